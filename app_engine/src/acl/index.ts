@@ -1,0 +1,2 @@
+export * from './acl_model';
+export { ACLFormatError } from './json_fields';

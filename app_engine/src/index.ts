@@ -1,0 +1,101 @@
+export * from './acl';
+export { Airport, AirportFormatError, airports } from './v3/v3_flight/models/flights/airport';
+export type { AirportFields, AirportMap } from './v3/v3_flight/models/flights/airport';
+export { Utils } from './utils/utils';
+export { StateError } from './utils/state_error';
+export { RecordFormatError, DateTime, parseDateTime } from './utils/record_fields';
+export { FlightClassEnum, SuperFlightClass, FlightCabinClass } from './v5/v5_flight/models/flight_class';
+export type { FlightClassName, SuperFlightClassMap, FlightCabinClassFields } from './v5/v5_flight/models/flight_class';
+export { FlightTravelerCount } from './v5/v5_flight/models/flight_traveler_count';
+export type { FlightTravelerCountFields, FlightTravelerCountMap } from './v5/v5_flight/models/flight_traveler_count';
+export { MulticityLegs } from './v5/v5_flight/models/multicity_legs';
+export type { MulticityLegsFields, MulticityLegsMap } from './v5/v5_flight/models/multicity_legs';
+export { V5SearchQueryReq, FlightRouteType } from './v5/v5_flight/models/v5_search_query_req';
+export type {
+  V5SearchQueryReqFields,
+  V5SearchQueryReqChanges,
+  V5SearchQueryReqMap,
+} from './v5/v5_flight/models/v5_search_query_req';
+export { FlightSearchQueryReq } from './v5/v5_flight/models/flight_search_query_req';
+export type { FlightSearchQueryReqFields, FlightSearchQueryReqMap } from './v5/v5_flight/models/flight_search_query_req';
+export { buildSearchRequestBody } from './v5/v5_flight/search_request_body';
+export type { SearchRequestBody, SearchRequestLeg, SearchAnalyticsData } from './v5/v5_flight/search_request_body';
+export { FlightBaggageInfo } from './v5/v5_flight/models/flight_baggage_info';
+export type { FlightBaggageInfoFields } from './v5/v5_flight/models/flight_baggage_info';
+export { FlightPrice, FlightPriceBreakdown, FlightPriceInfo } from './v5/v5_flight/models/flight_price';
+export type {
+  FlightPriceFields,
+  FlightPriceBreakdownFields,
+  FlightPriceInfoFields,
+} from './v5/v5_flight/models/flight_price';
+export { V5FareOption, V5FlightAddOn, V5FlightAddOnOption, V5FlightOffer } from './v5/v5_flight/models/v5_fare_option';
+export type {
+  V5FareOptionFields,
+  V5FlightAddOnFields,
+  V5FlightAddOnOptionFields,
+  V5FlightOfferFields,
+} from './v5/v5_flight/models/v5_fare_option';
+export {
+  V5FlightDetail,
+  V5FlightLeg,
+  V5FlightSegment,
+  V5FlightLocation,
+  FlightAirlineInfo,
+} from './v5/v5_flight/models/v5_flight_detail';
+export type {
+  V5FlightDetailFields,
+  V5FlightLegFields,
+  V5FlightSegmentFields,
+  V5FlightLocationFields,
+  FlightAirlineInfoFields,
+} from './v5/v5_flight/models/v5_flight_detail';
+export {
+  V5AirportTransfer,
+  V5AirportTransferLeg,
+  AirportTransferOption,
+  AirportTransferFare,
+  AirportTransferVehicle,
+} from './v5/v5_flight/models/v5_airport_transfer';
+export { FlightSearchQuery, FlightSearchQueryLeg } from './v5/v5_flight/models/flight_search_query';
+export type {
+  FlightSearchQueryFields,
+  FlightSearchQueryLegFields,
+  FlightSearchQueryEnd,
+} from './v5/v5_flight/models/flight_search_query';
+export {
+  V5FlightSearchResponse,
+  V5FlightDetailList,
+  FlightCalendarFare,
+  setItineraryLog,
+} from './v5/v5_flight/models/v5_flight_search_response';
+export type {
+  V5FlightSearchResponseFields,
+  V5FlightSearchResponseOptions,
+  FlightCalendarFareFields,
+  SkippedItineraryHandler,
+} from './v5/v5_flight/models/v5_flight_search_response';
+export { FlightLocation } from './v3/v3_flight/models/flights/flight_location';
+export type { FlightLocationFields } from './v3/v3_flight/models/flights/flight_location';
+export { FlightSegment } from './v3/v3_flight/models/flights/flight_segment';
+export type { FlightSegmentFields } from './v3/v3_flight/models/flights/flight_segment';
+export { FlightLeg } from './v3/v3_flight/models/flights/flight_leg';
+export type { FlightLegFields } from './v3/v3_flight/models/flights/flight_leg';
+export {
+  v5LegFromFlightLeg,
+  v5SegmentFromFlightSegment,
+  v5LocationFromFlightLocation,
+} from './v3/v3_flight/models/flights/flight_leg_conversions';
+export { FlightDetail } from './v3/v3_flight/models/flights/flight_detail';
+export type { FlightDetailFields } from './v3/v3_flight/models/flights/flight_detail';
+export { AddOns, AddOnOptions } from './v3/v3_flight/models/flights/add_ons';
+export type { AddOnsFields, AddOnOptionsFields } from './v3/v3_flight/models/flights/add_ons';
+export { FlightBookingContactDetails } from './v3/v3_flight/models/flights/flight_booking_contact_details';
+export type { FlightBookingContactDetailsFields } from './v3/v3_flight/models/flights/flight_booking_contact_details';
+export { FlightPassengerDetail } from './v3/v3_flight/models/flights/flight_passenger_detail';
+export type { FlightPassengerDetailFields } from './v3/v3_flight/models/flights/flight_passenger_detail';
+export { FlightBooking } from './v3/v3_flight/models/flights/flight_booking';
+export type { FlightBookingFields, TravellerKind } from './v3/v3_flight/models/flights/flight_booking';
+export { FlightUtils } from './utils/flight_utils';
+export type { ZonedEnd, ZonedSegment, SegmentedLeg } from './utils/flight_utils';
+export { BusRoute, BusRouteCities, transformFlightToBusRoute } from './static/bus_routes';
+export type { BusRouteFields, BusCityMap, EchoLeg } from './static/bus_routes';

@@ -1,0 +1,25 @@
+import { Airport, airports } from '../v3/v3_flight/models/flights/airport';
+import { StateError } from './state_error';
+
+/** Helpers of the flight engine. */
+export class Utils {
+  /**
+   * The table's records for fixed lists of codes (the pickers' quick-pick tiles), in the
+   * order asked. Codes match exactly, letter case included. One pass over the table that
+   * stops once it has found as many records as codes were given; a code not found throws
+   * `StateError("No element")`.
+   */
+  static getBatchAirportByIata(codes: readonly string[]): Airport[] {
+    const wanted = new Set(codes);
+    const found: Airport[] = [];
+    for (const airport of airports()) {
+      if (found.length === codes.length) break;
+      if (airport.iataCode !== undefined && wanted.has(airport.iataCode)) found.push(airport);
+    }
+    return codes.map((code) => {
+      const airport = found.find((candidate) => candidate.iataCode === code);
+      if (airport === undefined) throw new StateError('No element');
+      return airport;
+    });
+  }
+}

@@ -1,0 +1,47 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8787';
+
+/** Calls a sandbox control under "/__sandbox/". */
+export async function sandbox(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
+    method: body === undefined ? 'POST' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!res.ok) throw new Error(`sandbox ${path}: ${res.status}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export async function sandboxRequests(): Promise<{ method: string; path: string; status: number; hasAuthorization: boolean }[]> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/requests`);
+  const body = (await res.json()) as { requests?: unknown[] } | unknown[];
+  return (Array.isArray(body) ? body : (body.requests ?? [])) as never;
+}
+
+/** Fails the test on any uncaught page error or console error. */
+export const test = base.extend<{ failOnPageErrors: void }>({
+  failOnPageErrors: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        // The browser's own line for a refused request the test provoked on purpose.
+        if (/Failed to load resource/.test(text)) return;
+        problems.push(`console.error: ${text}`);
+      });
+      await use();
+      expect(problems, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function showsRoute(page: Page, route: string): Promise<void> {
+  await expect(page.getByTestId(route)).toBeVisible();
+}

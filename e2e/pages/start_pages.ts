@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The splash's possible outcomes, by the test ids their pages carry. */
+export class StartPages {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/');
+  }
+
+  route(name: string) {
+    return this.page.getByTestId(name);
+  }
+
+  async expectRoute(name: string): Promise<void> {
+    await expect(this.route(name)).toBeVisible();
+  }
+
+  get storeButton() {
+    return this.page.getByTestId('force-update-download');
+  }
+
+  get continueButton() {
+    return this.page.getByTestId('force-update-continue');
+  }
+
+  get connectionLost() {
+    return this.page.getByTestId('connection-lost');
+  }
+
+  get retryButton() {
+    return this.page.getByTestId('connection-lost-retry');
+  }
+}

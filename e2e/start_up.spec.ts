@@ -1,0 +1,45 @@
+import { expect, sandbox, test } from './fixtures';
+import { StartPages } from './pages/start_pages';
+
+test.describe('start-up routing', () => {
+  test('a fresh start lands on on-boarding', async ({ page }) => {
+    await sandbox('scenario/default');
+    const start = new StartPages(page);
+    await start.open();
+    await start.expectRoute('onBoarding');
+    await page.screenshot({ path: 'test-results/screens/on_boarding_placeholder.png' });
+  });
+
+  test('a build below the minimum gets the store button only', async ({ page }) => {
+    await sandbox('scenario/force_update');
+    const start = new StartPages(page);
+    await start.open();
+    await start.expectRoute('forceUpdate');
+    await expect(start.storeButton).toBeVisible();
+    await expect(start.continueButton).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/force_update.png' });
+  });
+
+  test('a build between minimum and latest may continue, and continue goes on', async ({ page }) => {
+    await sandbox('scenario/optional_update');
+    const start = new StartPages(page);
+    await start.open();
+    await start.expectRoute('forceUpdate');
+    await expect(start.storeButton).toBeVisible();
+    await start.continueButton.click();
+    await start.expectRoute('onBoarding');
+  });
+
+  test('a failed configuration fetch shows connection lost, and retry goes on once it answers', async ({ page }) => {
+    await sandbox('scenario/config_down');
+    const start = new StartPages(page);
+    await start.open();
+    await expect(start.connectionLost).toBeVisible();
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/connection_lost.png' });
+
+    await sandbox('config', { fail: false });
+    await start.retryButton.click();
+    await start.expectRoute('onBoarding');
+  });
+});

@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { accountRoutes } from './accounts';
+import { affiliateAuthRoutes } from './affiliate_auth';
+import { affiliateEchoRoutes } from './affiliates';
+import { configRoutes } from './config';
+import { controlRoutes } from './controls';
+import { geolocationRoutes } from './geolocation';
+
+/** Registers one area's routes. Member endpoints use `requireMember(ctx)`. */
+export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
+
+// A new product area is one more file in this folder and one more entry here.
+export const routeModules: readonly RouteModule[] = [
+  accountRoutes,
+  configRoutes,
+  affiliateAuthRoutes,
+  geolocationRoutes,
+  affiliateEchoRoutes,
+  controlRoutes,
+];

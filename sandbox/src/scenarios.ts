@@ -1,0 +1,50 @@
+import type { SandboxContext } from './context';
+import { mergePatch, type JsonObject } from './json';
+import { SEED_MOBILES } from './seed/members';
+import { issueSession } from './tokens';
+
+export interface SeededSession {
+  token: string;
+  refresh_token: string;
+  user: unknown;
+  roles: string[];
+  is_user_created: boolean;
+}
+
+export interface SessionOptions {
+  roles?: string[];
+  sessionTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+}
+
+/** A signed-in member without going through OTP; creates the account when new. */
+export function createSession(ctx: SandboxContext, mobile: string, options: SessionOptions = {}): SeededSession {
+  const existing = ctx.state.findMemberByMobile(mobile);
+  const member = existing ?? ctx.state.createMember(mobile, options.roles);
+  if (existing && options.roles) existing.roles = [...options.roles];
+  const tokens = issueSession(ctx.state, member, options);
+  return { ...tokens, user: member.user, roles: member.roles, is_user_created: existing === undefined };
+}
+
+function patchAcl(ctx: SandboxContext, patch: JsonObject): void {
+  ctx.state.acl = mergePatch(ctx.state.acl, patch) as JsonObject;
+}
+
+/**
+ * Named starting points for end-to-end tests. Each runs on freshly reset
+ * state; what it returns is sent back to the caller. Add new ones here.
+ */
+export const scenarios: Record<string, (ctx: SandboxContext) => object | void> = {
+  default: () => undefined,
+  member: (ctx) => ({ session: createSession(ctx, SEED_MOBILES.member) }),
+  partner: (ctx) => ({ session: createSession(ctx, SEED_MOBILES.partner) }),
+  expired_session: (ctx) => ({ session: createSession(ctx, SEED_MOBILES.member, { sessionTtlSeconds: -60 }) }),
+  expired_refresh: (ctx) => ({
+    session: createSession(ctx, SEED_MOBILES.member, { sessionTtlSeconds: -60, refreshTtlSeconds: -60 }),
+  }),
+  optional_update: (ctx) => patchAcl(ctx, { build: { latest: 9, minimum: 1 } }),
+  force_update: (ctx) => patchAcl(ctx, { build: { latest: 9, minimum: 5 } }),
+  config_down: (ctx) => {
+    ctx.state.aclFailStatus = 503;
+  },
+};

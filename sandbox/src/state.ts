@@ -1,0 +1,153 @@
+import { SEED_ACL, SEED_GEOLOCATION } from './seed/acl';
+import { NEW_MEMBER_ROLES, SEED_MEMBERS, newUser, type MemberRecord } from './seed/members';
+import { clone, type JsonObject } from './json';
+
+export type { MemberRecord, UserRecord, ContactDetailRecord } from './seed/members';
+
+export type TokenKind = 'access' | 'refresh' | 'affiliate';
+
+export interface IssuedToken {
+  kind: TokenKind;
+  userId: number | null;
+  /** Seconds since the epoch. */
+  iat: number;
+  exp: number;
+  revoked: boolean;
+}
+
+export interface TokenLifetimes {
+  sessionTtlSeconds: number;
+  refreshTtlSeconds: number;
+  affiliateExpiresSeconds: number;
+}
+
+export const DEFAULT_LIFETIMES: Readonly<TokenLifetimes> = Object.freeze({
+  sessionTtlSeconds: 3600,
+  refreshTtlSeconds: 30 * 24 * 3600,
+  affiliateExpiresSeconds: 1800,
+});
+
+/** One injected failure, consumed a call at a time. */
+export interface FailRule {
+  path: string;
+  method: string | null;
+  remaining: number;
+  status: number | null;
+  timeout: boolean;
+  delayMs: number;
+  message: string | null;
+}
+
+export interface RecordedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  path: string;
+  /** null when the sandbox never answered (timeout injection). */
+  status: number | null;
+  headerNames: string[];
+  hasAuthorization: boolean;
+}
+
+const MAX_RECORDED = 2000;
+
+export class SandboxState {
+  members = new Map<number, MemberRecord>();
+  /** Mobile number → OTP code that was sent to it and not yet used. */
+  otps = new Map<string, string>();
+  /** Every token the sandbox issued in this state, by its text. */
+  tokens = new Map<string, IssuedToken>();
+  lifetimes: TokenLifetimes = { ...DEFAULT_LIFETIMES };
+  acl: JsonObject = clone(SEED_ACL);
+  aclFailStatus: number | null = null;
+  geolocation: JsonObject = clone(SEED_GEOLOCATION);
+  geolocationFailStatus: number | null = null;
+  failRules: FailRule[] = [];
+  requests: RecordedRequest[] = [];
+  private requestSeq = 0;
+  private nextUserId = 2001;
+  private nextContactId = 3001;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.members = new Map(SEED_MEMBERS.map((m) => [m.id, clone(m)]));
+    this.otps.clear();
+    this.tokens.clear();
+    this.lifetimes = { ...DEFAULT_LIFETIMES };
+    this.acl = clone(SEED_ACL);
+    this.aclFailStatus = null;
+    this.geolocation = clone(SEED_GEOLOCATION);
+    this.geolocationFailStatus = null;
+    this.failRules = [];
+    this.requests = [];
+    this.requestSeq = 0;
+    this.nextUserId = 2001;
+    this.nextContactId = 3001;
+  }
+
+  findMemberByMobile(mobile: string): MemberRecord | undefined {
+    for (const member of this.members.values()) {
+      if (member.user.contact_detail.mobile_number === mobile) return member;
+    }
+    return undefined;
+  }
+
+  findMemberByEmail(email: string): MemberRecord | undefined {
+    const wanted = email.toLowerCase();
+    for (const member of this.members.values()) {
+      if (member.user.email?.toLowerCase() === wanted) return member;
+    }
+    return undefined;
+  }
+
+  createMember(mobile: string, roles: readonly string[] = NEW_MEMBER_ROLES): MemberRecord {
+    const id = this.nextUserId++;
+    const member: MemberRecord = { id, roles: [...roles], user: newUser(id, this.nextContactId++, mobile, new Date()) };
+    this.members.set(id, member);
+    return member;
+  }
+
+  /** Removes the account and every token issued to it. */
+  deleteMember(id: number): void {
+    const member = this.members.get(id);
+    if (!member) return;
+    this.members.delete(id);
+    const mobile = member.user.contact_detail.mobile_number;
+    if (mobile) this.otps.delete(mobile);
+    for (const token of this.tokens.values()) {
+      if (token.userId === id) token.revoked = true;
+    }
+  }
+
+  revokeTokens(kinds: readonly TokenKind[]): number {
+    let count = 0;
+    for (const token of this.tokens.values()) {
+      if (kinds.includes(token.kind) && !token.revoked) {
+        token.revoked = true;
+        count += 1;
+      }
+    }
+    return count;
+  }
+
+  /** The next injected failure for this call, if any; uses one of its calls up. */
+  takeFailRule(method: string, path: string): FailRule | undefined {
+    const index = this.failRules.findIndex(
+      (rule) => rule.path === path && (rule.method === null || rule.method === method) && rule.remaining > 0,
+    );
+    if (index < 0) return undefined;
+    const rule = this.failRules[index];
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.failRules.splice(index, 1);
+    return { ...rule };
+  }
+
+  record(entry: Omit<RecordedRequest, 'seq' | 'at'>): void {
+    this.requestSeq += 1;
+    this.requests.push({ seq: this.requestSeq, at: new Date().toISOString(), ...entry });
+    if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+  }
+}

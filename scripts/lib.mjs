@@ -1,0 +1,60 @@
+// Shared steps of the start, end-to-end and bench scripts.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export function exportWeb(env = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+async function answers(address) {
+  try {
+    return (await fetch(address, { signal: AbortSignal.timeout(2000) })).ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Starts the sandbox backend as a child process and waits until it answers. */
+export async function startSandbox({ port = 8787, env = {} } = {}) {
+  const url = `http://127.0.0.1:${port}`;
+  if (await answers(`${url}/__sandbox/health`)) throw new Error(`port ${port} is taken: another sandbox is running`);
+  // Its own process group, so stopping it also stops the node process tsx starts.
+  const child = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: String(port), ...env },
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', stop);
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error('sandbox exited early');
+    if (await answers(`${url}/__sandbox/health`)) break;
+    if (Date.now() > deadline) {
+      stop();
+      throw new Error('sandbox did not start');
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return { child, url, stop };
+}
+
+/** Debian's Chromium: from CHROMIUM_PATH, else on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}

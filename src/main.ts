@@ -1,0 +1,45 @@
+import { registerRootComponent } from 'expo';
+
+import { AppNavigator } from './app_navigator';
+import { StartupFailed } from './screens/startup_failed';
+import { BoxStore, startupBoxes } from './services/box';
+import { Crashlytics } from './services/crashlytics';
+import { guardUncaughtErrors } from './services/error_zone';
+import { AppFlavor } from './services/flavor';
+import { AppHttpInspector } from './services/http_inspector';
+import { AppCheck, AppFCM, CloudPlatform, Freshchat, RemoteConfigFirebase } from './services/outside';
+import { Analytics } from './services/analytics';
+
+/** The push topic of the running environment. */
+export function pushTopic(): string {
+  return `general-messages-${AppFlavor.env.name}-release`;
+}
+
+/** Everything the app does before its first screen, in order. */
+export async function startUp(): Promise<void> {
+  const packageInfo = AppFlavor.platformPackageInfo();
+  AppHttpInspector.init();
+  await Promise.all(startupBoxes.map((name) => BoxStore.openBox(name)));
+  await CloudPlatform.init();
+  void AppCheck.activate();
+  AppFlavor.init(packageInfo);
+  Crashlytics.init();
+  guardUncaughtErrors((error) => void Crashlytics.recordEvent(error, undefined));
+
+  void Freshchat.init();
+  void AppFCM.init()
+    .then(() => AppFCM.onReceiveRemoteMessage())
+    .then(() => AppFCM.subscribeTopic(pushTopic()));
+  void Analytics.init();
+  void RemoteConfigFirebase.setupRemoteConfig();
+}
+
+export async function main(): Promise<void> {
+  try {
+    await startUp();
+    registerRootComponent(AppNavigator);
+  } catch (error) {
+    // Crash reporting is not running yet: say so on screen instead of a blank page.
+    registerRootComponent(() => StartupFailed({ error }));
+  }
+}

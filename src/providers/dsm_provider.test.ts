@@ -1,0 +1,43 @@
+import { Geolocation } from '../models/geolocation';
+import { DSMProvider, UnsupportedCurrencyError } from './dsm_provider';
+
+describe('DSMProvider display currency', () => {
+  it.each([
+    ['no rate yet: PKR amount with the PKR symbol', 'USD', { PKR: 1.0 }, 12345.6, 'PKR 12,346', 12345.6],
+    ['USD with a rate', 'USD', { PKR: 1.0, USD: 0.0036 }, 10000, '$ 36', 36],
+    ['a negative amount shows without a sign', 'USD', { USD: 0.0036 }, -10000, '$ 36', -36],
+    ['GBP rounds to two decimals', 'GBP', { GBP: 0.00283 }, 12345, '£ 35', 34.94],
+    ['PKR itself', 'PKR', { PKR: 1.0 }, 999.5, 'PKR 1,000', 999.5],
+  ])('%s', (_case, currency, rates, amount, text, exchanged) => {
+    const dsm = new DSMProvider();
+    dsm.setPriceCurrencyAndFlag(currency, 'flag.svg');
+    dsm.exchangeRate = rates;
+    expect(dsm.formatExchangePrice(amount)).toBe(text);
+    expect(dsm.exchangedPrice(amount)).toBe(exchanged);
+  });
+
+  it('notifies when the currency sheet or the sign-in country picker changes it', () => {
+    const dsm = new DSMProvider();
+    const notified = jest.fn();
+    dsm.addListener(notified);
+    dsm.setPriceCurrencyAndFlag('SAR', 'assets/icons/ksa-flag.svg');
+    dsm.setCountryCode({ isoCode: 'PK', dialCode: '+92' });
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(dsm.currency).toBe('SAR');
+    expect(dsm.countryCode).toEqual({ isoCode: 'PK', dialCode: '+92' });
+  });
+
+  it('starts in PKR with the five offered currencies in order', () => {
+    const dsm = new DSMProvider();
+    expect([dsm.currency, dsm.flag]).toEqual(['PKR', 'assets/icons/pakistan-flag.svg']);
+    expect(dsm.currencies.map((c) => c.currency)).toEqual(['PKR', 'AED', 'GBP', 'SAR', 'USD']);
+  });
+
+  it('refuses a located currency outside the five and keeps the current one', () => {
+    const dsm = new DSMProvider();
+    dsm.setCurrentlocation(new Geolocation({ currency: 'EUR', city: 'Berlin' }));
+    expect(() => dsm.setCountryCurrencyCodeAndFlag()).toThrow(UnsupportedCurrencyError);
+    expect(dsm.currency).toBe('PKR');
+    expect(dsm.cityName).toBe('Berlin');
+  });
+});

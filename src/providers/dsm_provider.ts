@@ -1,0 +1,114 @@
+import type { Airport } from 'app_engine';
+
+import { App } from '../app_localizations';
+import type { Geolocation } from '../models/geolocation';
+import { ChangeNotifier } from './change_notifier';
+import { Registry } from './registry';
+
+export interface DisplayCurrency {
+  readonly currency: string;
+  readonly flag: string;
+}
+
+/** The country picked in the sign-in sheet. */
+export interface DSMCountryCode {
+  readonly isoCode: string;
+  readonly dialCode: string;
+}
+
+const PKR: DisplayCurrency = { currency: 'PKR', flag: 'assets/icons/pakistan-flag.svg' };
+
+/** The display currencies offered, in the order the currency sheet lists them. */
+export const displayCurrencies: readonly DisplayCurrency[] = [
+  PKR,
+  { currency: 'AED', flag: 'assets/icons/united-arab-emirates-flag.svg' },
+  { currency: 'GBP', flag: 'assets/icons/uk-flag.svg' },
+  { currency: 'SAR', flag: 'assets/icons/ksa-flag.svg' },
+  { currency: 'USD', flag: 'assets/icons/usa-flag.svg' },
+];
+
+export class UnsupportedCurrencyError extends Error {
+  constructor() {
+    super('The located currency is not a display currency');
+    this.name = 'UnsupportedCurrencyError';
+  }
+}
+
+/**
+ * The search forms' app-wide state: display currency and rates, the device's
+ * IP location and the default origin airport. Nothing is stored on the device;
+ * every start begins with PKR.
+ */
+export class DSMProvider extends ChangeNotifier {
+  static state(): DSMProvider {
+    return Registry.get(DSMProvider);
+  }
+
+  readonly currencies: readonly DisplayCurrency[] = displayCurrencies;
+  currency: string = PKR.currency;
+  flag: string = PKR.flag;
+  countryCode: DSMCountryCode | undefined = undefined;
+  cityName: string | undefined = undefined;
+  originAirport: Airport | undefined = undefined;
+  currentLocation: Geolocation | undefined = undefined;
+  /** Rate that turns a PKR amount into each currency; flight results replace it whole, silently. */
+  exchangeRate: Readonly<Record<string, number>> = { PKR: 1.0 };
+  /** Last scroll position of the calendar sheet's month list. */
+  calendarScrollOffset: number | undefined = undefined;
+
+  private rateOf(currency: string): number | undefined {
+    return Object.prototype.hasOwnProperty.call(this.exchangeRate, currency)
+      ? this.exchangeRate[currency]
+      : undefined;
+  }
+
+  /** The amount in the display currency; PKR until a search brings a rate for it. */
+  formatExchangePrice(amount: number): string {
+    const rate = this.rateOf(this.currency);
+    return rate === undefined ? App.format(amount, 'PKR') : App.format(amount * rate, this.currency);
+  }
+
+  /** The amount converted and rounded to two decimals; unchanged when there is no rate. */
+  exchangedPrice(amount: number): number {
+    const rate = this.rateOf(this.currency);
+    return rate === undefined ? amount : Number((amount * rate).toFixed(2));
+  }
+
+  // The start-up setters below do not notify: they run before any screen that
+  // shows these values is built.
+
+  setCurrentlocation(location: Geolocation): void {
+    this.currentLocation = location;
+    this.setCityName(location.city);
+  }
+
+  setCityName(name: string | undefined): void {
+    this.cityName = name ?? '';
+  }
+
+  /** Adopts the located currency when it is offered; throws otherwise, leaving PKR. */
+  setCountryCurrencyCodeAndFlag(): void {
+    if (this.currentLocation === undefined) throw new Error('No current location');
+    const located = this.currentLocation.currency;
+    const entry = this.currencies.find((c) => c.currency === located);
+    if (entry === undefined) throw new UnsupportedCurrencyError();
+    this.currency = entry.currency ?? this.currency;
+    this.flag = entry.flag ?? this.flag;
+  }
+
+  setOriginAirport(airport: Airport): void {
+    this.originAirport = airport;
+  }
+
+  /** The price-currency sheet's choice. */
+  setPriceCurrencyAndFlag(currency: string, flag: string): void {
+    this.currency = currency;
+    this.flag = flag;
+    this.notifyListeners();
+  }
+
+  setCountryCode(country: DSMCountryCode): void {
+    this.countryCode = country;
+    this.notifyListeners();
+  }
+}

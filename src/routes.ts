@@ -1,0 +1,52 @@
+/** Route names, exactly as app links, push messages and screens use them. */
+export const Routes = {
+  kelvoWalletDSM: '/kelvoWalletDSM',
+  flightSearch: '/v3/flights/search',
+  flightReview: '/v3/flights/review',
+  dsmBooking: '/booking',
+  dsmUpdateHotelSearch: '/updateHotelSearch',
+  editAccount: '/editAccount',
+  busSearchResult: '/busSearchResult',
+  refundOptions: '/refundOptions',
+  hotelRoom: 'hotelRoom',
+  splash: 'splash',
+  forceUpdate: 'forceUpdate',
+  booking: 'booking',
+  hotelDetail: 'hotelDetail',
+  contactUs: 'contactUs',
+  hotelImagesExplorer: 'hotelImagesExplorer',
+  orderDetail: 'orderDetail',
+  updateHotelSearch: 'updateHotelSearch',
+  bookingSuccess: 'bookingSuccess',
+  discount: 'discount',
+  searchBooking: 'searchBooking',
+  reviewTrip: 'reviewTrip',
+  aboutUs: 'aboutUs',
+  hotelImagesGrid: 'hotelImagesGrid',
+  onBoarding: 'onBoarding',
+  emptyBookingSearch: 'emptyBookingSearch',
+  hotelSearchResult: 'hotelSearchResult',
+  // Built on demand, fading in.
+  home: 'home',
+  bookings: 'bookings',
+  supportDSM: 'supportDSM',
+  support: 'support',
+  menu: 'menu',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** The five routes that fade in over 200 ms. */
+export const fadeRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
+  Routes.home,
+  Routes.bookings,
+  Routes.supportDSM,
+  Routes.support,
+  Routes.menu,
+]);
+
+export const allRoutes: readonly RouteName[] = Object.values(Routes);
+
+export function isRouteName(name: string): name is RouteName {
+  return (allRoutes as readonly string[]).includes(name);
+}

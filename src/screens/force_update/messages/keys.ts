@@ -1,0 +1,6 @@
+export const ForceUpdateMessages = {
+  title: 'ForceUpdate/title',
+  desc: 'ForceUpdate/desc',
+  download: 'ForceUpdate/download',
+  continueLabel: 'ForceUpdate/continueLabel',
+} as const;

@@ -1,0 +1,93 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '../../configs/theme';
+import { ACLCubit } from '../../cubits/acl/cubit';
+import { AffiliateAuthCubit } from '../../cubits/affiliate_auth/cubit';
+import { AuthCubit } from '../../cubits/auth/cubit';
+import { useCubit } from '../../cubits/cubit';
+import { DSMAppLogo, DSMAppLogoSize } from '../../painters/logos/app_logo';
+import { AppProvider } from '../../providers/app_provider';
+import { FreshchatState } from '../../providers/freshchat_state';
+import { useNotifier } from '../../providers/change_notifier';
+import { Routes } from '../../routes';
+import { Analytics } from '../../services/analytics';
+import { AppFlavor } from '../../services/flavor';
+import { navigationRef } from '../../services/navigation';
+import { AppDeepLink } from '../../services/outside';
+import { AppFreshchat } from '../../services/support_chat';
+import { ConnectionLostError } from './components/connection_lost_error';
+import { logCachedIdentity, logClockFormat } from './splash_analytics';
+import { splashDestination } from './splash_route';
+
+/** The five jobs every start waits for; a failed one never stops the others. */
+async function runStartJobs(): Promise<void> {
+  await Promise.allSettled([
+    ACLCubit.cubit().fetch(),
+    FreshchatState.s().init(),
+    AuthCubit.cubit().init(),
+    ACLCubit.cubit().fetchGeoLocation(),
+    AffiliateAuthCubit.cubit().checkAffiliateisExpired(),
+  ]);
+}
+
+/** Reads the link that opened the app; a failed read counts as no link. */
+async function readOpeningLink(): Promise<string | null> {
+  void AppFreshchat.registerToken();
+  try {
+    return await Linking.getInitialURL();
+  } catch {
+    return null;
+  }
+}
+
+/** The first route of every run: starts the jobs, then routes once. */
+export function SplashScreen() {
+  const [linkLoading, setLinkLoading] = useState(true);
+  const [openingLink, setOpeningLink] = useState<string | null>(null);
+  const [jobsDone, setJobsDone] = useState(false);
+  const aclState = useCubit(ACLCubit.cubit(), (state) => state);
+  const app = useNotifier(AppProvider.state());
+
+  useEffect(() => {
+    let active = true;
+    Analytics.logScreenVisit('Splash');
+    void readOpeningLink().then((link) => {
+      if (!active) return;
+      setOpeningLink(link);
+      setLinkLoading(false);
+    });
+    logClockFormat();
+    logCachedIdentity();
+    void runStartJobs().then(() => {
+      if (active) setJobsDone(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const configLoaded = aclState.type === 'ACLFetchSuccess';
+  useEffect(() => {
+    if (!jobsDone || !configLoaded || linkLoading) return;
+    const next = splashDestination({
+      buildNo: AppFlavor.buildNo,
+      latestBuild: aclState.acl?.build.latest,
+      firstOpen: app.firstOpen,
+    });
+    navigationRef.dispatch(StackActions.replace(next));
+    if (next === Routes.home) AppDeepLink.parseUrl(openingLink);
+  }, [jobsDone, configLoaded, linkLoading, aclState, app, openingLink]);
+
+  if (aclState.type === 'ACLFetchFailed') return <ConnectionLostError />;
+  return (
+    <View style={styles.page}>
+      <DSMAppLogo size={DSMAppLogoSize.md} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.c.blue6, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,73 @@
+import { awaitedReruns, type AffiliateRerunPath } from '../statics/apis';
+
+/**
+ * What the HTTP client's error handling needs from holders built elsewhere
+ * (the session, the session-expired flag, the configuration, the searches).
+ * The root fills these at start; until then each has a harmless default, so
+ * a missing hook never holds a request up.
+ */
+export interface ApiHookSet {
+  /** Whether the sign-in holder's state carries a member. */
+  isMemberSignedIn(): boolean;
+  /** Ends the member's session; not waited for. */
+  logOut(): void | Promise<void>;
+  /** Raises the app-wide session-expired flag. */
+  setSessionExpired(): void;
+  /** The configuration's affiliate re-authentication window in seconds, when loaded. */
+  affiliateRetryWindowSeconds(): number | undefined;
+}
+
+const defaults: ApiHookSet = {
+  isMemberSignedIn: () => false,
+  logOut: () => undefined,
+  setSessionExpired: () => undefined,
+  affiliateRetryWindowSeconds: () => undefined,
+};
+
+let hooks: ApiHookSet = { ...defaults };
+
+export type Rerun = () => unknown;
+
+const reruns = new Map<AffiliateRerunPath, Rerun>();
+
+export const ApiHooks = {
+  /** Fills some or all hooks; the others keep what they had. */
+  set(partial: Partial<ApiHookSet>): void {
+    hooks = { ...hooks, ...partial };
+  },
+  isMemberSignedIn(): boolean {
+    return hooks.isMemberSignedIn();
+  },
+  logOut(): void | Promise<void> {
+    return hooks.logOut();
+  },
+  setSessionExpired(): void {
+    hooks.setSessionExpired();
+  },
+  affiliateRetryWindowSeconds(): number | undefined {
+    return hooks.affiliateRetryWindowSeconds();
+  },
+
+  /**
+   * Registers the search to run again when a request to `path` was refused
+   * and the affiliate token renewed. For the flight search the returned
+   * promise is waited for: resolve it once the new search has started, not
+   * when it completes. Returns the unregister function.
+   */
+  registerRerun(path: AffiliateRerunPath, rerun: Rerun): () => void {
+    reruns.set(path, rerun);
+    return () => {
+      if (reruns.get(path) === rerun) reruns.delete(path);
+    };
+  },
+  rerunFor(path: string): { run: Rerun; awaited: boolean } | undefined {
+    const run = reruns.get(path as AffiliateRerunPath);
+    return run ? { run, awaited: awaitedReruns.has(path as AffiliateRerunPath) } : undefined;
+  },
+
+  /** Tests start from the defaults. */
+  reset(): void {
+    hooks = { ...defaults };
+    reruns.clear();
+  },
+};

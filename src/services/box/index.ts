@@ -1,0 +1,13 @@
+export { Box, BoxStore, type TypeAdapter } from './box';
+
+/** The boxes start-up opens. */
+export const BoxNames = {
+  app: 'app',
+  userLoc: 'user_loc',
+  temporaryBaseUrl: 'temporary_base_url',
+  offices: 'offices',
+  affiliateApi: 'affiliate_api',
+  secretOffer: 'secret_offer',
+} as const;
+
+export const startupBoxes: readonly string[] = Object.values(BoxNames);

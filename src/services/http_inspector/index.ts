@@ -1,0 +1,166 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { ApiError } from '../api_error';
+import type { ApiInterceptor } from '../api_interceptor';
+import { redactBody, redactHeaders, redactText, redactUrl } from '../redact';
+import type { HttpInspectorOptions, InspectedCall, InspectorNavigator } from './types';
+
+export type { HttpInspectorOptions, InspectedCall, InspectorNavigator } from './types';
+
+const DEFAULT_MAX_CALLS = 1000;
+
+function fullUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(url) || !config.baseURL) return url;
+  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/**
+ * The developer HTTP inspector: records every call passing the client
+ * (outside production only; the root adds its interceptor) with tokens,
+ * signatures, one-time codes and passwords masked.
+ */
+class HttpInspector {
+  readonly store: StoreApi<readonly InspectedCall[]> = createStore<readonly InspectedCall[]>()(() => []);
+  private maxCalls = DEFAULT_MAX_CALLS;
+  private nextId = 1;
+  private readonly ids = new WeakMap<object, number>();
+  private navigator: InspectorNavigator | undefined;
+  private open = false;
+
+  /** The route of the inspector's list of calls. */
+  readonly routeName = 'httpInspector';
+
+  configure(options: HttpInspectorOptions): void {
+    this.maxCalls = Math.max(1, options.maxCalls ?? DEFAULT_MAX_CALLS);
+  }
+
+  get calls(): readonly InspectedCall[] {
+    return this.store.getState();
+  }
+
+  clear(): void {
+    this.store.setState([], true);
+  }
+
+  setNavigator(navigator: InspectorNavigator): void {
+    this.navigator = navigator;
+  }
+
+  /** Opens the list of calls over the current route; nothing when not possible or already open. */
+  show(): void {
+    const navigator = this.navigator;
+    if (!navigator || !navigator.isReady() || this.open) return;
+    const routes = navigator.getRootState()?.routeNames;
+    if (routes && !routes.includes(this.routeName)) return;
+    this.open = true;
+    navigator.navigate(this.routeName);
+  }
+
+  /** The list's screen calls this when it closes. */
+  markClosed(): void {
+    this.open = false;
+  }
+
+  interceptor(): ApiInterceptor {
+    return {
+      request: (config) => {
+        const id = this.nextId++;
+        this.ids.set(config, id);
+        this.add({
+          id,
+          method: (config.method ?? 'get').toUpperCase(),
+          url: redactUrl(fullUrl(config)),
+          requestHeaders: redactHeaders(config.headers),
+          requestBody: redactBody(config.data),
+          startedAt: Date.now(),
+          pending: true,
+        });
+        return config;
+      },
+      response: (response: AxiosResponse) => {
+        this.complete(response.config, {
+          status: response.status,
+          responseHeaders: redactHeaders(response.headers),
+          responseBody: redactBody(response.data),
+        });
+        return response;
+      },
+      error: async (error: unknown): Promise<never> => {
+        const apiError = ApiError.from(error);
+        const response = apiError.response;
+        this.complete(apiError.config, {
+          status: response?.status,
+          responseHeaders: response ? redactHeaders(response.headers) : undefined,
+          responseBody: response ? redactBody(response.data) : undefined,
+          error: redactText(`${apiError.kind}: ${apiError.message}`),
+        });
+        throw error;
+      },
+    };
+  }
+
+  private add(call: InspectedCall): void {
+    const calls = [...this.store.getState(), call];
+    this.store.setState(calls.length > this.maxCalls ? calls.slice(calls.length - this.maxCalls) : calls, true);
+  }
+
+  // The request is recorded again as it finally went out: the app's own step
+  // (tokens, signature, signed body) runs after the inspector's.
+  private complete(config: InternalAxiosRequestConfig | undefined, outcome: Partial<InspectedCall>): void {
+    const id = config ? this.ids.get(config) : undefined;
+    if (!config || id === undefined) return;
+    this.ids.delete(config);
+    this.store.setState(
+      this.store.getState().map((call) =>
+        call.id === id
+          ? {
+              ...call,
+              ...outcome,
+              requestHeaders: redactHeaders(config.headers),
+              requestBody: redactBody(config.data),
+              durationMs: Date.now() - call.startedAt,
+              pending: false,
+            }
+          : call,
+      ),
+      true,
+    );
+  }
+}
+
+const inspector = new HttpInspector();
+
+export const AppHttpInspector = {
+  /** Creates the inspector with its defaults (at most 1000 calls kept). */
+  init(options: HttpInspectorOptions = {}): void {
+    inspector.configure(options);
+  },
+  /** A new interceptor that records every request, response and error. */
+  getInterceptor(): ApiInterceptor {
+    return inspector.interceptor();
+  },
+  setNavigatorKey(navigator: InspectorNavigator): void {
+    inspector.setNavigator(navigator);
+  },
+  showInspector(): void {
+    inspector.show();
+  },
+  markClosed(): void {
+    inspector.markClosed();
+  },
+  get routeName(): string {
+    return inspector.routeName;
+  },
+  get calls(): readonly InspectedCall[] {
+    return inspector.calls;
+  },
+  /** For the inspector's screen: subscribe to the recorded calls. */
+  get store(): StoreApi<readonly InspectedCall[]> {
+    return inspector.store;
+  },
+  clear(): void {
+    inspector.clear();
+  },
+};
