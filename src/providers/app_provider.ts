@@ -23,6 +23,8 @@ const Keys = {
   url: 'url',
 } as const;
 
+let resets = 0;
+
 function localeText(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
@@ -99,7 +101,9 @@ export class AppProvider extends ChangeNotifier {
     this.firstOpen = true;
     this.themeMode = 'system';
     await this.appBox.clear();
-    this.rootKey = new Date().toISOString();
+    // Differs from every earlier key, even for two resets in one millisecond.
+    resets += 1;
+    this.rootKey = `${new Date().toISOString()}#${resets}`;
     this.resetBaseUrl();
   }
 }

@@ -1,4 +1,5 @@
 import { Airport, airports } from '../v3/v3_flight/models/flights/airport';
+import { transformFlightToBusRoute, type BusRoute, type EchoLeg } from '../static/bus_routes';
 import { StateError } from './state_error';
 
 /** Helpers of the flight engine. */
@@ -21,5 +22,10 @@ export class Utils {
       if (airport === undefined) throw new StateError('No element');
       return airport;
     });
+  }
+
+  /** The bus alternative of a domestic flight leg between the bus route cities. */
+  static transformFlightToBusRoute(leg: EchoLeg | null | undefined): BusRoute {
+    return transformFlightToBusRoute(leg);
   }
 }

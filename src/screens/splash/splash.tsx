@@ -1,46 +1,22 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../configs/theme';
 import { ACLCubit } from '../../cubits/acl/cubit';
-import { AffiliateAuthCubit } from '../../cubits/affiliate_auth/cubit';
-import { AuthCubit } from '../../cubits/auth/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { DSMAppLogo, DSMAppLogoSize } from '../../painters/logos/app_logo';
 import { AppProvider } from '../../providers/app_provider';
-import { FreshchatState } from '../../providers/freshchat_state';
 import { useNotifier } from '../../providers/change_notifier';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { AppFlavor } from '../../services/flavor';
 import { navigationRef } from '../../services/navigation';
 import { AppDeepLink } from '../../services/outside';
-import { AppFreshchat } from '../../services/support_chat';
 import { ConnectionLostError } from './components/connection_lost_error';
 import { logCachedIdentity, logClockFormat } from './splash_analytics';
+import { readOpeningLink, runStartJobs } from './splash_jobs';
 import { splashDestination } from './splash_route';
-
-/** The five jobs every start waits for; a failed one never stops the others. */
-async function runStartJobs(): Promise<void> {
-  await Promise.allSettled([
-    ACLCubit.cubit().fetch(),
-    FreshchatState.s().init(),
-    AuthCubit.cubit().init(),
-    ACLCubit.cubit().fetchGeoLocation(),
-    AffiliateAuthCubit.cubit().checkAffiliateisExpired(),
-  ]);
-}
-
-/** Reads the link that opened the app; a failed read counts as no link. */
-async function readOpeningLink(): Promise<string | null> {
-  void AppFreshchat.registerToken();
-  try {
-    return await Linking.getInitialURL();
-  } catch {
-    return null;
-  }
-}
 
 /** The first route of every run: starts the jobs, then routes once. */
 export function SplashScreen() {

@@ -27,6 +27,14 @@ import {
 } from '../../../utils/record_fields';
 import { FlightBaggageInfo } from './flight_baggage_info';
 import { V5FareOption } from './v5_fare_option';
+import {
+  v5LegFromFlightLeg,
+  v5LocationFromFlightLocation,
+  v5SegmentFromFlightSegment,
+} from '../../../v3/v3_flight/models/flights/flight_leg_conversions';
+import type { FlightLeg } from '../../../v3/v3_flight/models/flights/flight_leg';
+import type { FlightLocation } from '../../../v3/v3_flight/models/flights/flight_location';
+import type { FlightSegment } from '../../../v3/v3_flight/models/flights/flight_segment';
 
 export interface FlightAirlineInfoFields {
   code?: string;
@@ -99,6 +107,11 @@ export class V5FlightLocation {
     this.iataCode = fields.iataCode;
     this.timeZone = fields.timeZone;
     this.country = fields.country;
+  }
+
+  /** The search-side form of a booked record (the checkout and orders show both). */
+  static fromFlightLocation(location: FlightLocation): V5FlightLocation {
+    return v5LocationFromFlightLocation(location);
   }
 
   static fromMap(value: unknown): V5FlightLocation {
@@ -215,6 +228,11 @@ export class V5FlightSegment {
     this.cabinClass = fields.cabinClass;
     this.isStop = fields.isStop;
     this.seatsRemaining = fields.seatsRemaining;
+  }
+
+  /** The search-side form of a booked record (the checkout and orders show both). */
+  static fromFlightSegment(segment: FlightSegment): V5FlightSegment {
+    return v5SegmentFromFlightSegment(segment);
   }
 
   static fromMap(value: unknown): V5FlightSegment {
@@ -354,6 +372,11 @@ export class V5FlightLeg {
     this.seatsRemaining = fields.seatsRemaining;
     this.origin = fields.origin;
     this.destination = fields.destination;
+  }
+
+  /** The search-side form of a booked record (the checkout and orders show both). */
+  static fromFlightLeg(leg: FlightLeg): V5FlightLeg {
+    return v5LegFromFlightLeg(leg);
   }
 
   static fromMap(value: unknown): V5FlightLeg {

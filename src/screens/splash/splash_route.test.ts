@@ -1,0 +1,41 @@
+import { Linking } from 'react-native';
+
+import { Routes } from '../../routes';
+import { readOpeningLink } from './splash_jobs';
+import { canContinueWithoutUpdate, splashDestination } from './splash_route';
+
+describe('splash routing', () => {
+  it.each([
+    // build, latest, first open → route
+    [110, 120, false, Routes.forceUpdate],
+    [99, 120, true, Routes.forceUpdate],
+    [120, 120, true, Routes.onBoarding],
+    [120, 120, false, Routes.home],
+    [5, undefined, false, Routes.home],
+  ])('build %p with latest %p (first open %p) goes to %p', (buildNo, latestBuild, firstOpen, route) => {
+    expect(splashDestination({ buildNo, latestBuild, firstOpen })).toBe(route);
+  });
+
+  it.each([
+    [110, 100, true],
+    [100, 100, true],
+    [99, 100, false],
+    [1, undefined, true],
+  ])('build %p with minimum %p may continue: %p', (buildNo, minimum, allowed) => {
+    expect(canContinueWithoutUpdate(buildNo, minimum)).toBe(allowed);
+  });
+});
+
+describe('opening link', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a failed read counts as no link, so the splash still routes', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockRejectedValue(new Error('no activity'));
+    await expect(readOpeningLink()).resolves.toBeNull();
+  });
+
+  it('passes the link that opened the app on', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kelvo://link/flights/flight-search');
+    await expect(readOpeningLink()).resolves.toBe('kelvo://link/flights/flight-search');
+  });
+});
