@@ -4,6 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    rules: {
+      // A missed dependency is a stale closure on a phone: treat it as an error.
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/out/*'],
   },
 ]);

@@ -99,3 +99,34 @@ export { FlightUtils } from './utils/flight_utils';
 export type { ZonedEnd, ZonedSegment, SegmentedLeg } from './utils/flight_utils';
 export { BusRoute, BusRouteCities, transformFlightToBusRoute } from './static/bus_routes';
 export type { BusRouteFields, BusCityMap, EchoLeg } from './static/bus_routes';
+export { ExponentialBackoff, CancelSignal, timerSleep } from './utils/backoff';
+export type { BackoffOptions, Sleep } from './utils/backoff';
+export { V5Airport, airportFromV5Airport, airportFromStopMap } from './v5/v5_flight/models/v5_airport';
+export type { V5AirportFields } from './v5/v5_flight/models/v5_airport';
+export {
+  AirlinesFareRulesResponse,
+  FlightPolicy,
+  FlightPolicyRule,
+} from './v5/v5_flight/models/airlines_fare_rules_response';
+export type {
+  AirlinesFareRulesResponseFields,
+  FlightPolicyFields,
+  FlightPolicyRuleFields,
+} from './v5/v5_flight/models/airlines_fare_rules_response';
+export {
+  V5FlightDataLayer,
+  FlightApiPaths,
+  FlightException,
+  NO_RESULTS_MESSAGE,
+} from './v5/v5_flight/v5_flight_data_layer';
+export type {
+  FlightHttpClient,
+  FlightHttpReply,
+  FlightExceptionKind,
+  FlightSearchHandlers,
+  FlightSearchSubscription,
+  FlightSearchStream,
+  FlightSearchOptions,
+  V5FlightDataLayerOptions,
+} from './v5/v5_flight/v5_flight_data_layer';
+export { FlightRepository } from './repositories/flight_repository';

@@ -1,0 +1,313 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import { CancelSignal, ExponentialBackoff, timerSleep, type Sleep } from '../../utils/backoff';
+import {
+  asMap,
+  optBool,
+  optMap,
+  reqBool,
+  reqList,
+  reqRecord,
+  type JsonMap,
+} from '../../utils/record_fields';
+import { AirlinesFareRulesResponse } from './models/airlines_fare_rules_response';
+import { V5Airport } from './models/v5_airport';
+import { V5FlightSearchResponse, type SkippedItineraryHandler } from './models/v5_flight_search_response';
+import type { SearchRequestBody } from './search_request_body';
+
+/** Paths of the flight endpoints, relative to the client's base ("…/api"). */
+export const FlightApiPaths = {
+  search: '/v5/affiliates/flights',
+  fareRules: '/v4/air/airline_fare_rules/',
+  stops: '/v4/air/get_all_stops/',
+} as const;
+
+export interface FlightHttpReply {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+/**
+ * What the engine needs of an HTTP client: JSON bodies in, decoded JSON out.
+ * A failed request (no connection, time-out, an error status) rejects; the
+ * app's client signs and authorises the requests on its own.
+ */
+export interface FlightHttpClient {
+  post(path: string, body: unknown): Promise<FlightHttpReply>;
+  /** `path` may carry an encoded query ("/v4/air/get_all_stops/?contains=Lah"). */
+  get(path: string): Promise<FlightHttpReply>;
+}
+
+export type FlightExceptionKind = 'http' | 'noResults';
+
+/**
+ * A failure of the flight engine's own making. Its text reads
+ * "Exception: <message>", the form the holders' Failed states carry.
+ */
+export class FlightException extends Error {
+  readonly kind: FlightExceptionKind;
+
+  constructor(kind: FlightExceptionKind, message: string, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = 'Exception';
+    this.kind = kind;
+  }
+}
+
+/** The HTTP client's failure, as a plain error carrying the client's message (the cause keeps the rest). */
+function httpFailure(error: unknown): FlightException {
+  const message = error instanceof Error ? error.message : String(error);
+  return new FlightException('http', message, error);
+}
+
+async function send(request: () => Promise<FlightHttpReply>): Promise<FlightHttpReply> {
+  let reply: FlightHttpReply;
+  try {
+    reply = await request();
+  } catch (error) {
+    throw httpFailure(error);
+  }
+  if (reply.status < 200 || reply.status > 299) {
+    throw new FlightException('http', `Request failed with status code ${reply.status}`, reply);
+  }
+  return reply;
+}
+
+export const NO_RESULTS_MESSAGE = 'No flights could be found for this search';
+
+/** Handlers of one search. After `cancel` none of them is called again. */
+export interface FlightSearchHandlers {
+  /** One reply of the search; `poll` true while more follow. */
+  onData?(response: V5FlightSearchResponse): void;
+  /** The search failed and ends. */
+  onError?(error: unknown): void;
+  /** The search ended normally: a reply stopped polling, or the back-off gave up. */
+  onDone?(): void;
+}
+
+export interface FlightSearchSubscription {
+  /** Stops the search: no further POST goes out and no handler runs again. */
+  cancel(): void;
+  readonly isActive: boolean;
+}
+
+/**
+ * A flight search not yet started. Nothing is sent until `listen`; each
+ * `listen` runs one search of its own (its own search id and back-off).
+ */
+export interface FlightSearchStream {
+  listen(handlers: FlightSearchHandlers): FlightSearchSubscription;
+}
+
+export interface FlightSearchOptions {
+  /** Told about each itinerary left out of a reply because it could not be read. */
+  onSkipped?: SkippedItineraryHandler;
+}
+
+export interface V5FlightDataLayerOptions {
+  /** The back-off's wait (tests use fake timers or their own). */
+  sleep?: Sleep;
+  /** Milliseconds of the local clock, for the load time. */
+  now?: () => number;
+  /** The id that ties the requests of one search together. */
+  newSearchId?: () => string;
+  backoffInitialMs?: number;
+  backoffCapMs?: number;
+}
+
+interface Envelope {
+  success: boolean;
+  poll: boolean | undefined;
+  /** The reply object when `success`. */
+  reply: JsonMap | undefined;
+  message: string | undefined;
+}
+
+/** "success" (required), "poll", and the reply object: "data" → "raw_data", else "data" itself. */
+function readEnvelope(value: unknown): Envelope {
+  const map = asMap(value, 'the search reply to be an object');
+  const poll = optBool(map, 'poll');
+  const success = reqBool(map, 'success');
+  const message = typeof map.message === 'string' ? map.message : undefined;
+  if (!success) return { success, poll, reply: undefined, message };
+  const data = asMap(map.data, 'the search reply\'s "data" to be an object');
+  const reply = optMap(data, 'raw_data') ?? data;
+  return { success, poll: poll ?? optBool(reply, 'polling'), reply, message };
+}
+
+/** The body of one POST: the same search, this request's number and the search id. */
+function requestBody(body: SearchRequestBody, index: number, searchId: string): SearchRequestBody {
+  return {
+    ...body,
+    analytics_data: {
+      ...body.analytics_data,
+      is_first_request: index === 0 ? 'true' : 'false',
+      search_id: searchId,
+    },
+  };
+}
+
+/** The last results again, closing the search: polling over, with the load time. */
+function closing(last: V5FlightSearchResponse, requestIndex: number, loadTimeSeconds: number): V5FlightSearchResponse {
+  return new V5FlightSearchResponse({
+    searchQuery: last.searchQuery,
+    providerSearchIds: last.providerSearchIds,
+    isInternational: last.isInternational,
+    routeType: last.routeType,
+    flights: last.flights,
+    gafKey: last.gafKey,
+    calendarFares: last.calendarFares,
+    calendarPoll: last.calendarPoll,
+    transfers: last.transfers,
+    poll: false,
+    requestIndex,
+    loadTimeSeconds,
+  });
+}
+
+/** One running search: its handlers, and whether it may still call them. */
+class SearchRun implements FlightSearchSubscription {
+  readonly signal = new CancelSignal();
+  private finished = false;
+
+  constructor(private readonly handlers: FlightSearchHandlers) {}
+
+  get isActive(): boolean {
+    return !this.finished && !this.signal.cancelled;
+  }
+
+  cancel(): void {
+    this.signal.cancel();
+  }
+
+  /** False when the search is over (cancelled meanwhile, or a handler failed). */
+  emit(response: V5FlightSearchResponse): boolean {
+    if (!this.isActive) return false;
+    try {
+      this.handlers.onData?.(response);
+    } catch (error) {
+      this.fail(error);
+      return false;
+    }
+    return this.isActive;
+  }
+
+  fail(error: unknown): void {
+    if (!this.isActive) return;
+    this.finished = true;
+    this.handlers.onError?.(error);
+  }
+
+  done(): void {
+    if (!this.isActive) return;
+    this.finished = true;
+    this.handlers.onDone?.();
+  }
+}
+
+/**
+ * The flight endpoints over an injected HTTP client: the polling search, the
+ * stop lookup and the fare rules.
+ */
+export class V5FlightDataLayer {
+  private readonly sleep: Sleep;
+  private readonly now: () => number;
+  private readonly newSearchId: () => string;
+  private readonly backoffInitialMs: number | undefined;
+  private readonly backoffCapMs: number | undefined;
+
+  constructor(
+    readonly client: FlightHttpClient,
+    options: V5FlightDataLayerOptions = {},
+  ) {
+    this.sleep = options.sleep ?? timerSleep;
+    this.now = options.now ?? Date.now;
+    this.newSearchId = options.newSearchId ?? uuidv4;
+    this.backoffInitialMs = options.backoffInitialMs;
+    this.backoffCapMs = options.backoffCapMs;
+  }
+
+  /**
+   * The search for one request body, as a lazy stream. While a reply says the
+   * providers are still being polled, the same body is posted again after the
+   * back-off's wait (100, 200, 400 … ms) until a reply stops polling or the
+   * back-off gives up, which closes with the last results (poll false). A
+   * search whose replies all report failure fails instead of ending empty.
+   */
+  search(body: SearchRequestBody, options: FlightSearchOptions = {}): FlightSearchStream {
+    return {
+      listen: (handlers) => {
+        const run = new SearchRun(handlers);
+        // Started after `listen` returns, so the caller holds the subscription before any handler runs.
+        void Promise.resolve().then(() => this.run(body, run, options));
+        return run;
+      },
+    };
+  }
+
+  private elapsedSeconds(started: number): number {
+    return (this.now() - started) / 1000;
+  }
+
+  private async run(body: SearchRequestBody, run: SearchRun, options: FlightSearchOptions): Promise<void> {
+    try {
+      const searchId = this.newSearchId();
+      const started = this.now();
+      const backoff = new ExponentialBackoff({
+        initialMs: this.backoffInitialMs,
+        capMs: this.backoffCapMs,
+        sleep: this.sleep,
+      });
+      let last: V5FlightSearchResponse | undefined;
+      let refusal: string | undefined;
+      for (let index = 0; ; index++) {
+        if (!run.isActive) return;
+        const reply = await send(() => this.client.post(FlightApiPaths.search, requestBody(body, index, searchId)));
+        if (!run.isActive) return;
+        const envelope = readEnvelope(reply.data);
+        if (envelope.reply !== undefined) {
+          const polling = envelope.poll === true;
+          const response = V5FlightSearchResponse.fromMap(envelope.reply, index, {
+            poll: envelope.poll,
+            loadTimeSeconds: polling ? undefined : this.elapsedSeconds(started),
+            onSkipped: options.onSkipped,
+          });
+          if (!run.emit(response)) return;
+          last = response;
+        } else {
+          refusal = envelope.message;
+        }
+        if (envelope.poll !== true) {
+          if (last !== undefined) run.done();
+          else run.fail(new FlightException('noResults', refusal ?? NO_RESULTS_MESSAGE));
+          return;
+        }
+        const again = await backoff.wait(run.signal);
+        if (!run.isActive) return;
+        if (!again) {
+          if (last === undefined) {
+            run.fail(new FlightException('noResults', refusal ?? NO_RESULTS_MESSAGE));
+            return;
+          }
+          if (run.emit(closing(last, index, this.elapsedSeconds(started)))) run.done();
+          return;
+        }
+      }
+    } catch (error) {
+      run.fail(error);
+    }
+  }
+
+  /** GET "/v4/air/get_all_stops/?contains=<text>": the places matching the typed text, in the reply's order. */
+  async fetchStops(text: string): Promise<V5Airport[]> {
+    const reply = await send(() => this.client.get(`${FlightApiPaths.stops}?contains=${encodeURIComponent(text)}`));
+    return reqList(asMap(reply.data, 'the stop lookup reply to be an object'), 'data', V5Airport.fromMap);
+  }
+
+  /** POST "/v4/air/airline_fare_rules/": the rules of one fare, read from the reply's "data". */
+  async fetchFareRules(body: { gaf_key: string; itinerary_id: string }): Promise<AirlinesFareRulesResponse> {
+    const reply = await send(() => this.client.post(FlightApiPaths.fareRules, body));
+    const map = asMap(reply.data, 'the fare rules reply to be an object');
+    return reqRecord(map, 'data', AirlinesFareRulesResponse.fromMap);
+  }
+}
