@@ -1,3 +1,5 @@
+import './src/polyfills';
+
 import { main } from './src/main';
 
 void main();

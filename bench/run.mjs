@@ -53,3 +53,4 @@ try {
   sandbox.stop();
 }
 console.log(`first route after splash: median ${median(times).toFixed(0)} ms over ${runs} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`);
+(await import('node:child_process')).execFileSync('npx', ['tsx', 'bench/search_response.ts'], { stdio: 'inherit' });

@@ -53,9 +53,9 @@ test.describe('member session', () => {
     expect(foreign.filter((r) => r.hasAuthorization)).toEqual([]);
   });
 
-  // The first member request at start is the default-origin stop lookup, which
-  // the flight engine brings; until then nothing at start asks for the member token.
-  test.fixme('an expired session token is refreshed before the first member request', async ({ page }) => {
+  // The first member request at start is the default-origin stop lookup of the
+  // geolocation job: under the second strategy it must wait for the refresh.
+  test('an expired session token is refreshed before the first member request', async ({ page }) => {
     await startAsMember(page, 'expired_session');
     const before = (await sandboxRequests()).length;
     await page.reload();
@@ -64,9 +64,13 @@ test.describe('member session', () => {
     const requests = (await sandboxRequests()).slice(before).filter((r) => r.method !== 'OPTIONS');
     const refreshAt = requests.findIndex((r) => r.path === '/api/v4/users/token/refresh/');
     const firstMember = requests.findIndex((r) => r.path.startsWith('/api/') && r.hasAuthorization && r.path !== '/api/v4/users/token/refresh/');
+    const stopLookup = requests.findIndex((r) => r.path === '/api/v4/air/get_all_stops/');
     expect(refreshAt).toBeGreaterThanOrEqual(0);
     expect(requests[refreshAt].status).toBe(200);
-    if (firstMember >= 0) expect(refreshAt).toBeLessThan(firstMember);
+    expect(stopLookup).toBeGreaterThanOrEqual(0);
+    expect(requests[stopLookup]).toMatchObject({ status: 200, hasAuthorization: true });
+    expect(firstMember).toBeGreaterThanOrEqual(0);
+    expect(refreshAt).toBeLessThan(firstMember);
     expect(requests.filter((r) => r.status === 401)).toEqual([]);
   });
 });

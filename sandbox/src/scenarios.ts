@@ -47,4 +47,14 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
   config_down: (ctx) => {
     ctx.state.aclFailStatus = 503;
   },
+  // Flight searches: how the next searches answer.
+  flight_search_polls_long: (ctx) => {
+    ctx.state.flights.settings.replies = 6;
+  },
+  flight_search_fails: (ctx) => {
+    ctx.state.flights.failAll = true;
+  },
+  flight_search_broken_itinerary: (ctx) => {
+    ctx.state.flights.settings.brokenItineraries = 1;
+  },
 };

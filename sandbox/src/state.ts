@@ -1,3 +1,4 @@
+import { FlightSandboxState } from './flight_state';
 import { SEED_ACL, SEED_GEOLOCATION } from './seed/acl';
 import { NEW_MEMBER_ROLES, SEED_MEMBERS, newUser, type MemberRecord } from './seed/members';
 import { clone, type JsonObject } from './json';
@@ -64,6 +65,7 @@ export class SandboxState {
   geolocationFailStatus: number | null = null;
   failRules: FailRule[] = [];
   requests: RecordedRequest[] = [];
+  flights = new FlightSandboxState();
   private requestSeq = 0;
   private nextUserId = 2001;
   private nextContactId = 3001;
@@ -83,6 +85,7 @@ export class SandboxState {
     this.geolocationFailStatus = null;
     this.failRules = [];
     this.requests = [];
+    this.flights.reset();
     this.requestSeq = 0;
     this.nextUserId = 2001;
     this.nextContactId = 3001;

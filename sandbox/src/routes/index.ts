@@ -6,6 +6,7 @@ import { affiliateAuthRoutes } from './affiliate_auth';
 import { affiliateEchoRoutes } from './affiliates';
 import { configRoutes } from './config';
 import { controlRoutes } from './controls';
+import { flightRoutes } from './flights';
 import { geolocationRoutes } from './geolocation';
 
 /** Registers one area's routes. Member endpoints use `requireMember(ctx)`. */
@@ -18,5 +19,6 @@ export const routeModules: readonly RouteModule[] = [
   affiliateAuthRoutes,
   geolocationRoutes,
   affiliateEchoRoutes,
+  flightRoutes,
   controlRoutes,
 ];

@@ -1,4 +1,4 @@
-import { ACL, type Airport } from 'app_engine';
+import { ACL, airportFromStopMap, type Airport } from 'app_engine';
 import { isAxiosError } from 'axios';
 
 import { AppSettings } from '../../configs/settings';
@@ -27,14 +27,14 @@ export function configDocumentUrl(): string {
 }
 
 /**
- * Turns one element of the stop lookup's "data" list into an `Airport`.
- * Null until the flight engine's stop records exist; while it is null the
- * default-origin step is skipped.
+ * Turns one element of the stop lookup's "data" list into an `Airport` (the
+ * flight engine's stop record). While it is null the default-origin step is
+ * skipped.
  */
 export type OriginAirportParser = (item: unknown) => Airport;
 
 export class ACLDataProvider {
-  static originAirportParser: OriginAirportParser | null = null;
+  static originAirportParser: OriginAirportParser | null = airportFromStopMap;
 
   /** GET of the configuration document; every failure becomes "Exception: Internal Server Error". */
   async fetch(): Promise<ACL> {
@@ -64,7 +64,7 @@ export class ACLDataProvider {
 
   /**
    * Airports of a city in the backend's order; a 401 gives none. Null when no
-   * parser is wired yet (see `originAirportParser`).
+   * parser is set (see `originAirportParser`).
    */
   async fetchOriginAirport(city: string): Promise<readonly Airport[] | null> {
     const parse = ACLDataProvider.originAirportParser;

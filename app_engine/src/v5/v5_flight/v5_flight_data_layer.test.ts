@@ -1,0 +1,369 @@
+import { FlightRepository } from '../../repositories/flight_repository';
+import { Airport } from '../../v3/v3_flight/models/flights/airport';
+import { RecordFormatError, type JsonMap } from '../../utils/record_fields';
+import { FlightClassEnum } from './models/flight_class';
+import { FlightTravelerCount } from './models/flight_traveler_count';
+import type { V5FlightSearchResponse } from './models/v5_flight_search_response';
+import { V5SearchQueryReq } from './models/v5_search_query_req';
+import { buildSearchRequestBody, type SearchRequestBody } from './search_request_body';
+import { itineraryJson, searchHttpReplyJson, searchReplyJson } from './test_fixtures';
+import {
+  FlightException,
+  V5FlightDataLayer,
+  type FlightHttpClient,
+  type FlightSearchSubscription,
+} from './v5_flight_data_layer';
+
+const query = new V5SearchQueryReq({
+  origin: Airport.of({ iataCode: 'KHI', city: 'Karachi' }),
+  destination: Airport.of({ iataCode: 'DXB', city: 'Dubai' }),
+  routeType: 'ONEWAY',
+  flightClass: FlightClassEnum.economy,
+  travellers: new FlightTravelerCount({ numAdult: 1, numChild: 0, numInfant: 0 }),
+  departure: new Date(2024, 4, 1),
+});
+const body = (): SearchRequestBody => buildSearchRequestBody(query, 'device-1', undefined, '1.4.0');
+
+const results = searchReplyJson({ itineraries: 3 });
+const polling = searchHttpReplyJson(results, true);
+const finished = searchHttpReplyJson(results, false);
+const refused = { success: false, poll: true, message: 'Provider timed out', data: null };
+const refusedLast = { success: false, message: 'No fares on this route', data: null };
+
+type Answer = unknown | Error;
+
+interface Post {
+  at: number;
+  path: string;
+  body: SearchRequestBody;
+}
+
+/** Answers the POSTs in turn (the last answer repeats); an Error answer rejects like a failed request. */
+function fakeClient(answers: readonly Answer[], latencyMs = 0) {
+  const posts: Post[] = [];
+  const gets: string[] = [];
+  const answer = async (index: number) => {
+    if (latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, latencyMs));
+    const next = answers[Math.min(index, answers.length - 1)];
+    if (next instanceof Error) throw next;
+    return { status: 200, data: next };
+  };
+  const client: FlightHttpClient = {
+    post: async (path, sent) => {
+      posts.push({ at: Date.now(), path, body: structuredClone(sent) as SearchRequestBody });
+      return answer(posts.length - 1);
+    },
+    get: async (path) => {
+      gets.push(path);
+      return answer(gets.length - 1);
+    },
+  };
+  return { client, posts, gets };
+}
+
+interface Collected {
+  replies: V5FlightSearchResponse[];
+  errors: unknown[];
+  done: number;
+  subscription: FlightSearchSubscription;
+}
+
+function listen(layer: V5FlightDataLayer, searchBody = body(), onSkipped?: jest.Mock): Collected {
+  const collected = { replies: [], errors: [], done: 0 } as unknown as Collected;
+  collected.subscription = layer.search(searchBody, { onSkipped }).listen({
+    onData: (reply) => collected.replies.push(reply),
+    onError: (error) => collected.errors.push(error),
+    onDone: () => (collected.done += 1),
+  });
+  return collected;
+}
+
+const gaps = (posts: readonly Post[]) => posts.slice(1).map((post, i) => post.at - posts[i].at);
+
+let ids = 0;
+const layerOf = (client: FlightHttpClient) =>
+  new V5FlightDataLayer(client, { newSearchId: () => `search-${++ids}` });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 3, 1, 9, 0, 0) });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('V5FlightDataLayer.search', () => {
+  it('sends nothing until listened to, then posts the same search under one id until a reply stops polling', async () => {
+    const { client, posts } = fakeClient([polling, polling, finished]);
+    const stream = layerOf(client).search(body());
+    await jest.runAllTimersAsync();
+    expect(posts).toHaveLength(0);
+
+    const run: Collected = { replies: [], errors: [], done: 0 } as unknown as Collected;
+    stream.listen({ onData: (r) => run.replies.push(r), onDone: () => (run.done += 1) });
+    await jest.runAllTimersAsync();
+
+    expect(posts.map((p) => p.path)).toEqual(['/v5/affiliates/flights', '/v5/affiliates/flights', '/v5/affiliates/flights']);
+    expect(gaps(posts)).toEqual([100, 200]);
+    expect(posts.map((p) => p.body.analytics_data.is_first_request)).toEqual(['true', 'false', 'false']);
+    expect(new Set(posts.map((p) => p.body.analytics_data.search_id)).size).toBe(1);
+    expect(Object.keys(posts[0].body.analytics_data)).toEqual([
+      'device_id',
+      'platform',
+      'sourceVersion',
+      'is_first_request',
+      'search_id',
+    ]);
+    expect(run.replies.map((r) => [r.requestIndex, r.poll])).toEqual([
+      [0, true],
+      [1, true],
+      [2, false],
+    ]);
+    expect(run.replies.map((r) => r.loadTimeSeconds)).toEqual([-1, -1, 0.3]);
+    expect(run.done).toBe(1);
+  });
+
+  it('gives up after nine polling replies, closing with the last results once more without poll', async () => {
+    const { client, posts } = fakeClient([polling]);
+    const run = listen(layerOf(client));
+    await jest.runAllTimersAsync();
+
+    expect(gaps(posts)).toEqual([100, 200, 400, 800, 1_600, 3_200, 6_400, 12_800]);
+    expect(run.replies.map((r) => [r.requestIndex, r.poll])).toEqual([
+      ...Array.from({ length: 9 }, (_, i) => [i, true]),
+      [8, false],
+    ]);
+    const [previous, last] = run.replies.slice(-2);
+    expect(last.flights).toBe(previous.flights);
+    expect(last.loadTimeSeconds).toBe(25.5);
+    expect([run.done, run.errors]).toEqual([1, []]);
+  });
+
+  it.each([
+    ['"poll" absent, the reply object\'s "polling" true', { success: true, data: { raw_data: { ...results, polling: true } } }, true],
+    ['no "raw_data": "data" is the reply object', { success: true, poll: false, data: results }, false],
+  ])('reads the poll flag and the reply object: %s', async (_case, first, pollsAgain) => {
+    const { client, posts } = fakeClient([first, finished]);
+    const run = listen(layerOf(client));
+    await jest.runAllTimersAsync();
+    expect(run.replies[0].poll).toBe(pollsAgain);
+    expect(run.replies[0].flights.flights[0]).toHaveLength(3);
+    expect(posts).toHaveLength(pollsAgain ? 2 : 1);
+  });
+
+  it('repeats a refused reply that still polls, without emitting it', async () => {
+    const { client, posts } = fakeClient([polling, refused, finished]);
+    const run = listen(layerOf(client));
+    await jest.runAllTimersAsync();
+    expect(gaps(posts)).toEqual([100, 200]);
+    expect(run.replies.map((r) => r.requestIndex)).toEqual([0, 2]);
+    expect(run.done).toBe(1);
+  });
+
+  describe('a search all of whose replies fail', () => {
+    it.each([
+      ['refused and still polling until the back-off gives up', [refused], 9, 'Provider timed out'],
+      ['refused without polling', [refusedLast], 1, 'No fares on this route'],
+      ['refused without a message', [{ success: false }], 1, 'No flights could be found for this search'],
+    ])('fails instead of ending empty: %s', async (_case, answers, postCount, message) => {
+      const { client, posts } = fakeClient(answers);
+      const run = listen(layerOf(client));
+      await jest.runAllTimersAsync();
+      expect(posts).toHaveLength(postCount);
+      expect(run.replies).toEqual([]);
+      expect(run.done).toBe(0);
+      expect(run.errors).toHaveLength(1);
+      expect(run.errors[0]).toBeInstanceOf(FlightException);
+      expect(String(run.errors[0])).toBe(`Exception: ${message}`);
+    });
+  });
+
+  describe('a failure mid-way ends the search with one error and no further request', () => {
+    const httpError = Object.assign(new Error('Request failed with status code 502'), { status: 502 });
+    it.each([
+      ['the HTTP client fails', httpError, 'Exception: Request failed with status code 502', FlightException],
+      ['the reply is not an object', 'Bad Gateway', 'RecordFormatError', RecordFormatError],
+      ['"success" is missing', { poll: true, data: {} }, 'RecordFormatError', RecordFormatError],
+      ['the reply object cannot be read', searchHttpReplyJson({ ...results, gaf_key: null }, true), 'gaf_key', RecordFormatError],
+    ])('%s', async (_case, second, text, type) => {
+      const { client, posts } = fakeClient([polling, second, finished]);
+      const run = listen(layerOf(client));
+      await jest.runAllTimersAsync();
+      expect(posts).toHaveLength(2);
+      expect(run.replies).toHaveLength(1);
+      expect(run.errors).toHaveLength(1);
+      expect(run.errors[0]).toBeInstanceOf(type);
+      expect(String(run.errors[0])).toContain(text);
+      expect(run.done).toBe(0);
+    });
+
+    it('keeps the client\'s failure as the cause', async () => {
+      const { client } = fakeClient([httpError]);
+      const run = listen(layerOf(client));
+      await jest.runAllTimersAsync();
+      expect((run.errors[0] as Error).cause).toBe(httpError);
+    });
+  });
+
+  it('skips and reports a malformed itinerary, keeping the rest of its reply', async () => {
+    const leg = { origin: 'KHI', destination: 'DXB', date: '2024-05-01' };
+    const broken = { ...itineraryJson({ index: 1, leg }), legs: 'none' };
+    const reply = { ...results, flights: [[itineraryJson({ index: 0, leg }), broken, itineraryJson({ index: 2, leg })]] };
+    const { client } = fakeClient([searchHttpReplyJson(reply)]);
+    const onSkipped = jest.fn();
+    const run = listen(layerOf(client), body(), onSkipped);
+    await jest.runAllTimersAsync();
+    expect(run.replies[0].flights.flights[0].map((d) => d.position)).toEqual([0, 2]);
+    expect(onSkipped).toHaveBeenCalledTimes(1);
+    const [error, index, legIndex] = onSkipped.mock.calls[0] as [Error, number, number];
+    expect([index, legIndex]).toEqual([1, 0]);
+    expect(error.message).toMatch(/^flights\[0\]\[1\]\.legs/);
+    expect(run.done).toBe(1);
+  });
+
+  describe('cancel', () => {
+    it('during a wait: no further request, reply or end', async () => {
+      const { client, posts } = fakeClient([polling]);
+      const run = listen(layerOf(client));
+      await jest.advanceTimersByTimeAsync(150);
+      expect(posts).toHaveLength(2);
+      run.subscription.cancel();
+      expect(run.subscription.isActive).toBe(false);
+      await jest.runAllTimersAsync();
+      expect(posts).toHaveLength(2);
+      expect(run.replies).toHaveLength(2);
+      expect([run.done, run.errors]).toEqual([0, []]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('while a request is out: its reply is dropped and nothing more is sent', async () => {
+      const { client, posts } = fakeClient([polling], 50);
+      const run = listen(layerOf(client));
+      await jest.advanceTimersByTimeAsync(10);
+      run.subscription.cancel();
+      await jest.runAllTimersAsync();
+      expect(posts).toHaveLength(1);
+      expect(run.replies).toEqual([]);
+    });
+
+    it('before the first request: nothing is sent', async () => {
+      const { client, posts } = fakeClient([polling]);
+      listen(layerOf(client)).subscription.cancel();
+      await jest.runAllTimersAsync();
+      expect(posts).toHaveLength(0);
+    });
+
+    it('a new search starts its waits at 100 ms again, with a new search id', async () => {
+      const { client, posts } = fakeClient([polling]);
+      const layer = layerOf(client);
+      const first = listen(layer);
+      await jest.advanceTimersByTimeAsync(100 + 200 + 400 + 800 + 10);
+      expect(posts).toHaveLength(5);
+      first.subscription.cancel();
+
+      const second = listen(layer);
+      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(100 + 200 + 10);
+      second.subscription.cancel();
+      const later = posts.slice(5);
+      expect(gaps(later)).toEqual([100, 200]);
+      expect(later.map((p) => p.body.analytics_data.is_first_request)).toEqual(['true', 'false', 'false']);
+      expect(later[0].body.analytics_data.search_id).not.toBe(posts[0].body.analytics_data.search_id);
+    });
+  });
+
+  it('runs two overlapping searches with their own back-off', async () => {
+    const { client, posts } = fakeClient([polling]);
+    const layer = layerOf(client);
+    const a = listen(layer);
+    await jest.advanceTimersByTimeAsync(700);
+    const b = listen(layer);
+    await jest.advanceTimersByTimeAsync(400);
+    a.subscription.cancel();
+    b.subscription.cancel();
+    const ofSearch = (id: string) => posts.filter((p) => p.body.analytics_data.search_id === id);
+    const [idA, idB] = [...new Set(posts.map((p) => p.body.analytics_data.search_id))] as string[];
+    expect(gaps(ofSearch(idA))).toEqual([100, 200, 400]);
+    expect(gaps(ofSearch(idB))).toEqual([100, 200]);
+  });
+});
+
+describe('FlightRepository.search', () => {
+  it('fails at once, sending nothing, for a query it cannot search', async () => {
+    const { client, posts } = fakeClient([finished]);
+    const repository = new FlightRepository(layerOf(client));
+    const roundTrip = query.copyWith({ routeType: 'RETURN' });
+    expect(() => repository.search(roundTrip, 'd', undefined, '1.4.0')).toThrow('returning');
+    await jest.runAllTimersAsync();
+    expect(posts).toHaveLength(0);
+  });
+});
+
+describe('V5FlightDataLayer.fetchStops', () => {
+  const stop = (code: string, city: string): JsonMap => ({
+    airport: `${city} Airport`,
+    city,
+    country: 'Pakistan',
+    iata_code: code,
+    name: `${city} International Airport`,
+    time_zone: 'Asia/Karachi',
+  });
+
+  it('sends the text as one query value and keeps the reply\'s order', async () => {
+    const { client, gets } = fakeClient([{ data: [stop('LHE', 'Lahore'), stop('KHI', 'Karachi')] }]);
+    const stops = await new FlightRepository(layerOf(client)).fetchStops('Lahore & Karachi');
+    expect(gets).toEqual(['/v4/air/get_all_stops/?contains=Lahore%20%26%20Karachi']);
+    expect(stops.map((s) => s.iataCode)).toEqual(['LHE', 'KHI']);
+    expect(stops[0].toAirport()).toEqual(
+      Airport.of({ name: 'Lahore International Airport', displayName: 'Lahore Airport', iataCode: 'LHE', city: 'Lahore', country: 'Pakistan' }),
+    );
+  });
+
+  it.each([
+    ['an element without "time_zone"', { data: [stop('LHE', 'Lahore'), { ...stop('KHI', 'Karachi'), time_zone: undefined }] }, 'data[1].time_zone'],
+    ['"data" that is not a list', { data: {} }, 'data'],
+    ['a reply that is not an object', [], 'stop lookup'],
+  ])('fails on %s', async (_case, reply, text) => {
+    const { client } = fakeClient([reply]);
+    await expect(layerOf(client).fetchStops('Lah')).rejects.toThrow(text);
+  });
+
+  it('turns a failed request into a plain error with the client\'s message', async () => {
+    const { client } = fakeClient([new Error('Network Error')]);
+    await expect(layerOf(client).fetchStops('Lah')).rejects.toMatchObject({ name: 'Exception', message: 'Network Error' });
+  });
+});
+
+describe('V5FlightDataLayer.fetchFareRules', () => {
+  const policy = (rules: unknown[], notes?: unknown) => ({ rules, ...(notes === undefined ? {} : { notes }) });
+  const data = (policies: JsonMap, message = 'ok') => ({ data: { message, response: { policies } } });
+  const valid = {
+    cancellation_policy: policy([{ rule: 'Before departure', value: 3500 }], ['Per passenger']),
+    modification_policy: policy([{ rule: 'Date change', value: { amount: 2000, currency: 'PKR' } }], 'not a list'),
+    baggage_policy: policy([{ rule: 'Checked', value: '20 kg' }]),
+    notes: ['Fees are per sector'],
+  };
+
+  it('posts the gaf key and itinerary id and reads the policies, holding values as sent', async () => {
+    const { client, posts } = fakeClient([data(valid)]);
+    const rules = await new FlightRepository(layerOf(client)).fetchFareRules('gaf-1', 'L0-I0-F1');
+    expect(posts[0]).toMatchObject({ path: '/v4/air/airline_fare_rules/', body: { gaf_key: 'gaf-1', itinerary_id: 'L0-I0-F1' } });
+    expect(rules.cancellationPolicy.rules[0].value).toBe(3500);
+    expect(rules.modificationPolicy.rules[0].value).toEqual({ amount: 2000, currency: 'PKR' });
+    expect(rules.modificationPolicy.notes).toEqual([]);
+    expect(rules.cancellationPolicy.notes).toEqual(['Per passenger']);
+    expect(Object.keys(rules.toMap())).toEqual(['message', 'cancellation_policy', 'modification_policy', 'baggage_policy', 'notes']);
+  });
+
+  it.each([
+    ['"message" without "response"', { data: { message: 'No rules' } }],
+    ['a missing policy', data({ ...valid, baggage_policy: undefined })],
+    ['a policy without "rules"', data({ ...valid, baggage_policy: {} })],
+    ['a rule that is not an object', data({ ...valid, baggage_policy: policy(['20 kg']) })],
+    ['"notes" holding a non-text', data({ ...valid, notes: ['a', 2] })],
+    ['no "data"', {}],
+  ])('fails on %s', async (_case, reply) => {
+    const { client } = fakeClient([reply]);
+    await expect(layerOf(client).fetchFareRules({ gaf_key: 'g', itinerary_id: 'i' })).rejects.toBeInstanceOf(RecordFormatError);
+  });
+});

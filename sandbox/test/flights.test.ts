@@ -1,0 +1,212 @@
+import { AirlinesFareRulesResponse, V5Airport, V5FlightSearchResponse } from 'app_engine';
+
+import { logIn, sign, startTestSandbox, type TestSandbox } from './helpers';
+
+const SEARCH = '/api/v5/affiliates/flights';
+
+let t: TestSandbox;
+let affiliateToken: string;
+
+beforeAll(async () => {
+  t = await startTestSandbox();
+});
+afterAll(() => t.close());
+
+beforeEach(async () => {
+  await t.control('/reset');
+  affiliateToken = (await t.call('GET', '/affiliate-auth/fetchAffiliateTokenV2')).body.data.token;
+});
+
+type Leg = { origin: string; destination: string; departure_date: string };
+
+function searchBody(routeType: string, legs: Leg[], searchId?: string, first = true, adults = 1) {
+  return {
+    cabin_class: { code: 'Y', label: 'Economy' },
+    flexibility: null,
+    legs,
+    non_stop_flight: false,
+    traveler_count: { num_adult: adults, num_child: 0, num_infant: 0 },
+    route_type: routeType,
+    analytics_data: {
+      device_id: 'device-1',
+      platform: 'mobileapp',
+      sourceVersion: '1.0.0',
+      ...(searchId === undefined ? {} : { is_first_request: first ? 'true' : 'false', search_id: searchId }),
+    },
+  };
+}
+
+function post(body: unknown) {
+  const raw = JSON.stringify(body);
+  return t.call('POST', SEARCH, { raw, headers: { 'hash-code': sign(raw), authorization: `JWT ${affiliateToken}` } });
+}
+
+/** Every reply of one search, until it stops polling. */
+async function wholeSearch(routeType: string, legs: Leg[], id = 'search-1') {
+  const replies = [];
+  for (let i = 0; i < 10; i++) {
+    const reply = await post(searchBody(routeType, legs, id, i === 0));
+    expect(reply.status).toBe(200);
+    replies.push(reply.body);
+    if (!reply.body.poll) break;
+  }
+  return replies;
+}
+
+const KHI_DXB = { origin: 'KHI', destination: 'DXB', departure_date: '2025-03-10' };
+const DXB_KHI = { origin: 'DXB', destination: 'KHI', departure_date: '2025-03-17' };
+
+describe('flight search', () => {
+  it.each([
+    ['ONEWAY', [KHI_DXB]],
+    ['RETURN', [KHI_DXB, DXB_KHI]],
+    ['MULTICITY', [{ origin: 'LHE', destination: 'DXB', departure_date: '2025-03-10' }, { origin: 'DXB', destination: 'LON', departure_date: '2025-03-14' }, { origin: 'LHR', destination: 'ISB', departure_date: '2025-03-20' }]],
+  ])('answers a %s search over polling replies the app can read', async (routeType, legs) => {
+    const replies = await wholeSearch(routeType, legs);
+    expect(replies.map((r) => r.poll)).toEqual([true, true, false]);
+    const parsed = replies.map((r, i) => V5FlightSearchResponse.fromMap(r.data.raw_data, i, { poll: r.poll, onSkipped: () => fail('skipped') }));
+    const last = parsed[2];
+    expect(last.flights.flights).toHaveLength(legs.length);
+    expect(last.flights.flights.every((list) => list.length === 24)).toBe(true);
+    // Results grow as providers answer.
+    expect(parsed[0].flights.flights[0].length).toBeLessThan(24);
+    expect(last.flights.flights[0][0].meta.exchange_rate).toMatchObject({ PKR: 1, USD: expect.any(Number) });
+    expect(last.calendarFares).toHaveLength(7);
+    expect(last.calendarFares[3].departureDate?.toDateText()).toBe(legs[0].departure_date);
+
+    const first = last.flights.flights[0];
+    expect(first[0].highlights).toMatchObject({ text: 'Suggested' });
+    for (const detail of first) {
+      const segments = detail.legs[0].segments;
+      expect(segments[0].origin.iataCode).toBe(legs[0].origin === 'LON' ? 'LHR' : legs[0].origin);
+      expect(detail.fareOptions.length).toBeGreaterThan(0);
+      expect(detail.fareOptions[0].baggageInfo.weight).toBeGreaterThan(0);
+    }
+    expect(first.some((d) => d.legs[0].segments.length === 2)).toBe(true);
+    if (legs.length > 1) {
+      const nextIds = new Set(last.flights.flights[1].flatMap((d) => d.fareOptions.map((f) => f.itineraryId)));
+      for (const option of first.flatMap((d) => d.fareOptions)) {
+        expect(option.relatedItineraries?.length).toBeGreaterThan(0);
+        expect(option.relatedItineraries?.every((id) => nextIds.has(id))).toBe(true);
+      }
+    } else {
+      expect(first[0].fareOptions[0].relatedItineraries).toBeUndefined();
+    }
+  });
+
+  it('gives the same itineraries for the same search, and others for another', async () => {
+    const a = await wholeSearch('ONEWAY', [KHI_DXB], 'a');
+    const b = await wholeSearch('ONEWAY', [KHI_DXB], 'b');
+    const c = await wholeSearch('ONEWAY', [{ ...KHI_DXB, departure_date: '2025-03-11' }], 'c');
+    expect(b[2].data.raw_data).toEqual(a[2].data.raw_data);
+    expect(c[2].data.raw_data.gaf_key).not.toBe(a[2].data.raw_data.gaf_key);
+  });
+
+  it('prices every traveller into the selling fare', async () => {
+    const one = (await post(searchBody('ONEWAY', [KHI_DXB]))).body.data.raw_data;
+    const three = (await post(searchBody('ONEWAY', [KHI_DXB], undefined, true, 3))).body.data.raw_data;
+    const fare = (reply: typeof one) => reply.flights[0][0].fare_options[0].price;
+    expect(fare(three).selling_fare).toBe(3 * fare(one).selling_fare);
+    expect(fare(three).breakdown.adult).toEqual(fare(one).breakdown.adult);
+  });
+
+  it('starts again at the first reply for a new search id, and answers without polling without one', async () => {
+    await post(searchBody('ONEWAY', [KHI_DXB], 's', true));
+    expect((await post(searchBody('ONEWAY', [KHI_DXB], 's', false))).body.poll).toBe(true);
+    expect((await post(searchBody('ONEWAY', [KHI_DXB], 's2', true))).body.poll).toBe(true);
+    expect((await post(searchBody('ONEWAY', [KHI_DXB]))).body.poll).toBe(false);
+  });
+
+  it('follows the controls: more replies, all refused, one broken itinerary', async () => {
+    await t.control('/flights', { replies: 5 });
+    expect((await wholeSearch('ONEWAY', [KHI_DXB], 'long')).map((r) => r.poll)).toEqual([true, true, true, true, false]);
+
+    await t.control('/flights', { failAll: true, replies: 2 });
+    const refused = await wholeSearch('ONEWAY', [KHI_DXB], 'refused');
+    expect(refused.map((r) => [r.success, r.poll, r.data])).toEqual([
+      [false, true, null],
+      [false, false, null],
+    ]);
+
+    await t.control('/scenario/flight_search_broken_itinerary');
+    affiliateToken = (await t.call('GET', '/affiliate-auth/fetchAffiliateTokenV2')).body.data.token;
+    const [broken] = await wholeSearch('ONEWAY', [KHI_DXB], 'broken');
+    const skipped = jest.fn();
+    const parsed = V5FlightSearchResponse.fromMap(broken.data.raw_data, 0, { onSkipped: skipped });
+    expect(skipped).toHaveBeenCalledTimes(1);
+    expect(parsed.flights.flights[0].length).toBe(broken.data.raw_data.flights[0].length - 1);
+  });
+
+  it.each([
+    ['an unknown route type', { route_type: 'CIRCLE' }, 'route_type'],
+    ['a return with one leg', { route_type: 'RETURN' }, 'legs'],
+    ['a leg without a date', { legs: [{ origin: 'KHI', destination: 'DXB' }] }, 'legs[0]'],
+    ['no adult', { traveler_count: { num_adult: 0 } }, 'traveler_count'],
+  ])('refuses %s with 400', async (_case, change, field) => {
+    const reply = await post({ ...searchBody('ONEWAY', [KHI_DXB]), ...change });
+    expect(reply.status).toBe(400);
+    expect(reply.body.data.errors).toHaveProperty([field]);
+  });
+
+  it('refuses an unknown airport', async () => {
+    const reply = await post(searchBody('ONEWAY', [{ ...KHI_DXB, destination: 'QQQ' }]));
+    expect([reply.status, reply.body.message]).toEqual([400, 'Unknown airport: QQQ']);
+  });
+
+  it('is behind the affiliate guard', async () => {
+    const raw = JSON.stringify(searchBody('ONEWAY', [KHI_DXB]));
+    const reply = await t.call('POST', SEARCH, { raw, headers: { 'hash-code': sign(raw) } });
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('stop lookup', () => {
+  const stops = async (text: string, headers: Record<string, string> = {}) =>
+    t.call('GET', `/api/v4/air/get_all_stops/?contains=${encodeURIComponent(text)}`, { headers });
+
+  it.each([
+    ['Karachi', 'KHI'],
+    ['lhe', 'LHE'],
+    ['Dubai', 'DXB'],
+    ['Allama', 'LHE'],
+  ])('finds "%s" first as %s, in the record form the app reads', async (text, code) => {
+    const reply = await stops(text);
+    expect(reply.status).toBe(200);
+    const found = (reply.body.data as unknown[]).map((item) => V5Airport.fromMap(item));
+    expect(found[0].iataCode).toBe(code);
+    expect(found[0].timeZone).toMatch(/^(Asia|Europe)\//);
+  });
+
+  it('answers an empty list for no match', async () => {
+    expect((await stops('Zzqx')).body.data).toEqual([]);
+  });
+
+  it('serves guests and members, but refuses a stale member token', async () => {
+    const { token } = await logIn(t);
+    expect((await stops('Lahore', { authorization: `JWT ${token}` })).status).toBe(200);
+    await t.control('/expire', { kind: 'session' });
+    expect((await stops('Lahore', { authorization: `JWT ${token}` })).status).toBe(401);
+    expect((await stops('Lahore')).status).toBe(200);
+  });
+});
+
+describe('fare rules', () => {
+  it('answers the rules of a fare the search gave, in the form the app reads', async () => {
+    const reply = (await post(searchBody('ONEWAY', [KHI_DXB]))).body.data.raw_data;
+    const options = reply.flights[0].flatMap((d: { fare_options: { itinerary_id: string }[] }) => d.fare_options);
+    const refundable = options.find((o: { is_refundable: boolean }) => o.is_refundable);
+    const raw = JSON.stringify({ gaf_key: reply.gaf_key, itinerary_id: refundable.itinerary_id });
+    const rules = await t.call('POST', '/api/v4/air/airline_fare_rules/', { raw });
+    expect(rules.status).toBe(200);
+    const parsed = AirlinesFareRulesResponse.fromMap(rules.body.data);
+    expect(parsed.cancellationPolicy.rules.length).toBeGreaterThan(1);
+    expect(parsed.notes[0]).toContain('<p>');
+  });
+
+  it.each([
+    [{ gaf_key: 'gaf-0000000000', itinerary_id: 'nope' }, 404],
+    [{ itinerary_id: 'x' }, 400],
+  ])('refuses %j with %i', async (body, status) => {
+    expect((await t.call('POST', '/api/v4/air/airline_fare_rules/', { json: body })).status).toBe(status);
+  });
+});

@@ -1,0 +1,183 @@
+/**
+ * The flight search holder over the real client against the sandbox backend:
+ * polling, the affiliate re-authentication that re-runs the search, failures.
+ */
+import { Airport, FlightClassEnum, FlightTravelerCount, MulticityLegs, V5SearchQueryReq } from 'app_engine';
+import type { AxiosAdapter } from 'axios';
+
+import { startSandbox, type RunningSandbox } from '../../../../../sandbox/src/server';
+import { AppSettings } from '../../../../configs/settings';
+import { AffiliateAuthCubit } from '../../../../cubits/affiliate_auth/cubit';
+import { Api } from '../../../../services/api';
+import { resetWorld } from '../../../../services/__tests__/support';
+import { Crashlytics } from '../../../../services/crashlytics';
+import { V5FlightCubit } from '../cubit';
+import type { V5FlightState } from '../state';
+
+// The app project resolves axios' browser build; send over Node's http instead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as {
+  getAdapter(name: string): AxiosAdapter;
+  request<T>(config: { method: string; url: string; data?: unknown }): Promise<{ data: T }>;
+};
+
+const SIGNING_KEY = 'sandboxSignKey16';
+const SEARCH_PATH = '/api/v5/affiliates/flights';
+
+let sandbox: RunningSandbox;
+
+async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+  return (await nodeAxios.request<T>({ method, url: `${sandbox.url}/__sandbox${path}`, data: body })).data;
+}
+
+const recorded = async (prefix: string) =>
+  (await control<{ requests: { path: string; status: number | null }[] }>('GET', `/requests?path=${encodeURIComponent(prefix)}`))
+    .requests;
+
+const airport = (code: string) => Airport.fromIata(code);
+
+const oneWay = new V5SearchQueryReq({
+  origin: airport('KHI'),
+  destination: airport('DXB'),
+  routeType: 'ONEWAY',
+  flightClass: FlightClassEnum.economy,
+  travellers: new FlightTravelerCount({ numAdult: 1, numChild: 0, numInfant: 0 }),
+  departure: new Date(2025, 2, 10),
+  returning: new Date(2025, 2, 11),
+});
+
+const legs = [
+  ['LHE', 'DXB', new Date(2025, 2, 10)],
+  ['DXB', 'JED', new Date(2025, 2, 14)],
+] as const;
+const multiCity = new V5SearchQueryReq({
+  ...oneWay,
+  routeType: 'MULTICITY',
+  multicityLegs: legs.map(
+    ([from, to, day]) =>
+      new MulticityLegs({
+        originAirport: airport(from),
+        destinationAirport: airport(to),
+        origin: from,
+        destination: to,
+        departureDate: `${day.getFullYear()}-03-${String(day.getDate()).padStart(2, '0')}`,
+        originCity: airport(from).city ?? '',
+        destinationCity: airport(to).city ?? '',
+        departure: day,
+      }),
+  ),
+});
+
+/** Resolves with the states seen once the search has ended (done or failed). */
+function untilSettled(cubit: V5FlightCubit, timeoutMs = 5_000): Promise<V5FlightState[]> {
+  const seen: V5FlightState[] = [];
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`Search did not settle: ${seen.map((s) => s.search.type).join(', ')}`));
+    }, timeoutMs);
+    const stop = cubit.listen((state) => {
+      seen.push(state);
+      const { search } = state;
+      const ended = search.type === 'V5FlightSearchFetchFailed' || (search.response?.poll === false && !cubit.isSearching);
+      if (ended) {
+        clearTimeout(timer);
+        stop();
+        resolve(seen);
+      }
+    });
+  });
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, logRequests: false, signingKey: SIGNING_KEY });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+  AppSettings.reset();
+});
+
+let cubit: V5FlightCubit;
+
+beforeEach(async () => {
+  await resetWorld();
+  AppSettings.override({
+    PRODUCTION_HOST: sandbox.url,
+    STAGING_HOST: sandbox.url,
+    AFFILIATE_AUTH_HOST: `${sandbox.url}/affiliate-auth`,
+    CONFIG_DATABASE_URL: `${sandbox.url}/rtdb`,
+    REQUEST_SIGNING_KEY: SIGNING_KEY,
+  });
+  await control('POST', '/reset');
+  Api.init();
+  Api.ins.defaults.adapter = nodeAxios.getAdapter('http');
+  await AffiliateAuthCubit.cubit().fetch();
+  await control('DELETE', '/requests');
+  cubit = V5FlightCubit.cubit();
+});
+
+afterEach(() => {
+  cubit.close();
+});
+
+describe('flight search against the sandbox', () => {
+  it('polls until the results are complete, growing them reply by reply', async () => {
+    const settled = untilSettled(cubit);
+    await cubit.search({ data: oneWay });
+    const states = await settled;
+
+    const replies = states.flatMap((s) => (s.search.response ? [s.search.response] : []));
+    expect(replies.map((r) => [r.requestIndex, r.poll])).toEqual([
+      [0, true],
+      [1, true],
+      [2, false],
+      [2, false],
+    ]);
+    const counts = replies.map((r) => r.flights.flights[0].length);
+    expect(counts[0]).toBeLessThan(counts[2]);
+    expect(replies[2].loadTimeSeconds).toBeGreaterThan(0.25);
+    expect(cubit.state.calenderFare.index).toBe(3);
+    expect((await recorded(SEARCH_PATH)).map((r) => r.status)).toEqual([200, 200, 200]);
+  });
+
+  it.each([
+    ['one-way', oneWay],
+    ['multi-city', multiCity],
+  ])('a %s search refused for its affiliate token runs again with a new token, and only the new one reports', async (_case, data) => {
+    await control('POST', '/expire', { kind: 'affiliate' });
+    const settled = untilSettled(cubit);
+    await cubit.search({ data, multicityLegs: data.multicityLegs });
+    const states = await settled;
+
+    expect(states.map((s) => s.search.type)).not.toContain('V5FlightSearchFetchFailed');
+    expect(cubit.state.search.response?.flights.flights).toHaveLength(data.isMultiCity ? 2 : 1);
+    expect(cubit.state.query).toBe(data);
+    expect((await recorded(SEARCH_PATH)).map((r) => r.status)).toEqual([401, 200, 200, 200]);
+    expect(await recorded('/affiliate-auth')).toHaveLength(1);
+    expect(AffiliateAuthCubit.cubit().retry).toBe(0);
+  });
+
+  it.each([
+    ['every reply refused', () => control('POST', '/flights', { failAll: true }), 'Exception: No flights found for this route.', [200, 200, 200]],
+    [
+      'a server error',
+      () => control('POST', '/fail', { path: SEARCH_PATH, status: 502, count: 1 }).then(() => undefined),
+      'Exception: Request failed with status code 502',
+      [502],
+    ],
+  ])('ends in Failed on %s', async (_case, arrange, message, statuses) => {
+    await arrange();
+    const settled = untilSettled(cubit);
+    await cubit.search({ data: oneWay });
+    await settled;
+    expect(cubit.state.search).toMatchObject({ type: 'V5FlightSearchFetchFailed', message });
+    expect((await recorded(SEARCH_PATH)).map((r) => r.status)).toEqual(statuses);
+    expect(Crashlytics.records.some((r) => r.reason === message)).toBe(true);
+  });
+
+  it('looks up stops as airports', async () => {
+    const found = await cubit.fetchStops('Lahore');
+    expect(found[0]).toMatchObject({ iataCode: 'LHE', city: 'Lahore', country: 'Pakistan' });
+  });
+});

@@ -1,0 +1,221 @@
+import {
+  airportFromV5Airport,
+  FlightRepository,
+  NO_RESULTS_MESSAGE,
+  StateError,
+  V5FlightDataLayer,
+  type Airport,
+  type FlightHttpClient,
+  type FlightSearchSubscription,
+  type MulticityLegs,
+  type SkippedItineraryHandler,
+  type V5FareOption,
+  type V5FlightSearchResponse,
+  type V5SearchQueryReq,
+} from 'app_engine';
+
+import { Cubit } from '../../../cubits/cubit';
+import { Registry } from '../../../providers/registry';
+import { ApiHooks } from '../../../services/api_hooks';
+import { Crashlytics } from '../../../services/crashlytics';
+import { AppFlavor } from '../../../services/flavor';
+import { AffiliateRerunPaths } from '../../../statics/apis';
+import { exceptionText } from '../../../utils/utils';
+import { apiFlightClient } from './flight_http_client';
+import {
+  calendarIndexOf,
+  V5FetchStopsStates,
+  V5FlightDefaultState,
+  V5FlightFareCalenderStates,
+  V5FlightFareRulesStates,
+  V5FlightSearchStates,
+  type V5FlightState,
+} from './state';
+
+export interface V5FlightCubitOptions {
+  /** The HTTP client the engine talks through (default: the app's `Api`). */
+  client?: FlightHttpClient;
+  /** A data layer of one's own (tests: fake timers, ids). Wins over `client`. */
+  dataLayer?: V5FlightDataLayer;
+  /** Sent as "device_id" of every search. */
+  deviceId?: () => string | null | undefined;
+  /** Sent as "sourceVersion" of every search. */
+  versionName?: () => string | null | undefined;
+}
+
+export interface V5FlightSearchArgs {
+  /** The request to search; without it the held query is searched again. */
+  data?: V5SearchQueryReq;
+  /** The legs sent by a multi-city search (ignored otherwise). */
+  multicityLegs?: readonly MulticityLegs[];
+}
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+// A reply is still shown when one of its itineraries cannot be read; the backend must hear of it.
+const recordSkipped: SkippedItineraryHandler = (error) => {
+  void Crashlytics.recordEvent(error, stackOf(error), { reason: 'Flight search: itinerary skipped', fatal: false });
+};
+
+/**
+ * The app's one flight search holder: the polling search, the fare calendar
+ * above the results, fare rules and the airport sheets' stop lookup. A new
+ * search cancels the running one before it emits anything.
+ */
+export class V5FlightCubit extends Cubit<V5FlightState> {
+  static cubit(): V5FlightCubit {
+    return Registry.get(V5FlightCubit);
+  }
+
+  readonly repository: FlightRepository;
+  private readonly deviceId: () => string | null | undefined;
+  private readonly versionName: () => string | null | undefined;
+  private subscription: FlightSearchSubscription | undefined;
+  private readonly unregisterRerun: () => void;
+
+  constructor(options: V5FlightCubitOptions = {}) {
+    super(new V5FlightDefaultState());
+    this.repository = new FlightRepository(options.dataLayer ?? new V5FlightDataLayer(options.client ?? apiFlightClient));
+    this.deviceId = options.deviceId ?? (() => null);
+    this.versionName = options.versionName ?? (() => AppFlavor.version);
+    // A search refused for its affiliate token runs again once the token is renewed.
+    this.unregisterRerun = ApiHooks.registerRerun(AffiliateRerunPaths.flights, () => this.searchAgain());
+  }
+
+  /** States compare by their own equality: replies are never compared deep. */
+  override emit(next: V5FlightState): void {
+    if (this.isClosed || next.equals(this.state)) return;
+    this.store.setState(next, true);
+  }
+
+  /** Whether a search is running (started and not yet done, failed or stopped). */
+  get isSearching(): boolean {
+    return this.subscription?.isActive ?? false;
+  }
+
+  /**
+   * Starts a search and completes once it is listening, not when it ends.
+   * Without `data` the held query is searched again; with none held it
+   * rejects before emitting anything.
+   */
+  async search({ data, multicityLegs }: V5FlightSearchArgs = {}): Promise<void> {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    const query = data ?? this.state.query;
+    if (query === undefined) throw new StateError('No flight search to repeat');
+
+    this.emit(this.state.copyWith({ search: V5FlightSearchStates.started(), rules: V5FlightFareRulesStates.reset(), query }));
+    this.emit(this.state.copyWith({ search: V5FlightSearchStates.loading() }));
+    try {
+      const stream = this.repository.search(query, this.deviceId(), multicityLegs, this.versionName(), {
+        onSkipped: recordSkipped,
+      });
+      const subscription: FlightSearchSubscription = stream.listen({
+        onData: (reply) => {
+          if (this.subscription === subscription) this.onReply(reply);
+        },
+        onError: (error) => {
+          if (this.subscription === subscription) this.onSearchError(error);
+        },
+        onDone: () => {
+          if (this.subscription === subscription) this.onSearchDone();
+        },
+      });
+      this.subscription = subscription;
+    } catch (error) {
+      this.failSearch(error);
+    }
+  }
+
+  /** The held query again, with its legs when it is multi-city (the re-authentication's re-run). */
+  searchAgain(): Promise<void> {
+    const query = this.state.query;
+    return this.search({ multicityLegs: query?.isMultiCity ? query.multicityLegs : undefined });
+  }
+
+  /** Back to the initial state. A running search is not stopped: callers search right after. */
+  reset(): void {
+    this.emit(new V5FlightDefaultState());
+  }
+
+  /** Ends the running search quietly; the held state stays as it is. */
+  stopPolling(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+
+  /** Selects another calendar day (the strip passes a shown day's position). */
+  calenderIndexSelection(index: number): void {
+    this.emit(this.state.copyWith({ calenderFare: V5FlightFareCalenderStates.of(this.state.calenderFare.fares, index) }));
+  }
+
+  /** The places matching the typed text; never fails (none on failure). */
+  async fetchStops(text: string): Promise<Airport[]> {
+    this.emit(this.state.copyWith({ stops: V5FetchStopsStates.loading() }));
+    try {
+      const airports = (await this.repository.fetchStops(text)).map(airportFromV5Airport);
+      this.emit(this.state.copyWith({ stops: V5FetchStopsStates.success(airports) }));
+      return airports;
+    } catch (error) {
+      this.emit(this.state.copyWith({ stops: V5FetchStopsStates.failed(exceptionText(error)) }));
+      return [];
+    }
+  }
+
+  /** The rules of one fare option of a result set; completes when the sub-state is final. */
+  async fetchFareRules(fareOption: V5FareOption, response: V5FlightSearchResponse): Promise<void> {
+    this.emit(this.state.copyWith({ rules: V5FlightFareRulesStates.loading() }));
+    try {
+      const rules = await this.repository.fetchFareRules(response.gafKey, fareOption.itineraryId);
+      this.emit(this.state.copyWith({ rules: V5FlightFareRulesStates.success(rules) }));
+    } catch (error) {
+      const text = exceptionText(error);
+      this.emit(this.state.copyWith({ rules: V5FlightFareRulesStates.failed(text) }));
+      void Crashlytics.recordEvent(error, stackOf(error), { reason: text });
+    }
+  }
+
+  override close(): void {
+    this.stopPolling();
+    this.unregisterRerun();
+    super.close();
+  }
+
+  private calendarOf(reply: V5FlightSearchResponse) {
+    return V5FlightFareCalenderStates.of(reply.calendarFares, calendarIndexOf(reply.calendarFares, this.state.query?.departure));
+  }
+
+  /**
+   * The calendar is taken from the first reply unless one is held and the
+   * reply still polls (a search from the calendar strip keeps its strip).
+   */
+  private onReply(reply: V5FlightSearchResponse): void {
+    const keepCalendar = reply.requestIndex !== 0 || (this.state.calenderFare.fares.length > 0 && reply.poll);
+    const search = V5FlightSearchStates.success(reply);
+    this.emit(keepCalendar ? this.state.copyWith({ search }) : this.state.copyWith({ calenderFare: this.calendarOf(reply), search }));
+  }
+
+  /** The last reply again, with the calendar retaken from it. */
+  private onSearchDone(): void {
+    this.subscription = undefined;
+    const reply = this.state.search.response;
+    if (reply === undefined) {
+      // Nothing arrived; a search left loading would show placeholders for ever.
+      if (this.state.search.isLoading) this.emit(this.state.copyWith({ search: V5FlightSearchStates.failed(`Exception: ${NO_RESULTS_MESSAGE}`) }));
+      return;
+    }
+    this.emit(this.state.copyWith({ calenderFare: this.calendarOf(reply), search: V5FlightSearchStates.success(reply) }));
+  }
+
+  private onSearchError(error: unknown): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    this.failSearch(error);
+  }
+
+  private failSearch(error: unknown): void {
+    const text = exceptionText(error);
+    this.emit(this.state.copyWith({ search: V5FlightSearchStates.failed(text) }));
+    void Crashlytics.recordEvent(error, stackOf(error), { reason: text });
+  }
+}

@@ -1,0 +1,2 @@
+// Must load before anything that makes a UUID (search ids).
+import 'react-native-get-random-values';

@@ -1,0 +1,2 @@
+// The browser and Node already have what the native polyfills add.
+export {};
