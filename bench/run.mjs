@@ -1,4 +1,5 @@
 // Prints the web bundle's size and the median cold-load time to the first route after the splash.
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -53,4 +54,4 @@ try {
   sandbox.stop();
 }
 console.log(`first route after splash: median ${median(times).toFixed(0)} ms over ${runs} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`);
-(await import('node:child_process')).execFileSync('npx', ['tsx', 'bench/search_response.ts'], { stdio: 'inherit' });
+execFileSync('npx', ['tsx', 'bench/search_response.ts'], { stdio: 'inherit' });
