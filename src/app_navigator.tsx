@@ -14,6 +14,7 @@ import { SplashScreen } from './screens/splash/splash';
 import { attachHttpInterceptors } from './services/http_setup';
 import { Crashlytics } from './services/crashlytics';
 import { navigationRef } from './services/navigation';
+import { RouteHistory } from './services/route_history';
 import { AppDeepLink } from './services/outside';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
@@ -66,6 +67,8 @@ export function AppNavigator() {
       key={app.rootKey}
       ref={navigationRef}
       theme={app.themeMode === 'dark' ? DarkTheme : DefaultTheme}
+      onReady={() => RouteHistory.update(navigationRef.getRootState())}
+      onStateChange={(state) => RouteHistory.update(state)}
       onUnhandledAction={(action) => {
         void Crashlytics.recordEvent(new Error(`Unknown route action: ${action.type}`), undefined);
       }}
