@@ -1,18 +1,4 @@
-function optionalText(map: Record<string, unknown>, key: string, model: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${model}.${key} must be a text, got ${typeof value}`);
-  return value;
-}
-
-function optionalInt(map: Record<string, unknown>, key: string, model: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`${model}.${key} must be a whole number, got ${JSON.stringify(value)}`);
-  }
-  return value;
-}
+import { asMap, optInt, optText, recordText } from './json_fields';
 
 /** The affiliate-token endpoint's reply: the token, its validity in seconds and its issue value. */
 export class AffiliateAuthData {
@@ -30,16 +16,14 @@ export class AffiliateAuthData {
 
   static fromMap(map: Record<string, unknown>): AffiliateAuthData {
     return new AffiliateAuthData({
-      token: optionalText(map, 'token', 'AffiliateAuthData'),
-      expires: optionalInt(map, 'expires', 'AffiliateAuthData'),
-      iat: optionalInt(map, 'iat', 'AffiliateAuthData'),
+      token: optText(map, 'token'),
+      expires: optInt(map, 'expires'),
+      iat: optInt(map, 'iat'),
     });
   }
 
   static fromJson(text: string): AffiliateAuthData {
-    const map: unknown = JSON.parse(text);
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('AffiliateAuthData must be an object');
-    return AffiliateAuthData.fromMap(map as Record<string, unknown>);
+    return AffiliateAuthData.fromMap(asMap(JSON.parse(text), 'AffiliateAuthData'));
   }
 
   toMap(): Record<string, unknown> {
@@ -69,7 +53,10 @@ export class AffiliateAuthData {
 
   // The token itself stays out of logs and crash reports.
   toString(): string {
-    const token = this.token === undefined ? 'null' : '***';
-    return `AffiliateAuthData(token: ${token}, expires: ${this.expires ?? 'null'}, iat: ${this.iat ?? 'null'})`;
+    return recordText('AffiliateAuthData', [
+      ['token', this.token === undefined ? undefined : '***'],
+      ['expires', this.expires],
+      ['iat', this.iat],
+    ]);
   }
 }

@@ -13,6 +13,7 @@ import {
   type Reply,
   type Sent,
 } from '../../services/__tests__/support';
+import { FormatException } from '../../utils/utils';
 import { AffiliateApiKeys, AffiliateAuthCubit } from './cubit';
 import type { AffiliateAuthState } from './state';
 
@@ -129,10 +130,11 @@ describe('AffiliateAuthData', () => {
   });
 
   it.each([
-    [{ token: 1 }],
-    [{ expires: '60' }],
-    [{ iat: 1.5 }],
-  ])('refuses %j', (map) => {
-    expect(() => AffiliateAuthData.fromMap(map)).toThrow(TypeError);
+    [{ token: 1 }, '"token" is not a text'],
+    [{ expires: '60' }, '"expires" is not an integer'],
+    [{ iat: 1.5 }, '"iat" is not an integer'],
+  ])('refuses %j without quoting the value', (map, message) => {
+    expect(() => AffiliateAuthData.fromMap(map)).toThrow(FormatException);
+    expect(() => AffiliateAuthData.fromMap(map)).toThrow(new FormatException(message));
   });
 });

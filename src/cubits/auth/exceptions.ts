@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { ApiError } from '../../services/api_error';
 import { redactText } from '../../services/redact';
+import { exceptionText, FormatException } from '../../utils/utils';
 
 type AuthExceptionName = 'def' | 'phoneInUse' | 'emailInUse' | 'phoneNEmailInUse';
 
@@ -32,12 +33,14 @@ export const PROFILE_UPDATE_FAILED = 'Something went wrong.';
 export const BAD_REQUEST = 'Bad request';
 
 /**
- * A thrown value as the text the user and the crash report see. Errors give
- * their message only: HTTP errors carry the request (headers with the token,
- * the body with the mobile number and OTP) and must not be stringified whole.
+ * A thrown value as the text the user and the crash report see. A reply of
+ * the wrong shape reads "FormatException: …"; other errors give their message
+ * only: HTTP errors carry the request (headers with the token, the body with
+ * the mobile number and OTP) and must not be stringified whole.
  */
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
+  if (error instanceof FormatException) return exceptionText(error);
   if (error instanceof Error) return error.message;
   if (error !== null && typeof error === 'object' && typeof error.toString === 'function') {
     const text = String(error);

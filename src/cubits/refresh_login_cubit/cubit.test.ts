@@ -2,6 +2,7 @@ import { RefreshLoginToken } from '../../models/response/refresh_login_token';
 import { Api } from '../../services/api';
 import { SecureKeys, SecureStorage } from '../../services/secure_storage';
 import { memberToken, ok, resetWorld, stubTransport, type Reply, type Sent } from '../../services/__tests__/support';
+import { FormatException } from '../../utils/utils';
 import { RefreshLoginCubit } from './cubit';
 
 let sent: Sent[];
@@ -94,6 +95,7 @@ describe('RefreshLoginToken', () => {
     expect(RefreshLoginToken.fromJson(reply.toJson()).equals(reply)).toBe(true);
     expect(reply.copyWith({ token: 'u' }).equals(reply)).toBe(false);
     expect(String(reply)).toBe('RefreshLoginToken(token: ***, refreshToken: ***)');
-    expect(() => RefreshLoginToken.fromMap({ refresh_token: 1 })).toThrow(TypeError);
+    expect(() => RefreshLoginToken.fromMap({ refresh_token: 1 })).toThrow(FormatException);
+    expect(() => RefreshLoginToken.fromMap({ refresh_token: 1 })).toThrow(new FormatException('"refresh_token" is not a text'));
   });
 });

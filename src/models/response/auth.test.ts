@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { AuthData, AuthException, AuthResponse, ContactDetail, snakeCase, User } from './auth';
+import { errorText } from '../../cubits/auth/exceptions';
+import { AuthData, AuthException, AuthResponse, ContactDetail, FormatException, snakeCase, User } from './auth';
 
 const contact = {
   id: 501,
@@ -36,6 +37,16 @@ const loginReply = (data: Record<string, unknown>) => ({
   data: { token: 'tok-SECRET', refresh_token: 'ref-SECRET', role: ['Member'], user: userMap, ...data },
   meta: null,
 });
+
+/** What `read` throws; the test fails when it does not throw. */
+function failureOf(read: () => unknown): unknown {
+  try {
+    read();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a failure');
+}
 
 function httpError(status: number | undefined, body?: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -113,27 +124,32 @@ describe('AuthResponse.fromMap', () => {
     expect(data?.user?.contactDetail).toBeUndefined();
   });
 
+  const withUser = (user: Record<string, unknown>) => loginReply({ user: { ...userMap, ...user } });
+
   it.each([
-    ['a reply that is a list', []],
-    ['a reply that is a text', 'ok'],
-    ['a text status code', { status_code: '200' }],
-    ['a fractional status code', { status_code: 200.5 }],
-    ['a user without contact detail', loginReply({ user: { ...userMap, contact_detail: undefined } })],
-    ['a null contact detail', loginReply({ user: { ...userMap, contact_detail: null } })],
-    ['a role that is a text', loginReply({ role: 'Member' })],
-    ['a role list holding a number', loginReply({ role: ['Member', 3] })],
-    ['a numeric e-mail', loginReply({ user: { ...userMap, email: 42 } })],
-    ['a text user id', loginReply({ user: { ...userMap, contact_detail: { ...contact, user: '1001' } } })],
-    ['meta as a list', { meta: [] }],
-  ])('fails clearly on %s', (_, map) => {
-    expect(() => AuthResponse.fromMap(map)).toThrow(/^FormatException: /);
+    ['a reply that is a list', [], 'the reply is not an object'],
+    ['a reply that is a text', 'ok', 'the reply is not an object'],
+    ['a text status code', { status_code: '200' }, '"status_code" is not an integer'],
+    ['a fractional status code', { status_code: 200.5 }, '"status_code" is not an integer'],
+    ['a user without contact detail', withUser({ contact_detail: undefined }), '"contact_detail" is not an object'],
+    ['a null contact detail', withUser({ contact_detail: null }), '"contact_detail" is not an object'],
+    ['a role that is a text', loginReply({ role: 'Member' }), '"role" is not a list of texts'],
+    ['a role list holding a number', loginReply({ role: ['Member', 3] }), '"role" is not a list of texts'],
+    ['a numeric e-mail', withUser({ email: 42 }), '"email" is not a text'],
+    ['a text user id', withUser({ contact_detail: { ...contact, user: '1001' } }), '"user" is not an integer'],
+    ['meta as a list', { meta: [] }, '"meta" is not an object'],
+  ])('fails clearly on %s', (_, map, detail) => {
+    const error = failureOf(() => AuthResponse.fromMap(map));
+    expect(error).toBeInstanceOf(FormatException);
+    // The text a Failed state shows.
+    expect(errorText(error)).toBe(`FormatException: ${detail}`);
   });
 
   it('never puts the offending value in the error', () => {
     const secret = 'ayesha-private@example.com';
-    expect(() => AuthResponse.fromMap(loginReply({ user: { ...userMap, email: [secret] } }))).toThrow(
-      expect.objectContaining({ message: expect.not.stringContaining(secret) }),
-    );
+    const error = failureOf(() => AuthResponse.fromMap(loginReply({ user: { ...userMap, email: [secret] } })));
+    expect(error).toEqual(expect.objectContaining({ message: expect.not.stringContaining(secret) }));
+    expect(errorText(error)).not.toContain(secret);
   });
 });
 
@@ -146,7 +162,9 @@ describe('User JSON text', () => {
   });
 
   it('cannot read back a user without a contact detail', () => {
-    expect(() => User.fromJson(new User({ email: 'a@b.c' }).toJson())).toThrow(/FormatException/);
+    const error = failureOf(() => User.fromJson(new User({ email: 'a@b.c' }).toJson()));
+    expect(error).toBeInstanceOf(FormatException);
+    expect(errorText(error)).toMatch(/FormatException/);
   });
 
   it('does not quote the stored text when it is not JSON', () => {

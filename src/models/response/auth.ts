@@ -1,76 +1,22 @@
 import { dequal } from 'dequal';
 
 import { AuthException, BAD_REQUEST, httpFailureOf } from '../../cubits/auth/exceptions';
+import { FormatException } from '../../utils/utils';
+import {
+  asMap,
+  isMap,
+  optBool,
+  optInt,
+  optMap,
+  optText,
+  readTextList,
+  recordText,
+  type JsonMap,
+} from '../json_fields';
 
 export { AuthException } from '../../cubits/auth/exceptions';
-
-/** A reply that does not have the shape of an account record. */
-export class FormatException extends Error {
-  constructor(detail: string) {
-    super(`FormatException: ${detail}`);
-    this.name = 'FormatException';
-  }
-}
-
-type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-// Readers of one member of a decoded JSON object. Their messages name the key
-// and the expected type, never the value: profiles hold personal data.
-function text(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value == null) return undefined;
-  if (typeof value !== 'string') throw new FormatException(`"${key}" is not a text`);
-  return value;
-}
-
-function integer(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (value == null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new FormatException(`"${key}" is not an integer`);
-  return value;
-}
-
-function bool(map: JsonMap, key: string): boolean | undefined {
-  const value = map[key];
-  if (value == null) return undefined;
-  if (typeof value !== 'boolean') throw new FormatException(`"${key}" is not a bool`);
-  return value;
-}
-
-function object(map: JsonMap, key: string): JsonMap | undefined {
-  const value = map[key];
-  if (value == null) return undefined;
-  if (!isMap(value)) throw new FormatException(`"${key}" is not an object`);
-  return value;
-}
-
-/** A list of texts, as the role list is stored and sent. */
-export function readTextList(value: unknown, what = 'role'): string[] {
-  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) {
-    throw new FormatException(`"${what}" is not a list of texts`);
-  }
-  return [...(value as string[])];
-}
-
-/** The diagnostic text of a value: none as "null", lists and maps spelled out. */
-function show(value: unknown): string {
-  if (value == null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(show).join(', ')}]`;
-  if (isMap(value) && value.constructor === Object) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${show(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}
-
-function fields(name: string, entries: [string, unknown][]): string {
-  return `${name}(${entries.map(([k, v]) => `${k}: ${show(v)}`).join(', ')})`;
-}
+export { FormatException } from '../../utils/utils';
+export { readTextList } from '../json_fields';
 
 const UPPER = /\p{Lu}/u;
 const SEPARATORS = new Set([' ', '.', '/', '_', '\\', '-']);
@@ -146,21 +92,21 @@ export class ContactDetail {
     this.user = f.user;
   }
 
-  static fromMap(map: unknown): ContactDetail {
-    if (!isMap(map)) throw new FormatException('"contact_detail" is not an object');
+  static fromMap(value: unknown): ContactDetail {
+    const map = asMap(value, '"contact_detail"');
     return new ContactDetail({
-      id: integer(map, 'id'),
-      country: text(map, 'country'),
-      mobileNumber: text(map, 'mobile_number'),
-      city: text(map, 'city'),
-      state: text(map, 'state'),
-      zipCode: text(map, 'zip_code'),
-      street1: text(map, 'street_1'),
-      street2: text(map, 'street_2'),
-      emFirstName: text(map, 'em_first_name'),
-      emLastName: text(map, 'em_last_name'),
-      emTelephone: text(map, 'em_telephone'),
-      user: integer(map, 'user'),
+      id: optInt(map, 'id'),
+      country: optText(map, 'country'),
+      mobileNumber: optText(map, 'mobile_number'),
+      city: optText(map, 'city'),
+      state: optText(map, 'state'),
+      zipCode: optText(map, 'zip_code'),
+      street1: optText(map, 'street_1'),
+      street2: optText(map, 'street_2'),
+      emFirstName: optText(map, 'em_first_name'),
+      emLastName: optText(map, 'em_last_name'),
+      emTelephone: optText(map, 'em_telephone'),
+      user: optInt(map, 'user'),
     });
   }
 
@@ -194,7 +140,7 @@ export class ContactDetail {
   }
 
   toString(): string {
-    return fields('ContactDetails', Object.entries(this.fields()));
+    return recordText('ContactDetails', Object.entries(this.fields()));
   }
 
   private fields(): ContactDetailFields {
@@ -270,24 +216,24 @@ export class User {
   /**
    * No object gives an empty user; a user object must hold a contact detail.
    */
-  static fromMap(map: unknown): User {
-    if (map == null) return new User();
-    if (!isMap(map)) throw new FormatException('"user" is not an object');
+  static fromMap(value: unknown): User {
+    if (value == null) return new User();
+    const map = asMap(value, '"user"');
     return new User({
-      email: text(map, 'email'),
-      dateOfBirth: text(map, 'date_of_birth'),
-      firstName: text(map, 'first_name'),
-      middleName: text(map, 'middle_name'),
-      lastName: text(map, 'last_name'),
-      nickName: text(map, 'nick_name'),
-      gender: text(map, 'gender'),
-      title: text(map, 'title'),
-      alertsSubscription: bool(map, 'alerts_subscription'),
-      createdAt: text(map, 'created_at'),
-      gaClientId: text(map, 'ga_client_id'),
+      email: optText(map, 'email'),
+      dateOfBirth: optText(map, 'date_of_birth'),
+      firstName: optText(map, 'first_name'),
+      middleName: optText(map, 'middle_name'),
+      lastName: optText(map, 'last_name'),
+      nickName: optText(map, 'nick_name'),
+      gender: optText(map, 'gender'),
+      title: optText(map, 'title'),
+      alertsSubscription: optBool(map, 'alerts_subscription'),
+      createdAt: optText(map, 'created_at'),
+      gaClientId: optText(map, 'ga_client_id'),
       contactDetail: ContactDetail.fromMap(map['contact_detail']),
-      isSuperuser: bool(map, 'is_superuser'),
-      isEmailVerified: bool(map, 'is_email_verified'),
+      isSuperuser: optBool(map, 'is_superuser'),
+      isEmailVerified: optBool(map, 'is_email_verified'),
     });
   }
 
@@ -335,7 +281,7 @@ export class User {
   }
 
   toString(): string {
-    return fields('User', Object.entries(this.fields()));
+    return recordText('User', Object.entries(this.fields()));
   }
 
   private fields(): UserFields {
@@ -397,17 +343,17 @@ export class AuthData {
   }
 
   /** Parses a reply's "data"; the role flags are derived here and nowhere else. */
-  static fromMap(map: unknown): AuthData {
-    if (!isMap(map)) throw new FormatException('"data" is not an object');
-    const role = map['role'] == null ? [] : readTextList(map['role']);
+  static fromMap(value: unknown): AuthData {
+    const map = asMap(value, '"data"');
+    const role = map['role'] == null ? [] : readTextList(map['role'], 'role');
     const names = new Set(role.map(snakeCase));
     const flag = (name: string): FlagText => (names.has(name) ? 'true' : 'false');
     return new AuthData({
-      refreshToken: text(map, 'refresh_token'),
-      token: text(map, 'token'),
+      refreshToken: optText(map, 'refresh_token'),
+      token: optText(map, 'token'),
       role,
       user: User.fromMap(map['user']),
-      isUserCreated: bool(map, 'is_user_created'),
+      isUserCreated: optBool(map, 'is_user_created'),
       isUserB2B: flag('b2b'),
       isUserMember: flag('member'),
       isUserPartner: flag('partner'),
@@ -449,7 +395,7 @@ export class AuthData {
 
   /** Never shows the tokens. */
   toString(): string {
-    return fields('AuthData', [
+    return recordText('AuthData', [
       ['role', this.role],
       ['user', this.user],
       ['isUserCreated', this.isUserCreated],
@@ -485,16 +431,16 @@ export class AuthResponse {
     this.exception = f.exception;
   }
 
-  static fromMap(map: unknown): AuthResponse {
-    if (!isMap(map)) throw new FormatException('the reply is not an object');
+  static fromMap(value: unknown): AuthResponse {
+    const map = asMap(value, 'the reply');
     const data = map['data'];
     return new AuthResponse({
-      statusCode: integer(map, 'status_code'),
+      statusCode: optInt(map, 'status_code'),
       // Some calls answer an empty list where there is no data.
       data: data == null || Array.isArray(data) ? undefined : AuthData.fromMap(data),
-      success: bool(map, 'success'),
-      message: text(map, 'message'),
-      meta: object(map, 'meta'),
+      success: optBool(map, 'success'),
+      message: optText(map, 'message'),
+      meta: optMap(map, 'meta'),
     });
   }
 
@@ -554,7 +500,7 @@ export class AuthResponse {
   }
 
   toString(): string {
-    return fields('AuthResponse', [
+    return recordText('AuthResponse', [
       ['statusCode', this.statusCode],
       ['data', this.data],
       ['success', this.success],

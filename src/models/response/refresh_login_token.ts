@@ -1,9 +1,4 @@
-function optionalText(map: Record<string, unknown>, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`RefreshLoginToken.${key} must be a text, got ${typeof value}`);
-  return value;
-}
+import { asMap, optText, recordText } from '../json_fields';
 
 /** The token refresh's reply: the new session token and refresh token. */
 export class RefreshLoginToken {
@@ -16,13 +11,11 @@ export class RefreshLoginToken {
   }
 
   static fromMap(map: Record<string, unknown>): RefreshLoginToken {
-    return new RefreshLoginToken({ token: optionalText(map, 'token'), refreshToken: optionalText(map, 'refresh_token') });
+    return new RefreshLoginToken({ token: optText(map, 'token'), refreshToken: optText(map, 'refresh_token') });
   }
 
   static fromJson(text: string): RefreshLoginToken {
-    const map: unknown = JSON.parse(text);
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('RefreshLoginToken must be an object');
-    return RefreshLoginToken.fromMap(map as Record<string, unknown>);
+    return RefreshLoginToken.fromMap(asMap(JSON.parse(text), 'RefreshLoginToken'));
   }
 
   toMap(): Record<string, unknown> {
@@ -46,7 +39,10 @@ export class RefreshLoginToken {
 
   // Tokens stay out of logs and crash reports.
   toString(): string {
-    const mask = (value: string | undefined) => (value === undefined ? 'null' : '***');
-    return `RefreshLoginToken(token: ${mask(this.token)}, refreshToken: ${mask(this.refreshToken)})`;
+    const mask = (value: string | undefined) => (value === undefined ? undefined : '***');
+    return recordText('RefreshLoginToken', [
+      ['token', mask(this.token)],
+      ['refreshToken', mask(this.refreshToken)],
+    ]);
   }
 }
