@@ -2,49 +2,22 @@
  * The real client against the sandbox backend over loopback: what actually
  * reaches the server, as the server records it.
  */
-import type { AxiosAdapter } from 'axios';
 
 import { App } from '../../app_localizations';
 import { AppSettings } from '../../configs/settings';
 import { AffiliateAuthCubit } from '../../cubits/affiliate_auth/cubit';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/src/server';
+import { httpAdapter, startAppSandbox, type AppSandbox } from '../../test_support/app_sandbox';
 import { Api } from '../api';
 import { ApiError } from '../api_error';
 import { ApiHooks } from '../api_hooks';
 import { SecureKeys, SecureStorage } from '../secure_storage';
 import { flush, resetWorld, signInV2, snackTexts } from './support';
 
-// The app project runs under React Native's resolution, which picks axios'
-// browser build; these tests send over Node's http instead.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as {
-  getAdapter(name: string): AxiosAdapter;
-  request<T>(config: { method: string; url: string; data?: unknown }): Promise<{ data: T }>;
-};
-const httpAdapter = nodeAxios.getAdapter('http');
-
-const SIGNING_KEY = 'sandboxSignKey16';
 const MEMBER_MOBILE = '+923001234567';
 
-interface Recorded {
-  method: string;
-  path: string;
-  status: number | null;
-  headerNames: string[];
-  hasAuthorization: boolean;
-}
-
-let sandbox: RunningSandbox;
-
-// The test's own calls to the sandbox's controls, outside the app's client.
-async function control<T = unknown>(method: string, path: string, body?: unknown, base = sandbox.url): Promise<T> {
-  const response = await nodeAxios.request<T>({ method, url: `${base}/__sandbox${path}`, data: body });
-  return response.data;
-}
-
-const recorded = async (prefix?: string) =>
-  (await control<{ requests: Recorded[] }>('GET', `/requests${prefix ? `?path=${encodeURIComponent(prefix)}` : ''}`))
-    .requests;
+let sandbox: AppSandbox;
+const control = <T = unknown>(method: string, path: string, body?: unknown) => sandbox.control<T>(method, path, body);
+const recorded = (prefix?: string) => sandbox.recorded(prefix);
 
 async function session(options: Record<string, unknown> = {}) {
   return control<{ token: string; refresh_token: string }>('POST', '/session', { mobile: MEMBER_MOBILE, ...options });
@@ -60,23 +33,14 @@ async function failureOf(request: Promise<unknown>): Promise<ApiError> {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false, signingKey: SIGNING_KEY });
+  sandbox = await startAppSandbox();
 });
 
-afterAll(async () => {
-  await sandbox.close();
-  AppSettings.reset();
-});
+afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   await resetWorld();
-  AppSettings.override({
-    PRODUCTION_HOST: sandbox.url,
-    STAGING_HOST: sandbox.url,
-    AFFILIATE_AUTH_HOST: `${sandbox.url}/affiliate-auth`,
-    CONFIG_DATABASE_URL: `${sandbox.url}/rtdb`,
-    REQUEST_SIGNING_KEY: SIGNING_KEY,
-  });
+  sandbox.pointAppHere();
   await control('POST', '/reset');
   await control('DELETE', '/requests');
   Api.init();
@@ -211,8 +175,8 @@ describe('failure rules', () => {
   });
 
   it('shows "no internet" for a connection that drops, but nothing for a refusal or a time-out', async () => {
-    const other = await startSandbox({ port: 0, logRequests: false, signingKey: SIGNING_KEY });
-    await control('POST', '/fail', { path: '/hang', timeout: true, count: 2 }, other.url);
+    const other = await startAppSandbox();
+    await other.control('POST', '/fail', { path: '/hang', timeout: true, count: 2 });
 
     const timedOut = await failureOf(Api.ins.get(`${other.url}/hang`, { timeout: 200 }));
     expect(timedOut.kind).toBe('timeout');
@@ -220,7 +184,7 @@ describe('failure rules', () => {
 
     const dropped = failureOf(Api.ins.get(`${other.url}/hang`));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    await other.close();
+    await other.running.close();
     expect((await dropped).kind).toBe('unknown');
     expect(snackTexts()).toEqual([App.tr('Global/noInternet')]);
 

@@ -3,36 +3,20 @@
  * polling, the affiliate re-authentication that re-runs the search, failures.
  */
 import { Airport, FlightClassEnum, FlightTravelerCount, MulticityLegs, V5SearchQueryReq } from 'app_engine';
-import type { AxiosAdapter } from 'axios';
 
-import { startSandbox, type RunningSandbox } from '../../../../../sandbox/src/server';
-import { AppSettings } from '../../../../configs/settings';
 import { AffiliateAuthCubit } from '../../../../cubits/affiliate_auth/cubit';
 import { Api } from '../../../../services/api';
 import { resetWorld } from '../../../../services/__tests__/support';
 import { Crashlytics } from '../../../../services/crashlytics';
+import { httpAdapter, startAppSandbox, type AppSandbox } from '../../../../test_support/app_sandbox';
 import { V5FlightCubit } from '../cubit';
 import type { V5FlightState } from '../state';
 
-// The app project resolves axios' browser build; send over Node's http instead.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as {
-  getAdapter(name: string): AxiosAdapter;
-  request<T>(config: { method: string; url: string; data?: unknown }): Promise<{ data: T }>;
-};
-
-const SIGNING_KEY = 'sandboxSignKey16';
 const SEARCH_PATH = '/api/v5/affiliates/flights';
 
-let sandbox: RunningSandbox;
-
-async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  return (await nodeAxios.request<T>({ method, url: `${sandbox.url}/__sandbox${path}`, data: body })).data;
-}
-
-const recorded = async (prefix: string) =>
-  (await control<{ requests: { path: string; status: number | null }[] }>('GET', `/requests?path=${encodeURIComponent(prefix)}`))
-    .requests;
+let sandbox: AppSandbox;
+const control = <T = unknown>(method: string, path: string, body?: unknown) => sandbox.control<T>(method, path, body);
+const recorded = (prefix: string) => sandbox.recorded(prefix);
 
 const airport = (code: string) => Airport.fromIata(code);
 
@@ -90,28 +74,19 @@ function untilSettled(cubit: V5FlightCubit, timeoutMs = 5_000): Promise<V5Flight
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, logRequests: false, signingKey: SIGNING_KEY });
+  sandbox = await startAppSandbox();
 });
 
-afterAll(async () => {
-  await sandbox.close();
-  AppSettings.reset();
-});
+afterAll(() => sandbox.close());
 
 let cubit: V5FlightCubit;
 
 beforeEach(async () => {
   await resetWorld();
-  AppSettings.override({
-    PRODUCTION_HOST: sandbox.url,
-    STAGING_HOST: sandbox.url,
-    AFFILIATE_AUTH_HOST: `${sandbox.url}/affiliate-auth`,
-    CONFIG_DATABASE_URL: `${sandbox.url}/rtdb`,
-    REQUEST_SIGNING_KEY: SIGNING_KEY,
-  });
+  sandbox.pointAppHere();
   await control('POST', '/reset');
   Api.init();
-  Api.ins.defaults.adapter = nodeAxios.getAdapter('http');
+  Api.ins.defaults.adapter = httpAdapter;
   await AffiliateAuthCubit.cubit().fetch();
   await control('DELETE', '/requests');
   cubit = V5FlightCubit.cubit();

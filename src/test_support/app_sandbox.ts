@@ -1,0 +1,67 @@
+// The sandbox backend for the app's integration tests: started on a free
+// port, the app's hosts pointed at it, its controls called outside the app.
+import type { AxiosAdapter } from 'axios';
+
+import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
+import { AppSettings } from '../configs/settings';
+
+// The app project runs under React Native's resolution, which picks axios'
+// browser build; these tests send over Node's http instead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as {
+  getAdapter(name: string): AxiosAdapter;
+  request<T>(config: { method: string; url: string; data?: unknown }): Promise<{ data: T }>;
+};
+
+export const httpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
+
+export const SANDBOX_SIGNING_KEY = 'sandboxSignKey16';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  status: number | null;
+  headerNames: string[];
+  hasAuthorization: boolean;
+}
+
+export interface AppSandbox {
+  readonly running: RunningSandbox;
+  readonly url: string;
+  /** A call to a control under "/__sandbox". */
+  control<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  /** The requests the sandbox recorded, optionally those under a path prefix. */
+  recorded(prefix?: string): Promise<RecordedRequest[]>;
+  /** Points every host setting of the app at this sandbox. */
+  pointAppHere(): void;
+  close(): Promise<void>;
+}
+
+export async function startAppSandbox(): Promise<AppSandbox> {
+  const running = await startSandbox({ port: 0, logRequests: false, signingKey: SANDBOX_SIGNING_KEY });
+  const url = running.url;
+  const control = async <T = unknown>(method: string, path: string, body?: unknown): Promise<T> =>
+    (await nodeAxios.request<T>({ method, url: `${url}/__sandbox${path}`, data: body })).data;
+  return {
+    running,
+    url,
+    control,
+    async recorded(prefix) {
+      const query = prefix ? `?path=${encodeURIComponent(prefix)}` : '';
+      return (await control<{ requests: RecordedRequest[] }>('GET', `/requests${query}`)).requests;
+    },
+    pointAppHere() {
+      AppSettings.override({
+        PRODUCTION_HOST: url,
+        STAGING_HOST: url,
+        AFFILIATE_AUTH_HOST: `${url}/affiliate-auth`,
+        CONFIG_DATABASE_URL: `${url}/rtdb`,
+        REQUEST_SIGNING_KEY: SANDBOX_SIGNING_KEY,
+      });
+    },
+    async close() {
+      await running.close();
+      AppSettings.reset();
+    },
+  };
+}
