@@ -6,7 +6,7 @@ import { BoxStore, startupBoxes } from './services/box';
 import { Crashlytics } from './services/crashlytics';
 import { guardUncaughtErrors } from './services/error_zone';
 import { AppFlavor } from './services/flavor';
-import { AppHttpInspector } from './services/http_inspector';
+import { AppHttpInspector } from './services/http_traffic';
 import { AppCheck, AppFCM, CloudPlatform, Freshchat, RemoteConfigFirebase } from './services/outside';
 import { Analytics } from './services/analytics';
 

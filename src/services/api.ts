@@ -19,7 +19,7 @@ import { platformBaseHeaders } from './api_platform';
 import { BoxNames, BoxStore } from './box';
 import { Crashlytics } from './crashlytics';
 import { AppFlavor, Env } from './flavor';
-import { AppHttpInspector } from './http_inspector';
+import { AppHttpInspector } from './http_traffic';
 import { navigationRef } from './navigation';
 import { PerformanceTraces } from './performance';
 import { SecureKeys, SecureStorage } from './secure_storage';

@@ -1,6 +1,6 @@
 import { Api } from '../api';
 import { Crashlytics } from '../crashlytics';
-import { AppHttpInspector } from '../http_inspector';
+import { AppHttpInspector } from '../http_traffic';
 import { PerformanceTraces } from '../performance';
 import { SecureKeys, SecureStorage } from '../secure_storage';
 import { AFFILIATE_TOKEN_PATH, memberToken, ok, resetWorld, signInV2, stubTransport, type Reply } from './support';

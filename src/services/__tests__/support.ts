@@ -12,7 +12,7 @@ import { BoxNames, BoxStore, startupBoxes } from '../box';
 import { Crashlytics } from '../crashlytics';
 import { DeviceClock } from '../device_clock';
 import { AppFlavor } from '../flavor';
-import { AppHttpInspector } from '../http_inspector';
+import { AppHttpInspector } from '../http_traffic';
 import { PerformanceTraces } from '../performance';
 import { SecureKeys, SecureStorage } from '../secure_storage';
 
