@@ -2,6 +2,10 @@
 // them, for tests and benchmarks. Deterministic: the same arguments give the same reply.
 
 import type { JsonMap } from '../../utils/record_fields';
+import { Airport } from '../../v3/v3_flight/models/flights/airport';
+import { FlightClassEnum } from './models/flight_class';
+import { FlightTravelerCount } from './models/flight_traveler_count';
+import { V5SearchQueryReq } from './models/v5_search_query_req';
 
 export type FixtureRouteType = 'ONEWAY' | 'RETURN' | 'MULTICITY';
 
@@ -306,3 +310,13 @@ export function searchReplyJson(options: SearchReplyFixtureOptions): JsonMap {
 export function searchHttpReplyJson(reply: JsonMap, poll = false, success = true): JsonMap {
   return { success, poll, data: { raw_data: reply } };
 }
+
+/** A one-way economy search for one adult, Karachi to Dubai on 1 May 2024. */
+export const oneWayQuery = new V5SearchQueryReq({
+  origin: Airport.of({ iataCode: 'KHI', city: 'Karachi' }),
+  destination: Airport.of({ iataCode: 'DXB', city: 'Dubai' }),
+  routeType: 'ONEWAY',
+  flightClass: FlightClassEnum.economy,
+  travellers: new FlightTravelerCount({ numAdult: 1, numChild: 0, numInfant: 0 }),
+  departure: new Date(2024, 4, 1),
+});

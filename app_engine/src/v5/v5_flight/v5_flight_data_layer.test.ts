@@ -1,12 +1,9 @@
 import { FlightRepository } from '../../repositories/flight_repository';
 import { Airport } from '../../v3/v3_flight/models/flights/airport';
 import { RecordFormatError, type JsonMap } from '../../utils/record_fields';
-import { FlightClassEnum } from './models/flight_class';
-import { FlightTravelerCount } from './models/flight_traveler_count';
 import type { V5FlightSearchResponse } from './models/v5_flight_search_response';
-import { V5SearchQueryReq } from './models/v5_search_query_req';
 import { buildSearchRequestBody, type SearchRequestBody } from './search_request_body';
-import { itineraryJson, searchHttpReplyJson, searchReplyJson } from './test_fixtures';
+import { itineraryJson, oneWayQuery, searchHttpReplyJson, searchReplyJson } from './test_fixtures';
 import {
   FlightException,
   V5FlightDataLayer,
@@ -14,14 +11,7 @@ import {
   type FlightSearchSubscription,
 } from './v5_flight_data_layer';
 
-const query = new V5SearchQueryReq({
-  origin: Airport.of({ iataCode: 'KHI', city: 'Karachi' }),
-  destination: Airport.of({ iataCode: 'DXB', city: 'Dubai' }),
-  routeType: 'ONEWAY',
-  flightClass: FlightClassEnum.economy,
-  travellers: new FlightTravelerCount({ numAdult: 1, numChild: 0, numInfant: 0 }),
-  departure: new Date(2024, 4, 1),
-});
+const query = oneWayQuery;
 const body = (): SearchRequestBody => buildSearchRequestBody(query, 'device-1', undefined, '1.4.0');
 
 const results = searchReplyJson({ itineraries: 3 });

@@ -1,7 +1,5 @@
 import {
   Airport,
-  FlightClassEnum,
-  FlightTravelerCount,
   MulticityLegs,
   V5FlightDataLayer,
   V5SearchQueryReq,
@@ -9,25 +7,17 @@ import {
   type V5FlightSearchResponse,
 } from 'app_engine';
 
-import { itineraryJson, searchHttpReplyJson, searchReplyJson } from '../../../../app_engine/src/v5/v5_flight/test_fixtures';
+import { itineraryJson, oneWayQuery, searchHttpReplyJson, searchReplyJson } from '../../../../app_engine/src/v5/v5_flight/test_fixtures';
+import { flush as flushRounds } from '../../../services/__tests__/support';
 import { ApiHooks } from '../../../services/api_hooks';
 import { Crashlytics } from '../../../services/crashlytics';
 import { AffiliateRerunPaths } from '../../../statics/apis';
 import { V5FlightCubit } from './cubit';
 import { V5FlightDefaultState, type V5FlightState } from './state';
 
-const flush = async (rounds = 10) => {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+const flush = (rounds = 10) => flushRounds(rounds);
 
-const query = new V5SearchQueryReq({
-  origin: Airport.of({ iataCode: 'KHI', city: 'Karachi' }),
-  destination: Airport.of({ iataCode: 'DXB', city: 'Dubai' }),
-  routeType: 'ONEWAY',
-  flightClass: FlightClassEnum.economy,
-  travellers: new FlightTravelerCount({ numAdult: 1, numChild: 0, numInfant: 0 }),
-  departure: new Date(2024, 4, 1),
-});
+const query = oneWayQuery;
 
 const reply = (poll: boolean, departureDate = '2024-05-01', success = true) =>
   searchHttpReplyJson(searchReplyJson({ itineraries: 2, departureDate }), poll, success);
