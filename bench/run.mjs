@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { exportWeb, findChromium, startSandbox } from '../scripts/lib.mjs';
+import { exportWeb, findChromium, sandboxHostSettings, startSandbox } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -24,7 +24,9 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-if (!process.env.BENCH_SKIP_EXPORT) exportWeb();
+const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8787);
+const webPort = Number(process.env.BENCH_WEB_PORT ?? 8090);
+if (!process.env.BENCH_SKIP_EXPORT) exportWeb(sandboxHostSettings(sandboxPort));
 let raw = 0;
 let gzip = 0;
 for (const file of jsFiles('dist')) {
@@ -34,8 +36,8 @@ for (const file of jsFiles('dist')) {
 }
 console.log(`web bundle: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip`);
 
-const sandbox = await startSandbox({ port: 8787, env: { SANDBOX_QUIET: '1' } });
-const web = await serveWeb({ port: 8090 });
+const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_QUIET: '1' } });
+const web = await serveWeb({ port: webPort });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
 const times = [];
 try {

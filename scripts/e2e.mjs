@@ -1,13 +1,13 @@
 // Builds the web export, starts the sandbox and a static server, runs Playwright.
 import { spawn } from 'node:child_process';
 
-import { exportWeb, findChromium, startSandbox } from './lib.mjs';
+import { exportWeb, findChromium, sandboxHostSettings, startSandbox } from './lib.mjs';
 import { serveWeb } from './serve_web.mjs';
 
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8080);
 
-if (!process.env.E2E_SKIP_EXPORT) exportWeb();
+if (!process.env.E2E_SKIP_EXPORT) exportWeb(sandboxHostSettings(sandboxPort));
 const chromium = findChromium();
 const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_QUIET: '1' } });
 const web = await serveWeb({ port: webPort });

@@ -1,6 +1,22 @@
 // Shared steps of the start, end-to-end and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+
+/**
+ * The host settings of a build that talks to a sandbox on `port`: every sandbox host the defaults name,
+ * moved to that port. A setting already in the environment wins, so a build can still be pointed elsewhere.
+ */
+export function sandboxHostSettings(port) {
+  const defaults = JSON.parse(readFileSync(new URL('../settings.defaults.json', import.meta.url), 'utf8'));
+  const env = {};
+  for (const [name, value] of Object.entries(defaults)) {
+    if (process.env[name]) continue;
+    if (typeof value === 'string' && value.startsWith('http://127.0.0.1:')) {
+      env[name] = value.replace(/^http:\/\/127\.0\.0\.1:\d+/, `http://127.0.0.1:${port}`);
+    }
+  }
+  return env;
+}
 
 export function exportWeb(env = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
