@@ -57,4 +57,11 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
   flight_search_broken_itinerary: (ctx) => {
     ctx.state.flights.settings.brokenItineraries = 1;
   },
+  // Hotels and buses.
+  hotel_search_empty: (ctx) => {
+    ctx.state.hotels.noResults = true;
+  },
+  bus_search_empty: (ctx) => {
+    ctx.state.buses.noResults = true;
+  },
 };
