@@ -1,5 +1,6 @@
 import { FlightSandboxState } from './flight_state';
 import { SearchSwitches } from './search_switches';
+import { WalletSandboxState } from './wallet_state';
 import { SEED_ACL, SEED_GEOLOCATION } from './seed/acl';
 import { NEW_MEMBER_ROLES, SEED_MEMBERS, newUser, type MemberRecord } from './seed/members';
 import { clone, type JsonObject } from './json';
@@ -72,6 +73,7 @@ export class SandboxState {
   flights = new FlightSandboxState();
   hotels = new SearchSwitches();
   buses = new SearchSwitches();
+  wallet = new WalletSandboxState();
   private requestSeq = 0;
   private nextUserId = 2001;
   private nextContactId = 3001;
@@ -94,6 +96,7 @@ export class SandboxState {
     this.flights.reset();
     this.hotels.reset();
     this.buses.reset();
+    this.wallet.reset();
     this.requestSeq = 0;
     this.nextUserId = 2001;
     this.nextContactId = 3001;

@@ -10,6 +10,7 @@ import { controlRoutes } from './controls';
 import { flightRoutes } from './flights';
 import { geolocationRoutes } from './geolocation';
 import { hotelRoutes } from './hotels';
+import { walletRoutes } from './wallet';
 
 /** Registers one area's routes. Member endpoints use `requireMember(ctx)`. */
 export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
@@ -24,5 +25,6 @@ export const routeModules: readonly RouteModule[] = [
   flightRoutes,
   hotelRoutes,
   busRoutes,
+  walletRoutes,
   controlRoutes,
 ];
