@@ -1,24 +1,14 @@
-import { affiliateToken, dayFromToday, recorded, signedPost, startTestSandbox, type TestSandbox } from './helpers';
+import { affiliateSuite, dayFromToday, recorded, signedPost } from './helpers';
 import { BUS, BUS_LOCATION, BUS_PRICE, SEAT, shapeProblems } from './shapes';
 
 const SEARCH = '/api/v5/affiliates/bus/search';
 const SEATS = '/api/v3/bus/seats/';
 
-let t: TestSandbox;
-let token: string;
-
-beforeAll(async () => {
-  t = await startTestSandbox();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.control('/reset');
-  token = await affiliateToken(t);
-});
+const suite = affiliateSuite();
 
 const day = dayFromToday;
 const query = (origin_city = 'LHE', destination_city = 'RWP', departure_date = day(1)) => ({ origin_city, destination_city, departure_date });
-const search = (body: unknown) => signedPost(t, SEARCH, body, token);
+const search = (body: unknown) => signedPost(suite.t, SEARCH, body, suite.token);
 
 async function rawData(body: unknown) {
   const reply = await search(body);
@@ -28,7 +18,7 @@ async function rawData(body: unknown) {
 
 describe('bus cities', () => {
   it('lists the cities as a bare list, the quick routes\' cities as the app knows them, each with terminals and destinations', async () => {
-    const { status, body } = await t.call('GET', '/api/v2/bus/cities/');
+    const { status, body } = await suite.t.call('GET', '/api/v2/bus/cities/');
     expect(status).toBe(200);
     expect(Array.isArray(body)).toBe(true);
     expect(body.flatMap((city: unknown, i: number) => shapeProblems(city, BUS_LOCATION, `cities[${i}]`))).toEqual([]);
@@ -97,12 +87,12 @@ describe('bus search', () => {
 
   it('keeps the body the app sent in the request log', async () => {
     await search(query());
-    expect((await recorded(t, SEARCH)).map((entry) => entry.body)).toEqual([query()]);
+    expect((await recorded(suite.t, SEARCH)).map((entry) => entry.body)).toEqual([query()]);
   });
 
   it('answers with no buses under the empty-search scenario', async () => {
-    await t.control('/scenario/bus_search_empty');
-    token = await affiliateToken(t);
+    await suite.t.control('/scenario/bus_search_empty');
+    await suite.renewToken();
     expect((await rawData(query())).buses).toEqual([]);
   });
 });
@@ -112,7 +102,7 @@ describe('seat map', () => {
     const data = await rawData(query());
     const bus = pick(data.buses);
     const body = { itinerary_lookup_key: data.itinerary_lookup_key, search_query: query(), itinerary_id: bus.itinerary_id };
-    return { bus, body, reply: await t.call('POST', SEATS, { json: body }) };
+    return { bus, body, reply: await suite.t.call('POST', SEATS, { json: body }) };
   }
 
   it.each([
@@ -142,6 +132,6 @@ describe('seat map', () => {
     ['no itinerary id', (b: any) => ({ ...b, itinerary_id: undefined }), 400],
   ])('refuses %s', async (_case, change, status) => {
     const { body } = await seatsFor((buses) => buses[0]);
-    expect((await t.call('POST', SEATS, { json: change(body) })).status).toBe(status);
+    expect((await suite.t.call('POST', SEATS, { json: change(body) })).status).toBe(status);
   });
 });

@@ -97,3 +97,28 @@ export async function recorded(t: TestSandbox, path: string): Promise<any[]> {
 export function dayFromToday(days: number): string {
   return dayText(addDays(new Date(), days));
 }
+
+export interface AffiliateSuite {
+  t: TestSandbox;
+  /** A live affiliate token, fetched anew before each test. */
+  token: string;
+  renewToken(): Promise<void>;
+}
+
+/** One sandbox for a test file of affiliate calls, reset before each test. */
+export function affiliateSuite(): AffiliateSuite {
+  const suite = {
+    async renewToken() {
+      suite.token = await affiliateToken(suite.t);
+    },
+  } as AffiliateSuite;
+  beforeAll(async () => {
+    suite.t = await startTestSandbox();
+  });
+  afterAll(() => suite.t.close());
+  beforeEach(async () => {
+    await suite.t.control('/reset');
+    await suite.renewToken();
+  });
+  return suite;
+}

@@ -1,21 +1,11 @@
-import { affiliateToken, dayFromToday, recorded, sessionOf, signedPost, startTestSandbox, MEMBER_MOBILE, type TestSandbox } from './helpers';
+import { affiliateSuite, dayFromToday, recorded, sessionOf, signedPost, MEMBER_MOBILE } from './helpers';
 import { hotelProblems } from './shapes';
 
 const SEARCH = '/api/v5/affiliates/hotels/properties';
 const ROOMS = '/api/v5/affiliates/hotels/rooms/';
 const KARACHI = 3224;
 
-let t: TestSandbox;
-let token: string;
-
-beforeAll(async () => {
-  t = await startTestSandbox();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.control('/reset');
-  token = await affiliateToken(t);
-});
+const suite = affiliateSuite();
 
 const day = dayFromToday;
 
@@ -41,7 +31,7 @@ function searchBody(overrides: Record<string, unknown> = {}, sort = { name: 'fea
   };
 }
 
-const search = (body: unknown) => signedPost(t, SEARCH, body, token);
+const search = (body: unknown) => signedPost(suite.t, SEARCH, body, suite.token);
 const hotelsOf = async (body: unknown) => {
   const reply = await search(body);
   expect(reply.status).toBe(200);
@@ -50,7 +40,7 @@ const hotelsOf = async (body: unknown) => {
 
 describe('region search', () => {
   const regions = (contains?: string) =>
-    t.call('GET', `/api/v1/hotels/get_all_regions/${contains === undefined ? '' : `?contains=${encodeURIComponent(contains)}&_=${Date.now()}`}`);
+    suite.t.call('GET', `/api/v1/hotels/get_all_regions/${contains === undefined ? '' : `?contains=${encodeURIComponent(contains)}&_=${Date.now()}`}`);
 
   it('answers as typed, names that start with the text first, each {id, name, country}', async () => {
     const { status, body } = await regions('dub');
@@ -182,8 +172,8 @@ describe('hotel search', () => {
   it('keeps the body the app sent in the request log, refused or not', async () => {
     const body = searchBody();
     await search(body);
-    await signedPost(t, SEARCH, body, 'stale-token');
-    const entries = await recorded(t, SEARCH);
+    await signedPost(suite.t, SEARCH, body, 'stale-token');
+    const entries = await recorded(suite.t, SEARCH);
     expect(entries.map((e) => [e.status, e.body])).toEqual([
       [200, body],
       [401, body],
@@ -191,15 +181,15 @@ describe('hotel search', () => {
   });
 
   it('answers with no hotels under the empty-search scenario', async () => {
-    await t.control('/scenario/hotel_search_empty');
-    token = await affiliateToken(t);
+    await suite.t.control('/scenario/hotel_search_empty');
+    await suite.renewToken();
     expect(await hotelsOf(searchBody())).toEqual([]);
   });
 });
 
 describe('rooms and content of one hotel', () => {
   const stay = { checkin: day(10), checkout: day(12), rooms_occupancy: [{ adults: 2, children: [{ age: 4 }] }] };
-  const rooms = (id: number | string, body: unknown) => signedPost(t, `${ROOMS}${id}`, body, token);
+  const rooms = (id: number | string, body: unknown) => signedPost(suite.t, `${ROOMS}${id}`, body, suite.token);
 
   it('prices every room offer for the stay, several offers to a room, each with its rates', async () => {
     const reply = await rooms(70001, { ...stay, destination: KARACHI, cross_sell: true });
@@ -225,23 +215,23 @@ describe('rooms and content of one hotel', () => {
     ['no body', 70001, undefined, 400],
     ['a cross-sell flag that is not a flag', 70001, { ...stay, cross_sell: 'yes' }, 400],
   ])('refuses %s', async (_case, id, body, status) => {
-    const reply = body === undefined ? await signedPost(t, `${ROOMS}${id}`, null, token) : await rooms(id, body);
+    const reply = body === undefined ? await signedPost(suite.t, `${ROOMS}${id}`, null, suite.token) : await rooms(id, body);
     expect(reply.status).toBe(status);
   });
 
   it('serves the content without rooms, to guests and live members, but not to a stale member token', async () => {
-    const detail = (authorization?: string) => t.call('GET', '/api/v1/hotels/detail/71004/', { headers: authorization ? { authorization } : {} });
+    const detail = (authorization?: string) => suite.t.call('GET', '/api/v1/hotels/detail/71004/', { headers: authorization ? { authorization } : {} });
     const guest = await detail();
     expect(guest.status).toBe(200);
     expect(hotelProblems(guest.body.data)).toEqual([]);
     expect(guest.body.data).not.toHaveProperty('rooms');
-    expect((await detail(`JWT ${await sessionOf(t, MEMBER_MOBILE)}`)).status).toBe(200);
+    expect((await detail(`JWT ${await sessionOf(suite.t, MEMBER_MOBILE)}`)).status).toBe(200);
     expect((await detail('JWT stale')).status).toBe(401);
-    expect((await t.call('GET', '/api/v1/hotels/detail/12/')).status).toBe(404);
+    expect((await suite.t.call('GET', '/api/v1/hotels/detail/12/')).status).toBe(404);
   });
 
   it('serves the pictures and icons it names', async () => {
-    const hotel = (await t.call('GET', '/api/v1/hotels/detail/70101/')).body.data;
+    const hotel = (await suite.t.call('GET', '/api/v1/hotels/detail/70101/')).body.data;
     const fetchBytes = async (url: string) => {
       const response = await fetch(url);
       return { status: response.status, type: response.headers.get('content-type'), bytes: Buffer.from(await response.arrayBuffer()) };
@@ -251,6 +241,6 @@ describe('rooms and content of one hotel', () => {
     expect(picture.bytes.subarray(1, 4).toString()).toBe('PNG');
     const icon = await fetchBytes(hotel.amenities[0].icon);
     expect([icon.type, icon.bytes.toString().startsWith('<svg')]).toEqual(['image/svg+xml', true]);
-    expect((await fetchBytes(`${t.sandbox.url}/media/hotels/70101/99.png`)).status).toBe(404);
+    expect((await fetchBytes(`${suite.t.sandbox.url}/media/hotels/70101/99.png`)).status).toBe(404);
   });
 });
