@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppNavigator } from './app_navigator';
+import { AppFonts } from './configs/fonts';
 import { StartupFailed } from './screens/startup_failed';
 import { BoxStore, startupBoxes } from './services/box';
 import { Crashlytics } from './services/crashlytics';
@@ -36,6 +37,8 @@ export async function startUp(): Promise<void> {
 
 export async function main(): Promise<void> {
   try {
+    // The fonts load while the app starts and the splash runs its jobs; the splash waits for them.
+    void AppFonts.firstScreenReady();
     await startUp();
     registerRootComponent(AppNavigator);
   } catch (error) {
