@@ -16,7 +16,7 @@ describe('TravelerClassSelectorData.totalTraveler', () => {
 
   it('starts with one adult in economy', () => {
     const data = new TravelerClassSelectorData();
-    expect([data.travelClass, data.adults, data.children, data.infants]).toEqual(['economy', 1, 0, 0]);
+    expect([data.travelClass, data.adults, data.children, data.infants]).toEqual([TravelClass.economy, 1, 0, 0]);
   });
 });
 
