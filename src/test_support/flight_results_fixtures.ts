@@ -1,7 +1,15 @@
 // Small itineraries for the results logic's tests and benchmark, built as the backend sends
 // them and read with the engine's own parser. Times are wall-clock at each airport; the
 // places keep one offset all year (January dates only for LHR).
-import { V5FlightDetail, V5FlightSearchResponse } from 'app_engine';
+import {
+  Airport,
+  FlightClassEnum,
+  FlightTravelerCount,
+  MulticityLegs,
+  V5FlightDetail,
+  V5FlightSearchResponse,
+  V5SearchQueryReq,
+} from 'app_engine';
 
 type Json = Record<string, unknown>;
 
@@ -221,4 +229,41 @@ export function searchResponse(spec: ReplySpec): V5FlightSearchResponse {
     0,
     { poll: spec.poll ?? false, loadTimeSeconds: 1 },
   );
+}
+
+export interface QuerySpec {
+  departure?: Date;
+  returning?: Date;
+  /** Multi-city legs as [origin, destination] codes. */
+  legs?: readonly (readonly [string, string])[];
+}
+
+const airportOf = (code: string) => Airport.of({ iataCode: code, city: PLACES[code].city });
+
+/** A search request for one adult in economy, Karachi to Dubai unless legs are given. */
+export function searchQuery(routeType: 'ONEWAY' | 'RETURN' | 'MULTICITY', spec: QuerySpec = {}): V5SearchQueryReq {
+  const departure = spec.departure ?? new Date(2025, 0, 10);
+  const legs = spec.legs?.map(
+    ([from, to], k) =>
+      new MulticityLegs({
+        originAirport: airportOf(from),
+        destinationAirport: airportOf(to),
+        origin: from,
+        destination: to,
+        departureDate: '',
+        originCity: PLACES[from].city,
+        destinationCity: PLACES[to].city,
+        departure: new Date(departure.getFullYear(), departure.getMonth(), departure.getDate() + 2 * k),
+      }),
+  );
+  return new V5SearchQueryReq({
+    origin: airportOf(legs?.[0]?.origin ?? 'KHI'),
+    destination: airportOf(legs?.[legs.length - 1]?.destination ?? 'DXB'),
+    routeType,
+    flightClass: FlightClassEnum.economy,
+    travellers: new FlightTravelerCount({ numAdult: 1, numChild: 0, numInfant: 0 }),
+    departure,
+    returning: spec.returning ?? (routeType === 'RETURN' ? new Date(departure.getFullYear(), departure.getMonth(), departure.getDate() + 3) : undefined),
+    multicityLegs: legs,
+  });
 }
