@@ -11,6 +11,8 @@ import {
   V5SearchQueryReq,
 } from 'app_engine';
 
+import { SUGGESTED } from '../../sandbox/src/seed/flights';
+
 type Json = Record<string, unknown>;
 
 const PLACES: Record<string, { city: string; zone: string; offset: number; country: string }> = {
@@ -77,14 +79,7 @@ export function locationJson(code: string): Json {
   return { name: `${place.city} Airport`, airport: `${place.city} Airport`, city: place.city, iata_code: code, time_zone: place.zone, country: place.country };
 }
 
-export const SUGGESTED_HIGHLIGHT: Json = {
-  text: 'Suggested',
-  icon: 'star',
-  icon_color: '#FFFFFF',
-  background_color: '#0B6E4F',
-  border_color: '#0B6E4F',
-  text_color: '#FFFFFF',
-};
+export const SUGGESTED_HIGHLIGHT: Json = SUGGESTED;
 
 function fareJson(spec: FareSpec, fallbackId: string): Json {
   const selling = spec.selling;

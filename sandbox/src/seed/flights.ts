@@ -480,7 +480,8 @@ function fareOptionJson(
   };
 }
 
-const SUGGESTED = {
+/** The promoted itinerary's badge, as the backend sends it. */
+export const SUGGESTED = {
   text: 'Suggested',
   icon: 'star',
   icon_color: '#FFFFFF',
