@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { mergePatch, type JsonObject } from './json';
+import { flightScenarios } from './flight_scenarios';
 import { SEED_MOBILES } from './seed/members';
 import { issueSession } from './tokens';
 
@@ -47,6 +48,7 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
   config_down: (ctx) => {
     ctx.state.aclFailStatus = 503;
   },
+  ...flightScenarios,
   // Flight searches: how the next searches answer.
   flight_search_polls_long: (ctx) => {
     ctx.state.flights.settings.replies = 6;
@@ -56,30 +58,5 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
   },
   flight_search_broken_itinerary: (ctx) => {
     ctx.state.flights.settings.brokenItineraries = 1;
-  },
-  // The results screen's cases: three replies growing the lists, seven calendar days,
-  // the rates, "Suggested", paired return fares, add-ons, few seats left, the own
-  // free-cancellation fare and rules notes with links (see README).
-  flight_results: (ctx) => {
-    ctx.state.flights.settings.replies = 3;
-  },
-  // Flights to Saudi Arabia carry an Umrah fare; the configuration has the providers' notices.
-  flight_search_umrah: (ctx) =>
-    patchAcl(ctx, {
-      umrahProviderMsgs: {
-        sabre: 'Travelling for Umrah? This fare needs a valid Umrah visa at check-in.',
-        airarabia: 'Air Arabia boards Umrah fares only with an Umrah visa.',
-      },
-    }),
-  // A one-way Islamabad to Lahore search finds nothing (buses run there).
-  flight_search_empty_isb_lhe: (ctx) => {
-    ctx.state.flights.emptyRoutes = new Set(['ISB-LHE']);
-  },
-  // A thousand itineraries per leg over three replies.
-  flight_search_large: (ctx) => {
-    ctx.state.flights.settings.itinerariesPerLeg = 1000;
-  },
-  flight_fare_rules_fail: (ctx) => {
-    ctx.state.flights.fareRulesFail = true;
   },
 };
