@@ -1,6 +1,6 @@
 import type { V5FlightDetail } from 'app_engine';
 
-import { itineraries, itinerary, type ItinerarySpec } from '../test_support/flight_results_fixtures';
+import { itineraries, itinerary, type ItineraryShape } from '../test_support/flight_results_fixtures';
 import { Sort, V5SelectedFLightsState, type FlightFilters } from './v5_selected_flights';
 
 const ids = (list: readonly V5FlightDetail[]) => list.map((flight) => flight.id);
@@ -144,12 +144,12 @@ function roundTrip(): V5FlightDetail[][] {
     { fares: [{ selling: 20_000, related: ['R0-a', 'R2-a'] }] },
     { fares: [{ selling: 18_000, related: ['R1-a'] }] },
   ]);
-  const back: ItinerarySpec[] = [
+  const back: ItineraryShape[] = [
     { id: 'R0', origin: 'DXB', destination: 'KHI', fares: [{ id: 'R0-a', selling: 23_500 }, { id: 'R0-b', selling: 26_000 }] },
     { id: 'R1', origin: 'DXB', destination: 'KHI', fares: [{ id: 'R1-a', selling: 16_000 }] },
     { id: 'R2', origin: 'DXB', destination: 'KHI', fares: [{ id: 'R2-b', selling: 21_000 }, { id: 'R2-a', selling: 19_000 }] },
   ];
-  return [outbound, back.map((spec, position) => itinerary({ position, ...spec }))];
+  return [outbound, back.map((shape, position) => itinerary({ position, ...shape }))];
 }
 
 function multiCity(): V5FlightDetail[][] {

@@ -28,7 +28,7 @@ const PLACES: Record<string, { city: string; zone: string; offset: number; count
 
 const VIA = ['DOH', 'IST', 'JED'];
 
-export interface FareSpec {
+export interface FareShape {
   id?: string;
   selling: number;
   gross?: number;
@@ -41,7 +41,7 @@ export interface FareSpec {
   baggage?: { weight?: number | null; pieces?: number | null; unit?: string };
 }
 
-export interface ItinerarySpec {
+export interface ItineraryShape {
   id?: string;
   position?: number;
   hash?: string;
@@ -59,8 +59,8 @@ export interface ItinerarySpec {
   stops?: number;
   layoverMinutes?: number;
   refundable?: boolean;
-  /** Selling fares, or whole fare specs. */
-  fares?: readonly (number | FareSpec)[];
+  /** Selling fares, or whole fare shapes. */
+  fares?: readonly (number | FareShape)[];
   highlights?: Json | null;
   seats?: number | null;
   meta?: Json;
@@ -81,14 +81,14 @@ export function locationJson(code: string): Json {
 
 export const SUGGESTED_HIGHLIGHT: Json = SUGGESTED;
 
-function fareJson(spec: FareSpec, fallbackId: string): Json {
-  const selling = spec.selling;
+function fareJson(shape: FareShape, fallbackId: string): Json {
+  const selling = shape.selling;
   return {
-    itinerary_id: spec.id ?? fallbackId,
+    itinerary_id: shape.id ?? fallbackId,
     price: {
       selling_fare: selling,
       published_fare: selling,
-      gross_fare: spec.gross ?? selling,
+      gross_fare: shape.gross ?? selling,
       tax: 0,
       currency: 'PKR',
       breakdown: { adult: { total_fare: selling }, child: {}, infant: {} },
@@ -96,15 +96,15 @@ function fareJson(spec: FareSpec, fallbackId: string): Json {
       combo_price: null,
     },
     combo: false,
-    offers: spec.offers ?? [],
-    offers_grid: spec.offersGrid ?? {},
-    rbd: spec.rbd ?? 'Y',
+    offers: shape.offers ?? [],
+    offers_grid: shape.offersGrid ?? {},
+    rbd: shape.rbd ?? 'Y',
     cabin_class: 'Economy',
-    fare_name: spec.fareName ?? 'Value',
+    fare_name: shape.fareName ?? 'Value',
     has_meal: false,
-    baggage_info: spec.baggage ?? { pieces: 1, weight: 20, unit: 'kg' },
+    baggage_info: shape.baggage ?? { pieces: 1, weight: 20, unit: 'kg' },
     is_refundable: false,
-    addons: (spec.addons ?? []).map((code) => ({
+    addons: (shape.addons ?? []).map((code) => ({
       code,
       name: code,
       description: code,
@@ -112,22 +112,22 @@ function fareJson(spec: FareSpec, fallbackId: string): Json {
       options: [{ id: `${code}-1`, cost: 1000, description: code }],
       meta: {},
     })),
-    related_itineraries: spec.related === undefined ? null : spec.related,
+    related_itineraries: shape.related === undefined ? null : shape.related,
   };
 }
 
 /** The itinerary object as the backend sends it. */
-export function itineraryJson(spec: ItinerarySpec = {}): Json {
-  const id = spec.id ?? `it-${spec.position ?? 0}`;
-  const origin = spec.origin ?? 'KHI';
-  const destination = spec.destination ?? 'DXB';
-  const date = spec.date ?? '2025-01-10';
-  const [h, m] = (spec.departs ?? '10:00').split(':').map(Number);
-  const stops = spec.stops ?? 0;
-  const minutes = spec.minutes ?? 120;
-  const layover = spec.layoverMinutes ?? 90;
+export function itineraryJson(shape: ItineraryShape = {}): Json {
+  const id = shape.id ?? `it-${shape.position ?? 0}`;
+  const origin = shape.origin ?? 'KHI';
+  const destination = shape.destination ?? 'DXB';
+  const date = shape.date ?? '2025-01-10';
+  const [h, m] = (shape.departs ?? '10:00').split(':').map(Number);
+  const stops = shape.stops ?? 0;
+  const minutes = shape.minutes ?? 120;
+  const layover = shape.layoverMinutes ?? 90;
   const codes = [origin, ...VIA.filter((c) => c !== origin && c !== destination).slice(0, stops), destination];
-  const airline = { code: spec.airlineCode ?? 'PK', name: spec.airline ?? 'Pakistan International Airlines' };
+  const airline = { code: shape.airlineCode ?? 'PK', name: shape.airline ?? 'Pakistan International Airlines' };
   // Minutes from the date's midnight UTC.
   let departsUtc = h * 60 + m - PLACES[origin].offset;
   const segments: Json[] = [];
@@ -148,17 +148,17 @@ export function itineraryJson(spec: ItinerarySpec = {}): Json {
       rbd: 'Y',
       cabin_class: 'Economy',
       is_stop: false,
-      seats_remaining: spec.seats ?? 9,
+      seats_remaining: shape.seats ?? 9,
     });
     departsUtc = arrivesUtc + layover;
   }
-  const fares = (spec.fares ?? [10_000]).map((fare, index) =>
+  const fares = (shape.fares ?? [10_000]).map((fare, index) =>
     fareJson(typeof fare === 'number' ? { selling: fare } : fare, `${id}-F${index}`),
   );
   return {
     id,
-    provider: spec.provider ?? 'sabre',
-    is_refundable: spec.refundable ?? false,
+    provider: shape.provider ?? 'sabre',
+    is_refundable: shape.refundable ?? false,
     should_auto_ticket: true,
     baggage_info: { pieces: 1, weight: 20, unit: 'kg' },
     legs: [
@@ -166,34 +166,34 @@ export function itineraryJson(spec: ItinerarySpec = {}): Json {
         cabin_class: 'Economy',
         segments,
         operating_airline: airline,
-        is_refundable: spec.refundable ?? false,
+        is_refundable: shape.refundable ?? false,
         has_private_fare: false,
         has_meal: true,
-        seats_remaining: spec.seats === undefined ? 9 : spec.seats,
+        seats_remaining: shape.seats === undefined ? 9 : shape.seats,
         origin: PLACES[origin].city,
         destination: PLACES[destination].city,
       },
     ],
-    meta: spec.meta ?? {},
-    position: spec.position ?? 0,
-    hash: spec.hash ?? `hash-${id}`,
+    meta: shape.meta ?? {},
+    position: shape.position ?? 0,
+    hash: shape.hash ?? `hash-${id}`,
     hash_rbd: `rbd-${id}`,
     rules: [1],
     fare_options: fares,
-    highlights: spec.highlights ?? null,
+    highlights: shape.highlights ?? null,
   };
 }
 
-export function itinerary(spec: ItinerarySpec = {}): V5FlightDetail {
-  return V5FlightDetail.fromMap(itineraryJson(spec));
+export function itinerary(shape: ItineraryShape = {}): V5FlightDetail {
+  return V5FlightDetail.fromMap(itineraryJson(shape));
 }
 
 /** Itineraries numbered by their position in the list. */
-export function itineraries(specs: readonly ItinerarySpec[]): V5FlightDetail[] {
-  return specs.map((spec, position) => itinerary({ position, id: `it-${position}`, ...spec }));
+export function itineraries(shapes: readonly ItineraryShape[]): V5FlightDetail[] {
+  return shapes.map((shape, position) => itinerary({ position, id: `it-${position}`, ...shape }));
 }
 
-export interface ReplySpec {
+export interface ReplyShape {
   routeType?: 'ONEWAY' | 'RETURN' | 'MULTICITY';
   lists: readonly (readonly Json[])[];
   poll?: boolean;
@@ -202,8 +202,8 @@ export interface ReplySpec {
 }
 
 /** A search reply holding the given itinerary objects, one list per journey leg. */
-export function searchResponse(spec: ReplySpec): V5FlightSearchResponse {
-  const routeType = spec.routeType ?? 'ONEWAY';
+export function searchResponse(shape: ReplyShape): V5FlightSearchResponse {
+  const routeType = shape.routeType ?? 'ONEWAY';
   return V5FlightSearchResponse.fromMap(
     {
       search_query: {
@@ -213,20 +213,20 @@ export function searchResponse(spec: ReplySpec): V5FlightSearchResponse {
         legs: [{ origin: 'KHI', destination: 'DXB', departure_date: '2025-01-10T00:00:00' }],
       },
       provider_search_ids: [],
-      is_international: spec.isInternational ?? true,
+      is_international: shape.isInternational ?? true,
       route_type: routeType,
-      flights: spec.lists,
+      flights: shape.lists,
       gaf_key: 'gaf-test',
-      calendar_fares: spec.calendarFares ?? [],
+      calendar_fares: shape.calendarFares ?? [],
       calendar_poll: false,
       transfers: { legs: [] },
     },
     0,
-    { poll: spec.poll ?? false, loadTimeSeconds: 1 },
+    { poll: shape.poll ?? false, loadTimeSeconds: 1 },
   );
 }
 
-export interface QuerySpec {
+export interface QueryShape {
   departure?: Date;
   returning?: Date;
   /** Multi-city legs as [origin, destination] codes. */
@@ -236,9 +236,9 @@ export interface QuerySpec {
 const airportOf = (code: string) => Airport.of({ iataCode: code, city: PLACES[code].city });
 
 /** A search request for one adult in economy, Karachi to Dubai unless legs are given. */
-export function searchQuery(routeType: 'ONEWAY' | 'RETURN' | 'MULTICITY', spec: QuerySpec = {}): V5SearchQueryReq {
-  const departure = spec.departure ?? new Date(2025, 0, 10);
-  const legs = spec.legs?.map(
+export function searchQuery(routeType: 'ONEWAY' | 'RETURN' | 'MULTICITY', shape: QueryShape = {}): V5SearchQueryReq {
+  const departure = shape.departure ?? new Date(2025, 0, 10);
+  const legs = shape.legs?.map(
     ([from, to], k) =>
       new MulticityLegs({
         originAirport: airportOf(from),
@@ -258,7 +258,7 @@ export function searchQuery(routeType: 'ONEWAY' | 'RETURN' | 'MULTICITY', spec: 
     flightClass: FlightClassEnum.economy,
     travellers: new FlightTravelerCount({ numAdult: 1, numChild: 0, numInfant: 0 }),
     departure,
-    returning: spec.returning ?? (routeType === 'RETURN' ? new Date(departure.getFullYear(), departure.getMonth(), departure.getDate() + 3) : undefined),
+    returning: shape.returning ?? (routeType === 'RETURN' ? new Date(departure.getFullYear(), departure.getMonth(), departure.getDate() + 3) : undefined),
     multicityLegs: legs,
   });
 }

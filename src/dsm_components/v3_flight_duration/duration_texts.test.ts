@@ -17,7 +17,7 @@ import {
   timelineLayoverText,
 } from './duration_texts';
 
-const legOf = (spec: Parameters<typeof itinerary>[0]) => itinerary(spec).legs[0];
+const legOf = (shape: Parameters<typeof itinerary>[0]) => itinerary(shape).legs[0];
 
 describe('duration texts', () => {
   it.each([

@@ -2,7 +2,7 @@ import type { V5FlightDetail } from 'app_engine';
 
 import { BookingCubit } from '../../cubits/booking/cubit';
 import { V5SelectedFLightsState } from '../../providers/v5_selected_flights';
-import { itinerary, searchQuery, searchResponse, itineraryJson, type FareSpec } from '../../test_support/flight_results_fixtures';
+import { itinerary, searchQuery, searchResponse, itineraryJson, type FareShape } from '../../test_support/flight_results_fixtures';
 import { chooseFare, nextStep, outboundFare, showFC, type FareChoiceContext } from './fare_choice';
 
 type Route = 'ONEWAY' | 'RETURN' | 'MULTICITY';
@@ -31,8 +31,8 @@ function setUp(route: Route, lists: Parameters<typeof searchResponse>[0]['lists'
   return { ctx, booking, calls, selection, list };
 }
 
-const fare = (id: string, extra: Partial<FareSpec> = {}): FareSpec => ({ id, selling: 10_000, ...extra });
-const json = (id: string, fares: FareSpec[], provider = 'sabre') => itineraryJson({ id, fares, provider });
+const fare = (id: string, extra: Partial<FareShape> = {}): FareShape => ({ id, selling: 10_000, ...extra });
+const json = (id: string, fares: FareShape[], provider = 'sabre') => itineraryJson({ id, fares, provider });
 
 describe('nextStep', () => {
   const flights = (...providers: string[]) => providers.map((provider, i) => itinerary({ id: `f${i}`, provider }));
