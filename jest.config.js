@@ -13,6 +13,9 @@ const esmPackages = [
   '@scure/base',
   'uuid',
   'zustand',
+  'htmlparser2',
+  'entities',
+  'dom(handler|utils|elementtype|-serializer)',
 ].join('|');
 
 module.exports = {

@@ -57,3 +57,4 @@ try {
 }
 console.log(`first route after splash: median ${median(times).toFixed(0)} ms over ${runs} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`);
 execFileSync('npx', ['tsx', 'bench/search_response.ts'], { stdio: 'inherit' });
+execFileSync('npx', ['tsx', 'bench/results_sort_filter.ts'], { stdio: 'inherit' });
