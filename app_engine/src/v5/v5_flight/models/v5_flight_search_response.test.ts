@@ -50,6 +50,23 @@ describe('V5FlightSearchResponse.fromMap', () => {
     expect(response.flights.flights[0][0].meta.exchange_rate).toEqual({ PKR: 1, USD: 0.0036, AED: 0.0132 });
   });
 
+  it.each<[FixtureRouteType, number]>([
+    ['ONEWAY', 1],
+    ['RETURN', 2],
+    ['MULTICITY', 4],
+  ])('reads a %s reply spread like a real one whole: stops, date-time forms, meta and highlights', (routeType, legs) => {
+    const skipped: unknown[] = [];
+    const reply = searchReplyJson({ routeType, multiCityLegs: legs, itineraries: 60, varied: true });
+    const response = parse(reply, (error) => skipped.push(error));
+    expect(skipped).toEqual([]);
+    const details = response.flights.flights.flat();
+    expect(details).toHaveLength(60 * legs);
+    const segments = details.flatMap((detail) => detail.legs[0].segments);
+    expect(new Set(segments.map((segment) => segment.departureDatetime.isUtc))).toEqual(new Set([false, true]));
+    expect(new Set(segments.map((segment) => segment.origin.iataCode)).size).toBeGreaterThan(5);
+    expect(details.filter((detail) => detail.highlights !== undefined).length).toBeGreaterThan(legs);
+  });
+
   it('defaults poll to false and the load time to -1', () => {
     const response = parse(reply());
     expect([response.poll, response.loadTimeSeconds]).toEqual([false, -1]);
