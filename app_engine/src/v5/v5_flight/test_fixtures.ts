@@ -3,8 +3,8 @@
 
 import type { JsonMap } from '../../utils/record_fields';
 import { Airport } from '../../v3/v3_flight/models/flights/airport';
-import { FlightClassEnum } from './models/flight_class';
-import { FlightTravelerCount } from './models/flight_traveler_count';
+import { FlightClassEnum } from '../../flight_records/flight_class';
+import { FlightTravelerCount } from '../../flight_records/flight_traveler_count';
 import { V5SearchQueryReq } from './models/v5_search_query_req';
 
 export type FixtureRouteType = 'ONEWAY' | 'RETURN' | 'MULTICITY';

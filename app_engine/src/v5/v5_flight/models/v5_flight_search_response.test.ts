@@ -1,7 +1,7 @@
-import { FlightLocation } from '../../../v3/v3_flight/models/flights/flight_location';
+import { FlightLocation } from '../../../flight_records/flight_location';
 import { RecordFormatError, type JsonMap } from '../../../utils/record_fields';
 import { itineraryJson, searchReplyJson, type FixtureRouteType } from '../test_fixtures';
-import { FlightSearchQuery, FlightSearchQueryLeg } from './flight_search_query';
+import { FlightSearchQuery, FlightSearchQueryLeg } from '../../../flight_records/flight_search_query';
 import { FlightCalendarFare, V5FlightSearchResponse } from './v5_flight_search_response';
 
 const leg = { origin: 'KHI', destination: 'DXB', date: '2024-05-01' };
