@@ -1,4 +1,4 @@
-// Typed readers and value helpers shared by the flight records.
+// Typed readers and value helpers of the records (`record.ts` declares records over them).
 //
 // Readers take the parsed JSON object and a key and either return the value in
 // its stated type or throw a RecordFormatError naming the key. Nested readers
@@ -184,11 +184,6 @@ export function optMap(map: JsonMap, key: string): JsonMap | undefined {
   return value;
 }
 
-/** A shallow copy, keys in the order received. */
-export function copyMap(map: JsonMap): JsonMap {
-  return { ...map };
-}
-
 /** A copy of an optional object; absent or null gives a new empty object. */
 export function optMapCopy(map: JsonMap, key: string): JsonMap {
   const value = optMap(map, key);
@@ -211,7 +206,7 @@ export function optArrayCopy(map: JsonMap, key: string): unknown[] | undefined {
   return value === undefined || value === null ? undefined : reqArrayCopy(map, key);
 }
 
-/** A nested record, read from the object under `key`. */
+/** A nested value read by a plain function from the object under `key` (declared records: `recordOf`). */
 export function reqRecord<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T {
   const value = map[key];
   if (!isJsonMap(value)) throw wrong(key, 'an object', value);
@@ -220,12 +215,6 @@ export function reqRecord<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T 
   } catch (error) {
     return rethrowWithin(error, key);
   }
-}
-
-export function optRecord<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  return reqRecord(map, key, fromMap);
 }
 
 /** A JSON array, held as received. */
@@ -255,14 +244,6 @@ export function listOf<T>(list: readonly unknown[], fromMap: FromMap<T>, key: st
 /** A required array of records (a new list). */
 export function reqList<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T[] {
   const value = map[key];
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return listOf(value, fromMap, key);
-}
-
-/** An optional array of records; absent or null gives undefined. */
-export function optList<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T[] | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrong(key, 'a list', value);
   return listOf(value, fromMap, key);
 }
@@ -702,11 +683,6 @@ export function listEquals<T>(
   if (a === undefined || b === undefined || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (!equal(a[i], b[i])) return false;
   return true;
-}
-
-/** Element by element, each element by identity. */
-export function identityListEquals<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
-  return listEquals(a, b, (x, y) => x === y);
 }
 
 /** The same keys, and under each key the same value (nested objects and lists by identity). */
