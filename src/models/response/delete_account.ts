@@ -1,60 +1,19 @@
-import { FormatException } from '../../utils/utils';
-import { asMap, optBool, optText, recordText } from '../json_fields';
+import { defineRecord, field, type FieldsOf } from 'app_engine/src/utils/record';
 
-export interface DeleteAccountProps {
-  readonly success: boolean;
-  readonly message: string;
-  readonly data?: string | null;
-}
+import { objectNamed, optBool, optText, required, type JsonMap } from '../json_fields';
 
-/** The reply to an account deletion. */
-export class DeleteAccount {
-  readonly success: boolean;
-  readonly message: string;
-  readonly data: string | null;
+/** An optional text that is null, not absent, when the server sends none. */
+const textOrNull = (map: JsonMap, key: string): string | null => optText(map, key) ?? null;
 
-  constructor({ success, message, data = null }: DeleteAccountProps) {
-    this.success = success;
-    this.message = message;
-    this.data = data;
-  }
+/** The reply to an account deletion; "success" and "message" are required. */
+export class DeleteAccount extends defineRecord(
+  'DeleteAccount',
+  {
+    success: field('success', required(optBool)),
+    message: field('message', required(optText)),
+    data: field('data', textOrNull),
+  },
+  { object: objectNamed('the reply') },
+) {}
 
-  /** "success" and "message" are required; a key of another type fails the read. */
-  static fromMap(value: unknown): DeleteAccount {
-    const map = asMap(value, 'the reply');
-    const success = optBool(map, 'success');
-    const message = optText(map, 'message');
-    if (success === undefined) throw new FormatException('"success" is missing');
-    if (message === undefined) throw new FormatException('"message" is missing');
-    return new DeleteAccount({ success, message, data: optText(map, 'data') ?? null });
-  }
-
-  toMap(): Record<string, unknown> {
-    return { success: this.success, message: this.message, data: this.data };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  copyWith(changes: Partial<DeleteAccountProps>): DeleteAccount {
-    return new DeleteAccount({ ...this.toMap(), ...changes } as DeleteAccountProps);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DeleteAccount &&
-      other.success === this.success &&
-      other.message === this.message &&
-      other.data === this.data
-    );
-  }
-
-  toString(): string {
-    return recordText('DeleteAccount', [
-      ['success', this.success],
-      ['message', this.message],
-      ['data', this.data],
-    ]);
-  }
-}
+export type DeleteAccountFields = FieldsOf<typeof DeleteAccount>;
