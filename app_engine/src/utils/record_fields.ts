@@ -261,11 +261,17 @@ export function reqObjectList(map: JsonMap, key: string): JsonMap[] {
   return out;
 }
 
-function textList(value: readonly unknown[], key: string): string[] {
-  const out: string[] = new Array(value.length);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** A required array whose every element `fits` (a new list); `expected` names the element kind. */
+function checkedList<T>(map: JsonMap, key: string, fits: (value: unknown) => value is T, expected: string): T[] {
+  const value = map[key];
+  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
+  const out: T[] = new Array(value.length);
   for (let i = 0; i < value.length; i++) {
-    const element = value[i];
-    if (typeof element !== 'string') throw wrong(`[${i}]`, 'a text', element).within(key);
+    const element: unknown = value[i];
+    if (!fits(element)) throw wrong(`[${i}]`, expected, element).within(key);
     out[i] = element;
   }
   return out;
@@ -273,44 +279,22 @@ function textList(value: readonly unknown[], key: string): string[] {
 
 /** A required array of texts (a new list). */
 export function reqTextList(map: JsonMap, key: string): string[] {
-  const value = map[key];
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return textList(value, key);
+  return checkedList(map, key, isText, 'a text');
 }
 
 /** An optional array of texts; absent or null gives undefined. */
 export function optTextList(map: JsonMap, key: string): string[] | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return textList(value, key);
-}
-
-function intList(value: readonly unknown[], key: string): number[] {
-  const out: number[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) {
-    const element: unknown = value[i];
-    if (typeof element !== 'number' || !Number.isInteger(element)) {
-      throw wrong(`[${i}]`, 'an integer', element).within(key);
-    }
-    out[i] = element;
-  }
-  return out;
+  return map[key] === undefined || map[key] === null ? undefined : reqTextList(map, key);
 }
 
 /** A required array of integers (a new list); a fraction fails. */
 export function reqIntList(map: JsonMap, key: string): number[] {
-  const value = map[key];
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return intList(value, key);
+  return checkedList(map, key, isInt, 'an integer');
 }
 
 /** An optional array of integers; absent or null gives none. */
 export function optIntList(map: JsonMap, key: string): number[] | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return intList(value, key);
+  return map[key] === undefined || map[key] === null ? undefined : reqIntList(map, key);
 }
 
 // Date-times.
