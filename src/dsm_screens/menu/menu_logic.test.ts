@@ -1,28 +1,11 @@
-import { ACL } from 'app_engine';
-
 import { AuthCubit } from '../../cubits/auth/cubit';
 import { AuthStates } from '../../cubits/auth/state';
 import { AuthData, AuthResponse, ContactDetail, User } from '../../models/response/auth';
+import { aclWith } from '../../test_support/acl';
 import { userInfoTexts } from '../../dsm_components/user_info_banner/user_info_texts';
 import { menuEntries, menuSession, shareText, showsWalletEntry } from './menu_logic';
 
-function acl(features: Record<string, unknown>): ACL {
-  return ACL.fromMap({
-    features,
-    cybersource_polling: {},
-    build: {},
-    social: {},
-    promo_codes: {},
-    banners: { flight: {}, hotel: {}, bus: {} },
-    show_cnic: {},
-    affiliate_api: {},
-    sort_override: {},
-    affiliate_retry_duration: {},
-    top_routes: [],
-    free_cancellation_bus_providers: [],
-    frequent_flyer_providers: [],
-  });
-}
+const acl = (features: Record<string, unknown>) => aclWith({ features });
 
 describe('the wallet entry', () => {
   const on = acl({ zv_wallet: true });
