@@ -11,6 +11,7 @@ import { AppProvider } from './providers/app_provider';
 import { useNotifier } from './providers/change_notifier';
 import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
 import { ForceUpdateScreen } from './screens/force_update/force_update';
+import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { HttpInspectorScreen } from './screens/http_inspector/http_inspector';
 import { SplashScreen } from './screens/splash/splash';
@@ -26,6 +27,7 @@ import { currentWindowMetrics } from './configs/dimensions';
 const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.splash]: SplashScreen,
   [Routes.forceUpdate]: ForceUpdateScreen,
+  [Routes.onBoarding]: OnBoardingScreen,
 };
 
 /** Every page's root view carries its route name as test id. */
