@@ -1,4 +1,5 @@
 import axios, {
+  AxiosError,
   create as createAxios,
   type AxiosDefaults,
   type AxiosInstance,
@@ -155,7 +156,65 @@ function keepMemberTokenHome(config: InternalAxiosRequestConfig): InternalAxiosR
   return config;
 }
 
+// A reply the app cannot read is a failure, never a text handed to a caller that expects JSON.
+// A refusal keeps a body that is not JSON as its text (an HTML error page from a proxy).
+function readJsonReply(this: InternalAxiosRequestConfig, data: unknown, headers: unknown, status?: number): unknown {
+  if (typeof data !== 'string' || (this.responseType && this.responseType !== 'json')) return data;
+  const success = status !== undefined && status >= 200 && status < 300;
+  if (status === 204 || status === 205) return data;
+  try {
+    if (data.trim() === '') throw new SyntaxError('The reply is empty');
+    return JSON.parse(data);
+  } catch (error) {
+    if (!success) return data;
+    const response = { data, status, statusText: '', headers, config: this } as AxiosResponse;
+    const unreadable = new AxiosError('The reply could not be read', AxiosError.ERR_BAD_RESPONSE, this, undefined, response);
+    unreadable.cause = error as Error;
+    throw unreadable;
+  }
+}
+
+// One deadline for the whole call, on every transport: Node's own time-out is an idle time-out,
+// which a reply that trickles a byte at a time never reaches.
+const deadlines = new WeakMap<object, () => void>();
+const deadlinePassed = new WeakSet<object>();
+
+function startDeadline(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const ms = config.timeout;
+  const given = config.signal as AbortSignal | undefined;
+  if (!ms || ms <= 0 || deadlines.has(config) || given?.aborted) return config;
+  const controller = new AbortController();
+  const follow = () => controller.abort();
+  given?.addEventListener?.('abort', follow);
+  const timer = setTimeout(() => {
+    deadlinePassed.add(config);
+    controller.abort();
+  }, ms);
+  config.signal = controller.signal;
+  deadlines.set(config, () => {
+    clearTimeout(timer);
+    given?.removeEventListener?.('abort', follow);
+  });
+  return config;
+}
+
+function endDeadline(config: object | undefined): boolean {
+  if (!config) return false;
+  deadlines.get(config)?.();
+  deadlines.delete(config);
+  return deadlinePassed.has(config);
+}
+
+function settled(response: AxiosResponse): AxiosResponse {
+  endDeadline(response.config);
+  return response;
+}
+
 async function toApiError(error: unknown): Promise<never> {
+  const config = (error as { config?: InternalAxiosRequestConfig } | null)?.config;
+  if (endDeadline(config) && config && !ApiError.is(error)) {
+    throw ApiError.from(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config));
+  }
   throw ApiError.from(error);
 }
 
@@ -317,11 +376,13 @@ function create(): AxiosInstance {
     headers: { ...platformBaseHeaders, 'content-type': 'application/json' },
     timeout: RECEIVE_TIMEOUT_MS,
     validateStatus: (status) => status >= 200 && status < 300,
+    transformResponse: [readJsonReply],
     // Request steps run in the order they were added, as responses do.
     transitional: { ...axios.defaults.transitional, clarifyTimeoutError: true, legacyInterceptorReqResOrdering: false },
   });
+  ins.interceptors.request.use(startDeadline);
   ins.interceptors.request.use(keepMemberTokenHome);
-  ins.interceptors.response.use(undefined, toApiError);
+  ins.interceptors.response.use(settled, toApiError);
   return ins;
 }
 

@@ -3,6 +3,9 @@
  * reaches the server, as the server records it.
  */
 
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { App } from '../../app_localizations';
 import { AppSettings } from '../../configs/settings';
 import { AffiliateAuthCubit } from '../../cubits/affiliate_auth/cubit';
@@ -191,5 +194,27 @@ describe('failure rules', () => {
     const refused = await failureOf(Api.ins.get(`${other.url}/hang`));
     expect(refused.kind).toBe('cannotConnect');
     expect(snackTexts()).toEqual([App.tr('Global/noInternet')]);
+  });
+});
+
+describe('a reply that keeps trickling', () => {
+  it('fails at the call deadline, not at an idle time-out that every byte restarts', async () => {
+    const server = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"data": "');
+      const drip = setInterval(() => response.write('x'), 50);
+      response.on('close', () => clearInterval(drip));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const started = Date.now();
+      const error = await failureOf(Api.ins.get(`http://127.0.0.1:${port}/slow`, { timeout: 400 }));
+      expect(error.kind).toBe('timeout');
+      expect(Date.now() - started).toBeLessThan(2_000);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

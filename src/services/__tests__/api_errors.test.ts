@@ -67,6 +67,10 @@ describe('the error kinds callers see', () => {
     ['a cancelled call', { fail: 'cancelled' }, 'cancelled', undefined],
     ['a network failure', { fail: 'network' }, 'unknown', undefined],
     ['a dropped connection', { fail: 'reset' }, 'unknown', undefined],
+    ['an HTML page with 200', { status: 200, data: '<html><body>Maintenance</body></html>' }, 'badData', 200],
+    ['an empty 200', { status: 200, data: '' }, 'badData', 200],
+    ['broken JSON with 200', { status: 200, data: '{"data": {"token": ' }, 'badData', 200],
+    ['an HTML error page with 502', { status: 502, data: '<html>Bad Gateway</html>' }, 'status', 502],
   ])('%s fails as %s and keeps the answer', async (_name, given, kind, status) => {
     reply = given;
     const error = await failureOf(Api.ins.get('/v4/orders/'));
@@ -76,6 +80,11 @@ describe('the error kinds callers see', () => {
     if ('status' in given) expect(error.data).toEqual(given.data);
     expect(error.request).toMatchObject({ method: 'GET', url: '/v4/orders/' });
   });
+});
+
+it('reads a JSON text reply into its value', async () => {
+  reply = { status: 200, data: ' {"data": [1, "two"]} ' };
+  expect((await Api.ins.get('/v4/orders/')).data).toEqual({ data: [1, 'two'] });
 });
 
 describe('general messages and the member session', () => {
