@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 
 import { App } from '../app_localizations';
+import { AppSettings } from '../configs/settings';
 import { AffiliateAuthCubit } from '../cubits/affiliate_auth/cubit';
 import { RefreshLoginCubit } from '../cubits/refresh_login_cubit/cubit';
 import { globalSkipApis } from '../statics/apis';
@@ -87,12 +88,28 @@ function joinUrl(base: string, relative: string): string {
   return relative ? `${base.replace(/\/+$/, '')}/${relative.replace(/^\/+/, '')}` : base;
 }
 
-/** A request's full path ("/api/v5/affiliates/flights" for a relative one) and whether it is for the booking backend. */
+/** A request's full path ("/api/v5/affiliates/flights" for a relative one) and whose host it goes to. */
 export interface RequestTarget {
   readonly fullUrl: string;
   readonly path: string;
-  /** Under the Api base URL: the only requests that may carry the member's token. */
+  /** Under the Api base URL: the booking backend. */
   readonly underBase: boolean;
+  /** Under the affiliate-token host, the company's own too (its serverless endpoint). */
+  readonly onTokenHost: boolean;
+}
+
+function isUnder(full: UrlParts | undefined, root: UrlParts | undefined): boolean {
+  if (!full || !root || full.origin !== root.origin) return false;
+  const rootPath = root.path.replace(/\/+$/, '');
+  return rootPath === '' || full.path === rootPath || full.path.startsWith(`${rootPath}/`);
+}
+
+function tokenHost(): UrlParts | undefined {
+  try {
+    return splitUrl(AppSettings.get('AFFILIATE_AUTH_HOST'));
+  } catch {
+    return undefined;
+  }
 }
 
 export function targetOf(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): RequestTarget {
@@ -100,15 +117,9 @@ export function targetOf(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseU
   const base = config.baseURL ?? '';
   const fullUrl = ABSOLUTE_URL.test(url) ? url : joinUrl(base, url);
   const full = splitUrl(fullUrl);
-  const root = splitUrl(base);
   const path = full ? full.path : normalisePath(fullUrl.split(/[?#]/)[0]);
-  const basePath = root ? root.path.replace(/\/+$/, '') : '';
-  const underBase =
-    full !== undefined &&
-    root !== undefined &&
-    full.origin === root.origin &&
-    (basePath === '' || path === basePath || path.startsWith(`${basePath}/`));
-  return { fullUrl, path, underBase };
+  const underBase = isUnder(full, splitUrl(base));
+  return { fullUrl, path, underBase, onTokenHost: !underBase && isUnder(full, tokenHost()) };
 }
 
 // ---------------------------------------------------------------------------
@@ -150,9 +161,16 @@ function isFormData(value: unknown): boolean {
 // ---------------------------------------------------------------------------
 // The client's own steps, present from creation
 
-// The member's token is a base header; it must never leave for another host.
+const CREDENTIAL_HEADERS = ['Authorization', 'X-APP-AUTH', 'X-APP-AUTH-STRATEGY', 'x-auth-strategy'];
+
+// The member's token is a base header; it goes to the company's own hosts only (the booking
+// backend and the affiliate-token endpoint), never to the configuration database, the
+// geolocation service or any other host.
 function keepMemberTokenHome(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (!targetOf(config).underBase) config.headers.delete('Authorization');
+  const target = targetOf(config);
+  if (!target.underBase && !target.onTokenHost) {
+    for (const name of CREDENTIAL_HEADERS) config.headers.delete(name);
+  }
   return config;
 }
 
@@ -247,6 +265,8 @@ async function authorise(config: InternalAxiosRequestConfig): Promise<void> {
       headers.set('x-app-version-code', AppFlavor.buildNumber);
       headers.set('x-app-version-name', AppFlavor.version);
       headers.set('x-affiliate-auth-url', getAffiliateApiValue());
+    } else if (target.onTokenHost && authV2check()) {
+      await memberStrategyV2(config);
     }
     return;
   }
@@ -271,11 +291,17 @@ async function authorise(config: InternalAxiosRequestConfig): Promise<void> {
       headers.set('X-APP-AUTH-STRATEGY', 'v2');
     }
   } else if (v2) {
-    headers.set('x-auth-strategy', 'v2');
-    await RefreshLoginCubit.cubit().checkLoginTokenisExpired();
-    const memberToken = await SecureStorage.read(SecureKeys.token);
-    headers.set('Authorization', jwt(memberToken));
+    await memberStrategyV2(config);
   }
+}
+
+// Second strategy, any request of the company's own but the affiliate API: the stored member
+// token, renewed first when it has expired.
+async function memberStrategyV2(config: InternalAxiosRequestConfig): Promise<void> {
+  config.headers.set('x-auth-strategy', 'v2');
+  await RefreshLoginCubit.cubit().checkLoginTokenisExpired();
+  const memberToken = await SecureStorage.read(SecureKeys.token);
+  config.headers.set('Authorization', jwt(memberToken));
 }
 
 async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

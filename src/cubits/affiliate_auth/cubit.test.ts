@@ -85,14 +85,15 @@ describe('fetch', () => {
     expect(box().get(AffiliateApiKeys.deviceUptime)).toBe(5_000);
   });
 
-  it('asks with the package name and without the member token, under either strategy', async () => {
-    await signInV2(memberToken(3600));
-    Api.setToken(memberToken(3600));
+  it('asks with the package name and, under the second strategy, the member token', async () => {
+    const token = memberToken(3600);
+    await signInV2(token);
+    Api.setToken(token);
     await new AffiliateAuthCubit().fetch();
     expect(fetches()[0].url).toBe('https://auth.test/affiliate-auth/fetchAffiliateTokenV2');
     expect(fetches()[0].headers['x-app-source']).toBe('com.kelvo.app.dev');
-    expect(fetches()[0].headers.authorization).toBeUndefined();
-    expect(fetches()[0].headers['x-auth-strategy']).toBeUndefined();
+    expect(fetches()[0].headers.authorization).toBe(`JWT ${token}`);
+    expect(fetches()[0].headers['x-auth-strategy']).toBe('v2');
   });
 
   it('emits Success but keeps the old token when a value is missing', async () => {
