@@ -16,6 +16,11 @@ export class StartPages {
     await expect(this.route(name)).toBeVisible();
   }
 
+  /** The affiliate token as the web build keeps it (the tab's session storage). */
+  storedAffiliateToken(): Promise<string | null> {
+    return this.page.evaluate(() => sessionStorage.getItem('secure:ZV-App/AFFILIATE_TOKEN'));
+  }
+
   get storeButton() {
     return this.page.getByTestId('force-update-download');
   }

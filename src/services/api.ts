@@ -325,16 +325,23 @@ function onResponse(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
+const MIN_RETRY_WINDOW_SECONDS = 1;
+
+// A shorter window would let the counter clear between a refusal and the re-run's own refusal.
 function retryWindowSeconds(): number {
   const seconds = safely(() => ApiHooks.affiliateRetryWindowSeconds(), undefined);
-  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0 ? seconds : 1;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return MIN_RETRY_WINDOW_SECONDS;
+  return Math.max(seconds, MIN_RETRY_WINDOW_SECONDS);
 }
 
-/** At most two re-authentications per window; each renews the token and runs the refused search again. */
+/**
+ * At most two re-authentications per window; each renews the token and runs the refused search
+ * again. One search is re-run at most twice in all, so a search the backend always refuses ends.
+ */
 async function reauthenticate(path: string): Promise<void> {
   const cubit = AffiliateAuthCubit.cubit();
   const windowSeconds = retryWindowSeconds();
-  if (cubit.retry >= 2) return;
+  if (cubit.retry >= 2 || ApiHooks.rerunsSpent(path)) return;
   if (cubit.retry === 0) {
     clearTimeout(retryWindowTimer);
     retryWindowTimer = setTimeout(() => {
@@ -343,9 +350,9 @@ async function reauthenticate(path: string): Promise<void> {
     }, windowSeconds * 1000);
   }
   cubit.retry += 1;
+  const rerun = ApiHooks.takeRerun(path);
   await cubit.removeAffiliateToken();
   await cubit.checkAffiliateisExpired();
-  const rerun = ApiHooks.rerunFor(path);
   if (!rerun) return;
   if (rerun.awaited) await waitAtMost(rerun.run, RERUN_WAIT_MS, 'Re-running a search failed');
   else startDetached(rerun.run, 'Re-running a search failed');

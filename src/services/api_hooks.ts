@@ -30,6 +30,10 @@ export type Rerun = () => unknown;
 
 const reruns = new Map<AffiliateRerunPath, Rerun>();
 
+/** Re-runs one refused search gets in all, however long each try takes. */
+const MAX_RERUNS = 2;
+const rerunsDone = new Map<string, number>();
+
 export const ApiHooks = {
   /** Fills some or all hooks; the others keep what they had. */
   set(partial: Partial<ApiHookSet>): void {
@@ -65,9 +69,28 @@ export const ApiHooks = {
     return run ? { run, awaited: awaitedReruns.has(path as AffiliateRerunPath) } : undefined;
   },
 
+  /** Whether the search of `path` has had all its re-runs: its next refusal stands. */
+  rerunsSpent(path: string): boolean {
+    return reruns.has(path as AffiliateRerunPath) && (rerunsDone.get(path) ?? 0) >= MAX_RERUNS;
+  },
+
+  /** The re-run of a refused search, counted against the search's budget; none once it is spent. */
+  takeRerun(path: string): { run: Rerun; awaited: boolean } | undefined {
+    const rerun = ApiHooks.rerunFor(path);
+    if (!rerun || ApiHooks.rerunsSpent(path)) return undefined;
+    rerunsDone.set(path, (rerunsDone.get(path) ?? 0) + 1);
+    return rerun;
+  },
+
+  /** A search its user started (not a re-run): it gets its own re-runs. */
+  searchStarted(path: AffiliateRerunPath): void {
+    rerunsDone.delete(path);
+  },
+
   /** Tests start from the defaults. */
   reset(): void {
     hooks = { ...defaults };
     reruns.clear();
+    rerunsDone.clear();
   },
 };

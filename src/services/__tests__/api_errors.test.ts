@@ -157,16 +157,49 @@ describe('affiliate re-authentication', () => {
     await expect(Api.ins.post('/v5/affiliates/hotels/properties', {})).rejects.toMatchObject({ status: 401 });
   });
 
-  it('re-authenticates at most twice in a window, and again once it has passed', async () => {
+  it('re-authenticates at most twice in a window of at least 1 s, and again once it has passed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     ApiHooks.set({ affiliateRetryWindowSeconds: () => 0.05 });
     reply = { status: 401 };
     for (let i = 0; i < 3; i++) await failureOf(Api.ins.post('/v5/affiliates/flights', {}));
     expect(cubit().retry).toBe(2);
     expect(tokenFetches()).toBe(2);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(cubit().retry).toBe(2);
+    await jest.advanceTimersByTimeAsync(1);
     expect(cubit().retry).toBe(0);
     await failureOf(Api.ins.post('/v5/affiliates/flights', {}));
     expect(tokenFetches()).toBe(3);
+  });
+
+  it.each([
+    ['a 0 s window', 0],
+    ['the default window', undefined],
+  ])('re-runs a search that is always refused at most twice in all, however slow each try is (%s)', async (_name, window) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    ApiHooks.set({ affiliateRetryWindowSeconds: () => window });
+    sent = stubTransport(async (request) => {
+      if (request.path === AFFILIATE_TOKEN_PATH) return affiliateTokenReply();
+      await new Promise((resolve) => setTimeout(resolve, 2_000));
+      return { status: 401 };
+    });
+    const outcomes: (number | undefined)[] = [];
+    const search = () => {
+      void Api.ins.post('/v5/affiliates/flights', {}).catch((e: ApiError) => outcomes.push(e.status));
+    };
+    ApiHooks.registerRerun(AffiliateRerunPaths.flights, search);
+    ApiHooks.searchStarted(AffiliateRerunPaths.flights);
+    search();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(sent.filter((r) => r.path === '/api/v5/affiliates/flights')).toHaveLength(3);
+    expect(tokenFetches()).toBe(2);
+    expect(outcomes).toEqual([401, 401, 401]);
+
+    // A search its user starts afresh gets its own re-runs.
+    ApiHooks.searchStarted(AffiliateRerunPaths.flights);
+    search();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(sent.filter((r) => r.path === '/api/v5/affiliates/flights')).toHaveLength(6);
   });
 
   it('uses a window of 1 s without a configuration', async () => {

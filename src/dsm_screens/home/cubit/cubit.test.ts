@@ -227,6 +227,18 @@ describe('V5FlightCubit.search', () => {
   });
 });
 
+it('a search the user starts gets its own two re-runs; a re-run does not renew them', async () => {
+  const { client } = fakeClient([reply(false)]);
+  const { cubit } = holderOf(client);
+  await cubit.search({ data: query });
+  expect(ApiHooks.takeRerun(AffiliateRerunPaths.flights)).toBeDefined();
+  await cubit.searchAgain();
+  expect(ApiHooks.takeRerun(AffiliateRerunPaths.flights)).toBeDefined();
+  expect(ApiHooks.takeRerun(AffiliateRerunPaths.flights)).toBeUndefined();
+  await cubit.search({ data: query });
+  expect(ApiHooks.takeRerun(AffiliateRerunPaths.flights)).toBeDefined();
+});
+
 describe('V5FlightCubit.fetchStops and fetchFareRules', () => {
   const stop = { airport: 'Allama Iqbal International', city: 'Lahore', country: 'Pakistan', iata_code: 'LHE', name: 'Lahore', time_zone: 'Asia/Karachi' };
 

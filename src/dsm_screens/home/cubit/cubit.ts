@@ -98,7 +98,19 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
    * Without `data` the held query is searched again; with none held it
    * rejects before emitting anything.
    */
-  async search({ data, multicityLegs }: V5FlightSearchArgs = {}): Promise<void> {
+  search(args: V5FlightSearchArgs = {}): Promise<void> {
+    // A search of its own: its refusals get their own re-runs.
+    ApiHooks.searchStarted(AffiliateRerunPaths.flights);
+    return this.start(args);
+  }
+
+  /** The held query again, with its legs when it is multi-city (the re-authentication's re-run). */
+  searchAgain(): Promise<void> {
+    const query = this.state.query;
+    return this.start({ multicityLegs: query?.isMultiCity ? query.multicityLegs : undefined });
+  }
+
+  private async start({ data, multicityLegs }: V5FlightSearchArgs): Promise<void> {
     this.subscription?.cancel();
     this.subscription = undefined;
     const query = data ?? this.state.query;
@@ -125,12 +137,6 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
     } catch (error) {
       this.failSearch(error);
     }
-  }
-
-  /** The held query again, with its legs when it is multi-city (the re-authentication's re-run). */
-  searchAgain(): Promise<void> {
-    const query = this.state.query;
-    return this.search({ multicityLegs: query?.isMultiCity ? query.multicityLegs : undefined });
   }
 
   /** Back to the initial state. A running search is not stopped: callers search right after. */
