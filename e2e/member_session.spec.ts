@@ -54,6 +54,18 @@ test.describe('member session', () => {
     expect(foreign.filter((r) => r.hasAuthorization)).toEqual([]);
   });
 
+  test('a new tab starts as a guest and the cached profile goes with the session', async ({ page }) => {
+    await startAsMember(page, 'member');
+    const tab = await page.context().newPage();
+    await tab.goto('/');
+    await new StartPages(tab).expectRoute('home');
+    const appBoxKeys = await tab.evaluate(() =>
+      (JSON.parse(localStorage.getItem('box:app') ?? '[]') as [string, unknown][]).map(([key]) => key),
+    );
+    expect(appBoxKeys).not.toContain('ZV-App/PROFILE');
+    expect(appBoxKeys).not.toContain('ZV-App/ROLES');
+  });
+
   // The first member request at start is the default-origin stop lookup of the
   // geolocation job: under the second strategy it must wait for the refresh.
   test('an expired session token is refreshed before the first member request', async ({ page }) => {

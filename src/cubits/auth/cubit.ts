@@ -119,12 +119,16 @@ export class AuthCubit extends Cubit<AuthState> {
         this.repository.isLoggedIn = true;
         tokenGiven = true;
         Api.setToken(token ?? undefined);
+      } else if (!token) {
+        // The session ended (in the browser a new tab has none): the personal data it cached
+        // in long-lived storage goes with it, as at a log-out.
+        this.dropCachedMember();
       } else if (this.box.containsKey(AuthBoxKeys.authStrategyV2)) {
         // No member session: the second strategy would refresh a token that is not there.
         void this.box.delete(AuthBoxKeys.authStrategyV2).catch((e: unknown) => this.record(e, errorText(e)));
       }
       // A restored record never derives the role flags; the next login does.
-      const record = new AuthResponse({ data: new AuthData({ role, user }) });
+      const record = new AuthResponse({ data: new AuthData({ role: token ? role : [], user }) });
       this.authResponse = record;
       FlightV2GAEventsData.setUserRoleContext(AuthCubit.getRoleData(user ? record.data : undefined));
       this.emit(AuthStates.AuthInitSuccess(record));
@@ -220,6 +224,15 @@ export class AuthCubit extends Cubit<AuthState> {
         this.record(e, errorText(e));
       }
     }
+    this.dropCachedMember();
+    FlightV2GAEventsData.setUserRoleContext(AuthCubit.getRoleData());
+    Analytics.logUserLogout();
+    Api.setToken();
+    this.emit(AuthStates.AuthLogOut());
+  }
+
+  /** Deletes the cached profile, roles and strategy switch; the writes are not waited for. */
+  private dropCachedMember(): void {
     for (const key of [AuthBoxKeys.profile, AuthBoxKeys.roles, AuthBoxKeys.authStrategyV2]) {
       try {
         void this.box.delete(key).catch((e: unknown) => this.record(e, errorText(e)));
@@ -227,10 +240,6 @@ export class AuthCubit extends Cubit<AuthState> {
         this.record(e, errorText(e));
       }
     }
-    FlightV2GAEventsData.setUserRoleContext(AuthCubit.getRoleData());
-    Analytics.logUserLogout();
-    Api.setToken();
-    this.emit(AuthStates.AuthLogOut());
   }
 
   /**
