@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from './context';
 import { Messages, errorBody, sendError, statusText } from './errors';
-import { requestPath } from './guards';
+import { requestPath, routePaths } from './guards';
 
 export const CONTROL_PREFIX = '/__sandbox';
 
@@ -39,9 +39,21 @@ export function registerBodyParser(app: FastifyInstance): void {
   });
 }
 
-/** The web build runs on another origin: answer preflights and allow every header. */
+/** Whether the request is for a control, as the router reads its path. */
+export function isControl(request: FastifyRequest): boolean {
+  return routePaths(request).some((path) => path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`));
+}
+
+/**
+ * The web build runs on another origin: answer preflights and allow every header. The controls
+ * get no such consent, so a page cannot send them JSON nor read what they answer.
+ */
 export function registerCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
+    if (isControl(request)) {
+      if (request.method === 'OPTIONS') return reply.code(403).send({ error: 'The sandbox controls are not for pages.' });
+      return undefined;
+    }
     reply.header('access-control-allow-origin', '*');
     reply.header('access-control-expose-headers', '*');
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
@@ -62,12 +74,27 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * The controls take only requests that declare a JSON body: a form post or a body without a
+ * type can come from any page without the sandbox's consent. The health probe is a plain GET.
+ */
+export function registerControlGuard(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isControl(request) || request.method === 'OPTIONS') return undefined;
+    if (request.method === 'GET' && requestPath(request) === `${CONTROL_PREFIX}/health`) return undefined;
+    const type = String(request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type === 'application/json') return undefined;
+    reply.header('connection', 'close');
+    return reply.code(415).send({ error: 'The sandbox controls take only requests with "content-type: application/json".' });
+  });
+}
+
 /** Injected failures (POST /__sandbox/fail): a status, a delay, or no answer at all. */
 export function registerFailureInjection(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return undefined;
     const path = requestPath(request);
-    if (path.startsWith(CONTROL_PREFIX)) return undefined;
+    if (isControl(request)) return undefined;
     const rule = ctx.state.takeFailRule(request.method, path);
     if (!rule) return undefined;
     if (rule.timeout) {
@@ -85,7 +112,7 @@ export function registerFailureInjection(app: FastifyInstance, ctx: SandboxConte
 
 function recordRequest(ctx: SandboxContext, request: FastifyRequest, status: number | null): void {
   const path = requestPath(request);
-  if (!path.startsWith(CONTROL_PREFIX)) {
+  if (!isControl(request)) {
     ctx.state.record({
       method: request.method,
       path,
