@@ -11,7 +11,7 @@ import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
 import { ForceUpdateScreen } from './screens/force_update/force_update';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { SplashScreen } from './screens/splash/splash';
-import { attachHttpInterceptors } from './services/http_setup';
+import { attachHttpInterceptors } from './http_setup';
 import { Crashlytics } from './services/crashlytics';
 import { navigationRef } from './services/navigation';
 import { RouteHistory } from './services/route_history';

@@ -9,8 +9,6 @@ import axios, {
 
 import { App } from '../app_localizations';
 import { AppSettings } from '../configs/settings';
-import { AffiliateAuthCubit } from '../cubits/affiliate_auth/cubit';
-import { RefreshLoginCubit } from '../cubits/refresh_login_cubit/cubit';
 import { globalSkipApis } from '../statics/apis';
 import { SnackBars } from '../utils/snack_bars';
 import { getAffiliateApiValue, hmacOfText, isJsonBody, jsonBodyText } from '../utils/utils';
@@ -280,7 +278,7 @@ async function authorise(config: InternalAxiosRequestConfig): Promise<void> {
 
   const v2 = authV2check();
   if (path.includes('affiliates')) {
-    if (v2) await RefreshLoginCubit.cubit().checkLoginTokenisExpired();
+    if (v2) await ApiHooks.refreshMemberToken();
     const text = jsonBodyText(config.data);
     const affiliateToken = await SecureStorage.read(SecureKeys.affiliateToken);
     headers.set('Authorization', jwt(affiliateToken));
@@ -299,7 +297,7 @@ async function authorise(config: InternalAxiosRequestConfig): Promise<void> {
 // token, renewed first when it has expired.
 async function memberStrategyV2(config: InternalAxiosRequestConfig): Promise<void> {
   config.headers.set('x-auth-strategy', 'v2');
-  await RefreshLoginCubit.cubit().checkLoginTokenisExpired();
+  await ApiHooks.refreshMemberToken();
   const memberToken = await SecureStorage.read(SecureKeys.token);
   config.headers.set('Authorization', jwt(memberToken));
 }
@@ -320,7 +318,7 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
 function onResponse(response: AxiosResponse): AxiosResponse {
   const { path } = targetOf(response.config);
   if (path.includes('affiliates') && (response.status === 200 || response.status === 201)) {
-    AffiliateAuthCubit.cubit().retry = 0;
+    ApiHooks.setAffiliateRetries(0);
   }
   return response;
 }
@@ -339,20 +337,19 @@ function retryWindowSeconds(): number {
  * again. One search is re-run at most twice in all, so a search the backend always refuses ends.
  */
 async function reauthenticate(path: string): Promise<void> {
-  const cubit = AffiliateAuthCubit.cubit();
   const windowSeconds = retryWindowSeconds();
-  if (cubit.retry >= 2 || ApiHooks.rerunsSpent(path)) return;
-  if (cubit.retry === 0) {
+  const retries = ApiHooks.affiliateRetries();
+  if (retries >= 2 || ApiHooks.rerunsSpent(path)) return;
+  if (retries === 0) {
     clearTimeout(retryWindowTimer);
     retryWindowTimer = setTimeout(() => {
       retryWindowTimer = undefined;
-      cubit.retry = 0;
+      ApiHooks.setAffiliateRetries(0);
     }, windowSeconds * 1000);
   }
-  cubit.retry += 1;
+  ApiHooks.setAffiliateRetries(retries + 1);
   const rerun = ApiHooks.takeRerun(path);
-  await cubit.removeAffiliateToken();
-  await cubit.checkAffiliateisExpired();
+  await ApiHooks.renewAffiliateToken();
   if (!rerun) return;
   if (rerun.awaited) await waitAtMost(rerun.run, RERUN_WAIT_MS, 'Re-running a search failed');
   else startDetached(rerun.run, 'Re-running a search failed');
