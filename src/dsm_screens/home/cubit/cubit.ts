@@ -16,6 +16,7 @@ import {
 
 import { Cubit } from '../../../cubits/cubit';
 import { Registry } from '../../../providers/registry';
+import { AppFireAnalytics } from '../../../services/analytics';
 import { ApiHooks } from '../../../services/api_hooks';
 import { Crashlytics } from '../../../services/crashlytics';
 import { AppFlavor } from '../../../services/flavor';
@@ -76,7 +77,7 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
   constructor(options: V5FlightCubitOptions = {}) {
     super(new V5FlightDefaultState());
     this.repository = new FlightRepository(options.dataLayer ?? new V5FlightDataLayer(options.client ?? apiFlightClient));
-    this.deviceId = options.deviceId ?? (() => null);
+    this.deviceId = options.deviceId ?? (() => AppFireAnalytics.getDeviceId());
     this.versionName = options.versionName ?? (() => AppFlavor.version);
     // A search refused for its affiliate token runs again once the token is renewed.
     this.unregisterRerun = ApiHooks.registerRerun(AffiliateRerunPaths.flights, () => this.searchAgain());
