@@ -26,3 +26,6 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: constants };
 });
+
+// The hardware-keyboard module is native only; tests that need key events play them themselves.
+jest.mock('expo-key-event', () => ({ useKeyEventListener: jest.fn(), useKeyEvent: jest.fn(() => ({})) }));
