@@ -40,24 +40,25 @@ export function buildSettings(): Record<SettingName, string> {
   return Object.fromEntries(names.map((name) => [name, given(name) ?? defaults[name]])) as Record<SettingName, string>;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = buildSettings();
-  const appEnv = settings.APP_ENV;
-  return {
-    ...config,
-    // The running environment is read back from the last "-" part of the app's name.
-    name: appEnv === 'prod' ? 'Kelvo' : `Kelvo-${appEnv}`,
-    slug: 'kelvo',
-    scheme: 'kelvo',
-    version: settings.APP_VERSION,
-    orientation: 'portrait',
-    userInterfaceStyle: 'light',
-    android: {
-      package: appEnv === 'prod' ? 'com.kelvo.app' : `com.kelvo.app.${appEnv}`,
-      versionCode: Number.parseInt(settings.APP_BUILD_NUMBER, 10) || 1,
-    },
-    web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store'],
-    extra: { settings },
-  };
-};
+const settings = buildSettings();
+
+const appEnv = settings.APP_ENV;
+// The running environment is read back from the last "-" part of the app's name.
+const appName = appEnv === 'prod' ? 'Kelvo' : `Kelvo-${appEnv}`;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appName,
+  slug: 'kelvo',
+  scheme: 'kelvo',
+  version: settings.APP_VERSION,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: appEnv === 'prod' ? 'com.kelvo.app' : `com.kelvo.app.${appEnv}`,
+    versionCode: Number.parseInt(settings.APP_BUILD_NUMBER, 10) || 1,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store'],
+  extra: { settings },
+});

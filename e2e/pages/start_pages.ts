@@ -16,11 +16,6 @@ export class StartPages {
     await expect(this.route(name)).toBeVisible();
   }
 
-  /** The affiliate token as the web build keeps it (the tab's session storage). */
-  storedAffiliateToken(): Promise<string | null> {
-    return this.page.evaluate(() => sessionStorage.getItem('secure:ZV-App/AFFILIATE_TOKEN'));
-  }
-
   get storeButton() {
     return this.page.getByTestId('force-update-download');
   }
@@ -35,5 +30,10 @@ export class StartPages {
 
   get retryButton() {
     return this.page.getByTestId('connection-lost-retry');
+  }
+
+  /** The affiliate token as the web build keeps it (the tab's session storage). */
+  storedAffiliateToken(): Promise<string | null> {
+    return this.page.evaluate(() => sessionStorage.getItem('secure:ZV-App/AFFILIATE_TOKEN'));
   }
 }
