@@ -8,35 +8,43 @@ export const CONTROL_PREFIX = '/__sandbox';
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
+/** An upload (a receipt of up to 5 MB with its fields) may pass the 1 MB of any other body. */
+export const UPLOAD_BODY_LIMIT = 6 * 1024 * 1024;
+
 /**
  * Keeps the exact body bytes on `request.rawBody` (the signature covers them)
  * and parses JSON and form bodies; anything else stays a Buffer.
  */
 export function registerBodyParser(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => {
-    const raw = body as Buffer;
-    if (raw.length === 0) {
-      done(null, undefined);
-      return;
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, parseBody);
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: UPLOAD_BODY_LIMIT }, parseBody);
+}
+
+type ParsedBody = (error: Error | null, body?: unknown) => void;
+
+function parseBody(request: FastifyRequest, body: string | Buffer, done: ParsedBody): void {
+  const raw = body as Buffer;
+  if (raw.length === 0) {
+    done(null, undefined);
+    return;
+  }
+  request.rawBody = raw;
+  const type = String(request.headers['content-type'] ?? '').toLowerCase();
+  const text = raw.toString('utf8');
+  if (type.includes('json') || type === '') {
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error(Messages.badJson), { statusCode: 400 }), undefined);
     }
-    request.rawBody = raw;
-    const type = String(request.headers['content-type'] ?? '').toLowerCase();
-    const text = raw.toString('utf8');
-    if (type.includes('json') || type === '') {
-      try {
-        done(null, JSON.parse(text));
-      } catch {
-        done(Object.assign(new Error(Messages.badJson), { statusCode: 400 }), undefined);
-      }
-      return;
-    }
-    if (type.startsWith('application/x-www-form-urlencoded')) {
-      done(null, Object.fromEntries(new URLSearchParams(text)));
-      return;
-    }
-    done(null, raw);
-  });
+    return;
+  }
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    done(null, Object.fromEntries(new URLSearchParams(text)));
+    return;
+  }
+  done(null, raw);
 }
 
 /** Whether the request is for a control, as the router reads its path. */

@@ -43,6 +43,18 @@ describe('credentials come before the body', () => {
     expect(await statusBeforeBody(method, path, 10 * 1024 * 1024)).toBe(401);
   });
 
+  it('takes an upload of a few megabytes (a receipt) as multipart form data', async () => {
+    const session = await t.control('/session', { mobile: MEMBER_MOBILE });
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.alloc(4 * 1024 * 1024, 0x41)], { type: 'image/png' }), 'receipt.png');
+    const reply = await fetch(`${t.sandbox.url}/api/v1/users/profile/`, {
+      method: 'PATCH',
+      body: form,
+      headers: { authorization: `JWT ${session.token}` },
+    });
+    expect(reply.status).not.toBe(413);
+  });
+
   it('refuses a body above 1 MB from a signed-in member', async () => {
     const session = await t.control('/session', { mobile: MEMBER_MOBILE });
     const big = JSON.stringify({ first_name: 'x'.repeat(1024 * 1024 + 10) });
