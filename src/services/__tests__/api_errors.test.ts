@@ -102,6 +102,7 @@ describe('general messages and the member session', () => {
     ['401 without a member', '/v1/users/profile/', { status: 401 }, false, { snacks: [], logOut: false }],
     ['403 outside the affiliate API', '/v4/orders/', { status: 403 }, true, { snacks: [], logOut: false }],
     ['401 from another host', `${HOSTS.rtdb}/acl/android.json`, { status: 401 }, true, { snacks: [], logOut: false }],
+    ['401 from the affiliate-token host', `${HOSTS.affiliateAuth}/refreshAffiliateToken`, { status: 401 }, true, { snacks: [], logOut: false }],
   ])('%s', async (_name, url, given, signedIn, expected) => {
     ApiHooks.set({ isMemberSignedIn: () => signedIn });
     reply = given;
