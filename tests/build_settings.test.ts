@@ -54,6 +54,7 @@ const prodSettings = {
   AFFILIATE_AUTH_HOST: 'https://auth.second.example',
   CONFIG_DATABASE_URL: 'https://rtdb.second.example',
   GEOLOCATION_URL: 'https://geo.second.example/json',
+  AIRLINE_IMAGE_BASE: 'https://images.second.example/airlines/',
   REQUEST_SIGNING_KEY: 'secondSignKey016',
 };
 

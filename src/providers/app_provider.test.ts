@@ -70,3 +70,17 @@ it('offers exactly the locales the translations support', () => {
   expect(AppProvider.locales).toBe(supportedLocales);
   expect(AppProvider.locales.every((locale) => AppLocalizations.delegate.isSupported(locale))).toBe(true);
 });
+
+describe('AppProvider.setActiveLocale', () => {
+  it('goes back to the device locale with none, forgetting the stored one', async () => {
+    await openBoxes({ 'Cache.locale': 'en_US' });
+    const provider = new AppProvider();
+    const listener = jest.fn();
+    provider.addListener(listener);
+    provider.setActiveLocale(undefined);
+    expect(provider.locale).toBeUndefined();
+    expect(BoxStore.box(BoxNames.app).containsKey('Cache.locale')).toBe(false);
+    provider.setActiveLocale(undefined);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
