@@ -12,6 +12,7 @@ import { useNotifier } from './providers/change_notifier';
 import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
 import { ForceUpdateScreen } from './screens/force_update/force_update';
 import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
+import { registerSignInSheets } from './dsm_components/login/sheet_bodies';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { HttpInspectorScreen } from './screens/http_inspector/http_inspector';
 import { SplashScreen } from './screens/splash/splash';
@@ -22,6 +23,8 @@ import { AppDeepLink } from './services/outside';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
 import { currentWindowMetrics } from './configs/dimensions';
+
+registerSignInSheets();
 
 /** The screens built so far; every other route shows a placeholder with its name. */
 const screens: Partial<Record<RouteName, ComponentType>> = {

@@ -3,12 +3,13 @@ import { ScrollView, View } from 'react-native';
 
 import { App } from '../../app_localizations';
 import { AppForm } from '../../components/form/app_form';
+import type { SheetRouteBodyProps } from '../../components/modals/sheet_routes';
 import { useAppConfig } from '../../configs/app_init';
 import { Space } from '../../configs/dimensions';
 import { AuthCubit } from '../../cubits/auth/cubit';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { DSMProvider } from '../../providers/dsm_provider';
-import { showBottomSheet, type ModalHandle, type ModalPromise } from '../../utils/route_modals';
+import type { ModalRoutes } from '../../routes';
 import { clearForm, FieldLabel, markField, MobileNumberField, SignInSheetHead } from './login_parts';
 import { checkMobileNumber, defaultLoginCountry, MOBILE_FIELD } from './phone_rules';
 import { SignInSheets } from './sign_in_sheets';
@@ -28,10 +29,10 @@ export async function continueWithMobileNumber(dsm: DSMProvider = DSMProvider.st
   void auth.generateOTP({ ...form.value, [MOBILE_FIELD]: check.e164 });
 }
 
-/** The sign-in sheet: country, mobile number, "Continue". */
-export function DSMLoginModal({ modal }: { readonly modal: ModalHandle<unknown> }) {
+/** The sign-in sheet: country, mobile number, "Continue". The route `DSMLoginModal` draws it. */
+export function DSMLoginModal({ modal, args }: SheetRouteBodyProps<typeof ModalRoutes.dsmLoginModal>) {
   const c = useAppConfig();
-  const dsm = DSMProvider.state();
+  const dsm = args.provider;
   useState(() => {
     clearForm(dsm.loginFormKey);
     return true;
@@ -62,13 +63,4 @@ export function DSMLoginModal({ modal }: { readonly modal: ModalHandle<unknown> 
       </ScrollView>
     </View>
   );
-}
-
-/** Opens the sign-in sheet over the current page. */
-export function showDSMLoginModal(): ModalPromise<unknown> {
-  return showBottomSheet((modal) => <DSMLoginModal modal={modal} />, {
-    maxHeight: 410,
-    barrierDismissible: false,
-    testID: 'dsm-login-sheet',
-  });
 }

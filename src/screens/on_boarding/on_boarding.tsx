@@ -10,10 +10,11 @@ import { AppDimensions, Space, UI } from '../../configs/dimensions';
 import { V3AppText1 } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
-import { showDSMLoginModal } from '../../dsm_components/login/dsm_login_modal';
+import { showDSMLoginModal } from '../../components/modals/sheet_routes';
 import { SignInListeners } from '../../dsm_components/login/sign_in_listeners';
 import { AppProvider } from '../../providers/app_provider';
 import { useNotifierSelect } from '../../providers/change_notifier';
+import { DSMProvider } from '../../providers/dsm_provider';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { LifecycleEventHandler } from '../../services/lifecycle_event_handler';
@@ -181,7 +182,7 @@ function LastSlideButtons() {
             textColor={c.white}
             width={AppDimensions.sp(130)}
             label={App.tr(Messages.login)}
-            onPress={() => void showDSMLoginModal()}
+            onPress={() => void showDSMLoginModal(DSMProvider.state())}
           />
           {Space.yf(0.5)}
           <ZvButton

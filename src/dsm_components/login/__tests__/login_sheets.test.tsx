@@ -10,7 +10,8 @@ import { RouteHistory } from '../../../services/route_history';
 import { resetWorld } from '../../../services/__tests__/support';
 import { aclWith } from '../../../test_support/acl';
 import { renderNavigator } from '../../../test_support/render';
-import { showDSMLoginModal } from '../dsm_login_modal';
+import { showDSMLoginModal } from '../../../components/modals/sheet_routes';
+import { registerSignInSheets } from '../sheet_bodies';
 import { showDSMLoginOtpModal } from '../dsm_login_otp_modal';
 
 function Menu() {
@@ -24,6 +25,8 @@ function Menu() {
 let auth: { generateOTP: jest.Mock; logIn: jest.Mock };
 const dsm = () => DSMProvider.state();
 
+beforeAll(registerSignInSheets);
+
 beforeEach(async () => {
   await resetWorld();
   auth = { generateOTP: jest.fn(async () => undefined), logIn: jest.fn(async () => undefined) };
@@ -34,7 +37,7 @@ beforeEach(async () => {
 
 async function openNumberSheet() {
   act(() => {
-    void showDSMLoginModal();
+    void showDSMLoginModal(DSMProvider.state());
   });
   await screen.findByTestId('dsm-login-modal');
 }
@@ -70,7 +73,7 @@ describe('the mobile-number sheet', () => {
     fireEvent.press(screen.getByTestId('country-code-picker'));
     fireEvent.changeText(await screen.findByTestId('dial-code-search'), '971');
     fireEvent.press(await screen.findByTestId('dial-code-AE'));
-    await waitFor(() => expect(RouteHistory.stack).toEqual(['menu', 'bottomSheet']));
+    await waitFor(() => expect(RouteHistory.stack).toEqual(['menu', 'DSMLoginModal']));
     expect(await screen.findByText('+971')).toBeTruthy();
     await typeAndContinue('3001234567');
     expect(screen.getByTestId('mobile_number-error')).toHaveTextContent('Invalid phone number');

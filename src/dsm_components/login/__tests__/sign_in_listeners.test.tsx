@@ -12,7 +12,8 @@ import { navigationRef } from '../../../services/navigation';
 import { RouteHistory } from '../../../services/route_history';
 import { resetWorld } from '../../../services/__tests__/support';
 import { renderNavigator } from '../../../test_support/render';
-import { showDSMLoginModal } from '../dsm_login_modal';
+import { showDSMLoginModal } from '../../../components/modals/sheet_routes';
+import { registerSignInSheets } from '../sheet_bodies';
 import { SignInListeners, type SignInHost } from '../sign_in_listeners';
 
 function hostPage(host: SignInHost | undefined, testID: string) {
@@ -55,7 +56,7 @@ async function startOn(first: keyof typeof pages, ...pushed: (keyof typeof pages
 /** The mobile-number sheet open and an OTP sent for it: the OTP sheet is up. */
 async function untilOtpSheet() {
   act(() => {
-    void showDSMLoginModal();
+    void showDSMLoginModal(DSMProvider.state());
   });
   await screen.findByTestId('dsm-login-modal');
   emit(AuthStates.AuthGenerateOTPLoading());
@@ -64,6 +65,8 @@ async function untilOtpSheet() {
   await screen.findByTestId('dsm-login-otp-modal');
   await settle();
 }
+
+beforeAll(registerSignInSheets);
 
 beforeEach(async () => {
   await resetWorld();
@@ -98,7 +101,7 @@ describe('sign-in listeners', () => {
   ])('%s shows one red dialog with %p', async (_case, resend, message, shown) => {
     await startOn('menu');
     act(() => {
-      void showDSMLoginModal();
+      void showDSMLoginModal(DSMProvider.state());
     });
     await screen.findByTestId('dsm-login-modal');
     act(() => DSMProvider.state().setResendotp(resend));
@@ -106,7 +109,7 @@ describe('sign-in listeners', () => {
     emit(AuthStates.AuthGenerateOTPFailed(message, new AuthResponse({ statusCode: 400, message })));
     await screen.findByText(shown);
     await settle();
-    expect(stack()).toEqual(['menu', 'bottomSheet', 'dialog']);
+    expect(stack()).toEqual(['menu', 'DSMLoginModal', 'dialog']);
     expect(screen.getAllByTestId('sign-in-dialog-error')).toHaveLength(1);
   });
 
