@@ -13,6 +13,8 @@ import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
 import { ForceUpdateScreen } from './screens/force_update/force_update';
 import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
 import { registerSignInSheets } from './dsm_components/login/sheet_bodies';
+import { DSMEditAccountScreen } from './dsm_screens/edit_account/dsm_edit_account_screen';
+import { DSMMenuScreen } from './dsm_screens/menu/dsm_menu_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { HttpInspectorScreen } from './screens/http_inspector/http_inspector';
 import { SplashScreen } from './screens/splash/splash';
@@ -31,6 +33,8 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.splash]: SplashScreen,
   [Routes.forceUpdate]: ForceUpdateScreen,
   [Routes.onBoarding]: OnBoardingScreen,
+  [Routes.menu]: DSMMenuScreen,
+  [Routes.editAccount]: DSMEditAccountScreen,
 };
 
 /** Every page's root view carries its route name as test id. */

@@ -2,8 +2,8 @@ import { AuthCubit } from '../../cubits/auth/cubit';
 import { AuthStates } from '../../cubits/auth/state';
 import { AuthData, AuthResponse, ContactDetail, User } from '../../models/response/auth';
 import { aclWith } from '../../test_support/acl';
-import { userInfoTexts } from '../../dsm_components/user_info_banner/user_info_texts';
-import { menuEntries, menuSession, shareText, showsWalletEntry } from './menu_logic';
+import { menuSession, userInfoTexts } from '../../dsm_components/user_info_banner/user_info_texts';
+import { menuEntries, shareText, showsWalletEntry } from './menu_logic';
 
 const acl = (features: Record<string, unknown>) => aclWith({ features });
 
