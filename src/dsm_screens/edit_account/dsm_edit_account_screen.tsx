@@ -9,7 +9,7 @@ import { DropDownBuilder } from '../../components/form/drop_down_builder';
 import { FullScreenLoader } from '../../components/loaders/full_screen';
 import { useAppConfig } from '../../configs/app_init';
 import { EdgeInsets, Space } from '../../configs/dimensions';
-import { V3AppText1 } from '../../configs/typography';
+import { SuperTextStyles, V3AppText1, V3AppText2 } from '../../configs/typography';
 import { AuthCubit } from '../../cubits/auth/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { DeleteAccountCubit } from '../../cubits/delete_account/cubit';
@@ -55,6 +55,7 @@ function DateOfBirthField() {
       date={field.value ?? latest}
       firstDate={EARLIEST_BIRTH_DATE}
       lastDate={latest}
+      textStyle={SuperTextStyles.w(V3AppText2.s14, 5)}
       // A dismissed dialog leaves no date: the save then fails, as it cannot be sent.
       onChanged={(date) => field.didChange(date ?? null)}
     />

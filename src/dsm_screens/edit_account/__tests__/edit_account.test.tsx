@@ -2,9 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { AuthCubit } from '../../../cubits/auth/cubit';
+import { AuthCubit, listenToAuth } from '../../../cubits/auth/cubit';
 import { AuthStates } from '../../../cubits/auth/state';
+import { connectApiHooks } from '../../../http_setup';
 import { AuthData, AuthResponse, User } from '../../../models/response/auth';
+import { AuthExpireState } from '../../../providers/auth_expire';
 import { Api } from '../../../services/api';
 import { AppFlavor } from '../../../services/flavor';
 import { navigationRef } from '../../../services/navigation';
@@ -109,6 +111,21 @@ describe('edit account', () => {
     fireEvent.press(screen.getByTestId('edit-account-save'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(sent.filter((r) => r.method === 'PATCH')).toEqual([]);
+  });
+
+  it('a save refused with 401 signs the member out and raises the session-expired overlay over the page', async () => {
+    const auth = await openAs(member, {
+      'PATCH /api/v1/users/profile/': { status: 401, data: { status_code: 401, success: false, message: 'Token is invalid or expired', data: null } },
+    });
+    connectApiHooks();
+    const stop = listenToAuth(auth);
+    fireEvent.press(screen.getByTestId('edit-account-save'));
+    expect(await screen.findByTestId('auth-expire')).toBeTruthy();
+    expect(auth.isLoggedIn).toBe(false);
+    expect(AuthExpireState.s().isExpired).toBe(true);
+    await waitFor(() => expect(auth.state.type).toBe('AuthLogOut'));
+    expect(AuthExpireState.s().isExpired).toBe(true);
+    stop();
   });
 
   it('a dismissed date dialog leaves no date: saving fails with "Something went wrong." and sends nothing', async () => {
