@@ -19,6 +19,21 @@ export function walletFailureText(error: unknown): string {
   return String(error);
 }
 
+export interface PageOptions {
+  readonly firstFetch?: boolean;
+  /** The address of the page to fetch; the first page when absent. */
+  readonly next?: string;
+}
+
+/** How one paged history moves through the state. */
+interface PagedSteps<P, E> {
+  loading(): Partial<KelvoWalletState>;
+  fetch(next: string | undefined): Promise<P>;
+  held(state: KelvoWalletState): readonly E[] | undefined;
+  success(page: P, list: E[]): Partial<KelvoWalletState>;
+  failed(message: string): Partial<KelvoWalletState>;
+}
+
 function sameSubStates(a: KelvoWalletState, b: KelvoWalletState): boolean {
   return (
     dequal(a.balance, b.balance) &&
@@ -62,29 +77,41 @@ export class KelvoWalletCubit extends Cubit<KelvoWalletState> {
   }
 
   /** One page of movements: a first fetch starts the list again, any other call adds to it. */
-  async transactions({ firstFetch = false, next }: { firstFetch?: boolean; next?: string } = {}): Promise<void> {
-    this.patch({ transactionsState: ZVWalletTransactionsStates.Loading() });
-    try {
-      const page = await this.repo.transanctions(next);
-      const list = [...(firstFetch ? [] : (this.state.transactions ?? [])), ...page.results];
-      this.patch({ transactionsState: ZVWalletTransactionsStates.Success(page.copyWith({ results: list })), transactions: list });
-    } catch (error) {
-      this.patch({ transactionsState: ZVWalletTransactionsStates.Failed(walletFailureText(error)) });
-    }
+  transactions(options: PageOptions = {}): Promise<void> {
+    return this.gather(options, {
+      loading: () => ({ transactionsState: ZVWalletTransactionsStates.Loading() }),
+      fetch: (next) => this.repo.transanctions(next),
+      held: (state) => state.transactions,
+      success: (page, list) => ({ transactionsState: ZVWalletTransactionsStates.Success(page.copyWith({ results: list })), transactions: list }),
+      failed: (message) => ({ transactionsState: ZVWalletTransactionsStates.Failed(message) }),
+    });
   }
 
   /** One page of top-ups under review, gathered like the movements. */
-  async pendingPayments({ firstFetch = false, next }: { firstFetch?: boolean; next?: string } = {}): Promise<void> {
-    this.patch({ inReviewPaymentsState: ZVWalletInReviewPaymentsStates.Loading() });
-    try {
-      const page = await this.repo.pendingPayments(next);
-      const list = [...(firstFetch ? [] : (this.state.pendings ?? [])), ...page.results];
-      this.patch({
+  pendingPayments(options: PageOptions = {}): Promise<void> {
+    return this.gather(options, {
+      loading: () => ({ inReviewPaymentsState: ZVWalletInReviewPaymentsStates.Loading() }),
+      fetch: (next) => this.repo.pendingPayments(next),
+      held: (state) => state.pendings,
+      success: (page, list) => ({
         inReviewPaymentsState: ZVWalletInReviewPaymentsStates.Success(page.copyWith({ results: list })),
         pendings: list,
-      });
+      }),
+      failed: (message) => ({ inReviewPaymentsState: ZVWalletInReviewPaymentsStates.Failed(message) }),
+    });
+  }
+
+  private async gather<P extends { readonly results: readonly E[] }, E>(
+    { firstFetch = false, next }: PageOptions,
+    steps: PagedSteps<P, E>,
+  ): Promise<void> {
+    this.patch(steps.loading());
+    try {
+      const page = await steps.fetch(next);
+      const list = [...(firstFetch ? [] : (steps.held(this.state) ?? [])), ...page.results];
+      this.patch(steps.success(page, list));
     } catch (error) {
-      this.patch({ inReviewPaymentsState: ZVWalletInReviewPaymentsStates.Failed(walletFailureText(error)) });
+      this.patch(steps.failed(walletFailureText(error)));
     }
   }
 }

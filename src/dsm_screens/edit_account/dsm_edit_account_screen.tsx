@@ -31,6 +31,15 @@ interface EditAccountParams {
   readonly source?: string;
 }
 
+/** Given, letters and spaces only, at least two characters; each failure with its own text. */
+function nameValidator(requiredKey: string, invalidKey: string, lengthKey: string) {
+  return FormValidators.compose<string>([
+    FormValidators.required<string>(App.tr(requiredKey)),
+    AppValidators.name(App.tr(invalidKey)),
+    FormValidators.minLength<string>(2, App.tr(lengthKey)),
+  ]);
+}
+
 function Label({ text }: { readonly text: string }) {
   const c = useAppConfig();
   return (
@@ -175,22 +184,14 @@ function EditAccountForm({ user }: { readonly user: User | undefined }) {
       <TextField
         fieldName="first_name"
         capitalisation="words"
-        validator={FormValidators.compose<string>([
-          FormValidators.required<string>(App.tr('GlobalForm/firstNameRequired')),
-          AppValidators.name(App.tr('DSMEditAccountScreen/firstNameInvalid')),
-          FormValidators.minLength<string>(2, App.tr('GlobalForm/firstNameLength')),
-        ])}
+        validator={nameValidator('GlobalForm/firstNameRequired', 'DSMEditAccountScreen/firstNameInvalid', 'GlobalForm/firstNameLength')}
       />
       {gap}
       <Label text={App.tr('DSMEditAccountScreen/lastName')} />
       <TextField
         fieldName="last_name"
         capitalisation="words"
-        validator={FormValidators.compose<string>([
-          FormValidators.required<string>(App.tr('GlobalForm/lastNameRequired')),
-          AppValidators.name(App.tr('DSMEditAccountScreen/lastNameInvalid')),
-          FormValidators.minLength<string>(2, App.tr('GlobalForm/lastNameLength')),
-        ])}
+        validator={nameValidator('GlobalForm/lastNameRequired', 'DSMEditAccountScreen/lastNameInvalid', 'GlobalForm/lastNameLength')}
       />
       {gap}
       <Label text={App.tr('DSMEditAccountScreen/email')} />

@@ -17,6 +17,12 @@ function dateTimeAt(wireKey: string) {
 const number = required(optNumber);
 const text = required(optText);
 
+/** What every page of a wallet history holds besides its entries and the previous page's address. */
+const pageFields = {
+  count: field('count', optNumber),
+  next: field('next', optText),
+};
+
 /** One movement of the wallet; written with the app's own flat keys. */
 export class WalletTransaction extends defineRecord(
   'WalletTransaction',
@@ -37,8 +43,7 @@ export class WalletTransaction extends defineRecord(
 export class ZVWalletTransactions extends defineRecord(
   'ZVWalletTransactions',
   {
-    count: field('count', optNumber),
-    next: field('next', optText),
+    ...pageFields,
     previous: field('previous', optText),
     results: field('results', listOfRecords(WalletTransaction)),
   },
@@ -76,8 +81,7 @@ export class PendingPayment extends defineRecord(
 export class ZVWalletInReviewPayments extends defineRecord(
   'ZVWalletInReviewPayments',
   {
-    count: field('count', optNumber),
-    next: field('next', optText),
+    ...pageFields,
     prev: field('prev', optText),
     results: field('results', listOfRecords(PendingPayment)),
   },

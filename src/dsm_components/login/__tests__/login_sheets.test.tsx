@@ -27,6 +27,9 @@ const dsm = () => DSMProvider.state();
 
 beforeAll(registerSignInSheets);
 
+// The OTP sheet's countdown ticks on an interval of the app-wide provider.
+afterEach(() => DSMProvider.state().cancelOtpTimer());
+
 beforeEach(async () => {
   await resetWorld();
   auth = { generateOTP: jest.fn(async () => undefined), logIn: jest.fn(async () => undefined) };

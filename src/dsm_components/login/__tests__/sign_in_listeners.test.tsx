@@ -68,6 +68,9 @@ async function untilOtpSheet() {
 
 beforeAll(registerSignInSheets);
 
+// The OTP sheet's countdown ticks on an interval of the app-wide provider.
+afterEach(() => DSMProvider.state().cancelOtpTimer());
+
 beforeEach(async () => {
   await resetWorld();
   auth = AuthCubit.cubit();
