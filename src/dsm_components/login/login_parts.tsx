@@ -7,7 +7,7 @@ import { AppDimensions, Space } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvInputField } from '../../dsm/atoms/zv_input_field/zv_input_field';
-import { useNotifier } from '../../providers/change_notifier';
+import { useNotifierSelect } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
 import { BrandLinks, PRODUCT_NAME } from '../../statics/brand';
 import { LauncherUtils } from '../../utils/launcher_utils';
@@ -46,7 +46,9 @@ export function SignInSheetHead({ title, onClose }: { readonly title: string; re
 
 /** The mobile-number field with its country prefix; disabled on the OTP sheet. */
 export function MobileNumberField({ enabled }: { readonly enabled: boolean }) {
-  const dsm = useNotifier(DSMProvider.state());
+  const dsm = DSMProvider.state();
+  // The country only: the countdown's ticks must not redraw the field.
+  const country = useNotifierSelect(dsm, (p) => p.countryCode);
   return (
     <ZvInputField
       fieldName={MOBILE_FIELD}
@@ -55,7 +57,7 @@ export function MobileNumberField({ enabled }: { readonly enabled: boolean }) {
       enabled={enabled}
       validator={enabled ? mobileNumberValidator() : undefined}
       borderRadius={4}
-      prefixIcon={<CountryCodePicker country={dsm.countryCode} enabled={enabled} onPicked={(country) => dsm.setCountryCode(country)} />}
+      prefixIcon={<CountryCodePicker country={country} enabled={enabled} onPicked={(country) => dsm.setCountryCode(country)} />}
     />
   );
 }
