@@ -41,6 +41,9 @@ function loginReply(isUserCreated: boolean): AuthResponse {
   return new AuthResponse({ data: new AuthData({ token: 't', role: ['Member'], user, isUserCreated }) });
 }
 
+// Each case walks the real stack through its sheets' entrances and exits.
+jest.setTimeout(20_000);
+
 let auth: AuthCubit;
 const emit = (state: ReturnType<(typeof AuthStates)[keyof typeof AuthStates]>) => act(() => auth.emit(state));
 const stack = () => RouteHistory.stack;
