@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import defaults from './settings.defaults.json';
+import fontFaces from './src/configs/font_faces.json';
 
 type SettingName = keyof typeof defaults;
 
@@ -27,12 +28,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'kelvo',
   version: settings.APP_VERSION,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The app follows the device's light or dark setting unless the user picks one.
+  userInterfaceStyle: 'automatic',
   android: {
     package: appEnv === 'prod' ? 'com.kelvo.app' : `com.kelvo.app.${appEnv}`,
     versionCode: Number.parseInt(settings.APP_BUILD_NUMBER, 10) || 1,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  // Fonts are built into the Android app, so no screen ever waits for them there.
+  plugins: ['expo-secure-store', ['expo-font', { fonts: fontFaces.map((face) => face.file) }]],
   extra: { settings },
 });

@@ -1,4 +1,5 @@
 import enUS from '../assets/locales/en_US.json';
+import { initApp } from './configs/app_init';
 import {
   format,
   formatCurrency,
@@ -145,6 +146,9 @@ function no(count: number): string {
 
 /** Text operations every screen calls, and the app's money and duration helpers. */
 export const App = {
+  /** Refreshes the screen metrics, colour set and styles (the root runs it on every change). */
+  init: initApp,
+
   /**
    * The text of `key` with "{name}" placeholders filled. A missing key comes
    * back unchanged (so a finished English text works as its own key), or

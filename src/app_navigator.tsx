@@ -1,9 +1,11 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { AppNavigationContainer, AppStack, type StackPage } from './app_stack';
 import { AppWrapper } from './app_wrapper';
+import { AppConfigHost, useAppConfig } from './configs/app_init';
+import { AppTheme, v3themeDark, v3themeLight } from './configs/theme';
 import { listenToAuth } from './cubits/auth/cubit';
 import { AppProvider } from './providers/app_provider';
 import { useNotifier } from './providers/change_notifier';
@@ -12,12 +14,10 @@ import { ForceUpdateScreen } from './screens/force_update/force_update';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { SplashScreen } from './screens/splash/splash';
 import { attachHttpInterceptors } from './services/http_setup';
-import { Crashlytics } from './services/crashlytics';
-import { navigationRef } from './services/navigation';
-import { RouteHistory } from './services/route_history';
 import { AppDeepLink } from './services/outside';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
+import { currentWindowMetrics } from './configs/dimensions';
 
 /** The screens built so far; every other route shows a placeholder with its name. */
 const screens: Partial<Record<RouteName, ComponentType>> = {
@@ -39,16 +39,46 @@ function pageOf(name: RouteName): ComponentType {
   return Page;
 }
 
-const pages = allRoutes.map((name) => ({ name, component: pageOf(name) }));
+const fade = { animation: 'fade', animationDuration: 200 } as const;
 
-const fade: NativeStackNavigationOptions = { animation: 'fade', animationDuration: 200 };
+const pages: readonly StackPage[] = allRoutes.map((name) => ({
+  name,
+  component: pageOf(name),
+  options: fadeRoutes.has(name) ? fade : undefined,
+}));
 
-const Stack = createNativeStackNavigator();
+// A browser knows its insets only after the first layout: start from none
+// rather than drawing nothing until then.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = currentWindowMetrics();
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/** The navigator in the current theme; rebuilt from scratch when the root key changes. */
+function ThemedNavigator() {
+  const app = useNotifier(AppProvider.state());
+  return (
+    <AppConfigHost themeMode={app.themeMode}>
+      <NavigatorBody key={app.rootKey} />
+    </AppConfigHost>
+  );
+}
+
+function NavigatorBody() {
+  useAppConfig();
+  const theme = AppTheme.isDark ? v3themeDark : v3themeLight;
+  return (
+    <AppNavigationContainer theme={theme}>
+      <AppWrapper>
+        <AppStack pages={pages} initialRouteName={Routes.splash} />
+      </AppWrapper>
+    </AppNavigationContainer>
+  );
+}
 
 /** The root: attaches the HTTP interceptors, listens to the session and builds the navigator. */
 export function AppNavigator() {
-  const app = useNotifier(AppProvider.state());
-
   useEffect(() => {
     AppWebEngage.subscribeToPushCallbacks();
     attachHttpInterceptors();
@@ -63,24 +93,9 @@ export function AppNavigator() {
   useBackShortcut();
 
   return (
-    <NavigationContainer
-      key={app.rootKey}
-      ref={navigationRef}
-      theme={app.themeMode === 'dark' ? DarkTheme : DefaultTheme}
-      onReady={() => RouteHistory.update(navigationRef.getRootState())}
-      onStateChange={(state) => RouteHistory.update(state)}
-      onUnhandledAction={(action) => {
-        void Crashlytics.recordEvent(new Error(`Unknown route action: ${action.type}`), undefined);
-      }}
-    >
-      <AppWrapper>
-        <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false }}>
-          {pages.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} options={fadeRoutes.has(name) ? fade : undefined} />
-          ))}
-        </Stack.Navigator>
-      </AppWrapper>
-    </NavigationContainer>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <ThemedNavigator />
+    </SafeAreaProvider>
   );
 }
 

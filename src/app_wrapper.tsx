@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SnackBarHost } from './components/snack_bar_host';
-import { AppTheme } from './configs/theme';
+import { useAppConfig } from './configs/app_init';
 
 /** The one page scaffold around the navigator: every route shows inside it. */
 export function AppWrapper({ children }: { readonly children: ReactNode }) {
+  const c = useAppConfig();
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, { backgroundColor: c.scaffold }]}>
       {children}
       <SnackBarHost />
     </View>
@@ -15,5 +16,5 @@ export function AppWrapper({ children }: { readonly children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppTheme.c.background },
+  root: { flex: 1 },
 });

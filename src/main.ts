@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppNavigator } from './app_navigator';
+import { AppFonts } from './configs/fonts';
 import { StartupFailed } from './screens/startup_failed';
 import { BoxStore, startupBoxes } from './services/box';
 import { Crashlytics } from './services/crashlytics';
@@ -34,9 +35,17 @@ export async function startUp(): Promise<void> {
   void RemoteConfigFirebase.setupRemoteConfig();
 }
 
+// The first screen waits this long at most for its fonts; a late face swaps in when it arrives.
+const FONT_WAIT_MS = 3000;
+
+function fontsOrTimeout(): Promise<void> {
+  return Promise.race([AppFonts.loadFirstScreen(), new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
+}
+
 export async function main(): Promise<void> {
   try {
-    await startUp();
+    // The fonts load while the boxes open and the services start.
+    await Promise.all([startUp(), fontsOrTimeout()]);
     registerRootComponent(AppNavigator);
   } catch (error) {
     // Crash reporting is not running yet: say so on screen instead of a blank page.

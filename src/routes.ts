@@ -47,6 +47,21 @@ export const fadeRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
 
 export const allRoutes: readonly RouteName[] = Object.values(Routes);
 
+/**
+ * Sheets, dialogs and loaders: routes on the same stack as the pages (drawn
+ * over them, transparent), opened through `utils/route_modals`. They are not
+ * page routes: no app link or push opens them.
+ */
+export const ModalRoutes = {
+  bottomSheet: 'bottomSheet',
+  dialog: 'dialog',
+  loader: 'loader',
+} as const;
+
+export type ModalRouteName = (typeof ModalRoutes)[keyof typeof ModalRoutes];
+
+export const modalRoutes: ReadonlySet<string> = new Set<string>(Object.values(ModalRoutes));
+
 export function isRouteName(name: string): name is RouteName {
   return (allRoutes as readonly string[]).includes(name);
 }

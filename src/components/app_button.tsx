@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../configs/theme';
+import { useAppConfig } from '../configs/app_init';
+import { V3AppText1 } from '../configs/typography';
 
 export type AppButtonVariant = 'primary' | 'lightNBorder';
 
@@ -13,23 +14,25 @@ interface Props {
 
 /** The app-wide button of the older screens. */
 export function AppButton({ label, onPress, variant = 'primary', testID }: Props) {
+  const c = useAppConfig();
   const light = variant === 'lightNBorder';
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.base, light ? styles.light : styles.primary, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.base,
+        light ? { borderWidth: 1, borderColor: c.white } : { backgroundColor: c.primary },
+        pressed && styles.pressed,
+      ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[V3AppText1.s16b, { color: c.white }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   base: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, alignSelf: 'stretch' },
-  primary: { backgroundColor: AppTheme.c.primary },
-  light: { backgroundColor: 'transparent', borderWidth: 1, borderColor: AppTheme.c.white },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 16, fontWeight: '600', color: AppTheme.c.white },
 });

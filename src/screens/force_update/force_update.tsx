@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
 import { AppButton } from '../../components/app_button';
-import { AppTheme } from '../../configs/theme';
+import { useAppConfig } from '../../configs/app_init';
+import { AppText } from '../../configs/typography';
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { AppLogo, AppLogoSize } from '../../painters/logos/app_logo';
 import { AppProvider } from '../../providers/app_provider';
@@ -18,6 +19,7 @@ import { ForceUpdateMessages } from './messages/keys';
 
 /** Asks for a newer build; lets the user go on while the running build is still allowed. */
 export function ForceUpdateScreen() {
+  const c = useAppConfig();
   useEffect(() => {
     Analytics.logScreenVisit('Force Update');
   }, []);
@@ -31,10 +33,10 @@ export function ForceUpdateScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: c.blue6 }]}>
       <AppLogo size={AppLogoSize.md} />
-      <Text style={styles.title}>{App.tr(ForceUpdateMessages.title)}</Text>
-      <Text style={styles.desc}>{App.tr(ForceUpdateMessages.desc)}</Text>
+      <Text style={[AppText.h3b, styles.centred, { color: c.white }]}>{App.tr(ForceUpdateMessages.title)}</Text>
+      <Text style={[AppText.h4, styles.centred, { color: c.white }]}>{App.tr(ForceUpdateMessages.desc)}</Text>
       <View style={styles.buttons}>
         <AppButton
           testID="force-update-download"
@@ -56,8 +58,7 @@ export function ForceUpdateScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.c.blue6, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 18 },
-  title: { color: AppTheme.c.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  desc: { color: AppTheme.c.white, fontSize: 16, textAlign: 'center', lineHeight: 22 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 18 },
+  centred: { textAlign: 'center' },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 12 },
 });

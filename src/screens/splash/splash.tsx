@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../configs/theme';
+import { useAppConfig } from '../../configs/app_init';
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { DSMAppLogo, DSMAppLogoSize } from '../../painters/logos/app_logo';
@@ -20,6 +20,7 @@ import { splashDestination } from './splash_route';
 
 /** The first route of every run: starts the jobs, then routes once. */
 export function SplashScreen() {
+  const c = useAppConfig();
   const [linkLoading, setLinkLoading] = useState(true);
   const [openingLink, setOpeningLink] = useState<string | null>(null);
   const [jobsDone, setJobsDone] = useState(false);
@@ -58,12 +59,12 @@ export function SplashScreen() {
 
   if (aclState.type === 'ACLFetchFailed') return <ConnectionLostError />;
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: c.blue6 }]}>
       <DSMAppLogo size={DSMAppLogoSize.md} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.c.blue6, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

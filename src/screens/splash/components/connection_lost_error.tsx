@@ -2,10 +2,11 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
-import { AppTheme } from '../../../configs/theme';
+import { useAppConfig } from '../../../configs/app_init';
+import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ACLCubit } from '../../../cubits/acl/cubit';
 import { useCubit } from '../../../cubits/cubit';
-import { ZvButton } from '../../../dsm/atoms/zv_button';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import { AppLogo, AppLogoSize } from '../../../painters/logos/app_logo';
 import { Routes } from '../../../routes';
 import { navigationRef } from '../../../services/navigation';
@@ -15,6 +16,7 @@ import { ConnectionLostPicture } from './connection_lost_picture';
 
 /** Shown by the splash when the configuration cannot be fetched; retry starts the splash over. */
 export function ConnectionLostError() {
+  const c = useAppConfig();
   const busy = useCubit(ACLCubit.cubit(), (state) => state.type === 'ACLFetchLoading');
   const used = useRef(false);
 
@@ -26,20 +28,21 @@ export function ConnectionLostError() {
   };
 
   return (
-    <View style={styles.page} testID="connection-lost">
-      <AppLogo size={AppLogoSize.sm} color={AppTheme.c.blue6} />
+    <View style={[styles.page, { backgroundColor: c.gray1 }]} testID="connection-lost">
+      <AppLogo size={AppLogoSize.sm} color={c.blue6} />
       <ConnectionLostPicture size={200} />
-      <Text style={styles.heading} numberOfLines={3}>
+      <Text style={[V3AppText1.s24, styles.centred, { color: c.black }]} numberOfLines={3}>
         {App.tr(ConnectionLostTexts.heading)}
       </Text>
-      <Text style={styles.message} numberOfLines={3}>
+      <Text style={[V3AppText2.s14, styles.centred, { color: c.black, lineHeight: V3AppText2.s14.fontSize * 1.5 }]} numberOfLines={3}>
         {App.tr(ConnectionLostTexts.message)}
       </Text>
       <ZvButton
         testID="connection-lost-retry"
-        size="md"
-        variant="solid"
-        color={AppTheme.c.blueButton}
+        size={ZvButtonSize.middle}
+        variant={ZvButtonVariant.solid}
+        backgroundColor={c.primary}
+        textStyle={[V3AppText1.s16, { color: c.white }]}
         label={App.tr(SplashMessages.button)}
         onPress={retry}
       />
@@ -48,7 +51,6 @@ export function ConnectionLostError() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.c.gray1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  heading: { fontSize: 24, fontWeight: '700', color: AppTheme.c.black, textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 21, color: AppTheme.c.black, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  centred: { textAlign: 'center' },
 });

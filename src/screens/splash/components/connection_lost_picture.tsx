@@ -9,12 +9,12 @@ export function ConnectionLostPicture({ size }: { readonly size: number }) {
       <Circle cx={100} cy={100} r={92} fill={AppTheme.c.white} />
       <Path
         d="M62 124h76a24 24 0 0 0 2-48 34 34 0 0 0-65-8 26 26 0 0 0-13 56z"
-        fill={AppTheme.c.gray1}
+        fill={AppTheme.c.gray3}
         stroke={AppTheme.c.blue6}
         strokeWidth={5}
         strokeLinejoin="round"
       />
-      <Path d="M84 150l10-12M116 150l-10-12M100 134v-20" stroke={AppTheme.c.red} strokeWidth={6} strokeLinecap="round" />
+      <Path d="M84 150l10-12M116 150l-10-12M100 134v-20" stroke={AppTheme.c.redBase} strokeWidth={6} strokeLinecap="round" />
     </Svg>
   );
 }

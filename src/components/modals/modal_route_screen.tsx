@@ -1,0 +1,168 @@
+import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { App } from '../../app_localizations';
+import { useAppConfig } from '../../configs/app_init';
+import { UI } from '../../configs/dimensions';
+import { withOpacity } from '../../configs/theme';
+import { ModalRoutes } from '../../routes';
+import { KeyboardInsets } from '../../services/keyboard';
+import { isBackAction, modalEntry, registerModalExit, type ModalEntry } from '../../utils/route_modals';
+
+const ENTER_MS = 250;
+const EXIT_MS = 200;
+const BARRIER = '#0000008A';
+const useNativeDriver = Platform.OS !== 'web';
+
+function useKeyboardHeight(enabled: boolean): number {
+  const [height, setHeight] = useState(() => (enabled ? KeyboardInsets.height() : 0));
+  useEffect(() => (enabled ? KeyboardInsets.listen(setHeight) : undefined), [enabled]);
+  return enabled ? height : 0;
+}
+
+/** 0 to 1 as the route comes in; the entry's exit plays it back to 0. */
+function useEntrance(entry: ModalEntry): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(
+    () =>
+      registerModalExit(
+        entry.key,
+        () =>
+          new Promise((resolve) => {
+            Animated.timing(progress, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() =>
+              resolve(),
+            );
+          }),
+      ),
+    [entry, progress],
+  );
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }, [progress]);
+  return progress;
+}
+
+function Backdrop({ entry, progress }: { readonly entry: ModalEntry; readonly progress: Animated.Value }) {
+  const dismissible = entry.options.barrierDismissible === true;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
+      <Pressable
+        testID={`${entry.route}-barrier`}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? App.tr('Global/dismiss') : undefined}
+        onPress={dismissible ? () => entry.handle.close(undefined) : undefined}
+      />
+    </Animated.View>
+  );
+}
+
+function Sheet({ entry, children }: { readonly entry: ModalEntry; readonly children: ReactNode }) {
+  useAppConfig();
+  const { minHeight, maxHeight, keyboardAware, backgroundColor, testID } = entry.options;
+  const keyboard = useKeyboardHeight(keyboardAware === true);
+  const [measured, setMeasured] = useState<number | null>(null);
+  const progress = useEntrance(entry);
+  const room = UI.height - UI.padding.top - keyboard;
+  // The first layout gives the distance to slide; until then the window's height.
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (measured === null) setMeasured(event.nativeEvent.layout.height);
+  };
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [measured ?? UI.height, 0] });
+  return (
+    <View style={styles.fill}>
+      <Backdrop entry={entry} progress={progress} />
+      <Animated.View
+        testID={testID}
+        onLayout={onLayout}
+        accessibilityViewIsModal
+        style={[
+          styles.sheet,
+          {
+            bottom: keyboard,
+            minHeight: Math.min(minHeight ?? 0, room),
+            maxHeight: Math.min(maxHeight ?? room, room),
+            backgroundColor: backgroundColor ?? 'transparent',
+            transform: [{ translateY }],
+          },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+function Dialog({ entry, children }: { readonly entry: ModalEntry; readonly children: ReactNode }) {
+  useAppConfig();
+  const keyboard = useKeyboardHeight(true);
+  const progress = useEntrance(entry);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+  return (
+    <View style={styles.fill}>
+      <Backdrop entry={entry} progress={progress} />
+      <View pointerEvents="box-none" style={[styles.centre, { paddingBottom: keyboard }]}>
+        <Animated.View testID={entry.options.testID} accessibilityViewIsModal style={{ opacity: progress, transform: [{ scale }] }}>
+          {children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+function Loader({ entry, children }: { readonly entry: ModalEntry; readonly children: ReactNode }) {
+  const c = useAppConfig();
+  const progress = useEntrance(entry);
+  return (
+    <Animated.View
+      testID={entry.options.testID}
+      accessibilityViewIsModal
+      style={[styles.fill, styles.centre, { opacity: progress, backgroundColor: entry.options.barrierColor ?? withOpacity(c.text, 0.4) }]}
+    >
+      {children ?? <ActivityIndicator size="large" color={c.primary} />}
+    </Animated.View>
+  );
+}
+
+type Props = {
+  readonly route: RouteProp<ParamListBase>;
+  readonly navigation: NativeStackNavigationProp<ParamListBase>;
+};
+
+/** The screen of every sheet, dialog and loader route: its presentation around the body. */
+export function ModalRouteScreen({ route, navigation }: Props) {
+  const entry = modalEntry(route.params);
+
+  useEffect(() => {
+    // A modal route without its body (the navigator state outlived it): take it away.
+    if (!entry) navigation.dispatch({ ...StackActions.pop(1), source: route.key, target: navigation.getState().key });
+  }, [entry, navigation, route.key]);
+
+  useEffect(() => {
+    if (!entry) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!isBackAction(event.data.action)) return;
+      // Back closes through the handle (with the closing animation), or not at all.
+      event.preventDefault();
+      if (entry.options.canPopOnBack !== false) entry.handle.close(undefined);
+    });
+  }, [entry, navigation]);
+
+  if (!entry) return null;
+  const body = entry.render(entry.handle);
+  return (
+    <View testID={route.name} style={styles.fill}>
+      {route.name === ModalRoutes.bottomSheet ? <Sheet entry={entry}>{body}</Sheet> : null}
+      {route.name === ModalRoutes.dialog ? <Dialog entry={entry}>{body}</Dialog> : null}
+      {route.name === ModalRoutes.loader ? <Loader entry={entry}>{body}</Loader> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'stretch', justifyContent: 'center' },
+  sheet: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,69 @@
+import type AntDesign from '@expo/vector-icons/AntDesign';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+/** A glyph of one of the three icon fonts the app draws with. */
+export type IconGlyph =
+  | { readonly set: 'ant'; readonly name: keyof typeof AntDesign.glyphMap }
+  | { readonly set: 'mdi'; readonly name: keyof typeof MaterialCommunityIcons.glyphMap }
+  | { readonly set: 'material'; readonly name: keyof typeof MaterialIcons.glyphMap };
+
+const ant = (name: keyof typeof AntDesign.glyphMap) => ({ set: 'ant', name }) as const;
+const mdi = (name: keyof typeof MaterialCommunityIcons.glyphMap) => ({ set: 'mdi', name }) as const;
+const material = (name: keyof typeof MaterialIcons.glyphMap) => ({ set: 'material', name }) as const;
+
+/**
+ * Every icon the app draws, by the role it plays. Screens name the role, never
+ * a font or a glyph; a new icon is a new row here.
+ */
+export const AppIcons = {
+  // Navigation and sheets
+  back: mdi('chevron-left'),
+  backArrow: ant('arrow-left'),
+  close: mdi('close'),
+  closeSmall: ant('close'),
+  clear: mdi('close-circle'),
+  arrowDown: ant('down'),
+  forward: material('arrow-forward-ios'),
+  next: material('arrow-forward'),
+  // Marks and notices
+  tick: ant('check'),
+  info: ant('info-circle'),
+  infoFilled: material('info'),
+  warning: ant('exclamation-circle'),
+  success: material('check-circle'),
+  error: material('error'),
+  star: mdi('star'),
+  // Form fields and counters
+  person: mdi('account'),
+  account: ant('user'),
+  flag: mdi('flag'),
+  calendar: ant('calendar'),
+  plus: mdi('plus'),
+  minus: mdi('minus'),
+  addCircle: material('add-circle-outline'),
+  removeCircle: material('remove-circle-outline'),
+  search: material('search'),
+  edit: material('edit'),
+  // Travel
+  flight: material('flight'),
+  travellers: ant('team'),
+  adult: mdi('human-male'),
+  child: mdi('human-child'),
+  infant: mdi('baby-face-outline'),
+  // Footer tabs
+  home: material('home'),
+  bookings: ant('profile'),
+  support: ant('customer-service'),
+  menu: material('menu'),
+  // Account menu entries
+  wallet: mdi('wallet-outline'),
+  contact: mdi('phone-outline'),
+  about: mdi('information-outline'),
+  terms: mdi('file-document-outline'),
+  privacy: mdi('shield-lock-outline'),
+  rate: mdi('star-outline'),
+  share: mdi('share-variant-outline'),
+} as const satisfies Record<string, IconGlyph>;
+
+export type AppIconRole = keyof typeof AppIcons;

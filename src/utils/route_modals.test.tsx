@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { navigationRef } from '../services/navigation';
+import { RouteHistory } from '../services/route_history';
+import { renderNavigator } from '../test_support/render';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../dsm/atoms/zv_button/zv_button';
+import { closeTopRoute, popUntil, showAppDialog, showBottomSheet, showLoader, type ModalHandle } from './route_modals';
+
+function Home() {
+  return (
+    <View testID="home">
+      <Text>Home</Text>
+    </View>
+  );
+}
+
+function Picker({ modal }: { readonly modal: ModalHandle<string> }) {
+  return (
+    <View testID="picker">
+      <ZvButton testID="pick" size={ZvButtonSize.small} variant={ZvButtonVariant.solid} label="Lahore" onPress={() => modal.close('LHE')} />
+    </View>
+  );
+}
+
+// The backdrop fades in; the test renderer keeps the first frame's opacity.
+const barrier = (route: string) => screen.getByTestId(`${route}-barrier`, { includeHiddenElements: true });
+
+async function start(): Promise<void> {
+  renderNavigator({ home: Home });
+  await screen.findByTestId('home');
+}
+
+describe('sheets, dialogs and loaders as routes', () => {
+  it('a sheet resolves with the value it closes with, once its route is gone', async () => {
+    await start();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = showBottomSheet<string>((modal) => <Picker modal={modal} />);
+    });
+    await screen.findByTestId('picker');
+    expect(RouteHistory.stack).toEqual(['home', 'bottomSheet']);
+    fireEvent.press(screen.getByTestId('pick'));
+    await expect(result).resolves.toBe('LHE');
+    expect(RouteHistory.stack).toEqual(['home']);
+    expect(screen.queryByTestId('picker')).toBeNull();
+  });
+
+  it.each([
+    ['the system back action', () => navigationRef.goBack()],
+    ['a tap on the backdrop', () => fireEvent.press(barrier('bottomSheet'))],
+  ])('%s closes a sheet with no result', async (_how, dismiss) => {
+    await start();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = showBottomSheet<string>((modal) => <Picker modal={modal} />);
+    });
+    await screen.findByTestId('picker');
+    await act(async () => {
+      await dismiss();
+    });
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(RouteHistory.stack).toEqual(['home']));
+  });
+
+  it('a sheet that refuses back stays open, and still closes with a value', async () => {
+    await start();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = showBottomSheet<string>((modal) => <Picker modal={modal} />, { canPopOnBack: false, barrierDismissible: false });
+    });
+    await screen.findByTestId('picker');
+    act(() => navigationRef.goBack());
+    fireEvent.press(barrier('bottomSheet'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(RouteHistory.stack).toEqual(['home', 'bottomSheet']);
+    expect(screen.getByTestId('picker')).toBeTruthy();
+    act(() => {
+      closeTopRoute('KHI');
+    });
+    await expect(result).resolves.toBe('KHI');
+  });
+
+  it('closing the top route twice closes a loader and the sheet below it, in that order', async () => {
+    await start();
+    const order: string[] = [];
+    act(() => {
+      void showBottomSheet<string>((modal) => <Picker modal={modal} />).then((r) => order.push(`sheet:${r}`));
+    });
+    await screen.findByTestId('picker');
+    act(() => {
+      void showLoader().then(() => order.push('loader'));
+    });
+    await screen.findByTestId('loader');
+    expect(RouteHistory.top).toBe('loader');
+    act(() => {
+      closeTopRoute();
+      closeTopRoute('ignored-by-nobody');
+    });
+    await waitFor(() => expect(order).toEqual(['loader', 'sheet:ignored-by-nobody']));
+    expect(RouteHistory.stack).toEqual(['home']);
+  });
+
+  it('pop until a route closes every modal above it with no result; an unknown route closes nothing', async () => {
+    await start();
+    const results: unknown[] = [];
+    act(() => {
+      void showBottomSheet<string>((modal) => <Picker modal={modal} />).then((r) => results.push(r));
+      void showAppDialog(() => <Text>Sure?</Text>).then((r) => results.push(r));
+    });
+    await screen.findByText('Sure?');
+    expect(popUntil('nowhere')).toBe(false);
+    expect(RouteHistory.stack).toEqual(['home', 'bottomSheet', 'dialog']);
+    act(() => {
+      popUntil('home');
+    });
+    await waitFor(() => expect(results).toEqual([undefined, undefined]));
+    expect(RouteHistory.stack).toEqual(['home']);
+  });
+
+  it('a dialog that is not barrier-dismissible ignores a tap outside', async () => {
+    await start();
+    act(() => {
+      void showAppDialog(() => <Text>Stay</Text>, { barrierDismissible: false });
+    });
+    await screen.findByText('Stay');
+    fireEvent.press(barrier('dialog'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(RouteHistory.top).toBe('dialog');
+  });
+});

@@ -1,0 +1,219 @@
+import { StackActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { ModalRoutes, type ModalRouteName } from '../routes';
+import { navigationRef } from '../services/navigation';
+import { RouteHistory, type OpenRoute } from '../services/route_history';
+
+/** What a sheet, dialog or loader body gets: the way to close its own route. */
+export interface ModalHandle<T> {
+  /** Closes this route with `result`; only the first close counts. */
+  close(result?: T): void;
+}
+
+export interface ModalOptions {
+  /** A tap on the backdrop closes the route with no result. */
+  readonly barrierDismissible?: boolean;
+  /** The system back action closes the route with no result; false refuses it. */
+  readonly canPopOnBack?: boolean;
+  readonly barrierColor?: string;
+  readonly testID?: string;
+}
+
+export interface SheetOptions extends ModalOptions {
+  /** Height limits of the sheet, logical pixels; at most the window below the top inset. */
+  readonly minHeight?: number;
+  readonly maxHeight?: number;
+  /** Lift the sheet above the on-screen keyboard (on by default). */
+  readonly keyboardAware?: boolean;
+  /** The sheet's own surface; transparent by default (bodies paint their own). */
+  readonly backgroundColor?: string;
+}
+
+export type ModalRender<T> = (modal: ModalHandle<T>) => ReactNode;
+
+/** A pending modal route: resolves with its result once the route is removed. */
+export type ModalPromise<T> = Promise<T | undefined> & {
+  readonly key: string;
+  /** Closes this route (wherever it is in the stack) with `result`. */
+  close(result?: T): void;
+};
+
+/** @internal what the modal route's screen reads. */
+export interface ModalEntry {
+  readonly key: string;
+  readonly route: ModalRouteName;
+  readonly render: ModalRender<unknown>;
+  readonly options: SheetOptions;
+  readonly handle: ModalHandle<unknown>;
+}
+
+interface Pending {
+  readonly entry: ModalEntry;
+  result: unknown;
+  closing: boolean;
+  seen: boolean;
+  /** Plays the closing animation, while the route's screen is up. */
+  exit?: () => Promise<void>;
+  resolve(result: unknown): void;
+}
+
+export interface ModalParams {
+  readonly modalKey: string;
+}
+
+const pending = new Map<string, Pending>();
+let sequence = 0;
+
+function modalKeyOf(route: { params?: unknown }): string | undefined {
+  const params = route.params as Partial<ModalParams> | undefined;
+  return typeof params?.modalKey === 'string' ? params.modalKey : undefined;
+}
+
+// Every removal counts, however it happens: back, backdrop, a close, a pop
+// until a route, a reset of the whole navigator.
+RouteHistory.listen((routes: readonly OpenRoute[]) => {
+  const open = new Set(routes.map(modalKeyOf));
+  const gone: string[] = [];
+  for (const [key, item] of pending) {
+    if (open.has(key)) item.seen = true;
+    else if (item.seen) gone.push(key);
+  }
+  // Several routes closed at once settle from the top down, as they lay.
+  for (const key of gone.reverse()) settle(key);
+});
+
+function settle(key: string): void {
+  const item = pending.get(key);
+  if (!item) return;
+  pending.delete(key);
+  item.resolve(item.result);
+}
+
+function rootState() {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+function isOpen(key: string): boolean {
+  return RouteHistory.routes.some((route) => route.key === key || modalKeyOf(route) === key);
+}
+
+function routeKeyOf(modalKey: string): string | undefined {
+  return RouteHistory.routes.find((route) => modalKeyOf(route) === modalKey)?.key;
+}
+
+/** Removes exactly the route of `modalKey`, if it is still open. */
+function removeRoute(modalKey: string): void {
+  const routeKey = routeKeyOf(modalKey);
+  const state = rootState();
+  if (!routeKey || !state) return;
+  navigationRef.dispatch({ ...StackActions.pop(1), source: routeKey, target: state.key });
+}
+
+function close(key: string, result: unknown, animate: boolean): void {
+  const item = pending.get(key);
+  if (!item || item.closing) return;
+  item.closing = true;
+  item.result = result;
+  const exit = animate ? item.exit : undefined;
+  if (!exit) {
+    removeRoute(key);
+    return;
+  }
+  void exit().then(() => {
+    if (isOpen(key)) removeRoute(key);
+  });
+}
+
+function show<T>(route: ModalRouteName, render: ModalRender<T>, options: SheetOptions): ModalPromise<T> {
+  sequence += 1;
+  const key = `${route}-${sequence}`;
+  const handle: ModalHandle<unknown> = { close: (result) => close(key, result, true) };
+  const entry: ModalEntry = { key, route, render: render as ModalRender<unknown>, options, handle };
+  const promise = new Promise<T | undefined>((resolve) => {
+    if (!navigationRef.isReady()) {
+      resolve(undefined);
+      return;
+    }
+    pending.set(key, { entry, result: undefined, closing: false, seen: false, resolve: resolve as (r: unknown) => void });
+    navigationRef.dispatch(StackActions.push(route, { modalKey: key } satisfies ModalParams));
+  });
+  return Object.assign(promise, { key, close: (result?: T) => close(key, result, true) });
+}
+
+/** @internal the screen of `key` plays `exit` before a close removes it; returns the undo. */
+export function registerModalExit(key: string, exit: () => Promise<void>): () => void {
+  const item = pending.get(key);
+  if (!item) return () => undefined;
+  item.exit = exit;
+  return () => {
+    if (item.exit === exit) item.exit = undefined;
+  };
+}
+
+/** @internal the entry of a modal route, for its screen. */
+export function modalEntry(params: unknown): ModalEntry | undefined {
+  const key = modalKeyOf({ params });
+  return key === undefined ? undefined : pending.get(key)?.entry;
+}
+
+/** Opens a bottom sheet; resolves with what it closes with (undefined on back or backdrop). */
+export function showBottomSheet<T>(render: ModalRender<T>, options: SheetOptions = {}): ModalPromise<T> {
+  return show(ModalRoutes.bottomSheet, render, { barrierDismissible: true, canPopOnBack: true, keyboardAware: true, ...options });
+}
+
+/** Opens a dialog in the middle of the screen; resolves as a sheet does. */
+export function showAppDialog<T>(render: ModalRender<T>, options: ModalOptions = {}): ModalPromise<T> {
+  return show(ModalRoutes.dialog, render, { barrierDismissible: true, canPopOnBack: true, ...options });
+}
+
+/** Covers the screen while something runs; the user cannot close it. Close it with `close` or `closeTopRoute`. */
+export function showLoader(render?: ModalRender<void>, options: ModalOptions = {}): ModalPromise<void> {
+  return show(ModalRoutes.loader, render ?? (() => null), { barrierDismissible: false, canPopOnBack: false, ...options });
+}
+
+/**
+ * Closes the route on top, page or modal, with `result` for a modal; at once,
+ * so two calls close two routes. False when only the first route is open.
+ */
+export function closeTopRoute(result?: unknown): boolean {
+  const state = rootState();
+  if (!state || state.index < 1) return false;
+  const top = state.routes[state.index];
+  const key = modalKeyOf(top);
+  const item = key === undefined ? undefined : pending.get(key);
+  if (item && !item.closing) {
+    item.closing = true;
+    item.result = result;
+  }
+  navigationRef.dispatch({ ...StackActions.pop(1), source: top.key, target: state.key });
+  return true;
+}
+
+/** Closes the `count` top routes (never the first one). */
+export function closeRoutes(count: number): void {
+  const state = rootState();
+  if (!state || count < 1) return;
+  const n = Math.min(count, state.index);
+  if (n > 0) navigationRef.dispatch({ ...StackActions.pop(n), target: state.key });
+}
+
+/**
+ * Closes routes from the top until `until` (a route name, or a test of the
+ * route) is on top. False, and nothing closed, when no open route matches.
+ */
+export function popUntil(until: string | ((route: OpenRoute) => boolean)): boolean {
+  if (!navigationRef.isReady()) return false;
+  const matches = typeof until === 'string' ? (route: OpenRoute) => route.name === until : until;
+  const routes = RouteHistory.routes;
+  let index = routes.length - 1;
+  while (index >= 0 && !matches(routes[index])) index -= 1;
+  if (index < 0) return false;
+  closeRoutes(routes.length - 1 - index);
+  return true;
+}
+
+/** The system back action, as the modal route's screen sees it. */
+export function isBackAction(action: { type: string }): boolean {
+  return action.type === 'GO_BACK';
+}
