@@ -1,23 +1,15 @@
 import { addDays } from 'date-fns';
 import { FlightRouteType } from 'app_engine';
 
-import type { FlightFieldValues } from '../dsm_screens/home/flights/flight_search_logic';
+import { FormKey } from '../components/form/app_form';
 import { FIXED_LEGS, MAX_LEGS } from '../dsm_screens/home/flights/flight_search_logic';
 import { ChangeNotifier } from './change_notifier';
-import { FormKey } from './form_key';
 import { Registry } from './registry';
 
-/** What the flights tab's search start needs of a flight form it does not own. */
-export interface FlightForm {
-  /** The values as the form holds them now. */
-  values(): FlightFieldValues;
-  /** Saves and validates: shows the messages; true when the form passes. */
-  saveAndValidate(): boolean;
-  /** Changes the departure as a user change of the field would (its change handling runs). */
-  setDeparture(date: Date | undefined): void;
+/** Dates a leg's departure field when the leg's form is built. */
+function dateLeg(key: FormKey | undefined, date: Date): void {
+  if (key?.isRegistered('departure')) key.didChange('departure', date);
 }
-
-export type FlightFormKey = FormKey<FlightForm>;
 
 /** How long the two first legs wait to be built before they are dated. */
 export const LEG_DATING_DELAY_MS = 200;
@@ -31,8 +23,8 @@ export class DSMSearchFilterProvider extends ChangeNotifier {
     return Registry.get(DSMSearchFilterProvider);
   }
 
-  readonly oneWayFormKey: FlightFormKey = new FormKey<FlightForm>();
-  legFormKeys: FlightFormKey[] = [];
+  readonly oneWayFormKey: FormKey = new FormKey();
+  legFormKeys: FormKey[] = [];
   routeType: string = FlightRouteType.oneWay;
 
   setRouteType(value: string): void {
@@ -42,19 +34,19 @@ export class DSMSearchFilterProvider extends ChangeNotifier {
 
   /** Starts the multi-city legs: two new legs, dated today and tomorrow once they are built. */
   init(now: Date = new Date()): void {
-    this.legFormKeys = [...this.legFormKeys, new FormKey<FlightForm>(), new FormKey<FlightForm>()];
+    this.legFormKeys = [...this.legFormKeys, new FormKey(), new FormKey()];
     const tomorrow = addDays(now, 1);
     this.notifyListeners();
     const keys = this.legFormKeys;
     setTimeout(() => {
-      keys[0]?.current?.setDeparture(now);
-      keys[keys.length - 1]?.current?.setDeparture(tomorrow);
+      dateLeg(keys[0], now);
+      dateLeg(keys[keys.length - 1], tomorrow);
     }, LEG_DATING_DELAY_MS);
   }
 
   /** A new leg under the last one, up to five; listeners hear of it either way. */
   addDestination(): void {
-    if (this.legFormKeys.length < MAX_LEGS) this.legFormKeys = [...this.legFormKeys, new FormKey<FlightForm>()];
+    if (this.legFormKeys.length < MAX_LEGS) this.legFormKeys = [...this.legFormKeys, new FormKey()];
     this.notifyListeners();
   }
 

@@ -1,20 +1,13 @@
+import { FormKey, type FormValues } from '../components/form/app_form';
 import { ChangeNotifier } from './change_notifier';
-import { FormKey } from './form_key';
 import { Registry } from './registry';
 
 /** The home tabs, in order. */
 export const HomeTab = { flights: 0, hotels: 1, buses: 2 } as const;
 export type HomeTabIndex = (typeof HomeTab)[keyof typeof HomeTab];
 
-export type FormValues = Readonly<Record<string, unknown>>;
-
-/** What a tab page offers its cache: its values now, and a way to take some back. */
-export interface TabForm {
-  save(): FormValues;
-  patch(values: FormValues): void;
-}
-
-export type TabFormKey = FormKey<TabForm>;
+/** A form is built while at least one of its fields is shown. */
+const isBuilt = (form: FormKey) => Object.keys(form.value).length > 0;
 
 /** How the shown page is moved: the home screen's page view attaches itself while it is built. */
 export class TabPageController {
@@ -55,7 +48,8 @@ export class HomeScreenProvider extends ChangeNotifier {
   pageController: TabPageController | undefined = undefined;
   currentTab: number = HomeTab.flights;
   readonly caches: (FormValues | undefined)[] = [undefined, undefined, undefined];
-  readonly formKeys: readonly TabFormKey[] = [new FormKey<TabForm>(), new FormKey<TabForm>(), new FormKey<TabForm>()];
+  /** The tab forms' keys, kept for the run so they outlive the home screen. */
+  readonly formKeys: readonly FormKey[] = [new FormKey(), new FormKey(), new FormKey()];
 
   /** Each start of the home screen gets a new controller at the shown tab. */
   initController(): TabPageController {
@@ -84,18 +78,18 @@ export class HomeScreenProvider extends ChangeNotifier {
 
   /** Keeps the shown tab's values; nothing when its page is not built. */
   saveCache(): void {
-    const form = this.formKeys[this.currentTab]?.current;
-    if (form !== undefined) this.caches[this.currentTab] = form.save();
+    const form = this.formKeys[this.currentTab];
+    if (form !== undefined && isBuilt(form)) this.caches[this.currentTab] = form.value;
   }
 
   /** Puts a tab's cached values back into its form; null values are left out. */
   initCache(index: number): void {
     const cache = this.caches[index];
-    const form = this.formKeys[index]?.current;
-    if (cache === undefined || form === undefined) return;
+    const form = this.formKeys[index];
+    if (cache === undefined || form === undefined || !isBuilt(form)) return;
     const values: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(cache)) if (value !== null && value !== undefined) values[name] = value;
-    form.patch(values);
+    form.patchValue(values);
   }
 
   dispose(): void {

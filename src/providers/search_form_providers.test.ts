@@ -1,16 +1,11 @@
-import { DSMSearchFilterProvider, LEG_DATING_DELAY_MS, type FlightForm } from './dsm_search_filter_provider';
-import { HomeScreenProvider, type FormValues, type TabForm } from './home_screen_provider';
+import type { FormKey, FormValues } from '../components/form/app_form';
+import { DSMSearchFilterProvider, LEG_DATING_DELAY_MS } from './dsm_search_filter_provider';
+import { HomeScreenProvider } from './home_screen_provider';
 
-function tabForm(initial: FormValues = {}) {
-  let values: Record<string, unknown> = { ...initial };
-  const form: TabForm & { values: () => FormValues } = {
-    save: () => ({ ...values }),
-    patch: (patch) => {
-      values = { ...values, ...patch };
-    },
-    values: () => values,
-  };
-  return form;
+/** Builds a form on `key` with fields of these first values, as shown fields would register. */
+function build(key: FormKey, fields: FormValues): FormKey {
+  for (const [name, value] of Object.entries(fields)) key.register(name, {}, value);
+  return key;
 }
 
 describe('HomeScreenProvider', () => {
@@ -21,8 +16,7 @@ describe('HomeScreenProvider', () => {
     const home = new HomeScreenProvider();
     const notified = jest.fn();
     home.addListener(notified);
-    const flights = tabForm({ origin: 'KHI' });
-    home.formKeys[0].attach(flights);
+    build(home.formKeys[0], { origin: 'KHI' });
     home.navigateTo(2);
     expect([home.currentTab, notified.mock.calls.length, home.caches[0]]).toEqual([2, 1, undefined]);
   });
@@ -39,22 +33,20 @@ describe('HomeScreenProvider', () => {
     const home = new HomeScreenProvider();
     const pages: number[] = [];
     home.initController().attach((index) => pages.push(index));
-    const flights = tabForm({ origin: 'KHI', destination: 'DXB' });
-    const hotels = tabForm({ destination: 'Lahore' });
-    home.formKeys[0].attach(flights);
-    home.formKeys[1].attach(hotels);
+    const flights = build(home.formKeys[0], { origin: 'KHI', destination: 'DXB' });
+    const hotels = build(home.formKeys[1], { destination: 'Lahore', rooms: 1 });
     home.caches[1] = { destination: null, rooms: 2 };
 
     home.navigateTo(1);
     jest.runAllTimers();
     expect(home.caches[0]).toEqual({ origin: 'KHI', destination: 'DXB' });
-    expect(hotels.values()).toEqual({ destination: 'Lahore', rooms: 2 });
+    expect(hotels.value).toEqual({ destination: 'Lahore', rooms: 2 });
     expect(pages).toEqual([1]);
 
-    flights.patch({ origin: 'LHE' });
+    flights.didChange('origin', 'LHE');
     home.navigateTo(0);
     jest.runAllTimers();
-    expect(flights.values()).toMatchObject({ origin: 'KHI' }); // back from the cache
+    expect(flights.value).toMatchObject({ origin: 'KHI' }); // back from the cache
   });
 
   it('a page that is not built takes nothing from its cache', () => {
@@ -64,16 +56,7 @@ describe('HomeScreenProvider', () => {
   });
 });
 
-function legForm(): FlightForm & { departure?: Date } {
-  const form: FlightForm & { departure?: Date } = {
-    values: () => ({ departure: form.departure }),
-    saveAndValidate: () => true,
-    setDeparture: (date) => {
-      form.departure = date;
-    },
-  };
-  return form;
-}
+const departureOf = (key: FormKey) => key.fieldValue<Date>('departure');
 
 describe('DSMSearchFilterProvider legs', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -84,22 +67,19 @@ describe('DSMSearchFilterProvider legs', () => {
     const now = new Date(2025, 2, 8, 23, 30);
     filters.setRouteType('MULTICITY');
     filters.init(now);
-    const [first, second] = [legForm(), legForm()];
-    filters.legFormKeys[0].attach(first);
-    filters.legFormKeys[1].attach(second);
+    const [first, second] = filters.legFormKeys.map((key) => build(key, { departure: undefined }));
     jest.advanceTimersByTime(LEG_DATING_DELAY_MS);
-    expect([first.departure, second.departure]).toEqual([now, new Date(2025, 2, 9, 23, 30)]);
+    expect([departureOf(first), departureOf(second)]).toEqual([now, new Date(2025, 2, 9, 23, 30)]);
   });
 
   it('a leg not built in time keeps an empty departure', () => {
     const filters = new DSMSearchFilterProvider();
     filters.init();
-    const [first, late] = [legForm(), legForm()];
-    filters.legFormKeys[0].attach(first);
+    const first = build(filters.legFormKeys[0], { departure: undefined });
     jest.advanceTimersByTime(LEG_DATING_DELAY_MS);
-    filters.legFormKeys[1].attach(late);
+    const late = build(filters.legFormKeys[1], { departure: undefined });
     jest.runAllTimers();
-    expect([first.departure === undefined, late.departure]).toEqual([false, undefined]);
+    expect([departureOf(first) === undefined, departureOf(late)]).toEqual([false, undefined]);
   });
 
   it('adds legs up to five and removes down to one, notifying every time', () => {
