@@ -2,12 +2,16 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { createElement } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
 import { AppSettings } from '../configs/settings';
 import { BoxNames, BoxStore } from '../services/box';
 import { Crashlytics } from '../services/crashlytics';
 import { AppShare, type ScreenshotController } from '../services/share';
+import { dialogBase } from '../components/modals/dialog_base';
+import { PenaltyNotAvailableMessage, UmrahVisaMessage } from '../components/notices/notice_messages';
+import { showToast } from './toasts';
 import { FormatUtils } from './format_utils';
 
 /** A text or payload that does not have the expected form; prints as "FormatException: …". */
@@ -201,6 +205,10 @@ export const Utils = {
   closeKeyboardIfOpen,
   getAirlineImage,
   shareScreenshot,
+  dialogBase,
+  showToast,
+  penaltyNotAvailableMessage: () => createElement(PenaltyNotAvailableMessage),
+  umrahVisaMessage: (text: string) => createElement(UmrahVisaMessage, { text }),
   getHmac,
   hmacOfText,
   jsonBodyText,

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { App } from '../../app_localizations';
-import { AppTheme } from '../../configs/theme';
+import { useAppConfig } from '../../configs/app_init';
+import { SnackColors, type AppCoreTheme } from '../../configs/theme';
 import { AppHttpInspector, type InspectedCall } from '../../services/http_traffic';
 import { navigationRef } from '../../services/navigation';
 
@@ -24,6 +25,7 @@ function statusText(call: InspectedCall): string {
 }
 
 function CallRow({ call }: { readonly call: InspectedCall }) {
+  const styles = stylesOf(useAppConfig());
   const [open, setOpen] = useState(false);
   const failed = call.error !== undefined || (call.status !== undefined && call.status >= 400);
   return (
@@ -61,6 +63,7 @@ function CallRow({ call }: { readonly call: InspectedCall }) {
 
 /** The developer inspector: the recorded calls, newest first; a tap shows one call in full. */
 export function HttpInspectorScreen() {
+  const styles = stylesOf(useAppConfig());
   const calls = useStore(AppHttpInspector.store);
   const insets = useSafeAreaInsets();
   const newestFirst = [...calls].reverse();
@@ -92,19 +95,21 @@ export function HttpInspectorScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.c.background },
+function stylesOf(c: AppCoreTheme) {
+  return StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.background },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  title: { fontSize: 18, fontWeight: '600', color: AppTheme.c.text },
-  action: { fontSize: 14, fontWeight: '600', color: AppTheme.c.primary },
-  row: { paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.c.textSub },
+  title: { fontSize: 18, fontWeight: '600', color: c.text },
+  action: { fontSize: 14, fontWeight: '600', color: c.primary },
+  row: { paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: c.textSub },
   rowHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  status: { width: 32, fontWeight: '700', color: AppTheme.c.green },
-  failed: { color: AppTheme.c.red },
-  method: { width: 52, fontWeight: '600', color: AppTheme.c.text },
-  url: { flex: 1, color: AppTheme.c.text },
-  meta: { marginLeft: 92, fontSize: 12, color: AppTheme.c.textSub },
-  heading: { marginTop: 8, fontWeight: '600', color: AppTheme.c.text },
-  detail: { fontFamily: 'monospace', fontSize: 12, color: AppTheme.c.text },
-  empty: { padding: 24, textAlign: 'center', color: AppTheme.c.textSub },
+  status: { width: 32, fontWeight: '700', color: SnackColors.success },
+  failed: { color: SnackColors.error },
+  method: { width: 52, fontWeight: '600', color: c.text },
+  url: { flex: 1, color: c.text },
+  meta: { marginLeft: 92, fontSize: 12, color: c.textSub },
+  heading: { marginTop: 8, fontWeight: '600', color: c.text },
+  detail: { fontFamily: 'monospace', fontSize: 12, color: c.text },
+  empty: { padding: 24, textAlign: 'center', color: c.textSub },
 });
+}
