@@ -2,6 +2,18 @@ import { expect, sandbox, test } from './fixtures';
 import { StartPages } from './pages/start_pages';
 
 test.describe('start-up routing', () => {
+  test('the splash shows the logo on the brand blue while the start jobs run', async ({ page }) => {
+    await sandbox('scenario/default');
+    // The configuration answers late, so the splash stays long enough to be looked at.
+    await sandbox('fail', { path: '/rtdb/acl/android.json', delayMs: 2500 });
+    const start = new StartPages(page);
+    await start.open();
+    await start.expectRoute('splash');
+    await expect(start.logo).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/splash.png' });
+    await start.expectRoute('onBoarding');
+  });
+
   test('a fresh start lands on on-boarding', async ({ page }) => {
     await sandbox('scenario/default');
     const start = new StartPages(page);

@@ -35,17 +35,11 @@ export async function startUp(): Promise<void> {
   void RemoteConfigFirebase.setupRemoteConfig();
 }
 
-// The first screen waits this long at most for its fonts; a late face swaps in when it arrives.
-const FONT_WAIT_MS = 3000;
-
-function fontsOrTimeout(): Promise<void> {
-  return Promise.race([AppFonts.loadFirstScreen(), new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
-}
-
 export async function main(): Promise<void> {
   try {
-    // The fonts load while the boxes open and the services start.
-    await Promise.all([startUp(), fontsOrTimeout()]);
+    // The fonts load while the app starts and the splash runs its jobs; the splash waits for them.
+    void AppFonts.firstScreenReady();
+    await startUp();
     registerRootComponent(AppNavigator);
   } catch (error) {
     // Crash reporting is not running yet: say so on screen instead of a blank page.

@@ -16,6 +16,10 @@ export class StartPages {
     await expect(this.route(name)).toBeVisible();
   }
 
+  get logo() {
+    return this.page.getByTestId('app-logo');
+  }
+
   get storeButton() {
     return this.page.getByTestId('force-update-download');
   }

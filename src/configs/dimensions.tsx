@@ -116,7 +116,10 @@ export const AppDimensions = {
   },
 };
 
-const box = (style: ViewStyle): ReactElement => <View style={style} />;
+/** A spacer: an empty box of the given size. */
+export type Spacer = ReactElement<{ style: ViewStyle }>;
+
+const box = (style: ViewStyle): Spacer => <View style={style} />;
 
 /** Ready-made spacers and insets, rebuilt by `App.init`. */
 export const Space = {
@@ -158,10 +161,10 @@ export const Space = {
   all(x = 0.5, y?: number): EdgeInsets {
     return EdgeInsets.symmetric(AppDimensions.space(x), AppDimensions.space(y ?? x));
   },
-  xf(n: number): ReactElement {
+  xf(n: number): Spacer {
     return box({ width: AppDimensions.space(n) });
   },
-  yf(n: number): ReactElement {
+  yf(n: number): Spacer {
     return box({ height: AppDimensions.space(n) });
   },
   hf(n: number): EdgeInsets {

@@ -35,6 +35,10 @@ const assets: Readonly<Record<string, Font.FontSource>> = {
 
 const byFace = new Map(fontFaces.map((face) => [face.face, face]));
 const requested = new Map<string, Promise<void>>();
+let firstScreen: Promise<void> | undefined;
+
+// The first screen waits this long at most; a late face swaps in when it arrives.
+const FIRST_SCREEN_WAIT_MS = 3000;
 
 function load(face: FontFace): Promise<void> {
   let pending = requested.get(face.face);
@@ -63,9 +67,16 @@ export const AppFonts = {
     return face === undefined ? undefined : byFace.get(face);
   },
 
-  /** Loads the faces the text styles use; awaited before the first screen. */
-  loadFirstScreen(): Promise<void> {
-    return Promise.all(fontFaces.filter((f) => firstScreenWeights.includes(f.weight)).map(load)).then(() => undefined);
+  /**
+   * The faces of the text-style tables, loading from the first call on (start-up
+   * makes it); the splash waits for them before it routes, never longer than 3 s.
+   */
+  firstScreenReady(): Promise<void> {
+    if (!firstScreen) {
+      const faces = Promise.all(fontFaces.filter((f) => firstScreenWeights.includes(f.weight)).map(load)).then(() => undefined);
+      firstScreen = Promise.race([faces, new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
+    }
+    return firstScreen;
   },
 
   /** Starts loading a face that only some screens use (already embedded in the Android build). */

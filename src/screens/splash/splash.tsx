@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
+import { AppFonts } from '../../configs/fonts';
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { DSMAppLogo, DSMAppLogoSize } from '../../painters/logos/app_logo';
@@ -37,7 +38,8 @@ export function SplashScreen() {
     });
     logClockFormat();
     logCachedIdentity();
-    void runStartJobs().then(() => {
+    // The splash draws no text: the fonts of the next screen load meanwhile.
+    void Promise.all([runStartJobs(), AppFonts.firstScreenReady()]).then(() => {
       if (active) setJobsDone(true);
     });
     return () => {

@@ -120,7 +120,7 @@ export function ZvButton({
   const paddingVertical = (verticalBase ?? 6) * scale * vertical;
   const inactive = disabled || loading || onPress === undefined;
   const labelStyle: StyleProp<TextStyle> = [
-    flat ?? plainTextStyle(),
+    textStyle === undefined || textStyle === null ? plainTextStyle() : flat,
     { color: colors.text },
   ];
 
@@ -132,7 +132,10 @@ export function ZvButton({
 
   return (
     <View style={outer} testID={testID ? `${testID}-frame` : undefined}>
-      <View style={[styles.box, { backgroundColor: colors.background, borderColor: colors.border }]}>
+      <View
+        style={[styles.box, { backgroundColor: colors.background, borderColor: colors.border }]}
+        testID={testID ? `${testID}-box` : undefined}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label || undefined}
