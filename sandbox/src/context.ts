@@ -2,6 +2,12 @@ import type { ServerResponse } from 'node:http';
 
 import type { MemberRecord, SandboxState } from './state';
 
+/** The parts of a request that tests read back from the request log. */
+export interface RecordedPayload {
+  body?: unknown;
+  query?: unknown;
+}
+
 export interface SandboxConfig {
   otpCode: string;
   signingKey: string;
@@ -22,5 +28,7 @@ declare module 'fastify' {
     rawBody?: Buffer;
     /** The signed-in member, set by the member and affiliate guards. */
     member?: MemberRecord;
+    /** What the request log keeps of the body and query, for routes that opt in (`keepPayload`). */
+    recordedPayload?: RecordedPayload;
   }
 }

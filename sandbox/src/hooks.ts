@@ -92,6 +92,7 @@ function recordRequest(ctx: SandboxContext, request: FastifyRequest, status: num
       status,
       headerNames: Object.keys(request.headers).sort(),
       hasAuthorization: request.headers.authorization !== undefined,
+      ...request.recordedPayload,
     });
   }
   // Path only: query strings may carry keys, and bodies or headers never appear.

@@ -57,4 +57,16 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
   flight_search_broken_itinerary: (ctx) => {
     ctx.state.flights.settings.brokenItineraries = 1;
   },
+  // Hotels, buses and the wallet.
+  hotel_search_empty: (ctx) => {
+    ctx.state.hotels.noResults = true;
+  },
+  bus_search_empty: (ctx) => {
+    ctx.state.buses.noResults = true;
+  },
+  wallet_balance_fails: (ctx) => {
+    ctx.state.wallet.balanceFailStatus = 500;
+    return { session: createSession(ctx, SEED_MOBILES.member) };
+  },
+  member_without_wallet: (ctx) => ({ session: createSession(ctx, SEED_MOBILES.plainMember) }),
 };

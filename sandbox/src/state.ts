@@ -1,4 +1,6 @@
 import { FlightSandboxState } from './flight_state';
+import { SearchSwitches } from './search_switches';
+import { WalletSandboxState } from './wallet_state';
 import { SEED_ACL, SEED_GEOLOCATION } from './seed/acl';
 import { NEW_MEMBER_ROLES, SEED_MEMBERS, newUser, type MemberRecord } from './seed/members';
 import { clone, type JsonObject } from './json';
@@ -48,6 +50,9 @@ export interface RecordedRequest {
   status: number | null;
   headerNames: string[];
   hasAuthorization: boolean;
+  /** Only on routes that keep their payload: the parsed body and the query as received. */
+  body?: unknown;
+  query?: unknown;
 }
 
 const MAX_RECORDED = 2000;
@@ -66,6 +71,9 @@ export class SandboxState {
   failRules: FailRule[] = [];
   requests: RecordedRequest[] = [];
   flights = new FlightSandboxState();
+  hotels = new SearchSwitches();
+  buses = new SearchSwitches();
+  wallet = new WalletSandboxState();
   private requestSeq = 0;
   private nextUserId = 2001;
   private nextContactId = 3001;
@@ -86,6 +94,9 @@ export class SandboxState {
     this.failRules = [];
     this.requests = [];
     this.flights.reset();
+    this.hotels.reset();
+    this.buses.reset();
+    this.wallet.reset();
     this.requestSeq = 0;
     this.nextUserId = 2001;
     this.nextContactId = 3001;

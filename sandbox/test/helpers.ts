@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 
 import settings from '../../settings.defaults.json';
+import { addDays, dayText } from '../src/days';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../src/server';
 
 export const SIGNING_KEY = settings.REQUEST_SIGNING_KEY;
@@ -69,4 +70,55 @@ export async function logIn(t: TestSandbox, mobile: string = MEMBER_MOBILE): Pro
 
 export function decodePayload(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+}
+
+/** A fresh affiliate token from the sandbox's own endpoint. */
+export async function affiliateToken(t: TestSandbox): Promise<string> {
+  return (await t.call('GET', '/affiliate-auth/fetchAffiliateTokenV2')).body.data.token;
+}
+
+/** POSTs a body to an affiliate path, signed and with the affiliate token, as the app sends it. */
+export function signedPost(t: TestSandbox, path: string, body: unknown, token: string): Promise<CallResult> {
+  const raw = JSON.stringify(body);
+  return t.call('POST', path, { raw, headers: { 'hash-code': sign(raw), authorization: `JWT ${token}` } });
+}
+
+/** A session token of a seeded or new member, made through the session control. */
+export async function sessionOf(t: TestSandbox, mobile: string): Promise<string> {
+  return (await t.control('/session', { mobile })).token;
+}
+
+/** The requests the sandbox recorded under a path. */
+export async function recorded(t: TestSandbox, path: string): Promise<any[]> {
+  return (await t.call('GET', `/__sandbox/requests?path=${encodeURIComponent(path)}`)).body.requests;
+}
+
+/** The "yyyy-MM-dd" text of a day counted from today. */
+export function dayFromToday(days: number): string {
+  return dayText(addDays(new Date(), days));
+}
+
+export interface AffiliateSuite {
+  t: TestSandbox;
+  /** A live affiliate token, fetched anew before each test. */
+  token: string;
+  renewToken(): Promise<void>;
+}
+
+/** One sandbox for a test file of affiliate calls, reset before each test. */
+export function affiliateSuite(): AffiliateSuite {
+  const suite = {
+    async renewToken() {
+      suite.token = await affiliateToken(suite.t);
+    },
+  } as AffiliateSuite;
+  beforeAll(async () => {
+    suite.t = await startTestSandbox();
+  });
+  afterAll(() => suite.t.close());
+  beforeEach(async () => {
+    await suite.t.control('/reset');
+    await suite.renewToken();
+  });
+  return suite;
 }

@@ -4,10 +4,13 @@ import type { SandboxContext } from '../context';
 import { accountRoutes } from './accounts';
 import { affiliateAuthRoutes } from './affiliate_auth';
 import { affiliateEchoRoutes } from './affiliates';
+import { busRoutes } from './buses';
 import { configRoutes } from './config';
 import { controlRoutes } from './controls';
 import { flightRoutes } from './flights';
 import { geolocationRoutes } from './geolocation';
+import { hotelRoutes } from './hotels';
+import { walletRoutes } from './wallet';
 
 /** Registers one area's routes. Member endpoints use `requireMember(ctx)`. */
 export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
@@ -20,5 +23,8 @@ export const routeModules: readonly RouteModule[] = [
   geolocationRoutes,
   affiliateEchoRoutes,
   flightRoutes,
+  hotelRoutes,
+  busRoutes,
+  walletRoutes,
   controlRoutes,
 ];

@@ -58,7 +58,7 @@ export const SEED_ACL: JsonObject = {
     { route_code: 'LHE-DXB' },
     { route_code: 'ISB-JED' },
   ],
-  free_cancellation_bus_providers: ['DAEWOO', 'FAISAL_MOVERS'],
+  free_cancellation_bus_providers: ['daewoo', 'faisal_movers'],
   special_icon: false,
   otp_duration: 60,
   hbl_otp_duration: 120,
