@@ -32,6 +32,19 @@ export function selectedIndex<T>(items: readonly ZVSelectItem<T>[], value: T | u
   return items.findIndex((item) => dequal(item.value, value));
 }
 
+/** The open list of a select, as a dialog route; resolves with the picked value, or undefined when dismissed. */
+export async function openSelectMenu<T>(
+  items: readonly ZVSelectItem<T>[],
+  value: T | undefined,
+  color: string,
+  testID: string,
+): Promise<{ value: T } | undefined> {
+  return showAppDialog<{ value: T }>(
+    (modal) => <Menu items={items} value={value} color={color} testID={testID} onPick={(picked) => modal.close({ value: picked })} />,
+    { testID: `${testID}-dialog` },
+  );
+}
+
 function Menu<T>({
   items,
   value,
@@ -75,12 +88,7 @@ export function ZVSelect<T>({
   const chosen = selectedIndex(items, value);
   const disabled = disabledColor !== undefined;
   const open = async () => {
-    const picked = await showAppDialog<{ value: T }>(
-      (modal) => (
-        <Menu items={items} value={value} color={color} testID={testID} onPick={(picked) => modal.close({ value: picked })} />
-      ),
-      { testID: `${testID}-dialog` },
-    );
+    const picked = await openSelectMenu(items, value, color, testID);
     if (picked) onChanged(picked.value);
   };
   return (
