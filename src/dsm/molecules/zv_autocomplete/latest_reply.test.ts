@@ -24,14 +24,15 @@ describe('LatestReply', () => {
       return reply.promise;
     });
     const shown: (readonly string[])[] = [];
-    const latest = new LatestReply(() => builder, (options) => shown.push(options));
-    return { pending, builder, shown, latest };
+    const latest = new LatestReply<string>((options) => shown.push(options));
+    const request = (text: string) => latest.request(text, builder);
+    return { pending, shown, latest, request };
   }
 
   it('shows a newer reply and drops an older one that arrives after it', async () => {
-    const { pending, shown, latest } = setUp();
-    latest.request('lah');
-    latest.request('lahore');
+    const { pending, shown, request } = setUp();
+    request('lah');
+    request('lahore');
     pending.get('lahore')?.resolve(['LHE']);
     await flush();
     pending.get('lah')?.resolve(['LHE', 'LHR']);
@@ -40,8 +41,8 @@ describe('LatestReply', () => {
   });
 
   it('drops what is in flight when cancelled', async () => {
-    const { pending, shown, latest } = setUp();
-    latest.request('kar');
+    const { pending, shown, latest, request } = setUp();
+    request('kar');
     latest.cancel();
     pending.get('kar')?.resolve(['KHI']);
     await flush();
@@ -49,24 +50,20 @@ describe('LatestReply', () => {
   });
 
   it('offers nothing when the builder fails or throws', async () => {
-    const { pending, shown, latest } = setUp();
-    latest.request('isl');
+    const { pending, shown, request } = setUp();
+    request('isl');
     pending.get('isl')?.reject(new Error('offline'));
     await flush();
-    const throwing = new LatestReply<string>(
-      () => () => {
-        throw new Error('bad');
-      },
-      (options) => shown.push(options),
-    );
-    throwing.request('x');
+    new LatestReply<string>((options) => shown.push(options)).request('x', () => {
+      throw new Error('bad');
+    });
     await flush();
     expect(shown).toEqual([[], []]);
   });
 
   it('takes synchronous answers too', async () => {
     const shown: (readonly string[])[] = [];
-    new LatestReply(() => (text: string) => [text.toUpperCase()], (o) => shown.push(o)).request('dxb');
+    new LatestReply<string>((o) => shown.push(o)).request('dxb', (text) => [text.toUpperCase()]);
     await flush();
     expect(shown).toEqual([['DXB']]);
   });

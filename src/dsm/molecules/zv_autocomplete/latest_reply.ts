@@ -9,18 +9,15 @@ export type OptionsBuilder<T> = (text: string) => Promise<readonly T[]> | readon
 export class LatestReply<T> {
   private ticket = 0;
 
-  constructor(
-    private readonly builder: () => OptionsBuilder<T>,
-    private readonly onReply: (options: readonly T[]) => void,
-  ) {}
+  constructor(private readonly onReply: (options: readonly T[]) => void) {}
 
-  request(text: string): void {
+  request(text: string, builder: OptionsBuilder<T>): void {
     const ticket = ++this.ticket;
     const deliver = (options: readonly T[]) => {
       if (ticket === this.ticket) this.onReply(options);
     };
     // A failing builder offers nothing rather than keeping the previous text's rows.
-    new Promise<readonly T[]>((resolve) => resolve(this.builder()(text))).then(deliver, () => deliver([]));
+    new Promise<readonly T[]>((resolve) => resolve(builder(text))).then(deliver, () => deliver([]));
   }
 
   /** Drops every reply still on its way. */
