@@ -41,8 +41,14 @@ export class RecordFormatError extends Error {
   }
 }
 
+/**
+ * A JSON object: a plain object (a literal, a parse result, or one without prototype, from any
+ * realm), not a list, a `Map`, a `Date` or a class instance such as a record.
+ */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  if (value === null || typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === null || Object.getPrototypeOf(proto) === null;
 }
 
 /** A short description of a JSON value for error texts (never the whole value). */
@@ -189,6 +195,22 @@ export function optMapCopy(map: JsonMap, key: string): JsonMap {
   return value === undefined ? {} : { ...value };
 }
 
+/** A copy of a required object, keys in the order received. */
+export function reqMapCopy(map: JsonMap, key: string): JsonMap {
+  return { ...reqMap(map, key) };
+}
+
+/** A copy of a required array, elements as received. */
+export function reqArrayCopy(map: JsonMap, key: string): unknown[] {
+  return [...reqArray(map, key)];
+}
+
+/** A copy of an optional array; absent or null gives none. */
+export function optArrayCopy(map: JsonMap, key: string): unknown[] | undefined {
+  const value = map[key];
+  return value === undefined || value === null ? undefined : reqArrayCopy(map, key);
+}
+
 /** A nested record, read from the object under `key`. */
 export function reqRecord<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T {
   const value = map[key];
@@ -283,10 +305,7 @@ export function optTextList(map: JsonMap, key: string): string[] | undefined {
   return textList(value, key);
 }
 
-/** A required array of integers (a new list); a fraction fails. */
-export function reqIntList(map: JsonMap, key: string): number[] {
-  const value = map[key];
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
+function intList(value: readonly unknown[], key: string): number[] {
   const out: number[] = new Array(value.length);
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
@@ -296,6 +315,21 @@ export function reqIntList(map: JsonMap, key: string): number[] {
     out[i] = element;
   }
   return out;
+}
+
+/** A required array of integers (a new list); a fraction fails. */
+export function reqIntList(map: JsonMap, key: string): number[] {
+  const value = map[key];
+  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
+  return intList(value, key);
+}
+
+/** An optional array of integers; absent or null gives none. */
+export function optIntList(map: JsonMap, key: string): number[] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
+  return intList(value, key);
 }
 
 // Date-times.
@@ -344,6 +378,22 @@ export class DateTime {
       date.getMilliseconds(),
       false,
     );
+  }
+
+  /**
+   * The calendar fields read as if they were UTC, to the millisecond: wall-clock times
+   * compared without zones (a layover, a zoned instant before its offset is taken off).
+   */
+  get wallClockMs(): number {
+    const { year } = this;
+    if (year >= 100) {
+      return Date.UTC(year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+    }
+    // Date.UTC maps the years 0 to 99 into the 1900s; setUTCFullYear keeps them.
+    const date = new Date(0);
+    date.setUTCFullYear(year, this.month - 1, this.day);
+    date.setUTCHours(this.hour, this.minute, this.second, this.millisecond);
+    return date.getTime();
   }
 
   /** The instant; a wall-clock time is placed in the device's zone. */
@@ -523,6 +573,32 @@ export function optDateTime(map: JsonMap, key: string): DateTime | undefined {
   return reqDateTime(map, key);
 }
 
+// Device dates, in the in-app maps the search forms and stored queries pass around.
+
+/** A device `Date` (a valid one) as the in-app maps hold it; absent or null gives none. */
+export function optDate(map: JsonMap, key: string): Date | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new RecordFormatError('expected a date', key);
+  return value;
+}
+
+export function reqDate(map: JsonMap, key: string): Date {
+  const value = optDate(map, key);
+  if (value === undefined) throw new RecordFormatError('expected a date', key);
+  return value;
+}
+
+/** A date written as whole milliseconds since the epoch. */
+export function reqEpochDate(map: JsonMap, key: string): Date {
+  return new Date(reqInt(map, key));
+}
+
+export function optEpochDate(map: JsonMap, key: string): Date | undefined {
+  const value = optInt(map, key);
+  return value === undefined ? undefined : new Date(value);
+}
+
 // Value methods.
 
 /** Java-style text hash. */
@@ -569,7 +645,7 @@ export function hashValue(value: unknown): number {
     case 'object':
       if (value instanceof Date) return hashValue(value.getTime());
       // Plain JSON objects hash by identity even when they happen to hold a "hashCode" key.
-      return Object.getPrototypeOf(value) !== Object.prototype && isHashable(value)
+      return !isJsonMap(value) && isHashable(value)
         ? value.hashCode
         : identityHash(value);
     default:
@@ -653,7 +729,7 @@ export function showValue(value: unknown): string {
   if (value instanceof Map) {
     return `{${Array.from(value, ([key, entry]) => `${showValue(key)}: ${showValue(entry)}`).join(', ')}}`;
   }
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (isJsonMap(value)) {
     return `{${Object.entries(value as JsonMap)
       .map(([key, entry]) => `${key}: ${showValue(entry)}`)
       .join(', ')}}`;

@@ -1,4 +1,5 @@
-import { asMap, hashOf, optText, recordText, type JsonMap } from '../../../utils/record_fields';
+import { optText, RecordFormatError, type JsonMap } from '../utils/record_fields';
+import { defineRecord, field, type FieldsOf } from '../utils/record';
 
 export type FlightClassName = 'economy' | 'premiumEconomy' | 'business' | 'firstClass';
 
@@ -35,6 +36,20 @@ export class FlightClassEnum {
   toString(): string {
     return `FlightClassEnum.${this.name}`;
   }
+}
+
+/** A cabin class member as the in-app maps hold it; absent or null gives none. */
+export function optFlightClass(map: JsonMap, key: string): FlightClassEnum | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!(value instanceof FlightClassEnum)) throw new RecordFormatError('expected a cabin class', key);
+  return value;
+}
+
+export function reqFlightClass(map: JsonMap, key: string): FlightClassEnum {
+  const value = optFlightClass(map, key);
+  if (value === undefined) throw new RecordFormatError('expected a cabin class', key);
+  return value;
 }
 
 export interface SuperFlightClassMap {
@@ -83,47 +98,10 @@ export const SuperFlightClass = {
   },
 } as const;
 
-export interface FlightCabinClassFields {
-  code?: string;
-  label?: string;
-}
-
 /** The cabin class as the backend echoes it in a reply. */
-export class FlightCabinClass {
-  readonly code: string | undefined;
-  readonly label: string | undefined;
+export class FlightCabinClass extends defineRecord('CabinClass', {
+  code: field('code', optText),
+  label: field('label', optText),
+}) {}
 
-  constructor(fields: FlightCabinClassFields = {}) {
-    this.code = fields.code;
-    this.label = fields.label;
-  }
-
-  static fromMap(value: unknown): FlightCabinClass {
-    const map = asMap(value);
-    return new FlightCabinClass({ code: optText(map, 'code'), label: optText(map, 'label') });
-  }
-
-  toMap(): JsonMap {
-    return { code: this.code ?? null, label: this.label ?? null };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return other instanceof FlightCabinClass && other.code === this.code && other.label === this.label;
-  }
-
-  get hashCode(): number {
-    return hashOf(this.code, this.label);
-  }
-
-  toString(): string {
-    return recordText('CabinClass', [
-      ['code', this.code],
-      ['label', this.label],
-    ]);
-  }
-}
+export type FlightCabinClassFields = FieldsOf<typeof FlightCabinClass>;
