@@ -33,7 +33,7 @@ export class BusDataProvider {
       const reply = await Api.ins.get<unknown>(BusPaths.cities);
       const list = reply.data ?? [];
       if (!Array.isArray(list)) throw new Error('Bus cities reply is not a list');
-      return list.map(BusLocation.fromMap);
+      return list.map((entry) => BusLocation.fromMap(entry));
     } catch {
       throw new Error('Internal Server Error');
     }

@@ -14,7 +14,7 @@ function holder() {
   return { hotels: new HotelCubit(repository, () => 0), pending };
 }
 
-const reply = (...names: string[]) => new HotelLocationsResponse(names.map((name, id) => new HotelLocation({ id, name })));
+const reply = (...names: string[]) => new HotelLocationsResponse({ data: names.map((name, id) => new HotelLocation({ id, name })) });
 const shown = (hotels: HotelCubit) => {
   const { locations } = hotels.state;
   return [locations.type, locations.type === 'HotelLocationsState' ? [] : (locations.response?.data.map((l) => l.name) ?? [])];

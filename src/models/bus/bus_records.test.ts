@@ -35,7 +35,7 @@ describe('bus cities', () => {
 
   it('an absent map is an empty location; locations differing only in rank are equal', () => {
     expect(BusLocation.fromMap(undefined).equals(new BusLocation())).toBe(true);
-    expect(new BusLocation({ name: 'X' }, 1).equals(new BusLocation({ name: 'X' }, 7))).toBe(true);
+    expect(new BusLocation({ name: 'X', order: 1 }).equals(new BusLocation({ name: 'X', order: 7 }))).toBe(true);
   });
 });
 

@@ -3,12 +3,12 @@ import { HotelLocation } from './location';
 import { GuestChild, RoomReq, RoomsAndGuests } from './rooms_and_guests';
 import { HotelSearchReqQuery } from './search_req_query';
 
-const twoAndChildren = new RoomReq(2, [new GuestChild(0), new GuestChild(5)]);
+const twoAndChildren = new RoomReq({ adults: 2, children: [new GuestChild({ age: 0 }), new GuestChild({ age: 5 })] });
 
 describe('rooms and guests', () => {
   it.each([
     ['the default', RoomsAndGuests.generate(), [{ adults: 1 }], 1],
-    ['children’s ages only where there are children', new RoomsAndGuests([twoAndChildren, new RoomReq(1)]), [{ adults: 2, children: [{ age: 0 }, { age: 5 }] }, { adults: 1 }], 5],
+    ['children’s ages only where there are children', new RoomsAndGuests({ rooms: [twoAndChildren, new RoomReq({ adults: 1 })] }), [{ adults: 2, children: [{ age: 0 }, { age: 5 }] }, { adults: 1 }], 5],
   ])('%s', (_name, value, occupancy, guests) => {
     expect(value.toApiReqMap()).toEqual(occupancy);
     expect(value.totalGuests).toBe(guests);
@@ -19,8 +19,8 @@ describe('rooms and guests', () => {
   });
 
   it('is valid only when every child has an age', () => {
-    expect(new RoomsAndGuests([new RoomReq(1, [new GuestChild()])]).validate()).toBe(false);
-    expect(new RoomsAndGuests([twoAndChildren]).validate()).toBe(true);
+    expect(new RoomsAndGuests({ rooms: [new RoomReq({ adults: 1, children: [new GuestChild()] })] }).validate()).toBe(false);
+    expect(new RoomsAndGuests({ rooms: [twoAndChildren] }).validate()).toBe(true);
   });
 });
 
@@ -50,7 +50,7 @@ describe('hotel search body', () => {
     expect(query.toFormMap()).toEqual({
       date,
       destination: new HotelLocation({ id: 4545, name: 'Dubai', country: 'UAE' }),
-      roomsNGuests: new RoomsAndGuests([twoAndChildren, new RoomReq(1)]),
+      roomsNGuests: new RoomsAndGuests({ rooms: [twoAndChildren, new RoomReq({ adults: 1 })] }),
     });
     expect(HotelSearchReqQuery.fromSearchQuery({ ...echo, destination: 4545 }).location).toBeUndefined();
   });

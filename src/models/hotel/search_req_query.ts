@@ -1,7 +1,8 @@
 import { parseISO } from 'date-fns';
+import { defineRecord, field, notRead, optListOfRecords, optRecordOf } from 'app_engine/src/utils/record';
+import { asMap, isJsonMap, optInt, optText, RecordFormatError, type JsonMap } from 'app_engine/src/utils/record_fields';
 
-import { FormatException, Utils } from '../../utils/utils';
-import { asMap, isMap, optInt, optText, recordText, type JsonMap } from '../json_fields';
+import { Utils } from '../../utils/utils';
 import { HotelLocation } from './location';
 import { GuestChild, RoomReq, RoomsAndGuests } from './rooms_and_guests';
 
@@ -12,69 +13,49 @@ export interface HotelSearchFormMap {
   readonly roomsNGuests?: RoomsAndGuests;
 }
 
-export interface HotelSearchReqQueryFields {
-  readonly location?: HotelLocation;
-  readonly checkIn?: Date;
-  readonly checkOut?: Date;
-  readonly roomAndGuests?: RoomsAndGuests;
-}
-
 /** A day of the server's echo: a date or date-time without a zone is a local calendar day. */
-function echoDate(map: JsonMap, key: string): Date | undefined {
+function echoDay(map: JsonMap, key: string): Date | undefined {
   const text = optText(map, key);
   if (text === undefined) return undefined;
   const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) throw new FormatException(`"${key}" is not a date`);
+  if (Number.isNaN(date.getTime())) throw new RecordFormatError('expected an ISO-8601 date', key);
   return date;
 }
 
-const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
+/** One room of the server's echo. */
+class RoomsOccupancy extends defineRecord('RoomsOccupancy', {
+  adults: field('adults', optInt),
+  children: field('children', optListOfRecords(GuestChild)).or([]),
+}) {}
 
-/** The app-side hotel search: destination, stay, rooms and guests. */
-export class HotelSearchReqQuery {
-  readonly location: HotelLocation | undefined;
-  readonly checkIn: Date | undefined;
-  readonly checkOut: Date | undefined;
-  readonly roomAndGuests: RoomsAndGuests | undefined;
-
-  constructor(fields: HotelSearchReqQueryFields = {}) {
-    this.location = fields.location;
-    this.checkIn = fields.checkIn;
-    this.checkOut = fields.checkOut;
-    this.roomAndGuests = fields.roomAndGuests;
-  }
-
+/** The app-side hotel search: destination, stay, rooms and guests. Dates are written as epoch milliseconds. */
+export class HotelSearchReqQuery extends defineRecord('HotelSearchReqQuery', {
+  location: field('location', optRecordOf(HotelLocation)),
+  checkIn: field('check_in', notRead<Date | undefined>()),
+  checkOut: field('check_out', notRead<Date | undefined>()),
+  roomAndGuests: field('room_and_guests', notRead<RoomsAndGuests | undefined>()),
+}) {
   /** The form's values as they are; nothing is checked. No map gives the empty query. */
   static fromFormMap(map?: HotelSearchFormMap): HotelSearchReqQuery {
     if (map === undefined) return new HotelSearchReqQuery();
-    return new HotelSearchReqQuery({
-      location: map.destination,
-      checkIn: map.date.start,
-      checkOut: map.date.end,
-      roomAndGuests: map.roomsNGuests,
-    });
+    return new HotelSearchReqQuery({ location: map.destination, checkIn: map.date.start, checkOut: map.date.end, roomAndGuests: map.roomsNGuests });
   }
 
   /** The query the server says it searched (the reply's "search_query"). */
   static fromSearchQuery(value: unknown): HotelSearchReqQuery {
-    const echo = asMap(value, 'The search query');
+    const echo = asMap(value);
     const rooms = echo.rooms_occupancy == null ? [] : echo.rooms_occupancy;
-    if (!Array.isArray(rooms)) throw new FormatException('"rooms_occupancy" is not a list');
+    if (!Array.isArray(rooms)) throw new RecordFormatError('expected a list', 'rooms_occupancy');
     return new HotelSearchReqQuery({
-      location: isMap(echo.destination) ? HotelLocation.fromMap(echo.destination) : undefined,
-      checkIn: echoDate(echo, 'checkin'),
-      checkOut: echoDate(echo, 'checkout'),
-      roomAndGuests: new RoomsAndGuests(
-        rooms.map((room: unknown) => {
-          const r = asMap(room, 'A room of the search query');
-          const children = r.children == null ? [] : r.children;
-          if (!Array.isArray(children)) throw new FormatException('"children" is not a list');
-          return new RoomReq(
-            optInt(r, 'adults') ?? 0,
-            children.map((child: unknown) => new GuestChild(optInt(asMap(child, 'A child'), 'age'))),
-          );
+      location: isJsonMap(echo.destination) ? HotelLocation.fromMap(echo.destination) : undefined,
+      checkIn: echoDay(echo, 'checkin'),
+      checkOut: echoDay(echo, 'checkout'),
+      roomAndGuests: new RoomsAndGuests({
+        rooms: rooms.map((room) => {
+          const { adults, children } = RoomsOccupancy.fromMap(room);
+          return new RoomReq({ adults: adults ?? 0, children });
         }),
-      ),
+      }),
     });
   }
 
@@ -85,7 +66,7 @@ export class HotelSearchReqQuery {
   /** The rooms request of this query; the dates and the rooms must be there. */
   toRepMap(): { location: string | null; checkin: string; checkout: string; rooms_occupancy: ReturnType<RoomsAndGuests['toApiReqMap']> } {
     if (this.checkIn === undefined || this.checkOut === undefined || this.roomAndGuests === undefined) {
-      throw new FormatException('A hotel query needs its dates and rooms');
+      throw new RecordFormatError('a hotel query needs its dates and rooms');
     }
     return {
       location: this.location?.name ?? null,
@@ -93,37 +74,5 @@ export class HotelSearchReqQuery {
       checkout: Utils.apiDate(this.checkOut),
       rooms_occupancy: this.roomAndGuests.toApiReqMap(),
     };
-  }
-
-  toMap(): JsonMap {
-    return {
-      location: this.location?.toMap() ?? null,
-      check_in: this.checkIn?.getTime() ?? null,
-      check_out: this.checkOut?.getTime() ?? null,
-      room_and_guests: this.roomAndGuests?.toMap() ?? null,
-    };
-  }
-
-  copyWith(location?: HotelLocation): HotelSearchReqQuery {
-    return new HotelSearchReqQuery({ ...this, location: location ?? this.location });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof HotelSearchReqQuery &&
-      (other.location === this.location || (other.location?.equals(this.location) ?? false)) &&
-      sameTime(other.checkIn, this.checkIn) &&
-      sameTime(other.checkOut, this.checkOut) &&
-      (other.roomAndGuests === this.roomAndGuests || (other.roomAndGuests?.equals(this.roomAndGuests) ?? false))
-    );
-  }
-
-  toString(): string {
-    return recordText('HotelSearchReqQuery', [
-      ['location', this.location?.toString()],
-      ['checkIn', this.checkIn?.toISOString()],
-      ['checkOut', this.checkOut?.toISOString()],
-      ['roomAndGuests', this.roomAndGuests?.toString()],
-    ]);
   }
 }

@@ -43,7 +43,7 @@ beforeEach(async () => {
 
 describe('hotel search against the sandbox', () => {
   const karachi = new HotelLocation({ id: 3224, name: 'Karachi', country: 'Pakistan' });
-  const rooms = new RoomsAndGuests([new RoomReq(2, [new GuestChild(0), new GuestChild(5)]), new RoomReq(1)]);
+  const rooms = new RoomsAndGuests({ rooms: [new RoomReq({ adults: 2, children: [new GuestChild({ age: 0 }), new GuestChild({ age: 5 })] }), new RoomReq({ adults: 1 })] });
 
   it('sends the stay, the rooms with the children’s ages and the region, and keeps the echoed query', async () => {
     const hotels = new HotelCubit();
@@ -113,7 +113,7 @@ describe('bus search against the sandbox', () => {
 
   it('a quick route searches its two cities on the chosen day', async () => {
     const buses = new BusCubit();
-    const [origin, destination] = (quickRoutes.get('LHE-RWP') ?? []).map(BusLocation.fromMap);
+    const [origin, destination] = (quickRoutes.get('LHE-RWP') ?? []).map((city) => BusLocation.fromMap(city));
     const day = inDays(2);
     const query = BusSearchQuery.fromFormMap({ origin, destination, date: { start: day } });
     expect([query.originCity, query.destinationCity]).toEqual(['LHE', 'RWP']);
