@@ -22,6 +22,14 @@ export class TravelerClassSelectorData implements TravelerCounts {
     public infants = 0,
   ) {}
 
+  /** Takes the sheet's counts and class into this same object. */
+  assign(changes: TravelerCounts & { readonly travelClass: TravelClass }): void {
+    this.travelClass = changes.travelClass;
+    this.adults = changes.adults;
+    this.children = changes.children;
+    this.infants = changes.infants;
+  }
+
   /** "1 Adult", "3 Adults", "4 Travellers". */
   get totalTraveler(): string {
     const total = this.adults + this.children + this.infants;
