@@ -102,7 +102,7 @@ export function AppButton({
   const outer: ViewStyle =
     width === null ? { alignSelf: 'flex-start' } : Number.isFinite(width) ? { width } : { alignSelf: 'stretch' };
   return (
-    <View style={[outer, margin.margin]}>
+    <View style={[outer, margin.margin]} testID={testID ? `${testID}-frame` : undefined}>
       <View style={[styles.box, { backgroundColor: colors.background, borderColor: colors.border, borderRadius }]}>
         <Pressable
           accessibilityRole="button"

@@ -97,7 +97,9 @@ export function Screen({
       <View testID={testID} style={[styles.fill, { backgroundColor: scaffoldBackgroundColor ?? c.scaffold }]}>
         {/* Edge to edge the bar has no colour of its own; its icons suit the brightness. */}
         <StatusBar style={AppTheme.isDark ? 'light' : 'dark'} />
-        <View style={[styles.fill, { paddingBottom: bottomBar ? Footer.height() : 0 }]}>{content}</View>
+        <View testID="screen-content" style={[styles.fill, { paddingBottom: bottomBar ? Footer.height() : 0 }]}>
+          {content}
+        </View>
         {bottomBar ? <Footer /> : null}
         {overlayBuilders?.map((overlay, i) => (
           <View key={i} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
