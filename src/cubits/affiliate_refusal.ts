@@ -1,4 +1,4 @@
-import { isMap } from '../models/json_fields';
+import { isJsonMap } from 'app_engine/src/utils/record_fields';
 import { ApiError } from '../services/api_error';
 
 /**
@@ -7,5 +7,5 @@ import { ApiError } from '../services/api_error';
  * search stays loading instead of failing.
  */
 export function isRetriedAffiliateRefusal(error: unknown, retries: number): boolean {
-  return ApiError.is(error) && isMap(error.data) && error.data.status_code === 401 && retries < 2;
+  return ApiError.is(error) && isJsonMap(error.data) && error.data.status_code === 401 && retries < 2;
 }

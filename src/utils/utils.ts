@@ -2,6 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { isJsonMap } from 'app_engine/src/utils/record_fields';
 import { createElement } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
@@ -35,15 +36,9 @@ export function exceptionText(error: unknown): string {
   return String(error);
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 /** Whether `value` is a body this app sends as JSON text (a map, a list or a `Map`). */
 export function isJsonBody(value: unknown): boolean {
-  return isPlainObject(value) || Array.isArray(value) || value instanceof Map;
+  return isJsonMap(value) || Array.isArray(value) || value instanceof Map;
 }
 
 // JSON.stringify, except that a `Map` is written as an object in insertion
@@ -63,7 +58,7 @@ function writeJson(value: unknown, inArray: boolean): string | undefined {
   if (Array.isArray(value)) {
     return `[${value.map((item) => writeJson(item, true) ?? 'null').join(',')}]`;
   }
-  if (isPlainObject(value)) {
+  if (isJsonMap(value)) {
     const parts: string[] = [];
     for (const key of Object.keys(value)) {
       const text = writeJson(value[key], false);
@@ -148,7 +143,7 @@ export function decodeToken(token: string): Record<string, unknown> | null {
   } catch {
     throw new FormatException('Invalid payload');
   }
-  if (payload !== null && !isPlainObject(payload)) throw new FormatException('Invalid payload');
+  if (payload !== null && !isJsonMap(payload)) throw new FormatException('Invalid payload');
   return payload;
 }
 
@@ -159,7 +154,7 @@ export function getAffiliateApiValue(): string {
   if (typeof stored !== 'string') return '';
   try {
     const record: unknown = JSON.parse(stored);
-    const auth = isPlainObject(record) ? record.auth : undefined;
+    const auth = isJsonMap(record) ? record.auth : undefined;
     return typeof auth === 'string' ? auth : '';
   } catch {
     return '';

@@ -1,4 +1,4 @@
-// Typed readers and value helpers shared by the flight records.
+// Typed readers and value helpers of the records (`record.ts` declares records over them).
 //
 // Readers take the parsed JSON object and a key and either return the value in
 // its stated type or throw a RecordFormatError naming the key. Nested readers
@@ -184,11 +184,6 @@ export function optMap(map: JsonMap, key: string): JsonMap | undefined {
   return value;
 }
 
-/** A shallow copy, keys in the order received. */
-export function copyMap(map: JsonMap): JsonMap {
-  return { ...map };
-}
-
 /** A copy of an optional object; absent or null gives a new empty object. */
 export function optMapCopy(map: JsonMap, key: string): JsonMap {
   const value = optMap(map, key);
@@ -211,7 +206,7 @@ export function optArrayCopy(map: JsonMap, key: string): unknown[] | undefined {
   return value === undefined || value === null ? undefined : reqArrayCopy(map, key);
 }
 
-/** A nested record, read from the object under `key`. */
+/** A nested value read by a plain function from the object under `key` (declared records: `recordOf`). */
 export function reqRecord<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T {
   const value = map[key];
   if (!isJsonMap(value)) throw wrong(key, 'an object', value);
@@ -220,12 +215,6 @@ export function reqRecord<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T 
   } catch (error) {
     return rethrowWithin(error, key);
   }
-}
-
-export function optRecord<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  return reqRecord(map, key, fromMap);
 }
 
 /** A JSON array, held as received. */
@@ -259,14 +248,6 @@ export function reqList<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T[] 
   return listOf(value, fromMap, key);
 }
 
-/** An optional array of records; absent or null gives undefined. */
-export function optList<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T[] | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return listOf(value, fromMap, key);
-}
-
 /** An array of JSON objects, each held as received (a new list). */
 export function reqObjectList(map: JsonMap, key: string): JsonMap[] {
   const value = map[key];
@@ -280,11 +261,17 @@ export function reqObjectList(map: JsonMap, key: string): JsonMap[] {
   return out;
 }
 
-function textList(value: readonly unknown[], key: string): string[] {
-  const out: string[] = new Array(value.length);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** A required array whose every element `fits` (a new list); `expected` names the element kind. */
+function checkedList<T>(map: JsonMap, key: string, fits: (value: unknown) => value is T, expected: string): T[] {
+  const value = map[key];
+  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
+  const out: T[] = new Array(value.length);
   for (let i = 0; i < value.length; i++) {
-    const element = value[i];
-    if (typeof element !== 'string') throw wrong(`[${i}]`, 'a text', element).within(key);
+    const element: unknown = value[i];
+    if (!fits(element)) throw wrong(`[${i}]`, expected, element).within(key);
     out[i] = element;
   }
   return out;
@@ -292,44 +279,22 @@ function textList(value: readonly unknown[], key: string): string[] {
 
 /** A required array of texts (a new list). */
 export function reqTextList(map: JsonMap, key: string): string[] {
-  const value = map[key];
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return textList(value, key);
+  return checkedList(map, key, isText, 'a text');
 }
 
 /** An optional array of texts; absent or null gives undefined. */
 export function optTextList(map: JsonMap, key: string): string[] | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return textList(value, key);
-}
-
-function intList(value: readonly unknown[], key: string): number[] {
-  const out: number[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) {
-    const element: unknown = value[i];
-    if (typeof element !== 'number' || !Number.isInteger(element)) {
-      throw wrong(`[${i}]`, 'an integer', element).within(key);
-    }
-    out[i] = element;
-  }
-  return out;
+  return map[key] === undefined || map[key] === null ? undefined : reqTextList(map, key);
 }
 
 /** A required array of integers (a new list); a fraction fails. */
 export function reqIntList(map: JsonMap, key: string): number[] {
-  const value = map[key];
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return intList(value, key);
+  return checkedList(map, key, isInt, 'an integer');
 }
 
 /** An optional array of integers; absent or null gives none. */
 export function optIntList(map: JsonMap, key: string): number[] | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return intList(value, key);
+  return map[key] === undefined || map[key] === null ? undefined : reqIntList(map, key);
 }
 
 // Date-times.
@@ -702,11 +667,6 @@ export function listEquals<T>(
   if (a === undefined || b === undefined || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (!equal(a[i], b[i])) return false;
   return true;
-}
-
-/** Element by element, each element by identity. */
-export function identityListEquals<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
-  return listEquals(a, b, (x, y) => x === y);
 }
 
 /** The same keys, and under each key the same value (nested objects and lists by identity). */

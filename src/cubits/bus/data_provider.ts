@@ -1,6 +1,6 @@
 import { BusLocation } from '../../models/bus/location';
 import type { BusSearchApiMap } from '../../models/bus/micro/search_query';
-import { isMap, type JsonMap } from '../../models/json_fields';
+import { isJsonMap, type JsonMap } from 'app_engine/src/utils/record_fields';
 import { Analytics, legacyEventName } from '../../services/analytics';
 import { Api } from '../../services/api';
 import { exceptionText } from '../../utils/utils';
@@ -16,10 +16,10 @@ export class BusDataProvider {
   async search(body: BusSearchApiMap): Promise<JsonMap> {
     try {
       const reply = await Api.ins.post<unknown>(BusPaths.search, body);
-      const data = isMap(reply.data) ? reply.data.data : undefined;
-      if (!isMap(data)) throw new Error('Bus search reply has no "data" object');
+      const data = isJsonMap(reply.data) ? reply.data.data : undefined;
+      if (!isJsonMap(data)) throw new Error('Bus search reply has no "data" object');
       const raw = data.raw_data;
-      if (!isMap(raw) || !isMap(raw.search_query)) throw new Error('Bus search reply has no "search_query"');
+      if (!isJsonMap(raw) || !isJsonMap(raw.search_query)) throw new Error('Bus search reply has no "search_query"');
       return raw;
     } catch (error) {
       Analytics.logEvent(legacyEventName('bus_search_failed'), { params: { product_type: 'BUS', exception: exceptionText(error) } });

@@ -1,5 +1,5 @@
 import { HotelLocationsResponse } from '../../models/hotel/response/locations';
-import { isMap, type JsonMap } from '../../models/json_fields';
+import { isJsonMap, type JsonMap } from 'app_engine/src/utils/record_fields';
 import { Analytics, legacyEventName } from '../../services/analytics';
 import { Api } from '../../services/api';
 import { exceptionText } from '../../utils/utils';
@@ -15,8 +15,8 @@ export class HotelDataProvider {
   async search(body: Record<string, unknown>): Promise<JsonMap> {
     try {
       const reply = await Api.ins.post<unknown>(HotelPaths.properties, body);
-      const data = isMap(reply.data) ? reply.data.data : undefined;
-      if (!isMap(data)) throw new Error('Hotel search reply has no "data" object');
+      const data = isJsonMap(reply.data) ? reply.data.data : undefined;
+      if (!isJsonMap(data)) throw new Error('Hotel search reply has no "data" object');
       return data;
     } catch (error) {
       Analytics.logEvent(legacyEventName('hotel_search_failed'), {
