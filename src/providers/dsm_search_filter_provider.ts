@@ -1,7 +1,10 @@
 import { addDays } from 'date-fns';
 import { FlightRouteType } from 'app_engine';
 
+import { App } from '../app_localizations';
 import { FormKey } from '../components/form/app_form';
+import type { HotelLocation } from '../models/hotel/location';
+import { RoomsAndGuests } from '../models/hotel/rooms_and_guests';
 import { FIXED_LEGS, MAX_LEGS } from '../dsm_screens/home/flights/flight_search_logic';
 import { ChangeNotifier } from './change_notifier';
 import { Registry } from './registry';
@@ -26,6 +29,14 @@ export class DSMSearchFilterProvider extends ChangeNotifier {
   readonly oneWayFormKey: FormKey = new FormKey();
   legFormKeys: FormKey[] = [];
   routeType: string = FlightRouteType.oneWay;
+  hotelDestination: HotelLocation | undefined = undefined;
+  roomsNGuests: RoomsAndGuests = RoomsAndGuests.generate();
+  /** The person set the flight form's origin (sheet or swap): the located origin no longer applies. */
+  originChosen = false;
+
+  markOriginChosen(): void {
+    this.originChosen = true;
+  }
 
   setRouteType(value: string): void {
     this.routeType = value;
@@ -66,6 +77,21 @@ export class DSMSearchFilterProvider extends ChangeNotifier {
   private clearLegs(): void {
     if (this.legFormKeys.length === 0) return;
     this.legFormKeys = [];
+    this.notifyListeners();
+  }
+
+  /** The hotel form's rooms label: "3 Adults, 1 Room" (the words never change with the counts). */
+  roomNGuests(): string {
+    return App.tr('Home/roomsAndGuests', { guests: this.roomsNGuests.totalGuests, rooms: this.roomsNGuests.rooms.length });
+  }
+
+  setLocation(destination: HotelLocation): void {
+    this.hotelDestination = destination;
+    this.notifyListeners();
+  }
+
+  setRoomsNGuests(value: RoomsAndGuests): void {
+    this.roomsNGuests = value;
     this.notifyListeners();
   }
 
