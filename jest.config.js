@@ -13,6 +13,9 @@ const esmPackages = [
   '@scure/base',
   'uuid',
   'zustand',
+  'htmlparser2',
+  'entities',
+  'dom(handler|utils|elementtype|-serializer)',
 ].join('|');
 
 const app = {
@@ -41,7 +44,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/app_engine/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: ['<rootDir>/app_engine/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/tests/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },

@@ -16,7 +16,7 @@ import { HttpInspectorScreen } from './screens/http_inspector/http_inspector';
 import { SplashScreen } from './screens/splash/splash';
 import { AppFlavor, Env } from './services/flavor';
 import { AppHttpInspector } from './services/http_traffic';
-import { attachHttpInterceptors } from './services/http_setup';
+import { attachHttpInterceptors } from './http_setup';
 import { AppDeepLink } from './services/outside';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';

@@ -13,6 +13,10 @@ export class FlightSandboxState {
   settings: SearchSettings = { ...DEFAULT_FLIGHT_SETTINGS };
   /** Every reply says "success": false (the last one stops polling). */
   failAll = false;
+  /** One-way routes ("ISB-LHE") whose searches find no flights at all. */
+  emptyRoutes = new Set<string>();
+  /** The fare-rules endpoint answers 500 (the sheets' support text). */
+  fareRulesFail = false;
   /** Search id → how many replies it has had. */
   private progress = new Map<string, number>();
   private searches = new Map<string, GeneratedSearch>();
@@ -20,6 +24,8 @@ export class FlightSandboxState {
   reset(): void {
     this.settings = { ...DEFAULT_FLIGHT_SETTINGS };
     this.failAll = false;
+    this.emptyRoutes.clear();
+    this.fareRulesFail = false;
     this.progress.clear();
     this.searches.clear();
   }

@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { mergePatch, type JsonObject } from './json';
+import { flightScenarios } from './flight_scenarios';
 import { SEED_MOBILES } from './seed/members';
 import { issueSession } from './tokens';
 
@@ -47,6 +48,7 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
   config_down: (ctx) => {
     ctx.state.aclFailStatus = 503;
   },
+  ...flightScenarios,
   // Flight searches: how the next searches answer.
   flight_search_polls_long: (ctx) => {
     ctx.state.flights.settings.replies = 6;

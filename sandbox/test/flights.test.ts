@@ -137,6 +137,54 @@ describe('flight search', () => {
     expect(parsed.flights.flights[0].length).toBe(broken.data.raw_data.flights[0].length - 1);
   });
 
+  it('serves the cases the results screen shows: few seats, add-ons, the own free-cancellation fare, the sheet rows', async () => {
+    const [outbound, back] = (await wholeSearch('RETURN', [KHI_DXB, DXB_KHI])).pop().data.raw_data.flights;
+    const parsed = V5FlightSearchResponse.fromMap((await post(searchBody('RETURN', [KHI_DXB, DXB_KHI]))).body.data.raw_data, 0);
+    const all = [...parsed.flights.flights[0], ...parsed.flights.flights[1]];
+    expect(all.some((d) => (d.legs[0].seatsRemaining ?? 0) >= 1 && (d.legs[0].seatsRemaining ?? 0) <= 4)).toBe(true);
+    const options = all.flatMap((d) => d.fareOptions);
+    const codes = new Set(options.flatMap((o) => o.addons.map((a) => a.code)));
+    expect([...codes].sort()).toEqual(['ADDON_FC', 'ADDON_FDC']);
+    const own = options.filter((o) => o.rbd === 'ZV-FC');
+    expect(own.length).toBeGreaterThan(0);
+    expect(Object.keys(own[0].offersGrid)).toEqual(['baggage', 'cancellation', 'modification', 'seat', 'meal']);
+    // The return fares a chosen outbound pairs with include the own fares of the return leg.
+    const returnIds = new Set(back.flatMap((d: { fare_options: { itinerary_id: string; rbd: string }[] }) => d.fare_options.filter((o) => o.rbd === 'ZV-FC').map((o) => o.itinerary_id)));
+    const related = new Set(outbound.flatMap((d: { fare_options: { related_itineraries: string[] }[] }) => d.fare_options.flatMap((o) => o.related_itineraries)));
+    expect([...returnIds].some((id) => related.has(id))).toBe(true);
+  });
+
+  it('offers Umrah fares on flights to Saudi Arabia, with the notices in the configuration under their scenario', async () => {
+    const reply = (await post(searchBody('ONEWAY', [{ origin: 'KHI', destination: 'JED', departure_date: '2025-03-10' }]))).body.data.raw_data;
+    const umrah = reply.flights[0].flatMap((d: { fare_options: { offers: { icon: string }[]; offers_grid: object }[] }) =>
+      d.fare_options.filter((o) => o.offers.some((offer) => offer.icon.includes('umrah'))),
+    );
+    expect(umrah.length).toBeGreaterThan(0);
+    expect(umrah[0].offers_grid).toHaveProperty('umrah');
+    await t.control('/scenario/flight_search_umrah');
+    const acl = await t.call('GET', '/rtdb/acl/android.json');
+    expect(acl.body.umrahProviderMsgs).toHaveProperty('sabre');
+  });
+
+  it('finds nothing on the empty Islamabad to Lahore one-way, still over polling replies and with seven calendar days', async () => {
+    await t.control('/scenario/flight_search_empty_isb_lhe');
+    affiliateToken = (await t.call('GET', '/affiliate-auth/fetchAffiliateTokenV2')).body.data.token;
+    const replies = await wholeSearch('ONEWAY', [{ origin: 'ISB', destination: 'LHE', departure_date: '2025-03-10' }], 'empty');
+    expect(replies.map((r) => r.poll)).toEqual([true, true, false]);
+    const last = V5FlightSearchResponse.fromMap(replies[2].data.raw_data, 2);
+    expect(last.flights.flights).toEqual([[]]);
+    expect(last.calendarFares).toHaveLength(7);
+    const other = (await post(searchBody('ONEWAY', [{ origin: 'LHE', destination: 'ISB', departure_date: '2025-03-10' }]))).body.data.raw_data;
+    expect(other.flights[0].length).toBe(24);
+  });
+
+  it.each([
+    ['an empty route that is not a route', { emptyRoutes: ['isb-lhe'] }],
+    ['a fare-rules switch that is not a flag', { fareRulesFail: 'yes' }],
+  ])('the flight controls refuse %s', async (_name, body) => {
+    expect((await t.call('POST', '/__sandbox/flights', { json: body })).status).toBe(400);
+  });
+
   it.each([
     ['an unknown route type', { route_type: 'CIRCLE' }, 'route_type'],
     ['a return with one leg', { route_type: 'RETURN' }, 'legs'],
@@ -201,6 +249,13 @@ describe('fare rules', () => {
     const parsed = AirlinesFareRulesResponse.fromMap(rules.body.data);
     expect(parsed.cancellationPolicy.rules.length).toBeGreaterThan(1);
     expect(parsed.notes[0]).toContain('<p>');
+    // Notes with text before a link, a note opening with its link, entities and a phone link.
+    expect(parsed.cancellationPolicy.notes[0]).toMatch(/^Refunds .*<a href="https:/);
+    expect(parsed.cancellationPolicy.notes[1]).toMatch(/^<a href=.*&amp;/);
+    expect(parsed.modificationPolicy.notes[0]).toContain('href="tel:');
+
+    await t.control('/scenario/flight_fare_rules_fail');
+    expect((await t.call('POST', '/api/v4/air/airline_fare_rules/', { raw })).status).toBe(500);
   });
 
   it.each([

@@ -51,7 +51,7 @@ export class DSMProvider extends ChangeNotifier {
   cityName: string | undefined = undefined;
   originAirport: Airport | undefined = undefined;
   currentLocation: Geolocation | undefined = undefined;
-  /** Rate that turns a PKR amount into each currency; flight results replace it whole, silently. */
+  /** Rate that turns a PKR amount into each currency; flight results replace it whole, silently (`setExchangeRate`). */
   exchangeRate: Readonly<Record<string, number>> = { PKR: 1.0 };
   /** Last scroll position of the calendar sheet's month list. */
   calendarScrollOffset: number | undefined = undefined;
@@ -94,6 +94,22 @@ export class DSMProvider extends ChangeNotifier {
     if (entry === undefined) throw new UnsupportedCurrencyError();
     this.currency = entry.currency ?? this.currency;
     this.flag = entry.flag ?? this.flag;
+  }
+
+  /**
+   * Takes a search's rate table when it is one: an object of finite numbers. Anything else
+   * (absent, a text, a rate that is not a number) keeps the current table, so prices
+   * always format. Does not notify: the results that bring it are about to be drawn.
+   */
+  setExchangeRate(table: unknown): boolean {
+    if (table === null || typeof table !== 'object' || Array.isArray(table)) return false;
+    const rates: Record<string, number> = {};
+    for (const [code, rate] of Object.entries(table)) {
+      if (typeof rate !== 'number' || !Number.isFinite(rate)) return false;
+      rates[code] = rate;
+    }
+    this.exchangeRate = rates;
+    return true;
   }
 
   setOriginAirport(airport: Airport): void {

@@ -24,16 +24,25 @@ export class FormatException extends Error {
 }
 
 /**
- * The text a failure shows in a Failed state: a plain `Error("Internal Server
- * Error")` prints as "Exception: Internal Server Error", a named error as
- * "Name: message" ("FormatException: Invalid token"), anything else as itself.
+ * The one text of a failure, for Failed states and crash reasons: a plain
+ * `Error("Internal Server Error")` prints as "Exception: Internal Server
+ * Error", a named error as "Name: message" ("FormatException: Invalid token"),
+ * from its name and message only (an HTTP error's own text carries its
+ * request); a text as itself, a value with a text form of its own
+ * ("AuthException.def") as that, anything else as "Exception: Unknown error"
+ * (an object may hold a token).
  */
 export function exceptionText(error: unknown): string {
+  if (typeof error === 'string') return error;
   if (error instanceof Error) {
     if (error.name === 'Error' || error.name === '') return `Exception: ${error.message}`;
-    return error.toString();
+    return `${error.name}: ${error.message}`;
   }
-  return String(error);
+  if (error !== null && typeof error === 'object' && typeof error.toString === 'function') {
+    const text = String(error);
+    if (text !== '[object Object]') return text;
+  }
+  return 'Exception: Unknown error';
 }
 
 /** Whether `value` is a body this app sends as JSON text (a map, a list or a `Map`). */

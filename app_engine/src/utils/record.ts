@@ -10,8 +10,8 @@
 //
 // What a record does differently (a derived getter, an asymmetric `toMap`, a field compared
 // by identity) it says in its own class or on the field, never by copying a derived method.
-// `fromMap` sits on the hot path of the search reply: plain loops over a prepared list of
-// fields, no closures per call.
+// `fromMap` sits on the hot path of the search reply: the constructor fills each field straight
+// from its reader, in a plain loop over a list of fields prepared once per record.
 
 import {
   asMap,
@@ -110,7 +110,10 @@ export type Written<T> = T extends undefined | null
           ? number
           : T;
 
-/** The wire form of a value: records through their `toMap`, lists element by element (a new list). */
+/**
+ * The wire form of a value: records through their `toMap`, lists element by element (a new
+ * list), date-times as "2024-05-01T10:30:00", device dates as epoch milliseconds, none as null.
+ */
 export function writeValue(value: unknown): unknown {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'object') return value;

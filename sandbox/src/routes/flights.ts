@@ -4,7 +4,15 @@ import type { SandboxContext } from '../context';
 import { Messages, sendError, sendValidationError } from '../errors';
 import { CONTROL_PREFIX } from '../hooks';
 import { isPlainObject } from '../json';
-import { fareRulesFor, generateSearch, replyObject, searchKeyOf, stopsMatching, type SearchRequest } from '../seed/flights';
+import {
+  fareRulesFor,
+  generateSearch,
+  replyObject,
+  routeName,
+  searchKeyOf,
+  stopsMatching,
+  type SearchRequest,
+} from '../seed/flights';
 import { jwtFromHeader, memberForToken } from '../tokens';
 import { bodyObject, okBody } from './http';
 
@@ -87,7 +95,11 @@ interface FlightControlBody {
   replies?: unknown;
   brokenItineraries?: unknown;
   failAll?: unknown;
+  emptyRoutes?: unknown;
+  fareRulesFail?: unknown;
 }
+
+const ROUTE = /^[A-Z]{3}-[A-Z]{3}$/;
 
 export function flightRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const flights = () => ctx.state.flights;
@@ -114,7 +126,8 @@ export function flightRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (state.failAll) {
       return { status_code: 200, success: false, message: 'No flights found for this route.', poll, data: null };
     }
-    return { status_code: 200, success: true, message: 'Success', poll, data: { raw_data: replyObject(generated, round) } };
+    const empty = state.emptyRoutes.has(routeName(search as SearchRequest));
+    return { status_code: 200, success: true, message: 'Success', poll, data: { raw_data: replyObject(generated, round, { empty }) } };
   });
 
   app.get('/api/v4/air/get_all_stops/', { preHandler: memberOrGuest(ctx) }, async (request) => {
@@ -129,13 +142,18 @@ export function flightRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (typeof body.gaf_key !== 'string' || body.gaf_key === '') errors.gaf_key = 'This field is required.';
     if (typeof body.itinerary_id !== 'string' || body.itinerary_id === '') errors.itinerary_id = 'This field is required.';
     if (Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid fare rules request.', errors);
+    if (flights().fareRulesFail) return sendError(reply, 500, 'Internal Server Error');
     const rules = fareRulesFor(body.gaf_key as string, body.itinerary_id as string);
     if (rules === undefined) return sendError(reply, 404, 'Fare rules are not available for this fare.');
     return okBody('Fare rules', rules);
   });
 
   // Test control: how searches answer from now on.
-  app.get(`${CONTROL_PREFIX}/flights`, async () => ({ ...flights().settings, failAll: flights().failAll }));
+  const controls = () => {
+    const state = flights();
+    return { ...state.settings, failAll: state.failAll, emptyRoutes: [...state.emptyRoutes], fareRulesFail: state.fareRulesFail };
+  };
+  app.get(`${CONTROL_PREFIX}/flights`, async () => controls());
   app.post(`${CONTROL_PREFIX}/flights`, async (request, reply) => {
     if (!isPlainObject(request.body)) return reply.code(400).send({ error: 'Send a JSON object.' });
     const body = request.body as FlightControlBody;
@@ -154,8 +172,17 @@ export function flightRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (body.failAll !== undefined && typeof body.failAll !== 'boolean') {
       return reply.code(400).send({ error: '"failAll" must be a boolean.' });
     }
+    if (body.fareRulesFail !== undefined && typeof body.fareRulesFail !== 'boolean') {
+      return reply.code(400).send({ error: '"fareRulesFail" must be a boolean.' });
+    }
+    const routes = body.emptyRoutes;
+    if (routes !== undefined && !(Array.isArray(routes) && routes.every((route) => typeof route === 'string' && ROUTE.test(route)))) {
+      return reply.code(400).send({ error: '"emptyRoutes" must be a list like ["ISB-LHE"].' });
+    }
     state.settings = settings;
     if (typeof body.failAll === 'boolean') state.failAll = body.failAll;
-    return { ...state.settings, failAll: state.failAll };
+    if (typeof body.fareRulesFail === 'boolean') state.fareRulesFail = body.fareRulesFail;
+    if (Array.isArray(routes)) state.emptyRoutes = new Set(routes as string[]);
+    return controls();
   });
 }

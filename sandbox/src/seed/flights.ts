@@ -307,11 +307,29 @@ export interface GeneratedSearch {
 }
 
 const CABIN_FACTOR: Record<string, number> = { Y: 1, W: 1.6, C: 3.2, P: 5.5 };
-const FARES = [
-  { name: 'Value', bag: 20, domesticBag: 15, pieces: 1, factor: 1, refundable: false, change: false },
-  { name: 'Flexi', bag: 30, domesticBag: 25, pieces: 1, factor: 1.18, refundable: false, change: true },
-  { name: 'Extra', bag: 40, domesticBag: 35, pieces: 2, factor: 1.36, refundable: true, change: true },
-] as const;
+interface FareKind {
+  name: string;
+  rbd: string;
+  bag: number;
+  domesticBag: number;
+  pieces: number;
+  factor: number;
+  refundable: boolean;
+  change: boolean;
+  umrah?: boolean;
+}
+
+const FARES: readonly FareKind[] = [
+  { name: 'Value', rbd: 'V', bag: 20, domesticBag: 15, pieces: 1, factor: 1, refundable: false, change: false },
+  { name: 'Flexi', rbd: 'M', bag: 30, domesticBag: 25, pieces: 1, factor: 1.18, refundable: false, change: true },
+  { name: 'Extra', rbd: 'Y', bag: 40, domesticBag: 35, pieces: 2, factor: 1.36, refundable: true, change: true },
+  // The agency's own free-cancellation fare, on some itineraries.
+  { name: 'Value + Free Cancellation', rbd: 'ZV-FC', bag: 20, domesticBag: 15, pieces: 1, factor: 1.08, refundable: true, change: false },
+  // On flights to Saudi Arabia: boards only with an Umrah visa.
+  { name: 'Umrah Special', rbd: 'U', bag: 45, domesticBag: 45, pieces: 2, factor: 0.94, refundable: false, change: true, umrah: true },
+];
+const ZV_FC_FARE = 3;
+const UMRAH_FARE = 4;
 
 export const EXCHANGE_RATE = { PKR: 1, AED: 0.0131, GBP: 0.0028, SAR: 0.0134, USD: 0.0036 };
 
@@ -402,7 +420,7 @@ function priceJson(perAdult: number, travellers: SearchRequest['travellers']): J
 
 function fareOptionJson(
   itineraryId: string,
-  fare: (typeof FARES)[number],
+  fare: FareKind,
   perAdult: number,
   request: SearchRequest,
   domestic: boolean,
@@ -410,7 +428,7 @@ function fareOptionJson(
 ): JsonObject {
   const bag = domestic ? fare.domesticBag : fare.bag;
   const addons: JsonObject[] = [];
-  if (!fare.refundable) {
+  if (!fare.refundable && !fare.umrah) {
     addons.push({
       code: 'ADDON_FC',
       name: 'Free cancellation',
@@ -420,7 +438,7 @@ function fareOptionJson(
       meta: {},
     });
   }
-  if (!fare.change) {
+  if (!fare.change && fare.rbd !== 'ZV-FC') {
     addons.push({
       code: 'ADDON_FDC',
       name: 'Free date change',
@@ -439,15 +457,19 @@ function fareOptionJson(
       { text: '7 kg hand baggage', icon: 'cabin-bag' },
       { text: fare.change ? 'Free date change' : 'Date change for a fee', icon: 'calendar' },
       { text: fare.refundable ? 'Refundable' : 'Non-refundable', icon: 'refund' },
+      ...(fare.umrah ? [{ text: 'Umrah visa fare', icon: 'umrah' }] : []),
     ],
+    // The fare sheet's rows, in this order.
     offers_grid: {
-      'Hand baggage': '7 kg',
-      'Checked baggage': `${bag} kg`,
-      Cancellation: fare.refundable ? 'Refundable with a fee' : 'Non-refundable',
-      'Date change': fare.change ? 'Free' : 'Fee applies',
-      Meal: domestic && fare.name === 'Value' ? 'Not included' : 'Included',
+      baggage: `${bag} kg (${fare.pieces} pc)`,
+      cancellation:
+        fare.rbd === 'ZV-FC' ? 'Free cancellation' : fare.refundable ? 'Penalties apply' : 'Non-refundable',
+      modification: fare.change ? 'Penalties apply' : 'Non-Refundable',
+      seat: fare.refundable ? 'Free seat selection' : 'Chargeable',
+      meal: domestic && fare.name === 'Value' ? 'Not included' : 'Included',
+      ...(fare.umrah ? { umrah: 'Umrah visa required at check-in' } : {}),
     },
-    rbd: fare.name === 'Value' ? 'V' : fare.name === 'Flexi' ? 'M' : 'Y',
+    rbd: fare.rbd,
     cabin_class: request.cabin.label,
     fare_name: fare.name,
     has_meal: !(domestic && fare.name === 'Value'),
@@ -458,7 +480,8 @@ function fareOptionJson(
   };
 }
 
-const SUGGESTED = {
+/** The promoted itinerary's badge, as the backend sends it. */
+export const SUGGESTED = {
   text: 'Suggested',
   icon: 'star',
   icon_color: '#FFFFFF',
@@ -494,7 +517,8 @@ function draftLeg(
     const departWall = dayStart(leg.date) + (30 + Math.floor(next() * 276) * 5) * 60_000;
     const departs = instantOf(departWall, origin.timeZone);
     const number = `${carrier.code}${100 + Math.floor(next() * 800)}`;
-    const seats = 2 + Math.floor(next() * 8);
+    // From a single seat up, so the cards' few-seats-left tag (1 to 4) shows on some.
+    const seats = 1 + Math.floor(next() * 9);
     const aircraft = pick(next, carrier.aircraft);
     const segments: JsonObject[] = [];
     let minutes: number;
@@ -544,6 +568,18 @@ function draftLeg(
     .map(({ draft }) => draft);
 }
 
+/** The fares an itinerary offers, by their place in `FARES`. */
+function fareKindsOf(draft: Draft, index: number, leg: GeneratedSearch['legs'][number]): number[] {
+  const kinds = Array.from({ length: draft.fareCount }, (_, f) => f);
+  if (index % 4 === 1) kinds.push(ZV_FC_FARE);
+  if (leg.destination.country === 'Saudi Arabia' && index % 3 === 0) kinds.push(UMRAH_FARE);
+  return kinds;
+}
+
+/** "ISB-LHE": how the empty-route setting names a one-way search. */
+export const routeName = (request: SearchRequest): string =>
+  request.routeType === 'ONEWAY' ? `${request.legs[0].origin}-${request.legs[0].destination}`.toUpperCase() : '';
+
 /** The search key: the body without its analytics part, which changes on every request. */
 export function searchKeyOf(request: SearchRequest): string {
   return createHash('sha256').update(JSON.stringify(request)).digest('hex').slice(0, 10);
@@ -576,9 +612,9 @@ export function generateSearch(request: SearchRequest, settings: SearchSettings)
       if (nextList !== undefined) {
         const same = nextList.flatMap((other, j) => (other.carrier.code === draft.carrier.code ? [j] : []));
         const partners = same.length > 0 ? same : nextList.map((_, j) => j);
-        related = partners.flatMap((j) => Array.from({ length: nextList[j].fareCount }, (_, f) => idOf(legIndex + 1, j, f)));
+        related = partners.flatMap((j) => fareKindsOf(nextList[j], j, legs[legIndex + 1]).map((f) => idOf(legIndex + 1, j, f)));
       }
-      const fareOptions = Array.from({ length: draft.fareCount }, (_, f) =>
+      const fareOptions = fareKindsOf(draft, index, leg).map((f) =>
         fareOptionJson(idOf(legIndex, index, f), FARES[f], roundTo(draft.basePrice * FARES[f].factor, 10), request, domestic, related),
       );
       const refundable = draft.fareCount === 3;
@@ -606,7 +642,7 @@ export function generateSearch(request: SearchRequest, settings: SearchSettings)
   return { key, request, legs, flights, settings };
 }
 
-function calendarJson(search: GeneratedSearch): JsonObject[] {
+function calendarJson(search: GeneratedSearch, empty: boolean): JsonObject[] {
   const leg = search.legs[0];
   const list = search.flights[0];
   const cheapest = list.reduce((best, item) => (item.price < best.price ? item : best), list[0]);
@@ -619,8 +655,9 @@ function calendarJson(search: GeneratedSearch): JsonObject[] {
     return {
       departure_date: `${dayText(day)}T00:00:00`,
       travel_duration: flightMinutes(leg.origin, leg.destination),
-      airline_code: carrier,
-      selling_fare: fare,
+      airline_code: empty ? null : carrier,
+      // A route without flights that day has no fare (the strip shows "-").
+      selling_fare: empty && i === 3 ? null : fare,
       leg_index: 0,
       provider: 'sabre',
     };
@@ -672,11 +709,12 @@ function broken(json: JsonObject): JsonObject {
   return { ...json, legs: 'unavailable' };
 }
 
-/** Reply object `round` (from 0) of the search: the results gathered so far. */
-export function replyObject(search: GeneratedSearch, round: number): JsonObject {
+/** Reply object `round` (from 0) of the search: the results gathered so far; `empty`: none at all. */
+export function replyObject(search: GeneratedSearch, round: number, { empty = false }: { empty?: boolean } = {}): JsonObject {
   const { request } = search;
   const flights = search.flights.map((list) => {
     const shown: JsonObject[] = [];
+    if (empty) return shown;
     for (const item of list) if (item.round <= round) shown.push(item.json);
     if (shown.length > 0) shown[0] = { ...shown[0], meta: { exchange_rate: EXCHANGE_RATE } };
     for (let i = 0; i < search.settings.brokenItineraries && i + 1 < shown.length; i++) {
@@ -705,7 +743,7 @@ export function replyObject(search: GeneratedSearch, round: number): JsonObject 
     route_type: request.routeType,
     flights,
     gaf_key: `gaf-${search.key}`,
-    calendar_fares: calendarJson(search),
+    calendar_fares: calendarJson(search, empty),
     calendar_poll: round < search.settings.replies - 1,
     transfers: transfersJson(search),
   };
@@ -714,7 +752,7 @@ export function replyObject(search: GeneratedSearch, round: number): JsonObject 
 // ---------------------------------------------------------------------------
 // Fare rules
 
-const ITINERARY_ID = /^([0-9a-f]{10})-(\d+)-(\d+)-([0-2])$/;
+const ITINERARY_ID = /^([0-9a-f]{10})-(\d+)-(\d+)-([0-4])$/;
 
 /** The rules of one fare option by its itinerary id; undefined for an id this sandbox never issued. */
 export function fareRulesFor(gafKey: string, itineraryId: string): JsonObject | undefined {
@@ -735,7 +773,13 @@ export function fareRulesFor(gafKey: string, itineraryId: string): JsonObject | 
                 { rule: 'After departure (no show)', value: 'Non-refundable' },
               ]
             : [{ rule: 'Any time', value: 'Non-refundable' }],
-          notes: fare.refundable ? ['Taxes are refunded in full.'] : [],
+          notes: fare.refundable
+            ? [
+                'Refunds reach you in 7 to 10 working days. <a href="https://www.kelvo.test/pages/refund-policy">Refund policy</a>',
+                '<a href="https://www.kelvo.test/pages/terms-and-conditions">Terms &amp; conditions</a> of the airline apply.',
+                'Taxes are refunded in full.',
+              ]
+            : ['<p>No refund after the ticket is issued; airport taxes can be claimed back.</p>'],
         },
         modification_policy: {
           rules: fare.change
@@ -744,7 +788,10 @@ export function fareRulesFor(gafKey: string, itineraryId: string): JsonObject | 
                 { rule: 'Within 24 hours of departure', value: fee },
               ]
             : [{ rule: 'Any time before departure', value: fee }],
-          notes: ['A fare difference may apply.'],
+          notes: [
+            '<b>A fare difference</b> may apply &amp; is charged per passenger. <a href="tel:+922111222333">Call us</a> to change.',
+            'Name changes are not allowed.',
+          ],
         },
         baggage_policy: {
           rules: [

@@ -1,0 +1,467 @@
+import type { V5FareOption, V5FlightDetail } from 'app_engine';
+
+import { firstLegKeys, firstSellingFare, legAirlineNames } from '../utils/flight_results';
+import { ChangeNotifier } from './change_notifier';
+import { Registry } from './registry';
+
+/** Result sort keys; flights offer the first three, the bus results `earliest` as well. */
+export enum Sort {
+  def = 'def',
+  cheapest = 'cheapest',
+  fastest = 'fastest',
+  earliest = 'earliest',
+}
+
+/** "Sort.def", as the key prints in events and logs. */
+export const sortName = (key: Sort): string => `Sort.${key}`;
+
+export interface SortOption {
+  readonly key: Sort;
+  /** Translation key of the chip's label. */
+  readonly label: string;
+}
+
+export interface PriceRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The filter choices. The filter panel edits the four choice maps and the two values in
+ * place; the maps keep the order their entries were seeded in (integer keys too).
+ */
+export interface FlightFilters {
+  prices: PriceRange;
+  refundable: boolean;
+  stops: Map<number, boolean>;
+  departures: Map<number, boolean>;
+  arrivals: Map<number, boolean>;
+  airlines: Map<string, boolean>;
+  single_price: number;
+}
+
+/** One list of itineraries per journey leg, as the search response holds them. */
+export type FlightLists = readonly (readonly V5FlightDetail[])[] | null | undefined;
+
+/** What the list rules need to know of the search's route type. */
+export interface RouteKind {
+  readonly isRoundTrip: boolean;
+  readonly isMultiCity: boolean;
+}
+
+/** Hour window [start, end) of a time-of-day key: 1 night, 2 morning, 3 afternoon, any other evening. */
+export function quarter(key: number): readonly [number, number] {
+  switch (key) {
+    case 1:
+      return [0, 6];
+    case 2:
+      return [6, 12];
+    case 3:
+      return [12, 18];
+    default:
+      return [18, 24];
+  }
+}
+
+/** Whether the choices carry every key the filter panel needs (they are empty until seeded). */
+export function isSeeded(filters: Partial<FlightFilters>): filters is FlightFilters {
+  return (
+    filters.prices !== undefined &&
+    filters.refundable !== undefined &&
+    filters.stops !== undefined &&
+    filters.departures !== undefined &&
+    filters.arrivals !== undefined &&
+    filters.airlines !== undefined &&
+    filters.single_price !== undefined
+  );
+}
+
+const timeWindows = () =>
+  new Map<number, boolean>([
+    [1, false],
+    [2, false],
+    [3, false],
+    [4, false],
+  ]);
+
+// The lists of a response are sorted where they lie: the screen, the checkout and the
+// listeners all read the same arrays.
+const mutable = (list: readonly V5FlightDetail[]) => list as V5FlightDetail[];
+
+type Comparator = (a: V5FlightDetail, b: V5FlightDetail) => number;
+
+const byNumber = (key: (itinerary: V5FlightDetail) => number): Comparator => {
+  return (a, b) => {
+    const x = key(a);
+    const y = key(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  };
+};
+
+const COMPARATORS: Record<Sort, Comparator> = {
+  cheapest: byNumber((itinerary) => firstSellingFare(itinerary) ?? Infinity),
+  fastest: byNumber((itinerary) => firstLegKeys(itinerary).minutes),
+  earliest: byNumber((itinerary) => firstLegKeys(itinerary).departureOrder),
+  def: byNumber((itinerary) => itinerary.position),
+};
+
+/**
+ * Position of the first ticked entry that `matches`, or -1 when none matches. With
+ * nothing ticked every itinerary passes in group 0.
+ */
+function groupOf<K>(choices: ReadonlyMap<K, boolean>, matches: (key: K) => boolean): number {
+  let position = 0;
+  let anyTicked = false;
+  for (const [key, ticked] of choices) {
+    if (!ticked) continue;
+    if (matches(key)) return position;
+    anyTicked = true;
+    position++;
+  }
+  return anyTicked ? -1 : 0;
+}
+
+const inWindow = (hour: number) => (key: number) => {
+  const [start, end] = quarter(key);
+  return hour >= start && hour < end;
+};
+
+/**
+ * The staged filter: price, refundable, then stops, departure, arrival and airline
+ * choices. Each choice stage lists its groups in the order of its ticked entries, keeping
+ * the order of its input within a group, so the last stage orders first. One pass finds
+ * every itinerary's groups; a stable sort then lays them out, and an itinerary that fits
+ * two ticked entries is listed once, under the first.
+ */
+export function filterItineraries(list: readonly V5FlightDetail[], filters: FlightFilters): V5FlightDetail[] {
+  const maxPrice = filters.single_price;
+  const minPrice = filters.prices.start;
+  const stopCount = filters.stops.size + 1;
+  const departureCount = filters.departures.size + 1;
+  const arrivalCount = filters.arrivals.size + 1;
+  const kept: V5FlightDetail[] = [];
+  const groups: number[] = [];
+  let grouped = false;
+  for (const itinerary of list) {
+    const fare = firstSellingFare(itinerary);
+    if (fare === undefined || fare > maxPrice || fare < minPrice) continue;
+    if (filters.refundable && !itinerary.isRefundable) continue;
+    const keys = firstLegKeys(itinerary);
+    const stops = groupOf(filters.stops, (key) => key === keys.stops);
+    if (stops < 0) continue;
+    const departure = groupOf(filters.departures, inWindow(keys.departureHour));
+    if (departure < 0) continue;
+    const arrival = groupOf(filters.arrivals, inWindow(keys.arrivalHour));
+    if (arrival < 0) continue;
+    const airline = groupOf(filters.airlines, (name) => name === keys.airline);
+    if (airline < 0) continue;
+    const group = ((airline * arrivalCount + arrival) * departureCount + departure) * stopCount + stops;
+    if (group !== 0) grouped = true;
+    kept.push(itinerary);
+    groups.push(group);
+  }
+  if (!grouped) return kept;
+  const order = kept.map((_, index) => index);
+  order.sort((a, b) => groups[a] - groups[b] || a - b);
+  return order.map((index) => kept[index]);
+}
+
+/**
+ * What the user has picked on the flight results: per leg the chosen itinerary and fare,
+ * the leg being picked, the later legs' lists cut to the fares that pair with the earlier
+ * choice, the promoted "Suggested" itineraries, and the sort key and filter of the list.
+ */
+export class V5SelectedFLightsState extends ChangeNotifier {
+  static state(): V5SelectedFLightsState {
+    return Registry.get(V5SelectedFLightsState);
+  }
+
+  legIndex = 0;
+  isInit = false;
+  selectedFlights: V5FlightDetail[] = [];
+  currentFlight: V5FlightDetail | undefined = undefined;
+  selectedFares: V5FareOption[] = [];
+  sortKey: Sort = Sort.def;
+  /** Selling fares seen by the filter since the current search or visit began. */
+  prices: number[] = [];
+  minPrice = 0;
+  maxPrice = 0;
+  readonly sortOptions: readonly SortOption[] = [
+    { key: Sort.def, label: 'SortFilter/suggested' },
+    { key: Sort.cheapest, label: 'SortFilter/cheapest' },
+    { key: Sort.fastest, label: 'SortFilter/fastest' },
+  ];
+  filteredFlights: V5FlightDetail[] = [];
+  returnFlights: V5FlightDetail[] = [];
+  multicityFlights = new Map<number, V5FlightDetail[]>();
+  promotedFlights: V5FlightDetail[] = [];
+  filters: Partial<FlightFilters> = {};
+  isFiltered = false;
+
+  /** The first successful reply of a search. */
+  init(): void {
+    if (this.isInit) return;
+    this.isInit = true;
+    this.selectedFlights = [];
+  }
+
+  setCurrentFlight(flight: V5FlightDetail): void {
+    this.currentFlight = flight;
+    this.notifyListeners();
+  }
+
+  /** Records the choice of a fare on the current leg and builds the next leg's list. */
+  selectFlightAndFare(
+    flight: V5FlightDetail,
+    fareOption: V5FareOption,
+    isRoundTrip: boolean,
+    flightLists: FlightLists,
+    { isMulticity = false }: { isMulticity?: boolean } = {},
+  ): void {
+    if (isMulticity) {
+      if (this.selectedFares.length > 0) this.dropChoicesOf(flight);
+    } else if (isRoundTrip) {
+      if (this.selectedFares.length < 2) this.dropChoicesOf(flight);
+      else {
+        this.selectedFlights = this.selectedFlights.slice(0, 1);
+        this.selectedFares = this.selectedFares.slice(0, 1);
+      }
+    } else if (this.selectedFares.length > 0) {
+      this.selectedFlights = [];
+      this.selectedFares = [];
+    }
+    this.selectedFlights.push(flight);
+    this.selectedFares.push(fareOption);
+    const legs = flightLists?.length ?? 0;
+    if (isMulticity && this.selectedFlights.length < legs) this.legIndex = this.selectedFlights.length;
+    this.buildNextLeg(flightLists, isRoundTrip, isMulticity);
+    this.notifyListeners();
+  }
+
+  /** Builds the list of the leg after the last choice: paired, filtered when a filter is on, sorted. */
+  getFlights(flightLists: FlightLists, isRoundTrip: boolean, isMulticity: boolean): void {
+    this.buildNextLeg(flightLists, isRoundTrip, isMulticity);
+    this.notifyListeners();
+  }
+
+  /** Back to the first leg of a one-way or return search; filter and sort stay in force. */
+  unselect(flightLists: FlightLists): void {
+    this.legIndex = 0;
+    this.returnFlights = [];
+    this.selectedFlights = [];
+    this.selectedFares = [];
+    this.promotedFlights = [];
+    this.arrange(flightLists?.[0] ?? []);
+    this.notifyListeners();
+  }
+
+  /** Back to multi-city leg `legIndex`: its choice and every later one are dropped. */
+  multicityUnselect(flightLists: FlightLists, legIndex: number): void {
+    this.legIndex = legIndex;
+    if (legIndex > 0) {
+      for (const key of [...this.multicityFlights.keys()]) if (key > legIndex) this.multicityFlights.delete(key);
+      this.selectedFlights = this.selectedFlights.slice(0, legIndex);
+      this.selectedFares = this.selectedFares.slice(0, legIndex);
+    } else {
+      this.multicityFlights.clear();
+      this.selectedFlights = [];
+      this.selectedFares = [];
+    }
+    this.promotedFlights = [];
+    const hasLists = flightLists !== null && flightLists !== undefined && flightLists.length > 0;
+    const list = !hasLists ? [] : legIndex > 0 ? (this.multicityFlights.get(legIndex) ?? []) : flightLists[0];
+    this.arrange(list);
+    this.notifyListeners();
+  }
+
+  /** Clears the selection; the filter, sort key and price bounds stay. */
+  reset(): void {
+    this.legIndex = 0;
+    this.isInit = false;
+    this.selectedFlights = [];
+    this.returnFlights = [];
+    this.currentFlight = undefined;
+    this.multicityFlights.clear();
+    this.selectedFares = [];
+    this.promotedFlights = [];
+    this.notifyListeners();
+  }
+
+  /** Promotes a "Suggested" itinerary once: another with the same hash is the same offer. */
+  setPromotedFlights(flight: V5FlightDetail): void {
+    if (this.promotedFlights.some((promoted) => promoted.hash === flight.hash)) return;
+    this.promotedFlights.push(flight);
+    this.notifyListeners();
+  }
+
+  // -------------------------------------------------------------------------
+  // Sorting and filtering
+
+  /** Sorts the list in place by the active key. */
+  sort(list: readonly V5FlightDetail[]): void {
+    mutable(list).sort(COMPARATORS[this.sortKey] ?? COMPARATORS.def);
+  }
+
+  setSortKey(key: Sort, list: readonly V5FlightDetail[]): void {
+    this.sortKey = key;
+    this.sort(list);
+    this.notifyListeners();
+  }
+
+  filter(list: readonly V5FlightDetail[], filterMap: FlightFilters): void {
+    this.applyFilter(list, filterMap);
+    this.notifyListeners();
+  }
+
+  quarter(key: number): readonly [number, number] {
+    return quarter(key);
+  }
+
+  /** Seeds the choices from a list: its prices, stop counts and airlines, nothing ticked. */
+  initFilters(list: readonly V5FlightDetail[]): void {
+    if (list.length > 0) this.calculatePrices(list);
+    this.isFiltered = false;
+    this.filteredFlights = [];
+    const stops = new Map<number, boolean>();
+    const airlines = new Map<string, boolean>();
+    for (const itinerary of list) {
+      const count = firstLegKeys(itinerary).stops;
+      if (count >= 0 && !stops.has(count)) stops.set(count, false);
+      for (const name of legAirlineNames(itinerary)) {
+        if (name !== undefined && !airlines.has(name)) airlines.set(name, false);
+      }
+    }
+    this.filters = {
+      prices: { start: this.minPrice, end: this.maxPrice },
+      refundable: false,
+      stops,
+      departures: timeWindows(),
+      arrivals: timeWindows(),
+      airlines,
+      single_price: this.maxPrice,
+    };
+  }
+
+  /** Adds the list's first-fare prices to the bounds. */
+  calculatePrices(list: readonly V5FlightDetail[]): void {
+    for (const itinerary of list) {
+      const fare = firstSellingFare(itinerary);
+      if (fare !== undefined) this.prices.push(fare);
+    }
+    if (this.prices.length === 0) return;
+    let min = Infinity;
+    let max = -Infinity;
+    for (const price of this.prices) {
+      if (price < min) min = price;
+      if (price > max) max = price;
+    }
+    this.minPrice = min;
+    this.maxPrice = max;
+  }
+
+  /** A new search or a new visit of the results: the bounds start again from its own prices. */
+  resetPrices(): void {
+    this.prices = [];
+    this.minPrice = 0;
+    this.maxPrice = 0;
+  }
+
+  clearFilter(list: readonly V5FlightDetail[], { sort }: { sort?: Sort } = {}): void {
+    this.initFilters(list);
+    this.filteredFlights = [];
+    this.isFiltered = false;
+    if (sort !== undefined) this.sortKey = sort;
+    this.notifyListeners();
+  }
+
+  resetFilter(): void {
+    this.sortKey = Sort.def;
+    this.filteredFlights = [];
+    this.isFiltered = false;
+    this.notifyListeners();
+  }
+
+  // -------------------------------------------------------------------------
+  // The lists on screen
+
+  /** The list of the leg being picked (the results list's rule, by `legIndex`). */
+  legList(flightLists: FlightLists, route: RouteKind): readonly V5FlightDetail[] {
+    if (this.legIndex === 0) return flightLists?.[0] ?? [];
+    if (route.isMultiCity) return this.multicityFlights.get(this.legIndex) ?? [];
+    return this.returnFlights;
+  }
+
+  /** The list the sort bar and the end of polling work on (by what is chosen). */
+  shownList(flightLists: FlightLists, route: RouteKind): readonly V5FlightDetail[] {
+    const chosen = this.selectedFlights.length > 0;
+    if (route.isMultiCity && chosen) return this.multicityFlights.get(this.legIndex) ?? [];
+    if (route.isRoundTrip && chosen) return this.returnFlights;
+    return flightLists?.[0] ?? [];
+  }
+
+  /** The list a sort chip reorders: the filter's result while one is in force. */
+  sortTarget(flightLists: FlightLists, route: RouteKind): readonly V5FlightDetail[] {
+    return this.isFiltered ? this.filteredFlights : this.shownList(flightLists, route);
+  }
+
+  // -------------------------------------------------------------------------
+
+  private dropChoicesOf(flight: V5FlightDetail): void {
+    const flights: V5FlightDetail[] = [];
+    const fares: V5FareOption[] = [];
+    for (const chosen of this.selectedFlights) if (chosen.hash !== flight.hash) flights.push(chosen);
+    for (const fare of this.selectedFares) {
+      if (!flight.fareOptions.some((option) => option.equals(fare))) fares.push(fare);
+    }
+    this.selectedFlights = flights;
+    this.selectedFares = fares;
+  }
+
+  private applyFilter(list: readonly V5FlightDetail[], filterMap: FlightFilters): void {
+    this.isFiltered = true;
+    this.filteredFlights = filterItineraries(list, filterMap);
+  }
+
+  /**
+   * Sorts a leg's list by the active key and, while a filter is in force, filters it
+   * again. Sorting first keeps the filter's result in the order the chips show.
+   */
+  private arrange(list: readonly V5FlightDetail[]): void {
+    this.sort(list);
+    if (this.isFiltered && isSeeded(this.filters)) this.applyFilter(list, this.filters);
+  }
+
+  private buildNextLeg(flightLists: FlightLists, isRoundTrip: boolean, isMulticity: boolean): void {
+    this.returnFlights = [];
+    const chosen = this.selectedFlights.length > 0;
+    if (isMulticity && chosen) {
+      const pairing = this.selectedFares[this.legIndex - 1];
+      const list = pairedList(flightLists?.[this.legIndex], pairing);
+      this.arrange(list);
+      this.multicityFlights.set(this.legIndex, list);
+    } else if (chosen && isRoundTrip) {
+      const list = pairedList(flightLists?.[1], this.selectedFares[0]);
+      this.arrange(list);
+      this.returnFlights = list;
+    }
+  }
+}
+
+/**
+ * The itineraries of a later leg that have fares pairing with the chosen fare, each a copy
+ * holding only those fares. A chosen fare without related itineraries pairs with nothing.
+ */
+export function pairedList(
+  list: readonly V5FlightDetail[] | undefined,
+  pairing: V5FareOption | undefined,
+): V5FlightDetail[] {
+  const related = pairing?.relatedItineraries;
+  if (list === undefined || related === undefined || related.length === 0) return [];
+  const ids = new Set(related);
+  const paired: V5FlightDetail[] = [];
+  for (const itinerary of list) {
+    const fares = itinerary.fareOptions.filter((option) => ids.has(option.itineraryId));
+    if (fares.length > 0) paired.push(itinerary.copyWith(fares));
+  }
+  return paired;
+}
