@@ -100,7 +100,7 @@ describe('ScreenLayout', () => {
 });
 
 describe('the display-currency chooser', () => {
-  it('lists the offered currencies; a row takes its currency and flag, and the header follows', async () => {
+  async function openSheet() {
     setUp();
     await showHome();
     const provider = DSMProvider.state();
@@ -108,6 +108,11 @@ describe('the display-currency chooser', () => {
     provider.addListener(notified);
     fireEvent.press(screen.getByTestId('screen-layout-currency'));
     await screen.findByTestId('price-currency');
+    return { provider, notified };
+  }
+
+  it('lists the offered currencies; a row takes its currency and flag, and the header follows', async () => {
+    const { provider, notified } = await openSheet();
     expect(screen.getAllByTestId(/^price-currency-[A-Z]{3}$/).map((row) => row.props.testID.slice(-3))).toEqual(['PKR', 'AED', 'GBP', 'SAR', 'USD']);
     expect(screen.getByTestId('price-currency-PKR').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByTestId('price-currency-GBP'));
@@ -118,23 +123,14 @@ describe('the display-currency chooser', () => {
   });
 
   it('choosing the selected currency stores it again, notifies and closes', async () => {
-    setUp();
-    await showHome();
-    const provider = DSMProvider.state();
-    const notified = jest.fn();
-    provider.addListener(notified);
-    fireEvent.press(screen.getByTestId('screen-layout-currency'));
-    await screen.findByTestId('price-currency');
+    const { notified } = await openSheet();
     fireEvent.press(screen.getByTestId('price-currency-PKR'));
     await waitFor(() => expect(RouteHistory.top).toBe('home'));
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('a tap outside or the back action leaves it open', async () => {
-    setUp();
-    await showHome();
-    fireEvent.press(screen.getByTestId('screen-layout-currency'));
-    await screen.findByTestId('price-currency');
+    await openSheet();
     fireEvent.press(screen.getByTestId('bottomSheet-barrier', { includeHiddenElements: true }));
     act(() => navigationRef.goBack());
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -1,7 +1,7 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { App } from '../../app_localizations';
@@ -49,6 +49,10 @@ export interface ScreenLayoutProps {
 }
 
 const HEADER_HEIGHT = 50;
+
+// The browser's press handling waits 50 ms before a press counts as down, and a
+// quick click without a press action never does: the account entry acts on touch-down.
+const pressInAtOnce: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
 function chooseAccountItem(choice: AccountMenuChoice | undefined): void {
   switch (choice) {
@@ -151,6 +155,7 @@ export function ScreenLayout({
         <>
           {gap08}
           <Pressable
+            {...pressInAtOnce}
             onPressIn={onAccount}
             hitSlop={6}
             accessibilityRole="button"
