@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Utils as EngineUtils } from 'app_engine';
 import { View } from 'react-native';
@@ -17,6 +18,7 @@ import { renderNavigator } from '../../test_support/render';
 import { DSMHomeScreen } from './home_screen';
 
 jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
+jest.mock('../../dsm/atoms/zv_date_picker/platform', () => ({ DateDialog: { pickDate: jest.fn() } }));
 
 const [KHI, LHE, DXB] = EngineUtils.getBatchAirportByIata(['KHI', 'LHE', 'DXB']);
 
@@ -46,7 +48,7 @@ function setUp() {
   renderNavigator({ home: Home, bookings: page('bookings'), hotelSearchResult: page('hotelSearchResult'), other: page('other') });
 }
 
-const events = () => ServiceRecorder.calls('analytics').map((call) => call.args[0]);
+const events = () => ServiceRecorder.calls('analytics').map((call) => call.args[0] as string);
 const shownTab = () => HomeScreenProvider.s().currentTab;
 const text = (testID: string) => screen.getByTestId(testID).props.value as string;
 const errorOf = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children as string | undefined;
@@ -77,9 +79,11 @@ describe('home tabs', () => {
     fireEvent.press(screen.getByTestId('home-tab-1'));
     await screen.findByTestId('hotels-tab');
     act(() => DSMSearchFilterProvider.s().setLocation(new HotelLocation({ id: 3225, name: 'Lahore', country: 'Pakistan' })));
-    act(() => navigationRef.navigate('bookings'));
+    // The footer replaces routes: home goes, and is built anew on its way back.
+    act(() => navigationRef.dispatch(StackActions.replace('bookings')));
     await screen.findByTestId('bookings');
-    act(() => navigationRef.goBack());
+    expect(screen.queryByTestId('home-tabs')).toBeNull();
+    act(() => navigationRef.dispatch(StackActions.replace('home')));
     await screen.findByTestId('hotels-tab');
     await waitFor(() => expect(text('hotel-destination-text')).toBe('Lahore'));
     fireEvent.press(screen.getByTestId('home-tab-0'));
