@@ -15,7 +15,7 @@ import { BusLocation } from '../../../models/bus/location';
 import { Analytics } from '../../../services/analytics';
 import { Utils } from '../../../utils/utils';
 import { SearchFilterKeys } from '../flights/flight_search_logic';
-import { useFormValues } from '../flights/flight_form_parts';
+import { useFormValues } from '../../../components/form/use_form_values';
 import { SearchButton, SearchDateField } from '../components/search_parts';
 import { useSubmitOnce } from '../use_submit_once';
 import { busDateRange, defaultBusDate, quickRoutes, sameCityError, terminalNameParser } from './bus_form_logic';

@@ -17,7 +17,7 @@ import { useNotifier } from '../../../providers/change_notifier';
 import { DSMSearchFilterProvider } from '../../../providers/dsm_search_filter_provider';
 import { FormValidators } from '../../../utils/forms/validators';
 import { SearchFilterKeys } from '../flights/flight_search_logic';
-import { useFormValues } from '../flights/flight_form_parts';
+import { useFormValues } from '../../../components/form/use_form_values';
 import { SearchButton, SearchDateField } from '../components/search_parts';
 import { useSubmitOnce } from '../use_submit_once';
 import { hotelFormMap, startHotelSearch } from './hotel_search_start';
