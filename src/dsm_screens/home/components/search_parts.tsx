@@ -47,6 +47,8 @@ export function SearchDateField({ date, firstDate, lastDate, onPicked, testID }:
         }}
         textStyle={V3AppText2.s14}
         prefixIcon={<AppIcon role="calendar" size={18} color={c.primary} />}
+        // Two fields share a row: the date keeps to one line.
+        prefixConstraints={{ minWidth: 30 }}
         testID={testID}
       />
     </View>
