@@ -135,4 +135,18 @@ test.describe('account', () => {
     await page.getByTestId('account-verified-later').click();
     await expect(menu.memberName).toBeVisible();
   });
+
+  test('the home page runs a sign-in from its header and stays on home', async ({ page }) => {
+    await sandbox('scenario/default');
+    const start = new StartPages(page);
+    await start.open();
+    await new OnBoardingPage(page).skip.click();
+    await start.expectRoute('home');
+    await page.getByTestId('screen-layout-account').click();
+    const sheets = new SignInSheets(page);
+    await sheets.signIn('3001234567');
+    await start.expectRoute('home');
+    await page.getByTestId('screen-layout-account').click();
+    await expect(page.getByTestId('account-menu')).toBeVisible();
+  });
 });

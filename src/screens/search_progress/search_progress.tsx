@@ -1,0 +1,73 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { App } from '../../app_localizations';
+import { useAppConfig } from '../../configs/app_init';
+import { V3AppText1, V3AppText2 } from '../../configs/typography';
+import { BusCubit } from '../../cubits/bus/cubit';
+import { useCubit } from '../../cubits/cubit';
+import { HotelCubit } from '../../cubits/hotel/cubit';
+import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
+import { V5FlightCubit } from '../../dsm_screens/home/cubit/cubit';
+
+/** Where a search stands, as its results page shows it until the page itself is built. */
+export interface SearchProgress {
+  readonly busy: boolean;
+  readonly text: string;
+}
+
+function ProgressPage({ title, progress }: { readonly title: string; readonly progress: SearchProgress }) {
+  const c = useAppConfig();
+  const body = (
+    <View style={styles.page}>
+      <Text style={[V3AppText1.s20b, { color: c.text }]}>{title}</Text>
+      <View style={styles.gap} />
+      {progress.busy ? <ActivityIndicator color={c.primary} testID="search-progress-busy" /> : null}
+      <Text style={[V3AppText2.s16, styles.status, { color: c.text }]} testID="search-progress-status">
+        {progress.text}
+      </Text>
+    </View>
+  );
+  return <ScreenLayout body={body} />;
+}
+
+const count = (lists: readonly (readonly unknown[])[]) => lists.reduce((sum, list) => sum + list.length, 0);
+const lengthOf = (value: unknown) => (Array.isArray(value) ? value.length : 0);
+
+/** Failed, still searching, or done with what was found (`foundKey` names the count). */
+function progressOf(failure: string | undefined, found: number | undefined, foundKey: string, polling = false): SearchProgress {
+  if (failure !== undefined) return { busy: false, text: App.tr('SearchProgress/failed', { reason: failure }) };
+  if (found === undefined) return { busy: true, text: App.tr('SearchProgress/searching') };
+  if (polling) return { busy: true, text: App.tr('SearchProgress/flightsSoFar', { count: found }) };
+  return { busy: false, text: App.tr(foundKey, { count: found }) };
+}
+
+/** "/v3/flights/search" until the results screen is built: the polling search's progress. */
+export function FlightSearchProgressScreen() {
+  const search = useCubit(V5FlightCubit.cubit(), (state) => state.search);
+  const failed = search.type === 'V5FlightSearchFetchFailed' ? (search.message ?? '') : undefined;
+  const found = search.response === undefined ? undefined : count(search.response.flights.flights);
+  const progress = progressOf(failed, found, 'SearchProgress/flightsFound', search.response?.poll);
+  return <ProgressPage title={App.tr('SearchProgress/flightsTitle')} progress={progress} />;
+}
+
+/** "hotelSearchResult" until the hotel results are built. */
+export function HotelSearchProgressScreen() {
+  const list = useCubit(HotelCubit.c(), (state) => state.list);
+  const failed = list.type === 'HotelSearchFailed' ? list.reason : undefined;
+  const found = list.type === 'HotelSearchSuccess' ? lengthOf(list.response.hotels) : undefined;
+  return <ProgressPage title={App.tr('SearchProgress/hotelsTitle')} progress={progressOf(failed, found, 'SearchProgress/hotelsFound')} />;
+}
+
+/** "/busSearchResult" until the bus results are built. */
+export function BusSearchProgressScreen() {
+  const search = useCubit(BusCubit.c(), (state) => state.search);
+  const failed = search.type === 'BusSearchFailed' ? search.message : undefined;
+  const found = search.type === 'BusSearchSuccess' ? lengthOf(search.response.buses) : undefined;
+  return <ProgressPage title={App.tr('SearchProgress/busesTitle')} progress={progressOf(failed, found, 'SearchProgress/busesFound')} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  gap: { height: 16 },
+  status: { marginTop: 12, textAlign: 'center' },
+});
