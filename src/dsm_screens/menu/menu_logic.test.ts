@@ -72,8 +72,8 @@ describe('the member banner', () => {
 describe('share texts', () => {
   it('picks either text with the download link', () => {
     expect(shareText(() => 0.1)).toBe(
-      "It's time to travel!!\n\nDownload Voramel mobile and get exciting discounts to make your travel better.\n\nDownload Now: https://link.kelvo.com/link/download",
+      "It's time to travel!!\n\nDownload Voramel mobile and get exciting discounts to make your travel better.\n\nDownload Now: https://kelvo.app/link/download",
     );
-    expect(shareText(() => 0.9)).toMatch(/^Kelvo\.com - For all your travel needs\n\n.*\n\nDownload Now: https:\/\/link\.kelvo\.com\/link\/download$/);
+    expect(shareText(() => 0.9)).toMatch(/^Kelvo\.com - For all your travel needs\n\n.*\n\nDownload Now: https:\/\/kelvo\.app\/link\/download$/);
   });
 });
