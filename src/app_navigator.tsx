@@ -12,6 +12,10 @@ import { useNotifier } from './providers/change_notifier';
 import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
 import { DSMHomeScreen } from './dsm_screens/home/home_screen';
 import { ForceUpdateScreen } from './screens/force_update/force_update';
+import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
+import { registerSignInSheets } from './dsm_components/login/sheet_bodies';
+import { DSMEditAccountScreen } from './dsm_screens/edit_account/dsm_edit_account_screen';
+import { DSMMenuScreen } from './dsm_screens/menu/dsm_menu_screen';
 import { BusSearchProgressScreen, FlightSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { HttpInspectorScreen } from './screens/http_inspector/http_inspector';
@@ -24,10 +28,15 @@ import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
 import { currentWindowMetrics } from './configs/dimensions';
 
+registerSignInSheets();
+
 /** The screens built so far; every other route shows a placeholder with its name. */
 const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.splash]: SplashScreen,
   [Routes.forceUpdate]: ForceUpdateScreen,
+  [Routes.onBoarding]: OnBoardingScreen,
+  [Routes.menu]: DSMMenuScreen,
+  [Routes.editAccount]: DSMEditAccountScreen,
   [Routes.home]: DSMHomeScreen,
   // The results pages show their search's progress until they are built.
   [Routes.flightSearch]: FlightSearchProgressScreen,

@@ -9,7 +9,8 @@ import { ApiHooks } from './services/api_hooks';
 /** Connects the HTTP client to the app's holders, through its hooks. */
 export function connectApiHooks(): void {
   ApiHooks.set({
-    isMemberSignedIn: () => AuthCubit.cubit().user !== undefined,
+    // The flag too: while a profile save runs, the state carries no user, yet a 401 ends the session.
+    isMemberSignedIn: () => AuthCubit.cubit().user !== undefined || AuthCubit.cubit().isLoggedIn,
     logOut: () => AuthCubit.cubit().logOut(),
     setSessionExpired: () => AuthExpireState.s().setExpired(true),
     affiliateRetryWindowSeconds: () => ACLCubit.cubit().acl?.affiliateRetryDuration.duration,

@@ -67,3 +67,20 @@ export const deepValue: Sameness = {
   // Equal objects have the same keys; anything else hashes as a JSON object would.
   hash: (value) => keyByKey.hash(isJsonMap(value) ? value : undefined),
 };
+
+/** A finite number; none when absent or null. */
+export function optNumber(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value == null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatException(`"${key}" is not a number`);
+  return value;
+}
+
+/** `read`, with an absent or null member failing the read. */
+export function required<T>(read: (map: JsonMap, key: string) => T | undefined): (map: JsonMap, key: string) => T {
+  return (map, key) => {
+    const value = read(map, key);
+    if (value === undefined) throw new FormatException(`"${key}" is missing`);
+    return value;
+  };
+}

@@ -27,3 +27,11 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   useStore(notifier.revisionStore);
   return notifier;
 }
+
+/**
+ * Re-renders the caller only when `select` gives another value after a
+ * notify: a countdown that notifies every second redraws just what shows it.
+ */
+export function useNotifierSelect<T extends ChangeNotifier, R>(notifier: T, select: (notifier: T) => R): R {
+  return useStore(notifier.revisionStore, () => select(notifier));
+}

@@ -41,3 +41,61 @@ describe('DSMProvider display currency', () => {
     expect(dsm.cityName).toBe('Berlin');
   });
 });
+
+describe('DSMProvider OTP countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down once a second from the configured length and stops itself at 0', () => {
+    const dsm = new DSMProvider();
+    const notified = jest.fn();
+    dsm.addListener(notified);
+    dsm.restartOtpCountdown(3);
+    expect([dsm.otpSeconds, dsm.isOtpTimerRunning]).toEqual([3, false]);
+
+    jest.advanceTimersByTime(1000);
+    expect([dsm.otpSeconds, dsm.isOtpTimerRunning]).toEqual([2, true]);
+    jest.advanceTimersByTime(2000);
+    expect([dsm.otpSeconds, dsm.isOtpTimerRunning]).toEqual([0, true]);
+    // The first tick that finds 0 stops the ticks.
+    jest.advanceTimersByTime(1000);
+    expect([dsm.otpSeconds, dsm.isOtpTimerRunning, dsm.otpTimer]).toEqual([0, false, undefined]);
+    const after = notified.mock.calls.length;
+    jest.advanceTimersByTime(5000);
+    expect(notified).toHaveBeenCalledTimes(after);
+  });
+
+  it('keeps the current length when the configuration has none', () => {
+    const dsm = new DSMProvider();
+    dsm.restartOtpCountdown(undefined);
+    expect(dsm.otpSeconds).toBe(300);
+    jest.advanceTimersByTime(1000);
+    expect(dsm.otpSeconds).toBe(299);
+  });
+
+  it('a resend restarts from the full length at once, and one timer ticks, never two', () => {
+    const dsm = new DSMProvider();
+    dsm.restartOtpCountdown(60);
+    jest.advanceTimersByTime(60_000);
+    expect(dsm.otpSeconds).toBe(0);
+    dsm.cancelOtpTimer();
+    dsm.restartOtpCountdown(60);
+    expect(dsm.otpSeconds).toBe(60);
+    dsm.startOtpTimer();
+    jest.advanceTimersByTime(1000);
+    expect(dsm.otpSeconds).toBe(59);
+  });
+
+  it('cancel stops the ticks where they are and notifies even without a timer', () => {
+    const dsm = new DSMProvider();
+    const notified = jest.fn();
+    dsm.restartOtpCountdown(10);
+    jest.advanceTimersByTime(2000);
+    dsm.addListener(notified);
+    dsm.cancelOtpTimer();
+    jest.advanceTimersByTime(5000);
+    expect([dsm.otpSeconds, dsm.isOtpTimerRunning]).toEqual([8, false]);
+    dsm.cancelOtpTimer();
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+});

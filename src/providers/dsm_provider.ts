@@ -1,6 +1,7 @@
 import type { Airport } from 'app_engine';
 
 import { App } from '../app_localizations';
+import { FormKey } from '../components/form/app_form';
 import type { Geolocation } from '../models/geolocation';
 import { ChangeNotifier } from './change_notifier';
 import { Registry } from './registry';
@@ -126,5 +127,66 @@ export class DSMProvider extends ChangeNotifier {
   setCountryCode(country: DSMCountryCode): void {
     this.countryCode = country;
     this.notifyListeners();
+  }
+
+  // Sign-in: the two sheets' forms, the number they agreed on, and the one OTP
+  // countdown that every OTP sheet of the app shares.
+
+  readonly loginFormKey = new FormKey();
+  readonly otpFormKey = new FormKey();
+  /** "+" country calling code and national number, no spaces. */
+  fullMobileNumber = '';
+  nationalMobileNumber = '';
+  otpSeconds = 300;
+  isOtpTimerRunning = false;
+  otpTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** The next OTP result belongs to a resend: the listeners show a dialog, not a new sheet. */
+  isResendOtp = false;
+
+  setMobileNumber(full: string, national: string): void {
+    this.fullMobileNumber = full;
+    this.nationalMobileNumber = national;
+  }
+
+  /** Restarts the one-second ticks; the countdown stops itself at 0. */
+  startOtpTimer(): void {
+    if (this.otpTimer !== undefined) clearInterval(this.otpTimer);
+    this.otpTimer = setInterval(() => {
+      this.isOtpTimerRunning = true;
+      if (this.otpSeconds > 0) {
+        this.otpSeconds -= 1;
+      } else {
+        this.isOtpTimerRunning = false;
+        clearInterval(this.otpTimer);
+        this.otpTimer = undefined;
+      }
+      this.notifyListeners();
+    }, 1000);
+    this.notifyListeners();
+  }
+
+  cancelOtpTimer(): void {
+    if (this.otpTimer !== undefined) {
+      this.isOtpTimerRunning = false;
+      clearInterval(this.otpTimer);
+      this.otpTimer = undefined;
+    }
+    this.notifyListeners();
+  }
+
+  setDurationOTP(seconds: number): void {
+    this.otpSeconds = seconds;
+    this.notifyListeners();
+  }
+
+  setResendotp(value: boolean): void {
+    this.isResendOtp = value;
+    this.notifyListeners();
+  }
+
+  /** An OTP sheet's start: the configured length (when there is one), then the ticks. */
+  restartOtpCountdown(seconds: number | undefined): void {
+    if (seconds !== undefined) this.setDurationOTP(seconds);
+    this.startOtpTimer();
   }
 }

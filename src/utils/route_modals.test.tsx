@@ -128,4 +128,18 @@ describe('sheets, dialogs and loaders as routes', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(RouteHistory.top).toBe('dialog');
   });
+
+  it('a loader closed before its route has shown still goes, and resolves', async () => {
+    await start();
+    let closed = false;
+    act(() => {
+      const loader = showLoader();
+      void loader.then(() => {
+        closed = true;
+      });
+      loader.close();
+    });
+    await waitFor(() => expect(closed).toBe(true));
+    expect(RouteHistory.stack).toEqual(['home']);
+  });
 });

@@ -52,7 +52,10 @@ interface Pending {
   readonly entry: ModalEntry;
   result: unknown;
   closing: boolean;
+  /** Its route has been asked to go (a close can come before the route is in the history). */
+  removing: boolean;
   seen: boolean;
+  animating: boolean;
   /** Plays the closing animation, while the route's screen is up. */
   exit?: () => Promise<void>;
   resolve(result: unknown): void;
@@ -76,8 +79,11 @@ RouteHistory.listen((routes: readonly OpenRoute[]) => {
   const open = new Set(routes.map(modalKeyOf));
   const gone: string[] = [];
   for (const [key, item] of pending) {
-    if (open.has(key)) item.seen = true;
-    else if (item.seen) gone.push(key);
+    if (open.has(key)) {
+      item.seen = true;
+      // Closed before its route showed up: take it away now that it has.
+      if (item.closing && !item.removing && !item.animating) item.removing = removeRoute(key);
+    } else if (item.seen) gone.push(key);
   }
   // Several routes closed at once settle from the top down, as they lay.
   for (const key of gone.reverse()) settle(key);
@@ -102,12 +108,13 @@ function routeKeyOf(modalKey: string): string | undefined {
   return RouteHistory.routes.find((route) => modalKeyOf(route) === modalKey)?.key;
 }
 
-/** Removes exactly the route of `modalKey`, if it is still open. */
-function removeRoute(modalKey: string): void {
+/** Removes exactly the route of `modalKey`, if it is open; false when it is not (yet) there. */
+function removeRoute(modalKey: string): boolean {
   const routeKey = routeKeyOf(modalKey);
   const state = rootState();
-  if (!routeKey || !state) return;
+  if (!routeKey || !state) return false;
   navigationRef.dispatch({ ...StackActions.pop(1), source: routeKey, target: state.key });
+  return true;
 }
 
 function close(key: string, result: unknown, animate: boolean): void {
@@ -117,11 +124,13 @@ function close(key: string, result: unknown, animate: boolean): void {
   item.result = result;
   const exit = animate ? item.exit : undefined;
   if (!exit) {
-    removeRoute(key);
+    item.removing = removeRoute(key);
     return;
   }
+  item.animating = true;
   void exit().then(() => {
-    if (isOpen(key)) removeRoute(key);
+    item.animating = false;
+    if (isOpen(key)) item.removing = removeRoute(key);
   });
 }
 
@@ -135,7 +144,15 @@ function show<T>(route: ModalRouteName, render: ModalRender<T>, options: SheetOp
       resolve(undefined);
       return;
     }
-    pending.set(key, { entry, result: undefined, closing: false, seen: false, resolve: resolve as (r: unknown) => void });
+    pending.set(key, {
+      entry,
+      result: undefined,
+      closing: false,
+      removing: false,
+      seen: false,
+      animating: false,
+      resolve: resolve as (r: unknown) => void,
+    });
     navigationRef.dispatch(StackActions.push(route, { modalKey: key } satisfies ModalParams));
   });
   return Object.assign(promise, { key, close: (result?: T) => close(key, result, true) });
@@ -187,6 +204,7 @@ export function closeTopRoute(result?: unknown): boolean {
   const item = key === undefined ? undefined : pending.get(key);
   if (item && !item.closing) {
     item.closing = true;
+    item.removing = true;
     item.result = result;
   }
   navigationRef.dispatch({ ...StackActions.pop(1), source: top.key, target: state.key });

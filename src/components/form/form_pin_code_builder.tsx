@@ -18,7 +18,19 @@ export function pinRowError(code: string, length: number): string | undefined {
   return code.length === length ? undefined : StandardMessages.equalLength(length);
 }
 
-function Cell({ char, active, pasted }: { readonly char: string; readonly active: boolean; readonly pasted: boolean }) {
+export type PinCellShape = 'underline' | 'box';
+
+function Cell({
+  char,
+  active,
+  pasted,
+  shape,
+}: {
+  readonly char: string;
+  readonly active: boolean;
+  readonly pasted: boolean;
+  readonly shape: PinCellShape;
+}) {
   const c = useAppConfig();
   const [opacity] = useState(() => new Animated.Value(char ? 0 : 1));
   useEffect(() => {
@@ -31,8 +43,9 @@ function Cell({ char, active, pasted }: { readonly char: string; readonly active
         width: size,
         height: size,
         backgroundColor: c.background,
-        borderBottomWidth: active ? 2 : 1,
-        borderBottomColor: c.primary,
+        ...(shape === 'box'
+          ? { borderWidth: active ? 2 : 1, borderColor: active ? c.primary : c.gray5, borderRadius: 4 }
+          : { borderBottomWidth: active ? 2 : 1, borderBottomColor: c.primary }),
         alignItems: 'center',
         justifyContent: 'center',
       }}
@@ -54,10 +67,12 @@ export function FormPinCodeBuilder({
   name,
   length,
   controller,
+  shape = 'underline',
 }: {
   readonly name: string;
   readonly length: number;
   readonly controller: TextController;
+  readonly shape?: PinCellShape;
 }) {
   const c = useAppConfig();
   const validator = FormValidators.compose([FormValidators.required<string>(), FormValidators.minLength<string>(length)]);
@@ -90,7 +105,7 @@ export function FormPinCodeBuilder({
     <View>
       <Pressable onPress={() => input.current?.focus()} style={{ flexDirection: 'row', justifyContent: 'space-between', backgroundColor: c.background }}>
         {Array.from({ length }, (_, i) => (
-          <Cell key={i} char={code[i] ?? ''} active={i === code.length} pasted={pasted} />
+          <Cell key={i} char={code[i] ?? ''} active={i === code.length} pasted={pasted} shape={shape} />
         ))}
         <TextInput
           ref={input}

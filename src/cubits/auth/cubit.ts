@@ -210,7 +210,8 @@ export class AuthCubit extends Cubit<AuthState> {
     } catch (error) {
       const message = error instanceof AuthResponse ? (error.message ?? String(error)) : profileFailureText(error);
       this.record(error, error instanceof AuthResponse ? message : exceptionText(error));
-      this.emit(AuthStates.AuthUpdateProfileFailed(message, this.authResponse));
+      // A refusal that ended the session (a 401) keeps no user to show: the session is over.
+      this.emit(AuthStates.AuthUpdateProfileFailed(message, this.repository.isLoggedIn ? this.authResponse : undefined));
     }
   }
 

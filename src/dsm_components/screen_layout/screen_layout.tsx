@@ -15,7 +15,7 @@ import { AuthCubit } from '../../cubits/auth/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { AppLogo, AppLogoSize } from '../../painters/logos/app_logo';
-import { useNotifier } from '../../providers/change_notifier';
+import { useNotifierSelect } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Routes } from '../../routes';
 import { Analytics, AmplitudeService } from '../../services/analytics';
@@ -95,7 +95,9 @@ export function ScreenLayout({
   const navigation = useContext(NavigationContext);
   const auth = AuthCubit.cubit();
   const loggedIn = useCubit(auth, () => auth.isLoggedIn);
-  const provider = useNotifier(DSMProvider.state());
+  const provider = DSMProvider.state();
+  // The currency and its flag only: the shared OTP countdown notifies every second.
+  useNotifierSelect(provider, (p) => `${p.currency} ${p.flag}`);
 
   const back = () => {
     if (onBack) onBack();

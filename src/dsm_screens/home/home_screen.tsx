@@ -12,6 +12,7 @@ import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { Footer } from '../../dsm_components/footer/footer';
+import { SignInListeners } from '../../dsm_components/login/sign_in_listeners';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { useNotifier } from '../../providers/change_notifier';
 import { HomeScreenProvider, HomeTab } from '../../providers/home_screen_provider';
@@ -199,7 +200,14 @@ export function DSMHomeScreen() {
     </ScrollView>
   );
 
-  return <ScreenLayout body={body} showBackButton={false} showFooter extraLayers={[<DSMHomeActions key="home-actions" />]} />;
+  return (
+    <ScreenLayout
+      body={body}
+      showBackButton={false}
+      showFooter
+      extraLayers={[<DSMHomeActions key="home-actions" />, <SignInListeners key="sign-in" host="home" />]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

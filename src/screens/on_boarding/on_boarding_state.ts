@@ -1,0 +1,91 @@
+import { Animated, Easing, type ScrollView } from 'react-native';
+import type { ComponentType } from 'react';
+
+import { UI } from '../../configs/dimensions';
+import { OnBoarding1, OnBoarding2, OnBoarding3, type ArtSize } from '../../painters/on_boarding/on_boarding_art';
+import { ChangeNotifier } from '../../providers/change_notifier';
+import { OnBoardingScreenMessages } from './messages/keys';
+
+export interface OnBoardingSlide {
+  readonly title: string;
+  readonly body: string;
+  readonly img: { readonly Art: ComponentType<{ size: ArtSize }>; readonly size: ArtSize };
+}
+
+let slides: readonly OnBoardingSlide[] | undefined;
+
+/** Moves a horizontal pager of full-width pages. */
+export class PageController {
+  private view: ScrollView | null = null;
+  private offset = 0;
+  private readonly position = new Animated.Value(0);
+  private animation: Animated.CompositeAnimation | undefined;
+
+  constructor(private pageWidth: () => number) {
+    this.position.addListener(({ value }) => this.view?.scrollTo({ x: value, animated: false }));
+  }
+
+  attach(view: ScrollView | null): void {
+    this.view = view;
+  }
+
+  /** The pager's own scrolling (a swipe) tells where it is. */
+  didScroll(offset: number): void {
+    this.offset = offset;
+  }
+
+  animateToPage(page: number, durationMs: number, easing: (t: number) => number): void {
+    this.animation?.stop();
+    this.position.setValue(this.offset);
+    this.animation = Animated.timing(this.position, {
+      toValue: page * this.pageWidth(),
+      duration: durationMs,
+      easing,
+      useNativeDriver: false,
+    });
+    this.animation.start();
+  }
+
+  dispose(): void {
+    this.animation?.stop();
+    this.position.removeAllListeners();
+    this.view = null;
+  }
+}
+
+/** The on-boarding pager: which slide shows, and the controller that moves it. */
+export class OnBoardingState extends ChangeNotifier {
+  activePage = 0;
+  readonly pageController = new PageController(() => UI.width);
+
+  /** The three slides, built once per run at the screen width of that moment. */
+  static get list(): readonly OnBoardingSlide[] {
+    if (!slides) {
+      const w = 0.8 * UI.width;
+      slides = [
+        { title: OnBoardingScreenMessages.slide1, body: OnBoardingScreenMessages.body1, img: { Art: OnBoarding1, size: OnBoarding1.size(w) } },
+        { title: OnBoardingScreenMessages.slide2, body: OnBoardingScreenMessages.body2, img: { Art: OnBoarding2, size: OnBoarding2.size(w) } },
+        { title: OnBoardingScreenMessages.slide3, body: OnBoardingScreenMessages.body3, img: { Art: OnBoarding3, size: OnBoarding3.size(w) } },
+      ];
+    }
+    return slides;
+  }
+
+  get isLastPage(): boolean {
+    return this.activePage === OnBoardingState.list.length - 1;
+  }
+
+  setActivePage(index: number): void {
+    this.activePage = index;
+    this.notifyListeners();
+  }
+
+  /** "next": to the following slide in 280 ms, easing in. */
+  next(): void {
+    this.pageController.animateToPage(this.activePage + 1, 280, Easing.in(Easing.cubic));
+  }
+
+  dispose(): void {
+    this.pageController.dispose();
+  }
+}
