@@ -7,21 +7,27 @@ import { serveWeb } from './serve_web.mjs';
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8080);
 
-if (!process.env.E2E_SKIP_EXPORT) exportWeb(sandboxHostSettings(sandboxPort));
+if (!process.env.E2E_SKIP_EXPORT) {
+  exportWeb(sandboxHostSettings(sandboxPort));
+  // A production build too, for what only other environments carry.
+  exportWeb({ ...sandboxHostSettings(sandboxPort), APP_ENV: 'prod' }, 'dist-prod');
+}
 const chromium = findChromium();
 const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_QUIET: '1' } });
 const web = await serveWeb({ port: webPort });
+const webProd = await serveWeb({ root: 'dist-prod', port: 0 });
 
 let status = 1;
 try {
   // Not spawnSync: the static server runs in this process and must keep answering.
   const run = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: web.url, E2E_SANDBOX_URL: sandbox.url },
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: web.url, E2E_PROD_BASE_URL: webProd.url, E2E_SANDBOX_URL: sandbox.url },
   });
   status = await new Promise((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
 } finally {
   web.server.close();
+  webProd.server.close();
   sandbox.stop();
 }
 process.exit(status);

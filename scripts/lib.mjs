@@ -18,8 +18,9 @@ export function sandboxHostSettings(port) {
   return env;
 }
 
-export function exportWeb(env = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+export function exportWeb(env = {}, outputDir = 'dist') {
+  // Metro's cache keeps the app config of the last build: builds of other settings must not reuse it.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });

@@ -12,7 +12,10 @@ import { useNotifier } from './providers/change_notifier';
 import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
 import { ForceUpdateScreen } from './screens/force_update/force_update';
 import { PlaceholderScreen } from './screens/placeholder_screen';
+import { HttpInspectorScreen } from './screens/http_inspector/http_inspector';
 import { SplashScreen } from './screens/splash/splash';
+import { AppFlavor, Env } from './services/flavor';
+import { AppHttpInspector } from './services/http_traffic';
 import { attachHttpInterceptors } from './services/http_setup';
 import { AppDeepLink } from './services/outside';
 import { AppWebEngage } from './services/web_engage';
@@ -65,13 +68,19 @@ function ThemedNavigator() {
   );
 }
 
+// The developer inspector's list of calls exists only outside production.
+function stackPages(): readonly StackPage[] {
+  if (AppFlavor.env === Env.prod) return pages;
+  return [...pages, { name: AppHttpInspector.routeName, component: HttpInspectorScreen }];
+}
+
 function NavigatorBody() {
   useAppConfig();
   const theme = AppTheme.isDark ? v3themeDark : v3themeLight;
   return (
     <AppNavigationContainer theme={theme}>
       <AppWrapper>
-        <AppStack pages={pages} initialRouteName={Routes.splash} />
+        <AppStack pages={stackPages()} initialRouteName={Routes.splash} />
       </AppWrapper>
     </AppNavigationContainer>
   );

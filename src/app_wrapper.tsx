@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SnackBarHost } from './components/snack_bar_host';
+import { ToastHost } from './components/toast_host';
 import { useAppConfig } from './configs/app_init';
 
 /** The one page scaffold around the navigator: every route shows inside it. */
@@ -10,6 +11,7 @@ export function AppWrapper({ children }: { readonly children: ReactNode }) {
   return (
     <View style={[styles.root, { backgroundColor: c.scaffold }]}>
       {children}
+      <ToastHost />
       <SnackBarHost />
     </View>
   );

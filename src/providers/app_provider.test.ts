@@ -64,3 +64,17 @@ describe('AppProvider', () => {
     expect(provider.baseUrl).toBe('http://10.0.2.2:9000');
   });
 });
+
+describe('AppProvider.setActiveLocale', () => {
+  it('goes back to the device locale with none, forgetting the stored one', async () => {
+    await openBoxes({ 'Cache.locale': 'en_US' });
+    const provider = new AppProvider();
+    const listener = jest.fn();
+    provider.addListener(listener);
+    provider.setActiveLocale(undefined);
+    expect(provider.locale).toBeUndefined();
+    expect(BoxStore.box(BoxNames.app).containsKey('Cache.locale')).toBe(false);
+    provider.setActiveLocale(undefined);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -60,7 +60,15 @@ export class AppProvider extends ChangeNotifier {
     this.firstOpen = !this.appBox.containsKey(Keys.firstOpen);
   }
 
-  setActiveLocale(locale: AppLocale): void {
+  /** None goes back to the device's locale and forgets the stored one. */
+  setActiveLocale(locale: AppLocale | undefined): void {
+    if (locale === undefined) {
+      if (this.locale === undefined) return;
+      this.locale = undefined;
+      void this.appBox.delete(Keys.locale);
+      this.notifyListeners();
+      return;
+    }
     if (this.locale && localeText(this.locale) === localeText(locale)) return;
     this.locale = locale;
     void this.appBox.put(Keys.locale, localeText(locale));

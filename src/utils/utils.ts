@@ -2,8 +2,16 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { createElement } from 'react';
+import { Keyboard, TextInput } from 'react-native';
+
 import { AppSettings } from '../configs/settings';
 import { BoxNames, BoxStore } from '../services/box';
+import { Crashlytics } from '../services/crashlytics';
+import { AppShare, type ScreenshotController } from '../services/share';
+import { dialogBase } from '../components/modals/dialog_base';
+import { PenaltyNotAvailableMessage, UmrahVisaMessage } from '../components/notices/notice_messages';
+import { showToast } from './toasts';
 import { FormatUtils } from './format_utils';
 
 /** A text or payload that does not have the expected form; prints as "FormatException: …". */
@@ -164,8 +172,43 @@ export function containsAll(text: string, words: readonly string[]): boolean {
   return words.every((word) => lower.includes(word));
 }
 
+/** Closes the on-screen keyboard when a text field has the focus. */
+export function closeKeyboardIfOpen(): void {
+  if (__DEV__) console.log('----- CLOSE KEYBOARD -----');
+  if (TextInput.State.currentlyFocusedInput() != null) Keyboard.dismiss();
+}
+
+/** The address of an airline's logo. */
+export function getAirlineImage(airlineCode: string): string {
+  return `${AppSettings.get('AIRLINE_IMAGE_BASE')}${airlineCode}.png`;
+}
+
+/**
+ * Shares a capture of the bound view as "screenshot.png" with `text`. Any
+ * failure is recorded and nothing is shown.
+ */
+export async function shareScreenshot(
+  controller: ScreenshotController,
+  { text = 'My Booking Detail' }: { readonly text?: string } = {},
+): Promise<void> {
+  try {
+    // Lets the frame that asked for the capture finish drawing.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await AppShare.shareCapture(controller, text);
+  } catch (error) {
+    void Crashlytics.recordEvent(error, error instanceof Error ? error.stack : undefined, { reason: String(error) });
+  }
+}
+
 export const Utils = {
   ...FormatUtils,
+  closeKeyboardIfOpen,
+  getAirlineImage,
+  shareScreenshot,
+  dialogBase,
+  showToast,
+  penaltyNotAvailableMessage: () => createElement(PenaltyNotAvailableMessage),
+  umrahVisaMessage: (text: string) => createElement(UmrahVisaMessage, { text }),
   getHmac,
   hmacOfText,
   jsonBodyText,

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
-import { AppButton } from '../../components/app_button';
+import { AppButton } from '../../components/buttons/app_button';
 import { useAppConfig } from '../../configs/app_init';
 import { AppText } from '../../configs/typography';
 import { ACLCubit } from '../../cubits/acl/cubit';

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { useAppConfig } from '../../configs/app_init';
+import { AppDimensions, Space, type EdgeInsets } from '../../configs/dimensions';
+import { SnackColors } from '../../configs/theme';
+import { AppText, SuperTextStyles } from '../../configs/typography';
+import { UIProps } from '../../configs/ui_props';
+
+/** A caption above a field of the older forms, its frame and its error text. */
+export function BaseWrapper({
+  label,
+  children,
+  autoHeight,
+  errorText,
+  margin,
+  testID,
+}: {
+  readonly label?: string;
+  readonly children: ReactNode;
+  readonly autoHeight: boolean;
+  readonly errorText?: string;
+  readonly margin?: EdgeInsets;
+  readonly testID?: string;
+}) {
+  const c = useAppConfig();
+  return (
+    <View style={[(margin ?? Space.h1).padding, { alignItems: 'stretch' }]} testID={testID}>
+      {label ? <Text style={[SuperTextStyles.w(AppText.h4, 5), { color: c.text }]}>{label}</Text> : null}
+      {Space.y1}
+      <View
+        style={[
+          {
+            borderWidth: 1,
+            borderColor: errorText ? SnackColors.error : 'transparent',
+            borderRadius: UIProps.radiusSmall,
+            overflow: 'hidden',
+            justifyContent: 'center',
+          },
+          autoHeight ? null : { height: AppDimensions.sp(22), backgroundColor: c.backgroundSub },
+        ]}
+      >
+        {children}
+      </View>
+      {errorText ? (
+        <Text style={{ color: SnackColors.error, fontSize: 12, padding: AppDimensions.space(0.5) }} testID={testID ? `${testID}-error` : undefined}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

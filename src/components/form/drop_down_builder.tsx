@@ -1,0 +1,75 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { useAppConfig } from '../../configs/app_init';
+import { AppDimensions, type EdgeInsets } from '../../configs/dimensions';
+import { AppFonts } from '../../configs/fonts';
+import { SnackColors } from '../../configs/theme';
+import { AppText } from '../../configs/typography';
+import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
+import { openSelectMenu } from '../../dsm/atoms/zv_select/zv_select';
+import type { Validator } from '../../utils/forms/validators';
+import { useFormField } from './app_form';
+import { BaseWrapper } from './base_wrapper';
+
+/** A drop-down of the older forms, registered under `name`. */
+export function DropDownBuilder<T>({
+  name,
+  hint,
+  label,
+  items,
+  itemLabel,
+  validator,
+  onChanged,
+  margin,
+}: {
+  readonly name: string;
+  readonly hint: string;
+  readonly label?: string;
+  readonly items: readonly T[];
+  readonly itemLabel: (item: T) => string;
+  readonly validator?: Validator<T>;
+  readonly onChanged?: (value: T) => void;
+  readonly margin?: EdgeInsets;
+}) {
+  const c = useAppConfig();
+  const field = useFormField<T>(name, { validator });
+  const montserrat = AppFonts.face('Montserrat', 400);
+  const open = async () => {
+    const entries = items.map((item) => ({
+      value: item,
+      child: <Text style={[AppText.h4, { color: c.text, fontFamily: montserrat }]}>{itemLabel(item)}</Text>,
+    }));
+    const picked = await openSelectMenu(entries, field.value, c.primary, name);
+    if (!picked) return;
+    field.didChange(picked.value);
+    onChanged?.(picked.value);
+  };
+  return (
+    <BaseWrapper label={label} margin={margin} autoHeight>
+      <Pressable
+        accessibilityRole="combobox"
+        testID={name}
+        onPress={() => void open()}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: c.backgroundSub,
+          paddingHorizontal: AppDimensions.space(0.7),
+          paddingVertical: AppDimensions.sp(6),
+        }}
+      >
+        <Text style={[AppText.h4, { flex: 1, color: field.value === undefined ? c.textSub2 : c.text, fontFamily: montserrat }]}>
+          {field.value === undefined ? hint : itemLabel(field.value)}
+        </Text>
+        <AppIcon role="arrowDown" size={15} color={c.textSub} />
+      </Pressable>
+      {field.error !== undefined ? (
+        <View>
+          <Text numberOfLines={3} testID={`${name}-error`} style={{ color: SnackColors.error, fontSize: 12, marginTop: 4 }}>
+            {field.error}
+          </Text>
+        </View>
+      ) : null}
+    </BaseWrapper>
+  );
+}

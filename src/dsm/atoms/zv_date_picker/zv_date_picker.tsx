@@ -1,0 +1,62 @@
+import { format } from 'date-fns';
+import { useState, type ReactNode } from 'react';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useAppConfig } from '../../../configs/app_init';
+import { AppFonts } from '../../../configs/fonts';
+import { showAndroidDatePicker } from './zv_android_date_picker';
+
+/** "07 Mar, 2025". */
+export function zvDateText(date: Date): string {
+  return format(date, 'dd MMM, yyyy');
+}
+
+export interface ZVDateRangePickerProps {
+  /** Shown, and the dialog's first choice. */
+  readonly date: Date;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  /** The dialog's result: the picked day, or undefined when dismissed; the second value is always undefined. */
+  readonly onChanged: (date: Date | undefined, second: undefined) => void;
+  readonly textStyle?: StyleProp<TextStyle>;
+  readonly color?: string;
+  readonly prefixIcon?: ReactNode;
+  readonly prefixConstraints?: ViewStyle;
+  readonly testID?: string;
+}
+
+/** A field showing one date; a tap opens the date dialog. The shown date changes when the caller passes a new one. */
+export function ZVDateRangePicker({
+  date,
+  firstDate,
+  lastDate,
+  onChanged,
+  textStyle,
+  color,
+  prefixIcon,
+  prefixConstraints,
+  testID = 'zv-date-picker',
+}: ZVDateRangePickerProps) {
+  const c = useAppConfig();
+  const [focused, setFocused] = useState(false);
+  const tap = async () => {
+    setFocused(true);
+    const picked = await showAndroidDatePicker(firstDate, date, lastDate);
+    onChanged(picked, undefined);
+    // The tap's focus toggles off again once the dialog is done.
+    setFocused(false);
+  };
+  const border = focused ? (color ?? c.primary) : c.gray5;
+  return (
+    <View
+      testID={`${testID}-box`}
+      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: c.background, borderWidth: 1, borderColor: border, borderRadius: 2 }}
+    >
+      {prefixIcon ? <View style={[{ minWidth: 40, alignItems: 'center' }, prefixConstraints]}>{prefixIcon}</View> : null}
+      <Pressable accessibilityRole="button" testID={testID} onPress={() => void tap()} style={{ flex: 1, paddingVertical: 12 }}>
+        <Text style={[{ fontFamily: AppFonts.face('Mulish', 500), fontSize: 14, color: c.text }, textStyle]}>{zvDateText(date)}</Text>
+      </Pressable>
+      <View style={{ minWidth: 35 }} />
+    </View>
+  );
+}

@@ -1,0 +1,157 @@
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useFormField } from '../../../components/form/app_form';
+import { useAppConfig } from '../../../configs/app_init';
+import { EdgeInsets } from '../../../configs/dimensions';
+import { applyFormatters, type TextInputFormatter } from '../../../utils/forms/formatters';
+import type { Validator } from '../../../utils/forms/validators';
+import { AppIcon } from '../app_icon/app_icon';
+import { ZvToolTip, type ZvToolTipController } from '../zv_tool_tip/zv_tool_tip';
+
+export type Capitalisation = 'none' | 'words' | 'characters';
+
+export interface ZvInputFieldProps {
+  /** The key under which the enclosing form keeps the value. */
+  readonly fieldName: string;
+  /** Shown inside the field; it never floats above it. */
+  readonly label?: string;
+  readonly hint?: string;
+  readonly textStyle?: StyleProp<TextStyle>;
+  /** Controlled mode: the text after the first frame and after every new rendering by the parent. */
+  readonly initialValue?: string;
+  /** The text follows `initialValue`; otherwise it starts from the form's value and keeps what is typed. */
+  readonly controlled?: boolean;
+  readonly onChanged?: (text: string) => void;
+  readonly onSubmitted?: () => void;
+  readonly onTap?: () => void;
+  readonly validator?: Validator<string>;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly focusNode?: RefObject<TextInput | null>;
+  readonly capitalisation?: Capitalisation;
+  readonly enabled?: boolean;
+  readonly readOnly?: boolean;
+  readonly prefixIcon?: ReactNode;
+  readonly suffixIcon?: ReactNode;
+  /** Replaces the suffix with an information icon that opens this content. */
+  readonly nameToolTip?: ReactNode;
+  readonly toolTipController?: ZvToolTipController;
+  readonly suffixConstraints?: ViewStyle;
+  readonly contentPadding?: EdgeInsets;
+  readonly borderRadius?: number;
+  readonly borderColor?: string;
+  readonly highlightWhenDisabled?: boolean;
+  readonly testID?: string;
+}
+
+/** The single-line text field of the design system, a named field of the enclosing form. */
+export function ZvInputField(props: ZvInputFieldProps) {
+  const {
+    fieldName,
+    label,
+    hint,
+    textStyle,
+    initialValue,
+    controlled = false,
+    onChanged,
+    onSubmitted,
+    onTap,
+    validator,
+    keyboardType,
+    inputFormatters,
+    focusNode,
+    capitalisation = 'none',
+    enabled = true,
+    readOnly = false,
+    prefixIcon,
+    suffixIcon,
+    nameToolTip,
+    toolTipController,
+    suffixConstraints,
+    contentPadding = EdgeInsets.symmetric(12, 0),
+    borderRadius = 2,
+    borderColor,
+    highlightWhenDisabled = false,
+    testID = fieldName,
+  } = props;
+  const c = useAppConfig();
+  const field = useFormField<string>(fieldName, { validator });
+  const [focused, setFocused] = useState(false);
+  const { didChange } = field;
+
+  // Controlled: every new rendering by the parent puts the initial value back, after the frame.
+  useEffect(() => {
+    if (controlled) didChange(initialValue ?? '');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for each new set of props, which is the point
+  }, [props]);
+
+  const text = field.value ?? '';
+  const error = field.error;
+  const lineColour = borderColor ?? c.gray5;
+  let border = lineColour;
+  if (!enabled) border = highlightWhenDisabled ? c.blue6 : lineColour;
+  else if (error !== undefined) border = c.red6;
+  else if (focused) border = c.primary;
+
+  const hintColour = c.gray7;
+  const flatStyle: TextStyle = { color: c.text, fontSize: 14 };
+  const suffix = nameToolTip ? (
+    <ZvToolTip
+      trigger={<AppIcon role="info" size={16} color={c.gray7} />}
+      content={nameToolTip}
+      backgroundColor={c.white}
+      controller={toolTipController}
+      testID={`${testID}-tooltip`}
+    />
+  ) : (
+    suffixIcon
+  );
+
+  return (
+    <View>
+      <View
+        testID={`${testID}-box`}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          minHeight: 48,
+          backgroundColor: c.background,
+          borderWidth: 1,
+          borderColor: border,
+          borderRadius,
+        }}
+      >
+        {prefixIcon ? <View style={{ minWidth: 40, minHeight: 20, alignItems: 'center', justifyContent: 'center' }}>{prefixIcon}</View> : null}
+        <TextInput
+          ref={focusNode}
+          testID={testID}
+          accessibilityLabel={label ?? hint}
+          value={text}
+          placeholder={label ?? hint}
+          placeholderTextColor={hintColour}
+          editable={enabled && !readOnly}
+          readOnly={!enabled || readOnly}
+          keyboardType={keyboardType}
+          autoCapitalize={capitalisation === 'none' ? 'none' : capitalisation}
+          onPressIn={enabled ? onTap : undefined}
+          onSubmitEditing={onSubmitted}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChangeText={(next) => {
+            const formatted = applyFormatters(inputFormatters, text, next);
+            onChanged?.(formatted);
+            didChange(formatted);
+          }}
+          style={[flatStyle, textStyle, { flex: 1, ...contentPadding.padding, minHeight: 46, outlineWidth: 0 } as TextStyle]}
+        />
+        {suffix ? <View style={[{ paddingRight: 8 }, suffixConstraints]}>{suffix}</View> : null}
+      </View>
+      {error !== undefined ? (
+        <Text numberOfLines={3} testID={`${testID}-error`} style={{ color: c.red6, fontSize: 12, marginTop: 4 }}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,96 @@
+/** A field's text with its cursor (a collapsed selection has start = end). */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selection: { readonly start: number; readonly end: number };
+}
+
+/** Runs on every edit with the previous and the proposed value; returns what the field shows. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+export function textValue(text: string, cursor: number = text.length): TextEditingValue {
+  return { text, selection: { start: cursor, end: cursor } };
+}
+
+/**
+ * The text a field shows after an edit from `previous` to `proposed` has
+ * passed `formatters` in order. The cursor is taken to be at the end of the
+ * proposed text, where typing and pasting leave it.
+ */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[] | undefined,
+  previous: string,
+  proposed: string,
+): string {
+  if (!formatters || formatters.length === 0) return proposed;
+  const oldValue = textValue(previous);
+  let value = textValue(proposed);
+  for (const formatter of formatters) value = formatter.formatEditUpdate(oldValue, value);
+  return value.text;
+}
+
+/** Keeps the characters that match a one-character pattern, drops the others. */
+export class AllowListFormatter implements TextInputFormatter {
+  constructor(private readonly pattern: RegExp) {}
+
+  private keep(text: string): string {
+    let kept = '';
+    for (const char of text) if (this.pattern.test(char)) kept += char;
+    return kept;
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = this.keep(newValue.text);
+    const start = this.keep(newValue.text.slice(0, newValue.selection.start)).length;
+    const end = this.keep(newValue.text.slice(0, newValue.selection.end)).length;
+    return { text, selection: { start, end } };
+  }
+}
+
+let digitsOnly: AllowListFormatter | undefined;
+let creditCard: AllowListFormatter | undefined;
+let creditCardValid: AllowListFormatter | undefined;
+
+export const BasicFormatter = {
+  /** Digits. */
+  get digitsOnly(): TextInputFormatter {
+    digitsOnly ??= new AllowListFormatter(/^[0-9]$/);
+    return digitsOnly;
+  },
+  /** Digits and "-". */
+  get creditCard(): TextInputFormatter {
+    creditCard ??= new AllowListFormatter(/^[-0-9]$/);
+    return creditCard;
+  },
+  /** Digits and "/". */
+  get creditCardValid(): TextInputFormatter {
+    creditCardValid ??= new AllowListFormatter(/^[/0-9]$/);
+    return creditCardValid;
+  },
+};
+
+/**
+ * Puts the separator in while typing: "xx/xx" turns 1, 2, 3 into "12/3".
+ * Every mask position that holds the separator is a separator position.
+ */
+export class MaskedTextInputFormatter implements TextInputFormatter {
+  constructor(
+    readonly mask: string,
+    readonly separator: string,
+  ) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const n = newValue.text.length;
+    if (n === 0) return newValue;
+    if (n <= oldValue.text.length) return newValue;
+    if (n > this.mask.length) return oldValue;
+    if (n === this.mask.length) return newValue;
+    if (this.mask[n - 1] === this.separator) {
+      const text = `${oldValue.text}${this.separator}${newValue.text.substring(n - 1)}`;
+      const cursor = newValue.selection.end + 1;
+      return { text, selection: { start: cursor, end: cursor } };
+    }
+    return newValue;
+  }
+}
