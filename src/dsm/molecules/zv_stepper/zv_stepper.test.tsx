@@ -1,0 +1,75 @@
+import { screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { AppTheme } from '../../../configs/theme';
+import { V3AppText1 } from '../../../configs/typography';
+import { renderApp } from '../../../test_support/render';
+import { zvStepLook } from './components/zv_step';
+import { ZVStepper, type ZVStepInput } from './zv_stepper';
+
+jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
+
+const c = AppTheme.light;
+const ACTIVE = c.blue6;
+const DONE = c.green6;
+
+describe('zvStepLook', () => {
+  it.each`
+    look         | current  | done     | pending  | fill       | border     | mark        | markColor  | titleColor
+    ${'current'} | ${true}  | ${false} | ${false} | ${ACTIVE}  | ${ACTIVE}  | ${'number'} | ${c.white} | ${ACTIVE}
+    ${'current over done'} | ${true} | ${true} | ${false} | ${ACTIVE} | ${ACTIVE} | ${'number'} | ${c.white} | ${c.gray7}
+    ${'pending'} | ${false} | ${false} | ${true}  | ${c.white} | ${c.gray7} | ${'number'} | ${c.gray7} | ${c.gray7}
+    ${'done'}    | ${false} | ${true}  | ${false} | ${c.white} | ${DONE}    | ${'tick'}   | ${DONE}    | ${c.gray7}
+    ${'failed'}  | ${false} | ${false} | ${false} | ${c.white} | ${c.redBase} | ${'cross'} | ${c.redBase} | ${ACTIVE}
+  `('$look', ({ look: _look, current, done, pending, ...expected }) => {
+    expect(zvStepLook({ current, done, pending }, { active: ACTIVE, done: DONE }, c)).toEqual(expected);
+  });
+});
+
+const steps = (n: number): ZVStepInput[] => Array.from({ length: n }, (_, i) => ({ title: `Step ${i + 1}`, done: i < 2, pending: i > 2 }));
+
+function stepper(current: number, props: { coloredConnectors?: boolean; connectorColor?: string } = {}) {
+  return (
+    <ZVStepper
+      steps={steps(7)}
+      current={current}
+      activeColor={ACTIVE}
+      titleStyle={V3AppText1.l2}
+      numberStyle={V3AppText1.l2}
+      coloredConnectors={props.coloredConnectors ?? true}
+      connectorColor={props.connectorColor}
+    />
+  );
+}
+
+describe('ZVStepper', () => {
+  const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+  beforeEach(() => scrollTo.mockClear());
+
+  it('joins the steps with connectors, none after the last; done steps colour theirs', () => {
+    renderApp(stepper(2, { connectorColor: c.gray5 }));
+    expect(screen.getByTestId('zv-step-0-tick')).toBeTruthy();
+    expect(screen.getByTestId('zv-step-2').props.accessibilityValue).toEqual({ text: 'current' });
+    expect(screen.getByTestId('zv-step-6').props.accessibilityValue).toEqual({ text: 'pending' });
+    expect(screen.queryByTestId('zv-step-6-connector')).toBeNull();
+    const colours = [0, 1, 2, 3].map((i) => screen.getByTestId(`zv-step-${i}-connector`).props.style[1].backgroundColor);
+    expect(colours).toEqual([ACTIVE, ACTIVE, c.gray5, c.gray5]);
+  });
+
+  it('keeps invisible connectors in place when colouring is off', () => {
+    renderApp(stepper(1, { coloredConnectors: false, connectorColor: c.gray5 }));
+    const connector = screen.getByTestId('zv-step-0-connector');
+    expect(connector.props.style).toEqual([expect.objectContaining({ width: 20, height: 1, marginHorizontal: 8 }), { backgroundColor: 'transparent' }]);
+  });
+
+  it('jumps to 100 per step past the second when rebuilt, not for the first three', () => {
+    const view = renderApp(stepper(5));
+    expect(scrollTo).not.toHaveBeenCalled();
+    view.rerender(stepper(2));
+    expect(scrollTo).not.toHaveBeenCalled();
+    view.rerender(stepper(5));
+    expect(scrollTo).toHaveBeenCalledWith({ x: 300, animated: false });
+    view.rerender(stepper(5));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { navigationRef } from '../../../services/navigation';
+import { RouteHistory } from '../../../services/route_history';
+import { renderNavigator } from '../../../test_support/render';
+import { showZVFilter, type ZVFilterMap } from './zv_filter_panel_modal';
+
+jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
+
+const slots = () =>
+  new Map([
+    [1, false],
+    [2, false],
+    [3, false],
+    [4, false],
+  ]);
+
+function filterMap(changes: Partial<ZVFilterMap> = {}): ZVFilterMap {
+  return {
+    prices: { start: 20_000, end: 60_000 },
+    single_price: 60_000,
+    refundable: false,
+    stops: new Map([
+      [0, false],
+      [2, false],
+    ]),
+    departures: slots(),
+    arrivals: slots(),
+    airlines: new Map([['Serene Air', false]]),
+    ...changes,
+  };
+}
+
+function Home() {
+  return <View testID="home" />;
+}
+
+async function open(filters: ZVFilterMap, min = 20_000, max = 60_000) {
+  renderNavigator({ home: Home });
+  await screen.findByTestId('home');
+  let result: Promise<ZVFilterMap | undefined> | undefined;
+  act(() => {
+    result = showZVFilter({ maxPrice: max, minPrice: min, filters, onChanged: () => undefined });
+  });
+  await screen.findByTestId('zv-filter');
+  return async (control: 'done' | 'clear' | 'close') => {
+    fireEvent.press(screen.getByTestId(`zv-filter-${control}`));
+    await waitFor(() => expect(RouteHistory.stack).toEqual(['home']));
+    return result;
+  };
+}
+
+const ticked = (id: string) => screen.getByTestId(`filter-${id}`).props.accessibilityState.checked;
+
+describe('ZVFilter', () => {
+  it('lists every entry of each map in order, with the stop and slot labels', async () => {
+    await open(filterMap());
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Refundable',
+      'Serene Air',
+      'Non Stop',
+      '2 Stop',
+      '00:00 - 06:00',
+      '06:00 - 12:00',
+      '12:00 - 18:00',
+      '18:00 - 00:00',
+      '00:00 - 06:00',
+      '06:00 - 12:00',
+      '12:00 - 18:00',
+      '18:00 - 00:00',
+    ]);
+    expect(screen.getByText('PKR 20,000 - PKR 60,000')).toBeTruthy();
+  });
+
+  it('shows the "Airlines" heading with no entries for an empty map', async () => {
+    await open(filterMap({ airlines: new Map() }));
+    expect(screen.getByText('Airlines')).toBeTruthy();
+    expect(screen.queryByTestId(/^filter-airline-/)).toBeNull();
+  });
+
+  it('ticks land in the caller map at once; the close icon returns that same map', async () => {
+    const filters = filterMap();
+    const close = await open(filters);
+    fireEvent.press(screen.getByTestId('filter-departure-1'));
+    fireEvent.press(screen.getByTestId('filter-departure-3'));
+    fireEvent.press(screen.getByTestId('filter-airline-Serene Air'));
+    fireEvent.press(screen.getByTestId('filter-refundable'));
+    expect([ticked('departure-1'), ticked('departure-3'), ticked('refundable')]).toEqual([true, true, true]);
+    expect([...filters.departures.values()]).toEqual([true, false, true, false]);
+    expect(filters.airlines.get('Serene Air')).toBe(true);
+    expect(filters.refundable).toBe(true);
+    await expect(close('close')).resolves.toBe(filters);
+  });
+
+  it('"Apply" returns the same map', async () => {
+    const applied = filterMap();
+    await expect((await open(applied))('done')).resolves.toBe(applied);
+  });
+
+  it('"Clear" returns nothing even after a tick, the tick staying in the map for the caller to reset', async () => {
+    const filters = filterMap();
+    const close = await open(filters);
+    fireEvent.press(screen.getByTestId('filter-stops-2'));
+    await expect(close('clear')).resolves.toBeUndefined();
+    expect(filters.stops.get(2)).toBe(true);
+  });
+
+  it('the slider writes the highest accepted price into "single_price"', async () => {
+    const filters = filterMap();
+    await open(filters);
+    const slider = screen.getByTestId('price-slider');
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 212, height: 36, x: 0, y: 0 } } });
+    fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 106 } });
+    expect(filters.single_price).toBe(40_000);
+    fireEvent(slider, 'responderMove', { nativeEvent: { locationX: 500 } });
+    expect(filters.single_price).toBe(60_000);
+    expect(screen.getByText('PKR 20,000 - PKR 60,000')).toBeTruthy();
+    fireEvent(slider, 'responderMove', { nativeEvent: { locationX: 56 } });
+    expect(screen.getByText('PKR 20,000 - PKR 30,000')).toBeTruthy();
+  });
+
+  it('with equal lowest and highest prices the slider has no travel and the amount shows twice', async () => {
+    const filters = filterMap({ prices: { start: 25_000, end: 25_000 }, single_price: 25_000 });
+    await open(filters, 25_000, 25_000);
+    expect(screen.getByText('PKR 25,000 - PKR 25,000')).toBeTruthy();
+    expect(screen.getByTestId('price-slider').props.onStartShouldSetResponder()).toBe(false);
+  });
+
+  it('stays open on the system back action', async () => {
+    await open(filterMap());
+    act(() => navigationRef.goBack());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(RouteHistory.top).toBe('bottomSheet');
+  });
+});

@@ -1,0 +1,140 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { App } from '../../../app_localizations';
+import { useAppConfig } from '../../../configs/app_init';
+import { EdgeInsets, UI } from '../../../configs/dimensions';
+import { AppFonts } from '../../../configs/fonts';
+import { V3AppText1 } from '../../../configs/typography';
+import { useNotifier } from '../../../providers/change_notifier';
+import { FormatUtils } from '../../../utils/format_utils';
+import { closeTopRoute, type ModalHandle, type ModalPromise } from '../../../utils/route_modals';
+import { ZVCheckboxTick } from '../../atoms/zv_checkbox/zv_checkbox_tick';
+import { DSMModalWithTitle, showDSMModal } from '../../molecules/zv_modal_title/zv_modal_with_title';
+import { _ModalState, stopLabel, timeSlotLabel, type ZVFilterMap } from './_state';
+import { PriceSlider } from './price_slider';
+
+export type { ZVFilterMap, ZVFilterPriceRange } from './_state';
+
+const ModalStateContext = createContext<_ModalState | null>(null);
+
+/** The open filter sheet's state; re-renders the caller on every change. */
+function useModalState(): _ModalState {
+  const state = useContext(ModalStateContext);
+  if (state === null) throw new Error('The filter panel is drawn outside ZVFilter');
+  return useNotifier(state);
+}
+
+export interface ZVFilterProps {
+  readonly maxPrice: number;
+  readonly minPrice: number;
+  /** Edited in place; the sheet hands the same object back. */
+  readonly filters: ZVFilterMap;
+  /** Kept for the results screen's call; the panel never calls it. */
+  readonly onChanged?: (value: unknown) => void;
+  /** The sheet this panel fills; the top route when not given. */
+  readonly modal?: ModalHandle<ZVFilterMap>;
+}
+
+/** The flight filter panel: price, refundability, airlines, stops and times of day. */
+export function ZVFilter({ maxPrice, minPrice, filters, onChanged, modal }: ZVFilterProps) {
+  // Made once per sheet; it lives exactly as long as the sheet.
+  const [state] = useState(() => new _ModalState(filters, maxPrice, minPrice, onChanged));
+  const close = (result?: ZVFilterMap) => (modal ? modal.close(result) : closeTopRoute(result));
+  return (
+    <ModalStateContext.Provider value={state}>
+      <ZVFilterPanelModal onApply={() => close(state.filters)} onClear={() => close(undefined)} />
+    </ModalStateContext.Provider>
+  );
+}
+
+/**
+ * Opens the panel in a sheet as tall as the screen below the status bar that
+ * only its own controls close: the map on "Apply" or the close icon, nothing on "Clear".
+ */
+export function showZVFilter(props: Omit<ZVFilterProps, 'modal'>): ModalPromise<ZVFilterMap> {
+  const height = UI.height - UI.padding.top;
+  return showDSMModal<ZVFilterMap>((modal) => <ZVFilter {...props} modal={modal} />, { minHeight: height, maxHeight: height });
+}
+
+function Section({ heading, children, first = false }: { readonly heading: string; readonly children: ReactNode; readonly first?: boolean }) {
+  const c = useAppConfig();
+  return (
+    <>
+      {first ? null : <View style={[styles.divider, { backgroundColor: c.gray4 }]} />}
+      <Text style={[V3AppText1.s14, { color: c.text }]} accessibilityRole="header">
+        {heading}
+      </Text>
+      <View style={styles.gap} />
+      {children}
+    </>
+  );
+}
+
+function ZVFilterPanelModal({ onApply, onClear }: { readonly onApply: () => void; readonly onClear: () => void }) {
+  const c = useAppConfig();
+  const state = useModalState();
+  const label: TextStyle = { fontFamily: AppFonts.face('Mulish', 400), fontSize: 12, color: c.gray8 };
+  const listLabel: TextStyle = { ...label, lineHeight: 12 * 1.67 };
+  const tick = (key: string, text: string, ticked: boolean, onTick: (value: boolean) => void, style = listLabel) => (
+    <ZVCheckboxTick
+      key={key}
+      value={ticked}
+      onChanged={onTick}
+      label={text}
+      labelStyle={style}
+      activeColor={c.blue6}
+      borderColor={ticked ? c.blue6 : c.gray5}
+      borderRadius={2}
+      testID={`filter-${key}`}
+    />
+  );
+
+  return (
+    <DSMModalWithTitle
+      titleText={App.tr('ZVFilter/title')}
+      expand
+      hideFooter={false}
+      showFirstButton
+      buttonsInRow
+      clearLabel={App.tr('ZVFilter/clear')}
+      doneLabel={App.tr('ZVFilter/apply')}
+      onDone={onApply}
+      onClose={onApply}
+      onClear={onClear}
+      headerShadow
+      roundedTop={false}
+      contentPadding={new EdgeInsets(16, 8, 16, 8)}
+      testID="zv-filter"
+    >
+      <Section heading={App.tr('ZVFilter/priceRange')} first>
+        <Text
+          style={{ fontFamily: AppFonts.face('Mulish', 400), fontSize: 14, lineHeight: 14 * 1.57, color: c.gray7 }}
+          testID="filter-price-text"
+        >
+          {`${FormatUtils.format(state.minPrice)} - ${FormatUtils.format(state.singleValue)}`}
+        </Text>
+        <View style={styles.gap} />
+        <PriceSlider value={state.singleValue} min={state.minPrice} max={state.maxPrice} onChange={(v) => state.setSingleValue(v)} />
+        {tick('refundable', App.tr('ZVFilter/refundable'), state.refundable, (v) => state.setRefundable(v), label)}
+      </Section>
+      <Section heading={App.tr('ZVFilter/airlines')}>
+        {[...state.airlines].map(([name, ticked]) => tick(`airline-${name}`, name, ticked, (v) => state.selectAirlines(name, v)))}
+      </Section>
+      <Section heading={App.tr('ZVFilter/stops')}>
+        {[...state.stops].map(([key, ticked]) => tick(`stops-${key}`, stopLabel(key), ticked, (v) => state.selectStops(key, v)))}
+      </Section>
+      <Section heading={App.tr('ZVFilter/departureTime')}>
+        {[...state.departures].map(([key, ticked]) => tick(`departure-${key}`, timeSlotLabel(key), ticked, (v) => state.selectDeparture(key, v)))}
+      </Section>
+      <Section heading={App.tr('ZVFilter/arrivalTime')}>
+        {[...state.arrivals].map(([key, ticked]) => tick(`arrival-${key}`, timeSlotLabel(key), ticked, (v) => state.selectArrival(key, v)))}
+      </Section>
+    </DSMModalWithTitle>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 8 },
+  divider: { height: 1, marginVertical: 8 },
+});
