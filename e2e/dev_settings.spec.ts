@@ -1,4 +1,5 @@
 import { expect, sandbox, sandboxUrl, test } from './fixtures';
+import { startAsMember } from './member';
 import { ScreenPage } from './pages/screen_page';
 import { StartPages } from './pages/start_pages';
 
@@ -62,5 +63,28 @@ test.describe('developer settings', () => {
     await expect(page.getByTestId('ScreenWidget/strip')).toHaveCount(0);
     await expect(page.getByTestId('ScreenWidget/rootScroll')).toHaveCount(0);
     await context.close();
+  });
+});
+
+test.describe('developer settings of a member', () => {
+  test('the token switch installs the expired token; the inspector lists the calls', async ({ page }) => {
+    await startAsMember(page, 'member');
+    await page.reload();
+    const start = new StartPages(page);
+    await start.expectRoute('home');
+    const screen = new ScreenPage(page);
+    await screen.openSettings();
+    await expect(screen.tokenButton).toHaveText('Expire the token');
+    await screen.tokenButton.click();
+    await expect(screen.tokenButton).toHaveText('Revert to normal token');
+    await screen.tokenButton.click();
+    await expect(screen.tokenButton).toHaveText('Expire the token');
+
+    await page.getByTestId('ScreenWidget/buttonInspector').click();
+    await start.expectRoute('httpInspector');
+    await expect(page.getByTestId(/^inspector-call-/).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/http_inspector.png' });
+    await page.getByTestId('inspector-close').click();
+    await start.expectRoute('home');
   });
 });

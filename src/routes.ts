@@ -56,9 +56,18 @@ export const ModalRoutes = {
   bottomSheet: 'bottomSheet',
   dialog: 'dialog',
   loader: 'loader',
+  // Bottom sheets with a route name of their own, so flows can find them on the stack.
+  dsmLoginModal: 'DSMLoginModal',
 } as const;
 
 export type ModalRouteName = (typeof ModalRoutes)[keyof typeof ModalRoutes];
+
+/** The routes drawn as bottom sheets: every modal route but the dialog and the loader. */
+export type SheetRouteName = Exclude<ModalRouteName, typeof ModalRoutes.dialog | typeof ModalRoutes.loader>;
+
+export function isSheetRoute(name: string): name is SheetRouteName {
+  return name !== ModalRoutes.dialog && name !== ModalRoutes.loader && (Object.values(ModalRoutes) as string[]).includes(name);
+}
 
 export const modalRoutes: ReadonlySet<string> = new Set<string>(Object.values(ModalRoutes));
 

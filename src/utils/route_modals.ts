@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { ModalRoutes, type ModalRouteName } from '../routes';
+import { ModalRoutes, type ModalRouteName, type SheetRouteName } from '../routes';
 import { navigationRef } from '../services/navigation';
 import { RouteHistory, type OpenRoute } from '../services/route_history';
 
@@ -157,9 +157,12 @@ export function modalEntry(params: unknown): ModalEntry | undefined {
   return key === undefined ? undefined : pending.get(key)?.entry;
 }
 
-/** Opens a bottom sheet; resolves with what it closes with (undefined on back or backdrop). */
-export function showBottomSheet<T>(render: ModalRender<T>, options: SheetOptions = {}): ModalPromise<T> {
-  return show(ModalRoutes.bottomSheet, render, { barrierDismissible: true, canPopOnBack: true, keyboardAware: true, ...options });
+/**
+ * Opens a bottom sheet; resolves with what it closes with (undefined on back or backdrop).
+ * A sheet that flows look for by name goes on a route of its own (`ModalRoutes`).
+ */
+export function showBottomSheet<T>(render: ModalRender<T>, options: SheetOptions = {}, route: SheetRouteName = ModalRoutes.bottomSheet): ModalPromise<T> {
+  return show(route, render, { barrierDismissible: true, canPopOnBack: true, keyboardAware: true, ...options });
 }
 
 /** Opens a dialog in the middle of the screen; resolves as a sheet does. */

@@ -1,15 +1,15 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, type EdgeInsets } from '../../configs/dimensions';
 import { AppFonts } from '../../configs/fonts';
-import { SnackColors } from '../../configs/theme';
 import { AppText } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { openSelectMenu } from '../../dsm/atoms/zv_select/zv_select';
 import type { Validator } from '../../utils/forms/validators';
 import { useFormField } from './app_form';
 import { BaseWrapper } from './base_wrapper';
+import { FieldError } from './field_error';
 
 /** A drop-down of the older forms, registered under `name`. */
 export function DropDownBuilder<T>({
@@ -63,13 +63,7 @@ export function DropDownBuilder<T>({
         </Text>
         <AppIcon role="arrowDown" size={15} color={c.textSub} />
       </Pressable>
-      {field.error !== undefined ? (
-        <View>
-          <Text numberOfLines={3} testID={`${name}-error`} style={{ color: SnackColors.error, fontSize: 12, marginTop: 4 }}>
-            {field.error}
-          </Text>
-        </View>
-      ) : null}
+      <FieldError text={field.error} testID={`${name}-error`} />
     </BaseWrapper>
   );
 }

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, type EdgeInsets } from '../../configs/dimensions';
-import { SnackColors } from '../../configs/theme';
 import { AppText } from '../../configs/typography';
 import { applyFormatters, type TextInputFormatter } from '../../utils/forms/formatters';
 import type { Validator } from '../../utils/forms/validators';
 import { useFormField } from './app_form';
 import { BaseWrapper } from './base_wrapper';
+import { FieldError } from './field_error';
 
 export type TextCapitalization = 'none' | 'words' | 'characters' | 'sentences';
 
@@ -67,11 +67,7 @@ export function FormInputBuilder({
             } as object,
           ]}
         />
-        {field.error !== undefined ? (
-          <Text numberOfLines={3} testID={`${name}-error`} style={{ color: SnackColors.error, fontSize: 12, marginTop: 4 }}>
-            {field.error}
-          </Text>
-        ) : null}
+        <FieldError text={field.error} testID={`${name}-error`} />
       </View>
     </BaseWrapper>
   );

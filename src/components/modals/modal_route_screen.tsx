@@ -7,7 +7,7 @@ import { App } from '../../app_localizations';
 import { useAppConfig } from '../../configs/app_init';
 import { UI } from '../../configs/dimensions';
 import { withOpacity } from '../../configs/theme';
-import { ModalRoutes } from '../../routes';
+import { isSheetRoute, ModalRoutes } from '../../routes';
 import { KeyboardInsets } from '../../services/keyboard';
 import { isBackAction, modalEntry, registerModalExit, type ModalEntry } from '../../utils/route_modals';
 
@@ -154,7 +154,7 @@ export function ModalRouteScreen({ route, navigation }: Props) {
   const body = entry.render(entry.handle);
   return (
     <View testID={route.name} style={styles.fill}>
-      {route.name === ModalRoutes.bottomSheet ? <Sheet entry={entry}>{body}</Sheet> : null}
+      {isSheetRoute(route.name) ? <Sheet entry={entry}>{body}</Sheet> : null}
       {route.name === ModalRoutes.dialog ? <Dialog entry={entry}>{body}</Dialog> : null}
       {route.name === ModalRoutes.loader ? <Loader entry={entry}>{body}</Loader> : null}
     </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppForm, FormKey } from '../../components/form/app_form';
@@ -162,13 +162,13 @@ describe('ZvInputField', () => {
     expect(screen.queryByTestId('mobile-error')).toBeNull();
   });
 
-  it('in controlled mode follows the initial value at every new rendering by the parent', async () => {
-    const values = ['Lahore', 'Karachi', undefined];
+  /** A field whose parent renders it anew with the next of `values` on each tap of "next". */
+  function renderWithParent(field: (value: string | undefined) => ReactElement, values: readonly (string | undefined)[]) {
     function Parent() {
       const [i, setI] = useState(0);
       return (
         <View>
-          <ZvInputField fieldName="origin" controlled initialValue={values[i]} />
+          {field(values[Math.min(i, values.length - 1)])}
           <Text testID="next" onPress={() => setI((n) => n + 1)}>
             next
           </Text>
@@ -180,6 +180,10 @@ describe('ZvInputField', () => {
         <Parent />
       </AppForm>,
     );
+  }
+
+  it('in controlled mode follows the initial value at every new rendering by the parent', async () => {
+    renderWithParent((value) => <ZvInputField fieldName="origin" controlled initialValue={value} />, ['Lahore', 'Karachi', undefined]);
     await waitFor(() => expect(screen.getByTestId('origin').props.value).toBe('Lahore'));
     fireEvent.changeText(screen.getByTestId('origin'), 'Lah');
     expect(screen.getByTestId('origin').props.value).toBe('Lah');
@@ -190,24 +194,9 @@ describe('ZvInputField', () => {
   });
 
   it('uncontrolled keeps the typed text when the parent renders again', () => {
-    function Parent() {
-      const [n, setN] = useState(0);
-      return (
-        <View>
-          <ZvInputField fieldName="name" initialValue={`ignored ${n}`} />
-          <Text testID="again" onPress={() => setN((x) => x + 1)}>
-            again
-          </Text>
-        </View>
-      );
-    }
-    renderApp(
-      <AppForm formKey={new FormKey()}>
-        <Parent />
-      </AppForm>,
-    );
+    renderWithParent((value) => <ZvInputField fieldName="name" initialValue={value} />, ['one', 'two']);
     fireEvent.changeText(screen.getByTestId('name'), 'Ayesha');
-    fireEvent.press(screen.getByTestId('again'));
+    fireEvent.press(screen.getByTestId('next'));
     expect(screen.getByTestId('name').props.value).toBe('Ayesha');
   });
 

@@ -71,7 +71,7 @@ export function HttpInspectorScreen() {
   useEffect(() => () => AppHttpInspector.markClosed(), []);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View testID={AppHttpInspector.routeName} style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"

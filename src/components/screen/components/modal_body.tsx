@@ -35,6 +35,10 @@ export function ScreenSettingsModalBody({ onClose }: { readonly onClose: () => v
   const text = { fontFamily: AppFonts.face('Mulish', 400), fontSize: 16, color: c.text };
   const heading = [text, { fontFamily: AppFonts.face('Mulish', 600), color: c.primary, paddingHorizontal: AppDimensions.space(1) }];
   const gap = <View style={{ height: AppDimensions.space(1) }} />;
+  // The button's test key is its text key.
+  const button = (key: string, onPress: () => void) => (
+    <AppButton testID={key} size={AppButtonSize.medium} margin={Space.h1} label={App.tr(key)} onPress={onPress} />
+  );
   const languageRow = (key: string, locale: (typeof AppProvider.locales)[number] | undefined) => {
     const entry = languages[key] ?? languages.def;
     return (
@@ -72,13 +76,7 @@ export function ScreenSettingsModalBody({ onClose }: { readonly onClose: () => v
         />
       </AppForm>
       {gap}
-      <AppButton
-        testID={ScreenWidgetTestKeys.updateUrl}
-        size={AppButtonSize.medium}
-        margin={Space.h1}
-        label={App.tr('ScreenWidget/buttonUpdateUrl')}
-        onPress={() => void updateBaseUrl(formKey)}
-      />
+      {button(ScreenWidgetTestKeys.updateUrl, () => void updateBaseUrl(formKey))}
       {gap}
       {member ? <TokenExpire /> : null}
       {gap}
@@ -93,15 +91,9 @@ export function ScreenSettingsModalBody({ onClose }: { readonly onClose: () => v
         />
       ))}
       {gap}
-      <AppButton testID={ScreenWidgetTestKeys.reset} size={AppButtonSize.medium} margin={Space.h1} label={App.tr('ScreenWidget/buttonReset')} onPress={() => void provider.reset()} />
+      {button(ScreenWidgetTestKeys.reset, () => void provider.reset())}
       {gap}
-      <AppButton
-        testID={ScreenWidgetTestKeys.inspector}
-        size={AppButtonSize.medium}
-        margin={Space.h1}
-        label={App.tr('ScreenWidget/buttonInspector')}
-        onPress={() => AppHttpInspector.showInspector()}
-      />
+      {button(ScreenWidgetTestKeys.inspector, () => AppHttpInspector.showInspector())}
       {gap}
       <View style={{ paddingHorizontal: AppDimensions.space(1) }} testID="ScreenWidget/build">
         <Text style={text}>{AppFlavor.packageName}</Text>

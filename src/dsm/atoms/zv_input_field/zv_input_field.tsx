@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFormField } from '../../../components/form/app_form';
+import { FieldError } from '../../../components/form/field_error';
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets } from '../../../configs/dimensions';
 import { applyFormatters, type TextInputFormatter } from '../../../utils/forms/formatters';
@@ -147,11 +148,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
         />
         {suffix ? <View style={[{ paddingRight: 8 }, suffixConstraints]}>{suffix}</View> : null}
       </View>
-      {error !== undefined ? (
-        <Text numberOfLines={3} testID={`${testID}-error`} style={{ color: c.red6, fontSize: 12, marginTop: 4 }}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError text={error} testID={`${testID}-error`} color={c.red6} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { Airport } from 'app_engine';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
@@ -149,7 +149,7 @@ export function ZVAutocomplete({
           autoCorrect={false}
           autoCapitalize="words"
           returnKeyType="search"
-          style={[textStyle, styles.input]}
+          style={[textStyle, styles.input, noFocusRing]}
           testID={`${testID}-input`}
         />
         {waiting ? <ActivityIndicator size="small" color={color} testID={`${testID}-waiting`} /> : null}
@@ -191,10 +191,12 @@ export function ZVAutocomplete({
   );
 }
 
+// The field's border shows the focus; a browser would draw its own ring as well.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+
 const styles = StyleSheet.create({
   field: { height: 50, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 14 },
-  // The border shows the focus; no second outline from the browser.
-  input: { flex: 1, height: '100%', padding: 0, outlineWidth: 0 },
+  input: { flex: 1, height: '100%', padding: 0 },
   clear: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   dropdown: { marginTop: 6, borderRadius: 2, elevation: 6, overflow: 'hidden' },
 });

@@ -1,31 +1,7 @@
 import { _ModalState, stopLabel, timeSlotLabel, type ZVFilterMap } from './_state';
+import { zvFilterMap } from './test_fixtures';
 
-const slots = () =>
-  new Map([
-    [1, false],
-    [2, false],
-    [3, false],
-    [4, false],
-  ]);
-
-function filterMap(): ZVFilterMap {
-  return {
-    prices: { start: 12_000, end: 48_000 },
-    single_price: 48_000,
-    refundable: false,
-    // Seeded in order of first appearance: integer keys must not be re-sorted.
-    stops: new Map([
-      [1, false],
-      [0, false],
-    ]),
-    departures: slots(),
-    arrivals: slots(),
-    airlines: new Map([
-      ['PIA', false],
-      ['Emirates', false],
-    ]),
-  };
-}
+const filterMap = zvFilterMap;
 
 describe('_ModalState edits the caller map in place', () => {
   it.each<[string, (s: _ModalState) => void, (m: ZVFilterMap) => unknown, unknown]>([
@@ -39,7 +15,7 @@ describe('_ModalState edits the caller map in place', () => {
   ])('%s', (_name, edit, read, expected) => {
     const map = filterMap();
     const choices = { stops: map.stops, departures: map.departures, arrivals: map.arrivals, airlines: map.airlines };
-    const state = new _ModalState(map, 48_000, 12_000);
+    const state = new _ModalState(map, 60_000, 20_000);
     const listener = jest.fn();
     state.addListener(listener);
 
@@ -54,8 +30,8 @@ describe('_ModalState edits the caller map in place', () => {
 
   it('reads the slider and refundable values and the two prices', () => {
     const map = { ...filterMap(), single_price: 20_000, refundable: true };
-    const state = new _ModalState(map, 48_000, 12_000);
-    expect([state.minPrice, state.maxPrice, state.singleValue, state.refundable]).toEqual([12_000, 48_000, 20_000, true]);
+    const state = new _ModalState(map, 60_000, 20_000);
+    expect([state.minPrice, state.maxPrice, state.singleValue, state.refundable]).toEqual([20_000, 60_000, 20_000, true]);
   });
 
   it.each<[string, Partial<Record<keyof ZVFilterMap, unknown>>, string]>([

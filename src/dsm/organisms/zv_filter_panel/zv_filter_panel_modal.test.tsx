@@ -4,33 +4,12 @@ import { View } from 'react-native';
 import { navigationRef } from '../../../services/navigation';
 import { RouteHistory } from '../../../services/route_history';
 import { renderNavigator } from '../../../test_support/render';
+import { zvFilterMap } from './test_fixtures';
 import { showZVFilter, type ZVFilterMap } from './zv_filter_panel_modal';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 
-const slots = () =>
-  new Map([
-    [1, false],
-    [2, false],
-    [3, false],
-    [4, false],
-  ]);
-
-function filterMap(changes: Partial<ZVFilterMap> = {}): ZVFilterMap {
-  return {
-    prices: { start: 20_000, end: 60_000 },
-    single_price: 60_000,
-    refundable: false,
-    stops: new Map([
-      [0, false],
-      [2, false],
-    ]),
-    departures: slots(),
-    arrivals: slots(),
-    airlines: new Map([['Serene Air', false]]),
-    ...changes,
-  };
-}
+const filterMap = (changes: Partial<ZVFilterMap> = {}) => zvFilterMap({ stops: new Map([[0, false], [2, false]]), airlines: new Map([['Serene Air', false]]), ...changes });
 
 function Home() {
   return <View testID="home" />;

@@ -77,6 +77,19 @@ export function ZvAirportModal({
       {label}
     </Text>
   );
+  const field = (side: keyof AirportSelection) => (
+    <ZVAutocomplete
+      value={selection[side]}
+      autoFocus={side === 'origin' ? originFirst : !originFirst}
+      focusNode={side === 'origin' ? originFocus : destinationFocus}
+      textStyle={fieldStyle}
+      color={color}
+      optionsBuilder={optionsBuilder}
+      onSelected={choose}
+      onCleared={() => setSelection((s) => ({ ...s, [side]: undefined }))}
+      testID={`airport-modal-${side}`}
+    />
+  );
   const rows = (airports: readonly Airport[], list: string) =>
     airports.map((airport, index) => (
       <ZvAirportRow
@@ -108,31 +121,11 @@ export function ZvAirportModal({
           {heading(App.tr('ZvAirportModal/flyingFrom'))}
         </View>
         <View style={styles.gap5} />
-        <ZVAutocomplete
-          value={selection.origin}
-          autoFocus={originFirst}
-          focusNode={originFocus}
-          textStyle={fieldStyle}
-          color={color}
-          optionsBuilder={optionsBuilder}
-          onSelected={choose}
-          onCleared={() => setSelection((s) => ({ ...s, origin: undefined }))}
-          testID="airport-modal-origin"
-        />
+        {field('origin')}
         <View style={styles.gap20} />
         {heading(App.tr('ZvAirportModal/flyingTo'))}
         <View style={styles.gap15} />
-        <ZVAutocomplete
-          value={selection.destination}
-          autoFocus={!originFirst}
-          focusNode={destinationFocus}
-          textStyle={fieldStyle}
-          color={color}
-          optionsBuilder={optionsBuilder}
-          onSelected={choose}
-          onCleared={() => setSelection((s) => ({ ...s, destination: undefined }))}
-          testID="airport-modal-destination"
-        />
+        {field('destination')}
         <View style={styles.gap30} />
         {heading(App.tr('ZvAirportModal/popularCities'), 16)}
         <View style={styles.gap10} />

@@ -71,7 +71,7 @@ export function ZVStep({ index, title, titleStyle, numberStyle, activeColor, don
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  circle: { padding: 3.5, borderWidth: 0.5, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  circle: { padding: 3.5, borderWidth: 0.5, borderRadius: 999, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   number: { padding: 2 },
   gap: { width: 4 },
 });

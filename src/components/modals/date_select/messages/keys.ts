@@ -1,0 +1,3 @@
+export const DateSelectModalMessages = {
+  title: 'DateSelectModal/title',
+} as const;

@@ -1,0 +1,213 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { App } from '../../app_localizations';
+import { AuthExpireUI } from '../../components/screen/components/auth_expire';
+import { showDSMLoginModal } from '../../components/modals/sheet_routes';
+import { useAppConfig } from '../../configs/app_init';
+import { AppDimensions, Space } from '../../configs/dimensions';
+import { V3AppText1 } from '../../configs/typography';
+import { UIProps } from '../../configs/ui_props';
+import { AuthCubit } from '../../cubits/auth/cubit';
+import { useCubit } from '../../cubits/cubit';
+import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
+import { AppLogo, AppLogoSize } from '../../painters/logos/app_logo';
+import { useNotifier } from '../../providers/change_notifier';
+import { DSMProvider } from '../../providers/dsm_provider';
+import { Routes } from '../../routes';
+import { Analytics, AmplitudeService } from '../../services/analytics';
+import { navigationRef } from '../../services/navigation';
+import { Footer } from '../footer/footer';
+import { showAccountMenu, type AccountMenuChoice } from './account_menu';
+import { BookingResets } from './booking_resets';
+import { FlagDrawing } from './flag_drawing';
+import { showPriceCurrencyModal } from './price_currency_modal';
+
+export interface ScreenLayoutProps {
+  readonly body: ReactNode;
+  readonly showHeader?: boolean;
+  /** Drawn instead of the standard header. */
+  readonly customHeader?: ReactNode;
+  readonly showBackButton?: boolean;
+  /** Closes the current route when not given. */
+  readonly onBack?: () => void;
+  /** Drawn in place of the logo. */
+  readonly title?: ReactNode;
+  readonly hideAccountEntry?: boolean;
+  readonly underHeader?: ReactNode;
+  /** The footer navigation instead of the bottom strip. */
+  readonly showFooter?: boolean;
+  /** The page's bottom bar, below everything else. */
+  readonly bottomBar?: ReactNode;
+  /** The theme's scaffold colour when not given. */
+  readonly backgroundColor?: string;
+  /** Layers over the page (listeners, action layers), in order. */
+  readonly extraLayers?: readonly ReactNode[];
+}
+
+const HEADER_HEIGHT = 50;
+
+// The browser's press handling waits 50 ms before a press counts as down, and a
+// quick click without a press action never does: the account entry acts on touch-down.
+const pressInAtOnce: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
+
+function chooseAccountItem(choice: AccountMenuChoice | undefined): void {
+  switch (choice) {
+    case 'cancelBooking':
+      AmplitudeService.forceUploadRemainingEvents();
+      BookingResets.runAll();
+      if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: Routes.bookings }] });
+      return;
+    case 'editProfile':
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Routes.editAccount));
+      return;
+    case 'logout':
+      Analytics.logItemClicked('My Account', 'Logout');
+      void AuthCubit.cubit().logOut();
+      return;
+    default:
+      return;
+  }
+}
+
+/** The newer design's page: header with logo, currency, support and account; body; footer or strip; overlays. */
+export function ScreenLayout({
+  body,
+  showHeader = true,
+  customHeader,
+  showBackButton = true,
+  onBack,
+  title,
+  hideAccountEntry = false,
+  underHeader,
+  showFooter = false,
+  bottomBar,
+  backgroundColor,
+  extraLayers = [],
+}: ScreenLayoutProps) {
+  const c = useAppConfig();
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+  const auth = AuthCubit.cubit();
+  const loggedIn = useCubit(auth, () => auth.isLoggedIn);
+  const provider = useNotifier(DSMProvider.state());
+
+  const back = () => {
+    if (onBack) onBack();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  };
+  const toSupport = () => {
+    const action = StackActions.replace(Routes.supportDSM);
+    if (navigation) navigation.dispatch(action);
+    else if (navigationRef.isReady()) navigationRef.dispatch(action);
+  };
+  const onAccount = (event: GestureResponderEvent) => {
+    if (loggedIn) {
+      const { pageX, pageY } = event.nativeEvent;
+      void showAccountMenu(pageX, pageY).then(chooseAccountItem);
+    } else {
+      void showDSMLoginModal(DSMProvider.state());
+    }
+  };
+
+  const gap08 = <View style={{ width: AppDimensions.space(0.8) }} />;
+  const header = (
+    <View style={[styles.header, { backgroundColor: c.gray1 }]} testID="screen-layout-header">
+      {showBackButton ? (
+        <Pressable onPress={back} hitSlop={8} style={styles.iconButton} accessibilityRole="button" accessibilityLabel={App.tr('ScreenLayout/back')} testID="screen-layout-back">
+          <AppIcon role="back" color={c.blue6} />
+        </Pressable>
+      ) : null}
+      {title === undefined ? (
+        <>
+          {Space.x1}
+          <View style={styles.logo} testID="screen-layout-logo">
+            <AppLogo size={AppLogoSize.xxsm} color={c.blue6} />
+          </View>
+        </>
+      ) : (
+        title
+      )}
+      {Space.xm}
+      <Pressable
+        onPress={() => void showPriceCurrencyModal()}
+        style={styles.currency}
+        accessibilityRole="button"
+        accessibilityLabel={App.tr('ScreenLayout/currency', { currency: provider.currency })}
+        testID="screen-layout-currency"
+      >
+        <FlagDrawing asset={provider.flag} height={12} />
+        <View style={styles.gap4} />
+        <View style={styles.oval}>
+          <Text style={[V3AppText1.s14, { color: c.blue6 }]}>{provider.currency}</Text>
+        </View>
+        <View style={styles.gap4} />
+        <AppIcon role="arrowDown" size={12} color={c.blue6} />
+      </Pressable>
+      {gap08}
+      <Pressable onPress={toSupport} hitSlop={6} accessibilityRole="button" accessibilityLabel={App.tr('ScreenLayout/support')} testID="screen-layout-support">
+        <AppIcon role="support" color={c.blue6} />
+      </Pressable>
+      {hideAccountEntry ? null : (
+        <>
+          {gap08}
+          <Pressable
+            {...pressInAtOnce}
+            onPressIn={onAccount}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel={App.tr('ScreenLayout/account')}
+            testID="screen-layout-account"
+          >
+            <AppIcon role="account" color={c.blue6} />
+          </Pressable>
+        </>
+      )}
+      {gap08}
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: backgroundColor ?? c.scaffold }]} testID="screen-layout">
+      {/* Edge to edge the status bar has no colour of its own: the page paints it. */}
+      <StatusBar style="dark" />
+      <View style={[styles.statusBar, { height: insets.top, backgroundColor: c.gray1 }]} />
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <View style={styles.page}>
+          {showHeader ? (customHeader ?? header) : null}
+          {underHeader ?? null}
+          <View style={styles.page} testID="screen-layout-body">
+            {body}
+          </View>
+        </View>
+        {showFooter ? (
+          <Footer />
+        ) : (
+          <View pointerEvents="none" style={[styles.strip, UIProps.cardDecoration, { height: AppDimensions.sp(25) }]} testID="screen-layout-strip" />
+        )}
+        {extraLayers.map((layer, i) => (
+          <View key={i} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            {layer}
+          </View>
+        ))}
+        <AuthExpireUI />
+      </View>
+      {bottomBar ?? null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  iconButton: { padding: 8 },
+  logo: { width: 112, height: 20, justifyContent: 'center' },
+  currency: { flexDirection: 'row', alignItems: 'center' },
+  oval: { borderRadius: 999, overflow: 'hidden' },
+  gap4: { width: 4 },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
