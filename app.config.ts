@@ -5,17 +5,44 @@ import fontFaces from './src/configs/font_faces.json';
 
 type SettingName = keyof typeof defaults;
 
-// Build-time settings: each comes from the environment, else the sandbox default.
-function setting(name: SettingName): string {
+const ENVIRONMENTS = ['prod', 'qa', 'stage', 'dev'];
+
+// The defaults point at the sandbox and carry its development key: only a development build may
+// fall back on them. Any other build names each of these itself.
+const NAMED_OUTSIDE_DEV: readonly SettingName[] = [
+  'PRODUCTION_HOST',
+  'STAGING_HOST',
+  'AFFILIATE_AUTH_HOST',
+  'CONFIG_DATABASE_URL',
+  'GEOLOCATION_URL',
+  'AIRLINE_IMAGE_BASE',
+  'REQUEST_SIGNING_KEY',
+];
+
+function given(name: SettingName): string | undefined {
   // This file runs in Node at build time, where reading by name is fine.
   // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
-  return value !== undefined && value !== '' ? value : defaults[name];
+  return value !== undefined && value !== '' ? value : undefined;
 }
 
-const settings = Object.fromEntries(
-  (Object.keys(defaults) as SettingName[]).map((name) => [name, setting(name)]),
-) as Record<SettingName, string>;
+/** The settings a build embeds: each from the environment, else (development only) the sandbox default. */
+export function buildSettings(): Record<SettingName, string> {
+  const appEnv = given('APP_ENV') ?? defaults.APP_ENV;
+  if (!ENVIRONMENTS.includes(appEnv)) {
+    throw new Error(`APP_ENV must be one of ${ENVIRONMENTS.join(', ')}; it is "${appEnv}".`);
+  }
+  if (appEnv !== 'dev') {
+    const missing = NAMED_OUTSIDE_DEV.filter((name) => given(name) === undefined);
+    if (missing.length > 0) {
+      throw new Error(`An APP_ENV=${appEnv} build must set ${missing.join(', ')}: the defaults serve development builds only.`);
+    }
+  }
+  const names = Object.keys(defaults) as SettingName[];
+  return Object.fromEntries(names.map((name) => [name, given(name) ?? defaults[name]])) as Record<SettingName, string>;
+}
+
+const settings = buildSettings();
 
 const appEnv = settings.APP_ENV;
 // The running environment is read back from the last "-" part of the app's name.

@@ -18,19 +18,33 @@ const esmPackages = [
   'dom(handler|utils|elementtype|-serializer)',
 ].join('|');
 
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+  setupFiles: ['<rootDir>/src/test_support/setup.ts'],
+};
+
+// Date logic ("*.tz.test.ts") runs again under zones on both sides of UTC,
+// to show that what the forms send is the calendar day the person picked.
+const zoned = (timezone) => ({
+  ...app,
+  displayName: `app ${timezone}`,
+  testMatch: ['<rootDir>/src/**/*.tz.test.ts', '<rootDir>/src/**/*.tz.test.tsx'],
+  testEnvironment: '<rootDir>/src/test_support/zoned_environment.js',
+  testEnvironmentOptions: { timezone },
+});
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
-      setupFiles: ['<rootDir>/src/test_support/setup.ts'],
-    },
+    app,
+    zoned('Asia/Karachi'),
+    zoned('America/Los_Angeles'),
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/app_engine/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: ['<rootDir>/app_engine/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/tests/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },

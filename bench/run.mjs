@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { exportWeb, findChromium, sandboxHostSettings, startSandbox } from '../scripts/lib.mjs';
+import { exportWeb, findChromium, sandboxBuildSettings, startSandbox } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -26,7 +26,7 @@ const median = (values) => {
 
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8090);
-if (!process.env.BENCH_SKIP_EXPORT) exportWeb(sandboxHostSettings(sandboxPort));
+if (!process.env.BENCH_SKIP_EXPORT) exportWeb(sandboxBuildSettings(sandboxPort));
 let raw = 0;
 let gzip = 0;
 for (const file of jsFiles('dist')) {

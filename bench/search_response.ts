@@ -1,25 +1,60 @@
-// How long a large search reply takes to read: JSON.parse alone against
-// JSON.parse plus mapping into the records, in one process, median of many runs.
+// How long a large search reply takes to read: JSON.parse alone against JSON.parse plus
+// mapping into the records, for a one-way, a return and a multi-city reply of 1,000
+// itineraries each, spread like real replies. Each run times both, one after the other, on
+// the same reply, and the limit applies to the median of the per-run ratios, so drift in the
+// machine's speed between runs moves both sides alike.
 // Run: npx tsx bench/search_response.ts   (BENCH_RUNS, BENCH_ITINERARIES to change the size)
 import { V5FlightSearchResponse } from '../app_engine/src/v5/v5_flight/models/v5_flight_search_response';
-import { searchHttpReplyJson, searchReplyJson } from '../app_engine/src/v5/v5_flight/test_fixtures';
+import {
+  searchHttpReplyJson,
+  searchReplyJson,
+  type FixtureRouteType,
+} from '../app_engine/src/v5/v5_flight/test_fixtures';
 
 const runs = Number(process.env.BENCH_RUNS ?? 40);
 const warmUp = 10;
 const itineraries = Number(process.env.BENCH_ITINERARIES ?? 1000);
+const limit = 2;
 
-const text = JSON.stringify(searchHttpReplyJson(searchReplyJson({ itineraries }), false));
+interface Shape {
+  routeType: FixtureRouteType;
+  legs: number;
+}
 
-const median = (values: number[]) => {
+const shapes: readonly Shape[] = [
+  { routeType: 'ONEWAY', legs: 1 },
+  { routeType: 'RETURN', legs: 2 },
+  { routeType: 'MULTICITY', legs: 4 },
+];
+
+interface Case extends Shape {
+  text: string;
+  ratios: number[];
+  parseMs: number[];
+  totalMs: number[];
+}
+
+const cases: Case[] = shapes.map((shape) => {
+  const reply = searchReplyJson({
+    routeType: shape.routeType,
+    multiCityLegs: shape.legs,
+    itineraries: Math.ceil(itineraries / shape.legs),
+    varied: true,
+  });
+  return { ...shape, text: JSON.stringify(searchHttpReplyJson(reply, false)), ratios: [], parseMs: [], totalMs: [] };
+});
+
+function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
+}
 
 // Keeps results reachable so the work cannot be optimised away.
 let sink = 0;
 
-function parseOnly(): number {
+function parseOnly(text: string): number {
   const start = performance.now();
   const reply = JSON.parse(text) as { data: { raw_data: unknown } };
   const ms = performance.now() - start;
@@ -27,33 +62,49 @@ function parseOnly(): number {
   return ms;
 }
 
-function parseAndMap(): number {
+function parseAndMap(item: Case): number {
   const start = performance.now();
-  const reply = JSON.parse(text) as { data: { raw_data: unknown } };
-  const response = V5FlightSearchResponse.fromMap(reply.data.raw_data, 0, { poll: false, loadTimeSeconds: 1 });
+  const reply = JSON.parse(item.text) as { data: { raw_data: unknown } };
+  let skipped = 0;
+  const response = V5FlightSearchResponse.fromMap(reply.data.raw_data, 0, {
+    poll: false,
+    loadTimeSeconds: 1,
+    onSkipped: () => (skipped += 1),
+  });
   const ms = performance.now() - start;
+  // A reply the records cannot read would time the error path, not the mapping.
+  if (skipped > 0 || response.flights.flights.length !== item.legs) {
+    throw new Error(`the ${item.routeType} reply did not map whole (${skipped} itineraries left out)`);
+  }
   sink += response.flights.flights[0].length;
   return ms;
 }
 
-const parse: number[] = [];
-const mapped: number[] = [];
 for (let i = 0; i < warmUp + runs; i++) {
-  // Alternate, so drift in the machine's speed hits both alike.
-  const a = parseOnly();
-  const b = parseAndMap();
-  if (i >= warmUp) {
-    parse.push(a);
-    mapped.push(b);
+  for (const item of cases) {
+    // Alternate which side goes first, so neither always runs on a warmer cache.
+    const first = i % 2 === 0;
+    const a = first ? parseOnly(item.text) : parseAndMap(item);
+    const b = first ? parseAndMap(item) : parseOnly(item.text);
+    if (i < warmUp) continue;
+    const [parseMs, totalMs] = first ? [a, b] : [b, a];
+    item.parseMs.push(parseMs);
+    item.totalMs.push(totalMs);
+    item.ratios.push(totalMs / parseMs);
   }
 }
 
-const parseMs = median(parse);
-const totalMs = median(mapped);
-const ratio = totalMs / parseMs;
-console.log(
-  `search reply (${itineraries} itineraries, ${(text.length / 1024).toFixed(0)} KiB): ` +
-    `JSON.parse median ${parseMs.toFixed(2)} ms, JSON.parse + mapping median ${totalMs.toFixed(2)} ms, ` +
-    `ratio ${ratio.toFixed(2)} (limit 2.00) over ${runs} runs${sink > 0 ? '' : ' '}`,
-);
-if (ratio > 2) process.exitCode = 1;
+let failed = false;
+for (const item of cases) {
+  const ratio = quantile(item.ratios, 0.5);
+  failed ||= ratio > limit;
+  console.log(
+    `search reply ${item.routeType.toLowerCase()} (${item.legs} × ${Math.ceil(itineraries / item.legs)} itineraries, ` +
+      `${(item.text.length / 1024).toFixed(0)} KiB): JSON.parse median ${quantile(item.parseMs, 0.5).toFixed(2)} ms, ` +
+      `JSON.parse + mapping median ${quantile(item.totalMs, 0.5).toFixed(2)} ms, ratio median ${ratio.toFixed(2)} ` +
+      `(middle half ${quantile(item.ratios, 0.25).toFixed(2)}–${quantile(item.ratios, 0.75).toFixed(2)}, ` +
+      `all ${quantile(item.ratios, 0).toFixed(2)}–${quantile(item.ratios, 1).toFixed(2)}; limit ${limit.toFixed(2)}) ` +
+      `over ${runs} runs${sink > 0 ? '' : ' '}`,
+  );
+}
+if (failed) process.exitCode = 1;

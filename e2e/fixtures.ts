@@ -2,11 +2,14 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8787';
 
+// The controls take only requests that declare JSON.
+const controlHeaders = { 'content-type': 'application/json' };
+
 /** Calls a sandbox control under "/__sandbox/". */
 export async function sandbox(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
-    method: body === undefined ? 'POST' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    method: 'POST',
+    headers: controlHeaders,
     body: JSON.stringify(body ?? {}),
   });
   if (!res.ok) throw new Error(`sandbox ${path}: ${res.status}`);
@@ -15,7 +18,7 @@ export async function sandbox(path: string, body?: unknown): Promise<unknown> {
 }
 
 export async function sandboxRequests(): Promise<{ method: string; path: string; status: number; hasAuthorization: boolean }[]> {
-  const res = await fetch(`${sandboxUrl}/__sandbox/requests`);
+  const res = await fetch(`${sandboxUrl}/__sandbox/requests`, { headers: controlHeaders });
   const body = (await res.json()) as { requests?: unknown[] } | unknown[];
   return (Array.isArray(body) ? body : (body.requests ?? [])) as never;
 }

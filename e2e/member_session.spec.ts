@@ -3,7 +3,7 @@ import { startAsMember } from './member';
 import { StartPages } from './pages/start_pages';
 
 test.describe('member session', () => {
-  test('survives a reload and lands on home; the member token goes to the booking backend only', async ({ page }) => {
+  test("survives a reload and lands on home; the member token goes to the company's own hosts only", async ({ page }) => {
     await startAsMember(page, 'member');
     await page.reload();
     const start = new StartPages(page);
@@ -13,9 +13,22 @@ test.describe('member session', () => {
     await page.screenshot({ path: 'test-results/screens/home_placeholder.png' });
 
     const requests = (await sandboxRequests()).filter((r) => r.method !== 'OPTIONS');
-    const foreign = requests.filter((r) => !r.path.startsWith('/api/'));
+    const own = (path: string) => path.startsWith('/api/') || path.startsWith('/affiliate-auth/');
+    const foreign = requests.filter((r) => !own(r.path));
     expect(foreign.length).toBeGreaterThan(0);
     expect(foreign.filter((r) => r.hasAuthorization)).toEqual([]);
+  });
+
+  test('a new tab starts as a guest and the cached profile goes with the session', async ({ page }) => {
+    await startAsMember(page, 'member');
+    const tab = await page.context().newPage();
+    await tab.goto('/');
+    await new StartPages(tab).expectRoute('home');
+    const appBoxKeys = await tab.evaluate(() =>
+      (JSON.parse(localStorage.getItem('box:app') ?? '[]') as [string, unknown][]).map(([key]) => key),
+    );
+    expect(appBoxKeys).not.toContain('ZV-App/PROFILE');
+    expect(appBoxKeys).not.toContain('ZV-App/ROLES');
   });
 
   // The first member request at start is the default-origin stop lookup of the

@@ -1,4 +1,4 @@
-import { expect, sandbox, test } from './fixtures';
+import { expect, sandbox, sandboxRequests, test } from './fixtures';
 import { StartPages } from './pages/start_pages';
 
 test.describe('start-up routing', () => {
@@ -20,6 +20,24 @@ test.describe('start-up routing', () => {
     await start.open();
     await start.expectRoute('onBoarding');
     await page.screenshot({ path: 'test-results/screens/on_boarding_placeholder.png' });
+  });
+
+  test('a fresh start fetches the affiliate token before the splash routes on, and so does a new tab', async ({ page }) => {
+    await sandbox('scenario/default');
+    const tokenFetches = async () =>
+      (await sandboxRequests()).filter((r) => r.method === 'GET' && r.path === '/affiliate-auth/fetchAffiliateTokenV2');
+    const start = new StartPages(page);
+    await start.open();
+    await start.expectRoute('onBoarding');
+    expect(await start.storedAffiliateToken()).toEqual(expect.any(String));
+    expect((await tokenFetches()).map((r) => r.status)).toEqual([200]);
+
+    // A new tab shares the long-lived storage (the token's timing) but not the tab's (the token).
+    const tab = new StartPages(await page.context().newPage());
+    await tab.open();
+    await tab.expectRoute('onBoarding');
+    expect(await tab.storedAffiliateToken()).toEqual(expect.any(String));
+    expect((await tokenFetches()).map((r) => r.status)).toEqual([200, 200]);
   });
 
   test('a build below the minimum gets the store button only', async ({ page }) => {

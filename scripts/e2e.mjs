@@ -1,16 +1,16 @@
 // Builds the web export, starts the sandbox and a static server, runs Playwright.
 import { spawn } from 'node:child_process';
 
-import { exportWeb, findChromium, sandboxHostSettings, startSandbox } from './lib.mjs';
+import { exportWeb, findChromium, sandboxBuildSettings, startSandbox } from './lib.mjs';
 import { serveWeb } from './serve_web.mjs';
 
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8080);
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  exportWeb(sandboxHostSettings(sandboxPort));
+  exportWeb(sandboxBuildSettings(sandboxPort));
   // A production build too, for what only other environments carry.
-  exportWeb({ ...sandboxHostSettings(sandboxPort), APP_ENV: 'prod' }, 'dist-prod');
+  exportWeb({ ...sandboxBuildSettings(sandboxPort), APP_ENV: 'prod' }, 'dist-prod');
 }
 const chromium = findChromium();
 const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_QUIET: '1' } });

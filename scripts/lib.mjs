@@ -3,12 +3,13 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
 /**
- * The host settings of a build that talks to a sandbox on `port`: every sandbox host the defaults name,
- * moved to that port. A setting already in the environment wins, so a build can still be pointed elsewhere.
+ * The settings of a build that talks to a sandbox on `port`: every sandbox host the defaults name, moved to
+ * that port, and the signing key the sandbox checks. A setting already in the environment wins, so a build
+ * can still be pointed elsewhere.
  */
-export function sandboxHostSettings(port) {
+export function sandboxBuildSettings(port) {
   const defaults = JSON.parse(readFileSync(new URL('../settings.defaults.json', import.meta.url), 'utf8'));
-  const env = {};
+  const env = process.env.REQUEST_SIGNING_KEY ? {} : { REQUEST_SIGNING_KEY: defaults.REQUEST_SIGNING_KEY };
   for (const [name, value] of Object.entries(defaults)) {
     if (process.env[name]) continue;
     if (typeof value === 'string' && value.startsWith('http://127.0.0.1:')) {
@@ -19,8 +20,8 @@ export function sandboxHostSettings(port) {
 }
 
 export function exportWeb(env = {}, outputDir = 'dist') {
-  // Metro's cache keeps the app config of the last build: builds of other settings must not reuse it.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  // No --clear: metro.config.js keys the transform cache on the app config, so each build embeds its own.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });

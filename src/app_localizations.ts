@@ -7,13 +7,13 @@ import {
   roundHalfAwayFromZero,
 } from './utils/format_utils';
 
-/** Same shape as the preferences' locale, so either can be passed here. */
+/** A display locale: a language and, optionally, a country. */
 export interface AppLocale {
   readonly languageCode: string;
   readonly countryCode?: string;
 }
 
-/** The app ships one locale (the preferences list the same one). */
+/** The app ships one locale; the preferences offer the same list. */
 export const supportedLocales: readonly AppLocale[] = [{ languageCode: 'en', countryCode: 'US' }];
 export const defaultLocale: AppLocale = supportedLocales[0];
 
@@ -24,7 +24,8 @@ const bundledAssets: Readonly<Record<string, unknown>> = {
   [`${ASSET_DIR}en_US.json`]: enUS,
 };
 
-function localeTag(locale: AppLocale): string {
+/** "en_US", or the language alone for a locale without a country. */
+export function localeTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 

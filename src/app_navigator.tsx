@@ -10,13 +10,15 @@ import { listenToAuth } from './cubits/auth/cubit';
 import { AppProvider } from './providers/app_provider';
 import { useNotifier } from './providers/change_notifier';
 import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
+import { DSMHomeScreen } from './dsm_screens/home/home_screen';
 import { ForceUpdateScreen } from './screens/force_update/force_update';
+import { BusSearchProgressScreen, FlightSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { HttpInspectorScreen } from './screens/http_inspector/http_inspector';
 import { SplashScreen } from './screens/splash/splash';
 import { AppFlavor, Env } from './services/flavor';
 import { AppHttpInspector } from './services/http_traffic';
-import { attachHttpInterceptors } from './services/http_setup';
+import { attachHttpInterceptors } from './http_setup';
 import { AppDeepLink } from './services/outside';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
@@ -26,6 +28,11 @@ import { currentWindowMetrics } from './configs/dimensions';
 const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.splash]: SplashScreen,
   [Routes.forceUpdate]: ForceUpdateScreen,
+  [Routes.home]: DSMHomeScreen,
+  // The results pages show their search's progress until they are built.
+  [Routes.flightSearch]: FlightSearchProgressScreen,
+  [Routes.hotelSearchResult]: HotelSearchProgressScreen,
+  [Routes.busSearchResult]: BusSearchProgressScreen,
 };
 
 /** Every page's root view carries its route name as test id. */

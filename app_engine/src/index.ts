@@ -4,10 +4,10 @@ export type { AirportFields, AirportMap } from './v3/v3_flight/models/flights/ai
 export { Utils } from './utils/utils';
 export { StateError } from './utils/state_error';
 export { RecordFormatError, DateTime, parseDateTime } from './utils/record_fields';
-export { FlightClassEnum, SuperFlightClass, FlightCabinClass } from './v5/v5_flight/models/flight_class';
-export type { FlightClassName, SuperFlightClassMap, FlightCabinClassFields } from './v5/v5_flight/models/flight_class';
-export { FlightTravelerCount } from './v5/v5_flight/models/flight_traveler_count';
-export type { FlightTravelerCountFields, FlightTravelerCountMap } from './v5/v5_flight/models/flight_traveler_count';
+export { FlightClassEnum, SuperFlightClass, FlightCabinClass } from './flight_records/flight_class';
+export type { FlightClassName, SuperFlightClassMap, FlightCabinClassFields } from './flight_records/flight_class';
+export { FlightTravelerCount } from './flight_records/flight_traveler_count';
+export type { FlightTravelerCountFields, FlightTravelerCountMap } from './flight_records/flight_traveler_count';
 export { MulticityLegs } from './v5/v5_flight/models/multicity_legs';
 export type { MulticityLegsFields, MulticityLegsMap } from './v5/v5_flight/models/multicity_legs';
 export { V5SearchQueryReq, FlightRouteType } from './v5/v5_flight/models/v5_search_query_req';
@@ -20,14 +20,14 @@ export { FlightSearchQueryReq } from './v5/v5_flight/models/flight_search_query_
 export type { FlightSearchQueryReqFields, FlightSearchQueryReqMap } from './v5/v5_flight/models/flight_search_query_req';
 export { buildSearchRequestBody } from './v5/v5_flight/search_request_body';
 export type { SearchRequestBody, SearchRequestLeg, SearchAnalyticsData } from './v5/v5_flight/search_request_body';
-export { FlightBaggageInfo } from './v5/v5_flight/models/flight_baggage_info';
-export type { FlightBaggageInfoFields } from './v5/v5_flight/models/flight_baggage_info';
-export { FlightPrice, FlightPriceBreakdown, FlightPriceInfo } from './v5/v5_flight/models/flight_price';
+export { FlightBaggageInfo } from './flight_records/flight_baggage_info';
+export type { FlightBaggageInfoFields } from './flight_records/flight_baggage_info';
+export { FlightPrice, FlightPriceBreakdown, FlightPriceInfo } from './flight_records/flight_price';
 export type {
   FlightPriceFields,
   FlightPriceBreakdownFields,
   FlightPriceInfoFields,
-} from './v5/v5_flight/models/flight_price';
+} from './flight_records/flight_price';
 export { V5FareOption, V5FlightAddOn, V5FlightAddOnOption, V5FlightOffer } from './v5/v5_flight/models/v5_fare_option';
 export type {
   V5FareOptionFields,
@@ -35,20 +35,12 @@ export type {
   V5FlightAddOnOptionFields,
   V5FlightOfferFields,
 } from './v5/v5_flight/models/v5_fare_option';
-export {
-  V5FlightDetail,
-  V5FlightLeg,
-  V5FlightSegment,
-  V5FlightLocation,
-  FlightAirlineInfo,
-} from './v5/v5_flight/models/v5_flight_detail';
-export type {
-  V5FlightDetailFields,
-  V5FlightLegFields,
-  V5FlightSegmentFields,
-  V5FlightLocationFields,
-  FlightAirlineInfoFields,
-} from './v5/v5_flight/models/v5_flight_detail';
+export { V5FlightDetail } from './v5/v5_flight/models/v5_flight_detail';
+export type { V5FlightDetailFields } from './v5/v5_flight/models/v5_flight_detail';
+export { V5FlightLeg, V5FlightSegment, V5FlightLocation } from './flight_records/v5_flight_leg';
+export type { V5FlightLegFields, V5FlightSegmentFields, V5FlightLocationFields } from './flight_records/v5_flight_leg';
+export { FlightAirlineInfo } from './flight_records/flight_airline_info';
+export type { FlightAirlineInfoFields } from './flight_records/flight_airline_info';
 export {
   V5AirportTransfer,
   V5AirportTransferLeg,
@@ -56,12 +48,12 @@ export {
   AirportTransferFare,
   AirportTransferVehicle,
 } from './v5/v5_flight/models/v5_airport_transfer';
-export { FlightSearchQuery, FlightSearchQueryLeg } from './v5/v5_flight/models/flight_search_query';
+export { FlightSearchQuery, FlightSearchQueryLeg } from './flight_records/flight_search_query';
 export type {
   FlightSearchQueryFields,
   FlightSearchQueryLegFields,
   FlightSearchQueryEnd,
-} from './v5/v5_flight/models/flight_search_query';
+} from './flight_records/flight_search_query';
 export {
   V5FlightSearchResponse,
   V5FlightDetailList,
@@ -74,17 +66,17 @@ export type {
   FlightCalendarFareFields,
   SkippedItineraryHandler,
 } from './v5/v5_flight/models/v5_flight_search_response';
-export { FlightLocation } from './v3/v3_flight/models/flights/flight_location';
-export type { FlightLocationFields } from './v3/v3_flight/models/flights/flight_location';
-export { FlightSegment } from './v3/v3_flight/models/flights/flight_segment';
-export type { FlightSegmentFields } from './v3/v3_flight/models/flights/flight_segment';
-export { FlightLeg } from './v3/v3_flight/models/flights/flight_leg';
-export type { FlightLegFields } from './v3/v3_flight/models/flights/flight_leg';
+export { FlightLocation } from './flight_records/flight_location';
+export type { FlightLocationFields } from './flight_records/flight_location';
+export { FlightSegment } from './flight_records/flight_segment';
+export type { FlightSegmentFields } from './flight_records/flight_segment';
+export { FlightLeg } from './flight_records/flight_leg';
+export type { FlightLegFields } from './flight_records/flight_leg';
 export {
   v5LegFromFlightLeg,
   v5SegmentFromFlightSegment,
   v5LocationFromFlightLocation,
-} from './v3/v3_flight/models/flights/flight_leg_conversions';
+} from './flight_records/v5_flight_leg';
 export { FlightDetail } from './v3/v3_flight/models/flights/flight_detail';
 export type { FlightDetailFields } from './v3/v3_flight/models/flights/flight_detail';
 export { AddOns, AddOnOptions } from './v3/v3_flight/models/flights/add_ons';

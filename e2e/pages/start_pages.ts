@@ -35,4 +35,9 @@ export class StartPages {
   get retryButton() {
     return this.page.getByTestId('connection-lost-retry');
   }
+
+  /** The affiliate token as the web build keeps it (the tab's session storage). */
+  storedAffiliateToken(): Promise<string | null> {
+    return this.page.evaluate(() => sessionStorage.getItem('secure:ZV-App/AFFILIATE_TOKEN'));
+  }
 }

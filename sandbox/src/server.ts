@@ -2,8 +2,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import settings from '../../settings.defaults.json';
 import type { SandboxContext } from './context';
-import { registerAffiliateGuard } from './guards';
-import { registerBodyParser, registerCors, registerErrorReplies, registerFailureInjection, registerRequestLog } from './hooks';
+import { registerAffiliateGuard, registerEarlyMemberGuards } from './guards';
+import {
+  registerBodyParser,
+  registerControlGuard,
+  registerCors,
+  registerErrorReplies,
+  registerFailureInjection,
+  registerRequestLog,
+} from './hooks';
 import { routeModules } from './routes';
 import { SandboxState } from './state';
 
@@ -47,14 +54,18 @@ export function buildSandbox(options: SandboxOptions = {}): { app: FastifyInstan
 
   const app = Fastify({
     logger: false,
-    bodyLimit: 10 * 1024 * 1024,
+    // The real backend's order: no request of this API comes near it.
+    bodyLimit: 1024 * 1024,
     // Held-open replies (timeout injection) must not keep close() waiting.
     forceCloseConnections: true,
   });
 
-  // Order matters: CORS headers go on every reply, failures included.
+  // Order matters: CORS headers go on every reply, failures included; credentials and the
+  // controls' content type are checked before a body is read.
   registerBodyParser(app);
   registerCors(app);
+  registerControlGuard(app);
+  registerEarlyMemberGuards(app);
   registerFailureInjection(app, ctx);
   registerRequestLog(app, ctx);
   registerAffiliateGuard(app, ctx);

@@ -46,6 +46,18 @@ describe('request signature', () => {
   });
 });
 
+describe('the guard reads the path as the router does', () => {
+  it.each([
+    ['an escaped letter', '/api/v5/%61ffiliates/__echo'],
+    ['an escaped letter in the middle', '/api/v5/aff%69liates/__echo'],
+    ['an escaped search path', '/api/v5/%61ffiliates/flights'],
+  ])('refuses %s without token and signature', async (_name, path) => {
+    const reply = await t.call('POST', path, { raw: '{}' });
+    expect(reply.status).toBe(401);
+    expect(reply.body).toMatchObject({ status_code: 401, success: false });
+  });
+});
+
 describe('affiliate token', () => {
   const signedCall = (authorization: string | undefined, extra: Record<string, string> = {}) =>
     t.call('POST', ECHO, {

@@ -109,6 +109,41 @@ describe('configuration control', () => {
   });
 });
 
+describe('only a JSON request reaches a control', () => {
+  // What any page can send without asking the sandbox first.
+  const raw = (method: string, path: string, init: { body?: string; headers?: Record<string, string> } = {}) =>
+    fetch(`${t.sandbox.url}${path}`, { method, ...init });
+
+  it.each([
+    ['a form post', 'POST', '/__sandbox/session', { body: 'mobile=%2B923001234567', headers: { 'content-type': 'application/x-www-form-urlencoded' } }],
+    ['a text post', 'POST', '/__sandbox/session', { body: '{"mobile":"+923001234567"}', headers: { 'content-type': 'text/plain' } }],
+    ['a body without a type', 'POST', '/__sandbox/session', { body: '{"mobile":"+923001234567"}' }],
+    ['a reset without a type', 'POST', '/__sandbox/reset', {}],
+    ['a read without a type', 'GET', '/__sandbox/requests', {}],
+    ['an escaped control path', 'POST', '/__%73andbox/session', { body: '{"mobile":"+923001234567"}', headers: { 'content-type': 'text/plain' } }],
+  ])('refuses %s', async (_name, method, path, init) => {
+    const reply = await raw(method, path, init);
+    expect(reply.status).toBe(415);
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await reply.text()).not.toContain('token');
+  });
+
+  it('gives a page no consent to send JSON to a control', async () => {
+    const preflight = await raw('OPTIONS', '/__sandbox/session', {
+      headers: { origin: 'http://elsewhere.test', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-headers')).toBeNull();
+  });
+
+  it('serves JSON requests and the plain health probe', async () => {
+    expect((await raw('GET', '/__sandbox/health')).status).toBe(200);
+    const session = await raw('POST', '/__sandbox/session', { body: '{"mobile":"+923001234567"}', headers: { 'content-type': 'application/json; charset=utf-8' } });
+    expect(session.status).toBe(200);
+  });
+});
+
 describe('requests record and logging', () => {
   it('records header names and whether Authorization came, never header values', async () => {
     const session = await t.control('/session', { mobile: MEMBER_MOBILE });

@@ -39,10 +39,12 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
   const sandbox = await startSandbox({ port: 0, otpCode: OTP, signingKey: SIGNING_KEY, logRequests: false, ...options });
   const call = async (method: string, path: string, options: CallOptions = {}): Promise<CallResult> => {
     const text = options.raw ?? (options.json === undefined ? undefined : JSON.stringify(options.json));
+    // The controls take only requests that declare JSON, a body or not.
+    const typed = text !== undefined || path.startsWith('/__sandbox/');
     const response = await fetch(`${sandbox.url}${path}`, {
       method,
       body: text,
-      headers: { ...(text === undefined ? {} : { 'content-type': 'application/json' }), ...options.headers },
+      headers: { ...(typed ? { 'content-type': 'application/json' } : {}), ...options.headers },
       signal: options.signal,
     });
     const bodyText = await response.text();

@@ -47,6 +47,10 @@ export const AppIcons = {
   edit: material('edit'),
   // Travel
   flight: material('flight'),
+  hotel: material('hotel'),
+  bus: material('directions-bus'),
+  location: material('location-on'),
+  swap: material('swap-vert'),
   travellers: ant('team'),
   adult: mdi('human-male'),
   child: mdi('human-child'),

@@ -1,25 +1,26 @@
 import Constants from 'expo-constants';
 
-import defaults from '../../settings.defaults.json';
-
-export type SettingName = keyof typeof defaults;
+// The names only: the defaults themselves stay out of the bundle.
+export type SettingName = Exclude<keyof typeof import('../../settings.defaults.json'), 'default'>;
 export type Settings = Readonly<Record<SettingName, string>>;
 
-// Written into the app config's `extra` by app.config.ts at build time; the
-// defaults stand in where no build config exists (unit tests).
-function load(): Settings {
+// Written into the app config's `extra` by app.config.ts at build time, which fails a build
+// that lacks one. Nothing here falls back on the sandbox: a production bundle must not carry it.
+function load(): Partial<Settings> {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
-  return Object.freeze({ ...defaults, ...(extra.settings ?? {}) });
+  return Object.freeze({ ...(extra.settings ?? {}) });
 }
 
-let current: Settings = load();
+let current: Partial<Settings> = load();
 
 export const AppSettings = {
-  get values(): Settings {
+  get values(): Partial<Settings> {
     return current;
   },
   get(name: SettingName): string {
-    return current[name];
+    const value = current[name];
+    if (value === undefined) throw new Error(`This build carries no setting ${name}`);
+    return value;
   },
   /** Tests point the app at a sandbox on another port. */
   override(values: Partial<Settings>): void {

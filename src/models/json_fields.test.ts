@@ -54,6 +54,17 @@ describe('optional readers', () => {
   });
 });
 
+describe('what counts as an object', () => {
+  it('is a plain JSON object, not a Map, a Date or a class instance', () => {
+    for (const value of [new Map([['a', 1]]), new Date(0), new FormatException('x')]) {
+      expect(() => optMap({ k: value }, 'k')).toThrow(new FormatException('"k" is not an object'));
+      expect(() => asMap(value, 'the reply')).toThrow(new FormatException('the reply is not an object'));
+    }
+    const bare = Object.assign(Object.create(null) as Record<string, unknown>, { a: 1 });
+    expect(asMap(bare, 'the reply')).toBe(bare);
+  });
+});
+
 describe('asMap and readTextList', () => {
   it('passes an object through and refuses anything else by name', () => {
     const map = { a: 1 };

@@ -1,20 +1,27 @@
-// Readers of one member of a decoded JSON object, and the text form of the
-// app's records. A reader gives undefined for an absent or null member and
-// fails with a FormatException on any other JSON type. The message names the
-// key and the expected type, never the value: profiles and tokens pass here.
+// Readers of one member of a decoded JSON object, for the app's own records (declared with
+// `defineRecord`, like the engine's). A reader gives undefined for an absent or null member
+// and fails with a FormatException on any other JSON type. The message names the key and the
+// expected type, never the value: profiles and tokens pass here.
+
+import { dequal } from 'dequal';
+
+import { isJsonMap, type JsonMap } from 'app_engine/src/utils/record_fields';
+import { keyByKey, type Sameness } from 'app_engine/src/utils/record';
 
 import { FormatException } from '../utils/utils';
 
-export type JsonMap = Record<string, unknown>;
-
-export function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export type { JsonMap };
+export { recordText, showValue as show } from 'app_engine/src/utils/record_fields';
 
 /** `value` as a JSON object; `what` names it in the error ("the reply", "\"user\""). */
 export function asMap(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new FormatException(`${what} is not an object`);
+  if (!isJsonMap(value)) throw new FormatException(`${what} is not an object`);
   return value;
+}
+
+/** The object check of a record's `fromMap`, naming the value as `what` when it fails. */
+export function objectNamed(what: string): (value: unknown) => JsonMap {
+  return (value) => asMap(value, what);
 }
 
 export function optText(map: JsonMap, key: string): string | undefined {
@@ -42,7 +49,7 @@ export function optBool(map: JsonMap, key: string): boolean | undefined {
 export function optMap(map: JsonMap, key: string): JsonMap | undefined {
   const value = map[key];
   if (value == null) return undefined;
-  if (!isMap(value)) throw new FormatException(`"${key}" is not an object`);
+  if (!isJsonMap(value)) throw new FormatException(`"${key}" is not an object`);
   return value;
 }
 
@@ -54,19 +61,9 @@ export function readTextList(value: unknown, what: string): string[] {
   return [...(value as string[])];
 }
 
-/** The diagnostic text of a value: none as "null", lists "[a, b]", plain objects "{k: v}". */
-export function show(value: unknown): string {
-  if (value == null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(show).join(', ')}]`;
-  if (isMap(value) && value.constructor === Object) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${show(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}
-
-/** "Name(a: 1, b: null)" */
-export function recordText(name: string, entries: readonly (readonly [string, unknown])[]): string {
-  return `${name}(${entries.map(([k, v]) => `${k}: ${show(v)}`).join(', ')})`;
-}
+/** JSON values equal all the way down (objects key by key, lists element by element). */
+export const deepValue: Sameness = {
+  equals: dequal,
+  // Equal objects have the same keys; anything else hashes as a JSON object would.
+  hash: (value) => keyByKey.hash(isJsonMap(value) ? value : undefined),
+};

@@ -1,3 +1,4 @@
+import { AppLocalizations, supportedLocales } from '../app_localizations';
 import { BoxNames, BoxStore } from '../services/box';
 import { AppProvider } from './app_provider';
 
@@ -63,6 +64,11 @@ describe('AppProvider', () => {
     provider.setBaseUrl();
     expect(provider.baseUrl).toBe('http://10.0.2.2:9000');
   });
+});
+
+it('offers exactly the locales the translations support', () => {
+  expect(AppProvider.locales).toBe(supportedLocales);
+  expect(AppProvider.locales.every((locale) => AppLocalizations.delegate.isSupported(locale))).toBe(true);
 });
 
 describe('AppProvider.setActiveLocale', () => {

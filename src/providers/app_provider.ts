@@ -1,14 +1,10 @@
+import { localeTag, supportedLocales, type AppLocale } from '../app_localizations';
 import { Api } from '../services/api';
 import { BoxNames, BoxStore, type Box } from '../services/box';
 import { AppFlavor } from '../services/flavor';
 import { Registry } from './registry';
 import { ChangeNotifier } from './change_notifier';
 import type { ThemeModeName } from '../configs/theme';
-
-export interface AppLocale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-}
 
 export const themeMap: Readonly<Record<string, ThemeModeName>> = {
   system: 'system',
@@ -25,13 +21,9 @@ const Keys = {
 
 let resets = 0;
 
-function localeText(locale: AppLocale): string {
-  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-}
-
 /** The app's own preferences and the root key whose change restarts the app. */
 export class AppProvider extends ChangeNotifier {
-  static readonly locales: readonly AppLocale[] = [{ languageCode: 'en', countryCode: 'US' }];
+  static readonly locales: readonly AppLocale[] = supportedLocales;
 
   static state(): AppProvider {
     return Registry.get(AppProvider);
@@ -69,9 +61,9 @@ export class AppProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    if (this.locale && localeText(this.locale) === localeText(locale)) return;
+    if (this.locale && localeTag(this.locale) === localeTag(locale)) return;
     this.locale = locale;
-    void this.appBox.put(Keys.locale, localeText(locale));
+    void this.appBox.put(Keys.locale, localeTag(locale));
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import axios, {
+  AxiosError,
   create as createAxios,
   type AxiosDefaults,
   type AxiosInstance,
@@ -7,8 +8,7 @@ import axios, {
 } from 'axios';
 
 import { App } from '../app_localizations';
-import { AffiliateAuthCubit } from '../cubits/affiliate_auth/cubit';
-import { RefreshLoginCubit } from '../cubits/refresh_login_cubit/cubit';
+import { AppSettings } from '../configs/settings';
 import { globalSkipApis } from '../statics/apis';
 import { SnackBars } from '../utils/snack_bars';
 import { getAffiliateApiValue, hmacOfText, isJsonBody, jsonBodyText } from '../utils/utils';
@@ -86,12 +86,28 @@ function joinUrl(base: string, relative: string): string {
   return relative ? `${base.replace(/\/+$/, '')}/${relative.replace(/^\/+/, '')}` : base;
 }
 
-/** A request's full path ("/api/v5/affiliates/flights" for a relative one) and whether it is for the booking backend. */
+/** A request's full path ("/api/v5/affiliates/flights" for a relative one) and whose host it goes to. */
 export interface RequestTarget {
   readonly fullUrl: string;
   readonly path: string;
-  /** Under the Api base URL: the only requests that may carry the member's token. */
+  /** Under the Api base URL: the booking backend. */
   readonly underBase: boolean;
+  /** Under the affiliate-token host, the company's own too (its serverless endpoint). */
+  readonly onTokenHost: boolean;
+}
+
+function isUnder(full: UrlParts | undefined, root: UrlParts | undefined): boolean {
+  if (!full || !root || full.origin !== root.origin) return false;
+  const rootPath = root.path.replace(/\/+$/, '');
+  return rootPath === '' || full.path === rootPath || full.path.startsWith(`${rootPath}/`);
+}
+
+function tokenHost(): UrlParts | undefined {
+  try {
+    return splitUrl(AppSettings.get('AFFILIATE_AUTH_HOST'));
+  } catch {
+    return undefined;
+  }
 }
 
 export function targetOf(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): RequestTarget {
@@ -99,15 +115,9 @@ export function targetOf(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseU
   const base = config.baseURL ?? '';
   const fullUrl = ABSOLUTE_URL.test(url) ? url : joinUrl(base, url);
   const full = splitUrl(fullUrl);
-  const root = splitUrl(base);
   const path = full ? full.path : normalisePath(fullUrl.split(/[?#]/)[0]);
-  const basePath = root ? root.path.replace(/\/+$/, '') : '';
-  const underBase =
-    full !== undefined &&
-    root !== undefined &&
-    full.origin === root.origin &&
-    (basePath === '' || path === basePath || path.startsWith(`${basePath}/`));
-  return { fullUrl, path, underBase };
+  const underBase = isUnder(full, splitUrl(base));
+  return { fullUrl, path, underBase, onTokenHost: !underBase && isUnder(full, tokenHost()) };
 }
 
 // ---------------------------------------------------------------------------
@@ -149,13 +159,78 @@ function isFormData(value: unknown): boolean {
 // ---------------------------------------------------------------------------
 // The client's own steps, present from creation
 
-// The member's token is a base header; it must never leave for another host.
+const CREDENTIAL_HEADERS = ['Authorization', 'X-APP-AUTH', 'X-APP-AUTH-STRATEGY', 'x-auth-strategy'];
+
+// The member's token is a base header; it goes to the company's own hosts only (the booking
+// backend and the affiliate-token endpoint), never to the configuration database, the
+// geolocation service or any other host.
 function keepMemberTokenHome(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (!targetOf(config).underBase) config.headers.delete('Authorization');
+  const target = targetOf(config);
+  if (!target.underBase && !target.onTokenHost) {
+    for (const name of CREDENTIAL_HEADERS) config.headers.delete(name);
+  }
   return config;
 }
 
+// A reply the app cannot read is a failure, never a text handed to a caller that expects JSON.
+// A refusal keeps a body that is not JSON as its text (an HTML error page from a proxy).
+function readJsonReply(this: InternalAxiosRequestConfig, data: unknown, headers: unknown, status?: number): unknown {
+  if (typeof data !== 'string' || (this.responseType && this.responseType !== 'json')) return data;
+  const success = status !== undefined && status >= 200 && status < 300;
+  if (status === 204 || status === 205) return data;
+  try {
+    if (data.trim() === '') throw new SyntaxError('The reply is empty');
+    return JSON.parse(data);
+  } catch (error) {
+    if (!success) return data;
+    const response = { data, status, statusText: '', headers, config: this } as AxiosResponse;
+    const unreadable = new AxiosError('The reply could not be read', AxiosError.ERR_BAD_RESPONSE, this, undefined, response);
+    unreadable.cause = error as Error;
+    throw unreadable;
+  }
+}
+
+// One deadline for the whole call, on every transport: Node's own time-out is an idle time-out,
+// which a reply that trickles a byte at a time never reaches.
+const deadlines = new WeakMap<object, () => void>();
+const deadlinePassed = new WeakSet<object>();
+
+function startDeadline(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const ms = config.timeout;
+  const given = config.signal as AbortSignal | undefined;
+  if (!ms || ms <= 0 || deadlines.has(config) || given?.aborted) return config;
+  const controller = new AbortController();
+  const follow = () => controller.abort();
+  given?.addEventListener?.('abort', follow);
+  const timer = setTimeout(() => {
+    deadlinePassed.add(config);
+    controller.abort();
+  }, ms);
+  config.signal = controller.signal;
+  deadlines.set(config, () => {
+    clearTimeout(timer);
+    given?.removeEventListener?.('abort', follow);
+  });
+  return config;
+}
+
+function endDeadline(config: object | undefined): boolean {
+  if (!config) return false;
+  deadlines.get(config)?.();
+  deadlines.delete(config);
+  return deadlinePassed.has(config);
+}
+
+function settled(response: AxiosResponse): AxiosResponse {
+  endDeadline(response.config);
+  return response;
+}
+
 async function toApiError(error: unknown): Promise<never> {
+  const config = (error as { config?: InternalAxiosRequestConfig } | null)?.config;
+  if (endDeadline(config) && config && !ApiError.is(error)) {
+    throw ApiError.from(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config));
+  }
   throw ApiError.from(error);
 }
 
@@ -188,6 +263,8 @@ async function authorise(config: InternalAxiosRequestConfig): Promise<void> {
       headers.set('x-app-version-code', AppFlavor.buildNumber);
       headers.set('x-app-version-name', AppFlavor.version);
       headers.set('x-affiliate-auth-url', getAffiliateApiValue());
+    } else if (target.onTokenHost && authV2check()) {
+      await memberStrategyV2(config);
     }
     return;
   }
@@ -201,7 +278,7 @@ async function authorise(config: InternalAxiosRequestConfig): Promise<void> {
 
   const v2 = authV2check();
   if (path.includes('affiliates')) {
-    if (v2) await RefreshLoginCubit.cubit().checkLoginTokenisExpired();
+    if (v2) await ApiHooks.refreshMemberToken();
     const text = jsonBodyText(config.data);
     const affiliateToken = await SecureStorage.read(SecureKeys.affiliateToken);
     headers.set('Authorization', jwt(affiliateToken));
@@ -212,11 +289,17 @@ async function authorise(config: InternalAxiosRequestConfig): Promise<void> {
       headers.set('X-APP-AUTH-STRATEGY', 'v2');
     }
   } else if (v2) {
-    headers.set('x-auth-strategy', 'v2');
-    await RefreshLoginCubit.cubit().checkLoginTokenisExpired();
-    const memberToken = await SecureStorage.read(SecureKeys.token);
-    headers.set('Authorization', jwt(memberToken));
+    await memberStrategyV2(config);
   }
+}
+
+// Second strategy, any request of the company's own but the affiliate API: the stored member
+// token, renewed first when it has expired.
+async function memberStrategyV2(config: InternalAxiosRequestConfig): Promise<void> {
+  config.headers.set('x-auth-strategy', 'v2');
+  await ApiHooks.refreshMemberToken();
+  const memberToken = await SecureStorage.read(SecureKeys.token);
+  config.headers.set('Authorization', jwt(memberToken));
 }
 
 async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -235,32 +318,38 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
 function onResponse(response: AxiosResponse): AxiosResponse {
   const { path } = targetOf(response.config);
   if (path.includes('affiliates') && (response.status === 200 || response.status === 201)) {
-    AffiliateAuthCubit.cubit().retry = 0;
+    ApiHooks.setAffiliateRetries(0);
   }
   return response;
 }
 
+const MIN_RETRY_WINDOW_SECONDS = 1;
+
+// A shorter window would let the counter clear between a refusal and the re-run's own refusal.
 function retryWindowSeconds(): number {
   const seconds = safely(() => ApiHooks.affiliateRetryWindowSeconds(), undefined);
-  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0 ? seconds : 1;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return MIN_RETRY_WINDOW_SECONDS;
+  return Math.max(seconds, MIN_RETRY_WINDOW_SECONDS);
 }
 
-/** At most two re-authentications per window; each renews the token and runs the refused search again. */
+/**
+ * At most two re-authentications per window; each renews the token and runs the refused search
+ * again. One search is re-run at most twice in all, so a search the backend always refuses ends.
+ */
 async function reauthenticate(path: string): Promise<void> {
-  const cubit = AffiliateAuthCubit.cubit();
   const windowSeconds = retryWindowSeconds();
-  if (cubit.retry >= 2) return;
-  if (cubit.retry === 0) {
+  const retries = ApiHooks.affiliateRetries();
+  if (retries >= 2 || ApiHooks.rerunsSpent(path)) return;
+  if (retries === 0) {
     clearTimeout(retryWindowTimer);
     retryWindowTimer = setTimeout(() => {
       retryWindowTimer = undefined;
-      cubit.retry = 0;
+      ApiHooks.setAffiliateRetries(0);
     }, windowSeconds * 1000);
   }
-  cubit.retry += 1;
-  await cubit.removeAffiliateToken();
-  await cubit.checkAffiliateisExpired();
-  const rerun = ApiHooks.rerunFor(path);
+  ApiHooks.setAffiliateRetries(retries + 1);
+  const rerun = ApiHooks.takeRerun(path);
+  await ApiHooks.renewAffiliateToken();
   if (!rerun) return;
   if (rerun.awaited) await waitAtMost(rerun.run, RERUN_WAIT_MS, 'Re-running a search failed');
   else startDetached(rerun.run, 'Re-running a search failed');
@@ -317,11 +406,13 @@ function create(): AxiosInstance {
     headers: { ...platformBaseHeaders, 'content-type': 'application/json' },
     timeout: RECEIVE_TIMEOUT_MS,
     validateStatus: (status) => status >= 200 && status < 300,
+    transformResponse: [readJsonReply],
     // Request steps run in the order they were added, as responses do.
     transitional: { ...axios.defaults.transitional, clarifyTimeoutError: true, legacyInterceptorReqResOrdering: false },
   });
+  ins.interceptors.request.use(startDeadline);
   ins.interceptors.request.use(keepMemberTokenHome);
-  ins.interceptors.response.use(undefined, toApiError);
+  ins.interceptors.response.use(settled, toApiError);
   return ins;
 }
 

@@ -10,7 +10,7 @@ import { AppSettings } from '../configs/settings';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs') as {
   getAdapter(name: string): AxiosAdapter;
-  request<T>(config: { method: string; url: string; data?: unknown }): Promise<{ data: T }>;
+  request<T>(config: { method: string; url: string; data?: unknown; headers?: Record<string, string> }): Promise<{ data: T }>;
 };
 
 export const httpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
@@ -41,7 +41,8 @@ export async function startAppSandbox(): Promise<AppSandbox> {
   const running = await startSandbox({ port: 0, logRequests: false, signingKey: SANDBOX_SIGNING_KEY });
   const url = running.url;
   const control = async <T = unknown>(method: string, path: string, body?: unknown): Promise<T> =>
-    (await nodeAxios.request<T>({ method, url: `${url}/__sandbox${path}`, data: body })).data;
+    // The controls take only requests that declare JSON, a body or not.
+    (await nodeAxios.request<T>({ method, url: `${url}/__sandbox${path}`, data: body, headers: { 'content-type': 'application/json' } })).data;
   return {
     running,
     url,

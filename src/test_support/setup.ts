@@ -16,3 +16,16 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// A build carries its settings in the app config's `extra`; tests carry the development defaults.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const settings = jest.requireActual('../../settings.defaults.json');
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: { ...(actual.default.expoConfig ?? {}), extra: { settings } }, enumerable: true },
+  });
+  return { __esModule: true, ...actual, default: constants };
+});
+
+// The hardware-keyboard module is native only; tests that need key events play them themselves.
+jest.mock('expo-key-event', () => ({ useKeyEventListener: jest.fn(), useKeyEvent: jest.fn(() => ({})) }));

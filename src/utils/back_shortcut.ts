@@ -1,18 +1,18 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 
+import { useHardwareKeyDown, type HardwareKeyDown } from '../services/hardware_keys';
 import { navigationRef } from '../services/navigation';
 
-/** Alt + Backspace on a hardware keyboard goes back one route. */
+export function isBackShortcut(event: HardwareKeyDown): boolean {
+  return event.altKey && event.key === 'Backspace';
+}
+
+/** Alt + Backspace on a hardware keyboard goes back one route, in the browser and on the phone. */
 export function useBackShortcut(): void {
-  useEffect(() => {
-    if (typeof document === 'undefined') return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.altKey && event.key === 'Backspace' && navigationRef.isReady() && navigationRef.canGoBack()) {
-        event.preventDefault();
-        navigationRef.goBack();
-      }
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+  const goBack = useCallback((event: HardwareKeyDown) => {
+    if (!isBackShortcut(event) || !navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
   }, []);
+  useHardwareKeyDown(goBack);
 }

@@ -1,6 +1,8 @@
 import { createHmac } from 'crypto';
 
 import { AppSettings } from '../configs/settings';
+import { AuthException } from '../cubits/auth/exceptions';
+import { ApiError } from '../services/api_error';
 import { FormatException, containsAll, decodeToken, exceptionText, getHmac, jsonBodyText } from './utils';
 
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
@@ -78,6 +80,10 @@ describe('exceptionText', () => {
     ['a format error', new FormatException('Invalid token'), 'FormatException: Invalid token'],
     ['a type error', new TypeError('x is not a function'), 'TypeError: x is not a function'],
     ['a text', 'boom', 'boom'],
+    ['an error of the HTTP client, without its request', new ApiError('Internal Server Error', { kind: 'status', request: { method: 'GET', url: '/v4/orders/?email=a@b.c' } }), 'ApiError: Internal Server Error'],
+    ['a value with its own text form', AuthException.phoneInUse, 'AuthException.phoneInUse'],
+    ['a plain object', { token: 'SECRET' }, 'Exception: Unknown error'],
+    ['nothing', undefined, 'Exception: Unknown error'],
   ])('prints %s', (_name, error, text) => {
     expect(exceptionText(error)).toBe(text);
   });

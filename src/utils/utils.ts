@@ -2,6 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { isJsonMap } from 'app_engine/src/utils/record_fields';
 import { createElement } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
@@ -23,27 +24,30 @@ export class FormatException extends Error {
 }
 
 /**
- * The text a failure shows in a Failed state: a plain `Error("Internal Server
- * Error")` prints as "Exception: Internal Server Error", a named error as
- * "Name: message" ("FormatException: Invalid token"), anything else as itself.
+ * The one text of a failure, for Failed states and crash reasons: a plain
+ * `Error("Internal Server Error")` prints as "Exception: Internal Server
+ * Error", a named error as "Name: message" ("FormatException: Invalid token"),
+ * from its name and message only (an HTTP error's own text carries its
+ * request); a text as itself, a value with a text form of its own
+ * ("AuthException.def") as that, anything else as "Exception: Unknown error"
+ * (an object may hold a token).
  */
 export function exceptionText(error: unknown): string {
+  if (typeof error === 'string') return error;
   if (error instanceof Error) {
     if (error.name === 'Error' || error.name === '') return `Exception: ${error.message}`;
-    return error.toString();
+    return `${error.name}: ${error.message}`;
   }
-  return String(error);
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  if (error !== null && typeof error === 'object' && typeof error.toString === 'function') {
+    const text = String(error);
+    if (text !== '[object Object]') return text;
+  }
+  return 'Exception: Unknown error';
 }
 
 /** Whether `value` is a body this app sends as JSON text (a map, a list or a `Map`). */
 export function isJsonBody(value: unknown): boolean {
-  return isPlainObject(value) || Array.isArray(value) || value instanceof Map;
+  return isJsonMap(value) || Array.isArray(value) || value instanceof Map;
 }
 
 // JSON.stringify, except that a `Map` is written as an object in insertion
@@ -63,7 +67,7 @@ function writeJson(value: unknown, inArray: boolean): string | undefined {
   if (Array.isArray(value)) {
     return `[${value.map((item) => writeJson(item, true) ?? 'null').join(',')}]`;
   }
-  if (isPlainObject(value)) {
+  if (isJsonMap(value)) {
     const parts: string[] = [];
     for (const key of Object.keys(value)) {
       const text = writeJson(value[key], false);
@@ -148,7 +152,7 @@ export function decodeToken(token: string): Record<string, unknown> | null {
   } catch {
     throw new FormatException('Invalid payload');
   }
-  if (payload !== null && !isPlainObject(payload)) throw new FormatException('Invalid payload');
+  if (payload !== null && !isJsonMap(payload)) throw new FormatException('Invalid payload');
   return payload;
 }
 
@@ -159,7 +163,7 @@ export function getAffiliateApiValue(): string {
   if (typeof stored !== 'string') return '';
   try {
     const record: unknown = JSON.parse(stored);
-    const auth = isPlainObject(record) ? record.auth : undefined;
+    const auth = isJsonMap(record) ? record.auth : undefined;
     return typeof auth === 'string' ? auth : '';
   } catch {
     return '';

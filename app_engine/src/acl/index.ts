@@ -1,2 +1,1 @@
 export * from './acl_model';
-export { ACLFormatError } from './json_fields';

@@ -76,6 +76,16 @@ describe('airports table', () => {
     [4766, 'KMV', 'country', 'Myanmar'],
     [6603, 'N/A', 'city', 'Caracas'],
     [6342, 'DXB', 'cityAirports', 'DWC,DXB'],
+    // Codes OpenFlights lacks, from the second list.
+    [44, 'QKU', 'name', 'Messe/Deutz Rail Station'],
+    [44, 'QKU', 'city', 'Cologne'],
+    [44, 'QKU', 'country', 'Germany'],
+    [6890, 'QJZ', 'name', 'Nantes railway station'],
+    [6890, 'QJZ', 'city', 'Nantes'],
+    [6890, 'QJZ', 'country', 'France'],
+    [502, 'IBT', 'country', 'Italy'],
+    [851, 'DMS', 'country', 'Saudi Arabia'],
+    [852, 'XWC', 'country', 'Austria'],
   ] as const)('at %i (%j) has %s %j', (position, code, field, value) => {
     expect(table[position].iataCode).toBe(code);
     expect(table[position][field]).toBe(value);

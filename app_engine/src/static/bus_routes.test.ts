@@ -1,4 +1,4 @@
-import { FlightSearchQueryLeg } from '../v5/v5_flight/models/flight_search_query';
+import { FlightSearchQueryLeg } from '../flight_records/flight_search_query';
 import { StateError } from '../utils/state_error';
 import { BusRouteCities, transformFlightToBusRoute } from './bus_routes';
 

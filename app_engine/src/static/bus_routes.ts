@@ -1,13 +1,6 @@
-import { type FlightLocation } from '../v3/v3_flight/models/flights/flight_location';
-import {
-  type DateTime,
-  hashMapKeys,
-  hashOf,
-  type JsonMap,
-  recordText,
-  shallowMapEquals,
-  toJsonText,
-} from '../utils/record_fields';
+import { type FlightLocation } from '../flight_records/flight_location';
+import { defineRecord, field, type InputFields, type Reader } from '../utils/record';
+import { reqBool, reqDateTime, reqMap, type DateTime, type JsonMap } from '../utils/record_fields';
 import { StateError } from '../utils/state_error';
 
 /** A bus city in the form the bus search reads, without a lookup. */
@@ -32,68 +25,24 @@ export const BusRouteCities = {
   },
 };
 
-export interface BusRouteFields {
-  destination: BusCityMap;
-  origin: BusCityMap;
-  isBusRouteAvailable: boolean;
-  departureDate: DateTime;
-}
+const routeFields = {
+  destination: field('destination', reqMap as Reader<BusCityMap>),
+  origin: field('origin', reqMap as Reader<BusCityMap>),
+  isBusRouteAvailable: field('isBusRouteAvailable', reqBool),
+  /** Written as milliseconds since the epoch (read as ISO-8601 text, like the other records). */
+  departureDate: field('departureDate', reqDateTime).writtenAs((date) => date.millisecondsSinceEpoch),
+};
+
+export type BusRouteFields = InputFields<typeof routeFields>;
 
 /** The bus trip offered in place of a flight search that found nothing. */
-export class BusRoute {
-  readonly destination: BusCityMap;
-  readonly origin: BusCityMap;
-  readonly isBusRouteAvailable: boolean;
-  readonly departureDate: DateTime;
-
-  constructor(fields: BusRouteFields) {
-    this.destination = fields.destination;
-    this.origin = fields.origin;
-    this.isBusRouteAvailable = fields.isBusRouteAvailable;
-    this.departureDate = fields.departureDate;
-  }
-
+export class BusRoute extends defineRecord('BusRoute', routeFields) {
   /** A route between the two cities: always available, same departure date. */
-  copyWith(destination: BusCityMap, origin: BusCityMap): BusRoute {
-    return new BusRoute({ destination, origin, isBusRouteAvailable: true, departureDate: this.departureDate });
-  }
-
-  toMap(): JsonMap {
-    return {
-      destination: this.destination,
-      origin: this.origin,
-      isBusRouteAvailable: this.isBusRouteAvailable,
-      departureDate: this.departureDate.millisecondsSinceEpoch,
-    };
-  }
-
-  toJson(): string {
-    return toJsonText(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof BusRoute &&
-      shallowMapEquals(other.destination, this.destination) &&
-      shallowMapEquals(other.origin, this.origin) &&
-      other.isBusRouteAvailable === this.isBusRouteAvailable &&
-      other.departureDate.equals(this.departureDate)
-    );
-  }
-
-  get hashCode(): number {
-    // The maps compare key by key, so they hash by their keys, not their identity.
-    return hashMapKeys(this.destination) ^ hashOf(this.isBusRouteAvailable, this.departureDate);
-  }
-
-  toString(): string {
-    return recordText('BusRoute', [
-      ['destination', this.destination],
-      ['origin', this.origin],
-      ['isBusRouteAvailable', this.isBusRouteAvailable],
-      ['departureDate', this.departureDate],
-    ]);
+  copyWith(destination: BusCityMap, origin: BusCityMap): this;
+  copyWith(changes?: Partial<BusRouteFields>): this;
+  copyWith(first?: BusCityMap | Partial<BusRouteFields>, origin?: BusCityMap): this {
+    if (origin === undefined) return super.copyWith(first as Partial<BusRouteFields> | undefined);
+    return super.copyWith({ destination: first as BusCityMap, origin, isBusRouteAvailable: true });
   }
 }
 

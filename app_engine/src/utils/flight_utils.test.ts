@@ -1,5 +1,5 @@
-import { FlightLeg } from '../v3/v3_flight/models/flights/flight_leg';
-import { V5FlightLeg, V5FlightSegment } from '../v5/v5_flight/models/v5_flight_detail';
+import { FlightLeg } from '../flight_records/flight_leg';
+import { V5FlightLeg, V5FlightSegment } from '../flight_records/v5_flight_leg';
 import { FlightUtils } from './flight_utils';
 import { parseDateTime } from './record_fields';
 import { StateError } from './state_error';

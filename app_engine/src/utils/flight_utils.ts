@@ -36,14 +36,9 @@ function offsetAt(zone: string, instant: number): number {
   return Number.isNaN(offset) ? unknownZone(zone) : offset;
 }
 
-/** The calendar fields to the minute, read as if they were UTC. */
-function wallClockAsUtc(time: DateTime): number {
-  if (time.year >= 100) return Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute);
-  // Date.UTC maps years 0-99 into the 1900s.
-  const date = new Date(0);
-  date.setUTCFullYear(time.year, time.month - 1, time.day);
-  date.setUTCHours(time.hour, time.minute, 0, 0);
-  return date.getTime();
+/** The calendar fields to the minute (seconds dropped), read as if they were UTC. */
+function wallClockToTheMinute(time: DateTime): number {
+  return Math.floor(time.wallClockMs / MINUTE_MS) * MINUTE_MS;
 }
 
 /**
@@ -66,7 +61,7 @@ function zonedInstant(time: DateTime, zone: string): number {
 }
 
 function computeZonedInstant(time: DateTime, zone: string): number {
-  const wall = wallClockAsUtc(time);
+  const wall = wallClockToTheMinute(time);
   const before = offsetAt(zone, wall - DAY_MS);
   const after = offsetAt(zone, wall + DAY_MS);
   if (before === after) return wall - before * MINUTE_MS;

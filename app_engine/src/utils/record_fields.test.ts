@@ -1,7 +1,11 @@
+import { runInNewContext } from 'node:vm';
+
 import {
   DateTime,
   RecordFormatError,
   hashOf,
+  isJsonMap,
+  optMap,
   listOf,
   numToInt,
   optBool,
@@ -114,6 +118,46 @@ describe('parseDateTime', () => {
     expect(local.equals(parseDateTime('2024-05-01T10:00:00.000'))).toBe(true);
     expect(local.equals(parseDateTime('2024-05-01T10:00:00Z'))).toBe(false);
     expect(local.hashCode).toBe(parseDateTime('2024-05-01T10:00').hashCode);
+  });
+});
+
+describe('isJsonMap', () => {
+  class Thing {
+    readonly a = 1;
+  }
+
+  it.each<[string, unknown, boolean]>([
+    ['a literal', { a: 1 }, true],
+    ['a parsed object', JSON.parse('{"a": 1}'), true],
+    ['an object without prototype', Object.create(null), true],
+    ['an object of another realm', runInNewContext('({ a: 1 })'), true],
+    ['a list', [], false],
+    ['a Map', new Map([['a', 1]]), false],
+    ['a Date', new Date(0), false],
+    ['a class instance', new Thing(), false],
+    ['null', null, false],
+    ['a text', 'a', false],
+  ])('%s: %p', (_name, value, expected) => {
+    expect(isJsonMap(value)).toBe(expected);
+  });
+
+  it('makes the readers refuse what only looks like an object', () => {
+    expect(() => optMap({ meta: new Map() }, 'meta')).toThrow('meta: expected an object');
+    expect(optMap({ meta: runInNewContext('({ a: 1 })') }, 'meta')).toEqual({ a: 1 });
+  });
+});
+
+describe('DateTime.wallClockMs', () => {
+  it('reads the calendar fields as UTC, seconds and milliseconds kept, whatever the kind', () => {
+    expect(parseDateTime('2024-05-01T10:30:15.250').wallClockMs).toBe(Date.UTC(2024, 4, 1, 10, 30, 15, 250));
+    expect(parseDateTime('2024-05-01T10:30:15Z').wallClockMs).toBe(Date.UTC(2024, 4, 1, 10, 30, 15));
+  });
+
+  it('keeps the years below 100 as they are', () => {
+    const early = new DateTime(50, 3, 1, 12, 0, 0, 0, false);
+    expect(new Date(early.wallClockMs).getUTCFullYear()).toBe(50);
+    // Date.UTC would place it in 1950.
+    expect(early.wallClockMs).toBeLessThan(Date.UTC(1950, 2, 1) - 1_000 * 365 * 86_400_000);
   });
 });
 

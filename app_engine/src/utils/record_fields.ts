@@ -1,4 +1,4 @@
-// Typed readers and value helpers shared by the flight records.
+// Typed readers and value helpers of the records (`record.ts` declares records over them).
 //
 // Readers take the parsed JSON object and a key and either return the value in
 // its stated type or throw a RecordFormatError naming the key. Nested readers
@@ -41,8 +41,14 @@ export class RecordFormatError extends Error {
   }
 }
 
+/**
+ * A JSON object: a plain object (a literal, a parse result, or one without prototype, from any
+ * realm), not a list, a `Map`, a `Date` or a class instance such as a record.
+ */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  if (value === null || typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === null || Object.getPrototypeOf(proto) === null;
 }
 
 /** A short description of a JSON value for error texts (never the whole value). */
@@ -178,18 +184,29 @@ export function optMap(map: JsonMap, key: string): JsonMap | undefined {
   return value;
 }
 
-/** A shallow copy, keys in the order received. */
-export function copyMap(map: JsonMap): JsonMap {
-  return { ...map };
-}
-
 /** A copy of an optional object; absent or null gives a new empty object. */
 export function optMapCopy(map: JsonMap, key: string): JsonMap {
   const value = optMap(map, key);
   return value === undefined ? {} : { ...value };
 }
 
-/** A nested record, read from the object under `key`. */
+/** A copy of a required object, keys in the order received. */
+export function reqMapCopy(map: JsonMap, key: string): JsonMap {
+  return { ...reqMap(map, key) };
+}
+
+/** A copy of a required array, elements as received. */
+export function reqArrayCopy(map: JsonMap, key: string): unknown[] {
+  return [...reqArray(map, key)];
+}
+
+/** A copy of an optional array; absent or null gives none. */
+export function optArrayCopy(map: JsonMap, key: string): unknown[] | undefined {
+  const value = map[key];
+  return value === undefined || value === null ? undefined : reqArrayCopy(map, key);
+}
+
+/** A nested value read by a plain function from the object under `key` (declared records: `recordOf`). */
 export function reqRecord<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T {
   const value = map[key];
   if (!isJsonMap(value)) throw wrong(key, 'an object', value);
@@ -198,12 +215,6 @@ export function reqRecord<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T 
   } catch (error) {
     return rethrowWithin(error, key);
   }
-}
-
-export function optRecord<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  return reqRecord(map, key, fromMap);
 }
 
 /** A JSON array, held as received. */
@@ -237,14 +248,6 @@ export function reqList<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T[] 
   return listOf(value, fromMap, key);
 }
 
-/** An optional array of records; absent or null gives undefined. */
-export function optList<T>(map: JsonMap, key: string, fromMap: FromMap<T>): T[] | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return listOf(value, fromMap, key);
-}
-
 /** An array of JSON objects, each held as received (a new list). */
 export function reqObjectList(map: JsonMap, key: string): JsonMap[] {
   const value = map[key];
@@ -258,11 +261,17 @@ export function reqObjectList(map: JsonMap, key: string): JsonMap[] {
   return out;
 }
 
-function textList(value: readonly unknown[], key: string): string[] {
-  const out: string[] = new Array(value.length);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** A required array whose every element `fits` (a new list); `expected` names the element kind. */
+function checkedList<T>(map: JsonMap, key: string, fits: (value: unknown) => value is T, expected: string): T[] {
+  const value = map[key];
+  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
+  const out: T[] = new Array(value.length);
   for (let i = 0; i < value.length; i++) {
-    const element = value[i];
-    if (typeof element !== 'string') throw wrong(`[${i}]`, 'a text', element).within(key);
+    const element: unknown = value[i];
+    if (!fits(element)) throw wrong(`[${i}]`, expected, element).within(key);
     out[i] = element;
   }
   return out;
@@ -270,32 +279,22 @@ function textList(value: readonly unknown[], key: string): string[] {
 
 /** A required array of texts (a new list). */
 export function reqTextList(map: JsonMap, key: string): string[] {
-  const value = map[key];
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return textList(value, key);
+  return checkedList(map, key, isText, 'a text');
 }
 
 /** An optional array of texts; absent or null gives undefined. */
 export function optTextList(map: JsonMap, key: string): string[] | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  return textList(value, key);
+  return map[key] === undefined || map[key] === null ? undefined : reqTextList(map, key);
 }
 
 /** A required array of integers (a new list); a fraction fails. */
 export function reqIntList(map: JsonMap, key: string): number[] {
-  const value = map[key];
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
-  const out: number[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) {
-    const element: unknown = value[i];
-    if (typeof element !== 'number' || !Number.isInteger(element)) {
-      throw wrong(`[${i}]`, 'an integer', element).within(key);
-    }
-    out[i] = element;
-  }
-  return out;
+  return checkedList(map, key, isInt, 'an integer');
+}
+
+/** An optional array of integers; absent or null gives none. */
+export function optIntList(map: JsonMap, key: string): number[] | undefined {
+  return map[key] === undefined || map[key] === null ? undefined : reqIntList(map, key);
 }
 
 // Date-times.
@@ -344,6 +343,22 @@ export class DateTime {
       date.getMilliseconds(),
       false,
     );
+  }
+
+  /**
+   * The calendar fields read as if they were UTC, to the millisecond: wall-clock times
+   * compared without zones (a layover, a zoned instant before its offset is taken off).
+   */
+  get wallClockMs(): number {
+    const { year } = this;
+    if (year >= 100) {
+      return Date.UTC(year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+    }
+    // Date.UTC maps the years 0 to 99 into the 1900s; setUTCFullYear keeps them.
+    const date = new Date(0);
+    date.setUTCFullYear(year, this.month - 1, this.day);
+    date.setUTCHours(this.hour, this.minute, this.second, this.millisecond);
+    return date.getTime();
   }
 
   /** The instant; a wall-clock time is placed in the device's zone. */
@@ -523,6 +538,32 @@ export function optDateTime(map: JsonMap, key: string): DateTime | undefined {
   return reqDateTime(map, key);
 }
 
+// Device dates, in the in-app maps the search forms and stored queries pass around.
+
+/** A device `Date` (a valid one) as the in-app maps hold it; absent or null gives none. */
+export function optDate(map: JsonMap, key: string): Date | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new RecordFormatError('expected a date', key);
+  return value;
+}
+
+export function reqDate(map: JsonMap, key: string): Date {
+  const value = optDate(map, key);
+  if (value === undefined) throw new RecordFormatError('expected a date', key);
+  return value;
+}
+
+/** A date written as whole milliseconds since the epoch. */
+export function reqEpochDate(map: JsonMap, key: string): Date {
+  return new Date(reqInt(map, key));
+}
+
+export function optEpochDate(map: JsonMap, key: string): Date | undefined {
+  const value = optInt(map, key);
+  return value === undefined ? undefined : new Date(value);
+}
+
 // Value methods.
 
 /** Java-style text hash. */
@@ -569,7 +610,7 @@ export function hashValue(value: unknown): number {
     case 'object':
       if (value instanceof Date) return hashValue(value.getTime());
       // Plain JSON objects hash by identity even when they happen to hold a "hashCode" key.
-      return Object.getPrototypeOf(value) !== Object.prototype && isHashable(value)
+      return !isJsonMap(value) && isHashable(value)
         ? value.hashCode
         : identityHash(value);
     default:
@@ -628,11 +669,6 @@ export function listEquals<T>(
   return true;
 }
 
-/** Element by element, each element by identity. */
-export function identityListEquals<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
-  return listEquals(a, b, (x, y) => x === y);
-}
-
 /** The same keys, and under each key the same value (nested objects and lists by identity). */
 export function shallowMapEquals(a: JsonMap | undefined, b: JsonMap | undefined): boolean {
   if (a === b) return true;
@@ -653,7 +689,7 @@ export function showValue(value: unknown): string {
   if (value instanceof Map) {
     return `{${Array.from(value, ([key, entry]) => `${showValue(key)}: ${showValue(entry)}`).join(', ')}}`;
   }
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (isJsonMap(value)) {
     return `{${Object.entries(value as JsonMap)
       .map(([key, entry]) => `${key}: ${showValue(entry)}`)
       .join(', ')}}`;

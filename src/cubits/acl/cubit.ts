@@ -6,16 +6,13 @@ import { Registry } from '../../providers/registry';
 import { ApiError } from '../../services/api_error';
 import { BoxNames, BoxStore, type Box } from '../../services/box';
 import { Crashlytics } from '../../services/crashlytics';
+import { exceptionText } from '../../utils/utils';
 import { Cubit } from '../cubit';
 import { exception } from './data_provider';
 import { ACLRepository } from './repository';
 import { ACLStates, type ACLState } from './state';
 
 export const AFFILIATE_API_KEY = 'ZV-App/AFFILIATE_API';
-
-function textOf(error: unknown): string {
-  return String(error);
-}
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -51,7 +48,7 @@ export class ACLCubit extends Cubit<ACLState> {
       void this.cacheAffiliateApiVersion(acl);
       this.emit(ACLStates.success(acl));
     } catch (error) {
-      this.emit(ACLStates.failed(textOf(error)));
+      this.emit(ACLStates.failed(exceptionText(error)));
       // Failed calls are recorded by the HTTP client already; a document that
       // does not read is recorded nowhere else.
       const cause = error instanceof Error ? error.cause : undefined;
@@ -92,7 +89,7 @@ export class ACLCubit extends Cubit<ACLState> {
       if (airports.length === 0) throw exception('No origin airport found');
       dsm.setOriginAirport(airports[0]);
     } catch (error) {
-      void Crashlytics.recordEvent(error, stackOf(error), { reason: textOf(error), fatal: false });
+      void Crashlytics.recordEvent(error, stackOf(error), { reason: exceptionText(error), fatal: false });
     }
   }
 }

@@ -24,9 +24,10 @@ let now: number;
 const box = () => BoxStore.box(BoxNames.affiliateApi);
 const fetches = () => sent.filter((r) => r.path === AFFILIATE_TOKEN_PATH);
 
-async function storeTiming(deviceUptime: number, tokenExpiry: number) {
+async function storeToken(deviceUptime: number, tokenExpiry: number, token: string | null = 'affiliate-old') {
   await box().put(AffiliateApiKeys.deviceUptime, deviceUptime);
   await box().put(AffiliateApiKeys.tokenExpiry, tokenExpiry);
+  if (token !== null) await SecureStorage.write(SecureKeys.affiliateToken, token);
 }
 
 function track(cubit: AffiliateAuthCubit): AffiliateAuthState[] {
@@ -45,21 +46,22 @@ beforeEach(async () => {
 });
 
 describe('checkAffiliateisExpired', () => {
-  it.each([
+  it.each<[string, [number, number, (string | null)?] | undefined, number, boolean]>([
     ['nothing is stored (first start)', undefined, 5_000, true],
+    ['nothing is stored and the clock reads 0 (a fresh page)', undefined, 0, true],
     ['the age equals the validity', [1_000, 3_600], 4_600, false],
     ['the age is one second past the validity', [1_000, 3_600], 4_601, true],
     ['the boot clock started again', [9_000, 3_600], 100, true],
-  ])('when %s', async (_name, timing, at, fetched) => {
-    if (timing) await storeTiming(timing[0], timing[1]);
+    ['the timing is live but no token is stored (a new tab)', [1_000, 3_600, null], 2_000, true],
+  ])('when %s', async (_name, stored, at, fetched) => {
+    if (stored) await storeToken(...stored);
     now = at;
     await new AffiliateAuthCubit().checkAffiliateisExpired();
     expect(fetches()).toHaveLength(fetched ? 1 : 0);
   });
 
   it('always fetches after the token was removed', async () => {
-    await storeTiming(4_000, 3_600);
-    await SecureStorage.write(SecureKeys.affiliateToken, 'old');
+    await storeToken(4_000, 3_600);
     const cubit = new AffiliateAuthCubit();
     await cubit.removeAffiliateToken();
     expect(await SecureStorage.read(SecureKeys.affiliateToken)).toBeNull();
@@ -85,14 +87,15 @@ describe('fetch', () => {
     expect(box().get(AffiliateApiKeys.deviceUptime)).toBe(5_000);
   });
 
-  it('asks with the package name and without the member token, under either strategy', async () => {
-    await signInV2(memberToken(3600));
-    Api.setToken(memberToken(3600));
+  it('asks with the package name and, under the second strategy, the member token', async () => {
+    const token = memberToken(3600);
+    await signInV2(token);
+    Api.setToken(token);
     await new AffiliateAuthCubit().fetch();
     expect(fetches()[0].url).toBe('https://auth.test/affiliate-auth/fetchAffiliateTokenV2');
     expect(fetches()[0].headers['x-app-source']).toBe('com.kelvo.app.dev');
-    expect(fetches()[0].headers.authorization).toBeUndefined();
-    expect(fetches()[0].headers['x-auth-strategy']).toBeUndefined();
+    expect(fetches()[0].headers.authorization).toBe(`JWT ${token}`);
+    expect(fetches()[0].headers['x-auth-strategy']).toBe('v2');
   });
 
   it('emits Success but keeps the old token when a value is missing', async () => {

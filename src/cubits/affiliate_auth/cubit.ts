@@ -41,14 +41,25 @@ export class AffiliateAuthCubit extends Cubit<AffiliateAuthState> {
 
   /**
    * Fetches a new token when the stored one has expired: its age on the boot
-   * clock is above its validity, or negative (the clock started again).
+   * clock is above its validity, or negative (the clock started again). The
+   * timing outlives the token where the token's store is the tab's (a new tab
+   * in the browser), so a missing token is fetched whatever the timing says.
    */
   async checkAffiliateisExpired(): Promise<void> {
     const now = DeviceClock.uptimeSeconds();
     const stored = numberOrZero(this.box.get(AffiliateApiKeys.deviceUptime));
     const validity = numberOrZero(this.box.get(AffiliateApiKeys.tokenExpiry));
     const age = now - stored;
-    if (age < 0 || age > validity) await this.fetch();
+    if (age < 0 || age > validity || !(await this.hasToken())) await this.fetch();
+  }
+
+  private async hasToken(): Promise<boolean> {
+    try {
+      return Boolean(await SecureStorage.read(SecureKeys.affiliateToken));
+    } catch (error) {
+      Crashlytics.recordNonFatalEvent(error, undefined, { reason: 'Reading the affiliate token failed' });
+      return false;
+    }
   }
 
   /** Fetches and stores a new token; never fails its caller. */

@@ -156,7 +156,6 @@ describe('AuthCubit.init', () => {
   it.each<[string, StoredSession]>([
     ['nothing stored', {}],
     ['a token without a profile', { token: TOKEN, v2: true }],
-    ['a profile without a token', { profile: storedUser.toJson(), roles: ['Member'], v2: true }],
   ])('starts a guest from %s, deleting nothing but the strategy switch', async (_, session) => {
     await storeSession(session);
     const cubit = new AuthCubit();
@@ -173,6 +172,23 @@ describe('AuthCubit.init', () => {
     expect(appBox().get(AuthBoxKeys.profile)).toBe(session.profile);
     expect(appBox().containsKey(AuthBoxKeys.authStrategyV2)).toBe(false);
     expect(recordEvent).not.toHaveBeenCalled();
+  });
+
+  it('starts a guest from a profile without a token (a new browser tab) and drops the profile and roles', async () => {
+    await storeSession({ profile: storedUser.toJson(), roles: ['Member'], v2: true });
+    const cubit = new AuthCubit();
+    await cubit.init();
+    expect(cubit.state.type).toBe('AuthInitSuccess');
+    expect(cubit.user).toBeUndefined();
+    expect(cubit.state.response?.data?.role).toEqual([]);
+    expect(cubit.repository.isLoggedIn).toBe(false);
+    expect(setToken).not.toHaveBeenCalled();
+    await appBox().settled();
+    for (const key of [AuthBoxKeys.profile, AuthBoxKeys.roles, AuthBoxKeys.authStrategyV2]) {
+      expect([key, appBox().containsKey(key)]).toEqual([key, false]);
+    }
+    const reopened = JSON.parse((await AsyncStorage.getItem('box:app')) ?? '[]') as [string, unknown][];
+    expect(reopened.map(([key]) => key)).not.toContain(AuthBoxKeys.profile);
   });
 
   const brokenStore = (): SecureStorageApi => ({

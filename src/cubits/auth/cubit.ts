@@ -9,9 +9,10 @@ import { redactText } from '../../services/redact';
 import { SecureKeys, SecureStorage, type SecureStorageApi } from '../../services/secure_storage';
 import { AppFreshchat } from '../../services/support_chat';
 import { AppWebEngage } from '../../services/web_engage';
+import { exceptionText } from '../../utils/utils';
 import { Cubit } from '../cubit';
 import { OrderCubit } from '../order/cubit';
-import { errorText, httpFailureOf, PROFILE_UPDATE_FAILED, reportableError } from './exceptions';
+import { httpFailureOf, PROFILE_UPDATE_FAILED, reportableError } from './exceptions';
 import { AuthRepository, type ProfileForm } from './repository';
 import { AuthStates, type AuthState } from './state';
 
@@ -119,12 +120,16 @@ export class AuthCubit extends Cubit<AuthState> {
         this.repository.isLoggedIn = true;
         tokenGiven = true;
         Api.setToken(token ?? undefined);
+      } else if (!token) {
+        // The session ended (in the browser a new tab has none): the personal data it cached
+        // in long-lived storage goes with it, as at a log-out.
+        this.dropCachedMember();
       } else if (this.box.containsKey(AuthBoxKeys.authStrategyV2)) {
         // No member session: the second strategy would refresh a token that is not there.
-        void this.box.delete(AuthBoxKeys.authStrategyV2).catch((e: unknown) => this.record(e, errorText(e)));
+        void this.box.delete(AuthBoxKeys.authStrategyV2).catch((e: unknown) => this.record(e, exceptionText(e)));
       }
       // A restored record never derives the role flags; the next login does.
-      const record = new AuthResponse({ data: new AuthData({ role, user }) });
+      const record = new AuthResponse({ data: new AuthData({ role: token ? role : [], user }) });
       this.authResponse = record;
       FlightV2GAEventsData.setUserRoleContext(AuthCubit.getRoleData(user ? record.data : undefined));
       this.emit(AuthStates.AuthInitSuccess(record));
@@ -134,7 +139,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   private async dropStoredSession(error: unknown, tokenGiven: boolean): Promise<void> {
-    const message = errorText(error);
+    const message = exceptionText(error);
     this.record(error, message);
     this.repository.isLoggedIn = false;
     if (tokenGiven) Api.setToken();
@@ -143,14 +148,14 @@ export class AuthCubit extends Cubit<AuthState> {
       try {
         await this.storage.delete(key);
       } catch (e) {
-        this.record(e, errorText(e));
+        this.record(e, exceptionText(e));
       }
     }
     for (const key of [AuthBoxKeys.profile, AuthBoxKeys.roles, AuthBoxKeys.authStrategyV2]) {
       try {
         await this.box.delete(key);
       } catch (e) {
-        this.record(e, errorText(e));
+        this.record(e, exceptionText(e));
       }
     }
     this.emit(AuthStates.AuthInitFailed(message));
@@ -171,7 +176,7 @@ export class AuthCubit extends Cubit<AuthState> {
         this.record(error, String(error));
         this.emit(AuthStates.AuthGenerateOTPFailed(error.message ?? String(error), error));
       } else {
-        const message = errorText(error);
+        const message = exceptionText(error);
         this.record(error, message);
         this.emit(AuthStates.AuthGenerateOTPFailed(message));
       }
@@ -189,7 +194,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this.emit(AuthStates.AuthLogInSuccess(reply));
     } catch (error) {
       FlightV2GAEventsData.setUserRoleContext(AuthCubit.getRoleData());
-      const message = error instanceof AuthResponse ? (error.message ?? String(error)) : errorText(error);
+      const message = error instanceof AuthResponse ? (error.message ?? String(error)) : exceptionText(error);
       this.record(error, message);
       this.emit(AuthStates.AuthLogInFailed(message));
     }
@@ -204,7 +209,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this.emit(AuthStates.AuthUpdateProfileSuccess(reply));
     } catch (error) {
       const message = error instanceof AuthResponse ? (error.message ?? String(error)) : profileFailureText(error);
-      this.record(error, error instanceof AuthResponse ? message : errorText(error));
+      this.record(error, error instanceof AuthResponse ? message : exceptionText(error));
       this.emit(AuthStates.AuthUpdateProfileFailed(message, this.authResponse));
     }
   }
@@ -217,20 +222,25 @@ export class AuthCubit extends Cubit<AuthState> {
       try {
         await this.storage.delete(key);
       } catch (e) {
-        this.record(e, errorText(e));
+        this.record(e, exceptionText(e));
       }
     }
-    for (const key of [AuthBoxKeys.profile, AuthBoxKeys.roles, AuthBoxKeys.authStrategyV2]) {
-      try {
-        void this.box.delete(key).catch((e: unknown) => this.record(e, errorText(e)));
-      } catch (e) {
-        this.record(e, errorText(e));
-      }
-    }
+    this.dropCachedMember();
     FlightV2GAEventsData.setUserRoleContext(AuthCubit.getRoleData());
     Analytics.logUserLogout();
     Api.setToken();
     this.emit(AuthStates.AuthLogOut());
+  }
+
+  /** Deletes the cached profile, roles and strategy switch; the writes are not waited for. */
+  private dropCachedMember(): void {
+    for (const key of [AuthBoxKeys.profile, AuthBoxKeys.roles, AuthBoxKeys.authStrategyV2]) {
+      try {
+        void this.box.delete(key).catch((e: unknown) => this.record(e, exceptionText(e)));
+      } catch (e) {
+        this.record(e, exceptionText(e));
+      }
+    }
   }
 
   /**
@@ -278,7 +288,7 @@ export class AuthCubit extends Cubit<AuthState> {
       await this.box.put(AuthBoxKeys.profile, user.toJson());
       await this.box.put(AuthBoxKeys.roles, [...data.role]);
     };
-    return writes().catch((e: unknown) => this.record(e, errorText(e)));
+    return writes().catch((e: unknown) => this.record(e, exceptionText(e)));
   }
 
   /** Crash report of a failure: its text and stack only, never the request. */

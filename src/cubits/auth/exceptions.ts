@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { ApiError } from '../../services/api_error';
 import { redactText } from '../../services/redact';
-import { exceptionText, FormatException } from '../../utils/utils';
+import { exceptionText } from '../../utils/utils';
 
 type AuthExceptionName = 'def' | 'phoneInUse' | 'emailInUse' | 'phoneNEmailInUse';
 
@@ -33,28 +33,11 @@ export const PROFILE_UPDATE_FAILED = 'Something went wrong.';
 export const BAD_REQUEST = 'Bad request';
 
 /**
- * A thrown value as the text the user and the crash report see. A reply of
- * the wrong shape reads "FormatException: …"; other errors give their message
- * only: HTTP errors carry the request (headers with the token, the body with
- * the mobile number and OTP) and must not be stringified whole.
- */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof FormatException) return exceptionText(error);
-  if (error instanceof Error) return error.message;
-  if (error !== null && typeof error === 'object' && typeof error.toString === 'function') {
-    const text = String(error);
-    if (text !== '[object Object]') return text;
-  }
-  return 'Exception: Unknown error';
-}
-
-/**
  * What goes to the crash reporter in place of the thrown value: a plain error
  * with the same text and stack, never the request or reply it came with.
  */
 export function reportableError(error: unknown): Error {
-  const safe = new Error(redactText(errorText(error)));
+  const safe = new Error(redactText(exceptionText(error)));
   if (error instanceof Error) {
     safe.name = error.name;
     if (error.stack) {

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { errorText } from '../../cubits/auth/exceptions';
+import { exceptionText } from '../../utils/utils';
 import { AuthData, AuthException, AuthResponse, ContactDetail, FormatException, snakeCase, User } from './auth';
 
 const contact = {
@@ -142,14 +142,14 @@ describe('AuthResponse.fromMap', () => {
     const error = failureOf(() => AuthResponse.fromMap(map));
     expect(error).toBeInstanceOf(FormatException);
     // The text a Failed state shows.
-    expect(errorText(error)).toBe(`FormatException: ${detail}`);
+    expect(exceptionText(error)).toBe(`FormatException: ${detail}`);
   });
 
   it('never puts the offending value in the error', () => {
     const secret = 'ayesha-private@example.com';
     const error = failureOf(() => AuthResponse.fromMap(loginReply({ user: { ...userMap, email: [secret] } })));
     expect(error).toEqual(expect.objectContaining({ message: expect.not.stringContaining(secret) }));
-    expect(errorText(error)).not.toContain(secret);
+    expect(exceptionText(error)).not.toContain(secret);
   });
 });
 
@@ -164,7 +164,7 @@ describe('User JSON text', () => {
   it('cannot read back a user without a contact detail', () => {
     const error = failureOf(() => User.fromJson(new User({ email: 'a@b.c' }).toJson()));
     expect(error).toBeInstanceOf(FormatException);
-    expect(errorText(error)).toMatch(/FormatException/);
+    expect(exceptionText(error)).toMatch(/FormatException/);
   });
 
   it('does not quote the stored text when it is not JSON', () => {

@@ -3,6 +3,9 @@
  * reaches the server, as the server records it.
  */
 
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { App } from '../../app_localizations';
 import { AppSettings } from '../../configs/settings';
 import { AffiliateAuthCubit } from '../../cubits/affiliate_auth/cubit';
@@ -72,18 +75,20 @@ describe.each(['v1', 'v2'] as const)('under the %s strategy', (strategy) => {
     expect(post.headerNames).not.toContain('x-auth-strategy');
   });
 
-  it('member requests carry the member token; the refresh, the configuration and the token host carry none', async () => {
+  it('the member token goes to the booking backend and the token host; the refresh, the configuration and geolocation carry none', async () => {
     const profile = await Api.ins.get('/v1/users/profile/');
     expect(profile.status).toBe(200);
     await Api.ins.get(`${AppSettings.get('CONFIG_DATABASE_URL')}/acl/android.json`, { timeout: 30_000 });
+    await Api.ins.get(`${sandbox.url}/geo/json`);
     await Api.ins.get(`${AppSettings.get('AFFILIATE_AUTH_HOST')}/fetchAffiliateTokenV2`);
     await failureOf(Api.ins.post('/v4/users/token/refresh/', { refresh: 'not-a-token' }));
 
     const requests = await recorded();
     const byPath = (prefix: string) => requests.filter((r) => r.path.startsWith(prefix));
-    expect(byPath('/api/v1/users/profile/')[0].hasAuthorization).toBe(true);
-    expect(byPath('/api/v1/users/profile/')[0].headerNames.includes('x-auth-strategy')).toBe(strategy === 'v2');
-    for (const request of [...byPath('/rtdb'), ...byPath('/affiliate-auth'), ...byPath('/api/v4/users/token/refresh/')]) {
+    for (const own of [...byPath('/api/v1/users/profile/'), ...byPath('/affiliate-auth')]) {
+      expect([own.path, own.hasAuthorization, own.headerNames.includes('x-auth-strategy')]).toEqual([own.path, true, strategy === 'v2']);
+    }
+    for (const request of [...byPath('/rtdb'), ...byPath('/geo'), ...byPath('/api/v4/users/token/refresh/')]) {
       expect([request.path, request.hasAuthorization]).toEqual([request.path, false]);
       expect(request.headerNames).not.toContain('x-app-auth');
       expect(request.headerNames).not.toContain('x-auth-strategy');
@@ -94,9 +99,9 @@ describe.each(['v1', 'v2'] as const)('under the %s strategy', (strategy) => {
 describe('member-token refresh', () => {
   it('renews an expired session token once for a burst and every request succeeds', async () => {
     const { token, refresh_token } = await session({ sessionTtlSeconds: -60 });
+    await AffiliateAuthCubit.cubit().fetch();
     await signInV2(token, refresh_token);
     Api.setToken(token);
-    await AffiliateAuthCubit.cubit().fetch();
     await control('DELETE', '/requests');
 
     const replies = await Promise.all([
@@ -191,5 +196,27 @@ describe('failure rules', () => {
     const refused = await failureOf(Api.ins.get(`${other.url}/hang`));
     expect(refused.kind).toBe('cannotConnect');
     expect(snackTexts()).toEqual([App.tr('Global/noInternet')]);
+  });
+});
+
+describe('a reply that keeps trickling', () => {
+  it('fails at the call deadline, not at an idle time-out that every byte restarts', async () => {
+    const server = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"data": "');
+      const drip = setInterval(() => response.write('x'), 50);
+      response.on('close', () => clearInterval(drip));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const started = Date.now();
+      const error = await failureOf(Api.ins.get(`http://127.0.0.1:${port}/slow`, { timeout: 400 }));
+      expect(error.kind).toBe('timeout');
+      expect(Date.now() - started).toBeLessThan(2_000);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

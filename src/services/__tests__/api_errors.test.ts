@@ -67,6 +67,10 @@ describe('the error kinds callers see', () => {
     ['a cancelled call', { fail: 'cancelled' }, 'cancelled', undefined],
     ['a network failure', { fail: 'network' }, 'unknown', undefined],
     ['a dropped connection', { fail: 'reset' }, 'unknown', undefined],
+    ['an HTML page with 200', { status: 200, data: '<html><body>Maintenance</body></html>' }, 'badData', 200],
+    ['an empty 200', { status: 200, data: '' }, 'badData', 200],
+    ['broken JSON with 200', { status: 200, data: '{"data": {"token": ' }, 'badData', 200],
+    ['an HTML error page with 502', { status: 502, data: '<html>Bad Gateway</html>' }, 'status', 502],
   ])('%s fails as %s and keeps the answer', async (_name, given, kind, status) => {
     reply = given;
     const error = await failureOf(Api.ins.get('/v4/orders/'));
@@ -76,6 +80,11 @@ describe('the error kinds callers see', () => {
     if ('status' in given) expect(error.data).toEqual(given.data);
     expect(error.request).toMatchObject({ method: 'GET', url: '/v4/orders/' });
   });
+});
+
+it('reads a JSON text reply into its value', async () => {
+  reply = { status: 200, data: ' {"data": [1, "two"]} ' };
+  expect((await Api.ins.get('/v4/orders/')).data).toEqual({ data: [1, 'two'] });
 });
 
 describe('general messages and the member session', () => {
@@ -93,6 +102,7 @@ describe('general messages and the member session', () => {
     ['401 without a member', '/v1/users/profile/', { status: 401 }, false, { snacks: [], logOut: false }],
     ['403 outside the affiliate API', '/v4/orders/', { status: 403 }, true, { snacks: [], logOut: false }],
     ['401 from another host', `${HOSTS.rtdb}/acl/android.json`, { status: 401 }, true, { snacks: [], logOut: false }],
+    ['401 from the affiliate-token host', `${HOSTS.affiliateAuth}/refreshAffiliateToken`, { status: 401 }, true, { snacks: [], logOut: false }],
   ])('%s', async (_name, url, given, signedIn, expected) => {
     ApiHooks.set({ isMemberSignedIn: () => signedIn });
     reply = given;
@@ -148,16 +158,49 @@ describe('affiliate re-authentication', () => {
     await expect(Api.ins.post('/v5/affiliates/hotels/properties', {})).rejects.toMatchObject({ status: 401 });
   });
 
-  it('re-authenticates at most twice in a window, and again once it has passed', async () => {
+  it('re-authenticates at most twice in a window of at least 1 s, and again once it has passed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     ApiHooks.set({ affiliateRetryWindowSeconds: () => 0.05 });
     reply = { status: 401 };
     for (let i = 0; i < 3; i++) await failureOf(Api.ins.post('/v5/affiliates/flights', {}));
     expect(cubit().retry).toBe(2);
     expect(tokenFetches()).toBe(2);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(cubit().retry).toBe(2);
+    await jest.advanceTimersByTimeAsync(1);
     expect(cubit().retry).toBe(0);
     await failureOf(Api.ins.post('/v5/affiliates/flights', {}));
     expect(tokenFetches()).toBe(3);
+  });
+
+  it.each([
+    ['a 0 s window', 0],
+    ['the default window', undefined],
+  ])('re-runs a search that is always refused at most twice in all, however slow each try is (%s)', async (_name, window) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    ApiHooks.set({ affiliateRetryWindowSeconds: () => window });
+    sent = stubTransport(async (request) => {
+      if (request.path === AFFILIATE_TOKEN_PATH) return affiliateTokenReply();
+      await new Promise((resolve) => setTimeout(resolve, 2_000));
+      return { status: 401 };
+    });
+    const outcomes: (number | undefined)[] = [];
+    const search = () => {
+      void Api.ins.post('/v5/affiliates/flights', {}).catch((e: ApiError) => outcomes.push(e.status));
+    };
+    ApiHooks.registerRerun(AffiliateRerunPaths.flights, search);
+    ApiHooks.searchStarted(AffiliateRerunPaths.flights);
+    search();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(sent.filter((r) => r.path === '/api/v5/affiliates/flights')).toHaveLength(3);
+    expect(tokenFetches()).toBe(2);
+    expect(outcomes).toEqual([401, 401, 401]);
+
+    // A search its user starts afresh gets its own re-runs.
+    ApiHooks.searchStarted(AffiliateRerunPaths.flights);
+    search();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(sent.filter((r) => r.path === '/api/v5/affiliates/flights')).toHaveLength(6);
   });
 
   it('uses a window of 1 s without a configuration', async () => {

@@ -157,8 +157,23 @@ const rows: Row[] = [
   {
     name: 'the affiliate-token host',
     send: () => Api.ins.get(`${HOSTS.affiliateAuth}/fetchAffiliateTokenV2`, { headers: { 'x-app-source': 'pkg' } }),
-    v1: { authorization: NO, 'x-app-source': 'pkg' },
-    v2: { authorization: NO, 'x-auth-strategy': NO, 'x-app-source': 'pkg' },
+    v1: { authorization: `JWT ${V1_MEMBER}`, 'x-auth-strategy': NO, 'x-app-source': 'pkg' },
+    v2: { authorization: `JWT ${V2_MEMBER}`, 'x-auth-strategy': 'v2', 'x-app-auth': NO, 'x-app-source': 'pkg' },
+  },
+  {
+    name: 'a path beside the affiliate-token host',
+    send: () => Api.ins.get('https://auth.test/affiliate-authority/fetchAffiliateTokenV2'),
+    v1: { authorization: NO },
+    v2: { authorization: NO, 'x-auth-strategy': NO },
+  },
+  {
+    name: 'another host given credentials by its caller',
+    send: () =>
+      Api.ins.get('https://geo.test/json', {
+        headers: { Authorization: 'JWT x', 'X-APP-AUTH': 'JWT x', 'X-APP-AUTH-STRATEGY': 'v2', 'x-auth-strategy': 'v2' },
+      }),
+    v1: { authorization: NO, 'x-app-auth': NO, 'x-app-auth-strategy': NO, 'x-auth-strategy': NO },
+    v2: { authorization: NO, 'x-app-auth': NO, 'x-app-auth-strategy': NO, 'x-auth-strategy': NO },
   },
   {
     name: 'another host with an "affiliates" path',

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { AppSettings } from '../../configs/settings';
+import { connectApiHooks } from '../../http_setup';
 import { Registry } from '../../providers/registry';
 import { snackQueue } from '../../utils/snack_bars';
 import { Api, targetOf } from '../api';
@@ -29,6 +30,7 @@ const secureValues = () => (jest.requireMock('expo-secure-store') as { __values:
 export async function resetWorld(appName = 'Kelvo-dev'): Promise<void> {
   Api.resetForTests();
   ApiHooks.reset();
+  connectApiHooks();
   Registry.reset();
   BoxStore.resetForTests();
   await AsyncStorage.clear();

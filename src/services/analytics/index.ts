@@ -9,6 +9,7 @@ import {
 } from './types';
 
 export * from './types';
+export { AppFireAnalytics } from './device_id';
 
 // No vendor SDK runs in this build: each call is recorded (tests read
 // `ServiceRecorder.calls('analytics')`) and returns at once.

@@ -55,3 +55,10 @@ export interface AnalyticsApi {
   logUserRoles(roles: readonly string[]): void;
   logUserLogout(): void;
 }
+
+/** Events of the older set carry the platform's prefix in front of their name. */
+export const LEGACY_EVENT_PREFIX = 'android_';
+
+export function legacyEventName(name: string): string {
+  return LEGACY_EVENT_PREFIX + name;
+}

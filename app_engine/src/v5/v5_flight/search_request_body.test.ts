@@ -1,6 +1,6 @@
 import { Airport } from '../../v3/v3_flight/models/flights/airport';
-import { FlightClassEnum } from './models/flight_class';
-import { FlightTravelerCount } from './models/flight_traveler_count';
+import { FlightClassEnum } from '../../flight_records/flight_class';
+import { FlightTravelerCount } from '../../flight_records/flight_traveler_count';
 import { MulticityLegs } from './models/multicity_legs';
 import { V5SearchQueryReq } from './models/v5_search_query_req';
 import { buildSearchRequestBody } from './search_request_body';

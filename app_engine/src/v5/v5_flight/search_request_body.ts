@@ -1,7 +1,7 @@
 import { StateError } from '../../utils/state_error';
 import { apiDate } from '../../utils/record_fields';
-import { SuperFlightClass, type SuperFlightClassMap } from './models/flight_class';
-import type { FlightTravelerCountMap } from './models/flight_traveler_count';
+import { SuperFlightClass, type SuperFlightClassMap } from '../../flight_records/flight_class';
+import type { FlightTravelerCountMap } from '../../flight_records/flight_traveler_count';
 import type { MulticityLegs, MulticityLegsMap } from './models/multicity_legs';
 import type { V5SearchQueryReq } from './models/v5_search_query_req';
 

@@ -3,8 +3,8 @@
 
 import type { JsonMap } from '../../utils/record_fields';
 import { Airport } from '../../v3/v3_flight/models/flights/airport';
-import { FlightClassEnum } from './models/flight_class';
-import { FlightTravelerCount } from './models/flight_traveler_count';
+import { FlightClassEnum } from '../../flight_records/flight_class';
+import { FlightTravelerCount } from '../../flight_records/flight_traveler_count';
 import { V5SearchQueryReq } from './models/v5_search_query_req';
 
 export type FixtureRouteType = 'ONEWAY' | 'RETURN' | 'MULTICITY';
@@ -23,6 +23,42 @@ const PLACES: readonly FixturePlace[] = [
   { code: 'ISB', airport: 'Islamabad International Airport', city: 'Islamabad', country: 'Pakistan', timeZone: 'Asia/Karachi' },
   { code: 'DXB', airport: 'Dubai International Airport', city: 'Dubai', country: 'United Arab Emirates', timeZone: 'Asia/Dubai' },
   { code: 'JED', airport: 'King Abdulaziz International Airport', city: 'Jeddah', country: 'Saudi Arabia', timeZone: 'Asia/Riyadh' },
+  // Further places, for the varied replies of the benchmark.
+  { code: 'PEW', airport: 'Bacha Khan International Airport', city: 'Peshawar', country: 'Pakistan', timeZone: 'Asia/Karachi' },
+  { code: 'MUX', airport: 'Multan International Airport', city: 'Multan', country: 'Pakistan', timeZone: 'Asia/Karachi' },
+  { code: 'SKT', airport: 'Sialkot International Airport', city: 'Sialkot', country: 'Pakistan', timeZone: 'Asia/Karachi' },
+  { code: 'UET', airport: 'Quetta International Airport', city: 'Quetta', country: 'Pakistan', timeZone: 'Asia/Karachi' },
+  { code: 'LYP', airport: 'Faisalabad International Airport', city: 'Faisalabad', country: 'Pakistan', timeZone: 'Asia/Karachi' },
+  { code: 'GWD', airport: 'New Gwadar International Airport', city: 'Gwadar', country: 'Pakistan', timeZone: 'Asia/Karachi' },
+  { code: 'SKZ', airport: 'Sukkur Airport', city: 'Sukkur', country: 'Pakistan', timeZone: 'Asia/Karachi' },
+  { code: 'AUH', airport: 'Zayed International Airport', city: 'Abu Dhabi', country: 'United Arab Emirates', timeZone: 'Asia/Dubai' },
+  { code: 'SHJ', airport: 'Sharjah International Airport', city: 'Sharjah', country: 'United Arab Emirates', timeZone: 'Asia/Dubai' },
+  { code: 'RUH', airport: 'King Khalid International Airport', city: 'Riyadh', country: 'Saudi Arabia', timeZone: 'Asia/Riyadh' },
+  { code: 'MED', airport: 'Prince Mohammad bin Abdulaziz Airport', city: 'Madinah', country: 'Saudi Arabia', timeZone: 'Asia/Riyadh' },
+  { code: 'DMM', airport: 'King Fahd International Airport', city: 'Dammam', country: 'Saudi Arabia', timeZone: 'Asia/Riyadh' },
+  { code: 'DOH', airport: 'Hamad International Airport', city: 'Doha', country: 'Qatar', timeZone: 'Asia/Qatar' },
+  { code: 'BAH', airport: 'Bahrain International Airport', city: 'Manama', country: 'Bahrain', timeZone: 'Asia/Bahrain' },
+  { code: 'MCT', airport: 'Muscat International Airport', city: 'Muscat', country: 'Oman', timeZone: 'Asia/Muscat' },
+  { code: 'KWI', airport: 'Kuwait International Airport', city: 'Kuwait City', country: 'Kuwait', timeZone: 'Asia/Kuwait' },
+  { code: 'IST', airport: 'Istanbul Airport', city: 'Istanbul', country: 'Turkey', timeZone: 'Europe/Istanbul' },
+  { code: 'LHR', airport: 'Heathrow Airport', city: 'London', country: 'United Kingdom', timeZone: 'Europe/London' },
+  { code: 'MAN', airport: 'Manchester Airport', city: 'Manchester', country: 'United Kingdom', timeZone: 'Europe/London' },
+  { code: 'BHX', airport: 'Birmingham Airport', city: 'Birmingham', country: 'United Kingdom', timeZone: 'Europe/London' },
+  { code: 'CDG', airport: 'Charles de Gaulle Airport', city: 'Paris', country: 'France', timeZone: 'Europe/Paris' },
+  { code: 'FRA', airport: 'Frankfurt Airport', city: 'Frankfurt', country: 'Germany', timeZone: 'Europe/Berlin' },
+  { code: 'AMS', airport: 'Amsterdam Airport Schiphol', city: 'Amsterdam', country: 'Netherlands', timeZone: 'Europe/Amsterdam' },
+  { code: 'BCN', airport: 'Josep Tarradellas Barcelona-El Prat Airport', city: 'Barcelona', country: 'Spain', timeZone: 'Europe/Madrid' },
+  { code: 'JFK', airport: 'John F. Kennedy International Airport', city: 'New York', country: 'United States', timeZone: 'America/New_York' },
+  { code: 'ORD', airport: "O'Hare International Airport", city: 'Chicago', country: 'United States', timeZone: 'America/Chicago' },
+  { code: 'YYZ', airport: 'Toronto Pearson International Airport', city: 'Toronto', country: 'Canada', timeZone: 'America/Toronto' },
+  { code: 'KUL', airport: 'Kuala Lumpur International Airport', city: 'Kuala Lumpur', country: 'Malaysia', timeZone: 'Asia/Kuala_Lumpur' },
+  { code: 'BKK', airport: 'Suvarnabhumi Airport', city: 'Bangkok', country: 'Thailand', timeZone: 'Asia/Bangkok' },
+  { code: 'SIN', airport: 'Singapore Changi Airport', city: 'Singapore', country: 'Singapore', timeZone: 'Asia/Singapore' },
+  { code: 'PEK', airport: 'Beijing Capital International Airport', city: 'Beijing', country: 'China', timeZone: 'Asia/Shanghai' },
+  { code: 'URC', airport: 'Urumqi Diwopu International Airport', city: 'Urumqi', country: 'China', timeZone: 'Asia/Urumqi' },
+  { code: 'DEL', airport: 'Indira Gandhi International Airport', city: 'Delhi', country: 'India', timeZone: 'Asia/Kolkata' },
+  { code: 'CMB', airport: 'Bandaranaike International Airport', city: 'Colombo', country: 'Sri Lanka', timeZone: 'Asia/Colombo' },
+  { code: 'KBL', airport: 'Kabul International Airport', city: 'Kabul', country: 'Afghanistan', timeZone: 'Asia/Kabul' },
 ];
 
 const AIRLINES: readonly { code: string; name: string }[] = [
@@ -31,7 +67,26 @@ const AIRLINES: readonly { code: string; name: string }[] = [
   { code: 'ER', name: 'SereneAir' },
   { code: 'EK', name: 'Emirates' },
   { code: 'FZ', name: 'flydubai' },
+  // Further carriers, for the varied replies of the benchmark.
+  { code: '9P', name: 'Fly Jinnah' },
+  { code: 'PF', name: 'AirSial' },
+  { code: 'EY', name: 'Etihad Airways' },
+  { code: 'G9', name: 'Air Arabia' },
+  { code: 'QR', name: 'Qatar Airways' },
+  { code: 'SV', name: 'Saudia' },
+  { code: 'XY', name: 'flynas' },
+  { code: 'GF', name: 'Gulf Air' },
+  { code: 'WY', name: 'Oman Air' },
+  { code: 'KU', name: 'Kuwait Airways' },
+  { code: 'TK', name: 'Turkish Airlines' },
+  { code: 'BA', name: 'British Airways' },
+  { code: 'VS', name: 'Virgin Atlantic' },
+  { code: 'TG', name: 'Thai Airways' },
+  { code: 'CZ', name: 'China Southern Airlines' },
 ];
+
+/** The few places and carriers of the plain fixture; a varied reply draws on all of them. */
+const PLAIN_AIRLINES = 5;
 
 const FARE_NAMES = ['Value', 'Flexi', 'Extra'];
 
@@ -48,6 +103,25 @@ function wallClock(date: string, minutes: number): string {
   return `${moment.getUTCFullYear()}-${pad2(moment.getUTCMonth() + 1)}-${pad2(moment.getUTCDate())}T${pad2(
     moment.getUTCHours(),
   )}:${pad2(moment.getUTCMinutes())}:00`;
+}
+
+/**
+ * The same wall-clock time in one of the forms backends send: with or without seconds, with
+ * a fraction, with the airport's offset, or as UTC ("Z", the offset taken off).
+ */
+function variedDateTime(date: string, minutes: number, form: number): string {
+  switch (form % 5) {
+    case 1:
+      return wallClock(date, minutes).slice(0, 16);
+    case 2:
+      return `${wallClock(date, minutes)}.000`;
+    case 3:
+      return `${wallClock(date, minutes)}+05:00`;
+    case 4:
+      return `${wallClock(date, minutes - 300)}Z`;
+    default:
+      return wallClock(date, minutes);
+  }
 }
 
 export function locationJson(code: string): JsonMap {
@@ -72,6 +146,12 @@ export interface ItineraryFixtureOptions {
   fareOptions?: number;
   /** Itinerary ids of the next journey leg that these fares combine with. */
   relatedItineraries?: readonly string[];
+  /**
+   * Spread the itinerary the way a real reply does: some 40 airports and 20 carriers, one or
+   * two stops at various hubs, date-times in several forms, meta on most itineraries and
+   * segments, highlights on many. Off, the itinerary has the fixed shape tests count on.
+   */
+  varied?: boolean;
 }
 
 /** The itinerary id of fare option `fare` of itinerary `index` on journey leg `legIndex`. */
@@ -79,22 +159,40 @@ export function fixtureItineraryId(legIndex: number, index: number, fare = 0): s
   return `L${legIndex}-I${index}-F${fare}`;
 }
 
-function segmentJson(from: string, to: string, date: string, departMinutes: number, minutes: number, airline: number): JsonMap {
+const AIRCRAFT = ['320', '321', '32N', '737', '7M8', '77W', '789', '359', 'AT7'];
+const HUBS = ['DXB', 'DOH', 'AUH', 'JED', 'IST', 'MCT', 'BAH', 'RUH', 'SHJ', 'KWI'];
+
+interface SegmentFixture {
+  from: string;
+  to: string;
+  date: string;
+  departMinutes: number;
+  minutes: number;
+  airline: number;
+  /** Set for a varied reply: which date-time form, and more meta. */
+  form?: number;
+}
+
+function segmentJson({ from, to, date, departMinutes, minutes, airline, form }: SegmentFixture): JsonMap {
   const carrier = AIRLINES[airline % AIRLINES.length];
+  const varied = form !== undefined;
+  const time = (at: number) => (varied ? variedDateTime(date, at, form) : wallClock(date, at));
   return {
     origin: locationJson(from),
     destination: locationJson(to),
-    departure_datetime: wallClock(date, departMinutes),
-    arrival_datetime: wallClock(date, departMinutes + minutes),
+    departure_datetime: time(departMinutes),
+    arrival_datetime: time(departMinutes + minutes),
     duration_minutes: minutes,
-    flight_number: [`${carrier.code}${300 + airline * 7}`],
-    meta: { aircraft: '320' },
+    flight_number: varied && form % 4 === 0 ? [`${carrier.code}${300 + airline * 7}`, `${carrier.code}${301 + airline * 7}`] : [`${carrier.code}${300 + airline * 7}`],
+    meta: varied
+      ? { aircraft: AIRCRAFT[(airline + form) % AIRCRAFT.length], terminal: `T${1 + (form % 3)}`, equipment_change: form % 6 === 0 }
+      : { aircraft: '320' },
     operating_airline: { code: carrier.code, name: carrier.name },
     marketing_airline: { code: carrier.code, name: carrier.name },
-    rbd: 'Y',
+    rbd: varied ? 'YBMHQ'[form % 5] : 'Y',
     cabin_class: 'Economy',
     is_stop: false,
-    seats_remaining: 9,
+    seats_remaining: varied ? 1 + (form % 9) : 9,
   };
 }
 
@@ -145,18 +243,56 @@ function fareOptionJson(legIndex: number, index: number, fare: number, related: 
   };
 }
 
+const HIGHLIGHTS = [
+  { text: 'Suggested', icon: 'star', background_color: '#1B5E20' },
+  { text: 'Cheapest', icon: 'tag', background_color: '#0D47A1' },
+  { text: 'Fastest', icon: 'bolt', background_color: '#E65100' },
+  { text: 'Best value', icon: 'thumb', background_color: '#4A148C' },
+];
+
+function highlightJson(kind: number): JsonMap {
+  const { text, icon, background_color } = HIGHLIGHTS[kind % HIGHLIGHTS.length];
+  return { text, icon, icon_color: '#FFFFFF', background_color, border_color: background_color, text_color: '#FFFFFF' };
+}
+
+/** The segments of a varied itinerary: direct, or one or two stops at hubs the route does not touch. */
+function variedSegments(index: number, leg: FixtureJourneyLeg, departs: number, airline: number): JsonMap[] {
+  const hubs = HUBS.filter((hub) => hub !== leg.origin && hub !== leg.destination);
+  const stops = index % 7 === 6 ? 2 : index % 3 === 2 ? 1 : 0;
+  const route = [leg.origin, ...Array.from({ length: stops }, (_, i) => hubs[(index + i * 3) % hubs.length]), leg.destination];
+  let at = departs;
+  return route.slice(1).map((to, i) => {
+    const minutes = 85 + ((index + i) % 9) * 15;
+    const segment = segmentJson({ from: route[i], to, date: leg.date, departMinutes: at, minutes, airline: airline + i, form: index + i });
+    at += minutes + 70 + (index % 4) * 25;
+    return segment;
+  });
+}
+
 /** One itinerary object; every third one makes a stop at Dubai. */
 export function itineraryJson(options: ItineraryFixtureOptions): JsonMap {
-  const { index, leg } = options;
+  const { index, leg, varied = false } = options;
   const legIndex = options.legIndex ?? 0;
-  const airline = index % AIRLINES.length;
+  const airline = index % (varied ? AIRLINES.length : PLAIN_AIRLINES);
   const departs = 360 + ((index * 47) % 960);
   const stops = index % 3 === 2 && leg.origin !== 'DXB' && leg.destination !== 'DXB';
-  const segments = stops
-    ? [segmentJson(leg.origin, 'DXB', leg.date, departs, 130, airline), segmentJson('DXB', leg.destination, leg.date, departs + 200, 150, airline)]
-    : [segmentJson(leg.origin, leg.destination, leg.date, departs, 95 + (index % 5) * 10, airline)];
+  const segment = (from: string, to: string, departMinutes: number, minutes: number) =>
+    segmentJson({ from, to, date: leg.date, departMinutes, minutes, airline });
+  const segments = varied
+    ? variedSegments(index, leg, departs, airline)
+    : stops
+      ? [segment(leg.origin, 'DXB', departs, 130), segment('DXB', leg.destination, departs + 200, 150)]
+      : [segment(leg.origin, leg.destination, departs, 95 + (index % 5) * 10)];
   const fares = options.fareOptions ?? 3;
   const carrier = AIRLINES[airline];
+  const first = index === 0 && legIndex === 0;
+  const exchangeRate = { PKR: 1, USD: 0.0036, AED: 0.0132 };
+  let meta: JsonMap = first ? { exchange_rate: exchangeRate } : {};
+  if (varied && index % 4 !== 3) {
+    meta = { ...meta, source: index % 2 === 0 ? 'gds' : 'ndc', fare_basis: `Y${index % 90}OW`, validating_carrier: carrier.code, search_rank: index };
+  }
+  let highlights: JsonMap | null = index === 0 ? highlightJson(0) : null;
+  if (varied && index % 6 === 1) highlights = highlightJson(index);
   return {
     id: `itinerary-${legIndex}-${index}`,
     provider: index % 2 === 0 ? 'sabre' : 'airblue',
@@ -176,7 +312,7 @@ export function itineraryJson(options: ItineraryFixtureOptions): JsonMap {
         destination: place(leg.destination).city,
       },
     ],
-    meta: index === 0 && legIndex === 0 ? { exchange_rate: { PKR: 1, USD: 0.0036, AED: 0.0132 } } : {},
+    meta,
     position: index,
     hash: `hash-${legIndex}-${index}`,
     hash_rbd: `hash-${legIndex}-${index}-Y`,
@@ -184,17 +320,7 @@ export function itineraryJson(options: ItineraryFixtureOptions): JsonMap {
     fare_options: Array.from({ length: fares }, (_, fare) =>
       fareOptionJson(legIndex, index, fare, options.relatedItineraries),
     ),
-    highlights:
-      index === 0
-        ? {
-            text: 'Suggested',
-            icon: 'star',
-            icon_color: '#FFFFFF',
-            background_color: '#1B5E20',
-            border_color: '#1B5E20',
-            text_color: '#FFFFFF',
-          }
-        : null,
+    highlights,
   };
 }
 
@@ -210,28 +336,47 @@ export interface SearchReplyFixtureOptions {
   gafKey?: string;
   /** Transfer legs offered (default 1). */
   transfers?: number;
+  /** Itineraries spread like a real reply's (see `ItineraryFixtureOptions.varied`). */
+  varied?: boolean;
 }
 
 const MULTI_CITY_ROUTE = ['KHI', 'DXB', 'JED', 'LHE', 'ISB', 'KHI'];
+const VARIED_MULTI_CITY_ROUTE = ['LHE', 'IST', 'LHR', 'JFK', 'DOH', 'ISB'];
+const VARIED_RETURN_DESTINATION = 'LHR';
 
 function addDays(date: string, days: number): string {
   return wallClock(date, days * 24 * 60).slice(0, 10);
 }
 
 /** The journey legs a reply of that shape answers. */
-export function fixtureJourneyLegs(routeType: FixtureRouteType, departureDate: string, multiCityLegs = 3): FixtureJourneyLeg[] {
-  if (routeType === 'ONEWAY') return [{ origin: 'KHI', destination: 'DXB', date: departureDate }];
+export function fixtureJourneyLegs(
+  routeType: FixtureRouteType,
+  departureDate: string,
+  multiCityLegs = 3,
+  varied = false,
+): FixtureJourneyLeg[] {
+  const away = varied ? VARIED_RETURN_DESTINATION : 'DXB';
+  if (routeType === 'ONEWAY') return [{ origin: 'KHI', destination: away, date: departureDate }];
   if (routeType === 'RETURN') {
     return [
-      { origin: 'KHI', destination: 'DXB', date: departureDate },
-      { origin: 'DXB', destination: 'KHI', date: addDays(departureDate, 7) },
+      { origin: 'KHI', destination: away, date: departureDate },
+      { origin: away, destination: 'KHI', date: addDays(departureDate, 7) },
     ];
   }
+  const route = varied ? VARIED_MULTI_CITY_ROUTE : MULTI_CITY_ROUTE;
   return Array.from({ length: multiCityLegs }, (_, i) => ({
-    origin: MULTI_CITY_ROUTE[i % (MULTI_CITY_ROUTE.length - 1)],
-    destination: MULTI_CITY_ROUTE[(i % (MULTI_CITY_ROUTE.length - 1)) + 1],
+    origin: route[i % (route.length - 1)],
+    destination: route[(i % (route.length - 1)) + 1],
     date: addDays(departureDate, i * 3),
   }));
+}
+
+/** Ids of the next leg's fares an itinerary's fares combine with: the first few, or a spread of 1 to 6 in a varied reply. */
+function relatedIds(legIndex: number, index: number, itineraries: number, varied: boolean): string[] {
+  if (!varied) return Array.from({ length: Math.min(3, itineraries) }, (_, i) => fixtureItineraryId(legIndex + 1, i));
+  return Array.from({ length: Math.min(1 + (index % 6), itineraries) }, (_, i) =>
+    fixtureItineraryId(legIndex + 1, (index + i * 7) % itineraries, i % 3),
+  );
 }
 
 /**
@@ -242,25 +387,30 @@ export function fixtureJourneyLegs(routeType: FixtureRouteType, departureDate: s
 export function searchReplyJson(options: SearchReplyFixtureOptions): JsonMap {
   const routeType = options.routeType ?? 'ONEWAY';
   const departureDate = options.departureDate ?? '2024-05-01';
-  const journey = fixtureJourneyLegs(routeType, departureDate, options.multiCityLegs);
-  const flights = journey.map((leg, legIndex) => {
-    const related =
-      legIndex + 1 < journey.length
-        ? Array.from({ length: Math.min(3, options.itineraries) }, (_, i) => fixtureItineraryId(legIndex + 1, i))
-        : undefined;
-    return Array.from({ length: options.itineraries }, (_, index) =>
-      itineraryJson({ index, leg, legIndex, fareOptions: options.fareOptions, relatedItineraries: related }),
-    );
-  });
+  const varied = options.varied ?? false;
+  const journey = fixtureJourneyLegs(routeType, departureDate, options.multiCityLegs, varied);
+  const flights = journey.map((leg, legIndex) =>
+    Array.from({ length: options.itineraries }, (_, index) =>
+      itineraryJson({
+        index,
+        leg,
+        legIndex,
+        fareOptions: options.fareOptions,
+        relatedItineraries:
+          legIndex + 1 < journey.length ? relatedIds(legIndex, index, options.itineraries, varied) : undefined,
+        varied,
+      }),
+    ),
+  );
   return {
     search_query: {
       route_type: routeType,
       cabin_class: { code: 'Y', label: 'Economy' },
       traveler_count: { num_adult: 1, num_child: 0, num_infant: 0 },
-      legs: journey.map((leg) => ({
+      legs: journey.map((leg, legIndex) => ({
         origin: leg.origin,
-        destination: leg.destination,
-        departure_date: `${leg.date}T00:00:00`,
+        destination: varied && legIndex % 2 === 1 ? locationJson(leg.destination) : leg.destination,
+        departure_date: varied ? variedDateTime(leg.date, 0, legIndex) : `${leg.date}T00:00:00`,
       })),
     },
     provider_search_ids: [{ provider: 'sabre', id: 'ps-1' }],

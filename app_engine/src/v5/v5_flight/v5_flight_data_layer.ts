@@ -6,10 +6,9 @@ import {
   optBool,
   optMap,
   reqBool,
-  reqList,
-  reqRecord,
   type JsonMap,
 } from '../../utils/record_fields';
+import { listOfRecords, recordOf } from '../../utils/record';
 import { AirlinesFareRulesResponse } from './models/airlines_fare_rules_response';
 import { V5Airport } from './models/v5_airport';
 import { V5FlightSearchResponse, type SkippedItineraryHandler } from './models/v5_flight_search_response';
@@ -149,20 +148,7 @@ function requestBody(body: SearchRequestBody, index: number, searchId: string): 
 
 /** The last results again, closing the search: polling over, with the load time. */
 function closing(last: V5FlightSearchResponse, requestIndex: number, loadTimeSeconds: number): V5FlightSearchResponse {
-  return new V5FlightSearchResponse({
-    searchQuery: last.searchQuery,
-    providerSearchIds: last.providerSearchIds,
-    isInternational: last.isInternational,
-    routeType: last.routeType,
-    flights: last.flights,
-    gafKey: last.gafKey,
-    calendarFares: last.calendarFares,
-    calendarPoll: last.calendarPoll,
-    transfers: last.transfers,
-    poll: false,
-    requestIndex,
-    loadTimeSeconds,
-  });
+  return last.copyWith({ poll: false, requestIndex, loadTimeSeconds });
 }
 
 /** One running search: its handlers, and whether it may still call them. */
@@ -301,13 +287,13 @@ export class V5FlightDataLayer {
   /** GET "/v4/air/get_all_stops/?contains=<text>": the places matching the typed text, in the reply's order. */
   async fetchStops(text: string): Promise<V5Airport[]> {
     const reply = await send(() => this.client.get(`${FlightApiPaths.stops}?contains=${encodeURIComponent(text)}`));
-    return reqList(asMap(reply.data, 'the stop lookup reply to be an object'), 'data', V5Airport.fromMap);
+    return listOfRecords(V5Airport)(asMap(reply.data, 'the stop lookup reply to be an object'), 'data');
   }
 
   /** POST "/v4/air/airline_fare_rules/": the rules of one fare, read from the reply's "data". */
   async fetchFareRules(body: { gaf_key: string; itinerary_id: string }): Promise<AirlinesFareRulesResponse> {
     const reply = await send(() => this.client.post(FlightApiPaths.fareRules, body));
     const map = asMap(reply.data, 'the fare rules reply to be an object');
-    return reqRecord(map, 'data', AirlinesFareRulesResponse.fromMap);
+    return recordOf(AirlinesFareRulesResponse)(map, 'data');
   }
 }

@@ -9,6 +9,7 @@ import {
 
 import { itineraryJson, oneWayQuery, searchHttpReplyJson, searchReplyJson } from '../../../../app_engine/src/v5/v5_flight/test_fixtures';
 import { flush as flushRounds } from '../../../services/__tests__/support';
+import { AppFireAnalytics } from '../../../services/analytics';
 import { ApiHooks } from '../../../services/api_hooks';
 import { Crashlytics } from '../../../services/crashlytics';
 import { AffiliateRerunPaths } from '../../../statics/apis';
@@ -225,6 +226,29 @@ describe('V5FlightCubit.search', () => {
     if (legOrigins) expect(bodies[1].legs.map((l) => l.origin)).toEqual(legOrigins);
     expect(cubit.state.search.type).toBe('V5FlightSearchFetchSuccess');
   });
+});
+
+it('sends the install\'s id as "device_id" when given none of its own', async () => {
+  const { client, posts } = fakeClient([reply(false)]);
+  const cubit = new V5FlightCubit({ dataLayer: new V5FlightDataLayer(client, { sleep: async () => undefined }) });
+  await cubit.search({ data: query });
+  await flush();
+  const body = posts[0].body as { analytics_data: { device_id: unknown } };
+  expect(body.analytics_data.device_id).toBe(AppFireAnalytics.getDeviceId());
+  expect(body.analytics_data.device_id).toEqual(expect.any(String));
+  cubit.close();
+});
+
+it('a search the user starts gets its own two re-runs; a re-run does not renew them', async () => {
+  const { client } = fakeClient([reply(false)]);
+  const { cubit } = holderOf(client);
+  await cubit.search({ data: query });
+  expect(ApiHooks.takeRerun(AffiliateRerunPaths.flights)).toBeDefined();
+  await cubit.searchAgain();
+  expect(ApiHooks.takeRerun(AffiliateRerunPaths.flights)).toBeDefined();
+  expect(ApiHooks.takeRerun(AffiliateRerunPaths.flights)).toBeUndefined();
+  await cubit.search({ data: query });
+  expect(ApiHooks.takeRerun(AffiliateRerunPaths.flights)).toBeDefined();
 });
 
 describe('V5FlightCubit.fetchStops and fetchFareRules', () => {

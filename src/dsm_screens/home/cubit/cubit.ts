@@ -16,6 +16,7 @@ import {
 
 import { Cubit } from '../../../cubits/cubit';
 import { Registry } from '../../../providers/registry';
+import { AppFireAnalytics } from '../../../services/analytics';
 import { ApiHooks } from '../../../services/api_hooks';
 import { Crashlytics } from '../../../services/crashlytics';
 import { AppFlavor } from '../../../services/flavor';
@@ -76,7 +77,7 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
   constructor(options: V5FlightCubitOptions = {}) {
     super(new V5FlightDefaultState());
     this.repository = new FlightRepository(options.dataLayer ?? new V5FlightDataLayer(options.client ?? apiFlightClient));
-    this.deviceId = options.deviceId ?? (() => null);
+    this.deviceId = options.deviceId ?? (() => AppFireAnalytics.getDeviceId());
     this.versionName = options.versionName ?? (() => AppFlavor.version);
     // A search refused for its affiliate token runs again once the token is renewed.
     this.unregisterRerun = ApiHooks.registerRerun(AffiliateRerunPaths.flights, () => this.searchAgain());
@@ -98,7 +99,19 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
    * Without `data` the held query is searched again; with none held it
    * rejects before emitting anything.
    */
-  async search({ data, multicityLegs }: V5FlightSearchArgs = {}): Promise<void> {
+  search(args: V5FlightSearchArgs = {}): Promise<void> {
+    // A search of its own: its refusals get their own re-runs.
+    ApiHooks.searchStarted(AffiliateRerunPaths.flights);
+    return this.start(args);
+  }
+
+  /** The held query again, with its legs when it is multi-city (the re-authentication's re-run). */
+  searchAgain(): Promise<void> {
+    const query = this.state.query;
+    return this.start({ multicityLegs: query?.isMultiCity ? query.multicityLegs : undefined });
+  }
+
+  private async start({ data, multicityLegs }: V5FlightSearchArgs): Promise<void> {
     this.subscription?.cancel();
     this.subscription = undefined;
     const query = data ?? this.state.query;
@@ -125,12 +138,6 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
     } catch (error) {
       this.failSearch(error);
     }
-  }
-
-  /** The held query again, with its legs when it is multi-city (the re-authentication's re-run). */
-  searchAgain(): Promise<void> {
-    const query = this.state.query;
-    return this.search({ multicityLegs: query?.isMultiCity ? query.multicityLegs : undefined });
   }
 
   /** Back to the initial state. A running search is not stopped: callers search right after. */

@@ -1,73 +1,26 @@
+import { asMap, optAny, optText, RecordFormatError, reqMap, reqTextList, type JsonMap } from '../../../utils/record_fields';
 import {
-  asMap,
-  hashList,
-  hashOf,
-  hashValue,
-  listEquals,
-  optText,
-  recordText,
-  reqList,
-  reqMap,
-  reqRecord,
-  reqTextList,
-  RecordFormatError,
-  type JsonMap,
-} from '../../../utils/record_fields';
-
-export interface FlightPolicyRuleFields {
-  rule?: string;
-  value?: unknown;
-}
+  byIdentity,
+  defineRecord,
+  field,
+  listOfRecords,
+  notRead,
+  readRecord,
+  recordOf,
+  type FieldsOf,
+  type InputFields,
+} from '../../../utils/record';
 
 /** One line of a policy: a caption and its amount or text, as the airline sent it. */
-export class FlightPolicyRule {
-  readonly rule: string | undefined;
-  /** Any JSON value, held as received. */
-  readonly value: unknown;
-
-  constructor(fields: FlightPolicyRuleFields = {}) {
-    this.rule = fields.rule;
-    this.value = fields.value;
-  }
-
-  static fromMap(value: unknown): FlightPolicyRule {
-    const map = asMap(value);
-    return new FlightPolicyRule({ rule: optText(map, 'rule'), value: map.value ?? undefined });
-  }
-
-  toMap(): JsonMap {
-    return { rule: this.rule ?? null, value: this.value ?? null };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  /** `value` compares by identity (objects and lists are held as received). */
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return other instanceof FlightPolicyRule && other.rule === this.rule && other.value === this.value;
-  }
-
-  get hashCode(): number {
-    return hashOf(this.rule) ^ hashValue(this.value);
-  }
-
-  toString(): string {
-    return recordText('FlightPolicyRule', [
-      ['rule', this.rule],
-      ['value', this.value],
-    ]);
-  }
-}
-
-export interface FlightPolicyFields {
-  rules: readonly FlightPolicyRule[];
-  notes?: readonly string[];
-}
+export class FlightPolicyRule extends defineRecord('FlightPolicyRule', {
+  rule: field('rule', optText),
+  /** Any JSON value, held as received; compared by identity (objects and lists are not looked into). */
+  value: field('value', optAny).sameBy(byIdentity),
+}) {}
 
 /** A notes list that is not a list of texts counts as none: a policy's own notes never fail the reply. */
-function looseNotes(value: unknown): string[] {
+function looseNotes(map: JsonMap, key: string): string[] {
+  const value = map[key];
   if (!Array.isArray(value)) return [];
   const notes: string[] = [];
   for (const note of value) if (typeof note === 'string') notes.push(note);
@@ -75,137 +28,45 @@ function looseNotes(value: unknown): string[] {
 }
 
 /** The cancellation, modification or baggage policy of a fare. */
-export class FlightPolicy {
-  readonly rules: readonly FlightPolicyRule[];
-  readonly notes: readonly string[];
+export class FlightPolicy extends defineRecord('FlightPolicy', {
+  rules: field('rules', listOfRecords(FlightPolicyRule)),
+  notes: field('notes', looseNotes).or([]),
+}) {}
 
-  constructor(fields: FlightPolicyFields) {
-    this.rules = fields.rules;
-    this.notes = fields.notes ?? [];
-  }
-
-  static fromMap(value: unknown): FlightPolicy {
-    const map = asMap(value);
-    return new FlightPolicy({ rules: reqList(map, 'rules', FlightPolicyRule.fromMap), notes: looseNotes(map.notes) });
-  }
-
-  toMap(): JsonMap {
-    return { rules: this.rules.map((rule) => rule.toMap()), notes: [...this.notes] };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof FlightPolicy &&
-      listEquals(other.rules, this.rules) &&
-      listEquals(other.notes, this.notes, (a, b) => a === b)
-    );
-  }
-
-  get hashCode(): number {
-    return hashList(this.rules) ^ hashList(this.notes);
-  }
-
-  toString(): string {
-    return recordText('FlightPolicy', [
-      ['rules', this.rules],
-      ['notes', this.notes],
-    ]);
+/** The policies of a fare-rules "data": under "response" → "policies", the path kept in errors. */
+function readPolicies(data: JsonMap): JsonMap {
+  try {
+    return reqMap(reqMap(data, 'response'), 'policies');
+  } catch (error) {
+    throw error instanceof RecordFormatError && error.path[0] !== 'response' ? error.within('response') : error;
   }
 }
 
-export interface AirlinesFareRulesResponseFields {
-  message?: string;
-  cancellationPolicy: FlightPolicy;
-  modificationPolicy: FlightPolicy;
-  baggagePolicy: FlightPolicy;
-  notes: readonly string[];
-}
+const fareRulesFields = {
+  /** Read from "data" itself, the rest from its "response" → "policies". */
+  message: field('message', notRead<string | undefined>()),
+  cancellationPolicy: field('cancellation_policy', recordOf(FlightPolicy)),
+  modificationPolicy: field('modification_policy', recordOf(FlightPolicy)),
+  baggagePolicy: field('baggage_policy', recordOf(FlightPolicy)),
+  notes: field('notes', reqTextList),
+};
 
-/** The fare rules of one fare option, read from the reply's "data". */
-export class AirlinesFareRulesResponse {
-  readonly message: string | undefined;
-  readonly cancellationPolicy: FlightPolicy;
-  readonly modificationPolicy: FlightPolicy;
-  readonly baggagePolicy: FlightPolicy;
-  readonly notes: readonly string[];
+export type AirlinesFareRulesResponseFields = InputFields<typeof fareRulesFields>;
 
-  constructor(fields: AirlinesFareRulesResponseFields) {
-    this.message = fields.message;
-    this.cancellationPolicy = fields.cancellationPolicy;
-    this.modificationPolicy = fields.modificationPolicy;
-    this.baggagePolicy = fields.baggagePolicy;
-    this.notes = fields.notes;
-  }
-
+/** The fare rules of one fare option, read from the reply's "data". `toMap` writes it flat. */
+export class AirlinesFareRulesResponse extends defineRecord('AirlinesFareRulesResponse', fareRulesFields) {
   /** Reads `data`: its "message", and the policies under "response" → "policies". */
-  static fromMap(value: unknown): AirlinesFareRulesResponse {
+  static fromMap<T>(this: new (fields: AirlinesFareRulesResponseFields) => T, value: unknown): T {
     const data = asMap(value, 'the fare rules to be an object');
     const message = optText(data, 'message');
-    let policies: JsonMap;
+    const policies = readPolicies(data);
     try {
-      policies = reqMap(reqMap(data, 'response'), 'policies');
-    } catch (error) {
-      throw error instanceof RecordFormatError && error.path[0] !== 'response' ? error.within('response') : error;
-    }
-    try {
-      return new AirlinesFareRulesResponse({
-        message,
-        cancellationPolicy: reqRecord(policies, 'cancellation_policy', FlightPolicy.fromMap),
-        modificationPolicy: reqRecord(policies, 'modification_policy', FlightPolicy.fromMap),
-        baggagePolicy: reqRecord(policies, 'baggage_policy', FlightPolicy.fromMap),
-        notes: reqTextList(policies, 'notes'),
-      });
+      return readRecord(this, policies, undefined, { message });
     } catch (error) {
       throw error instanceof RecordFormatError ? error.within('policies').within('response') : error;
     }
   }
-
-  /** Flat: the policies at the top level, not under "response" → "policies". */
-  toMap(): JsonMap {
-    return {
-      message: this.message ?? null,
-      cancellation_policy: this.cancellationPolicy.toMap(),
-      modification_policy: this.modificationPolicy.toMap(),
-      baggage_policy: this.baggagePolicy.toMap(),
-      notes: [...this.notes],
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof AirlinesFareRulesResponse &&
-      other.message === this.message &&
-      other.cancellationPolicy.equals(this.cancellationPolicy) &&
-      other.modificationPolicy.equals(this.modificationPolicy) &&
-      other.baggagePolicy.equals(this.baggagePolicy) &&
-      listEquals(other.notes, this.notes, (a, b) => a === b)
-    );
-  }
-
-  get hashCode(): number {
-    return (
-      hashOf(this.message, this.cancellationPolicy, this.modificationPolicy, this.baggagePolicy) ^
-      hashList(this.notes)
-    );
-  }
-
-  toString(): string {
-    return recordText('AirlinesFareRulesResponse', [
-      ['message', this.message],
-      ['cancellationPolicy', this.cancellationPolicy],
-      ['modificationPolicy', this.modificationPolicy],
-      ['baggagePolicy', this.baggagePolicy],
-      ['notes', this.notes],
-    ]);
-  }
 }
+
+export type FlightPolicyRuleFields = FieldsOf<typeof FlightPolicyRule>;
+export type FlightPolicyFields = FieldsOf<typeof FlightPolicy>;

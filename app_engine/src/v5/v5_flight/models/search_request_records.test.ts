@@ -1,8 +1,8 @@
 import { Airport } from '../../../v3/v3_flight/models/flights/airport';
 import { RecordFormatError } from '../../../utils/record_fields';
-import { FlightCabinClass, FlightClassEnum, SuperFlightClass } from './flight_class';
+import { FlightCabinClass, FlightClassEnum, SuperFlightClass } from '../../../flight_records/flight_class';
 import { FlightSearchQueryReq } from './flight_search_query_req';
-import { FlightTravelerCount } from './flight_traveler_count';
+import { FlightTravelerCount } from '../../../flight_records/flight_traveler_count';
 import { MulticityLegs } from './multicity_legs';
 import { V5SearchQueryReq } from './v5_search_query_req';
 

@@ -1,234 +1,45 @@
 import {
-  asMap,
-  copyMap,
-  hashList,
-  hashMapKeys,
-  hashOf,
-  identityHash,
-  listEquals,
   recordText,
   reqBool,
-  reqList,
   reqMap,
+  reqMapCopy,
   reqNumber,
-  reqRecord,
   reqText,
-  shallowMapEquals,
-  showValue,
   RecordFormatError,
+  showValue,
   type JsonMap,
 } from '../../../utils/record_fields';
-import { FlightBaggageInfo } from './flight_baggage_info';
-import { FlightPrice, type FlightPriceInfo } from './flight_price';
-
-export interface V5FlightOfferFields {
-  text: string;
-  icon: string;
-}
+import { byIdentity, defineRecord, field, listOfRecords, recordOf, type FieldsOf } from '../../../utils/record';
+import { FlightBaggageInfo } from '../../../flight_records/flight_baggage_info';
+import { FlightPrice, type FlightPriceInfo } from '../../../flight_records/flight_price';
 
 /** A perk line of a fare ("Free seat selection"), with its icon name. */
-export class V5FlightOffer {
-  readonly text: string;
-  readonly icon: string;
+export class V5FlightOffer extends defineRecord('V4FlightOffer', {
+  text: field('text', reqText),
+  icon: field('icon', reqText),
+}) {}
 
-  constructor(fields: V5FlightOfferFields) {
-    this.text = fields.text;
-    this.icon = fields.icon;
-  }
-
-  static fromMap(value: unknown): V5FlightOffer {
-    const map = asMap(value);
-    return new V5FlightOffer({ text: reqText(map, 'text'), icon: reqText(map, 'icon') });
-  }
-
-  toMap(): JsonMap {
-    return { text: this.text, icon: this.icon };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return other instanceof V5FlightOffer && other.text === this.text && other.icon === this.icon;
-  }
-
-  get hashCode(): number {
-    return hashOf(this.text, this.icon);
-  }
-
-  toString(): string {
-    return recordText('V4FlightOffer', [
-      ['text', this.text],
-      ['icon', this.icon],
-    ]);
-  }
-}
-
-export interface V5FlightAddOnOptionFields {
-  id: string;
-  cost: number;
-  description: string;
-}
-
-export class V5FlightAddOnOption {
-  readonly id: string;
-  readonly cost: number;
-  readonly description: string;
-
-  constructor(fields: V5FlightAddOnOptionFields) {
-    this.id = fields.id;
-    this.cost = fields.cost;
-    this.description = fields.description;
-  }
-
-  static fromMap(value: unknown): V5FlightAddOnOption {
-    const map = asMap(value);
-    return new V5FlightAddOnOption({
-      id: reqText(map, 'id'),
-      cost: reqNumber(map, 'cost'),
-      description: reqText(map, 'description'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return { id: this.id, cost: this.cost, description: this.description };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof V5FlightAddOnOption &&
-      other.id === this.id &&
-      other.cost === this.cost &&
-      other.description === this.description
-    );
-  }
-
-  get hashCode(): number {
-    return hashOf(this.id, this.cost, this.description);
-  }
-
-  toString(): string {
-    return recordText('V4FlightAddOnOption', [
-      ['id', this.id],
-      ['cost', this.cost],
-      ['description', this.description],
-    ]);
-  }
-}
-
-export interface V5FlightAddOnFields {
-  code: string;
-  name: string;
-  description: string;
-  enabled: boolean;
-  options: readonly V5FlightAddOnOption[];
-  meta: JsonMap;
-}
+export class V5FlightAddOnOption extends defineRecord('V4FlightAddOnOption', {
+  id: field('id', reqText),
+  cost: field('cost', reqNumber),
+  description: field('description', reqText),
+}) {}
 
 /** A bookable extra of a fare ("ADDON_FC" free cancellation, "ADDON_FDC" free date change, ...). */
-export class V5FlightAddOn {
-  readonly code: string;
-  readonly name: string;
-  readonly description: string;
-  readonly enabled: boolean;
-  readonly options: readonly V5FlightAddOnOption[];
-  readonly meta: Readonly<JsonMap>;
-
-  constructor(fields: V5FlightAddOnFields) {
-    this.code = fields.code;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.enabled = fields.enabled;
-    this.options = fields.options;
-    this.meta = fields.meta;
-  }
-
-  static fromMap(value: unknown): V5FlightAddOn {
-    const map = asMap(value);
-    return new V5FlightAddOn({
-      code: reqText(map, 'code'),
-      name: reqText(map, 'name'),
-      description: reqText(map, 'description'),
-      enabled: reqBool(map, 'enabled'),
-      options: reqList(map, 'options', V5FlightAddOnOption.fromMap),
-      meta: copyMap(reqMap(map, 'meta')),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      code: this.code,
-      name: this.name,
-      description: this.description,
-      enabled: this.enabled,
-      options: this.options.map((option) => option.toMap()),
-      meta: this.meta,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof V5FlightAddOn &&
-      other.code === this.code &&
-      other.name === this.name &&
-      other.description === this.description &&
-      other.enabled === this.enabled &&
-      listEquals(other.options, this.options) &&
-      shallowMapEquals(other.meta, this.meta)
-    );
-  }
-
-  get hashCode(): number {
-    return hashOf(this.code, this.name, this.description, this.enabled) ^ hashList(this.options) ^ hashMapKeys(this.meta);
-  }
-
-  toString(): string {
-    return recordText('V5FlightAddOn', [
-      ['code', this.code],
-      ['name', this.name],
-      ['description', this.description],
-      ['enabled', this.enabled],
-      ['options', this.options],
-      ['meta', this.meta],
-    ]);
-  }
-}
-
-export interface V5FareOptionFields {
-  itineraryId: string;
-  price: FlightPrice;
-  combo: boolean;
-  offers: readonly V5FlightOffer[];
-  offersGrid: JsonMap;
-  rbd: string;
-  cabinClass: string;
-  fareName: string;
-  hasMeal: boolean;
-  baggageInfo: FlightBaggageInfo;
-  isRefundable: boolean;
-  addons: readonly V5FlightAddOn[];
-  relatedItineraries?: readonly string[];
-}
+export class V5FlightAddOn extends defineRecord('V5FlightAddOn', {
+  code: field('code', reqText),
+  name: field('name', reqText),
+  description: field('description', reqText),
+  enabled: field('enabled', reqBool),
+  options: field('options', listOfRecords(V5FlightAddOnOption)),
+  meta: field('meta', reqMapCopy),
+}) {}
 
 /** Ids of the other legs' fare options this one combines with; each element in its text form. */
-function readRelatedItineraries(map: JsonMap): string[] | undefined {
-  const value = map.related_itineraries;
+function readRelatedItineraries(map: JsonMap, key: string): string[] | undefined {
+  const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) {
-    throw new RecordFormatError('expected a list', 'related_itineraries');
-  }
+  if (!Array.isArray(value)) throw new RecordFormatError('expected a list', key);
   const ids: string[] = new Array(value.length);
   for (let i = 0; i < value.length; i++) {
     const id: unknown = value[i];
@@ -237,59 +48,28 @@ function readRelatedItineraries(map: JsonMap): string[] | undefined {
   return ids;
 }
 
-/** One branded fare of an itinerary. */
-export class V5FareOption {
-  readonly itineraryId: string;
-  readonly price: FlightPrice;
-  readonly combo: boolean;
-  readonly offers: readonly V5FlightOffer[];
+/**
+ * One branded fare of an itinerary. The offer and related-itinerary lists compare by identity
+ * and the grid takes no part, so only a fare option and the same object reached through a
+ * narrowed copy of its itinerary compare equal; fare options parsed separately never do.
+ */
+export class V5FareOption extends defineRecord('V4FareRules', {
+  itineraryId: field('itinerary_id', reqText),
+  price: field('price', recordOf(FlightPrice)),
+  combo: field('combo', reqBool),
+  offers: field('offers', listOfRecords(V5FlightOffer)).sameBy(byIdentity),
   /** Row title → value, shown as rows of the fare sheet. */
-  readonly offersGrid: Readonly<JsonMap>;
-  readonly rbd: string;
-  readonly cabinClass: string;
-  readonly fareName: string;
-  readonly hasMeal: boolean;
-  readonly baggageInfo: FlightBaggageInfo;
-  readonly isRefundable: boolean;
-  readonly addons: readonly V5FlightAddOn[];
+  offersGrid: field('offers_grid', reqMap).notCompared(),
+  rbd: field('rbd', reqText),
+  cabinClass: field('cabin_class', reqText),
+  fareName: field('fare_name', reqText),
+  hasMeal: field('has_meal', reqBool),
+  baggageInfo: field('baggage_info', recordOf(FlightBaggageInfo)),
+  isRefundable: field('is_refundable', reqBool),
+  addons: field('addons', listOfRecords(V5FlightAddOn)),
   /** None when the reply gave none (not an empty list). */
-  readonly relatedItineraries: readonly string[] | undefined;
-
-  constructor(fields: V5FareOptionFields) {
-    this.itineraryId = fields.itineraryId;
-    this.price = fields.price;
-    this.combo = fields.combo;
-    this.offers = fields.offers;
-    this.offersGrid = fields.offersGrid;
-    this.rbd = fields.rbd;
-    this.cabinClass = fields.cabinClass;
-    this.fareName = fields.fareName;
-    this.hasMeal = fields.hasMeal;
-    this.baggageInfo = fields.baggageInfo;
-    this.isRefundable = fields.isRefundable;
-    this.addons = fields.addons;
-    this.relatedItineraries = fields.relatedItineraries;
-  }
-
-  static fromMap(value: unknown): V5FareOption {
-    const map = asMap(value);
-    return new V5FareOption({
-      itineraryId: reqText(map, 'itinerary_id'),
-      price: reqRecord(map, 'price', FlightPrice.fromMap),
-      combo: reqBool(map, 'combo'),
-      offers: reqList(map, 'offers', V5FlightOffer.fromMap),
-      offersGrid: reqMap(map, 'offers_grid'),
-      rbd: reqText(map, 'rbd'),
-      cabinClass: reqText(map, 'cabin_class'),
-      fareName: reqText(map, 'fare_name'),
-      hasMeal: reqBool(map, 'has_meal'),
-      baggageInfo: reqRecord(map, 'baggage_info', FlightBaggageInfo.fromMap),
-      isRefundable: reqBool(map, 'is_refundable'),
-      addons: reqList(map, 'addons', V5FlightAddOn.fromMap),
-      relatedItineraries: readRelatedItineraries(map),
-    });
-  }
-
+  relatedItineraries: field('related_itineraries', readRelatedItineraries).sameBy(byIdentity),
+}) {
   /** The price line of each passenger type, always in the order adult, child, infant. */
   get travellers(): ReadonlyMap<'adult' | 'child' | 'infant', FlightPriceInfo> {
     const { breakdown } = this.price;
@@ -300,71 +80,7 @@ export class V5FareOption {
     ]);
   }
 
-  toMap(): JsonMap {
-    return {
-      itinerary_id: this.itineraryId,
-      price: this.price.toMap(),
-      combo: this.combo,
-      offers: this.offers.map((offer) => offer.toMap()),
-      offers_grid: this.offersGrid,
-      rbd: this.rbd,
-      cabin_class: this.cabinClass,
-      fare_name: this.fareName,
-      has_meal: this.hasMeal,
-      baggage_info: this.baggageInfo.toMap(),
-      is_refundable: this.isRefundable,
-      addons: this.addons.map((addon) => addon.toMap()),
-      related_itineraries: this.relatedItineraries === undefined ? null : [...this.relatedItineraries],
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  /**
-   * The offer and related-itinerary lists compare by identity and the grid takes no part,
-   * so only a fare option and the same object reached through a narrowed copy of its
-   * itinerary compare equal; fare options parsed separately never do.
-   */
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof V5FareOption &&
-      other.itineraryId === this.itineraryId &&
-      other.price.equals(this.price) &&
-      other.combo === this.combo &&
-      other.offers === this.offers &&
-      other.rbd === this.rbd &&
-      other.cabinClass === this.cabinClass &&
-      other.fareName === this.fareName &&
-      other.hasMeal === this.hasMeal &&
-      other.baggageInfo.equals(this.baggageInfo) &&
-      other.isRefundable === this.isRefundable &&
-      other.relatedItineraries === this.relatedItineraries &&
-      listEquals(other.addons, this.addons)
-    );
-  }
-
-  get hashCode(): number {
-    return (
-      hashOf(
-        this.itineraryId,
-        this.price,
-        this.combo,
-        this.offers,
-        this.rbd,
-        this.cabinClass,
-        this.fareName,
-        this.hasMeal,
-        this.baggageInfo,
-        this.isRefundable,
-      ) ^
-      (this.relatedItineraries === undefined ? 0 : identityHash(this.relatedItineraries)) ^
-      hashList(this.addons)
-    );
-  }
-
+  /** The fare name comes after the cabin class without its blank, and the related itineraries not at all. */
   toString(): string {
     const head = recordText('V4FareRules', [
       ['itineraryId', this.itineraryId],
@@ -384,3 +100,8 @@ export class V5FareOption {
     return `${head},fareName: ${this.fareName}, ${tail}`;
   }
 }
+
+export type V5FlightOfferFields = FieldsOf<typeof V5FlightOffer>;
+export type V5FlightAddOnOptionFields = FieldsOf<typeof V5FlightAddOnOption>;
+export type V5FlightAddOnFields = FieldsOf<typeof V5FlightAddOn>;
+export type V5FareOptionFields = FieldsOf<typeof V5FareOption>;

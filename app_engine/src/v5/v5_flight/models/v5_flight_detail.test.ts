@@ -1,10 +1,11 @@
 import { DateTime, RecordFormatError, type JsonMap } from '../../../utils/record_fields';
 import { itineraryJson, locationJson } from '../test_fixtures';
-import { FlightBaggageInfo } from './flight_baggage_info';
-import { FlightPrice } from './flight_price';
+import { FlightBaggageInfo } from '../../../flight_records/flight_baggage_info';
+import { FlightPrice } from '../../../flight_records/flight_price';
 import { AirportTransferOption, V5AirportTransfer } from './v5_airport_transfer';
 import { V5FareOption } from './v5_fare_option';
-import { V5FlightDetail, V5FlightLeg, V5FlightLocation, V5FlightSegment } from './v5_flight_detail';
+import { V5FlightLeg, V5FlightLocation, V5FlightSegment } from '../../../flight_records/v5_flight_leg';
+import { V5FlightDetail } from './v5_flight_detail';
 
 const leg = { origin: 'KHI', destination: 'DXB', date: '2024-05-01' };
 

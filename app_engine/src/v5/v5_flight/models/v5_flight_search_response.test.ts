@@ -1,7 +1,7 @@
-import { FlightLocation } from '../../../v3/v3_flight/models/flights/flight_location';
+import { FlightLocation } from '../../../flight_records/flight_location';
 import { RecordFormatError, type JsonMap } from '../../../utils/record_fields';
 import { itineraryJson, searchReplyJson, type FixtureRouteType } from '../test_fixtures';
-import { FlightSearchQuery, FlightSearchQueryLeg } from './flight_search_query';
+import { FlightSearchQuery, FlightSearchQueryLeg } from '../../../flight_records/flight_search_query';
 import { FlightCalendarFare, V5FlightSearchResponse } from './v5_flight_search_response';
 
 const leg = { origin: 'KHI', destination: 'DXB', date: '2024-05-01' };
@@ -48,6 +48,23 @@ describe('V5FlightSearchResponse.fromMap', () => {
     expect([response.routeType, response.requestIndex, response.loadTimeSeconds, response.poll]).toEqual([routeType, 2, 3.25, true]);
     expect(response.searchQuery.legs).toHaveLength(sizes.length);
     expect(response.flights.flights[0][0].meta.exchange_rate).toEqual({ PKR: 1, USD: 0.0036, AED: 0.0132 });
+  });
+
+  it.each<[FixtureRouteType, number]>([
+    ['ONEWAY', 1],
+    ['RETURN', 2],
+    ['MULTICITY', 4],
+  ])('reads a %s reply spread like a real one whole: stops, date-time forms, meta and highlights', (routeType, legs) => {
+    const skipped: unknown[] = [];
+    const reply = searchReplyJson({ routeType, multiCityLegs: legs, itineraries: 60, varied: true });
+    const response = parse(reply, (error) => skipped.push(error));
+    expect(skipped).toEqual([]);
+    const details = response.flights.flights.flat();
+    expect(details).toHaveLength(60 * legs);
+    const segments = details.flatMap((detail) => detail.legs[0].segments);
+    expect(new Set(segments.map((segment) => segment.departureDatetime.isUtc))).toEqual(new Set([false, true]));
+    expect(new Set(segments.map((segment) => segment.origin.iataCode)).size).toBeGreaterThan(5);
+    expect(details.filter((detail) => detail.highlights !== undefined).length).toBeGreaterThan(legs);
   });
 
   it('defaults poll to false and the load time to -1', () => {

@@ -1,26 +1,30 @@
 import {
   asMap,
-  hashList,
-  hashOf,
-  identityHash,
-  identityListEquals,
   isJsonMap,
   jsonKind,
   optAny,
   optDateTime,
   optInt,
-  recordText,
   RecordFormatError,
   reqBool,
-  reqList,
   reqObjectList,
-  reqRecord,
   reqText,
   showValue,
-  type DateTime,
   type JsonMap,
 } from '../../../utils/record_fields';
-import { FlightSearchQuery } from './flight_search_query';
+import {
+  byIdentity,
+  defineRecord,
+  elementsBy,
+  field,
+  listOfRecords,
+  notRead,
+  readRecord,
+  recordOf,
+  type FieldsOf,
+  type InputFields,
+} from '../../../utils/record';
+import { FlightSearchQuery } from '../../../flight_records/flight_search_query';
 import { V5AirportTransfer } from './v5_airport_transfer';
 import { V5FlightDetail } from './v5_flight_detail';
 
@@ -45,20 +49,23 @@ function skipped(error: unknown, index: number, legIndex: number): unknown {
   return error;
 }
 
+const listFields = {
+  /** One list per journey leg, in the reply's order; lists compare by identity. */
+  flights: field('flights', notRead<readonly (readonly V5FlightDetail[])[]>()).sameBy(elementsBy(byIdentity)),
+};
+
 /** The itineraries of a reply: one list per journey leg, in the reply's order. */
-export class V5FlightDetailList {
-  readonly flights: readonly (readonly V5FlightDetail[])[];
-
-  constructor(flights: readonly (readonly V5FlightDetail[])[]) {
-    this.flights = flights;
-  }
-
+export class V5FlightDetailList extends defineRecord('V5FlightDetailList', listFields) {
   /**
-   * Reads the array under "flights" (an array of arrays). An itinerary that cannot be read
-   * is left out and reported to `onSkipped`; the rest of its list is kept. A per-leg entry
-   * that is not an array fails the whole list.
+   * Reads the array under "flights" (an array of arrays, not the map `toMap` writes). An
+   * itinerary that cannot be read is left out and reported to `onSkipped`; the rest of its
+   * list is kept. A per-leg entry that is not an array fails the whole list.
    */
-  static fromMap(value: unknown, onSkipped?: SkippedItineraryHandler): V5FlightDetailList {
+  static fromMap<T>(
+    this: new (fields: InputFields<typeof listFields>) => T,
+    value: unknown,
+    onSkipped?: SkippedItineraryHandler,
+  ): T {
     if (!Array.isArray(value)) throw new RecordFormatError(`expected a list of lists, got ${jsonKind(value)}`);
     const legs: V5FlightDetail[][] = new Array(value.length);
     for (let legIndex = 0; legIndex < value.length; legIndex++) {
@@ -71,7 +78,6 @@ export class V5FlightDetailList {
         const item: unknown = entry[index];
         if (itineraryLog !== undefined) itineraryLog(showValue(item));
         try {
-          if (!isJsonMap(item)) throw new RecordFormatError(`expected an object, got ${jsonKind(item)}`);
           details.push(V5FlightDetail.fromMap(item));
         } catch (error) {
           if (onSkipped !== undefined) {
@@ -85,113 +91,35 @@ export class V5FlightDetailList {
       }
       legs[legIndex] = details;
     }
-    return new V5FlightDetailList(legs);
-  }
-
-  toMap(): JsonMap {
-    return { flights: this.flights.map((details) => details.map((detail) => detail.toMap())) };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  /** The same number of legs, each the very same list (or both without legs). */
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return other instanceof V5FlightDetailList && identityListEquals(other.flights, this.flights);
-  }
-
-  get hashCode(): number {
-    let hash = this.flights.length;
-    for (const details of this.flights) hash ^= identityHash(details);
-    return hash;
-  }
-
-  toString(): string {
-    return recordText('V5FlightDetailList', [['flights', this.flights]]);
+    return new this({ flights: legs });
   }
 }
 
-export interface FlightCalendarFareFields {
-  departureDate?: DateTime;
-  travelDuration?: unknown;
-  airlineCode?: unknown;
-  sellingFare?: unknown;
-  legIndex?: number;
-  provider?: unknown;
-}
-
-/** One day of the fare calendar. Compares by identity only. */
-export class FlightCalendarFare {
-  readonly departureDate: DateTime | undefined;
-  readonly travelDuration: unknown;
-  readonly airlineCode: unknown;
+/** One day of the fare calendar. Compares by identity only and has no text form of its own. */
+export class FlightCalendarFare extends defineRecord('FlightCalendarFare', {
+  /** Written as the calendar date alone ("2024-03-05"). */
+  departureDate: field('departure_date', optDateTime).writtenAs((date) => date?.toDateText() ?? null),
+  travelDuration: field('travel_duration', optAny),
+  airlineCode: field('airline_code', optAny),
   /** Any JSON value; the calendar strip reads a present one as a number in the base currency. */
-  readonly sellingFare: unknown;
-  readonly legIndex: number | undefined;
-  readonly provider: unknown;
-
-  constructor(fields: FlightCalendarFareFields = {}) {
-    this.departureDate = fields.departureDate;
-    this.travelDuration = fields.travelDuration;
-    this.airlineCode = fields.airlineCode;
-    this.sellingFare = fields.sellingFare;
-    this.legIndex = fields.legIndex;
-    this.provider = fields.provider;
-  }
-
-  static fromMap(value: unknown): FlightCalendarFare {
-    const map = asMap(value);
-    return new FlightCalendarFare({
-      departureDate: optDateTime(map, 'departure_date'),
-      travelDuration: optAny(map, 'travel_duration'),
-      airlineCode: optAny(map, 'airline_code'),
-      sellingFare: optAny(map, 'selling_fare'),
-      legIndex: optInt(map, 'leg_index'),
-      provider: optAny(map, 'provider'),
-    });
-  }
-
-  /** "departure_date" as the calendar date alone ("2024-03-05"). */
-  toMap(): JsonMap {
-    return {
-      departure_date: this.departureDate?.toDateText() ?? null,
-      travel_duration: this.travelDuration ?? null,
-      airline_code: this.airlineCode ?? null,
-      selling_fare: this.sellingFare ?? null,
-      leg_index: this.legIndex ?? null,
-      provider: this.provider ?? null,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
+  sellingFare: field('selling_fare', optAny),
+  legIndex: field('leg_index', optInt),
+  provider: field('provider', optAny),
+}) {
   equals(other: unknown): boolean {
     return this === other;
   }
 
   get hashCode(): number {
-    return identityHash(this);
+    return byIdentity.hash(this);
+  }
+
+  toString(): string {
+    return Object.prototype.toString.call(this);
   }
 }
 
-export interface V5FlightSearchResponseFields {
-  searchQuery: FlightSearchQuery;
-  providerSearchIds: readonly JsonMap[];
-  isInternational: boolean;
-  routeType: string;
-  flights: V5FlightDetailList;
-  gafKey: string;
-  calendarFares: readonly FlightCalendarFare[];
-  calendarPoll: boolean;
-  transfers: V5AirportTransfer;
-  poll?: boolean;
-  requestIndex: number;
-  loadTimeSeconds?: number;
-}
+export type FlightCalendarFareFields = FieldsOf<typeof FlightCalendarFare>;
 
 export interface V5FlightSearchResponseOptions {
   /** Seconds from the start of the search to this reply; -1 when not given (still polling). */
@@ -203,155 +131,63 @@ export interface V5FlightSearchResponseOptions {
 }
 
 /** An array gives one entry per element; a single object a list of that one object. */
-function readProviderSearchIds(map: JsonMap): JsonMap[] {
-  const value = map.provider_search_ids;
-  if (Array.isArray(value)) return reqObjectList(map, 'provider_search_ids');
+function readProviderSearchIds(map: JsonMap, key: string): JsonMap[] {
+  const value = map[key];
+  if (Array.isArray(value)) return reqObjectList(map, key);
   if (isJsonMap(value)) return [value];
-  throw new RecordFormatError(`expected a list or an object, got ${jsonKind(value)}`, 'provider_search_ids');
+  throw new RecordFormatError(`expected a list or an object, got ${jsonKind(value)}`, key);
 }
 
-/** One reply of a flight search. */
-export class V5FlightSearchResponse {
-  readonly searchQuery: FlightSearchQuery;
-  /** Opaque; carried, never read. */
-  readonly providerSearchIds: readonly JsonMap[];
-  readonly isInternational: boolean;
-  readonly routeType: string;
-  readonly flights: V5FlightDetailList;
-  /** Names the result set towards the backend (initiation, fare rules). */
-  readonly gafKey: string;
-  readonly calendarFares: readonly FlightCalendarFare[];
-  readonly calendarPoll: boolean;
-  readonly transfers: V5AirportTransfer;
-  readonly poll: boolean;
-  /** Which POST of the search this reply answers, from 0. */
-  readonly requestIndex: number;
-  /** Seconds since the search started (millisecond resolution); -1 while polling. */
-  readonly loadTimeSeconds: number;
-
-  constructor(fields: V5FlightSearchResponseFields) {
-    this.searchQuery = fields.searchQuery;
-    this.providerSearchIds = fields.providerSearchIds;
-    this.isInternational = fields.isInternational;
-    this.routeType = fields.routeType;
-    this.flights = fields.flights;
-    this.gafKey = fields.gafKey;
-    this.calendarFares = fields.calendarFares;
-    this.calendarPoll = fields.calendarPoll;
-    this.transfers = fields.transfers;
-    this.poll = fields.poll ?? false;
-    this.requestIndex = fields.requestIndex;
-    this.loadTimeSeconds = fields.loadTimeSeconds ?? -1;
+function readFlights(map: JsonMap, key: string, context: unknown): V5FlightDetailList {
+  try {
+    return V5FlightDetailList.fromMap(map[key], (context as V5FlightSearchResponseOptions).onSkipped);
+  } catch (error) {
+    throw error instanceof RecordFormatError ? error.within(key) : error;
   }
+}
 
+const responseFields = {
+  searchQuery: field('search_query', recordOf(FlightSearchQuery)),
+  /** Opaque; carried, never read. Compared by identity, element by element. */
+  providerSearchIds: field('provider_search_ids', readProviderSearchIds).sameBy(elementsBy(byIdentity)),
+  isInternational: field('is_international', reqBool),
+  routeType: field('route_type', reqText),
+  flights: field('flights', readFlights),
+  /** Names the result set towards the backend (initiation, fare rules). */
+  gafKey: field('gaf_key', reqText),
+  calendarFares: field('calendar_fares', listOfRecords(FlightCalendarFare)),
+  calendarPoll: field('calendar_poll', reqBool),
+  transfers: field('transfers', recordOf(V5AirportTransfer)),
+  /** More replies follow. Written last, but never read from the reply: the caller knows it. */
+  poll: field('poll', notRead<boolean>()).or(false).hidden(),
+  /** Which POST of the search this reply answers, from 0. */
+  requestIndex: field('requestIndex', notRead<number>()).notWritten().notCompared().hidden(),
+  /** Seconds since the search started (millisecond resolution); -1 while polling. */
+  loadTimeSeconds: field('loadTimeSeconds', notRead<number>()).or(-1).notWritten().notCompared().hidden(),
+};
+
+export type V5FlightSearchResponseFields = InputFields<typeof responseFields>;
+
+const readReply = (value: unknown) => asMap(value, 'the reply to be an object');
+
+/**
+ * One reply of a flight search. `toMap` writes "flights" as {"flights": [[...]]} and adds
+ * "poll" last, so its map is not a reply `fromMap` accepts.
+ */
+export class V5FlightSearchResponse extends defineRecord('V5FlightSearchResponse', responseFields, {
+  object: readReply,
+}) {
   /**
    * Reads one reply object. All or nothing, except that an itinerary that cannot be read is
    * left out (and reported to `onSkipped`) without failing the others.
    */
-  static fromMap(
+  static fromMap<T>(
+    this: new (fields: V5FlightSearchResponseFields) => T,
     value: unknown,
     requestIndex: number,
     options: V5FlightSearchResponseOptions = {},
-  ): V5FlightSearchResponse {
-    const map = asMap(value, 'the reply to be an object');
-    const searchQuery = reqRecord(map, 'search_query', FlightSearchQuery.fromMap);
-    const providerSearchIds = readProviderSearchIds(map);
-    const isInternational = reqBool(map, 'is_international');
-    const routeType = reqText(map, 'route_type');
-    let flights: V5FlightDetailList;
-    try {
-      flights = V5FlightDetailList.fromMap(map.flights, options.onSkipped);
-    } catch (error) {
-      throw error instanceof RecordFormatError ? error.within('flights') : error;
-    }
-    return new V5FlightSearchResponse({
-      searchQuery,
-      providerSearchIds,
-      isInternational,
-      routeType,
-      flights,
-      gafKey: reqText(map, 'gaf_key'),
-      calendarFares: reqList(map, 'calendar_fares', FlightCalendarFare.fromMap),
-      calendarPoll: reqBool(map, 'calendar_poll'),
-      transfers: reqRecord(map, 'transfers', V5AirportTransfer.fromMap),
-      poll: options.poll,
-      requestIndex,
-      loadTimeSeconds: options.loadTimeSeconds,
-    });
-  }
-
-  /**
-   * "flights" is written as {"flights": [[...]]} and "poll" is added last, so this map is
-   * not a reply `fromMap` accepts.
-   */
-  toMap(): JsonMap {
-    return {
-      search_query: this.searchQuery.toMap(),
-      provider_search_ids: this.providerSearchIds,
-      is_international: this.isInternational,
-      route_type: this.routeType,
-      flights: this.flights.toMap(),
-      gaf_key: this.gafKey,
-      calendar_fares: this.calendarFares.map((fare) => fare.toMap()),
-      calendar_poll: this.calendarPoll,
-      transfers: this.transfers.toMap(),
-      poll: this.poll,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  /**
-   * `requestIndex` and `loadTimeSeconds` take no part; provider ids and calendar days
-   * compare by identity, so separately parsed replies that carry any of them differ.
-   */
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof V5FlightSearchResponse &&
-      other.searchQuery.equals(this.searchQuery) &&
-      identityListEquals(other.providerSearchIds, this.providerSearchIds) &&
-      other.isInternational === this.isInternational &&
-      other.routeType === this.routeType &&
-      other.flights.equals(this.flights) &&
-      other.gafKey === this.gafKey &&
-      identityListEquals(other.calendarFares, this.calendarFares) &&
-      other.calendarPoll === this.calendarPoll &&
-      other.transfers.equals(this.transfers) &&
-      other.poll === this.poll
-    );
-  }
-
-  get hashCode(): number {
-    return (
-      hashOf(
-        this.searchQuery,
-        this.isInternational,
-        this.routeType,
-        this.flights,
-        this.gafKey,
-        this.calendarPoll,
-        this.transfers,
-        this.poll,
-      ) ^
-      hashList(this.providerSearchIds) ^
-      hashList(this.calendarFares)
-    );
-  }
-
-  toString(): string {
-    return recordText('V5FlightSearchResponse', [
-      ['searchQuery', this.searchQuery],
-      ['providerSearchIds', this.providerSearchIds],
-      ['isInternational', this.isInternational],
-      ['routeType', this.routeType],
-      ['flights', this.flights],
-      ['gafKey', this.gafKey],
-      ['calendarFares', this.calendarFares],
-      ['calendarPoll', this.calendarPoll],
-      ['transfers', this.transfers],
-    ]);
+  ): T {
+    const { poll, loadTimeSeconds } = options;
+    return readRecord(this, value, options, { requestIndex, poll, loadTimeSeconds });
   }
 }

@@ -4,8 +4,10 @@
  */
 import { Airport, FlightClassEnum, FlightTravelerCount, MulticityLegs, V5SearchQueryReq } from 'app_engine';
 
+import { AppSettings } from '../../../../configs/settings';
 import { AffiliateAuthCubit } from '../../../../cubits/affiliate_auth/cubit';
 import { Api } from '../../../../services/api';
+import { ApiHooks } from '../../../../services/api_hooks';
 import { resetWorld } from '../../../../services/__tests__/support';
 import { Crashlytics } from '../../../../services/crashlytics';
 import { httpAdapter, startAppSandbox, type AppSandbox } from '../../../../test_support/app_sandbox';
@@ -150,6 +152,19 @@ describe('flight search against the sandbox', () => {
     expect((await recorded(SEARCH_PATH)).map((r) => r.status)).toEqual(statuses);
     expect(Crashlytics.records.some((r) => r.reason === message)).toBe(true);
   });
+
+  it('a search the backend always refuses (a signing-key mismatch) runs three times in all and ends in Failed', async () => {
+    AppSettings.override({ REQUEST_SIGNING_KEY: 'notTheBackendKey' });
+    ApiHooks.set({ affiliateRetryWindowSeconds: () => 0 });
+    // Each refusal arrives after the window has passed, so the window alone would never end it.
+    await control('POST', '/fail', { path: SEARCH_PATH, delayMs: 1_100, count: 10 });
+    const settled = untilSettled(cubit, 15_000);
+    await cubit.search({ data: oneWay });
+    await settled;
+    expect(cubit.state.search).toMatchObject({ type: 'V5FlightSearchFetchFailed', message: 'Exception: Request failed with status code 401' });
+    expect((await recorded(SEARCH_PATH)).map((r) => r.status)).toEqual([401, 401, 401]);
+    expect(await recorded('/affiliate-auth')).toHaveLength(2);
+  }, 20_000);
 
   it('looks up stops as airports', async () => {
     const found = await cubit.fetchStops('Lahore');

@@ -1,4 +1,5 @@
 import { Airport, AirportFormatError, airports } from './airport';
+import { RecordFormatError } from '../../../../utils/record_fields';
 import { StateError } from '../../../../utils/state_error';
 
 const sample = () =>
@@ -75,6 +76,11 @@ describe('Airport values', () => {
       expect(() => Airport.fromMap(map)).toThrow(AirportFormatError);
     },
   );
+
+  it('fails with the engine\'s format error, naming the key', () => {
+    expect(() => Airport.fromMap({ name: 'x', iata_code: 42 })).toThrow(new RecordFormatError('expected a text, got 42', 'iata_code'));
+    expect(() => Airport.fromMap(null)).toThrow('expected an object, got null');
+  });
 
   it('compares and hashes over all seven fields', () => {
     const a = sample();

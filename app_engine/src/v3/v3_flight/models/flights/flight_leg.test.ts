@@ -1,13 +1,12 @@
-import { FlightPrice } from '../../../../v5/v5_flight/models/flight_price';
-import { V5FlightLeg } from '../../../../v5/v5_flight/models/v5_flight_detail';
+import { FlightPrice } from '../../../../flight_records/flight_price';
+import { V5FlightLeg, v5LegFromFlightLeg } from '../../../../flight_records/v5_flight_leg';
 import { RecordFormatError, type JsonMap } from '../../../../utils/record_fields';
 import { StateError } from '../../../../utils/state_error';
 import { dubai, legMap, locationMap, segmentMap, without } from './booked_flight_fixtures';
 import { FlightDetail } from './flight_detail';
-import { FlightLeg } from './flight_leg';
-import { v5LegFromFlightLeg } from './flight_leg_conversions';
-import { FlightLocation } from './flight_location';
-import { FlightSegment } from './flight_segment';
+import { FlightLeg } from '../../../../flight_records/flight_leg';
+import { FlightLocation } from '../../../../flight_records/flight_location';
+import { FlightSegment } from '../../../../flight_records/flight_segment';
 
 describe('FlightLeg.fromMap', () => {
   it.each<[unknown, number | undefined]>([
@@ -199,7 +198,7 @@ describe('FlightDetail', () => {
     ['a first leg without segments', [legMap({ segments: [] }), legMap()], 0],
     ['a first leg with a segment', [legMap()], 1],
   ])('gives the first leg segments for %s', (_, legs, count) => {
-    const detail = new FlightDetail({ price, legs: legs.map(FlightLeg.fromMap), hasFareOptions: false });
+    const detail = new FlightDetail({ price, legs: legs.map((leg) => FlightLeg.fromMap(leg)), hasFareOptions: false });
     expect(detail.segments).toHaveLength(count);
   });
 

@@ -1,0 +1,13 @@
+import { numToInt, optText } from '../utils/record_fields';
+import { defineRecord, field, type FieldsOf } from '../utils/record';
+
+/** Baggage allowance; also carried by the booked legs. Every figure may be missing. */
+export class FlightBaggageInfo extends defineRecord('BaggageInfo', {
+  /** Whole pieces (a fraction on the wire is dropped). */
+  pieces: field('pieces', numToInt),
+  /** Whole weight units (a fraction on the wire is dropped: 23.5 → 23). */
+  weight: field('weight', numToInt),
+  unit: field('unit', optText),
+}) {}
+
+export type FlightBaggageInfoFields = FieldsOf<typeof FlightBaggageInfo>;

@@ -1,0 +1,194 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { App } from '../../../app_localizations';
+import { openSelectBusCityModal } from '../../../components/filter_form/select_bus_origin/select_bus_origin';
+import { AppForm, type FormKey } from '../../../components/form/app_form';
+import { useAppConfig } from '../../../configs/app_init';
+import { EdgeInsets } from '../../../configs/dimensions';
+import { V3AppText1, V3AppText2 } from '../../../configs/typography';
+import { BookingCubit } from '../../../cubits/booking/cubit';
+import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
+import { ZVDateRangePicker } from '../../../dsm/atoms/zv_date_picker/zv_date_picker';
+import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
+import { ZVTag } from '../../../dsm/atoms/zv_tag/zv_tag';
+import { BusLocation } from '../../../models/bus/location';
+import { Analytics } from '../../../services/analytics';
+import { FormValidators } from '../../../utils/forms/validators';
+import { Utils } from '../../../utils/utils';
+import { SearchFilterKeys } from '../flights/flight_search_logic';
+import { useFormRevision } from '../flights/flight_form_parts';
+import { useSubmitOnce } from '../use_submit_once';
+import { busDateRange, defaultBusDate, quickRoutes, sameCityError, terminalNameParser } from './bus_form_logic';
+import { startBusSearch } from './bus_search_start';
+
+export const BusFields = {
+  origin: 'origin',
+  destination: 'destination',
+  /** The chosen places and date, kept with the form's values so they survive leaving home. */
+  originPlace: 'origin-place',
+  destinationPlace: 'destination-place',
+  date: 'date',
+} as const;
+
+/** The bus form: from, to, swap, date, quick routes, "Search Buses". */
+export function DSMBusSearchFormWidget({ formKey }: { readonly formKey: FormKey }) {
+  const c = useAppConfig();
+  useFormRevision(formKey);
+  const submit = useSubmitOnce();
+  const origin = formKey.fieldValue<BusLocation>(BusFields.originPlace) ?? undefined;
+  const destination = formKey.fieldValue<BusLocation>(BusFields.destinationPlace) ?? undefined;
+  const picked = formKey.fieldValue<Date>(BusFields.date) ?? undefined;
+  const { first, last } = busDateRange();
+
+  const setPlaces = (from: BusLocation | undefined, to: BusLocation | undefined) => {
+    formKey.didChange(BusFields.originPlace, from);
+    formKey.didChange(BusFields.destinationPlace, to);
+  };
+
+  const pickCity = async (isOrigin: boolean) => {
+    const city = await openSelectBusCityModal(isOrigin);
+    if (city === undefined) return;
+    if (isOrigin) setPlaces(city, destination);
+    else setPlaces(origin, city);
+  };
+
+  const onSearch = () =>
+    submit(() => {
+      if (!formKey.saveAndValidate() || origin === undefined || destination === undefined) return false;
+      startBusSearch(
+        { origin, destination, date: { start: picked ?? defaultBusDate() } },
+        { resetCheckout: () => BookingCubit.cubit().reset() },
+      );
+      return true;
+    });
+
+  const placeField = (isOrigin: boolean) => {
+    const place = isOrigin ? origin : destination;
+    const name = isOrigin ? BusFields.origin : BusFields.destination;
+    const validator = isOrigin
+      ? FormValidators.required<string>(App.tr(SearchFilterKeys.originRequired))
+      : FormValidators.compose<string>([
+          FormValidators.required(App.tr(SearchFilterKeys.destinationRequired)),
+          (text) => sameCityError(text ?? undefined, origin),
+        ]);
+    return (
+      <Pressable onPress={() => void pickCity(isOrigin)} accessibilityRole="button" testID={`bus-${name}`}>
+        <View pointerEvents="none">
+          <ZvInputField
+            fieldName={name}
+            label={App.tr(isOrigin ? 'BusCity/leavingFrom' : 'BusCity/goingTo')}
+            initialValue={place ? terminalNameParser(place) : ''}
+            controlled
+            enabled={false}
+            borderRadius={4}
+            prefixIcon={<AppIcon role="bus" size={18} color={c.primary} />}
+            validator={validator}
+            testID={`bus-${name}-text`}
+          />
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="bus-form">
+      <View>
+        {placeField(true)}
+        <View style={styles.gap} />
+        {placeField(false)}
+        <Pressable
+          onPress={() => setPlaces(destination, origin)}
+          accessibilityRole="button"
+          accessibilityLabel={App.tr('Home/swap')}
+          style={[styles.swap, { backgroundColor: c.white, boxShadow: `0px 2px 6px 0px ${c.shadow}` }]}
+          testID="bus-swap"
+        >
+          <AppIcon role="swap" size={18} color={c.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.gap} />
+      <ZVDateRangePicker
+        date={picked ?? defaultBusDate()}
+        firstDate={first}
+        lastDate={last}
+        onChanged={(date) => date && formKey.didChange(BusFields.date, date)}
+        prefixIcon={<AppIcon role="calendar" size={18} color={c.primary} />}
+        testID="bus-date"
+      />
+      <View style={styles.gap} />
+      <View style={styles.quickRoutes}>
+        {[...quickRoutes.entries()].map(([label, [from, to]]) => (
+          <View key={label} style={styles.quickRoute}>
+            <ZVTag
+              text={label}
+              rounded
+              borderColor={c.gray5}
+              backgroundColor={c.background}
+              textColor={c.text}
+              padding={EdgeInsets.symmetric(10, 4)}
+              onPress={() => setPlaces(BusLocation.fromMap(from), BusLocation.fromMap(to))}
+              testID={`bus-quick-${label}`}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.gap} />
+      <ZvButton
+        size={ZvButtonSize.middle}
+        variant={ZvButtonVariant.solid}
+        label={App.tr('Home/searchBuses')}
+        textColor={c.white}
+        icon={<AppIcon role="search" size={16} color={c.white} />}
+        onPress={onSearch}
+        testID="search-buses"
+      />
+    </View>
+  );
+}
+
+/** The Buses tab: its title with the language switch, and the bus form. */
+export function DSMBusesBodyWidget({ formKey }: { readonly formKey: FormKey }) {
+  const c = useAppConfig();
+  const [urdu, setUrdu] = useState(false);
+  const onToggle = (on: boolean) => {
+    setUrdu(on);
+    if (!on) return;
+    Utils.showToast();
+    Analytics.logEvent('BUS_URDU_TOGGLE', { isV2Event: true, platforms: ['amplitude'] });
+  };
+  return (
+    <AppForm formKey={formKey}>
+      <View style={styles.body} testID="buses-tab">
+        <View style={styles.titleRow}>
+          <Text style={[V3AppText1.s16b, styles.title, { color: c.text }]} numberOfLines={1}>
+            {App.tr('Home/busTitle')}
+          </Text>
+          <Text style={[V3AppText2.l2, { color: c.text }]}>{App.tr('Home/english')}</Text>
+          <Switch
+            value={urdu}
+            onValueChange={onToggle}
+            trackColor={{ false: c.gray5, true: c.primary }}
+            thumbColor={c.white}
+            style={styles.switch}
+            testID="bus-language"
+          />
+          <Text style={[V3AppText2.l2, { color: c.text }]}>{App.tr('Home/urdu')}</Text>
+        </View>
+        <DSMBusSearchFormWidget formKey={formKey} />
+      </View>
+    </AppForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 12, paddingTop: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  title: { flex: 1 },
+  switch: { width: 28, height: 16, marginHorizontal: 6 },
+  gap: { height: 12 },
+  swap: { position: 'absolute', right: 12, top: 42, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  quickRoutes: { flexDirection: 'row', flexWrap: 'wrap' },
+  quickRoute: { marginRight: 8, marginBottom: 8 },
+});

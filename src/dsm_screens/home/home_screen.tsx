@@ -1,0 +1,202 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { App } from '../../app_localizations';
+import { AppForm } from '../../components/form/app_form';
+import { useAppConfig } from '../../configs/app_init';
+import type { AppIconRole } from '../../configs/icons';
+import { Space } from '../../configs/dimensions';
+import { withOpacity } from '../../configs/theme';
+import { V3AppText1, V3AppText2 } from '../../configs/typography';
+import { HotelCubit } from '../../cubits/hotel/cubit';
+import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
+import { Footer } from '../../dsm_components/footer/footer';
+import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
+import { useNotifier } from '../../providers/change_notifier';
+import { HomeScreenProvider, HomeTab } from '../../providers/home_screen_provider';
+import { Routes } from '../../routes';
+import { Analytics, legacyEventName } from '../../services/analytics';
+import { navigationRef } from '../../services/navigation';
+import { RouteHistory } from '../../services/route_history';
+import { DSMBusesBodyWidget } from './buses/bus_search_form';
+import { HERO_HEIGHT, HomeHero } from './components/home_hero';
+import { DSMFlightsBodyWidget } from './flights/flights_body';
+import { DSMHotelsBodyWidget } from './hotels/hotel_search_form';
+
+interface HomeTabEntry {
+  readonly labelKey: string;
+  readonly icon: AppIconRole;
+  /** Logged on every tap of the header, also when the tab is already shown. */
+  readonly log: () => void;
+}
+
+const homeTabs: readonly HomeTabEntry[] = [
+  { labelKey: 'Home/flights', icon: 'flight', log: () => Analytics.logEvent(legacyEventName('home_flight_select')) },
+  { labelKey: 'Home/hotels', icon: 'hotel', log: () => Analytics.logEvent(legacyEventName('home_hotel_select')) },
+  {
+    labelKey: 'Home/buses',
+    icon: 'bus',
+    log: () => {
+      Analytics.logEvent(legacyEventName('home_bus_select'));
+      Analytics.logEvent('BUS_SEARCH_TAB', { isV2Event: true, platforms: ['amplitude'] });
+    },
+  },
+];
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The route on top is the one given (and there is one). */
+export function sameRoute(name: string): boolean {
+  return RouteHistory.stack.length > 0 && RouteHistory.top === name;
+}
+
+/** Opens the hotel results when a hotel search starts loading while home is on top. */
+export function DSMHomeActions() {
+  useEffect(() => {
+    const hotels = HotelCubit.c();
+    return hotels.listen((next, previous) => {
+      if (previous.list.type === 'HotelSearchLoading' || next.list.type !== 'HotelSearchLoading') return;
+      if (sameRoute(Routes.home) && navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Routes.hotelSearchResult));
+    });
+  }, []);
+  return null;
+}
+
+function TabHeader({ index, selected, onPress }: { readonly index: number; readonly selected: boolean; readonly onPress: () => void }) {
+  const c = useAppConfig();
+  const tab = homeTabs[index];
+  const [line] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(line, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [line, selected]);
+  const colour = selected ? c.blue6 : c.gray7;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={App.tr(tab.labelKey)}
+      testID={`home-tab-${index}`}
+    >
+      <Animated.View
+        style={[
+          styles.tabHeader,
+          { borderBottomColor: line.interpolate({ inputRange: [0, 1], outputRange: ['transparent', colour] }) },
+        ]}
+      >
+        <AppIcon role={tab.icon} size={16} color={colour} />
+        <View style={styles.tabGap} />
+        <Text style={[V3AppText2.s14b, { color: colour }]}>{App.tr(tab.labelKey)}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The tab pages: each is built the first time it is shown and kept; the shown one slides in. */
+function TabPages({ home }: { readonly home: HomeScreenProvider }) {
+  const current = home.currentTab;
+  const [built, setBuilt] = useState<readonly number[]>(() => [current]);
+  const [slide] = useState(() => new Animated.Value(0));
+  const previous = useRef(current);
+
+  if (!built.includes(current)) setBuilt([...built, current]);
+
+  useEffect(() => {
+    const controller = home.pageController;
+    if (!controller) return undefined;
+    return controller.attach((index) => {
+      slide.setValue(index > previous.current ? 1 : -1);
+      previous.current = index;
+      Animated.timing(slide, { toValue: 0, duration: 400, easing: Easing.ease, useNativeDriver }).start();
+    });
+  }, [home, home.pageController, slide]);
+
+  const page = (index: number): ReactNode => {
+    switch (index) {
+      case HomeTab.flights:
+        return (
+          <AppForm formKey={home.formKeys[HomeTab.flights]}>
+            <DSMFlightsBodyWidget />
+          </AppForm>
+        );
+      case HomeTab.hotels:
+        return <DSMHotelsBodyWidget formKey={home.formKeys[HomeTab.hotels]} />;
+      default:
+        return <DSMBusesBodyWidget formKey={home.formKeys[HomeTab.buses]} />;
+    }
+  };
+
+  return (
+    <Animated.View style={{ transform: [{ translateX: slide.interpolate({ inputRange: [-1, 1], outputRange: [-40, 40] }) }] }}>
+      {built.map((index) => (
+        <View key={index} style={index === current ? null : styles.hidden} testID={`home-page-${index}`}>
+          {page(index)}
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
+/** The page of "home": the hero, the title and the card of the three product tabs. */
+export function DSMHomeScreen() {
+  const c = useAppConfig();
+  const home = useNotifier(HomeScreenProvider.s());
+  const [controller] = useState(() => home.initController());
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => home.initCache(home.currentTab));
+    return () => {
+      cancelAnimationFrame(frame);
+      // What is on the shown tab is kept too, so it is there when home comes back.
+      home.saveCache();
+      if (home.pageController === controller) home.dispose();
+    };
+  }, [home, controller]);
+
+  const tap = (index: number) => {
+    home.navigateTo(index);
+    homeTabs[index].log();
+  };
+
+  const body = (
+    <ScrollView contentContainerStyle={{ paddingBottom: Footer.height() }} keyboardShouldPersistTaps="handled" testID="home-scroll">
+      <HomeHero />
+      <View style={styles.content}>
+        <View style={styles.gap36} />
+        <Text style={[V3AppText1.s24b, { color: c.white }]} accessibilityRole="header">
+          {App.tr('Home/title')}
+        </Text>
+        <View style={styles.gap12} />
+        <View style={[styles.card, { backgroundColor: c.background, boxShadow: `0px 6px 16px 0px ${withOpacity(c.black, 0.2)}` }]} testID="home-tabs">
+          <View style={styles.tabRow}>
+            {homeTabs.map((_, index) => (
+              <TabHeader key={index} index={index} selected={index === home.currentTab} onPress={() => tap(index)} />
+            ))}
+          </View>
+          <TabPages home={home} />
+          {home.currentTab === HomeTab.hotels ? null : <View style={styles.gap16} />}
+        </View>
+        {Space.yf(5)}
+      </View>
+    </ScrollView>
+  );
+
+  return <ScreenLayout body={body} showBackButton={false} showFooter extraLayers={[<DSMHomeActions key="home-actions" />]} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 12, minHeight: HERO_HEIGHT },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap36: { height: 36 },
+  card: {
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    paddingVertical: 8,
+  },
+  tabRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  tabHeader: { width: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18, paddingVertical: 8, borderBottomWidth: 2 },
+  tabGap: { width: 8 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,47 @@
+import type { HotelSearchFormMap } from '../../models/hotel/search_req_query';
+import { FormatException, Utils } from '../utils';
+
+/** The properties search's sort; the server never gets the on-device filters. */
+export interface HotelSort {
+  readonly name: string;
+  readonly order: string;
+}
+
+export const defaultHotelSort: HotelSort = { name: 'featured', order: 'DESC' };
+
+export const HotelReqBody = {
+  /** The search terms of a hotel form; "destination" (the region's id) only when the form has one. */
+  baseFromForm(form: HotelSearchFormMap): Record<string, unknown> {
+    const { start, end } = form.date;
+    if (start === undefined || end === undefined || form.roomsNGuests === undefined) {
+      throw new FormatException('A hotel search needs its dates and rooms');
+    }
+    const body: Record<string, unknown> = {
+      checkin: Utils.apiDate(start),
+      checkout: Utils.apiDate(end),
+      rooms_occupancy: form.roomsNGuests.toApiReqMap(),
+    };
+    if (form.destination !== undefined) {
+      if (form.destination.id === undefined) throw new FormatException('A hotel destination needs its id');
+      body.destination = form.destination.id;
+    }
+    return body;
+  },
+
+  /** The properties search body: the form's terms and the fixed filters with the sort. */
+  propertiesSearch(form: HotelSearchFormMap, sort: HotelSort = defaultHotelSort): Record<string, unknown> {
+    return {
+      ...HotelReqBody.baseFromForm(form),
+      filters: {
+        sort: { name: sort.name, order: sort.order },
+        region_id: [],
+        booking_policy: [],
+        payment_type: [],
+        property_class: [],
+        property_type: [],
+        amenities: [],
+        price: { max: 1000, min: 0 },
+      },
+    };
+  },
+};
