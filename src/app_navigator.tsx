@@ -11,8 +11,9 @@ import { AppProvider } from './providers/app_provider';
 import { useNotifier } from './providers/change_notifier';
 import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
 import { DSMHomeScreen } from './dsm_screens/home/home_screen';
+import { DSMSearchScreen } from './dsm_screens/search/search';
 import { ForceUpdateScreen } from './screens/force_update/force_update';
-import { BusSearchProgressScreen, FlightSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
+import { BusSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { HttpInspectorScreen } from './screens/http_inspector/http_inspector';
 import { SplashScreen } from './screens/splash/splash';
@@ -29,8 +30,8 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.splash]: SplashScreen,
   [Routes.forceUpdate]: ForceUpdateScreen,
   [Routes.home]: DSMHomeScreen,
+  [Routes.flightSearch]: DSMSearchScreen,
   // The results pages show their search's progress until they are built.
-  [Routes.flightSearch]: FlightSearchProgressScreen,
   [Routes.hotelSearchResult]: HotelSearchProgressScreen,
   [Routes.busSearchResult]: BusSearchProgressScreen,
 };

@@ -60,12 +60,36 @@ export interface ResultCardProps {
  */
 export class _ScreenState extends ChangeNotifier {
   initialTabIndex = 3;
+  /** The fare calendar strip's selected day. */
+  tabIndex = 3;
+  private scroller: (() => void) | undefined;
+
+  /** The screen's list scrolls back to its top through this; returns the unbinding. */
+  bindScroll(scroll: () => void): () => void {
+    this.scroller = scroll;
+    return () => {
+      if (this.scroller === scroll) this.scroller = undefined;
+    };
+  }
+
+  /** Scrolls the results list back to its top. */
+  scrollToTop(): void {
+    this.scroller?.();
+  }
 
   /** The strip opens on today, tomorrow or the day after when the departure is one of them, else mid-week. */
   initLocalState(query: V5SearchQueryReq | undefined, today: Date = new Date()): void {
     if (query === undefined || query.isMultiCity || query.departure === undefined) return;
     const days = differenceInCalendarDays(query.departure, today);
     if (days >= 0 && days <= 2) this.initialTabIndex = days;
+    this.tabIndex = this.initialTabIndex;
+  }
+
+  /** Selects a day of the strip. */
+  setTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.notifyListeners();
   }
 
   /**
