@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 
 import { exportWeb, findChromium, sandboxBuildSettings, startSandbox } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
+import { measureHomeForms } from './home_forms.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -50,6 +51,8 @@ try {
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
+  // The home screen: tab switches, airport lookups, the calendar sheet.
+  if (!(await measureHomeForms(browser, web.url))) process.exitCode = 1;
 } finally {
   await browser.close();
   web.server.close();

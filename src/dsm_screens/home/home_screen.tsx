@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -45,6 +45,8 @@ const homeTabs: readonly HomeTabEntry[] = [
 ];
 
 const useNativeDriver = Platform.OS !== 'web';
+/** After this long on home, the tabs not shown yet are built in the background. */
+const PREBUILD_DELAY_MS = 800;
 
 /** The route on top is the one given (and there is one). */
 export function sameRoute(name: string): boolean {
@@ -93,6 +95,24 @@ function TabHeader({ index, selected, onPress }: { readonly index: number; reado
   );
 }
 
+/** One tab page; a switch only shows or hides it, so its form is not drawn again. */
+const TabPage = memo(function TabPage({ index, shown, home }: { readonly index: number; readonly shown: boolean; readonly home: HomeScreenProvider }) {
+  let page: ReactNode;
+  if (index === HomeTab.flights) {
+    page = (
+      <AppForm formKey={home.formKeys[HomeTab.flights]}>
+        <DSMFlightsBodyWidget />
+      </AppForm>
+    );
+  } else if (index === HomeTab.hotels) page = <DSMHotelsBodyWidget formKey={home.formKeys[HomeTab.hotels]} />;
+  else page = <DSMBusesBodyWidget formKey={home.formKeys[HomeTab.buses]} />;
+  return (
+    <View style={shown ? null : styles.hidden} testID={`home-page-${index}`}>
+      {page}
+    </View>
+  );
+});
+
 /** The tab pages: each is built the first time it is shown and kept; the shown one slides in. */
 function TabPages({ home }: { readonly home: HomeScreenProvider }) {
   const current = home.currentTab;
@@ -101,6 +121,12 @@ function TabPages({ home }: { readonly home: HomeScreenProvider }) {
   const previous = useRef(current);
 
   if (!built.includes(current)) setBuilt([...built, current]);
+
+  // The other tabs are built once home has settled, so the first switch to them only shows them.
+  useEffect(() => {
+    const timer = setTimeout(() => setBuilt((pages) => (pages.length === homeTabs.length ? pages : [0, 1, 2])), PREBUILD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     const controller = home.pageController;
@@ -112,36 +138,40 @@ function TabPages({ home }: { readonly home: HomeScreenProvider }) {
     });
   }, [home, home.pageController, slide]);
 
-  const page = (index: number): ReactNode => {
-    switch (index) {
-      case HomeTab.flights:
-        return (
-          <AppForm formKey={home.formKeys[HomeTab.flights]}>
-            <DSMFlightsBodyWidget />
-          </AppForm>
-        );
-      case HomeTab.hotels:
-        return <DSMHotelsBodyWidget formKey={home.formKeys[HomeTab.hotels]} />;
-      default:
-        return <DSMBusesBodyWidget formKey={home.formKeys[HomeTab.buses]} />;
-    }
-  };
-
   return (
     <Animated.View style={{ transform: [{ translateX: slide.interpolate({ inputRange: [-1, 1], outputRange: [-40, 40] }) }] }}>
       {built.map((index) => (
-        <View key={index} style={index === current ? null : styles.hidden} testID={`home-page-${index}`}>
-          {page(index)}
-        </View>
+        <TabPage key={index} index={index} shown={index === current} home={home} />
       ))}
     </Animated.View>
+  );
+}
+
+/** The card of the three tabs: the only part a tab switch draws again. */
+function HomeTabsCard() {
+  const c = useAppConfig();
+  const home = useNotifier(HomeScreenProvider.s());
+  const tap = (index: number) => {
+    home.navigateTo(index);
+    homeTabs[index].log();
+  };
+  return (
+    <View style={[styles.card, { backgroundColor: c.background, boxShadow: `0px 6px 16px 0px ${withOpacity(c.black, 0.2)}` }]} testID="home-tabs">
+      <View style={styles.tabRow}>
+        {homeTabs.map((_, index) => (
+          <TabHeader key={index} index={index} selected={index === home.currentTab} onPress={() => tap(index)} />
+        ))}
+      </View>
+      <TabPages home={home} />
+      {home.currentTab === HomeTab.hotels ? null : <View style={styles.gap16} />}
+    </View>
   );
 }
 
 /** The page of "home": the hero, the title and the card of the three product tabs. */
 export function DSMHomeScreen() {
   const c = useAppConfig();
-  const home = useNotifier(HomeScreenProvider.s());
+  const home = HomeScreenProvider.s();
   const [controller] = useState(() => home.initController());
 
   useEffect(() => {
@@ -154,11 +184,6 @@ export function DSMHomeScreen() {
     };
   }, [home, controller]);
 
-  const tap = (index: number) => {
-    home.navigateTo(index);
-    homeTabs[index].log();
-  };
-
   const body = (
     <ScrollView contentContainerStyle={{ paddingBottom: Footer.height() }} keyboardShouldPersistTaps="handled" testID="home-scroll">
       <HomeHero />
@@ -168,15 +193,7 @@ export function DSMHomeScreen() {
           {App.tr('Home/title')}
         </Text>
         <View style={styles.gap12} />
-        <View style={[styles.card, { backgroundColor: c.background, boxShadow: `0px 6px 16px 0px ${withOpacity(c.black, 0.2)}` }]} testID="home-tabs">
-          <View style={styles.tabRow}>
-            {homeTabs.map((_, index) => (
-              <TabHeader key={index} index={index} selected={index === home.currentTab} onPress={() => tap(index)} />
-            ))}
-          </View>
-          <TabPages home={home} />
-          {home.currentTab === HomeTab.hotels ? null : <View style={styles.gap16} />}
-        </View>
+        <HomeTabsCard />
         {Space.yf(5)}
       </View>
     </ScrollView>

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '../../components/screen/screen';
 import { useAppConfig } from '../../configs/app_init';
 import { AppFonts } from '../../configs/fonts';
 import { ACLCubit } from '../../cubits/acl/cubit';
@@ -61,9 +62,12 @@ export function SplashScreen() {
 
   if (aclState.type === 'ACLFetchFailed') return <ConnectionLostError />;
   return (
-    <View style={[styles.page, { backgroundColor: c.blue6 }]}>
-      <DSMAppLogo size={DSMAppLogoSize.md} />
-    </View>
+    // On the page scaffold, so the developer settings open from the splash too (a wrong base URL is fixed here).
+    <Screen scaffoldBackgroundColor={c.blue6}>
+      <View style={styles.page}>
+        <DSMAppLogo size={DSMAppLogoSize.md} />
+      </View>
+    </Screen>
   );
 }
 

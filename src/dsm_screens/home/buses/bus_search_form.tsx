@@ -15,10 +15,9 @@ import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
 import { ZVTag } from '../../../dsm/atoms/zv_tag/zv_tag';
 import { BusLocation } from '../../../models/bus/location';
 import { Analytics } from '../../../services/analytics';
-import { FormValidators } from '../../../utils/forms/validators';
 import { Utils } from '../../../utils/utils';
 import { SearchFilterKeys } from '../flights/flight_search_logic';
-import { useFormRevision } from '../flights/flight_form_parts';
+import { useFormValues } from '../flights/flight_form_parts';
 import { useSubmitOnce } from '../use_submit_once';
 import { busDateRange, defaultBusDate, quickRoutes, sameCityError, terminalNameParser } from './bus_form_logic';
 import { startBusSearch } from './bus_search_start';
@@ -35,7 +34,7 @@ export const BusFields = {
 /** The bus form: from, to, swap, date, quick routes, "Search Buses". */
 export function DSMBusSearchFormWidget({ formKey }: { readonly formKey: FormKey }) {
   const c = useAppConfig();
-  useFormRevision(formKey);
+  useFormValues(formKey, [BusFields.originPlace, BusFields.destinationPlace, BusFields.date]);
   const submit = useSubmitOnce();
   const origin = formKey.fieldValue<BusLocation>(BusFields.originPlace) ?? undefined;
   const destination = formKey.fieldValue<BusLocation>(BusFields.destinationPlace) ?? undefined;
@@ -45,6 +44,10 @@ export function DSMBusSearchFormWidget({ formKey }: { readonly formKey: FormKey 
   const setPlaces = (from: BusLocation | undefined, to: BusLocation | undefined) => {
     formKey.didChange(BusFields.originPlace, from);
     formKey.didChange(BusFields.destinationPlace, to);
+    // A message already shown is checked again against the new places.
+    for (const name of [BusFields.origin, BusFields.destination]) {
+      if (formKey.errorOf(name) !== undefined) formKey.validateField(name);
+    }
   };
 
   const pickCity = async (isOrigin: boolean) => {
@@ -67,12 +70,15 @@ export function DSMBusSearchFormWidget({ formKey }: { readonly formKey: FormKey 
   const placeField = (isOrigin: boolean) => {
     const place = isOrigin ? origin : destination;
     const name = isOrigin ? BusFields.origin : BusFields.destination;
+    // The rules read the chosen places: the shown text follows them only after drawing.
+    const placeOf = (key: string) => formKey.fieldValue<BusLocation>(key) ?? undefined;
     const validator = isOrigin
-      ? FormValidators.required<string>(App.tr(SearchFilterKeys.originRequired))
-      : FormValidators.compose<string>([
-          FormValidators.required(App.tr(SearchFilterKeys.destinationRequired)),
-          (text) => sameCityError(text ?? undefined, origin),
-        ]);
+      ? () => (placeOf(BusFields.originPlace) ? undefined : App.tr(SearchFilterKeys.originRequired))
+      : () => {
+          const to = placeOf(BusFields.destinationPlace);
+          if (to === undefined) return App.tr(SearchFilterKeys.destinationRequired);
+          return sameCityError(terminalNameParser(to), placeOf(BusFields.originPlace));
+        };
     return (
       <Pressable onPress={() => void pickCity(isOrigin)} accessibilityRole="button" testID={`bus-${name}`}>
         <View pointerEvents="none">
@@ -114,6 +120,7 @@ export function DSMBusSearchFormWidget({ formKey }: { readonly formKey: FormKey 
         firstDate={first}
         lastDate={last}
         onChanged={(date) => date && formKey.didChange(BusFields.date, date)}
+        textStyle={V3AppText2.s14}
         prefixIcon={<AppIcon role="calendar" size={18} color={c.primary} />}
         testID="bus-date"
       />

@@ -2,6 +2,7 @@ import { Utils as EngineUtils, type Airport } from 'app_engine';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { App } from '../../../app_localizations';
 import { useFormField, type FormKey } from '../../../components/form/app_form';
@@ -33,9 +34,22 @@ export function useQuickAirports(): { popular: readonly Airport[]; trending: rea
   return lists;
 }
 
-/** Re-renders with every change of the form's values or messages. */
-export function useFormRevision(form: FormKey): void {
-  useStore(form.store);
+/**
+ * Re-renders when one of the named values of the form changes (not on every
+ * write: controlled fields write their text back after each rendering).
+ */
+export function useFormValues(form: FormKey, names: readonly string[]): readonly unknown[] {
+  return useStore(
+    form.store,
+    useShallow((state) => names.map((name) => state.values[name])),
+  );
+}
+
+const flightNames = [FlightFields.origin, FlightFields.destination, FlightFields.departure, FlightFields.returning];
+
+/** Re-renders when the form's airports or dates change. */
+export function useFlightValues(form: FormKey): void {
+  useFormValues(form, flightNames);
 }
 
 /**
@@ -69,7 +83,7 @@ interface AirportFieldsProps {
 /** The origin and destination fields (each opens the airport sheet) and the swap button. */
 export function FlightAirportFields({ form, errorsOf, defaultOrigin, onChosen, showSwap, testID }: AirportFieldsProps) {
   const c = useAppConfig();
-  useFormRevision(form);
+  useFlightValues(form);
   const { popular, trending } = useQuickAirports();
   const values = flightValuesOf(form);
 

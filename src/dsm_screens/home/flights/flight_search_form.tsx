@@ -8,7 +8,7 @@ import { useNotifier } from '../../../providers/change_notifier';
 import { DSMProvider } from '../../../providers/dsm_provider';
 import { DSMSearchFilterProvider } from '../../../providers/dsm_search_filter_provider';
 import { openDSMCalendar } from '../calendar/dsm_calendar';
-import { FlightAirportFields, FlightDateBox, useFormRevision } from './flight_form_parts';
+import { FlightAirportFields, FlightDateBox, useFlightValues } from './flight_form_parts';
 import { oneWayErrors } from './flight_search_logic';
 import { FlightFields, flightValuesOf } from './start_flight_search';
 
@@ -27,7 +27,7 @@ export function DSMFlightSearchFormWidget() {
   const filters = useNotifier(DSMSearchFilterProvider.s());
   const dsm = useNotifier(DSMProvider.state());
   const form = filters.oneWayFormKey;
-  useFormRevision(form);
+  useFlightValues(form);
   const isReturn = filters.routeType === FlightRouteType.roundTrip;
   const values = flightValuesOf(form);
 

@@ -8,7 +8,7 @@ import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { useNotifier } from '../../../providers/change_notifier';
 import { DSMSearchFilterProvider } from '../../../providers/dsm_search_filter_provider';
 import { openDSMCalendar } from '../calendar/dsm_calendar';
-import { FlightAirportFields, FlightDateBox, useFormRevision } from './flight_form_parts';
+import { FlightAirportFields, FlightDateBox, useFlightValues } from './flight_form_parts';
 import { addedLegDeparture, chainLegDepartures, legErrors, MAX_LEGS } from './flight_search_logic';
 import { FlightFields, flightValuesOf } from './start_flight_search';
 
@@ -64,7 +64,7 @@ export function addLegUnder(filters: DSMSearchFilterProvider, index: number): vo
 /** One leg: origin, destination and departure. */
 export function DSMMulticitySearchFormWidget({ formKey, index }: { readonly formKey: FormKey; readonly index: number }) {
   const filters = DSMSearchFilterProvider.s();
-  useFormRevision(formKey);
+  useFlightValues(formKey);
   const values = flightValuesOf(formKey);
   return (
     <AppForm formKey={formKey}>

@@ -6,7 +6,7 @@ import { openSelectHotelLocationModal } from '../../../components/filter_form/se
 import { openSelectRoomsAndGuestsModal } from '../../../components/filter_form/select_rooms_guests/select_rooms_and_guests_modal';
 import { AppForm, useFormField, type FormKey } from '../../../components/form/app_form';
 import { useAppConfig } from '../../../configs/app_init';
-import { V3AppText1 } from '../../../configs/typography';
+import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { HotelCubit } from '../../../cubits/hotel/cubit';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
@@ -19,7 +19,7 @@ import { useNotifier } from '../../../providers/change_notifier';
 import { DSMSearchFilterProvider } from '../../../providers/dsm_search_filter_provider';
 import { FormValidators } from '../../../utils/forms/validators';
 import { SearchFilterKeys } from '../flights/flight_search_logic';
-import { useFormRevision } from '../flights/flight_form_parts';
+import { useFormValues } from '../flights/flight_form_parts';
 import { useSubmitOnce } from '../use_submit_once';
 import { hotelFormMap, startHotelSearch } from './hotel_search_start';
 import { firstCheckOutDay, initialStay, LAST_HOTEL_DATE, withCheckIn, withCheckOut, type HotelStay } from './hotel_stay';
@@ -36,7 +36,7 @@ export const HotelFields = {
 export function DSMHotelSearchFormWidget({ formKey, query }: { readonly formKey: FormKey; readonly query?: HotelSearchReqQuery }) {
   const c = useAppConfig();
   const filters = useNotifier(DSMSearchFilterProvider.s());
-  useFormRevision(formKey);
+  useFormValues(formKey, [HotelFields.stay]);
   const submit = useSubmitOnce();
   const stay = formKey.fieldValue<HotelStay>(HotelFields.stay) ?? initialStay();
   const setStay = (next: HotelStay) => formKey.didChange(HotelFields.stay, next);
@@ -54,7 +54,9 @@ export function DSMHotelSearchFormWidget({ formKey, query }: { readonly formKey:
 
   const pickDestination = async () => {
     const picked = await openSelectHotelLocationModal();
-    if (picked !== undefined) filters.setLocation(picked);
+    if (picked === undefined) return;
+    filters.setLocation(picked);
+    if (formKey.errorOf(HotelFields.destination) !== undefined) formKey.validateField(HotelFields.destination);
   };
 
   const pickRooms = async () => {
@@ -85,7 +87,7 @@ export function DSMHotelSearchFormWidget({ formKey, query }: { readonly formKey:
             enabled={false}
             borderRadius={4}
             prefixIcon={<AppIcon role="location" size={18} color={c.primary} />}
-            validator={FormValidators.required(App.tr(SearchFilterKeys.destinationRequired))}
+            validator={() => (DSMSearchFilterProvider.s().hotelDestination ? undefined : App.tr(SearchFilterKeys.destinationRequired))}
             testID="hotel-destination-text"
           />
         </View>
@@ -98,6 +100,7 @@ export function DSMHotelSearchFormWidget({ formKey, query }: { readonly formKey:
             firstDate={new Date()}
             lastDate={LAST_HOTEL_DATE}
             onChanged={(picked) => picked && setStay(withCheckIn(stay, picked))}
+            textStyle={V3AppText2.s14}
             prefixIcon={<AppIcon role="calendar" size={18} color={c.primary} />}
             testID="hotel-check-in"
           />
@@ -109,6 +112,7 @@ export function DSMHotelSearchFormWidget({ formKey, query }: { readonly formKey:
             firstDate={firstCheckOutDay(stay)}
             lastDate={LAST_HOTEL_DATE}
             onChanged={(picked) => picked && setStay(withCheckOut(stay, picked))}
+            textStyle={V3AppText2.s14}
             prefixIcon={<AppIcon role="calendar" size={18} color={c.primary} />}
             testID="hotel-check-out"
           />
