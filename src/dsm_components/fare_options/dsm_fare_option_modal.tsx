@@ -53,7 +53,7 @@ export function showFareRulesDialog(fareOption: V5FareOption, showCancellation: 
 function FareRulesDialog({ onClose, ...body }: Parameters<typeof DSMFlightCancellationModal>[0] & { readonly onClose: () => void }) {
   const c = useAppConfig();
   return (
-    <View style={{ backgroundColor: c.white, borderRadius: 10, padding: 20, width: UI.width * 0.9, maxHeight: UI.height * 0.9 }} testID="fare-rules">
+    <View style={{ alignSelf: 'center', backgroundColor: c.white, borderRadius: 10, padding: 20, width: UI.width * 0.9, maxHeight: UI.height * 0.9 }} testID="fare-rules">
       <Text style={[V3AppText1.s16b, { color: c.primary }]} accessibilityRole="header">
         {App.tr('FareRules/title')}
       </Text>

@@ -55,7 +55,7 @@ describe('V3FlightDuration', () => {
     renderApp(<V3FlightDuration view={FlightDurationView.normal} leg={leg} />);
     expect(text('duration-departure')).toBe('10:00 AM');
     expect(text('duration-arrival')).toBe('06:45 PM');
-    expect(screen.getByText('(LHR)')).toBeTruthy();
+    expect(screen.getByTestId('duration-route')).toHaveTextContent('Karachi (KHI) - 1 Stop -  London (LHR)');
     expect(screen.getByText('1 Stop')).toBeTruthy();
   });
 

@@ -1,4 +1,13 @@
-import type { V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
+import {
+  Airport,
+  FlightLocation,
+  transformFlightToBusRoute,
+  type BusRoute,
+  type EchoLeg,
+  type V5FlightDetail,
+  type V5FlightSearchResponse,
+  type V5SearchQueryReq,
+} from 'app_engine';
 import { differenceInCalendarDays } from 'date-fns';
 
 import type { DSMProvider } from '../../providers/dsm_provider';
@@ -190,4 +199,26 @@ export function resultCardProps(
     showTripTotal: query.isMultiCity && noneChosen,
     excludedSaveAirlines: airlinesToExcludeSaveAmountTag,
   };
+}
+
+/** An echo end as a location: a bare airport code becomes the location of its airport in the built-in table. */
+function echoEnd(end: EchoLeg['origin']): EchoLeg['origin'] {
+  if (typeof end !== 'string') return end;
+  try {
+    const airport = Airport.fromIata(end);
+    return new FlightLocation({ city: airport.city, iataCode: airport.iataCode, cityAirports: [] });
+  } catch {
+    return end;
+  }
+}
+
+/**
+ * The bus alternative of a reply's first echo leg; none before a reply. One-way and return
+ * echoes name their ends by code, so a code is read as its airport's city: Islamabad to
+ * Lahore offers buses whichever form the echo takes.
+ */
+export function busRouteFor(response: V5FlightSearchResponse | undefined): BusRoute | undefined {
+  const leg = response?.searchQuery.legs[0];
+  if (leg === undefined) return undefined;
+  return transformFlightToBusRoute({ origin: echoEnd(leg.origin), destination: echoEnd(leg.destination), departureDate: leg.departureDate });
 }

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { transformFlightToBusRoute, type BusRoute, type V5FlightDetail } from 'app_engine';
+import type { BusRoute, V5FlightDetail } from 'app_engine';
 import { useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
@@ -8,7 +8,7 @@ import { useStore } from 'zustand';
 import { App } from '../../app_localizations';
 import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
 import { useAppConfig } from '../../configs/app_init';
-import { Space, UI } from '../../configs/dimensions';
+import { AppDimensions, Space, UI } from '../../configs/dimensions';
 import { useCubit } from '../../cubits/cubit';
 import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
 import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
@@ -17,12 +17,12 @@ import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
 import { useNotifier } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
-import { Sort, V5SelectedFLightsState, type FlightLists } from '../../providers/v5_selected_flights';
+import { Sort, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { afterFrame, useAfterFirstFrame } from '../../utils/after_frame';
 import { isBackAction } from '../../utils/route_modals';
 import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
 import { V5FlightCubit } from '../home/cubit/cubit';
-import { _ScreenState, isEmptyLeg, showLegFor, type ResultItem } from './_state';
+import { _ScreenState, busRouteFor, isEmptyLeg, showLegFor, type ResultItem } from './_state';
 import { showsCalendarStrip } from './components/calendar_fare';
 import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
@@ -53,13 +53,6 @@ const rowKey = (row: Row): string => {
 };
 
 const rowType = (row: Row): string => (row.kind === 'main' ? row.item.kind : row.kind);
-
-/** The bus alternative of the reply's first leg; none when the echo has no leg. */
-function busRouteOf(flightLists: FlightLists, response: { readonly searchQuery: { readonly legs: readonly Parameters<typeof transformFlightToBusRoute>[0][] } } | undefined) {
-  if (flightLists === undefined || response === undefined) return undefined;
-  const leg = response.searchQuery.legs[0];
-  return leg === undefined ? undefined : transformFlightToBusRoute(leg);
-}
 
 // Lists already put in the active order, so a rebuild does not sort them again.
 const sortedAs = new WeakMap<readonly V5FlightDetail[], Sort>();
@@ -130,7 +123,7 @@ export function DSMSearchScreen() {
     if (response !== undefined && !polling) out.push({ kind: 'sortFilter' });
     if (search.type === 'V5FlightSearchFetchSuccess') out.push({ kind: 'selectionText' });
     const emptyLeg = isEmptyLeg(selection, response, search.type === 'V5FlightSearchFetchSuccess');
-    const busRoute = emptyLeg ? busRouteOf(flightLists, response) : undefined;
+    const busRoute = emptyLeg ? busRouteFor(response) : undefined;
     if (emptyLeg && busRoute?.isBusRouteAvailable) {
       out.push({ kind: 'empty', empty: EmptySearch.busAvailable, busRoute });
     } else {
@@ -161,8 +154,8 @@ export function DSMSearchScreen() {
 
   const renderRow = ({ item: row }: { readonly item: Row }): ReactElement | null => {
     if (query === undefined) return null;
-    const card = (flight: V5FlightDetail, index: number) => (
-      <ResultCard flight={flight} index={index} query={query} response={response} selection={selection} dsm={dsm} onSelect={onSelect} revision={revision} />
+    const card = (flight: V5FlightDetail, index: number, testID: string) => (
+      <ResultCard flight={flight} index={index} query={query} response={response} selection={selection} dsm={dsm} onSelect={onSelect} revision={revision} testID={testID} />
     );
     switch (row.kind) {
       case 'calendar':
@@ -178,7 +171,7 @@ export function DSMSearchScreen() {
       case 'listGap':
         return <View style={{ height: 8 }} />;
       case 'promoted':
-        return <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>{card(row.flight, row.index)}</View>;
+        return <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>{card(row.flight, row.index, `promoted-card-${row.index}`)}</View>;
       case 'main': {
         const { item } = row;
         if (item.kind === 'promote') return null;
@@ -191,13 +184,14 @@ export function DSMSearchScreen() {
         }
         return (
           <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
-            {card(item.flight, item.index)}
+            {card(item.flight, item.index, `result-card-${item.index}`)}
             {item.showLoader ? <MoreLoader /> : null}
           </View>
         );
       }
       case 'bottom':
-        return <View style={{ height: 24 + UI.padding.bottom }} />;
+        // Room for the page's bottom strip, which lies over the list.
+        return <View style={{ height: AppDimensions.sp(25) + 24 + UI.padding.bottom }} />;
     }
   };
 

@@ -69,6 +69,7 @@ export function ZVFlightCardOrder({
             variant={ZvButtonVariant.outline}
             width={120}
             label={App.tr('ZVFlightCardOrder/flightDetails')}
+            textStyle={V3AppText2.l2}
             textColor={c.primary}
             onPress={onDetails}
             testID="order-card-details"

@@ -48,6 +48,7 @@ export function ZVFlightMiniCard({ legMap, priceText, onChange, testID = 'flight
           variant={ZvButtonVariant.outline}
           width={100}
           label={App.tr('ZVFlightMiniCard/changeFlight')}
+          textStyle={V3AppText2.l2}
           textColor={c.primary}
           onPress={onChange}
           testID={`${testID}-change`}

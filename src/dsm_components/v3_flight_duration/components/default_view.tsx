@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets } from '../../../configs/dimensions';
@@ -42,26 +42,18 @@ export function DefaultView({ summary, onStopsTap }: { readonly summary: LegSumm
         ) : null}
       </View>
       <View style={{ height: 1 }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={[route, { flexShrink: 1 }]} numberOfLines={1}>
-          {`${summary.origin.city ?? ''} `}
-        </Text>
-        <Text style={route}>{`(${summary.origin.iataCode ?? ''}) - `}</Text>
-        <Pressable
-          disabled={!stops}
-          onPress={onStopsTap}
-          accessibilityRole={stops ? 'button' : undefined}
-          hitSlop={6}
+      <Text style={route} numberOfLines={1} testID="duration-route">
+        {`${summary.origin.city ?? ''} (${summary.origin.iataCode ?? ''}) - `}
+        <Text
+          onPress={stops ? onStopsTap : undefined}
+          accessibilityRole={stops ? 'link' : undefined}
+          style={stops ? { color: c.primary, textDecorationLine: 'underline' } : null}
           testID="duration-stops"
         >
-          <Text style={[route, stops ? { color: c.primary, textDecorationLine: 'underline' } : null]}>{summary.stopsText}</Text>
-        </Pressable>
-        <Text style={route}>{' -  '}</Text>
-        <Text style={[route, { flexShrink: 1 }]} numberOfLines={1}>
-          {`${summary.destination.city ?? ''} `}
+          {summary.stopsText}
         </Text>
-        <Text style={route}>{`(${summary.destination.iataCode ?? ''})`}</Text>
-      </View>
+        {` -  ${summary.destination.city ?? ''} (${summary.destination.iataCode ?? ''})`}
+      </Text>
     </View>
   );
 }

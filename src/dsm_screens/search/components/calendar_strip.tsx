@@ -77,7 +77,7 @@ export function CalendarFareStrip({
             key={i}
             onPress={() => tap(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`fare-day-${i}`}
             style={{
               width: TAB_WIDTH,

@@ -17,6 +17,7 @@ export const ResultCard = memo(function ResultCard({
   selection,
   dsm,
   onSelect,
+  testID,
 }: {
   readonly flight: V5FlightDetail;
   readonly index: number;
@@ -27,6 +28,7 @@ export const ResultCard = memo(function ResultCard({
   readonly onSelect: (flight: V5FlightDetail, index: number) => void;
   /** Changes whenever what the card shows may have: the selection or the currency. */
   readonly revision: number;
+  readonly testID: string;
 }) {
   const props = resultCardProps(flight, selection, query, response, dsm);
   return (
@@ -46,7 +48,7 @@ export const ResultCard = memo(function ResultCard({
       excludedSaveAirlines={props.excludedSaveAirlines}
       durationView={<V3FlightDuration view={FlightDurationView.normal} legs={flight.legs} onStopsTap={() => void showStopDetails(flight.legs)} />}
       onSelect={() => onSelect(flight, index)}
-      testID={`result-card-${index}`}
+      testID={testID}
     />
   );
 });
