@@ -4,6 +4,8 @@
 // - the cards mounted once the list has been scrolled to its end (the list is virtualised).
 // Each time is the median over several searches; a figure over its target by more than half fails.
 
+import { openHome } from './home_forms.mjs';
+
 const ROUNDS = Number(process.env.BENCH_RESULTS_ROUNDS ?? 5);
 const TARGETS = { lastReplyToCards: 250, mountedAfterScroll: 40 };
 const FLIGHTS = '/api/v5/affiliates/flights';
@@ -34,18 +36,8 @@ function watchResults() {
 
 /** A guest's one-way search from Karachi to Dubai, from home; resolves once its list is complete. */
 async function searchFromHome(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('onBoarding').waitFor({ timeout: 30_000 });
-  await page.evaluate(() => {
-    const entries = new Map(JSON.parse(localStorage.getItem('box:app') ?? '[]'));
-    entries.set('Cache.firstOpen', 'true');
-    localStorage.setItem('box:app', JSON.stringify([...entries]));
-  });
-  await page.addInitScript(watchResults);
-  await page.reload();
-  await page.getByTestId('home-tabs').waitFor({ timeout: 30_000 });
+  const { context, page } = await openHome(browser, url);
+  await page.evaluate(watchResults);
   await page.getByTestId('flight-destination').click();
   await page.getByTestId('airport-modal-destination-input').fill('DXB');
   await page.getByTestId('airport-modal-destination-option-0').click();

@@ -218,16 +218,12 @@ export function DSMSearchScreen() {
     leaveSelection();
     navigation?.goBack();
   };
-  const multicityChange = () => {
-    leaveSelection();
-    navigation?.goBack();
-  };
 
   return (
     <ScreenLayout
       onBack={back}
       title={query !== undefined && !query.isMultiCity ? <ResultsHeader query={query} onChange={() => navigation?.goBack()} /> : undefined}
-      underHeader={query !== undefined ? <Journey query={query} selection={selection} flightLists={flightLists} onMulticityChange={multicityChange} /> : undefined}
+      underHeader={query !== undefined ? <Journey query={query} selection={selection} flightLists={flightLists} onMulticityChange={back} /> : undefined}
       hideAccountEntry
       body={body}
       extraLayers={[

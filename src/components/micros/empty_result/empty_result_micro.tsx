@@ -1,12 +1,7 @@
-import { Text, View } from 'react-native';
-
-import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
-import { Space, UI } from '../../../configs/dimensions';
-import { V3AppText1, V3AppText2 } from '../../../configs/typography';
-import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
+import { UI } from '../../../configs/dimensions';
+import { DsmEmptyResultMicro, DsmEmptyResultVariant } from '../../../dsm_components/empty_result/dsm_empty_result_micro';
 import { SearchFailedArt } from '../../../painters/illustrations/no_flights_art';
-import { closeTopRoute } from '../../../utils/route_modals';
 
 /** The result views by what they stand for. */
 export enum EmptyResultVariant {
@@ -26,22 +21,14 @@ export function EmptyResultMicro({ variant, onPress, testID = 'empty-result' }: 
   const c = useAppConfig();
   const texts = TEXTS[variant];
   return (
-    <View style={{ alignItems: 'center', paddingHorizontal: 24, paddingVertical: 48 }} testID={testID}>
-      <SearchFailedArt width={UI.width / 2.6} color={c.gray7} accent={c.red6} />
-      {Space.y1}
-      <Text style={[V3AppText1.s16b, { color: c.text, textAlign: 'center' }]}>{App.tr(texts.title)}</Text>
-      {Space.y05}
-      <Text style={[V3AppText2.s14, { color: c.textSub, textAlign: 'center' }]}>{App.tr(texts.description)}</Text>
-      {Space.y1}
-      <ZvButton
-        size={ZvButtonSize.small}
-        variant={ZvButtonVariant.solid}
-        textColor={c.white}
-        width={200}
-        label={App.tr(texts.button)}
-        onPress={onPress ?? (() => closeTopRoute())}
-        testID={`${testID}-button`}
-      />
-    </View>
+    <DsmEmptyResultMicro
+      variant={DsmEmptyResultVariant.flightsSearchEmpty}
+      picture={<SearchFailedArt width={UI.width / 2.6} color={c.gray7} accent={c.red6} />}
+      title={texts.title}
+      description={texts.description}
+      buttonText={texts.button}
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }

@@ -8,9 +8,9 @@ import { useAppConfig } from '../../../configs/app_init';
 import { Space } from '../../../configs/dimensions';
 import { V3AppText2 } from '../../../configs/typography';
 import { AppIcon } from '../../atoms/app_icon/app_icon';
-import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../atoms/zv_button/zv_button';
 import { ZVTag } from '../../atoms/zv_tag/zv_tag';
 import { AirlineLogo } from './airline_logo';
+import { CardLinkButton } from './card_link_button';
 import { CardHeaderTag, seatsLeftText } from './card_logic';
 import { orderLegFromMap, readLeg } from './order_leg';
 
@@ -64,16 +64,7 @@ export function ZVFlightCardOrder({
         </View>
         <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 8 }} />
         <View style={{ alignItems: 'flex-end' }}>
-          <ZvButton
-            size={ZvButtonSize.mini}
-            variant={ZvButtonVariant.outline}
-            width={120}
-            label={App.tr('ZVFlightCardOrder/flightDetails')}
-            textStyle={V3AppText2.l2}
-            textColor={c.primary}
-            onPress={onDetails}
-            testID="order-card-details"
-          />
+          <CardLinkButton label={App.tr('ZVFlightCardOrder/flightDetails')} width={120} onPress={onDetails} testID="order-card-details" />
         </View>
       </View>
     </View>

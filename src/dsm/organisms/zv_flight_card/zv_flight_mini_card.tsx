@@ -8,8 +8,8 @@ import { Space } from '../../../configs/dimensions';
 import { SuperTextStyles, V3AppText2 } from '../../../configs/typography';
 import { timeText } from '../../../dsm_components/v3_flight_duration/duration_texts';
 import { AppIcon } from '../../atoms/app_icon/app_icon';
-import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../atoms/zv_button/zv_button';
 import { AirlineLogo } from './airline_logo';
+import { CardLinkButton } from './card_link_button';
 import { miniLegFromMap, readLeg } from './order_leg';
 
 /** A chosen leg in a small green card: route, date and price, times, "Change Flight". */
@@ -43,16 +43,7 @@ export function ZVFlightMiniCard({ legMap, priceText, onChange, testID = 'flight
         {Space.x05}
         <Text style={[V3AppText2.l2, { color: c.text }]} testID={`${testID}-times`}>{`${timeText(first.departureDatetime)} - ${timeText(last.arrivalDatetime)}`}</Text>
         {Space.xm}
-        <ZvButton
-          size={ZvButtonSize.mini}
-          variant={ZvButtonVariant.outline}
-          width={100}
-          label={App.tr('ZVFlightMiniCard/changeFlight')}
-          textStyle={V3AppText2.l2}
-          textColor={c.primary}
-          onPress={onChange}
-          testID={`${testID}-change`}
-        />
+        <CardLinkButton label={App.tr('ZVFlightMiniCard/changeFlight')} width={100} onPress={onChange} testID={`${testID}-change`} />
       </View>
     </View>
   );
