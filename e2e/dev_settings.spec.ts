@@ -72,6 +72,9 @@ test.describe('developer settings of a member', () => {
     await page.reload();
     const start = new StartPages(page);
     await start.expectRoute('home');
+    // Home is built on the newer page layout, which has no settings strip: the menu page has.
+    await page.getByTestId('footer-menu').click();
+    await start.expectRoute('menu');
     const screen = new ScreenPage(page);
     await screen.openSettings();
     await expect(screen.tokenButton).toHaveText('Expire the token');
@@ -85,6 +88,6 @@ test.describe('developer settings of a member', () => {
     await expect(page.getByTestId(/^inspector-call-/).first()).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/http_inspector.png' });
     await page.getByTestId('inspector-close').click();
-    await start.expectRoute('home');
+    await start.expectRoute('menu');
   });
 });

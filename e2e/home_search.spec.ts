@@ -58,6 +58,11 @@ test.describe('flight searches from home', () => {
     const day = dayFromToday(4);
     await home.chooseDays('flight-departure', [day], 'calendar_one_way');
     await expect(home.id('traveler-field-text')).toHaveText('1 Adult, Economy');
+    await home.id('traveler-field').click();
+    await expect(home.id('traveler-modal')).toBeVisible();
+    await home.screenshot('traveller_sheet');
+    await home.id('traveler-modal-done').click();
+    await expect(home.id('traveler-modal')).toHaveCount(0);
     // Two quick taps start one search.
     await home.id('search-flights').dblclick();
     await expectFlightResults(home);

@@ -4,6 +4,9 @@ import type { AxiosAdapter } from 'axios';
 
 import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
 import { AppSettings } from '../configs/settings';
+import { AffiliateAuthCubit } from '../cubits/affiliate_auth/cubit';
+import { resetWorld } from '../services/__tests__/support';
+import { Api } from '../services/api';
 
 // The app project runs under React Native's resolution, which picks axios'
 // browser build; these tests send over Node's http instead.
@@ -65,4 +68,19 @@ export async function startAppSandbox(): Promise<AppSandbox> {
       AppSettings.reset();
     },
   };
+}
+
+/**
+ * A clean start against the sandbox for the searches of the affiliate API: the app's world and
+ * the sandbox reset, the app pointed here over Node's http, an affiliate token fetched, the
+ * request log emptied.
+ */
+export async function readyForAffiliateSearches(sandbox: AppSandbox): Promise<void> {
+  await resetWorld();
+  sandbox.pointAppHere();
+  await sandbox.control('POST', '/reset');
+  Api.init();
+  Api.ins.defaults.adapter = httpAdapter;
+  await AffiliateAuthCubit.cubit().fetch();
+  await sandbox.control('DELETE', '/requests');
 }

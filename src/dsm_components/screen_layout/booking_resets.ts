@@ -1,7 +1,7 @@
 /**
- * What "Cancel Booking" in the account menu puts back to its start: the
- * add-on selections and the checkout state. The checkout and add-on holders
- * register their resets here when they are created; they run in that order.
+ * What "Cancel Booking" in the account menu puts back to its start before the
+ * checkout holder itself: the add-on selections. The add-on providers register
+ * their resets here when they are created; they run in that order.
  */
 const resets: (() => void)[] = [];
 

@@ -13,6 +13,8 @@ import { RouteHistory } from '../../services/route_history';
 import { renderNavigator } from '../../test_support/render';
 import { menuPosition } from './account_menu';
 import { BookingResets } from './booking_resets';
+import { BookingCubit } from '../../cubits/booking/cubit';
+import { initialBookingState } from '../../cubits/booking/state';
 import { ScreenLayout, type ScreenLayoutProps } from './screen_layout';
 
 jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
@@ -182,12 +184,15 @@ describe('the account entry', () => {
     setUp({}, true);
     const reset = jest.fn();
     const undo = BookingResets.register(reset);
+    const booking = BookingCubit.cubit();
+    booking.emit({ initiateV4: { type: 'BookingInitiateV4FetchLoading', request: {} as never } });
     await showHome();
     fireEvent(screen.getByTestId('screen-layout-account'), 'pressIn', { nativeEvent: { pageX: 350, pageY: 40 } });
     fireEvent.press(await screen.findByTestId('account-menu-cancelBooking'));
     await screen.findByTestId('bookings');
     await waitFor(() => expect(RouteHistory.stack).toEqual(['bookings']));
     expect(reset).toHaveBeenCalledTimes(1);
+    expect(booking.state).toEqual(initialBookingState());
     expect(ServiceRecorder.calls('amplitude').some((call) => call.method === 'forceUploadRemainingEvents')).toBe(true);
     undo();
   });

@@ -23,6 +23,7 @@ import { navigationRef } from '../../services/navigation';
 import { Footer } from '../footer/footer';
 import { showAccountMenu, type AccountMenuChoice } from './account_menu';
 import { BookingResets } from './booking_resets';
+import { BookingCubit } from '../../cubits/booking/cubit';
 import { FlagDrawing } from './flag_drawing';
 import { showPriceCurrencyModal } from './price_currency_modal';
 
@@ -59,6 +60,7 @@ function chooseAccountItem(choice: AccountMenuChoice | undefined): void {
     case 'cancelBooking':
       AmplitudeService.forceUploadRemainingEvents();
       BookingResets.runAll();
+      BookingCubit.cubit().reset();
       if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: Routes.bookings }] });
       return;
     case 'editProfile':

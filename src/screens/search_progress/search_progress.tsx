@@ -31,44 +31,39 @@ function ProgressPage({ title, progress }: { readonly title: string; readonly pr
 }
 
 const count = (lists: readonly (readonly unknown[])[]) => lists.reduce((sum, list) => sum + list.length, 0);
+const lengthOf = (value: unknown) => (Array.isArray(value) ? value.length : 0);
+
+/** Failed, still searching, or done with what was found (`foundKey` names the count). */
+function progressOf(failure: string | undefined, found: number | undefined, foundKey: string, polling = false): SearchProgress {
+  if (failure !== undefined) return { busy: false, text: App.tr('SearchProgress/failed', { reason: failure }) };
+  if (found === undefined) return { busy: true, text: App.tr('SearchProgress/searching') };
+  if (polling) return { busy: true, text: App.tr('SearchProgress/flightsSoFar', { count: found }) };
+  return { busy: false, text: App.tr(foundKey, { count: found }) };
+}
 
 /** "/v3/flights/search" until the results screen is built: the polling search's progress. */
 export function FlightSearchProgressScreen() {
   const search = useCubit(V5FlightCubit.cubit(), (state) => state.search);
-  let progress: SearchProgress;
-  if (search.type === 'V5FlightSearchFetchFailed') progress = { busy: false, text: App.tr('SearchProgress/failed', { reason: search.message ?? '' }) };
-  else if (search.response === undefined) progress = { busy: true, text: App.tr('SearchProgress/searching') };
-  else {
-    const found = count(search.response.flights.flights);
-    progress = search.response.poll
-      ? { busy: true, text: App.tr('SearchProgress/flightsSoFar', { count: found }) }
-      : { busy: false, text: App.tr('SearchProgress/flightsFound', { count: found }) };
-  }
+  const failed = search.type === 'V5FlightSearchFetchFailed' ? (search.message ?? '') : undefined;
+  const found = search.response === undefined ? undefined : count(search.response.flights.flights);
+  const progress = progressOf(failed, found, 'SearchProgress/flightsFound', search.response?.poll);
   return <ProgressPage title={App.tr('SearchProgress/flightsTitle')} progress={progress} />;
 }
 
 /** "hotelSearchResult" until the hotel results are built. */
 export function HotelSearchProgressScreen() {
   const list = useCubit(HotelCubit.c(), (state) => state.list);
-  let progress: SearchProgress;
-  if (list.type === 'HotelSearchFailed') progress = { busy: false, text: App.tr('SearchProgress/failed', { reason: list.reason }) };
-  else if (list.type === 'HotelSearchSuccess') {
-    const hotels = Array.isArray(list.response.hotels) ? list.response.hotels.length : 0;
-    progress = { busy: false, text: App.tr('SearchProgress/hotelsFound', { count: hotels }) };
-  } else progress = { busy: true, text: App.tr('SearchProgress/searching') };
-  return <ProgressPage title={App.tr('SearchProgress/hotelsTitle')} progress={progress} />;
+  const failed = list.type === 'HotelSearchFailed' ? list.reason : undefined;
+  const found = list.type === 'HotelSearchSuccess' ? lengthOf(list.response.hotels) : undefined;
+  return <ProgressPage title={App.tr('SearchProgress/hotelsTitle')} progress={progressOf(failed, found, 'SearchProgress/hotelsFound')} />;
 }
 
 /** "/busSearchResult" until the bus results are built. */
 export function BusSearchProgressScreen() {
   const search = useCubit(BusCubit.c(), (state) => state.search);
-  let progress: SearchProgress;
-  if (search.type === 'BusSearchFailed') progress = { busy: false, text: App.tr('SearchProgress/failed', { reason: search.message }) };
-  else if (search.type === 'BusSearchSuccess') {
-    const buses = Array.isArray(search.response.buses) ? search.response.buses.length : 0;
-    progress = { busy: false, text: App.tr('SearchProgress/busesFound', { count: buses }) };
-  } else progress = { busy: true, text: App.tr('SearchProgress/searching') };
-  return <ProgressPage title={App.tr('SearchProgress/busesTitle')} progress={progress} />;
+  const failed = search.type === 'BusSearchFailed' ? search.message : undefined;
+  const found = search.type === 'BusSearchSuccess' ? lengthOf(search.response.buses) : undefined;
+  return <ProgressPage title={App.tr('SearchProgress/busesTitle')} progress={progressOf(failed, found, 'SearchProgress/busesFound')} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,9 @@ export interface HotelSort {
 
 export const defaultHotelSort: HotelSort = { name: 'featured', order: 'DESC' };
 
+/** The server's filter lists, always sent empty: the results filter on the device. */
+const UNSENT_FILTER_LISTS = ['region_id', 'booking_policy', 'payment_type', 'property_class', 'property_type', 'amenities'] as const;
+
 export const HotelReqBody = {
   /** The search terms of a hotel form; "destination" (the region's id) only when the form has one. */
   baseFromForm(form: HotelSearchFormMap): Record<string, unknown> {
@@ -30,18 +33,9 @@ export const HotelReqBody = {
 
   /** The properties search body: the form's terms and the fixed filters with the sort. */
   propertiesSearch(form: HotelSearchFormMap, sort: HotelSort = defaultHotelSort): Record<string, unknown> {
-    return {
-      ...HotelReqBody.baseFromForm(form),
-      filters: {
-        sort: { name: sort.name, order: sort.order },
-        region_id: [],
-        booking_policy: [],
-        payment_type: [],
-        property_class: [],
-        property_type: [],
-        amenities: [],
-        price: { max: 1000, min: 0 },
-      },
-    };
+    const filters: Record<string, unknown> = { sort: { name: sort.name, order: sort.order } };
+    for (const list of UNSENT_FILTER_LISTS) filters[list] = [];
+    filters.price = { max: 1000, min: 0 };
+    return { ...HotelReqBody.baseFromForm(form), filters };
   },
 };

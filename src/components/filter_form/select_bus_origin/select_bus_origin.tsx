@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
-import { UI } from '../../../configs/dimensions';
 import { SuperTextStyles, V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { BusCubit } from '../../../cubits/bus/cubit';
 import { busCitiesOf } from '../../../cubits/bus/state';
@@ -13,14 +12,12 @@ import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_b
 import { busCityOptions, popularBusCities } from '../../../dsm_components/zv_autocomplete_bus/bus_city_options';
 import { ZVAutoCompleteBus } from '../../../dsm_components/zv_autocomplete_bus/zv_autocomplete_bus';
 import type { BusLocation } from '../../../models/bus/location';
-import { showBottomSheet, type ModalHandle } from '../../../utils/route_modals';
+import { showFullHeightSheet } from '../../../utils/full_height_sheet';
+import type { ModalHandle } from '../../../utils/route_modals';
 
 /** Opens the full-height bus city sheet; resolves with the chosen city, or nothing from its close button. */
 export function openSelectBusCityModal(isOrigin: boolean): Promise<BusLocation | undefined> {
-  const height = UI.height - UI.padding.top;
-  return showBottomSheet<BusLocation>((modal) => <SelectBusCityModal isOrigin={isOrigin} modal={modal} />, {
-    minHeight: height,
-    maxHeight: height,
+  return showFullHeightSheet<BusLocation>((modal) => <SelectBusCityModal isOrigin={isOrigin} modal={modal} />, {
     barrierDismissible: false,
     testID: 'bus-city-sheet',
   });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
-import { AppDimensions, Space, UI } from '../../../configs/dimensions';
+import { AppDimensions, Space } from '../../../configs/dimensions';
 import { AppText, SuperTextStyles } from '../../../configs/typography';
 import { HotelCubit } from '../../../cubits/hotel/cubit';
 import { locationsReplyOf } from '../../../cubits/hotel/state';
@@ -11,7 +11,8 @@ import { useCubit } from '../../../cubits/cubit';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import type { HotelLocation } from '../../../models/hotel/location';
 import { popularHotels } from '../../../statics/popular_hotels';
-import { showBottomSheet, type ModalHandle } from '../../../utils/route_modals';
+import { showFullHeightSheet } from '../../../utils/full_height_sheet';
+import type { ModalHandle } from '../../../utils/route_modals';
 import { AppButton } from '../../buttons/app_button';
 import { AppForm, useFormKey } from '../../form/app_form';
 import { AlphaHeader } from '../../headers/alpha';
@@ -30,10 +31,7 @@ const SEARCH_FIELD = 'hotel-location-search';
  * or nothing when left by its back icon.
  */
 export function openSelectHotelLocationModal(): Promise<HotelLocation | undefined> {
-  const height = UI.height - UI.padding.top;
-  return showBottomSheet<HotelLocation>((modal) => <SelectHotelLocationModal modal={modal} />, {
-    minHeight: height,
-    maxHeight: height,
+  return showFullHeightSheet<HotelLocation>((modal) => <SelectHotelLocationModal modal={modal} />, {
     barrierDismissible: false,
     testID: 'hotel-location-sheet',
   });

@@ -2,16 +2,13 @@
  * The hotel and bus holders over the real client against the sandbox: the
  * bodies the backend receives, the replies kept, the failures.
  */
-import { AffiliateAuthCubit } from '../../affiliate_auth/cubit';
 import { BusCubit } from '../../bus/cubit';
 import { BusLocation } from '../../../models/bus/location';
 import { BusSearchQuery } from '../../../models/bus/micro/search_query';
 import { HotelLocation } from '../../../models/hotel/location';
 import { GuestChild, RoomReq, RoomsAndGuests } from '../../../models/hotel/rooms_and_guests';
 import { quickRoutes } from '../../../dsm_screens/home/buses/bus_form_logic';
-import { Api } from '../../../services/api';
-import { resetWorld } from '../../../services/__tests__/support';
-import { httpAdapter, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
+import { readyForAffiliateSearches, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
 import { HotelCubit } from '../cubit';
 
 let sandbox: AppSandbox;
@@ -31,15 +28,7 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
-beforeEach(async () => {
-  await resetWorld();
-  sandbox.pointAppHere();
-  await control('POST', '/reset');
-  Api.init();
-  Api.ins.defaults.adapter = httpAdapter;
-  await AffiliateAuthCubit.cubit().fetch();
-  await control('DELETE', '/requests');
-});
+beforeEach(() => readyForAffiliateSearches(sandbox));
 
 describe('hotel search against the sandbox', () => {
   const karachi = new HotelLocation({ id: 3224, name: 'Karachi', country: 'Pakistan' });

@@ -9,15 +9,14 @@ import { EdgeInsets } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
-import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
-import { ZVDateRangePicker } from '../../../dsm/atoms/zv_date_picker/zv_date_picker';
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
 import { ZVTag } from '../../../dsm/atoms/zv_tag/zv_tag';
 import { BusLocation } from '../../../models/bus/location';
 import { Analytics } from '../../../services/analytics';
 import { Utils } from '../../../utils/utils';
 import { SearchFilterKeys } from '../flights/flight_search_logic';
-import { useFormValues } from '../flights/flight_form_parts';
+import { useFormValues } from '../../../components/form/use_form_values';
+import { SearchButton, SearchDateField } from '../components/search_parts';
 import { useSubmitOnce } from '../use_submit_once';
 import { busDateRange, defaultBusDate, quickRoutes, sameCityError, terminalNameParser } from './bus_form_logic';
 import { startBusSearch } from './bus_search_start';
@@ -115,15 +114,15 @@ export function DSMBusSearchFormWidget({ formKey }: { readonly formKey: FormKey 
         </Pressable>
       </View>
       <View style={styles.gap} />
-      <ZVDateRangePicker
-        date={picked ?? defaultBusDate()}
-        firstDate={first}
-        lastDate={last}
-        onChanged={(date) => date && formKey.didChange(BusFields.date, date)}
-        textStyle={V3AppText2.s14}
-        prefixIcon={<AppIcon role="calendar" size={18} color={c.primary} />}
-        testID="bus-date"
-      />
+      <View style={styles.dateRow}>
+        <SearchDateField
+          date={picked ?? defaultBusDate()}
+          firstDate={first}
+          lastDate={last}
+          onPicked={(date) => formKey.didChange(BusFields.date, date)}
+          testID="bus-date"
+        />
+      </View>
       <View style={styles.gap} />
       <View style={styles.quickRoutes}>
         {[...quickRoutes.entries()].map(([label, [from, to]]) => (
@@ -142,15 +141,7 @@ export function DSMBusSearchFormWidget({ formKey }: { readonly formKey: FormKey 
         ))}
       </View>
       <View style={styles.gap} />
-      <ZvButton
-        size={ZvButtonSize.middle}
-        variant={ZvButtonVariant.solid}
-        label={App.tr('Home/searchBuses')}
-        textColor={c.white}
-        icon={<AppIcon role="search" size={16} color={c.white} />}
-        onPress={onSearch}
-        testID="search-buses"
-      />
+      <SearchButton label={App.tr('Home/searchBuses')} onPress={onSearch} testID="search-buses" />
     </View>
   );
 }
@@ -195,6 +186,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   switch: { width: 28, height: 16, marginHorizontal: 6 },
   gap: { height: 12 },
+  dateRow: { flexDirection: 'row' },
   swap: { position: 'absolute', right: 12, top: 42, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   quickRoutes: { flexDirection: 'row', flexWrap: 'wrap' },
   quickRoute: { marginRight: 8, marginBottom: 8 },

@@ -9,7 +9,8 @@ import type { AppCoreTheme } from '../../../configs/theme';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { DSMProvider } from '../../../providers/dsm_provider';
-import { showBottomSheet, type ModalHandle } from '../../../utils/route_modals';
+import { showFullHeightSheet } from '../../../utils/full_height_sheet';
+import type { ModalHandle } from '../../../utils/route_modals';
 import { Utils } from '../../../utils/utils';
 import {
   daysOf,
@@ -55,10 +56,7 @@ function monthOffsets(months: readonly CalendarMonth[], cell: number): number[] 
  * the chosen dates, or nothing when it was closed by its close icon or back.
  */
 export function openDSMCalendar(args: DSMCalendarArgs): Promise<DSMCalendarResult | undefined> {
-  const height = UI.height - UI.padding.top;
-  return showBottomSheet<DSMCalendarResult>((modal) => <DSMCalendar args={args} modal={modal} />, {
-    minHeight: height,
-    maxHeight: height,
+  return showFullHeightSheet<DSMCalendarResult>((modal) => <DSMCalendar args={args} modal={modal} />, {
     keyboardAware: false,
     testID: 'calendar-sheet',
   });

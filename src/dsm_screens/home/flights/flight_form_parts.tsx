@@ -1,11 +1,10 @@
 import { Utils as EngineUtils, type Airport } from 'app_engine';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'zustand';
-import { useShallow } from 'zustand/react/shallow';
 
 import { App } from '../../../app_localizations';
 import { useFormField, type FormKey } from '../../../components/form/app_form';
+import { useFormValues } from '../../../components/form/use_form_values';
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets } from '../../../configs/dimensions';
 import { V3AppText2 } from '../../../configs/typography';
@@ -32,17 +31,6 @@ export function useQuickAirports(): { popular: readonly Airport[]; trending: rea
     return () => cancelAnimationFrame(frame);
   }, []);
   return lists;
-}
-
-/**
- * Re-renders when one of the named values of the form changes (not on every
- * write: controlled fields write their text back after each rendering).
- */
-export function useFormValues(form: FormKey, names: readonly string[]): readonly unknown[] {
-  return useStore(
-    form.store,
-    useShallow((state) => names.map((name) => state.values[name])),
-  );
 }
 
 const flightNames = [FlightFields.origin, FlightFields.destination, FlightFields.departure, FlightFields.returning];

@@ -7,13 +7,12 @@ import { useFormField } from '../../../components/form/app_form';
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets } from '../../../configs/dimensions';
 import { V3AppText2 } from '../../../configs/typography';
-import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
-import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import { ZVTag } from '../../../dsm/atoms/zv_tag/zv_tag';
 import { TravelerClassSelectorData, ZVTravelerClassSelector } from '../../../dsm/organisms/zv_traveler/zv_traveler_class';
 import { useNotifier } from '../../../providers/change_notifier';
 import { DSMSearchFilterProvider } from '../../../providers/dsm_search_filter_provider';
 import { ValueNotifier } from '../../../providers/value_notifier';
+import { SearchButton } from '../components/search_parts';
 import { useSubmitOnce } from '../use_submit_once';
 import { DSMFlightSearchFormWidget } from './flight_search_form';
 import { routeTypeChips, type TravellersAndClass } from './flight_search_logic';
@@ -84,17 +83,7 @@ export function DSMFlightsBodyWidget() {
       <View style={styles.gap12} />
       <ZVTravelerClassSelector holder={holder} textStyle={{ ...V3AppText2.s16, color: c.gray9 }} color={c.primary} testID="traveler-field" />
       <View style={styles.gap12} />
-      <ZvButton
-        size={ZvButtonSize.middle}
-        variant={ZvButtonVariant.solid}
-        label={App.tr('Home/searchFlights')}
-        textColor={c.white}
-        backgroundColor={c.primary}
-        icon={<AppIcon role="search" size={16} color={c.white} />}
-        scale={2.5}
-        onPress={onSearch}
-        testID="search-flights"
-      />
+      <SearchButton label={App.tr('Home/searchFlights')} onPress={onSearch} testID="search-flights" />
     </View>
   );
 }

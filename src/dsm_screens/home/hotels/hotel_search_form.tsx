@@ -6,12 +6,10 @@ import { openSelectHotelLocationModal } from '../../../components/filter_form/se
 import { openSelectRoomsAndGuestsModal } from '../../../components/filter_form/select_rooms_guests/select_rooms_and_guests_modal';
 import { AppForm, useFormField, type FormKey } from '../../../components/form/app_form';
 import { useAppConfig } from '../../../configs/app_init';
-import { V3AppText1, V3AppText2 } from '../../../configs/typography';
+import { V3AppText1 } from '../../../configs/typography';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { HotelCubit } from '../../../cubits/hotel/cubit';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
-import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
-import { ZVDateRangePicker } from '../../../dsm/atoms/zv_date_picker/zv_date_picker';
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
 import type { RoomsAndGuests } from '../../../models/hotel/rooms_and_guests';
 import type { HotelSearchReqQuery } from '../../../models/hotel/search_req_query';
@@ -19,7 +17,8 @@ import { useNotifier } from '../../../providers/change_notifier';
 import { DSMSearchFilterProvider } from '../../../providers/dsm_search_filter_provider';
 import { FormValidators } from '../../../utils/forms/validators';
 import { SearchFilterKeys } from '../flights/flight_search_logic';
-import { useFormValues } from '../flights/flight_form_parts';
+import { useFormValues } from '../../../components/form/use_form_values';
+import { SearchButton, SearchDateField } from '../components/search_parts';
 import { useSubmitOnce } from '../use_submit_once';
 import { hotelFormMap, startHotelSearch } from './hotel_search_start';
 import { firstCheckOutDay, initialStay, LAST_HOTEL_DATE, withCheckIn, withCheckOut, type HotelStay } from './hotel_stay';
@@ -94,42 +93,26 @@ export function DSMHotelSearchFormWidget({ formKey, query }: { readonly formKey:
       </Pressable>
       <View style={styles.gap} />
       <View style={styles.dates}>
-        <View style={styles.date}>
-          <ZVDateRangePicker
-            date={stay.checkIn}
-            firstDate={new Date()}
-            lastDate={LAST_HOTEL_DATE}
-            onChanged={(picked) => picked && setStay(withCheckIn(stay, picked))}
-            textStyle={V3AppText2.s14}
-            prefixIcon={<AppIcon role="calendar" size={18} color={c.primary} />}
-            testID="hotel-check-in"
-          />
-        </View>
+        <SearchDateField
+          date={stay.checkIn}
+          firstDate={new Date()}
+          lastDate={LAST_HOTEL_DATE}
+          onPicked={(picked) => setStay(withCheckIn(stay, picked))}
+          testID="hotel-check-in"
+        />
         <View style={styles.dateGap} />
-        <View style={styles.date}>
-          <ZVDateRangePicker
-            date={stay.checkOut}
-            firstDate={firstCheckOutDay(stay)}
-            lastDate={LAST_HOTEL_DATE}
-            onChanged={(picked) => picked && setStay(withCheckOut(stay, picked))}
-            textStyle={V3AppText2.s14}
-            prefixIcon={<AppIcon role="calendar" size={18} color={c.primary} />}
-            testID="hotel-check-out"
-          />
-        </View>
+        <SearchDateField
+          date={stay.checkOut}
+          firstDate={firstCheckOutDay(stay)}
+          lastDate={LAST_HOTEL_DATE}
+          onPicked={(picked) => setStay(withCheckOut(stay, picked))}
+          testID="hotel-check-out"
+        />
       </View>
       <View style={styles.gap} />
       <RoomsField onPress={() => void pickRooms()} />
       <View style={styles.gap} />
-      <ZvButton
-        size={ZvButtonSize.middle}
-        variant={ZvButtonVariant.solid}
-        label={App.tr('Home/searchHotels')}
-        textColor={c.white}
-        icon={<AppIcon role="search" size={16} color={c.white} />}
-        onPress={onSearch}
-        testID="search-hotels"
-      />
+      <SearchButton label={App.tr('Home/searchHotels')} onPress={onSearch} testID="search-hotels" />
     </View>
   );
 }
@@ -176,6 +159,5 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 12 },
   gap: { height: 12 },
   dates: { flexDirection: 'row' },
-  date: { flex: 1 },
   dateGap: { width: 12 },
 });

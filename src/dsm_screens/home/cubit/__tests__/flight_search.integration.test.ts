@@ -6,11 +6,9 @@ import { Airport, FlightClassEnum, FlightTravelerCount, MulticityLegs, V5SearchQ
 
 import { AppSettings } from '../../../../configs/settings';
 import { AffiliateAuthCubit } from '../../../../cubits/affiliate_auth/cubit';
-import { Api } from '../../../../services/api';
 import { ApiHooks } from '../../../../services/api_hooks';
-import { resetWorld } from '../../../../services/__tests__/support';
 import { Crashlytics } from '../../../../services/crashlytics';
-import { httpAdapter, startAppSandbox, type AppSandbox } from '../../../../test_support/app_sandbox';
+import { readyForAffiliateSearches, startAppSandbox, type AppSandbox } from '../../../../test_support/app_sandbox';
 import { V5FlightCubit } from '../cubit';
 import type { V5FlightState } from '../state';
 
@@ -84,13 +82,7 @@ afterAll(() => sandbox.close());
 let cubit: V5FlightCubit;
 
 beforeEach(async () => {
-  await resetWorld();
-  sandbox.pointAppHere();
-  await control('POST', '/reset');
-  Api.init();
-  Api.ins.defaults.adapter = httpAdapter;
-  await AffiliateAuthCubit.cubit().fetch();
-  await control('DELETE', '/requests');
+  await readyForAffiliateSearches(sandbox);
   cubit = V5FlightCubit.cubit();
 });
 
