@@ -86,8 +86,10 @@ test.describe('flight results', () => {
     await results.search({ destination: 'DXB' });
     await expect(results.id('selection-text')).toBeVisible({ timeout: 10_000 });
     await expect(results.id('sort-filter')).toHaveCount(0);
-    const sent = results.home.postsTo(FLIGHTS).length;
     const extra = await openCardWithFare(results, 'Extra');
+    // Of the polls sent from here on, only one already on its way may still arrive.
+    const sent = results.home.postsTo(FLIGHTS).length;
+    await expect(results.id('sort-filter')).toHaveCount(0);
     await results.id(`fare-option-${extra}-choose`).click();
     await expect(results.id('fare-options')).toHaveCount(0);
     // No review step: the booking starts from the results, whose search has stopped.
