@@ -14,7 +14,7 @@ const median = (values) => {
 };
 
 /** A guest past on-boarding: the first start, then a reload with on-boarding done. */
-async function openHome(browser, url) {
+export async function openHome(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url);

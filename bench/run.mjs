@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { exportWeb, findChromium, sandboxBuildSettings, startSandbox } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { measureHomeForms } from './home_forms.mjs';
+import { measureResultsList } from './results_list.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -53,6 +54,8 @@ try {
   }
   // The home screen: tab switches, airport lookups, the calendar sheet.
   if (!(await measureHomeForms(browser, web.url))) process.exitCode = 1;
+  // The flight results: a 1,000-itinerary search's last reply to its cards, and the cards mounted at the end.
+  if (!(await measureResultsList(browser, web.url, sandbox.url))) process.exitCode = 1;
 } finally {
   await browser.close();
   web.server.close();

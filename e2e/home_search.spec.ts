@@ -31,7 +31,8 @@ function expectPolls(polls: readonly SentPost[]): Record<string, unknown> {
 
 async function expectFlightResults(home: HomePage): Promise<void> {
   await expect(home.id('/v3/flights/search')).toBeVisible();
-  await expect(home.id('search-progress-status')).toContainText('flights found', { timeout: 30_000 });
+  // The sort bar shows once the search has stopped polling.
+  await expect(home.id('sort-filter')).toBeVisible({ timeout: 30_000 });
 }
 
 /** The bodies the sandbox recorded for POSTs to `path` (not the browser's preflights). */

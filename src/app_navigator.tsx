@@ -11,12 +11,13 @@ import { AppProvider } from './providers/app_provider';
 import { useNotifier } from './providers/change_notifier';
 import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
 import { DSMHomeScreen } from './dsm_screens/home/home_screen';
+import { DSMSearchScreen } from './dsm_screens/search/search';
 import { ForceUpdateScreen } from './screens/force_update/force_update';
 import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
 import { registerSignInSheets } from './dsm_components/login/sheet_bodies';
 import { DSMEditAccountScreen } from './dsm_screens/edit_account/dsm_edit_account_screen';
 import { DSMMenuScreen } from './dsm_screens/menu/dsm_menu_screen';
-import { BusSearchProgressScreen, FlightSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
+import { BusSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { HttpInspectorScreen } from './screens/http_inspector/http_inspector';
 import { SplashScreen } from './screens/splash/splash';
@@ -38,8 +39,8 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.menu]: DSMMenuScreen,
   [Routes.editAccount]: DSMEditAccountScreen,
   [Routes.home]: DSMHomeScreen,
+  [Routes.flightSearch]: DSMSearchScreen,
   // The results pages show their search's progress until they are built.
-  [Routes.flightSearch]: FlightSearchProgressScreen,
   [Routes.hotelSearchResult]: HotelSearchProgressScreen,
   [Routes.busSearchResult]: BusSearchProgressScreen,
 };

@@ -265,3 +265,19 @@ describe('fare rules', () => {
     expect((await t.call('POST', '/api/v4/air/airline_fare_rules/', { json: body })).status).toBe(status);
   });
 });
+
+describe('airline logos', () => {
+  it.each([
+    ['EK.png', 200, 'image/png'],
+    ['9P.png', 200, 'image/png'],
+    ['EK.jpg', 404, null],
+    ['../acl.png', 404, null],
+  ])('%s answers %i', async (file, status, type) => {
+    const response = await fetch(`${t.sandbox.url}/static/airlines/${file}`);
+    expect(response.status).toBe(status);
+    if (type !== null) {
+      expect(response.headers.get('content-type')).toBe(type);
+      expect(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+});

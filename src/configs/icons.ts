@@ -68,6 +68,18 @@ export const AppIcons = {
   privacy: mdi('shield-lock-outline'),
   rate: mdi('star-outline'),
   share: mdi('share-variant-outline'),
+  // Flight results, cards and sheets
+  baggage: mdi('bag-suitcase'),
+  meal: mdi('silverware-fork-knife'),
+  seat: mdi('seat-passenger'),
+  cancellation: mdi('cancel'),
+  flightCancel: mdi('airplane-off'),
+  money: mdi('cash'),
+  umrah: mdi('mosque'),
+  twoWay: mdi('swap-horizontal'),
+  departure: mdi('airplane-takeoff'),
+  arrival: mdi('airplane-landing'),
+  filter: ant('filter'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;

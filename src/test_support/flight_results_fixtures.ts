@@ -199,6 +199,8 @@ export interface ReplyShape {
   poll?: boolean;
   isInternational?: boolean;
   calendarFares?: readonly Json[];
+  /** The echo's legs, each end a code or a location object; Karachi to Dubai by code when not given. */
+  echoLegs?: readonly { origin: string | Json; destination: string | Json }[];
 }
 
 /** A search reply holding the given itinerary objects, one list per journey leg. */
@@ -210,7 +212,7 @@ export function searchResponse(shape: ReplyShape): V5FlightSearchResponse {
         route_type: routeType,
         cabin_class: { code: 'Y', label: 'Economy' },
         traveler_count: { num_adult: 1, num_child: 0, num_infant: 0 },
-        legs: [{ origin: 'KHI', destination: 'DXB', departure_date: '2025-01-10T00:00:00' }],
+        legs: (shape.echoLegs ?? [{ origin: 'KHI', destination: 'DXB' }]).map((leg) => ({ ...leg, departure_date: '2025-01-10T00:00:00' })),
       },
       provider_search_ids: [],
       is_international: shape.isInternational ?? true,

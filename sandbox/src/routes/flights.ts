@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { Messages, sendError, sendValidationError } from '../errors';
 import { CONTROL_PREFIX } from '../hooks';
+import { badge, sendPicture } from '../images';
 import { isPlainObject } from '../json';
 import {
   fareRulesFor,
@@ -19,6 +20,7 @@ import { bodyObject, okBody } from './http';
 const CABIN_CODES = new Set(['Y', 'W', 'C', 'P']);
 const LEG_COUNTS: Record<string, [number, number]> = { ONEWAY: [1, 1], RETURN: [2, 2], MULTICITY: [2, 5] };
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const AIRLINE_LOGO = /^([A-Z0-9]{2})\.png$/;
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
@@ -146,6 +148,13 @@ export function flightRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const rules = fareRulesFor(body.gaf_key as string, body.itinerary_id as string);
     if (rules === undefined) return sendError(reply, 404, 'Fare rules are not available for this fare.');
     return okBody('Fare rules', rules);
+  });
+
+  // Airline logos: the logo base address is "<sandbox>/static/airlines/", then the code and ".png".
+  app.get<{ Params: { file: string } }>('/static/airlines/:file', async (request, reply) => {
+    const code = AIRLINE_LOGO.exec(request.params.file)?.[1];
+    if (!code) return sendError(reply, 404, 'Not found.');
+    return sendPicture(reply, `airline-${code}`, 'image/png', () => badge('airline', code));
   });
 
   // Test control: how searches answer from now on.

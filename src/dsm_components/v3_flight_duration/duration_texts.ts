@@ -157,6 +157,15 @@ export function legSummary(leg: DurationLeg): LegSummary | undefined {
   };
 }
 
+/** A segment's flying time on the zoned clocks ("2h 35m"); the minutes sent when a zone is missing. */
+export function segmentDurationText(segment: DurationSegment): string {
+  try {
+    return FlightUtils.getDurationBetweenSeg(segment);
+  } catch {
+    return hoursText(segment.durationMinutes);
+  }
+}
+
 /** "Karachi (KHI) to Dubai (DXB)" */
 export const routeText = (segment: DurationSegment): string =>
   App.tr('V3FlightDuration/route', {

@@ -1,7 +1,7 @@
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Sort, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { itineraries, itineraryJson, searchQuery, searchResponse, SUGGESTED_HIGHLIGHT } from '../../test_support/flight_results_fixtures';
-import { _ScreenState, isEmptyLeg, resultCardProps, showLegFor } from './_state';
+import { _ScreenState, busRouteFor, isEmptyLeg, resultCardProps, showLegFor } from './_state';
 
 const oneWay = { isRoundTrip: false, isMultiCity: false };
 
@@ -140,5 +140,23 @@ describe('resultCardProps', () => {
   it('a domestic round trip cannot be chosen while it polls', () => {
     expect(resultCardProps(card, new V5SelectedFLightsState(), searchQuery('RETURN'), response(false, true), dsm).isDisabled).toBe(true);
     expect(resultCardProps(card, new V5SelectedFLightsState(), searchQuery('RETURN'), response(true, true), dsm).isDisabled).toBe(false);
+  });
+});
+
+describe('busRouteFor', () => {
+  it.each([
+    ['codes ISB to LHE', 'ISB', 'LHE', true, ['RWP', 'LHE']],
+    ['codes LHE to ISB', 'LHE', 'ISB', true, ['LHE', 'RWP']],
+    ['locations Islamabad to Lahore', { city: 'Islamabad' }, { city: 'Lahore' }, true, ['RWP', 'LHE']],
+    ['codes KHI to LHE', 'KHI', 'LHE', false, ['RWP', 'LHE']],
+    ['an unknown code', 'QQQ', 'LHE', false, ['RWP', 'LHE']],
+  ])('%s', (_what, origin, destination, available, ends) => {
+    const route = busRouteFor(searchResponse({ lists: [[]], echoLegs: [{ origin, destination }] }));
+    expect(route?.isBusRouteAvailable).toBe(available);
+    expect([route?.origin.short_code, route?.destination.short_code]).toEqual(ends);
+  });
+
+  it('has nothing to offer before a reply', () => {
+    expect(busRouteFor(undefined)).toBeUndefined();
   });
 });

@@ -1,4 +1,13 @@
-import type { V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
+import {
+  Airport,
+  FlightLocation,
+  transformFlightToBusRoute,
+  type BusRoute,
+  type EchoLeg,
+  type V5FlightDetail,
+  type V5FlightSearchResponse,
+  type V5SearchQueryReq,
+} from 'app_engine';
 import { differenceInCalendarDays } from 'date-fns';
 
 import type { DSMProvider } from '../../providers/dsm_provider';
@@ -60,12 +69,36 @@ export interface ResultCardProps {
  */
 export class _ScreenState extends ChangeNotifier {
   initialTabIndex = 3;
+  /** The fare calendar strip's selected day. */
+  tabIndex = 3;
+  private scroller: (() => void) | undefined;
+
+  /** The screen's list scrolls back to its top through this; returns the unbinding. */
+  bindScroll(scroll: () => void): () => void {
+    this.scroller = scroll;
+    return () => {
+      if (this.scroller === scroll) this.scroller = undefined;
+    };
+  }
+
+  /** Scrolls the results list back to its top. */
+  scrollToTop(): void {
+    this.scroller?.();
+  }
 
   /** The strip opens on today, tomorrow or the day after when the departure is one of them, else mid-week. */
   initLocalState(query: V5SearchQueryReq | undefined, today: Date = new Date()): void {
     if (query === undefined || query.isMultiCity || query.departure === undefined) return;
     const days = differenceInCalendarDays(query.departure, today);
     if (days >= 0 && days <= 2) this.initialTabIndex = days;
+    this.tabIndex = this.initialTabIndex;
+  }
+
+  /** Selects a day of the strip. */
+  setTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.notifyListeners();
   }
 
   /**
@@ -166,4 +199,26 @@ export function resultCardProps(
     showTripTotal: query.isMultiCity && noneChosen,
     excludedSaveAirlines: airlinesToExcludeSaveAmountTag,
   };
+}
+
+/** An echo end as a location: a bare airport code becomes the location of its airport in the built-in table. */
+function echoEnd(end: EchoLeg['origin']): EchoLeg['origin'] {
+  if (typeof end !== 'string') return end;
+  try {
+    const airport = Airport.fromIata(end);
+    return new FlightLocation({ city: airport.city, iataCode: airport.iataCode, cityAirports: [] });
+  } catch {
+    return end;
+  }
+}
+
+/**
+ * The bus alternative of a reply's first echo leg; none before a reply. One-way and return
+ * echoes name their ends by code, so a code is read as its airport's city: Islamabad to
+ * Lahore offers buses whichever form the echo takes.
+ */
+export function busRouteFor(response: V5FlightSearchResponse | undefined): BusRoute | undefined {
+  const leg = response?.searchQuery.legs[0];
+  if (leg === undefined) return undefined;
+  return transformFlightToBusRoute({ origin: echoEnd(leg.origin), destination: echoEnd(leg.destination), departureDate: leg.departureDate });
 }

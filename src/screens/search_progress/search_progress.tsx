@@ -7,7 +7,6 @@ import { BusCubit } from '../../cubits/bus/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
-import { V5FlightCubit } from '../../dsm_screens/home/cubit/cubit';
 
 /** Where a search stands, as its results page shows it until the page itself is built. */
 export interface SearchProgress {
@@ -30,24 +29,13 @@ function ProgressPage({ title, progress }: { readonly title: string; readonly pr
   return <ScreenLayout body={body} />;
 }
 
-const count = (lists: readonly (readonly unknown[])[]) => lists.reduce((sum, list) => sum + list.length, 0);
 const lengthOf = (value: unknown) => (Array.isArray(value) ? value.length : 0);
 
 /** Failed, still searching, or done with what was found (`foundKey` names the count). */
-function progressOf(failure: string | undefined, found: number | undefined, foundKey: string, polling = false): SearchProgress {
+function progressOf(failure: string | undefined, found: number | undefined, foundKey: string): SearchProgress {
   if (failure !== undefined) return { busy: false, text: App.tr('SearchProgress/failed', { reason: failure }) };
   if (found === undefined) return { busy: true, text: App.tr('SearchProgress/searching') };
-  if (polling) return { busy: true, text: App.tr('SearchProgress/flightsSoFar', { count: found }) };
   return { busy: false, text: App.tr(foundKey, { count: found }) };
-}
-
-/** "/v3/flights/search" until the results screen is built: the polling search's progress. */
-export function FlightSearchProgressScreen() {
-  const search = useCubit(V5FlightCubit.cubit(), (state) => state.search);
-  const failed = search.type === 'V5FlightSearchFetchFailed' ? (search.message ?? '') : undefined;
-  const found = search.response === undefined ? undefined : count(search.response.flights.flights);
-  const progress = progressOf(failed, found, 'SearchProgress/flightsFound', search.response?.poll);
-  return <ProgressPage title={App.tr('SearchProgress/flightsTitle')} progress={progress} />;
 }
 
 /** "hotelSearchResult" until the hotel results are built. */

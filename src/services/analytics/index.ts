@@ -1,5 +1,8 @@
+import type { FlightSearchQueryReq } from 'app_engine';
+
 import { Crashlytics } from '../crashlytics';
 import { ServiceRecorder } from '../outside';
+import { FlightV2SearchPayloads } from './flight_v2_events';
 import {
   allAnalyticsPlatforms,
   guestRoleContext,
@@ -85,10 +88,15 @@ export const AmplitudeService = {
   },
 };
 
-/** The role context merged into the flight events sent with user context. */
+/** The role context merged into the flight events sent with user context, and their payloads. */
 export const FlightV2GAEventsData = {
   roleContext: guestRoleContext as RoleContext,
   setUserRoleContext(context: RoleContext): void {
     FlightV2GAEventsData.roleContext = { ...context };
   },
+  prepareGAV2FlightSearchData(query: FlightSearchQueryReq, gafKey: string | null | undefined, isInternational: boolean | undefined) {
+    return FlightV2SearchPayloads.search(query, gafKey, isInternational, FlightV2GAEventsData.roleContext);
+  },
+  prepareGAV2FlightSearchLoadedData: FlightV2SearchPayloads.loaded,
+  prepareGAV2FlightFareCalenderClickData: FlightV2SearchPayloads.calendarClick,
 };

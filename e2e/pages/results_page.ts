@@ -1,0 +1,79 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { dayFromToday, HomePage } from './home_page';
+
+/** A search the home form starts: the route type, the airports and the days from today. */
+export interface FlightSearch {
+  readonly routeType?: 'ONEWAY' | 'RETURN' | 'MULTICITY';
+  /** Destination code of a one-way or return search (the origin is the located Karachi). */
+  readonly destination?: string;
+  readonly origin?: string;
+  readonly days?: readonly number[];
+  /** Multi-city legs as [origin, destination]; their days are today onwards. */
+  readonly legs?: readonly (readonly [string, string])[];
+}
+
+/** The flight results route "/v3/flights/search" and its sheets. */
+export class ResultsPage {
+  readonly home: HomePage;
+
+  constructor(readonly page: Page) {
+    this.home = new HomePage(page);
+  }
+
+  id(testId: string): Locator {
+    return this.page.getByTestId(testId);
+  }
+
+  /** From home as a guest: fills the flight form and starts the search. */
+  async search(search: FlightSearch): Promise<void> {
+    const { home } = this;
+    await home.openAsGuest();
+    const routeType = search.routeType ?? 'ONEWAY';
+    if (routeType !== 'ONEWAY') await home.id(`route-type-${routeType}`).click();
+    if (routeType === 'MULTICITY') {
+      const legs = search.legs ?? [];
+      for (const [i, [from, to]] of legs.entries()) {
+        if (i >= 2) await home.id('add-destination').click();
+        await home.chooseAirports(`leg-${i}-origin`, from, to);
+      }
+    } else {
+      await home.chooseAirports(search.origin === undefined ? 'flight-destination' : 'flight-origin', search.origin, search.destination ?? 'DXB');
+      const days = (search.days ?? (routeType === 'RETURN' ? [10, 14] : [10])).map(dayFromToday);
+      await home.chooseDays('flight-departure', days);
+    }
+    await home.id('search-flights').click();
+    await expect(this.id('/v3/flights/search')).toBeVisible();
+  }
+
+  /** Waits until the search has stopped polling: the sort bar is there. */
+  async settled(): Promise<void> {
+    await expect(this.id('sort-filter')).toBeVisible({ timeout: 30_000 });
+  }
+
+  /** The price buttons of the main list's cards now mounted, top to bottom on screen. */
+  async cardsOnScreen(): Promise<{ readonly id: string; readonly price: number; readonly button: Locator }[]> {
+    const buttons = this.page.locator('[data-testid^="result-card-"][data-testid$="-price"]');
+    const found = [];
+    for (const button of await buttons.all()) {
+      const box = await button.boundingBox();
+      if (box === null) continue;
+      const id = (await button.getAttribute('data-testid')) ?? '';
+      found.push({ id: id.replace(/-price$/, ''), price: Number((await button.innerText()).replace(/[^\d]/g, '')), button, y: box.y });
+    }
+    return found.sort((a, b) => a.y - b.y).map(({ id, price, button }) => ({ id, price, button }));
+  }
+
+  /** Opens the fare sheet of the `n`th card on screen (of the main list). */
+  async openCard(n = 0): Promise<string> {
+    const card = (await this.cardsOnScreen())[n];
+    expect(card, `a card at position ${n}`).toBeDefined();
+    await card.button.click();
+    await expect(this.id('fare-options')).toBeVisible();
+    return card.id;
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.home.screenshot(name);
+  }
+}

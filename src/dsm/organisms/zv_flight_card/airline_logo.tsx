@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { useAppConfig } from '../../../configs/app_init';
+import { getAirlineImage } from '../../../utils/utils';
+
+/**
+ * An airline's logo from the logo address; until it loads, or when it cannot, the code
+ * in a grey box of the same size keeps the row from jumping.
+ */
+export function AirlineLogo({ code, size, testID = 'airline-logo' }: { readonly code: string | undefined; readonly size: number; readonly testID?: string }) {
+  const c = useAppConfig();
+  // Cells of a recycled list get other codes: a failure counts for its own code only.
+  const [failedCode, setFailedCode] = useState<string | undefined>(undefined);
+  const failed = failedCode !== undefined && failedCode === code;
+  const box = { width: size, height: size, borderRadius: 4 };
+  if (code === undefined || code === '' || failed) {
+    return (
+      <View testID={testID} style={[box, { backgroundColor: c.gray3, alignItems: 'center', justifyContent: 'center' }]}>
+        <Text style={{ fontSize: Math.max(6, size / 3), color: c.gray7 }} numberOfLines={1}>
+          {code ?? ''}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: getAirlineImage(code) }}
+      style={box}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      recyclingKey={code}
+      accessibilityLabel={code}
+      onError={() => setFailedCode(code)}
+    />
+  );
+}

@@ -1,0 +1,91 @@
+import type { V5SearchQueryReq } from 'app_engine';
+import { Pressable, Text, View } from 'react-native';
+
+import { App } from '../../../app_localizations';
+import { useAppConfig } from '../../../configs/app_init';
+import { UI } from '../../../configs/dimensions';
+import { SuperTextStyles, V3AppText2 } from '../../../configs/typography';
+import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
+import { showZVFilter } from '../../../dsm/organisms/zv_filter_panel/zv_filter_panel_modal';
+import { isSeeded, type FlightLists, type V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
+
+/** Opens the filter panel over the list on screen; "Apply" filters it, "Clear" or closing drops the filter. */
+export async function openFilters(selection: V5SelectedFLightsState, flightLists: FlightLists, query: V5SearchQueryReq): Promise<void> {
+  const shown = selection.shownList(flightLists, query);
+  const { filters } = selection;
+  if (!isSeeded(filters) || filters.stops.size === 0 || filters.airlines.size === 0) selection.initFilters(shown);
+  if (!isSeeded(selection.filters)) return;
+  const result = await showZVFilter({ maxPrice: selection.maxPrice, minPrice: selection.minPrice, filters: selection.filters });
+  if (result === undefined) {
+    selection.clearFilter(shown);
+    return;
+  }
+  selection.filters = result;
+  selection.filter(shown, result);
+}
+
+/** The sort chips and the Filters button above the list; nothing reacts while the search still polls. */
+export function SortFilter({
+  selection,
+  flightLists,
+  query,
+  enabled,
+}: {
+  readonly selection: V5SelectedFLightsState;
+  readonly flightLists: FlightLists;
+  readonly query: V5SearchQueryReq;
+  readonly enabled: boolean;
+}) {
+  const c = useAppConfig();
+  return (
+    <View style={{ padding: 16, paddingBottom: 0 }} testID="sort-filter">
+      <View style={{ height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.gray4, borderRadius: 8, paddingHorizontal: 4 }}>
+        {selection.sortOptions.map((option) => {
+          const active = option.key === selection.sortKey;
+          return (
+            <Pressable
+              key={option.key}
+              disabled={!enabled}
+              onPress={() => selection.setSortKey(option.key, selection.sortTarget(flightLists, query))}
+              accessibilityRole="button"
+              accessibilityState={{ selected: active, disabled: !enabled }}
+              style={{
+                width: UI.width / 4.5,
+                height: 30,
+                borderRadius: 6,
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: active ? c.primarySub : 'transparent',
+              }}
+              testID={`sort-${option.key}`}
+            >
+              <Text style={[SuperTextStyles.w(V3AppText2.l2, active ? 6 : 4), { color: active ? c.primary : c.text }]}>{App.tr(option.label)}</Text>
+            </Pressable>
+          );
+        })}
+        <View style={{ flex: 1 }} />
+        <Pressable
+          disabled={!enabled}
+          onPress={() => void openFilters(selection, flightLists, query)}
+          accessibilityRole="button"
+          style={{
+            width: UI.width / 4.8,
+            height: 24,
+            borderWidth: 1,
+            borderColor: selection.isFiltered ? c.primary : c.gray5,
+            borderRadius: 4,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'center',
+            columnGap: 4,
+          }}
+          testID="filters-button"
+        >
+          <AppIcon role="filter" size={12} color={selection.isFiltered ? c.primary : c.text} />
+          <Text style={[V3AppText2.l2, { color: selection.isFiltered ? c.primary : c.text }]}>{App.tr('SortFilter/filters')}</Text>
+        </Pressable>
+        <View style={{ width: 4 }} />
+      </View>
+    </View>
+  );
+}

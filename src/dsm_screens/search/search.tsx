@@ -1,0 +1,238 @@
+import { NavigationContext } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { BusRoute, V5FlightDetail } from 'app_engine';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { App } from '../../app_localizations';
+import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
+import { useAppConfig } from '../../configs/app_init';
+import { AppDimensions, Space, UI } from '../../configs/dimensions';
+import { useCubit } from '../../cubits/cubit';
+import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
+import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
+import { CardPlaceholder } from '../../dsm_components/flight_placeholders';
+import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
+import { AddOnProviderState } from '../../providers/add_on_provider_state';
+import { useNotifier } from '../../providers/change_notifier';
+import { DSMProvider } from '../../providers/dsm_provider';
+import { Sort, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
+import { afterFrame, useAfterFirstFrame } from '../../utils/after_frame';
+import { isBackAction } from '../../utils/route_modals';
+import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
+import { V5FlightCubit } from '../home/cubit/cubit';
+import { _ScreenState, busRouteFor, isEmptyLeg, showLegFor, type ResultItem } from './_state';
+import { showsCalendarStrip } from './components/calendar_fare';
+import { CalendarFareStrip } from './components/calendar_strip';
+import { EmptyResults, EmptySearch } from './components/empty_results';
+import { Journey, MoreLoader, ResultsHeader, SelectionText } from './components/header';
+import { ResultCard } from './components/result_card';
+import { SortFilter } from './components/sort_filter';
+import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
+import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
+
+/** One row of the results list, from the calendar strip down to the bottom space. */
+type Row =
+  | { readonly kind: 'calendar' | 'gap' | 'sortFilter' | 'selectionText' | 'listGap' | 'bottom' }
+  | { readonly kind: 'empty'; readonly empty: EmptySearch; readonly busRoute: BusRoute | undefined }
+  | { readonly kind: 'promoted'; readonly flight: V5FlightDetail; readonly index: number }
+  | { readonly kind: 'main'; readonly item: ResultItem; readonly index: number };
+
+const rowKey = (row: Row): string => {
+  switch (row.kind) {
+    case 'promoted':
+      return `promoted-${row.flight.id}`;
+    case 'main':
+      return row.item.kind === 'placeholder' ? `placeholder-${row.index}` : `card-${row.item.flight.id}-${row.index}`;
+    case 'empty':
+      return `empty-${row.empty}`;
+    default:
+      return row.kind;
+  }
+};
+
+const rowType = (row: Row): string => (row.kind === 'main' ? row.item.kind : row.kind);
+
+// Lists already put in the active order, so a rebuild does not sort them again.
+const sortedAs = new WeakMap<readonly V5FlightDetail[], Sort>();
+
+function LoadingPlaceholders() {
+  return (
+    <View style={{ paddingHorizontal: 16 }} testID="results-loading">
+      {Space.y05}
+      <ZVSkeleton type={SkeletonPlaceHolderType.title} titleWidth={UI.width - 64} />
+      {Space.y05}
+      <CardPlaceholder />
+      <CardPlaceholder />
+      {Space.sb}
+    </View>
+  );
+}
+
+/** The flight results, route "/v3/flights/search": follows the flight search holder and the selection. */
+export function DSMSearchScreen() {
+  useAppConfig();
+  const navigation = useContext(NavigationContext);
+  const cubit = V5FlightCubit.cubit();
+  const state = useCubit(cubit, (s) => s);
+  const selection = useNotifier(V5SelectedFLightsState.state());
+  const selectionRevision = useStore(selection.revisionStore);
+  const dsm = useNotifier(DSMProvider.state());
+  const dsmRevision = useStore(dsm.revisionStore);
+  const [screen] = useState(() => {
+    const created = new _ScreenState();
+    created.initLocalState(cubit.state.query);
+    return created;
+  });
+  const list = useRef<FlashListRef<Row>>(null);
+  useEffect(() => screen.bindScroll(() => list.current?.scrollToOffset({ offset: 0, animated: true })), [screen]);
+
+  // A visit starts once the page is on screen: clean selection, first leg, no filter.
+  useAfterFirstFrame(() => screen.defaultStates(selection, () => AddOnProviderState.state().reset()));
+
+  // Leaving by the system back action drops the selection as the back button does.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (isBackAction(event.data.action)) leaveSelection();
+    });
+  }, [navigation]);
+
+  const { search, query } = state;
+  const response = search.type === 'V5FlightSearchFetchSuccess' ? search.response : undefined;
+  const flightLists = response?.flights.flights;
+  const polling = response !== undefined && response.poll && cubit.isSearching;
+  const route = { isRoundTrip: query?.isRoundTrip ?? false, isMultiCity: query?.isMultiCity ?? false };
+  if (query !== undefined) showLegFor(selection, query, flightLists);
+
+  // With a key other than "Suggested" active, the list on screen is in that order once polling is over.
+  if (query !== undefined && !polling && selection.sortKey !== Sort.def) {
+    const shown = selection.shownList(flightLists, query);
+    if (sortedAs.get(shown) !== selection.sortKey) {
+      selection.sort(shown);
+      sortedAs.set(shown, selection.sortKey);
+    }
+  }
+
+  const rows = useMemo((): Row[] => {
+    if (query === undefined) return [];
+    const out: Row[] = [];
+    if (showsCalendarStrip(query, state.calenderFare, response)) out.push({ kind: 'calendar' });
+    if (query.isMultiCity) out.push({ kind: 'gap' });
+    if (response !== undefined && !polling) out.push({ kind: 'sortFilter' });
+    if (search.type === 'V5FlightSearchFetchSuccess') out.push({ kind: 'selectionText' });
+    const emptyLeg = isEmptyLeg(selection, response, search.type === 'V5FlightSearchFetchSuccess');
+    const busRoute = emptyLeg ? busRouteFor(response) : undefined;
+    if (emptyLeg && busRoute?.isBusRouteAvailable) {
+      out.push({ kind: 'empty', empty: EmptySearch.busAvailable, busRoute });
+    } else {
+      const filteredEmpty = selection.isFiltered && selection.filteredFlights.length === 0;
+      if (emptyLeg || filteredEmpty) out.push({ kind: 'empty', empty: EmptySearch.noResults, busRoute: undefined });
+      if (!filteredEmpty) {
+        out.push({ kind: 'listGap' });
+        screen.promotedItems(selection).forEach((flight, index) => out.push({ kind: 'promoted', flight, index }));
+        const count = screen.getItemCountForFlights(selection, flightLists, selection.filteredFlights, route.isMultiCity, polling);
+        const input = { selection, flightLists, route, isPolling: polling };
+        for (let i = 0; i < count; i++) out.push({ kind: 'main', item: screen.itemAt(input, i), index: i });
+      }
+    }
+    out.push({ kind: 'bottom' });
+    return out;
+    // The selection and the screen state are mutable: their revisions say when they changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, selectionRevision, polling, screen]);
+
+  // "Suggested" itineraries move into the promoted list above, after the frame that found them.
+  useEffect(() => {
+    const promote = rows.flatMap((row) => (row.kind === 'main' && row.item.kind === 'promote' ? [row.item.flight] : []));
+    if (promote.length > 0) afterFrame(() => promote.forEach((flight) => selection.setPromotedFlights(flight)));
+  }, [rows, selection]);
+
+  const onSelect = (flight: V5FlightDetail, index: number) => flightOnSelect(screen, flight, index);
+  const revision = selectionRevision * 1_000 + dsmRevision;
+
+  const renderRow = ({ item: row }: { readonly item: Row }): ReactElement | null => {
+    if (query === undefined) return null;
+    const card = (flight: V5FlightDetail, index: number, testID: string) => (
+      <ResultCard flight={flight} index={index} query={query} response={response} selection={selection} dsm={dsm} onSelect={onSelect} revision={revision} testID={testID} />
+    );
+    switch (row.kind) {
+      case 'calendar':
+        return <CalendarFareStrip query={query} response={response} screen={screen} />;
+      case 'gap':
+        return Space.y1;
+      case 'sortFilter':
+        return <SortFilter selection={selection} flightLists={flightLists} query={query} enabled={response !== undefined && !polling} />;
+      case 'selectionText':
+        return <SelectionText query={query} selection={selection} />;
+      case 'empty':
+        return <EmptyResults kind={row.empty} busRoute={row.busRoute} />;
+      case 'listGap':
+        return <View style={{ height: 8 }} />;
+      case 'promoted':
+        return <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>{card(row.flight, row.index, `promoted-card-${row.index}`)}</View>;
+      case 'main': {
+        const { item } = row;
+        if (item.kind === 'promote') return null;
+        if (item.kind === 'placeholder') {
+          return (
+            <View style={{ paddingHorizontal: 16 }}>
+              <CardPlaceholder />
+            </View>
+          );
+        }
+        return (
+          <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
+            {card(item.flight, item.index, `result-card-${item.index}`)}
+            {item.showLoader ? <MoreLoader /> : null}
+          </View>
+        );
+      }
+      case 'bottom':
+        // Room for the page's bottom strip, which lies over the list.
+        return <View style={{ height: AppDimensions.sp(25) + 24 + UI.padding.bottom }} />;
+    }
+  };
+
+  let body: ReactElement;
+  if (query === undefined) body = <View />;
+  else if (search.isLoading && state.calenderFare.fares.length === 0 && !query.isMultiCity) body = <LoadingPlaceholders />;
+  else if (search.type === 'V5FlightSearchFetchFailed') body = <EmptyResultMicro variant={EmptyResultVariant.dsmFlightsSearch} testID="results-failed" />;
+  else {
+    body = (
+      <FlashList
+        ref={list}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        extraData={revision}
+        drawDistance={UI.height}
+        testID="results-list"
+      />
+    );
+  }
+
+  const back = () => {
+    leaveSelection();
+    navigation?.goBack();
+  };
+
+  return (
+    <ScreenLayout
+      onBack={back}
+      title={query !== undefined && !query.isMultiCity ? <ResultsHeader query={query} onChange={() => navigation?.goBack()} /> : undefined}
+      underHeader={query !== undefined ? <Journey query={query} selection={selection} flightLists={flightLists} onMulticityChange={back} /> : undefined}
+      hideAccountEntry
+      body={body}
+      extraLayers={[
+        <CompletedEventsListener key="completed" />,
+        <FailedEventsListener key="failed" />,
+        <QueryListener key="query" />,
+        <SearchListener key="search" />,
+        <DSMSessionExpired key="expired" onPressed={refreshSearch} hidden={search.isLoading} alwaysShow={false} buttonLabel={App.tr('DSMSessionExpired/refresh')} />,
+      ]}
+    />
+  );
+}
