@@ -19,7 +19,7 @@ import { DSMEditAccountScreen } from './dsm_screens/edit_account/dsm_edit_accoun
 import { DSMMenuScreen } from './dsm_screens/menu/dsm_menu_screen';
 import { BusSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
 import { PlaceholderScreen } from './screens/placeholder_screen';
-import { HttpInspectorScreen } from './screens/http_inspector/http_inspector';
+import { HttpInspectorScreen } from './screens/http_traffic/http_traffic_screen';
 import { SplashScreen } from './screens/splash/splash';
 import { AppFlavor, Env } from './services/flavor';
 import { AppHttpInspector } from './services/http_traffic';
