@@ -62,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: Number.parseInt(settings.APP_BUILD_NUMBER, 10) || 1,
   },
   web: { bundler: 'metro', output: 'single' },
-  // Fonts are built into the Android app, so no screen ever waits for them there.
-  plugins: ['expo-secure-store', ['expo-font', { fonts: fontFaces.map((face) => face.file) }]],
+  // app.json lists the plain plugins; fonts are built into the Android app, so no screen waits for them there.
+  plugins: [...(config.plugins ?? []), ['expo-font', { fonts: fontFaces.map((face) => face.file) }]],
   extra: { settings },
 });
