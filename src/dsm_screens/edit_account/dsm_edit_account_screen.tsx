@@ -65,8 +65,10 @@ function DateOfBirthField() {
       firstDate={EARLIEST_BIRTH_DATE}
       lastDate={latest}
       textStyle={SuperTextStyles.w(V3AppText2.s14, 5)}
-      // A dismissed dialog leaves no date: the save then fails, as it cannot be sent.
-      onChanged={(date) => field.didChange(date ?? null)}
+      // A dismissed dialog keeps the date shown before.
+      onChanged={(date) => {
+        if (date) field.didChange(date);
+      }}
     />
   );
 }
