@@ -191,7 +191,7 @@ export function ScreenLayout({
         {showFooter ? (
           <Footer />
         ) : (
-          <View pointerEvents="none" style={[styles.strip, UIProps.cardDecoration, { height: AppDimensions.sp(25) }]} testID="screen-layout-strip" />
+          <View pointerEvents="none" style={[styles.strip, UIProps.cardDecoration, { height: ScreenLayout.stripHeight() }]} testID="screen-layout-strip" />
         )}
         {signInLayers.map((layer, i) => (
           <View key={i} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -204,6 +204,9 @@ export function ScreenLayout({
     </View>
   );
 }
+
+/** The bottom strip drawn over the page's foot when there is no footer: scrolled content ends above it. */
+ScreenLayout.stripHeight = (): number => AppDimensions.sp(25);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

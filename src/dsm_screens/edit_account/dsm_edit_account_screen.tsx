@@ -272,7 +272,7 @@ export function DSMEditAccountScreen() {
     <View style={[Space.h1.padding, { flex: 1 }]}>
       <AppForm formKey={formKey} initialValue={initialValue}>
         {Space.y1}
-        <ScrollView keyboardShouldPersistTaps="handled" testID="edit-account-scroll">
+        <ScrollView keyboardShouldPersistTaps="handled" testID="edit-account-scroll" contentContainerStyle={{ paddingBottom: ScreenLayout.stripHeight() }}>
           <EditAccountForm user={user} />
           {Space.y2}
           <ZvButton
