@@ -18,7 +18,7 @@ async function toHomeAsGuest(page: Page): Promise<StartPages> {
 
 test.describe("the browser's address and its back and forward", () => {
   test('each page has its address; back closes the top sheet, then goes back a page; forward returns; a placeholder leads back', async ({ page }) => {
-    const start = await toHomeAsGuest(page);
+    await toHomeAsGuest(page);
     await expect(page).toHaveURL(/\/home$/);
 
     const menu = new MenuPage(page);
