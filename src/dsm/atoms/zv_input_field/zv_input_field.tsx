@@ -145,7 +145,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
             onChanged?.(formatted);
             didChange(formatted);
           }}
-          style={[flatStyle, textStyle, { flex: 1, ...contentPadding.padding, minHeight: 46 }, noFocusRing]}
+          style={[flatStyle, textStyle, { flex: 1, ...contentPadding.padding, minHeight: 46 } as TextStyle, noFocusRing]}
         />
         {suffix ? <View style={[{ paddingRight: 8 }, suffixConstraints]}>{suffix}</View> : null}
       </View>
