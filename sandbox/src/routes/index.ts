@@ -10,6 +10,7 @@ import { controlRoutes } from './controls';
 import { flightRoutes } from './flights';
 import { geolocationRoutes } from './geolocation';
 import { hotelRoutes } from './hotels';
+import { paymentRoutes } from './payments';
 import { walletRoutes } from './wallet';
 
 /** Registers one area's routes. Member endpoints use `requireMember(ctx)`. */
@@ -26,5 +27,6 @@ export const routeModules: readonly RouteModule[] = [
   hotelRoutes,
   busRoutes,
   walletRoutes,
+  paymentRoutes,
   controlRoutes,
 ];
