@@ -108,7 +108,7 @@ export function chooseFare(
   }
   const { addOns } = ctx;
   if (ctx.response !== undefined) {
-    ctx.booking.flightInitiateV4(
+    void ctx.booking.flightInitiateV4(
       ctx.response,
       flights,
       query,
