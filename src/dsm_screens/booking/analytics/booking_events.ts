@@ -3,44 +3,14 @@ import type { FlightBooking, FlightLeg } from 'app_engine';
 import { AppSettings } from '../../../configs/settings';
 import { Analytics, AmplitudeService } from '../../../services/analytics';
 import { convertFlightLegs } from '../../../services/analytics/flight_v2_events';
+import type { Order } from '../../../models/order/order';
 import { FormatUtils } from '../../../utils/format_utils';
 
-/** What the booking and payment events read of a bus booking. */
-export interface BusBookingFacts {
-  readonly originName?: string | undefined;
-  readonly destinationName?: string | undefined;
-  readonly departure?: Date | undefined;
-  readonly totalFare?: number | undefined;
-}
-
-/** What they read of an insurance booking. */
-export interface InsuranceFacts {
-  readonly id?: number | string | undefined;
-  readonly packageName?: string | undefined;
-  readonly totalFare?: number | undefined;
-  readonly packageType?: string | undefined;
-  readonly provider?: string | undefined;
-}
-
-export interface TransactionFacts {
-  readonly status?: string | undefined;
-  readonly amount?: number | undefined;
-  readonly code?: string | undefined;
-  readonly methodName?: string | undefined;
-}
-
 /** The order as the checkout's events read it. */
-export interface EventOrder {
-  readonly orderId?: number | undefined;
-  readonly uuid?: string | undefined;
-  readonly total?: number | undefined;
-  readonly discount?: number | undefined;
-  readonly flightBooking: readonly FlightBooking[];
-  readonly busBookings: readonly BusBookingFacts[];
-  readonly insuranceBookings: readonly InsuranceFacts[];
-  readonly transferBookings: readonly { readonly totalFare?: number | undefined }[];
-  readonly transactions: readonly TransactionFacts[];
-}
+export type EventOrder = Pick<
+  Order,
+  'orderId' | 'uuid' | 'orderTotal' | 'discount' | 'flightBooking' | 'busBookings' | 'insuranceBookings' | 'transferBookings' | 'transactions'
+>;
 
 /** What the events read of the checkout run. */
 export interface EventRun {
@@ -104,9 +74,9 @@ export function busBookingCompletedMap(order: EventOrder, productType: string): 
   return {
     order_id: order.orderId,
     product_type: productType.toUpperCase(),
-    origin_name: text(bus.originName),
-    destination_name: text(bus.destinationName),
-    departure_date: dateText(bus.departure),
+    origin_name: text(bus.origin?.name),
+    destination_name: text(bus.destination?.name),
+    departure_date: dateText(bus.departureDatetime?.toDate()),
     price: bus.totalFare,
     deeplink_url: appLink('/link/buses/bus-booking-completed', order.uuid),
   };
@@ -144,7 +114,7 @@ export function bookingCompletedEvent(order: EventOrder, run: EventRun, closeBoo
  */
 export function amountDue(order: EventOrder, voucherAmount: number | undefined, charges: (amount: number) => number): number {
   const paid = sum(order.transactions.filter((t) => t.status === 'success').map((t) => t.amount));
-  const remaining = (order.total ?? 0) - (order.discount ?? voucherAmount ?? 0) - paid;
+  const remaining = (order.orderTotal ?? 0) - (order.discount ?? voucherAmount ?? 0) - paid;
   return remaining + charges(remaining);
 }
 

@@ -18,6 +18,9 @@ import {
   type EventOrder,
 } from '../booking_events';
 
+// Records with only the fields the events read.
+const partial = (fields: object) => fields as never;
+
 const lahore = locationMap({ city: 'Lahore', iata_code: 'LHE' });
 const jeddah = locationMap({ city: 'Jeddah', iata_code: 'JED' });
 
@@ -43,7 +46,8 @@ const booking = (routeType: string, legs: object[], extra: object = {}) =>
 const order = (changes: Partial<EventOrder> = {}): EventOrder => ({
   orderId: 5501,
   uuid: 'u-1',
-  total: 100_000,
+  orderTotal: 100_000,
+  discount: undefined,
   flightBooking: [booking('ONEWAY', [leg(locationMap(), dubai, 'PK213', 'PK', 'Y', '2026-03-01')], { is_international: true, total_fare: 100_000 })],
   busBookings: [],
   insuranceBookings: [],
@@ -84,8 +88,8 @@ describe('the booking-completed flight map', () => {
     const map = flightBookingCompletedMap(
       order({
         flightBooking: [booking('ONEWAY', [khiDxb], { is_international: null })],
-        insuranceBookings: [{ id: 3, packageName: 'Gold', totalFare: 1200, provider: 'TPL' }],
-        transferBookings: [{ totalFare: 2500 }, { totalFare: 3000 }],
+        insuranceBookings: [partial({ id: 3, packageName: 'Gold', totalFare: 1200, provider: 'TPL' })],
+        transferBookings: [partial({ totalFare: 2500 }), partial({ totalFare: 3000 })],
       }),
       'flight',
     );
@@ -133,7 +137,7 @@ describe('the payment-initiated attribution map', () => {
 
   it.each([
     ['nothing paid yet', [], undefined, 100_000 + 2_000],
-    ['one payment succeeded', [{ status: 'success', amount: 40_000 }, { status: 'failed', amount: 60_000 }], undefined, 60_000 + 1_200],
+    ['one payment succeeded', [partial({ status: 'success', amount: 40_000 }), partial({ status: 'failed', amount: 60_000 })], undefined, 60_000 + 1_200],
     ['a voucher when the order has no discount', [], 10_000, 90_000 + 1_800],
   ])('amount due: %s', (_name, transactions, voucher, expected) => {
     expect(amountDue(order({ transactions }), voucher, (amount) => amount * 0.02)).toBe(expected);
@@ -143,7 +147,7 @@ describe('the payment-initiated attribution map', () => {
 describe('the purchase map of a confirmed order', () => {
   it.each([
     ['without a transaction', [], 'NULL'],
-    ['with one', [{ amount: 50_000 }], 50_000],
+    ['with one', [partial({ amount: 50_000 })], 50_000],
   ])('%s', (_name, transactions, price) => {
     expect(afPurchaseMap(order({ transactions }))).toEqual({
       af_price: price,
