@@ -1,4 +1,4 @@
-import type { FlightBooking, FlightLeg } from 'app_engine';
+import type { FlightLeg } from 'app_engine';
 
 import { AppSettings } from '../../../configs/settings';
 import { Analytics, AmplitudeService } from '../../../services/analytics';
