@@ -1,9 +1,8 @@
-import type { FlightPriceInfo, FlightTravelerCount } from 'app_engine';
+import type { FlightBooking, FlightPriceInfo, FlightTravelerCount } from 'app_engine';
 
 import { sentenceCase } from '../../../components/micros/flight_micro_texts';
 import { bookedCost, upsellOffer } from '../../../utils/upsell_addon_codes';
 import { savingsOf, type Savings } from './savings';
-import type { FlightBooking } from 'app_engine';
 import type { AirportTransferBooking } from '../../../models/flight/airport_transfer_booking';
 import type { InsuranceBooking } from '../../../models/upsell/insurance_booking';
 
