@@ -1,3 +1,4 @@
+import { CheckoutSandboxState } from './checkout_state';
 import { FlightSandboxState } from './flight_state';
 import { SearchSwitches } from './search_switches';
 import { WalletSandboxState } from './wallet_state';
@@ -71,6 +72,7 @@ export class SandboxState {
   failRules: FailRule[] = [];
   requests: RecordedRequest[] = [];
   flights = new FlightSandboxState();
+  checkout = new CheckoutSandboxState();
   hotels = new SearchSwitches();
   buses = new SearchSwitches();
   wallet = new WalletSandboxState();
@@ -94,6 +96,7 @@ export class SandboxState {
     this.failRules = [];
     this.requests = [];
     this.flights.reset();
+    this.checkout.reset();
     this.hotels.reset();
     this.buses.reset();
     this.wallet.reset();

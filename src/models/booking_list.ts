@@ -46,8 +46,12 @@ export function parseCheckoutBookings(list: unknown): BookingRecord[] {
   });
 }
 
-/** An order's booking: by its exact "booking_type"; an unknown type gives an empty entry. */
+/**
+ * An order's booking: by its exact "booking_type"; an unknown type gives an empty entry, and
+ * so does the null that `Order.toMap` writes for one.
+ */
 export function orderBookingFromMap(entry: unknown): BookingRecord | null {
+  if (entry === null) return null;
   if (!isJsonMap(entry)) throw new FormatException('a booking is not an object');
   const type = typeof entry.booking_type === 'string' ? TYPES.get(entry.booking_type) : undefined;
   return type === undefined ? null : type.fromMap(entry);

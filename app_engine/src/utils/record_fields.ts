@@ -550,11 +550,14 @@ export function dateTimeFromEpoch(milliseconds: number): DateTime {
 export function optDateTimeOrEpoch(map: JsonMap, key: string): DateTime | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') {
-    if (!Number.isInteger(value)) throw wrong(key, 'a date-time text or epoch milliseconds', value);
-    return dateTimeFromEpoch(value);
-  }
-  return reqDateTime(map, key);
+  return reqDateTimeOrEpoch(map, key);
+}
+
+export function reqDateTimeOrEpoch(map: JsonMap, key: string): DateTime {
+  const value = map[key];
+  if (typeof value !== 'number') return reqDateTime(map, key);
+  if (!Number.isInteger(value)) throw wrong(key, 'a date-time text or epoch milliseconds', value);
+  return dateTimeFromEpoch(value);
 }
 
 // Device dates, in the in-app maps the search forms and stored queries pass around.
