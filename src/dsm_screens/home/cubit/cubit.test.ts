@@ -19,6 +19,7 @@ import { V5FlightDefaultState, type V5FlightState } from './state';
 const flush = (rounds = 10) => flushRounds(rounds);
 
 const query = oneWayQuery;
+const khiDxb = { origin: 'KHI', destination: 'DXB', date: '2024-05-01' };
 
 const reply = (poll: boolean, departureDate = '2024-05-01', success = true) =>
   searchHttpReplyJson(searchReplyJson({ itineraries: 2, departureDate }), poll, success);
@@ -152,6 +153,26 @@ describe('V5FlightCubit.search', () => {
     expect(Crashlytics.records).toEqual([
       expect.objectContaining({ reason: 'Flight search: itinerary skipped', fatal: false }),
     ]);
+  });
+
+  it.each<[string, unknown[][]]>([
+    ['no itinerary can be read', [[{ position: 1 }, { position: 2 }]]],
+    ['the only one is priced at nothing', [[{ ...itineraryJson({ index: 0, leg: khiDxb, fareOptions: 1 }), fare_options: [] }]]],
+  ])('fails the search, not "no flights", when %s', async (_name, flights) => {
+    const unreadable = { ...searchReplyJson({ itineraries: 0 }), flights };
+    const { client } = fakeClient([searchHttpReplyJson(unreadable)]);
+    const { cubit } = holderOf(client);
+    await cubit.search({ data: query });
+    await flush();
+    expect(cubit.state.search.type).toBe('V5FlightSearchFetchFailed');
+  });
+
+  it('still ends in success when a reply brings no itinerary at all', async () => {
+    const { client } = fakeClient([searchHttpReplyJson({ ...searchReplyJson({ itineraries: 0 }), flights: [[]] })]);
+    const { cubit } = holderOf(client);
+    await cubit.search({ data: query });
+    await flush();
+    expect(cubit.state.search.type).toBe('V5FlightSearchFetchSuccess');
   });
 
   it('a new search cancels the running one: its later replies never arrive', async () => {

@@ -51,6 +51,8 @@ export interface V5FlightSearchArgs {
   multicityLegs?: readonly MulticityLegs[];
 }
 
+const UNREADABLE_RESULTS = 'No itinerary of the search results could be read';
+
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 // A reply is still shown when one of its itineraries cannot be read; the backend must hear of it.
@@ -202,13 +204,20 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
     this.emit(keepCalendar ? this.state.copyWith({ search }) : this.state.copyWith({ calenderFare: this.calendarOf(reply), search }));
   }
 
-  /** The last reply again, with the calendar retaken from it. */
+  /**
+   * The last reply again, with the calendar retaken from it. A journey leg whose every
+   * itinerary was left out unread is a failure, not "no flights".
+   */
   private onSearchDone(): void {
     this.subscription = undefined;
     const reply = this.state.search.response;
     if (reply === undefined) {
       // Nothing arrived; a search left loading would show placeholders for ever.
       if (this.state.search.isLoading) this.emit(this.state.copyWith({ search: V5FlightSearchStates.failed(`Exception: ${NO_RESULTS_MESSAGE}`) }));
+      return;
+    }
+    if (reply.flights.hasUnreadableLeg) {
+      this.failSearch(new StateError(UNREADABLE_RESULTS));
       return;
     }
     this.emit(this.state.copyWith({ calenderFare: this.calendarOf(reply), search: V5FlightSearchStates.success(reply) }));
