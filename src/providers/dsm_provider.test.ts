@@ -57,6 +57,14 @@ describe('DSMProvider OTP countdown', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('takes a negative configured length as none: nothing to count, Resend offered at the first tick', () => {
+    const dsm = new DSMProvider();
+    dsm.restartOtpCountdown(-30);
+    expect(dsm.otpSeconds).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect([dsm.otpSeconds, dsm.isOtpTimerRunning]).toEqual([0, false]);
+  });
+
   it('counts down once a second from the configured length and stops itself at 0', () => {
     const dsm = new DSMProvider();
     const notified = jest.fn();

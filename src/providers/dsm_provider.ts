@@ -183,8 +183,9 @@ export class DSMProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A negative length from the configuration counts as none: no "00:-30", and Resend is offered at once. */
   setDurationOTP(seconds: number): void {
-    this.otpSeconds = seconds;
+    this.otpSeconds = Math.max(0, seconds);
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Crashlytics } from '../../services/crashlytics';
@@ -9,7 +10,7 @@ import { PageBoundary, RootBoundary } from './error_boundary';
 let throwing = true;
 
 /** A card that cannot draw its price, as one with an amount past a number's range did. */
-function BrokenCard(): never | JSX.Element {
+function BrokenCard(): ReactElement {
   if (throwing) throw new TypeError('Amount must be a number, got Infinity');
   return <Text>card drawn</Text>;
 }

@@ -179,6 +179,22 @@ describe('the default origin', () => {
 });
 
 describe('hotel results from home', () => {
+  it('open again for a second search while the first still loads', async () => {
+    setUp();
+    await screen.findByTestId('flights-tab');
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await screen.findByTestId('hotels-tab');
+    act(() => DSMSearchFilterProvider.s().setLocation(new HotelLocation({ id: 3225, name: 'Lahore', country: 'Pakistan' })));
+    fireEvent.press(screen.getByTestId('search-hotels'));
+    await screen.findByTestId('hotelSearchResult');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(RouteHistory.top).toBe('home'));
+    expect(HotelCubit.c().state.list.type).toBe('HotelSearchLoading');
+
+    fireEvent.press(screen.getByTestId('search-hotels'));
+    await waitFor(() => expect(RouteHistory.stack).toEqual(['home', 'hotelSearchResult']));
+  });
+
   it('open when a hotel search starts loading with home on top, not from another route', async () => {
     setUp();
     await screen.findByTestId('flights-tab');

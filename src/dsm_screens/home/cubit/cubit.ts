@@ -42,6 +42,8 @@ export interface V5FlightCubitOptions {
   deviceId?: () => string | null | undefined;
   /** Sent as "sourceVersion" of every search. */
   versionName?: () => string | null | undefined;
+  /** The clock of the load time (tests). */
+  now?: () => number;
 }
 
 export interface V5FlightSearchArgs {
@@ -74,6 +76,9 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
   private readonly deviceId: () => string | null | undefined;
   private readonly versionName: () => string | null | undefined;
   private subscription: FlightSearchSubscription | undefined;
+  /** When the running search started (for the load time of a search stopped early). */
+  private startedAt = 0;
+  private readonly now: () => number;
   private readonly unregisterRerun: () => void;
 
   constructor(options: V5FlightCubitOptions = {}) {
@@ -81,6 +86,7 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
     this.repository = new FlightRepository(options.dataLayer ?? new V5FlightDataLayer(options.client ?? apiFlightClient));
     this.deviceId = options.deviceId ?? (() => AppFireAnalytics.getDeviceId());
     this.versionName = options.versionName ?? (() => AppFlavor.version);
+    this.now = options.now ?? Date.now;
     // A search refused for its affiliate token runs again once the token is renewed.
     this.unregisterRerun = ApiHooks.registerRerun(AffiliateRerunPaths.flights, () => this.searchAgain());
   }
@@ -121,6 +127,7 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
 
     this.emit(this.state.copyWith({ search: V5FlightSearchStates.started(), rules: V5FlightFareRulesStates.reset(), query }));
     this.emit(this.state.copyWith({ search: V5FlightSearchStates.loading() }));
+    this.startedAt = this.now();
     try {
       const stream = this.repository.search(query, this.deviceId(), multicityLegs, this.versionName(), {
         onSkipped: recordSkipped,
@@ -147,8 +154,20 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
     this.emit(new V5FlightDefaultState());
   }
 
-  /** Ends the running search quietly; the held state stays as it is. */
+  /**
+   * Ends the running search. Results already shown end polling as a last reply would (so
+   * the completion events go), marked partial: providers may still have had flights.
+   */
   stopPolling(): void {
+    const wasSearching = this.isSearching;
+    this.cancelSearch();
+    const { search } = this.state;
+    if (!wasSearching || search.type !== 'V5FlightSearchFetchSuccess' || search.response === undefined || !search.response.poll) return;
+    const closing = search.response.copyWith({ poll: false, loadTimeSeconds: (this.now() - this.startedAt) / 1000 });
+    this.emit(this.state.copyWith({ search: V5FlightSearchStates.success(closing, true) }));
+  }
+
+  private cancelSearch(): void {
     this.subscription?.cancel();
     this.subscription = undefined;
   }
@@ -185,7 +204,7 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
   }
 
   override close(): void {
-    this.stopPolling();
+    this.cancelSearch();
     this.unregisterRerun();
     super.close();
   }

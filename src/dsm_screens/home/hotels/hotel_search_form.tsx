@@ -19,6 +19,9 @@ import { FormValidators } from '../../../utils/forms/validators';
 import { SearchFilterKeys } from '../flights/flight_search_logic';
 import { useFormValues } from '../../../components/form/use_form_values';
 import { SearchButton, SearchDateField } from '../components/search_parts';
+import { Routes } from '../../../routes';
+import { RouteHistory } from '../../../services/route_history';
+import { afterFrame } from '../../../utils/after_frame';
 import { useSubmitOnce } from '../use_submit_once';
 import { hotelFormMap, startHotelSearch } from './hotel_search_start';
 import { firstCheckOutDay, initialStay, LAST_HOTEL_DATE, withCheckIn, withCheckOut, type HotelStay } from './hotel_stay';
@@ -71,7 +74,8 @@ export function DSMHotelSearchFormWidget({ formKey, query }: { readonly formKey:
         hotels: HotelCubit.c(),
         resetCheckout: () => BookingCubit.cubit().reset(),
       });
-      return true;
+      // Home opens the results as the search starts; should none have opened, the button stays usable.
+      return new Promise<boolean>((resolve) => afterFrame(() => resolve(RouteHistory.top !== Routes.home)));
     });
 
   return (
