@@ -7,6 +7,7 @@ import { AuthCubit } from '../../cubits/auth/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { HotelRepository } from '../../cubits/hotel/repository';
 import { HotelLocation } from '../../models/hotel/location';
+import { GuestChild, RoomReq, RoomsAndGuests } from '../../models/hotel/rooms_and_guests';
 import { DSMProvider } from '../../providers/dsm_provider';
 import { DSMSearchFilterProvider } from '../../providers/dsm_search_filter_provider';
 import { HomeScreenProvider } from '../../providers/home_screen_provider';
@@ -132,6 +133,21 @@ describe('the forms’ messages', () => {
     await waitFor(() => expect(errorOf('hotel-destination-text')).toBe('Please select where you are going to'));
     expect(HotelCubit.c().state.list.type).toBe('HotelSearchState');
     expect(events().filter((e) => e.endsWith('_select'))).toEqual(['android_home_hotel_select']);
+  });
+
+  it('a hotel search with a child of no age shows its message under the rooms and starts nothing', async () => {
+    setUp();
+    await screen.findByTestId('flights-tab');
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await screen.findByTestId('hotels-tab');
+    const filters = DSMSearchFilterProvider.s();
+    act(() => {
+      filters.setLocation(new HotelLocation({ id: 3225, name: 'Lahore', country: 'Pakistan' }));
+      filters.setRoomsNGuests(new RoomsAndGuests({ rooms: [new RoomReq({ adults: 2, children: [new GuestChild({ age: 4 }), new GuestChild()] })] }));
+    });
+    fireEvent.press(screen.getByTestId('search-hotels'));
+    await waitFor(() => expect(errorOf('hotel-rooms-text')).toBe('Please select the age of every child'));
+    expect(HotelCubit.c().state.list.type).toBe('HotelSearchState');
   });
 
   it('a bus search with a destination only asks for the origin; the same city twice is refused', async () => {

@@ -15,7 +15,7 @@ import type { RoomsAndGuests } from '../../../models/hotel/rooms_and_guests';
 import type { HotelSearchReqQuery } from '../../../models/hotel/search_req_query';
 import { useNotifier } from '../../../providers/change_notifier';
 import { DSMSearchFilterProvider } from '../../../providers/dsm_search_filter_provider';
-import { FormValidators } from '../../../utils/forms/validators';
+import { AppValidators, FormValidators } from '../../../utils/forms/validators';
 import { SearchFilterKeys } from '../flights/flight_search_logic';
 import { useFormValues } from '../../../components/form/use_form_values';
 import { SearchButton, SearchDateField } from '../components/search_parts';
@@ -137,7 +137,8 @@ function RoomsField({ onPress }: { readonly onPress: () => void }) {
           enabled={false}
           borderRadius={4}
           prefixIcon={<AppIcon role="person" size={18} color={c.primary} />}
-          validator={FormValidators.required()}
+          // The rooms the search sends: a child left without an age (the sheet closed by its X) is refused here.
+          validator={(text) => FormValidators.required()(text) ?? AppValidators.validRoomAndGuests()(DSMSearchFilterProvider.s().roomsNGuests)}
           testID="hotel-rooms-text"
         />
       </View>
