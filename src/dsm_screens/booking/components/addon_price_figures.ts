@@ -1,6 +1,6 @@
 import type { V5FlightDetail } from 'app_engine';
 
-import { AddOnProviderState } from '../../../providers/add_on_provider_state';
+import { AddOnProviderState, DsmInsuranceValue } from '../../../providers/add_on_provider_state';
 import { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
 import { V5FlightCubit } from '../../home/cubit/cubit';
 
@@ -45,7 +45,7 @@ export function addonPriceFigures(premium: number | undefined): AddonPriceFigure
     fare +
     (choices.isFcAddon ? fcCost : 0) +
     (choices.isDcAddon ? dcCost : 0) +
-    (choices.insurance === 'yes' ? insurance : 0) +
+    (choices.dsmInsurance === DsmInsuranceValue.yes ? insurance : 0) +
     (fareMap !== undefined ? transfer : 0);
   return {
     flight: selection.selectedFlights[0],
