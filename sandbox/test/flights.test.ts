@@ -192,7 +192,18 @@ describe('flight search', () => {
     expect(other.flights[0].length).toBe(24);
   });
 
+  it('sends every itinerary of an unreadable route in a shape the app skips', async () => {
+    await t.call('POST', '/__sandbox/flights', { json: { unreadableRoutes: ['KHI-DXB'] } });
+    const replies = await wholeSearch('ONEWAY', [KHI_DXB], 'unreadable');
+    const skipped: unknown[] = [];
+    const last = V5FlightSearchResponse.fromMap(replies[replies.length - 1].data.raw_data, 0, { onSkipped: (error) => skipped.push(error) });
+    expect(last.flights.flights).toEqual([[]]);
+    expect(skipped).toHaveLength(24);
+    expect(last.flights.hasUnreadableLeg).toBe(true);
+  });
+
   it.each([
+    ['an unreadable route that is not a route', { unreadableRoutes: ['khi'] }],
     ['an empty route that is not a route', { emptyRoutes: ['isb-lhe'] }],
     ['a fare-rules switch that is not a flag', { fareRulesFail: 'yes' }],
   ])('the flight controls refuse %s', async (_name, body) => {

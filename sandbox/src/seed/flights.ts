@@ -749,13 +749,21 @@ function broken(json: JsonObject): JsonObject {
   return { ...json, legs: 'unavailable' };
 }
 
-/** Reply object `round` (from 0) of the search: the results gathered so far; `empty`: none at all. */
-export function replyObject(search: GeneratedSearch, round: number, { empty = false }: { empty?: boolean } = {}): JsonObject {
+/**
+ * Reply object `round` (from 0) of the search: the results gathered so far; `empty`: none at all;
+ * `unreadable`: every itinerary in a shape the app cannot read.
+ */
+export function replyObject(
+  search: GeneratedSearch,
+  round: number,
+  { empty = false, unreadable = false }: { empty?: boolean; unreadable?: boolean } = {},
+): JsonObject {
   const { request } = search;
   const flights = search.flights.map((list) => {
     const shown: JsonObject[] = [];
     if (empty) return shown;
     for (const item of list) if (item.round <= round) shown.push(item.json);
+    if (unreadable) return shown.map(broken);
     if (shown.length > 0) shown[0] = { ...shown[0], meta: { exchange_rate: EXCHANGE_RATE } };
     for (let i = 0; i < search.settings.brokenItineraries && i + 1 < shown.length; i++) {
       const at = shown.length - 1 - i;
