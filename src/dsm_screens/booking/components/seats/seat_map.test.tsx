@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { BookingCubit } from '../../../../cubits/booking/cubit';
 import { Registry } from '../../../../providers/registry';
+import { BookingStateContext, BookingStateProvider } from '../../../../screens/booking/provider';
 import { aircraftSeats, family, group, seat } from '../../../../test_support/addon_fixtures';
 import { renderNavigator } from '../../../../test_support/render';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
-import { AddonPagerContext } from '../addon_pager';
 import { DSMBookingSeatsAddons } from './dsm_booking_seats';
 import { SeatBoxPresenter } from './seat_box_presenter';
 import { seatColumnsWithAisles, stripFlex } from './seat_journey';
@@ -18,7 +18,7 @@ jest.mock('./seat_box_presenter', () => {
 });
 
 const drawn = SeatBoxPresenter as unknown as jest.Mock;
-const next = jest.fn();
+let run: BookingStateProvider;
 
 function storeWith(groups: ReturnType<typeof group>[]): BookingAddOnsProvider {
   const store = new BookingAddOnsProvider();
@@ -32,9 +32,9 @@ async function renderSeatPage() {
   function Page() {
     return (
       <View style={{ flex: 1 }} testID="checkout">
-        <AddonPagerContext.Provider value={{ next }}>
+        <BookingStateContext.Provider value={run}>
           <DSMBookingSeatsAddons />
-        </AddonPagerContext.Provider>
+        </BookingStateContext.Provider>
       </View>
     );
   }
@@ -68,7 +68,8 @@ const CABIN_MS = 30000;
 
 beforeEach(() => {
   drawn.mockClear();
-  next.mockClear();
+  run = new BookingStateProvider({ isFlight: true });
+  jest.spyOn(run, 'addonNextPage');
   Registry.put(BookingCubit, new BookingCubit());
 });
 
@@ -177,7 +178,7 @@ describe('DSMBookingSeatsAddons', () => {
     await renderSeatPage();
     fireEvent.press(screen.getByTestId('seats-price-bar-continue'));
     // No flight chosen in this run: it books at once.
-    expect(next).not.toHaveBeenCalled();
+    expect(run.addonNextPage).not.toHaveBeenCalled();
     expect(book).toHaveBeenCalledTimes(1);
   });
 });
