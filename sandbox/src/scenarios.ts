@@ -1,6 +1,7 @@
 import type { SandboxContext } from './context';
 import { mergePatch, type JsonObject } from './json';
 import { flightScenarios } from './flight_scenarios';
+import { paymentScenarios } from './payment_scenarios';
 import { SEED_MOBILES } from './seed/members';
 import { issueSession } from './tokens';
 
@@ -68,6 +69,7 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
     ctx.state.aclFailStatus = 503;
   },
   ...flightScenarios,
+  ...paymentScenarios,
   // Flight searches: how the next searches answer.
   flight_search_polls_long: (ctx) => {
     ctx.state.flights.settings.replies = 6;

@@ -1,6 +1,7 @@
 import { CheckoutSandboxState } from './checkout_state';
 import { FlightSandboxState } from './flight_state';
 import { SearchSwitches } from './search_switches';
+import { PaymentSandboxState } from './payment_state';
 import { WalletSandboxState } from './wallet_state';
 import { SEED_ACL, SEED_GEOLOCATION } from './seed/acl';
 import { NEW_MEMBER_ROLES, SEED_MEMBERS, newUser, type MemberRecord } from './seed/members';
@@ -76,6 +77,7 @@ export class SandboxState {
   hotels = new SearchSwitches();
   buses = new SearchSwitches();
   wallet = new WalletSandboxState();
+  payments = new PaymentSandboxState();
   private requestSeq = 0;
   private nextUserId = 2001;
   private nextContactId = 3001;
@@ -100,6 +102,7 @@ export class SandboxState {
     this.hotels.reset();
     this.buses.reset();
     this.wallet.reset();
+    this.payments.reset();
     this.requestSeq = 0;
     this.nextUserId = 2001;
     this.nextContactId = 3001;

@@ -11,6 +11,7 @@ import { controlRoutes } from './controls';
 import { flightRoutes } from './flights';
 import { geolocationRoutes } from './geolocation';
 import { hotelRoutes } from './hotels';
+import { paymentRoutes } from './payments';
 import { walletRoutes } from './wallet';
 
 /** Registers one area's routes. Member endpoints use `requireMember(ctx)`. */
@@ -28,5 +29,6 @@ export const routeModules: readonly RouteModule[] = [
   busRoutes,
   checkoutRoutes,
   walletRoutes,
+  paymentRoutes,
   controlRoutes,
 ];
