@@ -1,8 +1,11 @@
 import type { V5FlightDetail } from 'app_engine';
 
-import { AddOnProviderState } from '../../../providers/add_on_provider_state';
+import { UpSellCubit } from '../../../cubits/up_sell/cubit';
+import { AddOnProviderState, DsmInsuranceValue } from '../../../providers/add_on_provider_state';
 import { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
+import { upsellOffer } from '../../../utils/upsell_addon_codes';
 import { V5FlightCubit } from '../../home/cubit/cubit';
+import { totalTravellers } from '../price_bars/price_figures';
 
 /** What the add-on pages hand their price bar, before the bar adds the add-on totals. */
 export interface AddonPriceFigures {
@@ -15,22 +18,16 @@ export interface AddonPriceFigures {
   readonly dateChangePrice: number;
 }
 
-/**
- * The fare of the chosen fare option and the review step's up-sell choices. `premium` is the
- * loaded insurance offer's premium per traveller, none while there is no offer.
- */
-export function addonPriceFigures(premium: number | undefined): AddonPriceFigures {
+/** The fare of the chosen fare option and the review step's up-sell choices, as the review counts them. */
+export function addonPriceFigures(): AddonPriceFigures {
   const selection = V5SelectedFLightsState.state();
   const choices = AddOnProviderState.state();
   const search = V5FlightCubit.cubit().state;
   const fareOption = selection.selectedFares[selection.selectedFares.length - 1];
   const fare = fareOption?.price.sellingFare ?? 0;
-  const costOf = (code: string) => fareOption?.addons.find((addOn) => addOn.code.includes(code))?.options[0]?.cost ?? 0;
-  const fcCost = costOf('ADDON_FC');
-  const dcCost = costOf('ADDON_FDC');
-  const travellers = search.query?.travellers;
-  const count = (travellers?.numAdult ?? 0) + (travellers?.numChild ?? 0) + (travellers?.numInfant ?? 0);
-  const insurance = premium === undefined ? 0 : premium * count;
+  const offer = upsellOffer(fareOption?.addons ?? []);
+  const premium = UpSellCubit.c().state.insurance.insurance?.premium;
+  const insurance = premium === undefined ? 0 : premium * totalTravellers(search.query?.travellers);
   let transfer = 0;
   const fareMap = choices.fareMap;
   if (fareMap !== undefined) {
@@ -41,18 +38,13 @@ export function addonPriceFigures(premium: number | undefined): AddonPriceFigure
       }
     }
   }
+  const freeCancellationPrice = choices.isFcAddon ? offer.freeCancellationPrice : 0;
+  const dateChangePrice = choices.isDcAddon ? offer.dateChangePrice : 0;
   const price =
     fare +
-    (choices.isFcAddon ? fcCost : 0) +
-    (choices.isDcAddon ? dcCost : 0) +
-    (choices.insurance === 'yes' ? insurance : 0) +
+    freeCancellationPrice +
+    dateChangePrice +
+    (choices.dsmInsurance === DsmInsuranceValue.yes ? insurance : 0) +
     (fareMap !== undefined ? transfer : 0);
-  return {
-    flight: selection.selectedFlights[0],
-    price,
-    insurancePrice: insurance,
-    transferPrice: transfer,
-    freeCancellationPrice: choices.isFcAddon ? fcCost : 0,
-    dateChangePrice: choices.isDcAddon ? dcCost : 0,
-  };
+  return { flight: selection.selectedFlights[0], price, insurancePrice: insurance, transferPrice: transfer, freeCancellationPrice, dateChangePrice };
 }

@@ -24,7 +24,7 @@ export function AddonsPriceBar({ disabled, onContinue, testID }: AddonsPriceBarP
   const dsm = useNotifier(DSMProvider.state());
   useNotifier(AddOnProviderState.state());
   useNotifier(V5SelectedFLightsState.state());
-  const figures = addonPriceFigures(undefined);
+  const figures = addonPriceFigures();
   let total = figures.price;
   store.calculateAddons().forEach(({ count, amount }) => {
     if (count >= 1 && amount > 0) total += amount;
