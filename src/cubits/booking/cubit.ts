@@ -12,6 +12,7 @@ import { exceptionText } from '../../utils/utils';
 import { reportableError } from '../auth/exceptions';
 import { Cubit } from '../cubit';
 import { mapBookingFailure, mapInitiateFailure } from './exception';
+import { BookingPayments, type PaymentTransactionOptions } from './payment_operations';
 import { BookingRepository } from './repository';
 import type {
   AddOnSelections,
@@ -217,6 +218,45 @@ export class BookingCubit extends Cubit<BookingState> {
       this.update({ postBookingAddonState: { type: 'PostBookingAddonFailed', isFailed: true, isLoading: false } });
       this.record(error);
     }
+  }
+
+  /** The payment step's operations (providers, payment post, voucher, order status). */
+  readonly payments = new BookingPayments({
+    state: () => this.state,
+    update: (changes) => this.update(changes),
+    record: (error) => this.record(error),
+  });
+
+  fetchPaymentProviders(orderId: number): Promise<void> {
+    return this.payments.fetchPaymentProviders(orderId);
+  }
+
+  paymentTransaction(method: string, orderId: number, options?: PaymentTransactionOptions): Promise<void> {
+    return this.payments.paymentTransaction(method, orderId, options);
+  }
+
+  applyPromo(method: string, orderId: number, form: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.payments.applyPromo(method, orderId, form);
+  }
+
+  clearPromoState(): void {
+    this.payments.clearPromoState();
+  }
+
+  fetchOrder(uuid: string, isEventPost = true): Promise<void> {
+    return this.payments.fetchOrder(uuid, isEventPost);
+  }
+
+  async fetchOrderWithoutState(uuid: string): Promise<string | undefined> {
+    return (await this.payments.fetchOrderWithoutState(uuid))?.status;
+  }
+
+  updatePaymentTrigger(orderId: number): Promise<void> {
+    return this.payments.updatePaymentTrigger(orderId);
+  }
+
+  updateStateForErrorScreen(): void {
+    this.payments.updateStateForErrorScreen();
   }
 
   /** Every sub-state back to its default. */

@@ -82,7 +82,7 @@ describe('UpSellCubit', () => {
   });
 
   it('updates a ride with one PATCH and keeps the insurance sub-state', async () => {
-    const sent = stubTransport(() => ({ status: 200, data: { success: true, message: 'ok', data: { id: 41, origin: 'House 12' } } }));
+    const sent = stubTransport(() => ({ status: 200, data: { success: true, message: 'ok', data: { id: 41, origin: 'House 12', is_to_airport: true, options: { iata_code: 'KHI', fares: [] } } } }));
     const cubit = new UpSellCubit();
     await cubit.updateTransferLeg('House 12, Street 4, Clifton Block 5, Karachi', new Date(2026, 0, 1, 14, 5), 41);
     expect(sent[0]).toMatchObject({ method: 'PATCH', path: '/api/v1/transfers/update_transfer_leg/' });

@@ -102,8 +102,8 @@ describe('checkout against the sandbox', () => {
     expect(updated.type).toBe('UpdateBookingOrderSuccess');
     const passenger = updated.order!.flightBookings[0].passengers[0];
     const attachTo = groups[0].attachTo;
-    const seat = groups.find((group) => group.code === 'ADDON_SEAT')!.map;
-    const free = (seat.options as { id: string; properties: { status: string } }[]).find((o) => o.properties.status !== 'reserved')!;
+    const seat = groups.find((group) => group.code === 'ADDON_SEAT')!;
+    const free = seat.options.find((o) => o.properties?.status !== 'reserved')!;
     const meta = seat.meta as { leg_id: number; segment_id: number };
     const selections = new Map([
       [
@@ -127,10 +127,8 @@ describe('checkout against the sandbox', () => {
     await cubit.getPostbookingAddons(reference);
     const [group] = cubit.state.postBookingAddonState.addons!;
     expect(group.code).toBe('ADDON_SEAT_POST');
-    const meta = group.map.meta as { leg_id: number; segment_id: number };
-    const free = (group.map.options as { id: string; cost: number; properties: { status: string } }[]).find(
-      (o) => o.properties.status !== 'reserved' && o.cost > 0,
-    )!;
+    const meta = group.meta as { leg_id: number; segment_id: number };
+    const free = group.options.find((o) => o.properties?.status !== 'reserved' && o.cost > 0)!;
     const passenger = order.flightBooking[0].passengers[0];
     const selections = new Map([
       [String(passenger.id), new Map([['ADDON_SEAT_POST', new Map([[String(meta.leg_id), new Map([[String(meta.segment_id), { id: free.id }]])]])]])],
