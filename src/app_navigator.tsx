@@ -19,6 +19,7 @@ import { DSMEditAccountScreen } from './dsm_screens/edit_account/dsm_edit_accoun
 import { DSMMenuScreen } from './dsm_screens/menu/dsm_menu_screen';
 import { BusSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
 import { PlaceholderScreen } from './screens/placeholder_screen';
+import { DSMReviewScreen } from './dsm_screens/review/dsm_review_screen';
 import { HttpInspectorScreen } from './screens/http_traffic/http_traffic_screen';
 import { SplashScreen } from './screens/splash/splash';
 import { AppFlavor, Env } from './services/flavor';
@@ -40,6 +41,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.editAccount]: DSMEditAccountScreen,
   [Routes.home]: DSMHomeScreen,
   [Routes.flightSearch]: DSMSearchScreen,
+  [Routes.flightReview]: DSMReviewScreen,
   // The results pages show their search's progress until they are built.
   [Routes.hotelSearchResult]: HotelSearchProgressScreen,
   [Routes.busSearchResult]: BusSearchProgressScreen,

@@ -5,6 +5,7 @@ import type { FlightSearchQueryReq } from 'app_engine';
 import { FormKey } from '../../components/form/app_form';
 import type { RoomsAndGuests } from '../../models/hotel/rooms_and_guests';
 import { ChangeNotifier, useNotifier } from '../../providers/change_notifier';
+import { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { Registry } from '../../providers/registry';
 import { closeKeyboardIfOpen } from '../../utils/utils';
 import { StepPageController } from './page_controller';
@@ -44,7 +45,7 @@ interface TotalledBooking {
 
 /**
  * One checkout run on screen: the product, the visible step and add-on pages, every form's
- * key, the payment choices (the payment step's own operations set them) and display flags.
+ * key, the payment choices (`payment`, set by the payment step) and display flags.
  */
 export class BookingStateProvider extends ChangeNotifier {
   readonly contactFormKey = new FormKey();
@@ -56,16 +57,13 @@ export class BookingStateProvider extends ChangeNotifier {
   readonly hblFormKey = new FormKey();
   readonly hblOtpFormKey = new FormKey();
   readonly bookingContinue: boolean;
-  otpTransaction: number | undefined = undefined;
   otpFormValues: Readonly<Record<string, unknown>> | undefined = undefined;
+  /** The payment step's choices (provider, method, voucher, wallet, OTP transaction) and fee rules. */
+  readonly payment = new PaymentSelectionState();
   readonly pageController: StepPageController;
   activePage: number;
   addonActivePage = 0;
   readonly addonPageController = new StepPageController(0);
-  selectedProvider: unknown = undefined;
-  selectedMethod: unknown = undefined;
-  discountDetail: unknown = undefined;
-  paymentMeta: Record<string, unknown> = {};
   readonly isFlight: boolean;
   readonly isHotel: boolean;
   readonly isBus: boolean;
@@ -79,12 +77,8 @@ export class BookingStateProvider extends ChangeNotifier {
   guestFormFlags: Record<string, boolean[]>[] = [];
   readonly busFormKey: FormKey | undefined;
   readonly hasBusForm: boolean;
-  isPartialPayment = false;
-  useWallet = false;
   private flightCardExpanded = false;
   countryCode: CountryCallingCode | undefined = undefined;
-  cardMerchantFee = 0;
-  payProOptionName: string | undefined = undefined;
 
   /** The app-wide run (no product), whose country code the support form uses. */
   static root(): BookingStateProvider {
