@@ -83,7 +83,7 @@ describe('DSMBookingBaggageAddons', () => {
     // Both adults got the first adult's bags.
     expect(screen.getByTestId('baggage-card-3')).toHaveTextContent(/20 kg.*20 kg back/);
     expect(store.validateBaggage()).toBe(true);
-    fireEvent.press(screen.getByTestId('baggage-price-bar-continue'));
+    fireEvent.press(screen.getByTestId('price-bar-button'));
     // No flight chosen in this run: it books rather than going on.
     expect(run.addonNextPage).not.toHaveBeenCalled();
   });
@@ -95,7 +95,7 @@ describe('DSMBookingBaggageAddons', () => {
     fireEvent.press(screen.getByTestId('baggage-selection-close'));
     await untilGone('baggage-selection');
     expect(store.savedAddons.size).toBe(0);
-    fireEvent.press(screen.getByTestId('baggage-price-bar-continue'));
+    fireEvent.press(screen.getByTestId('price-bar-button'));
     expect(snackQueue.getState().map((m) => m.text)).toEqual(['Please select all the required details']);
   });
 
@@ -123,7 +123,7 @@ describe('DSMBookingMealAddons', () => {
   it('lets a single traveller add meals directly, segment after segment, to the review', async () => {
     const store = storeWith(meals(true), [passenger(12, 'ADT', 'Amna', 'Khan')]);
     await renderPage(<DSMBookingMealAddons />, 'meal-journey');
-    expect(screen.getByTestId('meals-price-bar-continue')).toBeDisabled();
+    expect(screen.getByTestId('price-bar-button')).toBeDisabled();
     expect(screen.getAllByTestId('meal-category-all')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('meal-category-all'));
     expect(screen.getByTestId('meal-search')).toBeTruthy();
@@ -138,7 +138,7 @@ describe('DSMBookingMealAddons', () => {
     fireEvent.press(screen.getByTestId('meal-category-2'));
     fireEvent.press(screen.getByTestId('meal-option-m4-add'));
     expect(await screen.findByTestId('meals-review')).toHaveTextContent(/Amna Khan.*Sandwich.*Karahi/);
-    expect(screen.getByTestId('meals-price-bar-total')).toHaveTextContent(/1,200/);
+    expect(screen.getByTestId('price-bar-total')).toHaveTextContent(/1,200/);
   });
 
   it('assigns a meal per traveller in the sheet and asks before going on without some', async () => {
@@ -154,7 +154,7 @@ describe('DSMBookingMealAddons', () => {
     expect(screen.getByTestId('meal-option-m1-edit')).toBeTruthy();
     expect(store.savedAddons.size).toBe(0); // incomplete segments are not saved
 
-    fireEvent.press(screen.getByTestId('meals-price-bar-continue'));
+    fireEvent.press(screen.getByTestId('price-bar-button'));
     expect(await screen.findByTestId('meal-skip-count-12')).toHaveTextContent('1/2');
     expect(screen.getByTestId('meal-skip-count-7')).toHaveTextContent('0/2');
     fireEvent.press(screen.getByTestId('meal-skip-continue'));

@@ -123,7 +123,7 @@ export function DSMBookingBaggageAddons() {
   return (
     <AddonPageFrame
       body={body}
-      bar={<AddonsPriceBar disabled={false} onContinue={() => confirmBaggage(store, () => run.addonNextPage())} testID="baggage-price-bar" />}
+      bar={<AddonsPriceBar disabled={false} onContinue={() => confirmBaggage(store, () => run.addonNextPage())} />}
       testID="addons-baggage-page"
     />
   );

@@ -92,7 +92,7 @@ export function DSMBookingMealAddons() {
       <View style={styles.gap} />
     </ScrollView>
   );
-  return <AddonPageFrame body={body} bar={<AddonsPriceBar disabled={disabled} onContinue={onContinue} testID="meals-price-bar" />} testID="addons-meal-page" />;
+  return <AddonPageFrame body={body} bar={<AddonsPriceBar disabled={disabled} onContinue={onContinue} />} testID="addons-meal-page" />;
 }
 
 const styles = StyleSheet.create({

@@ -91,7 +91,7 @@ export function DSMBookingSeatsAddons() {
       <View style={styles.gap} />
     </ScrollView>
   );
-  return <AddonPageFrame body={body} bar={<AddonsPriceBar disabled={disabled} onContinue={onContinue} testID="seats-price-bar" />} testID="addons-seat-page" />;
+  return <AddonPageFrame body={body} bar={<AddonsPriceBar disabled={disabled} onContinue={onContinue} />} testID="addons-seat-page" />;
 }
 
 const styles = StyleSheet.create({

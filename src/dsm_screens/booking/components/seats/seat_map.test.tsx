@@ -107,7 +107,7 @@ describe('DSMBookingSeatsAddons', () => {
     expect(screen.getByTestId('seat-legend-business')).toHaveTextContent('PKR 6000.0 - 6000.0');
     expect(screen.getByTestId('seat-1A')).toHaveTextContent('6000.0');
     expect(screen.getByTestId('seat-4C')).toHaveTextContent(/-$/);
-    expect(screen.getByTestId('seats-price-bar-continue')).toBeDisabled();
+    expect(screen.getByTestId('price-bar-button')).toBeDisabled();
   }, CABIN_MS);
 
   it('redraws only the seats a tap changed in a 180-seat cabin', async () => {
@@ -157,9 +157,9 @@ describe('DSMBookingSeatsAddons', () => {
     await screen.findByTestId('seat-r5A');
     expect(store.savedAddons.get('7')?.get('ADDON_SEAT')?.get('1')).toBeInstanceOf(Map);
     expect(screen.getByTestId('seat-tab-done-10')).toBeTruthy();
-    expect(screen.getByTestId('seats-price-bar-continue')).toBeEnabled(); // the second segment is optional
+    expect(screen.getByTestId('price-bar-button')).toBeEnabled(); // the second segment is optional
 
-    fireEvent.press(screen.getByTestId('seats-price-bar-continue'));
+    fireEvent.press(screen.getByTestId('price-bar-button'));
     expect(await screen.findByTestId('seat-skip-count-12')).toHaveTextContent('1/2');
     fireEvent.press(screen.getByTestId('seat-skip-choose'));
     await untilGone('seat-skip');
@@ -176,7 +176,7 @@ describe('DSMBookingSeatsAddons', () => {
     storeWith([group({ code: 'ADDON_SEAT', leg: 1, segment: 10, allowed: [], options: aircraftSeats(2) }), group({ code: 'ADDON_MEAL', leg: 1, segment: 10 })]);
     const book = jest.spyOn(BookingCubit.cubit(), 'bookOrderForFlightAddons').mockResolvedValue();
     await renderSeatPage();
-    fireEvent.press(screen.getByTestId('seats-price-bar-continue'));
+    fireEvent.press(screen.getByTestId('price-bar-button'));
     // No flight chosen in this run: it books at once.
     expect(run.addonNextPage).not.toHaveBeenCalled();
     expect(book).toHaveBeenCalledTimes(1);
