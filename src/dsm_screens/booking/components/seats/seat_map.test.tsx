@@ -125,10 +125,15 @@ describe('DSMBookingSeatsAddons', () => {
     expect(store.getSelectedSeatForPassengerWithTravelerId('12')).toEqual({});
   }, CABIN_MS);
 
-  it('ignores taps on a reserved seat', async () => {
-    storeWith(twoSegments());
+  it.each([
+    ['reserved', { status: 'reserved' }],
+    ['occupied by its type', { type: 'occupied' }],
+  ])('ignores taps on a seat %s', async (_, properties) => {
+    const options = aircraftSeats(2).map((s) => (s.id === '1D' ? seat('1D', 'D', 1, 0, properties) : s));
+    storeWith([group({ code: 'ADDON_SEAT', leg: 1, segment: 10, options })]);
     await renderSeatPage();
-    fireEvent.press(screen.getByTestId('seat-4C'));
+    fireEvent.press(screen.getByTestId('seat-1D'));
+    fireEvent.press(screen.getByTestId('aisle-1D')); // its row number in the aisle
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
