@@ -24,8 +24,6 @@ const app = {
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
   setupFiles: ['<rootDir>/src/test_support/setup.ts'],
-  // A screen test's first render loads the navigator and fonts: on a busy machine that alone can take seconds.
-  testTimeout: 20000,
 };
 
 // Date logic ("*.tz.test.ts") runs again under zones on both sides of UTC,
@@ -39,6 +37,8 @@ const zoned = (timezone) => ({
 });
 
 module.exports = {
+  // A screen test's first render loads the navigator and fonts: on a busy machine that alone can take seconds.
+  testTimeout: 20000,
   projects: [
     app,
     zoned('Asia/Karachi'),

@@ -29,6 +29,7 @@ import { AppDeepLink } from './services/outside';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
 import { currentWindowMetrics } from './configs/dimensions';
+import { PageBoundary, RootBoundary } from './components/error_boundary/error_boundary';
 
 registerSignInSheets();
 
@@ -53,7 +54,7 @@ function pageOf(name: RouteName): ComponentType {
   function Page() {
     return (
       <View testID={name} style={styles.page}>
-        {Screen ? <Screen /> : <PlaceholderScreen routeName={name} />}
+        <PageBoundary name={name}>{Screen ? <Screen /> : <PlaceholderScreen routeName={name} />}</PageBoundary>
       </View>
     );
   }
@@ -122,7 +123,9 @@ export function AppNavigator() {
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <ThemedNavigator />
+      <RootBoundary>
+        <ThemedNavigator />
+      </RootBoundary>
     </SafeAreaProvider>
   );
 }

@@ -637,13 +637,6 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     okBody('Passengers', clone(SAVED_TRAVELLERS[request.member?.id ?? 0] ?? [])),
   );
 
-  // The order-status reads of the payment step come here too.
-  app.get<{ Params: { uuid: string } }>('/api/v3/orders/:uuid/', { preHandler: optionalMember }, async (request, reply) => {
-    const order = checkout().orders.get(request.params.uuid);
-    if (order === undefined) return sendError(reply, 404, 'Not found.');
-    return okBody('Order', order);
-  });
-
   // Test control: the case every initiation takes from now on (null: by route and fare).
   const controls = () => ({ case: checkout().forcedCase, webReferenceMinutes: checkout().webReferenceMinutes });
   app.get(`${CONTROL_PREFIX}/checkout`, async () => controls());
