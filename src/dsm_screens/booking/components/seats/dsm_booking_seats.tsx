@@ -8,19 +8,19 @@ import { showDSMModal } from '../../../../dsm/molecules/zv_modal_title/zv_modal_
 import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
 import { useNotifier, useNotifierSelect } from '../../../../providers/change_notifier';
 import { V5SelectedFLightsState } from '../../../../providers/v5_selected_flights';
+import { useBookingState, type BookingStateProvider } from '../../../../screens/booking/provider';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
 import { AddonPageFrame } from '../addon_page_frame';
-import { useAddonPager, type AddonPager } from '../addon_pager';
 import { AddonReviewCard, savedBySegment } from '../addon_review_card';
 import { submitSeats } from '../addon_submit';
 import { AddonsPriceBar } from '../addons_price_bar';
 import { SeatJourney } from './seat_journey';
 import { SeatSkipModal } from './seat_skip_modal';
 
-function onSubmit(store: BookingAddOnsProvider, pager: AddonPager): void {
+function onSubmit(store: BookingAddOnsProvider, run: BookingStateProvider): void {
   const flight = V5SelectedFLightsState.state().selectedFlights[0];
   if (flight !== undefined && store.getTabsForAddons().includes('Meal')) {
-    pager.next();
+    run.addonNextPage();
     return;
   }
   submitSeats(store);
@@ -55,7 +55,7 @@ function TravellersCardInSeats() {
 /** The seat page of the add-ons step, before booking ("Seat") and after it ("PostSeat"). */
 export function DSMBookingSeatsAddons() {
   const store = BookingAddOnsProvider.state();
-  const pager = useAddonPager();
+  const run = useBookingState();
   const showSeatMap = useNotifierSelect(store, (s) => s.showSeatMap);
   const disabled = useNotifierSelect(store, (s) => s.selectedSeatLeg === undefined || (s.selectedSeatLeg.isRequired && !s.getSeatSelectionStatus()));
 
@@ -70,7 +70,7 @@ export function DSMBookingSeatsAddons() {
             onContinue={() => {
               store.saveSeat();
               modal.close();
-              onSubmit(store, pager);
+              onSubmit(store, run);
             }}
           />
         ),
@@ -78,7 +78,7 @@ export function DSMBookingSeatsAddons() {
       );
       return;
     }
-    onSubmit(store, pager);
+    onSubmit(store, run);
   };
 
   const body = showSeatMap ? (
@@ -91,7 +91,7 @@ export function DSMBookingSeatsAddons() {
       <View style={styles.gap} />
     </ScrollView>
   );
-  return <AddonPageFrame body={body} bar={<AddonsPriceBar disabled={disabled} onContinue={onContinue} testID="seats-price-bar" />} testID="addons-seat-page" />;
+  return <AddonPageFrame body={body} bar={<AddonsPriceBar disabled={disabled} onContinue={onContinue} />} testID="addons-seat-page" />;
 }
 
 const styles = StyleSheet.create({

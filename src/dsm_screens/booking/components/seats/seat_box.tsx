@@ -6,7 +6,7 @@ import type { AddOnOption } from '../../../../models/booking_add_ons';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { DSMProvider } from '../../../../providers/dsm_provider';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
-import { boxSize, faceSize, SeatBoxPresenter } from './seat_box_presenter';
+import { boxSize, faceSize, isOccupied, SeatBoxPresenter } from './seat_box_presenter';
 
 export interface SeatBoxProps {
   readonly value: AddOnOption;
@@ -24,7 +24,8 @@ export const SeatBox = memo(function SeatBox({ value, isEmpty, onTap, aisleColor
   const store = BookingAddOnsProvider.state();
   const initials = useNotifierSelect(store, (s) => (isEmpty ? undefined : s.initialsOfSeat(value.id)));
   const price = useNotifierSelect(DSMProvider.state(), (dsm) => store.getSeatPriceText(value.properties?.status, dsm.exchangedPrice(value.cost)));
-  const reserved = value.properties?.status === 'reserved';
+  // A seat drawn occupied, by its type or its status, cannot be given to anyone.
+  const reserved = isOccupied(value);
   const side = faceSize();
   return (
     <Pressable

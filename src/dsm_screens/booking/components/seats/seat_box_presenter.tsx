@@ -54,10 +54,12 @@ export function SeatBoxSelected({ initials }: { readonly initials: string }) {
   );
 }
 
+export const isOccupied = (option: AddOnOption): boolean => option.properties?.type === 'occupied' || option.properties?.status === 'reserved';
+
 /** The face of one seat; `initials` are those of the traveller holding it, if any. */
 export function SeatBoxPresenter({ initials, option }: { readonly initials: string | undefined; readonly option: AddOnOption }) {
   const type = option.properties?.type;
-  if (type === 'occupied' || option.properties?.status === 'reserved') return <SeatBoxOccupied />;
+  if (isOccupied(option)) return <SeatBoxOccupied />;
   if (initials !== undefined) return <SeatBoxSelected initials={initials} />;
   return <SeatBoxColored colorKey={option.cost === 0 ? 'free' : typeof type === 'string' ? type : ''} />;
 }

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { BookingCubit } from '../../../../cubits/booking/cubit';
 import { Registry } from '../../../../providers/registry';
+import { BookingStateContext, BookingStateProvider } from '../../../../screens/booking/provider';
 import { aircraftSeats, family, group, seat } from '../../../../test_support/addon_fixtures';
 import { renderNavigator } from '../../../../test_support/render';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
-import { AddonPagerContext } from '../addon_pager';
 import { DSMBookingSeatsAddons } from './dsm_booking_seats';
 import { SeatBoxPresenter } from './seat_box_presenter';
 import { seatColumnsWithAisles, stripFlex } from './seat_journey';
@@ -18,7 +18,7 @@ jest.mock('./seat_box_presenter', () => {
 });
 
 const drawn = SeatBoxPresenter as unknown as jest.Mock;
-const next = jest.fn();
+let run: BookingStateProvider;
 
 function storeWith(groups: ReturnType<typeof group>[]): BookingAddOnsProvider {
   const store = new BookingAddOnsProvider();
@@ -32,9 +32,9 @@ async function renderSeatPage() {
   function Page() {
     return (
       <View style={{ flex: 1 }} testID="checkout">
-        <AddonPagerContext.Provider value={{ next }}>
+        <BookingStateContext.Provider value={run}>
           <DSMBookingSeatsAddons />
-        </AddonPagerContext.Provider>
+        </BookingStateContext.Provider>
       </View>
     );
   }
@@ -68,7 +68,8 @@ const CABIN_MS = 30000;
 
 beforeEach(() => {
   drawn.mockClear();
-  next.mockClear();
+  run = new BookingStateProvider({ isFlight: true });
+  jest.spyOn(run, 'addonNextPage');
   Registry.put(BookingCubit, new BookingCubit());
 });
 
@@ -106,7 +107,7 @@ describe('DSMBookingSeatsAddons', () => {
     expect(screen.getByTestId('seat-legend-business')).toHaveTextContent('PKR 6000.0 - 6000.0');
     expect(screen.getByTestId('seat-1A')).toHaveTextContent('6000.0');
     expect(screen.getByTestId('seat-4C')).toHaveTextContent(/-$/);
-    expect(screen.getByTestId('seats-price-bar-continue')).toBeDisabled();
+    expect(screen.getByTestId('price-bar-button')).toBeDisabled();
   }, CABIN_MS);
 
   it('redraws only the seats a tap changed in a 180-seat cabin', async () => {
@@ -124,10 +125,15 @@ describe('DSMBookingSeatsAddons', () => {
     expect(store.getSelectedSeatForPassengerWithTravelerId('12')).toEqual({});
   }, CABIN_MS);
 
-  it('ignores taps on a reserved seat', async () => {
-    storeWith(twoSegments());
+  it.each([
+    ['reserved', { status: 'reserved' }],
+    ['occupied by its type', { type: 'occupied' }],
+  ])('ignores taps on a seat %s', async (_, properties) => {
+    const options = aircraftSeats(2).map((s) => (s.id === '1D' ? seat('1D', 'D', 1, 0, properties) : s));
+    storeWith([group({ code: 'ADDON_SEAT', leg: 1, segment: 10, options })]);
     await renderSeatPage();
-    fireEvent.press(screen.getByTestId('seat-4C'));
+    fireEvent.press(screen.getByTestId('seat-1D'));
+    fireEvent.press(screen.getByTestId('aisle-1D')); // its row number in the aisle
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
@@ -156,9 +162,9 @@ describe('DSMBookingSeatsAddons', () => {
     await screen.findByTestId('seat-r5A');
     expect(store.savedAddons.get('7')?.get('ADDON_SEAT')?.get('1')).toBeInstanceOf(Map);
     expect(screen.getByTestId('seat-tab-done-10')).toBeTruthy();
-    expect(screen.getByTestId('seats-price-bar-continue')).toBeEnabled(); // the second segment is optional
+    expect(screen.getByTestId('price-bar-button')).toBeEnabled(); // the second segment is optional
 
-    fireEvent.press(screen.getByTestId('seats-price-bar-continue'));
+    fireEvent.press(screen.getByTestId('price-bar-button'));
     expect(await screen.findByTestId('seat-skip-count-12')).toHaveTextContent('1/2');
     fireEvent.press(screen.getByTestId('seat-skip-choose'));
     await untilGone('seat-skip');
@@ -175,9 +181,9 @@ describe('DSMBookingSeatsAddons', () => {
     storeWith([group({ code: 'ADDON_SEAT', leg: 1, segment: 10, allowed: [], options: aircraftSeats(2) }), group({ code: 'ADDON_MEAL', leg: 1, segment: 10 })]);
     const book = jest.spyOn(BookingCubit.cubit(), 'bookOrderForFlightAddons').mockResolvedValue();
     await renderSeatPage();
-    fireEvent.press(screen.getByTestId('seats-price-bar-continue'));
+    fireEvent.press(screen.getByTestId('price-bar-button'));
     // No flight chosen in this run: it books at once.
-    expect(next).not.toHaveBeenCalled();
+    expect(run.addonNextPage).not.toHaveBeenCalled();
     expect(book).toHaveBeenCalledTimes(1);
   });
 });
