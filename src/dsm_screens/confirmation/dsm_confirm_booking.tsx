@@ -1,4 +1,4 @@
-import { V5FlightLeg, type FlightBooking, type FlightLeg } from 'app_engine';
+import type { FlightBooking, V5FlightLeg } from 'app_engine';
 import { Text, View, ScrollView } from 'react-native';
 
 import { TicketPunchHoleClipper } from '../../components/clippers/ticket_punch_hole';
@@ -22,6 +22,7 @@ import { useAfterFirstFrame } from '../../utils/after_frame';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { showBottomSheet } from '../../utils/route_modals';
 import { afPurchaseMap } from '../booking/analytics/booking_events';
+import { legsOf } from '../booking/components/after_initiate_bottom_widget';
 import { AbhiPayPaymentProcedure } from './components/abhi_pay/_abhi_pay_payment_procedure';
 import { AddsOn } from './components/_adds_on';
 import { ImportantInformation } from './components/_important_information';
@@ -88,14 +89,6 @@ function legTag(booking: FlightBooking | undefined, position: number): CardHeade
   return CardHeaderTag.departure;
 }
 
-function toV5Legs(leg: FlightLeg): V5FlightLeg[] {
-  try {
-    return [V5FlightLeg.fromFlightLeg(leg)];
-  } catch {
-    return [];
-  }
-}
-
 /** One card per booked leg of every flight booking, each with its details sheet. */
 function FlightLegCards({ order }: { readonly order: Order }) {
   const routeOf = order.flightBooking[0];
@@ -106,7 +99,7 @@ function FlightLegCards({ order }: { readonly order: Order }) {
     <View testID="confirmation-legs">
       {order.flightBooking.map((booking, b) =>
         booking.legs.map((leg, position) => {
-          const legs = toV5Legs(leg);
+          const legs = legsOf(leg);
           return (
             <ZVFlightCardOrder
               key={`${b}-${position}`}
