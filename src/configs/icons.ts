@@ -31,6 +31,7 @@ export const AppIcons = {
   info: ant('info-circle'),
   infoFilled: material('info'),
   warning: ant('exclamation-circle'),
+  copy: material('content-copy'),
   success: material('check-circle'),
   error: material('error'),
   star: mdi('star'),
