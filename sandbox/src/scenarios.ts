@@ -36,6 +36,25 @@ function patchAcl(ctx: SandboxContext, patch: JsonObject): void {
  * Named starting points for end-to-end tests. Each runs on freshly reset
  * state; what it returns is sent back to the caller. Add new ones here.
  */
+/** Checkout: every initiation takes the scenario's case, whatever the route and fare. */
+const checkoutScenarios = Object.fromEntries(
+  (
+    [
+      ['checkout_plain', 'plain'],
+      ['checkout_addons', 'addons'],
+      ['checkout_post_seats', 'postSeats'],
+      ['checkout_price_change', 'priceChange'],
+      ['checkout_search_expired', 'expired'],
+      ['checkout_booking_exists', 'exists'],
+    ] as const
+  ).map(([name, kind]) => [
+    name,
+    (ctx: SandboxContext) => {
+      ctx.state.checkout.forcedCase = kind;
+    },
+  ]),
+);
+
 export const scenarios: Record<string, (ctx: SandboxContext) => object | void> = {
   default: () => undefined,
   member: (ctx) => ({ session: createSession(ctx, SEED_MOBILES.member) }),
@@ -61,6 +80,7 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
   flight_search_broken_itinerary: (ctx) => {
     ctx.state.flights.settings.brokenItineraries = 1;
   },
+  ...checkoutScenarios,
   // Hotels, buses and the wallet.
   hotel_search_empty: (ctx) => {
     ctx.state.hotels.noResults = true;

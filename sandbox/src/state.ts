@@ -1,3 +1,4 @@
+import { CheckoutSandboxState } from './checkout_state';
 import { FlightSandboxState } from './flight_state';
 import { SearchSwitches } from './search_switches';
 import { PaymentSandboxState } from './payment_state';
@@ -72,6 +73,7 @@ export class SandboxState {
   failRules: FailRule[] = [];
   requests: RecordedRequest[] = [];
   flights = new FlightSandboxState();
+  checkout = new CheckoutSandboxState();
   hotels = new SearchSwitches();
   buses = new SearchSwitches();
   wallet = new WalletSandboxState();
@@ -96,6 +98,7 @@ export class SandboxState {
     this.failRules = [];
     this.requests = [];
     this.flights.reset();
+    this.checkout.reset();
     this.hotels.reset();
     this.buses.reset();
     this.wallet.reset();

@@ -5,6 +5,7 @@ import { accountRoutes } from './accounts';
 import { affiliateAuthRoutes } from './affiliate_auth';
 import { affiliateEchoRoutes } from './affiliates';
 import { busRoutes } from './buses';
+import { checkoutRoutes } from './checkout';
 import { configRoutes } from './config';
 import { controlRoutes } from './controls';
 import { flightRoutes } from './flights';
@@ -26,6 +27,7 @@ export const routeModules: readonly RouteModule[] = [
   flightRoutes,
   hotelRoutes,
   busRoutes,
+  checkoutRoutes,
   walletRoutes,
   paymentRoutes,
   controlRoutes,

@@ -12,6 +12,7 @@ import { AppWebEngage } from '../../services/web_engage';
 import { exceptionText } from '../../utils/utils';
 import { Cubit } from '../cubit';
 import { OrderCubit } from '../order/cubit';
+import { PassengerCubit } from '../passenger/cubit';
 import { httpFailureOf, PROFILE_UPDATE_FAILED, reportableError } from './exceptions';
 import { AuthRepository, type ProfileForm } from './repository';
 import { AuthStates, type AuthState } from './state';
@@ -312,6 +313,7 @@ export function listenToAuth(cubit: AuthCubit = AuthCubit.cubit()): () => void {
   return cubit.listen((state) => {
     if (state.type === 'AuthLogOut') {
       OrderCubit.cubit().reset();
+      PassengerCubit.cubit().reset();
       AppWebEngage.logout();
     }
     const user = state.response?.data?.user;

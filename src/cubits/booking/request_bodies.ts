@@ -12,6 +12,7 @@ import type { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
 import { FormUtils } from '../../utils/forms/form_utils';
 import { defaultHotelSort, HotelReqBody } from '../../utils/req_body/hotels';
 import { Utils } from '../../utils/utils';
+import { upsellAddonKind } from '../../utils/upsell_addon_codes';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -299,7 +300,10 @@ function flightObject(args: FlightInitiateArgs): JsonBody | null {
     });
   });
   const addons = fare.addons
-    .filter((addon) => (addon.code === 'ADDON_FC' && args.isFcAddon) || (addon.code === 'ADDON_FDC' && args.isDcAddon))
+    .filter((addon) => {
+      const kind = upsellAddonKind(addon.code);
+      return (kind === 'freeCancellation' && args.isFcAddon) || (kind === 'dateChange' && args.isDcAddon);
+    })
     .map((addon) => ({ code: addon.code, attach_to: fare.itineraryId, option_id: addon.options[0]?.id ?? null }));
   return {
     gaf_key: response.gafKey,
