@@ -17,6 +17,8 @@ import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
 import { registerSignInSheets } from './dsm_components/login/sheet_bodies';
 import { DSMEditAccountScreen } from './dsm_screens/edit_account/dsm_edit_account_screen';
 import { DSMMenuScreen } from './dsm_screens/menu/dsm_menu_screen';
+import { DSMKelvoWalletScreen } from './dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen';
+import { walletHistoryPages } from './dsm_screens/kelvo_wallet/history_pages';
 import { BusSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { HttpInspectorScreen } from './screens/http_traffic/http_traffic_screen';
@@ -38,6 +40,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.onBoarding]: OnBoardingScreen,
   [Routes.menu]: DSMMenuScreen,
   [Routes.editAccount]: DSMEditAccountScreen,
+  [Routes.kelvoWalletDSM]: DSMKelvoWalletScreen,
   [Routes.home]: DSMHomeScreen,
   [Routes.flightSearch]: DSMSearchScreen,
   // The results pages show their search's progress until they are built.
@@ -61,11 +64,15 @@ function pageOf(name: RouteName): ComponentType {
 
 const fade = { animation: 'fade', animationDuration: 200 } as const;
 
-const pages: readonly StackPage[] = allRoutes.map((name) => ({
-  name,
-  component: pageOf(name),
-  options: fadeRoutes.has(name) ? fade : undefined,
-}));
+const pages: readonly StackPage[] = [
+  ...allRoutes.map((name) => ({
+    name,
+    component: pageOf(name),
+    options: fadeRoutes.has(name) ? fade : undefined,
+  })),
+  // Pages a screen opens by itself; no link names them.
+  ...walletHistoryPages,
+];
 
 // A browser knows its insets only after the first layout: start from none
 // rather than drawing nothing until then.

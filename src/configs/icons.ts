@@ -80,6 +80,16 @@ export const AppIcons = {
   departure: mdi('airplane-takeoff'),
   arrival: mdi('airplane-landing'),
   filter: ant('filter'),
+
+  // Wallet
+  signal: mdi('signal-cellular-3'),
+  upload: mdi('cloud-upload-outline'),
+  fileImage: mdi('file-image-outline'),
+  camera: mdi('camera-outline'),
+  clock: mdi('clock-outline'),
+  bank: mdi('bank-outline'),
+  coins: mdi('hand-coin-outline'),
+  payPro: mdi('alpha-p-circle'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;
