@@ -1,5 +1,7 @@
+import { CheckoutSandboxState } from './checkout_state';
 import { FlightSandboxState } from './flight_state';
 import { SearchSwitches } from './search_switches';
+import { PaymentSandboxState } from './payment_state';
 import { WalletSandboxState } from './wallet_state';
 import { SEED_ACL, SEED_GEOLOCATION } from './seed/acl';
 import { NEW_MEMBER_ROLES, SEED_MEMBERS, newUser, type MemberRecord } from './seed/members';
@@ -71,9 +73,11 @@ export class SandboxState {
   failRules: FailRule[] = [];
   requests: RecordedRequest[] = [];
   flights = new FlightSandboxState();
+  checkout = new CheckoutSandboxState();
   hotels = new SearchSwitches();
   buses = new SearchSwitches();
   wallet = new WalletSandboxState();
+  payments = new PaymentSandboxState();
   private requestSeq = 0;
   private nextUserId = 2001;
   private nextContactId = 3001;
@@ -94,9 +98,11 @@ export class SandboxState {
     this.failRules = [];
     this.requests = [];
     this.flights.reset();
+    this.checkout.reset();
     this.hotels.reset();
     this.buses.reset();
     this.wallet.reset();
+    this.payments.reset();
     this.requestSeq = 0;
     this.nextUserId = 2001;
     this.nextContactId = 3001;

@@ -13,6 +13,7 @@ import { exceptionText } from '../../utils/utils';
 import { Cubit } from '../cubit';
 import { KelvoWalletCubit } from '../kelvo_wallet/cubit';
 import { OrderCubit } from '../order/cubit';
+import { PassengerCubit } from '../passenger/cubit';
 import { httpFailureOf, PROFILE_UPDATE_FAILED, reportableError } from './exceptions';
 import { AuthRepository, type ProfileForm } from './repository';
 import { AuthStates, type AuthState } from './state';
@@ -314,6 +315,7 @@ export function listenToAuth(cubit: AuthCubit = AuthCubit.cubit()): () => void {
     if (state.type === 'AuthLogOut') {
       OrderCubit.cubit().reset();
       KelvoWalletCubit.c().reset();
+      PassengerCubit.cubit().reset();
       AppWebEngage.logout();
     }
     const user = state.response?.data?.user;
