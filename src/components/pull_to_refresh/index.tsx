@@ -1,39 +1,28 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, PanResponder, View, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
+import { ActivityIndicator, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { PULL_DISTANCE, type PullToRefreshListProps } from './types';
 
 export type { PullToRefreshListProps } from './types';
 
-/** The drag's bookkeeping, outside the drawing: where the list is, and what a release does. */
+interface PointerLike {
+  readonly nativeEvent: { readonly clientY: number };
+}
+
+/** The drag's bookkeeping, outside the drawing: where the list is, where the pull began, what a release does. */
 class PullGesture {
   private offset = 0;
+  private startY: number | undefined;
+  private distance = 0;
   private busy = false;
   private refresh: () => Promise<void> = async () => undefined;
-  readonly responder: PanResponderInstance;
 
   constructor(
     private readonly setPull: (distance: number) => void,
     private readonly setRefreshing: (on: boolean) => void,
-  ) {
-    this.responder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => this.offset <= 0 && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
-      onPanResponderMove: (_e, g) => this.setPull(Math.max(0, Math.min(g.dy, PULL_DISTANCE * 1.5))),
-      onPanResponderRelease: (_e, g) => {
-        this.setPull(0);
-        if (g.dy < PULL_DISTANCE || this.busy) return;
-        this.busy = true;
-        this.setRefreshing(true);
-        void this.refresh().finally(() => {
-          this.busy = false;
-          this.setRefreshing(false);
-        });
-      },
-      onPanResponderTerminate: () => this.setPull(0),
-    });
-  }
+  ) {}
 
   follow(refresh: () => Promise<void>): void {
     this.refresh = refresh;
@@ -42,12 +31,42 @@ class PullGesture {
   scrolledTo(offset: number): void {
     this.offset = offset;
   }
+
+  readonly down = (event: PointerLike): void => {
+    this.startY = this.offset <= 0 ? event.nativeEvent.clientY : undefined;
+    this.distance = 0;
+  };
+
+  readonly move = (event: PointerLike): void => {
+    if (this.startY === undefined) return;
+    this.distance = Math.max(0, Math.min(event.nativeEvent.clientY - this.startY, PULL_DISTANCE * 1.5));
+    this.setPull(this.distance);
+  };
+
+  readonly up = (): void => {
+    const pulled = this.startY !== undefined && this.distance >= PULL_DISTANCE;
+    this.startY = undefined;
+    this.distance = 0;
+    this.setPull(0);
+    if (!pulled || this.busy) return;
+    this.busy = true;
+    this.setRefreshing(true);
+    void this.refresh().finally(() => {
+      this.busy = false;
+      this.setRefreshing(false);
+    });
+  };
+
+  readonly cancel = (): void => {
+    this.startY = undefined;
+    this.setPull(0);
+  };
 }
 
 /**
  * The browser has no pull-to-refresh of its own for a list: a downward drag
- * that starts while the list is at its top pulls the indicator, and letting go
- * past the distance refreshes.
+ * (finger or mouse) that starts while the list is at its top pulls the
+ * indicator, and letting go past the distance refreshes.
  */
 export function PullToRefreshList<T>({ onRefresh, onScroll, testID, ...list }: PullToRefreshListProps<T>) {
   const c = useAppConfig();
@@ -65,7 +84,7 @@ export function PullToRefreshList<T>({ onRefresh, onScroll, testID, ...list }: P
 
   const shown = refreshing || pull > 0;
   return (
-    <View style={{ flex: 1 }} testID={testID} {...gesture.responder.panHandlers}>
+    <View style={{ flex: 1 }} testID={testID} onPointerDown={gesture.down} onPointerMove={gesture.move} onPointerUp={gesture.up} onPointerCancel={gesture.cancel}>
       {shown ? (
         <View
           testID={testID ? `${testID}-refreshing` : undefined}
