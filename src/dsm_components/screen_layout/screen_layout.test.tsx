@@ -185,7 +185,7 @@ describe('the account entry', () => {
     const reset = jest.fn();
     const undo = BookingResets.register(reset);
     const booking = BookingCubit.cubit();
-    booking.emit({ initiateV4: { type: 'BookingInitiateV4FetchLoading', request: {} as never } });
+    booking.emit({ ...booking.state, initiateV4: { type: 'BookingInitiateV4FetchLoading' } });
     await showHome();
     fireEvent(screen.getByTestId('screen-layout-account'), 'press', { nativeEvent: { pageX: 350, pageY: 40 } });
     fireEvent.press(await screen.findByTestId('account-menu-cancelBooking'));
