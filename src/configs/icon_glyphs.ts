@@ -1,0 +1,68 @@
+// The code points of the icons the app draws, and only those: the fonts' full tables would put some
+// 280 KiB of names into the start-up bundle. A new role in `AppIcons` adds its glyph here
+// (icon_glyphs.test.ts checks each against the font's own table).
+
+export const antGlyphs = {
+  'arrow-left': 0xf116,
+  'calendar': 0xf139,
+  'check': 0xf141,
+  'close': 0xf430,
+  'customer-service': 0xf447,
+  'down': 0xf45a,
+  'exclamation-circle': 0xf466,
+  'filter': 0xf484,
+  'info-circle': 0xf4a9,
+  'profile': 0xf4e1,
+  'team': 0xf527,
+  'user': 0xf287,
+} as const;
+
+export const mdiGlyphs = {
+  'account': 0xf0004,
+  'airplane-landing': 0xf05d4,
+  'airplane-off': 0xf001e,
+  'airplane-takeoff': 0xf05d5,
+  'baby-face-outline': 0xf0e7d,
+  'bag-suitcase': 0xf158b,
+  'cancel': 0xf073a,
+  'cash': 0xf0114,
+  'chevron-left': 0xf0141,
+  'close': 0xf0156,
+  'close-circle': 0xf0159,
+  'file-document-outline': 0xf09ee,
+  'flag': 0xf023b,
+  'human-child': 0xf02e7,
+  'human-male': 0xf064d,
+  'information-outline': 0xf02fd,
+  'minus': 0xf0374,
+  'mosque': 0xf0d45,
+  'phone-outline': 0xf0df0,
+  'plus': 0xf0415,
+  'seat-passenger': 0xf1249,
+  'share-variant-outline': 0xf1514,
+  'shield-lock-outline': 0xf0ccc,
+  'silverware-fork-knife': 0xf0a70,
+  'star': 0xf04ce,
+  'star-outline': 0xf04d2,
+  'swap-horizontal': 0xf04e1,
+  'wallet-outline': 0xf0bdd,
+} as const;
+
+export const materialGlyphs = {
+  'add-circle-outline': 0xe148,
+  'arrow-forward': 0xe5c8,
+  'arrow-forward-ios': 0xe5e1,
+  'check-circle': 0xe86c,
+  'directions-bus': 0xe530,
+  'edit': 0xe3c9,
+  'error': 0xe000,
+  'flight': 0xe539,
+  'home': 0xe88a,
+  'hotel': 0xe53a,
+  'info': 0xe88e,
+  'location-on': 0xe0c8,
+  'menu': 0xe5d2,
+  'remove-circle-outline': 0xe15d,
+  'search': 0xe8b6,
+  'swap-vert': 0xe8d5,
+} as const;
