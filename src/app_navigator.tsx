@@ -9,7 +9,7 @@ import { AppTheme, v3themeDark, v3themeLight } from './configs/theme';
 import { listenToAuth } from './cubits/auth/cubit';
 import { AppProvider } from './providers/app_provider';
 import { useNotifier } from './providers/change_notifier';
-import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
+import { allRoutes, fadeRoutes, Routes, WalletHistoryRoutes, type RouteName } from './routes';
 import { DSMHomeScreen } from './dsm_screens/home/home_screen';
 import { FlightResultsScreen } from './dsm_screens/search/results_screen';
 import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
@@ -25,6 +25,7 @@ import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
 import { lazyScreen } from './utils/lazy_screen';
 import { currentWindowMetrics } from './configs/dimensions';
+import { PageBoundary, RootBoundary } from './components/error_boundary/error_boundary';
 
 registerSignInSheets();
 
@@ -41,6 +42,8 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.menu]: lazyScreen(() => import('./dsm_screens/menu/dsm_menu_screen').then((m) => m.DSMMenuScreen), FooterPagePlaceholder),
   [Routes.editAccount]: lazyScreen(() => import('./dsm_screens/edit_account/dsm_edit_account_screen').then((m) => m.DSMEditAccountScreen), PagePlaceholder),
   [Routes.flightSearch]: FlightResultsScreen,
+  [Routes.kelvoWalletDSM]: lazyScreen(() => import('./dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
+  [Routes.flightReview]: lazyScreen(() => import('./dsm_screens/review/dsm_review_screen').then((m) => m.DSMReviewScreen), PagePlaceholder),
   // The results pages show their search's progress until they are built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
   [Routes.busSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.BusSearchProgressScreen), PagePlaceholder),
@@ -52,7 +55,7 @@ function pageOf(name: RouteName): ComponentType {
   function Page() {
     return (
       <View testID={name} style={styles.page}>
-        {Screen ? <Screen /> : <PlaceholderScreen routeName={name} />}
+        <PageBoundary name={name}>{Screen ? <Screen /> : <PlaceholderScreen routeName={name} />}</PageBoundary>
       </View>
     );
   }
@@ -62,11 +65,16 @@ function pageOf(name: RouteName): ComponentType {
 
 const fade = { animation: 'fade', animationDuration: 200 } as const;
 
-const pages: readonly StackPage[] = allRoutes.map((name) => ({
-  name,
-  component: pageOf(name),
-  options: fadeRoutes.has(name) ? fade : undefined,
-}));
+const pages: readonly StackPage[] = [
+  ...allRoutes.map((name) => ({
+    name,
+    component: pageOf(name),
+    options: fadeRoutes.has(name) ? fade : undefined,
+  })),
+  // Pages a screen opens by itself; no link names them.
+  { name: WalletHistoryRoutes.transactions, component: lazyScreen(() => import('./dsm_screens/kelvo_wallet/history_pages').then((m) => m.TransactionHistory), PagePlaceholder) },
+  { name: WalletHistoryRoutes.deposits, component: lazyScreen(() => import('./dsm_screens/kelvo_wallet/history_pages').then((m) => m.DepositHistory), PagePlaceholder) },
+];
 
 // A browser knows its insets only after the first layout: start from none
 // rather than drawing nothing until then.
@@ -123,7 +131,9 @@ export function AppNavigator() {
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <ThemedNavigator />
+      <RootBoundary>
+        <ThemedNavigator />
+      </RootBoundary>
     </SafeAreaProvider>
   );
 }

@@ -3,7 +3,7 @@ export { Airport, AirportFormatError, airports } from './v3/v3_flight/models/fli
 export type { AirportFields, AirportMap } from './v3/v3_flight/models/flights/airport';
 export { Utils } from './utils/utils';
 export { StateError } from './utils/state_error';
-export { RecordFormatError, DateTime, parseDateTime } from './utils/record_fields';
+export { RecordFormatError, DateTime, parseDateTime, dateTimeFromEpoch } from './utils/record_fields';
 export { FlightClassEnum, SuperFlightClass, FlightCabinClass } from './flight_records/flight_class';
 export type { FlightClassName, SuperFlightClassMap, FlightCabinClassFields } from './flight_records/flight_class';
 export { FlightTravelerCount } from './flight_records/flight_traveler_count';

@@ -1,7 +1,9 @@
 import type { SandboxContext } from './context';
 import { mergePatch, type JsonObject } from './json';
 import { flightScenarios } from './flight_scenarios';
+import { paymentScenarios } from './payment_scenarios';
 import { SEED_MOBILES } from './seed/members';
+import { partnerWallet } from './seed/wallet';
 import { issueSession } from './tokens';
 
 export interface SeededSession {
@@ -35,6 +37,25 @@ function patchAcl(ctx: SandboxContext, patch: JsonObject): void {
  * Named starting points for end-to-end tests. Each runs on freshly reset
  * state; what it returns is sent back to the caller. Add new ones here.
  */
+/** Checkout: every initiation takes the scenario's case, whatever the route and fare. */
+const checkoutScenarios = Object.fromEntries(
+  (
+    [
+      ['checkout_plain', 'plain'],
+      ['checkout_addons', 'addons'],
+      ['checkout_post_seats', 'postSeats'],
+      ['checkout_price_change', 'priceChange'],
+      ['checkout_search_expired', 'expired'],
+      ['checkout_booking_exists', 'exists'],
+    ] as const
+  ).map(([name, kind]) => [
+    name,
+    (ctx: SandboxContext) => {
+      ctx.state.checkout.forcedCase = kind;
+    },
+  ]),
+);
+
 export const scenarios: Record<string, (ctx: SandboxContext) => object | void> = {
   default: () => undefined,
   member: (ctx) => ({ session: createSession(ctx, SEED_MOBILES.member) }),
@@ -49,6 +70,7 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
     ctx.state.aclFailStatus = 503;
   },
   ...flightScenarios,
+  ...paymentScenarios,
   // Flight searches: how the next searches answer.
   flight_search_polls_long: (ctx) => {
     ctx.state.flights.settings.replies = 6;
@@ -59,6 +81,7 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
   flight_search_broken_itinerary: (ctx) => {
     ctx.state.flights.settings.brokenItineraries = 1;
   },
+  ...checkoutScenarios,
   // Hotels, buses and the wallet.
   hotel_search_empty: (ctx) => {
     ctx.state.hotels.noResults = true;
@@ -71,4 +94,11 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
     return { session: createSession(ctx, SEED_MOBILES.member) };
   },
   member_without_wallet: (ctx) => ({ session: createSession(ctx, SEED_MOBILES.plainMember) }),
+  // Sana, a partner, with a long history and top-ups in every review status.
+  partner_wallet: (ctx) => {
+    const session = createSession(ctx, SEED_MOBILES.partner);
+    const member = ctx.state.findMemberByMobile(SEED_MOBILES.partner);
+    if (member) ctx.state.wallet.seedAccount(member.id, partnerWallet());
+    return { session };
+  },
 };

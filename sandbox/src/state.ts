@@ -1,5 +1,7 @@
+import { CheckoutSandboxState } from './checkout_state';
 import { FlightSandboxState } from './flight_state';
 import { SearchSwitches } from './search_switches';
+import { PaymentSandboxState } from './payment_state';
 import { WalletSandboxState } from './wallet_state';
 import { SEED_ACL, SEED_GEOLOCATION } from './seed/acl';
 import { NEW_MEMBER_ROLES, SEED_MEMBERS, newUser, type MemberRecord } from './seed/members';
@@ -57,10 +59,16 @@ export interface RecordedRequest {
 
 const MAX_RECORDED = 2000;
 
+export interface SentOtp {
+  readonly code: string;
+  readonly sentAt: number;
+  wrongTries: number;
+}
+
 export class SandboxState {
   members = new Map<number, MemberRecord>();
-  /** Mobile number → OTP code that was sent to it and not yet used. */
-  otps = new Map<string, string>();
+  /** Mobile number → the sign-in code sent to it and not yet used: when it was sent, and the wrong tries since. */
+  otps = new Map<string, SentOtp>();
   /** Every token the sandbox issued in this state, by its text. */
   tokens = new Map<string, IssuedToken>();
   lifetimes: TokenLifetimes = { ...DEFAULT_LIFETIMES };
@@ -71,9 +79,11 @@ export class SandboxState {
   failRules: FailRule[] = [];
   requests: RecordedRequest[] = [];
   flights = new FlightSandboxState();
+  checkout = new CheckoutSandboxState();
   hotels = new SearchSwitches();
   buses = new SearchSwitches();
   wallet = new WalletSandboxState();
+  payments = new PaymentSandboxState();
   private requestSeq = 0;
   private nextUserId = 2001;
   private nextContactId = 3001;
@@ -94,9 +104,11 @@ export class SandboxState {
     this.failRules = [];
     this.requests = [];
     this.flights.reset();
+    this.checkout.reset();
     this.hotels.reset();
     this.buses.reset();
     this.wallet.reset();
+    this.payments.reset();
     this.requestSeq = 0;
     this.nextUserId = 2001;
     this.nextContactId = 3001;

@@ -15,6 +15,13 @@ const SECRET_FIELDS = new Set([
   'code',
   'password',
   'pin',
+  // Payments: card data, identity and account numbers never reach the inspector or a report.
+  'method_payload',
+  'cvv2',
+  'cnic',
+  'nic',
+  'account_number',
+  'mobile_account_no',
 ]);
 
 // "affiliate_token", "authToken", "new_password", ...

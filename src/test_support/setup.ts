@@ -28,4 +28,9 @@ jest.mock('expo-constants', () => {
 });
 
 // The hardware-keyboard module is native only; tests that need key events play them themselves.
+// The in-app web view has no native side under Jest: a plain view stands in, keeping its props.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View, default: View };
+});
 jest.mock('expo-key-event', () => ({ useKeyEventListener: jest.fn(), useKeyEvent: jest.fn(() => ({})) }));

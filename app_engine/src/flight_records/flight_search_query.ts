@@ -1,4 +1,4 @@
-import { optText, reqDateTime, type JsonMap } from '../utils/record_fields';
+import { optText, reqDateTimeOrEpoch, type JsonMap } from '../utils/record_fields';
 import { defineRecord, field, optListOfRecords, recordOf, type FieldsOf } from '../utils/record';
 import { FlightCabinClass } from './flight_class';
 import { FlightLocation } from './flight_location';
@@ -20,7 +20,7 @@ export class FlightSearchQueryLeg extends defineRecord('FlightSearchQueryLeg', {
   origin: field('origin', readEnd).writtenAs((end) => end),
   destination: field('destination', readEnd).writtenAs((end) => end),
   /** Written as milliseconds since the epoch. */
-  departureDate: field('departure_date', reqDateTime).writtenAs((date) => date.millisecondsSinceEpoch),
+  departureDate: field('departure_date', reqDateTimeOrEpoch).writtenAs((date) => date.millisecondsSinceEpoch),
 }) {
   /** The origin's code when it came as a code; none for a location object. */
   get originString(): string | undefined {

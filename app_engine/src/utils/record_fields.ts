@@ -114,17 +114,20 @@ export function optBool(map: JsonMap, key: string): boolean | undefined {
   return value;
 }
 
-/** Any number, held as received. */
+/**
+ * Any finite number, held as received. JSON reads "1e999" as Infinity, which no price,
+ * count or rank can be: it fails like any other value of the wrong kind.
+ */
 export function reqNumber(map: JsonMap, key: string): number {
   const value = map[key];
-  if (typeof value !== 'number') throw wrong(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrong(key, 'a number', value);
   return value;
 }
 
 export function optNumber(map: JsonMap, key: string): number | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw wrong(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrong(key, 'a number', value);
   return value;
 }
 
@@ -509,17 +512,7 @@ export function parseDateTime(text: string): DateTime {
   const instant =
     Date.UTC(year, month - 1, day, hour, minute, second, millisecond) -
     sign * (offsetHours * 60 + offsetMinutes) * 60_000;
-  const utc = new Date(instant);
-  return new DateTime(
-    utc.getUTCFullYear(),
-    utc.getUTCMonth() + 1,
-    utc.getUTCDate(),
-    utc.getUTCHours(),
-    utc.getUTCMinutes(),
-    utc.getUTCSeconds(),
-    utc.getUTCMilliseconds(),
-    true,
-  );
+  return dateTimeFromEpoch(instant);
 }
 
 export function reqDateTime(map: JsonMap, key: string): DateTime {
@@ -536,6 +529,38 @@ export function optDateTime(map: JsonMap, key: string): DateTime | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   return reqDateTime(map, key);
+}
+
+/** An instant as milliseconds since the epoch (what a record's `toMap` writes), held as UTC. */
+export function dateTimeFromEpoch(milliseconds: number): DateTime {
+  const utc = new Date(milliseconds);
+  return new DateTime(
+    utc.getUTCFullYear(),
+    utc.getUTCMonth() + 1,
+    utc.getUTCDate(),
+    utc.getUTCHours(),
+    utc.getUTCMinutes(),
+    utc.getUTCSeconds(),
+    utc.getUTCMilliseconds(),
+    true,
+  );
+}
+
+/**
+ * ISO-8601 text as the backend sends it, or whole epoch milliseconds as `toMap` writes
+ * it, so a written record reads back.
+ */
+export function optDateTimeOrEpoch(map: JsonMap, key: string): DateTime | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  return reqDateTimeOrEpoch(map, key);
+}
+
+export function reqDateTimeOrEpoch(map: JsonMap, key: string): DateTime {
+  const value = map[key];
+  if (typeof value !== 'number') return reqDateTime(map, key);
+  if (!Number.isInteger(value)) throw wrong(key, 'a date-time text or epoch milliseconds', value);
+  return dateTimeFromEpoch(value);
 }
 
 // Device dates, in the in-app maps the search forms and stored queries pass around.

@@ -5,11 +5,13 @@ import { accountRoutes } from './accounts';
 import { affiliateAuthRoutes } from './affiliate_auth';
 import { affiliateEchoRoutes } from './affiliates';
 import { busRoutes } from './buses';
+import { checkoutRoutes } from './checkout';
 import { configRoutes } from './config';
 import { controlRoutes } from './controls';
 import { flightRoutes } from './flights';
 import { geolocationRoutes } from './geolocation';
 import { hotelRoutes } from './hotels';
+import { paymentRoutes } from './payments';
 import { walletRoutes } from './wallet';
 
 /** Registers one area's routes. Member endpoints use `requireMember(ctx)`. */
@@ -25,6 +27,8 @@ export const routeModules: readonly RouteModule[] = [
   flightRoutes,
   hotelRoutes,
   busRoutes,
+  checkoutRoutes,
   walletRoutes,
+  paymentRoutes,
   controlRoutes,
 ];

@@ -1,47 +1,272 @@
-import { Cubit } from '../cubit';
+import type { V5FareOption, V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
+
+import type { FormValues } from '../../components/form/app_form';
+import type { BusBooking } from '../../models/bus/bus_booking';
+import type { BookingInitiateV4Response } from '../../models/flight/response/booking_initiate_new';
+import type { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
 import { Registry } from '../../providers/registry';
-import { initialBookingState, type BookingState, type FlightInitiateV4Request } from './state';
+import { ApiError } from '../../services/api_error';
+import { Crashlytics } from '../../services/crashlytics';
+import { redactText } from '../../services/redact';
+import { exceptionText } from '../../utils/utils';
+import { reportableError } from '../auth/exceptions';
+import { Cubit } from '../cubit';
+import { mapBookingFailure, mapInitiateFailure } from './exception';
+import { BookingPayments, type PaymentTransactionOptions } from './payment_operations';
+import { BookingRepository } from './repository';
+import type {
+  AddOnSelections,
+  BusSeatLike,
+  BusSeatsQueryLike,
+  HotelLike,
+  HotelRoomLike,
+  HotelSearchEchoLike,
+  TravellerFormKeys,
+} from './request_bodies';
+import { copyWith, initialBookingState, type BookingState, type BookingStateChanges } from './state';
+
+export const BOOKING_FAILED = 'Failed to create booking';
+export const ADDONS_FAILED = 'Failed to create addons';
+export const POST_ADDONS_EMPTY = 'Post Addons are empty';
+
+type Product = 'FLIGHT' | 'HOTEL' | 'BUS';
 
 /**
- * The checkout holder shared by both checkout flows. Only what the flight results need
- * is here so far: the initiation's start and `reset`; the checkout builds the request,
- * its reply and the rest of the flow on top.
+ * The one holder of the checkout: initiations, booking, traveller and order updates and the
+ * add-on lists, one sub-state each (the payment step's sub-states live here too).
  */
 export class BookingCubit extends Cubit<BookingState> {
   static cubit(): BookingCubit {
     return Registry.get(BookingCubit);
   }
 
-  constructor() {
+  constructor(readonly repository = new BookingRepository()) {
     super(initialBookingState());
   }
 
-  /** Starts a flight booking initiation; `FlightUIActions` follows its sub-state. */
+  /** Replaces the given sub-states of the state current now. */
+  protected update(changes: BookingStateChanges): void {
+    this.emit(copyWith(this.state, changes));
+  }
+
+  private record(error: unknown): void {
+    try {
+      const reason = ApiError.is(error) ? error.toString() : exceptionText(error);
+      const safe = reportableError(error);
+      void Promise.resolve(Crashlytics.recordEvent(safe, safe.stack, { reason: redactText(reason) })).catch(() => undefined);
+    } catch {
+      // Reporting must not turn into a failure of its own.
+    }
+  }
+
+  private async initiate(call: () => Promise<BookingInitiateV4Response>): Promise<void> {
+    this.update({ initiateV4: { type: 'BookingInitiateV4FetchLoading' } });
+    try {
+      const response = await call();
+      this.update({ initiateV4: { type: 'BookingInitiateV4FetchSuccess', response } });
+    } catch (error) {
+      this.update({ initiateV4: { type: 'BookingInitiateV4FetchFailed', kind: mapInitiateFailure(error) } });
+      this.record(error);
+    }
+  }
+
   flightInitiateV4(
-    response: FlightInitiateV4Request['response'],
-    flights: FlightInitiateV4Request['flights'],
-    query: FlightInitiateV4Request['query'],
-    transferSelection: FlightInitiateV4Request['transferSelection'],
-    fareOptions: FlightInitiateV4Request['fareOptions'],
-    insuranceId: FlightInitiateV4Request['insuranceId'],
+    response: V5FlightSearchResponse,
+    flights: readonly V5FlightDetail[],
+    query: V5SearchQueryReq,
+    transferChoice: ReadonlyMap<string, boolean> | undefined,
+    fareOptions: readonly V5FareOption[],
+    insuranceId: string | number | undefined,
     isDcAddon: boolean,
     isFcAddon: boolean,
-  ): void {
-    const request: FlightInitiateV4Request = {
-      response,
-      flights: [...flights],
-      query,
-      transferSelection,
-      fareOptions: [...fareOptions],
-      insuranceId,
-      isDcAddon,
-      isFcAddon,
-    };
-    this.emit({ ...this.state, initiateV4: { type: 'BookingInitiateV4FetchLoading', request } });
+  ): Promise<void> {
+    return this.initiate(() =>
+      this.repository.flightInitiatev4ForDSM({
+        response,
+        flights: [...flights],
+        query,
+        transferChoice,
+        fareOptions: [...fareOptions],
+        insuranceId,
+        isDcAddon,
+        isFcAddon,
+      }),
+    );
+  }
+
+  busInitiateV4(seats: readonly BusSeatLike[], seatsQuery: BusSeatsQueryLike): Promise<void> {
+    return this.initiate(() => this.repository.busInitiateV4(seats, seatsQuery));
+  }
+
+  /** The older checkout's initiation of a hotel room or bus seats. */
+  initiatev4(
+    flights: readonly unknown[],
+    hotel: HotelLike | undefined,
+    hotelQuery: HotelSearchReqQuery | undefined,
+    room: HotelRoomLike | undefined,
+    echo: HotelSearchEchoLike | undefined,
+    seats: readonly BusSeatLike[] | undefined,
+    seatsQuery: BusSeatsQueryLike | undefined,
+    transferChoice: unknown,
+    insuranceId: unknown,
+    isCrossSell: boolean,
+    _isFcAddon: boolean,
+  ): Promise<void> {
+    return this.initiate(() =>
+      this.repository.initiatev4({
+        flights,
+        hotel: { hotel, query: hotelQuery, room, echo, isCrossSell },
+        seats,
+        seatsQuery,
+        transferChoice,
+        insuranceId,
+      }),
+    );
+  }
+
+  private get initiation() {
+    return this.state.initiateV4.response;
+  }
+
+  async bookOrder(
+    contact: FormValues,
+    travellers: TravellerFormKeys | FormValues,
+    product: Product,
+    webReference?: string | null,
+    isInternational?: boolean,
+    busBookings?: readonly BusBooking[],
+  ): Promise<void> {
+    try {
+      this.update({ order: { type: 'BookingOrderLoading' } });
+      const copy = { ...travellers };
+      const reply = this.initiation;
+      let order = await this.repository.bookOrderV2(
+        contact,
+        copy,
+        reply,
+        isInternational,
+        webReference,
+        product,
+        product === 'BUS' ? busBookings : undefined,
+      );
+      if (product === 'BUS') order = order.copyWith({ type: 'BUS' });
+      this.update({ order: { type: 'BookingOrderSuccess', order } });
+    } catch (error) {
+      this.update({ order: failure('BookingOrderFailed', error, BOOKING_FAILED) });
+      this.record(error);
+    }
+  }
+
+  async updateOrder(
+    contact: FormValues,
+    travellers: TravellerFormKeys,
+    webReference: string | null | undefined,
+    isInternational: boolean | undefined,
+  ): Promise<void> {
+    try {
+      this.update({ updateBookingOrderState: { type: 'UpdateBookingOrderLoading' } });
+      const order = await this.repository.updateOrder(contact, { ...travellers }, this.initiation, isInternational, webReference);
+      this.update({ updateBookingOrderState: { type: 'UpdateBookingOrderSuccess', order } });
+    } catch (error) {
+      this.update({ updateBookingOrderState: failure('UpdateBookingOrderFailed', error, BOOKING_FAILED) });
+      this.record(error);
+    }
+  }
+
+  async bookOrderForFlightAddons(webReference: string, attachTo: unknown, selections: AddOnSelections): Promise<void> {
+    try {
+      this.update({ order: { type: 'BookingOrderLoading' } });
+      const order = await this.repository.bookOrderV2ForFlightAddons(webReference, attachTo, selections);
+      this.update({ order: { type: 'BookingOrderSuccess', order } });
+    } catch (error) {
+      this.update({ order: failure('BookingOrderFailed', error, BOOKING_FAILED) });
+      this.record(error);
+    }
+  }
+
+  /** Adds the post-booking seats to the booked order; an order without uuid is refused before sending. */
+  async updateOrderWithPostBookingAddons(orderUuid: string, attachTo: unknown, selections: AddOnSelections): Promise<void> {
+    try {
+      this.update({ updateOrderPostBookingState: { type: 'UpdateOrderPostBookingLoading' } });
+      if (orderUuid === '') throw new Error('The order has no uuid');
+      const order = await this.repository.updateOrderWithPostBookingAddons(orderUuid, attachTo, selections);
+      this.update({ updateOrderPostBookingState: { type: 'UpdateOrderPostBookingSuccess', order } });
+    } catch (error) {
+      this.update({ updateOrderPostBookingState: failure('UpdateOrderPostBookingFailed', error, ADDONS_FAILED) });
+      this.record(error);
+    }
+  }
+
+  async getbookingAddons(webReference: string): Promise<void> {
+    try {
+      this.update({ bookingAddonState: { type: 'BookingAddonLoading', isFailed: false, isLoading: true } });
+      const addons = await this.repository.getbookingAddons(webReference);
+      this.update({ bookingAddonState: { type: 'BookingAddonSuccess', isFailed: false, isLoading: false, addons } });
+    } catch (error) {
+      this.update({ bookingAddonState: { type: 'BookingAddonFailed', isFailed: true, isLoading: false } });
+      this.record(error);
+    }
+  }
+
+  async getPostbookingAddons(webReference: string): Promise<void> {
+    try {
+      this.update({ postBookingAddonState: { type: 'PostBookingAddonLoading', isFailed: false, isLoading: true } });
+      const addons = await this.repository.getPostbookingAddons(webReference);
+      if (addons.length === 0) throw new Error(POST_ADDONS_EMPTY);
+      this.update({ postBookingAddonState: { type: 'PostBookingAddonSuccess', isFailed: false, isLoading: false, addons } });
+    } catch (error) {
+      this.update({ postBookingAddonState: { type: 'PostBookingAddonFailed', isFailed: true, isLoading: false } });
+      this.record(error);
+    }
+  }
+
+  /** The payment step's operations (providers, payment post, voucher, order status). */
+  readonly payments = new BookingPayments({
+    state: () => this.state,
+    update: (changes) => this.update(changes),
+    record: (error) => this.record(error),
+  });
+
+  fetchPaymentProviders(orderId: number): Promise<void> {
+    return this.payments.fetchPaymentProviders(orderId);
+  }
+
+  paymentTransaction(method: string, orderId: number, options?: PaymentTransactionOptions): Promise<void> {
+    return this.payments.paymentTransaction(method, orderId, options);
+  }
+
+  applyPromo(method: string, orderId: number, form: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.payments.applyPromo(method, orderId, form);
+  }
+
+  clearPromoState(): void {
+    this.payments.clearPromoState();
+  }
+
+  fetchOrder(uuid: string, isEventPost = true): Promise<void> {
+    return this.payments.fetchOrder(uuid, isEventPost);
+  }
+
+  async fetchOrderWithoutState(uuid: string): Promise<string | undefined> {
+    return (await this.payments.fetchOrderWithoutState(uuid))?.status;
+  }
+
+  updatePaymentTrigger(orderId: number): Promise<void> {
+    return this.payments.updatePaymentTrigger(orderId);
+  }
+
+  updateStateForErrorScreen(): void {
+    this.payments.updateStateForErrorScreen();
   }
 
   /** Every sub-state back to its default. */
   reset(): void {
     this.emit(initialBookingState());
   }
+}
+
+/** A failed booking call: the kind when the server answered, else the fixed text. */
+function failure<T extends string>(type: T, error: unknown, text: string) {
+  const kind = mapBookingFailure(error);
+  return kind === undefined ? { type, message: text } : { type, kind };
 }

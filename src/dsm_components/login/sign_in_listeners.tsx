@@ -6,6 +6,7 @@ import { AuthCubit } from '../../cubits/auth/cubit';
 import type { AuthState } from '../../cubits/auth/state';
 import { useCubit } from '../../cubits/cubit';
 import { AppProvider } from '../../providers/app_provider';
+import { PassengerCubit } from '../../cubits/passenger/cubit';
 import { DSMProvider } from '../../providers/dsm_provider';
 import { modalRoutes, Routes } from '../../routes';
 import { Analytics, legacyEventName } from '../../services/analytics';
@@ -17,8 +18,8 @@ import { showDSMLoginOtpModal } from './dsm_login_otp_modal';
 import { authErrorDialog, otpAlreadySentDialog, otpFailedDialog, otpSentDialog, transparentFullScreenLoader } from './sign_in_dialogs';
 import { SignInSheets } from './sign_in_sheets';
 
-/** The pages that run a sign-in from start to end. */
-export type SignInHost = 'home' | 'onBoarding' | 'menu' | 'bookings' | 'support';
+/** The pages that run a sign-in from start to end; "page" is any other page that shows the account entry. */
+export type SignInHost = 'home' | 'onBoarding' | 'menu' | 'bookings' | 'support' | 'page';
 
 interface HostRules {
   /** Before anything else on a login. */
@@ -30,9 +31,17 @@ interface HostRules {
 }
 
 const markFirstStartDone = () => AppProvider.state().setFirstOpen();
+// A member who signs in anywhere finds the saved travellers in the traveller forms.
+const fetchSavedTravellers = () => void PassengerCubit.cubit().fetch();
 
 const hostRules: Readonly<Record<SignInHost, HostRules>> = {
-  home: { first: markFirstStartDone, otpAboveKeyboard: true },
+  home: {
+    first: () => {
+      markFirstStartDone();
+      fetchSavedTravellers();
+    },
+    otpAboveKeyboard: true,
+  },
   onBoarding: {
     first: markFirstStartDone,
     // The on-boarding page itself, wherever the closing sheets still are.
@@ -42,9 +51,10 @@ const hostRules: Readonly<Record<SignInHost, HostRules>> = {
     },
     otpAboveKeyboard: true,
   },
-  menu: { otpAboveKeyboard: true },
+  menu: { first: fetchSavedTravellers, otpAboveKeyboard: true },
   bookings: { otpAboveKeyboard: false },
   support: { otpAboveKeyboard: true },
+  page: { otpAboveKeyboard: true },
 };
 
 /** The page on top of the stack, under any sheets, dialogs and loaders. */

@@ -1,6 +1,6 @@
 import type { V5FlightDetail } from 'app_engine';
 
-import { BookingCubit } from '../../cubits/booking/cubit';
+import type { BookingCubit } from '../../cubits/booking/cubit';
 import { V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { itinerary, searchQuery, searchResponse, itineraryJson, type FareShape } from '../../test_support/flight_results_fixtures';
 import { chooseFare, nextStep, outboundFare, showFC, type FareChoiceContext } from './fare_choice';
@@ -9,7 +9,14 @@ type Route = 'ONEWAY' | 'RETURN' | 'MULTICITY';
 
 function setUp(route: Route, lists: Parameters<typeof searchResponse>[0]['lists']) {
   const response = searchResponse({ routeType: route, lists });
-  const booking = new BookingCubit();
+  const initiations: Parameters<BookingCubit['flightInitiateV4']>[] = [];
+  const booking = {
+    initiations,
+    flightInitiateV4: (...args: Parameters<BookingCubit['flightInitiateV4']>) => {
+      initiations.push(args);
+      return Promise.resolve();
+    },
+  };
   const calls: string[] = [];
   const selection = new V5SelectedFLightsState();
   const ctx: FareChoiceContext = {
@@ -57,19 +64,7 @@ describe('chooseFare', () => {
     expect(chooseFare(ctx, flight, 1, 4)).toBe('initiate');
     expect(calls).toEqual(['scrollToTop', 'chosen:A-b', 'stopPolling', 'upSell.reset', 'addOns.reset', 'closeSheet']);
     expect(selection.currentFlight).toBe(flight);
-    const state = booking.state.initiateV4;
-    expect(state.type).toBe('BookingInitiateV4FetchLoading');
-    if (state.type !== 'BookingInitiateV4FetchLoading') return;
-    expect(state.request).toMatchObject({
-      response: ctx.response,
-      flights: [flight],
-      query: ctx.query,
-      transferSelection: undefined,
-      fareOptions: [flight.fareOptions[1]],
-      insuranceId: undefined,
-      isDcAddon: false,
-      isFcAddon: false,
-    });
+    expect(booking.initiations).toEqual([[ctx.response, [flight], ctx.query, undefined, [flight.fareOptions[1]], undefined, false, false]]);
   });
 
   it('passes the insurance and add-on choices the review step left', () => {
@@ -77,7 +72,8 @@ describe('chooseFare', () => {
     const fareMap = new Map([['ride-1', true]]);
     const withChoices: FareChoiceContext = { ...ctx, addOns: { ...ctx.addOns, isSecured: true, fareMap, isDcAddon: true, isFcAddon: true } };
     chooseFare(withChoices, list(0)[0], 0, 0);
-    expect(booking.state.initiateV4).toMatchObject({ request: { insuranceId: 'ins-1', transferSelection: fareMap, isDcAddon: true, isFcAddon: true } });
+    const [args] = booking.initiations;
+    expect([args[3], args[5], args[6], args[7]]).toEqual([fareMap, 'ins-1', true, true]);
   });
 
   it('round trip: the first choice only moves to the return leg, polling goes on', () => {
@@ -87,7 +83,7 @@ describe('chooseFare', () => {
     ]);
     expect(chooseFare(ctx, list(0)[0], 0, 0)).toBe('nextLeg');
     expect(calls).toEqual(['scrollToTop', 'chosen:O-a', 'closeSheet']);
-    expect(booking.state.initiateV4.type).toBe('BookingInitiateV4State');
+    expect(booking.initiations).toHaveLength(0);
     expect(outboundFare(selection, ctx.query)).toBe(10_000);
 
     expect(chooseFare(ctx, selection.returnFlights[0], 0, 0)).toBe('initiate');
@@ -117,6 +113,6 @@ describe('chooseFare', () => {
     expect(calls).not.toContain('stopPolling');
     expect(chooseFare(ctx, selection.multicityFlights.get(2)![0], 0, 0)).toBe('initiate');
     expect(calls.filter((call) => call === 'closeSheet')).toHaveLength(3);
-    expect(booking.state.initiateV4).toMatchObject({ request: { flights: selection.selectedFlights } });
+    expect(booking.initiations[0][1]).toEqual(selection.selectedFlights);
   });
 });

@@ -2,6 +2,7 @@ import type { V5FareOption, V5FlightDetail, V5FlightSearchResponse, V5SearchQuer
 
 import type { BookingCubit } from '../../cubits/booking/cubit';
 import type { FlightLists, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
+import { upsellAddonKind, type UpsellAddonKind } from '../../utils/upsell_addon_codes';
 
 /** The up-sell choices the initiation reads (the review step's add-on state). */
 export interface AddOnChoices {
@@ -45,12 +46,12 @@ export function showFC(selectedFlights: readonly V5FlightDetail[]): boolean {
   return selectedFlights[0].provider === selectedFlights[selectedFlights.length - 1].provider;
 }
 
-const hasAddOn = (fare: V5FareOption, code: string) => fare.addons.some((addOn) => addOn.code.includes(code));
+const hasAddOn = (fare: V5FareOption, kind: UpsellAddonKind) => fare.addons.some((addOn) => upsellAddonKind(addOn.code) === kind);
 
 /** Where a complete choice goes: the review step when the fare offers its up-sells, else straight to initiation. */
 export function nextStep(fare: V5FareOption, selectedFlights: readonly V5FlightDetail[]): 'review' | 'initiate' {
-  if (hasAddOn(fare, 'ADDON_FC') && showFC(selectedFlights)) return 'review';
-  if (hasAddOn(fare, 'ADDON_FDC') && selectedFlights.length >= 2) return 'review';
+  if (hasAddOn(fare, 'freeCancellation') && showFC(selectedFlights)) return 'review';
+  if (hasAddOn(fare, 'dateChange') && selectedFlights.length >= 2) return 'review';
   return 'initiate';
 }
 
@@ -108,7 +109,7 @@ export function chooseFare(
   }
   const { addOns } = ctx;
   if (ctx.response !== undefined) {
-    ctx.booking.flightInitiateV4(
+    void ctx.booking.flightInitiateV4(
       ctx.response,
       flights,
       query,

@@ -3,6 +3,7 @@ import type { V5FlightDetail } from 'app_engine';
 
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { BookingCubit } from '../../cubits/booking/cubit';
+import { UpSellCubit } from '../../cubits/up_sell/cubit';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
 import { FlightSearchTimerState } from '../../providers/flight_search_timer_state';
 import { V5SelectedFLightsState } from '../../providers/v5_selected_flights';
@@ -51,8 +52,8 @@ function choiceContext(screen: _ScreenState, closeSheet: () => void): FareChoice
     stopPolling: () => cubit.stopPolling(),
     booking: BookingCubit.cubit(),
     addOns: AddOnProviderState.state(),
-    resetUpSell: () => undefined,
-    insuranceId: () => undefined,
+    resetUpSell: () => UpSellCubit.c().reset(),
+    insuranceId: () => UpSellCubit.c().state.insurance.insurance?.id,
     scrollToTop: () => screen.scrollToTop(),
     closeSheet,
     openReview: (args) => {

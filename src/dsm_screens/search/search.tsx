@@ -27,6 +27,7 @@ import { showsCalendarStrip } from './components/calendar_fare';
 import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
 import { Journey, MoreLoader, ResultsHeader, SelectionText } from './components/header';
+import { PartialResultsNote } from './components/partial_note';
 import { ResultCard, type CardContext } from './components/result_card';
 import { SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
@@ -35,7 +36,7 @@ import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions
 
 /** One row of the results list, from the calendar strip down to the bottom space. */
 type Row =
-  | { readonly kind: 'calendar' | 'gap' | 'sortFilter' | 'selectionText' | 'listGap' | 'bottom' }
+  | { readonly kind: 'calendar' | 'gap' | 'sortFilter' | 'selectionText' | 'partial' | 'listGap' | 'bottom' }
   | { readonly kind: 'empty'; readonly empty: EmptySearch; readonly busRoute: BusRoute | undefined }
   | { readonly kind: 'promoted'; readonly flight: V5FlightDetail; readonly index: number; readonly key: string }
   | { readonly kind: 'main'; readonly item: ResultItem; readonly index: number; readonly key: string };
@@ -128,6 +129,7 @@ export function DSMSearchScreen() {
     if (query.isMultiCity) out.push({ kind: 'gap' });
     if (response !== undefined && !polling) out.push({ kind: 'sortFilter' });
     if (search.type === 'V5FlightSearchFetchSuccess') out.push({ kind: 'selectionText' });
+    if (search.partial) out.push({ kind: 'partial' });
     const emptyLeg = isEmptyLeg(selection, response, search.type === 'V5FlightSearchFetchSuccess');
     const busRoute = emptyLeg ? busRouteFor(response) : undefined;
     if (emptyLeg && busRoute?.isBusRouteAvailable) {
@@ -202,6 +204,8 @@ export function DSMSearchScreen() {
         return <SortFilter selection={selection} flightLists={flightLists} query={query} enabled={response !== undefined && !polling} />;
       case 'selectionText':
         return <SelectionText query={query} selection={selection} />;
+      case 'partial':
+        return <PartialResultsNote onRefresh={refreshSearch} />;
       case 'empty':
         return <EmptyResults kind={row.empty} busRoute={row.busRoute} />;
       case 'listGap':

@@ -86,6 +86,14 @@ export const AmplitudeService = {
   forceUploadRemainingEvents(): void {
     guarded('AMPLITUDE/FUPLOADEVENT', () => ServiceRecorder.record('amplitude', 'forceUploadRemainingEvents'));
   },
+  /** The product-analytics session; none while no vendor SDK runs. */
+  sessionId(): Promise<number | null> {
+    return Promise.resolve(null);
+  },
+  /** The product-analytics device id; none while no vendor SDK runs. */
+  getDeviceId(): Promise<string | null> {
+    return Promise.resolve(null);
+  },
 };
 
 /** The role context merged into the flight events sent with user context, and their payloads. */

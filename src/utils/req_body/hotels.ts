@@ -31,11 +31,16 @@ export const HotelReqBody = {
     return body;
   },
 
-  /** The properties search body: the form's terms and the fixed filters with the sort. */
-  propertiesSearch(form: HotelSearchFormMap, sort: HotelSort = defaultHotelSort): Record<string, unknown> {
+  /** The fixed filters with the sort, as the searches and the room initiation send them. */
+  filters(sort: HotelSort = defaultHotelSort): Record<string, unknown> {
     const filters: Record<string, unknown> = { sort: { name: sort.name, order: sort.order } };
     for (const list of UNSENT_FILTER_LISTS) filters[list] = [];
     filters.price = { max: 1000, min: 0 };
-    return { ...HotelReqBody.baseFromForm(form), filters };
+    return filters;
+  },
+
+  /** The properties search body: the form's terms and the fixed filters with the sort. */
+  propertiesSearch(form: HotelSearchFormMap, sort: HotelSort = defaultHotelSort): Record<string, unknown> {
+    return { ...HotelReqBody.baseFromForm(form), filters: HotelReqBody.filters(sort) };
   },
 };

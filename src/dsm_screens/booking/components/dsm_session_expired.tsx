@@ -6,7 +6,7 @@ import { Space, UI } from '../../../configs/dimensions';
 import { withOpacity } from '../../../configs/theme';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
-import { useNotifier } from '../../../providers/change_notifier';
+import { useNotifierSelect } from '../../../providers/change_notifier';
 import { FlightSearchTimerState } from '../../../providers/flight_search_timer_state';
 
 const TYPE_NAME = 'DSMSessionExpired';
@@ -35,8 +35,10 @@ export function DSMSessionExpired({
   readonly title?: string;
 }) {
   const c = useAppConfig();
-  const timer = useNotifier(FlightSearchTimerState.state());
-  if (!alwaysShow && (hidden || !searchExpired(timer))) return null;
+  const timer = FlightSearchTimerState.state();
+  // The countdown notifies every second; only its running out redraws the layer.
+  const expired = useNotifierSelect(timer, searchExpired);
+  if (!alwaysShow && (hidden || !expired)) return null;
   const press = () => {
     onPressed();
     timer.resetTimer(`${TYPE_NAME}/Button`);

@@ -87,8 +87,10 @@ describe('FlightBooking.fromMap', () => {
     expect(written.web_reference_expiry).toBe(Date.UTC(2024, 4, 1, 10, 30));
     expect(written.created_at).toBe(new Date(2024, 3, 20, 8, 0).getTime());
     expect(FlightBooking.fromMap(bookingMap({ web_reference_expiry: null })).toMap().web_reference_expiry).toBeNull();
-    // Epoch numbers are not what the reader takes.
-    expect(() => FlightBooking.fromMap(written)).toThrow(RecordFormatError);
+    // The written epoch numbers read back as the same instants.
+    const again = FlightBooking.fromMap(written);
+    expect(again.webReferenceExpiry?.millisecondsSinceEpoch).toBe(written.web_reference_expiry);
+    expect(again.createdAt?.millisecondsSinceEpoch).toBe(written.created_at);
   });
 
   it('reads back what it wrote once the dates are cleared', () => {

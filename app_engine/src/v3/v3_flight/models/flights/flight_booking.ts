@@ -4,7 +4,7 @@ import {
   isJsonMap,
   optArrayCopy,
   optBool,
-  optDateTime,
+  optDateTimeOrEpoch,
   optInt,
   optMapCopy,
   optNumber,
@@ -52,7 +52,7 @@ function readRulesJson(map: JsonMap, key: string): JsonMap[] | undefined {
   return rules;
 }
 
-/** Written as milliseconds since the epoch, so a written map with either date set is not read back. */
+/** Written as milliseconds since the epoch, which the reader takes back. */
 const epochMilliseconds = (time: DateTime | undefined) => time?.millisecondsSinceEpoch ?? null;
 
 /** The flight booking of an order and of the checkout's booking lists. */
@@ -60,8 +60,8 @@ export class FlightBooking extends defineRecord('FlightBooking', {
   id: field('id', optInt),
   webReference: field('web_reference', optText),
   bookingType: field('booking_type', optText),
-  webReferenceExpiry: field('web_reference_expiry', optDateTime).writtenAs(epochMilliseconds),
-  createdAt: field('created_at', optDateTime).writtenAs(epochMilliseconds),
+  webReferenceExpiry: field('web_reference_expiry', optDateTimeOrEpoch).writtenAs(epochMilliseconds),
+  createdAt: field('created_at', optDateTimeOrEpoch).writtenAs(epochMilliseconds),
   contactDetails: field('contact_details', optRecordOf(FlightBookingContactDetails)).or(new FlightBookingContactDetails()),
   legs: field('legs', optListOfRecords(FlightLeg)).or([]),
   status: field('status', optText),

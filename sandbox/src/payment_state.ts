@@ -1,0 +1,131 @@
+// Payments: the providers of an order, its transactions, the card gateway's 3-D Secure
+// runs and vouchers. Orders the payment tests pay are seeded here; each scenario sets how
+// the next card payment goes.
+
+/** How a card payment goes: straight through, a 3-D Secure challenge, refused, or never settled. */
+export type CardOutcome = 'challenge' | 'challenge_v2' | 'frictionless' | 'declined' | 'pending';
+
+export interface PaymentTransactionRecord {
+  id: number;
+  order: number;
+  code: string;
+  method: string;
+  amount: number;
+  merchant_fee: number;
+  service_fee: number;
+  status: 'success' | 'fail' | 'pending';
+  created_at: string;
+  transaction_id: string;
+  meta: Record<string, unknown>;
+  /** Order fetches left before a settling transaction turns to success. */
+  settlesAfterFetches: number | null;
+}
+
+export interface PaymentOrderRecord {
+  order_id: number;
+  uuid: string;
+  order_total: number;
+  discount: number;
+  order_expiry: string;
+  created_at: string;
+  status: string;
+  product: 'FLIGHT' | 'BUS';
+  transactions: PaymentTransactionRecord[];
+  line_items: { label: string; selling_fare: number; booking_type: string; discount?: number }[];
+}
+
+export interface VoucherRule {
+  discount: number;
+  valid: boolean;
+  message: string;
+}
+
+/** The seeded vouchers: valid, expired, and one for another product. */
+export const VOUCHERS: Readonly<Record<string, VoucherRule>> = {
+  FLY500: { discount: 500, valid: true, message: 'Voucher applied.' },
+  OLD100: { discount: 0, valid: false, message: 'This voucher has expired.' },
+  BUS200: { discount: 0, valid: false, message: 'This voucher is for bus bookings only.' },
+};
+
+export const GATEWAY_CODE = '123456';
+
+export const SEED_ORDER = { id: 880001, uuid: 'b1f0c0de-0000-4000-8000-000000880001' } as const;
+
+export class PaymentSandboxState {
+  orders = new Map<string, PaymentOrderRecord>();
+  cardOutcome: CardOutcome = 'challenge';
+  /** Order fetches a frictionless or wallet payment takes to settle. */
+  settleAfter = 1;
+  private transactionSeq = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.orders = new Map();
+    this.cardOutcome = 'challenge';
+    this.settleAfter = 1;
+    this.transactionSeq = 0;
+    this.seedOrder(SEED_ORDER.id, SEED_ORDER.uuid);
+  }
+
+  /** A payable flight order of 10,000 expiring in six hours. */
+  seedOrder(orderId: number, uuid: string, expiresInMs = 6 * 3_600_000, total = 10_000): PaymentOrderRecord {
+    const now = Date.now();
+    const order: PaymentOrderRecord = {
+      order_id: orderId,
+      uuid,
+      order_total: total,
+      discount: 0,
+      order_expiry: new Date(now + expiresInMs).toISOString(),
+      created_at: new Date(now).toISOString(),
+      status: 'BOOKED',
+      product: 'FLIGHT',
+      transactions: [],
+      line_items: [
+        { label: 'Adult x 1', selling_fare: total, booking_type: 'FLIGHT' },
+        { label: 'Total', selling_fare: total, booking_type: 'TOTAL' },
+      ],
+    };
+    this.orders.set(uuid, order);
+    return order;
+  }
+
+  orderById(orderId: number): PaymentOrderRecord | undefined {
+    for (const order of this.orders.values()) if (order.order_id === orderId) return order;
+    return undefined;
+  }
+
+  transaction(id: number): { order: PaymentOrderRecord; transaction: PaymentTransactionRecord } | undefined {
+    for (const order of this.orders.values()) {
+      const transaction = order.transactions.find((t) => t.id === id);
+      if (transaction) return { order, transaction };
+    }
+    return undefined;
+  }
+
+  nextTransactionId(): number {
+    this.transactionSeq += 1;
+    return 770000 + this.transactionSeq;
+  }
+
+  /** What is still to pay: the total less the discount and the successful payments. */
+  due(order: PaymentOrderRecord): number {
+    const paid = order.transactions.filter((t) => t.status === 'success').reduce((sum, t) => sum + t.amount, 0);
+    return order.order_total - order.discount - paid;
+  }
+
+  /** One order fetch: settling transactions come one fetch closer. */
+  advance(order: PaymentOrderRecord): void {
+    for (const t of order.transactions) {
+      if (t.settlesAfterFetches === null || t.status !== 'pending') continue;
+      t.settlesAfterFetches -= 1;
+      if (t.settlesAfterFetches <= 0) {
+        t.status = 'success';
+        t.settlesAfterFetches = null;
+      }
+    }
+    if (this.due(order) <= 0 && order.transactions.some((t) => t.status === 'success')) order.status = 'PAID';
+  }
+}

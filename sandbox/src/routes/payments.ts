@@ -1,0 +1,316 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { sendError } from '../errors';
+import { publicBase } from '../images';
+import { isPlainObject } from '../json';
+import {
+  GATEWAY_CODE,
+  VOUCHERS,
+  type PaymentOrderRecord,
+  type PaymentSandboxState,
+  type PaymentTransactionRecord,
+} from '../payment_state';
+import { feeOf, paymentProviders } from '../seed/payment_providers';
+import { karachiTime } from '../seed/wallet';
+import { jwtFromHeader, memberForToken } from '../tokens';
+import { balanceOf } from '../wallet_state';
+import { bodyObject, keepPayload, okBody } from './http';
+
+type Json = Record<string, unknown>;
+
+const Texts = {
+  noOrder: 'Order not found.',
+  badBody: 'Invalid payment request.',
+  badVoucher: 'Invalid voucher code.',
+  declined: 'Your card was declined by the issuing bank.',
+  walletSession: 'Wallet session is not valid.',
+  lowBalance: 'Insufficient wallet balance.',
+  payLater: 'Please pay within the time limit to confirm your booking.',
+} as const;
+
+/** An answer the gateway's pages give to the frame's parent: the app checks who sent it. */
+function gatewayPage(title: string, body: string, script = ''): string {
+  return `<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" />
+<title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#1f2937}h1{font-size:20px}
+input{font-size:18px;padding:10px;width:100%;box-sizing:border-box;margin:8px 0 16px;border:1px solid #9ca3af;border-radius:6px}
+button{font-size:16px;padding:12px;width:100%;background:#0a549c;color:#fff;border:0;border-radius:6px}.muted{color:#6b7280;font-size:14px}</style></head>
+<body>${body}<script>${script}</script></body></html>`;
+}
+
+const esc = (value: unknown) =>
+  String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+function challengePage(action: string, md: string, amount: number | undefined): string {
+  return gatewayPage(
+    'Sandbox Bank',
+    `<h1>Sandbox Bank verification</h1>
+<p class="muted">Enter the one-time code sent to your phone${amount === undefined ? '' : ` to pay PKR ${amount}`}. (It is ${GATEWAY_CODE}.)</p>
+<form method="POST" action="${esc(action)}"><input type="hidden" name="MD" value="${esc(md)}" />
+<label for="code">One-time code</label><input id="code" name="code" inputmode="numeric" autocomplete="one-time-code" aria-label="One-time code" />
+<button type="submit">Submit</button></form>`,
+  );
+}
+
+function orderJson(order: PaymentOrderRecord): Json {
+  return {
+    order_id: order.order_id,
+    uuid: order.uuid,
+    order_total: order.order_total,
+    discount: order.discount,
+    order_expiry: order.order_expiry,
+    created_at: order.created_at,
+    status: order.status,
+    line_items: order.line_items,
+    transactions: order.transactions.map((t) => ({
+      id: t.id,
+      order: t.order,
+      code: t.code,
+      created_at: t.created_at,
+      amount: t.amount,
+      merchant_fee: t.merchant_fee,
+      service_fee: t.service_fee,
+      status: t.status,
+      method: t.method,
+      transaction_id: t.transaction_id,
+      meta: t.meta,
+      is_merchant_fee_refundable: false,
+      is_service_fee_refundable: false,
+    })),
+    bookings: [],
+  };
+}
+
+function transactionJson(t: PaymentTransactionRecord): Json {
+  return { id: t.id, amount: t.amount, method: t.code, order: t.order, status: t.status, meta: t.meta, merchant_fee: t.merchant_fee, service_fee: t.service_fee };
+}
+
+function methodOf(request: FastifyRequest, code: string): Json | undefined {
+  for (const provider of paymentProviders(publicBase(request))) {
+    for (const method of provider.methods as Json[]) if (method.code === code) return method;
+  }
+  return undefined;
+}
+
+/** The promo fields of a payment: none, the empty default, or a code that must be valid. */
+function applyVoucher(order: PaymentOrderRecord, promo: unknown): string | undefined {
+  if (promo === undefined || promo === '') return undefined;
+  const rule = typeof promo === 'string' ? VOUCHERS[promo.trim().toUpperCase()] : undefined;
+  if (!rule?.valid) return Texts.badVoucher;
+  order.discount = rule.discount;
+  return undefined;
+}
+
+function failed(reply: FastifyReply, status: number, message: string, metaMessage?: string): FastifyReply {
+  return reply.code(status).send({ status_code: status, success: false, message, data: metaMessage ? { meta: { message: metaMessage } } : null });
+}
+
+function newTransaction(state: PaymentSandboxState, order: PaymentOrderRecord, code: string, method: Json, amount: number): PaymentTransactionRecord {
+  const merchant = feeOf(method.merchant_fee_type, method.merchant_fee_value, amount);
+  const service = feeOf(method.service_charges_type, method.service_charges_value, amount);
+  const transaction: PaymentTransactionRecord = {
+    id: state.nextTransactionId(),
+    order: order.order_id,
+    code,
+    method: String(method.name ?? code),
+    amount: amount + merchant + service,
+    merchant_fee: merchant,
+    service_fee: service,
+    status: 'pending',
+    created_at: karachiTime(Date.now()),
+    transaction_id: randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase(),
+    meta: {},
+    settlesAfterFetches: null,
+  };
+  order.transactions.push(transaction);
+  return transaction;
+}
+
+const CARD_FIELDS = ['version', 'cvv2', 'month', 'device_fingerprint_id', 'name', 'number', 'year'];
+
+function cardPayloadOk(payload: unknown): payload is Json {
+  return isPlainObject(payload) && CARD_FIELDS.every((key) => typeof payload[key] === 'string' && payload[key] !== '') && payload.version === '2.0';
+}
+
+export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const state = () => ctx.state.payments;
+
+  app.get('/api/v3/payments/providers/', { preValidation: keepPayload }, async (request, reply) => {
+    const query = request.query as Json;
+    const order = state().orderById(Number(query.order_id));
+    if (!order) return sendError(reply, 404, Texts.noOrder);
+    return okBody('Payment providers', paymentProviders(publicBase(request)));
+  });
+
+  app.post('/api/v1/vouchers/validate/', { preValidation: keepPayload }, async (request, reply) => {
+    const body = bodyObject(request);
+    const order = state().orderById(Number(body.order_id));
+    if (!order || typeof body.payment_method !== 'string' || !isPlainObject(body.method_payload)) return sendError(reply, 400, Texts.badBody);
+    const code = typeof body.promocode === 'string' ? body.promocode.trim().toUpperCase() : '';
+    const rule = VOUCHERS[code];
+    return okBody('Voucher', {
+      discount_amount: rule?.valid ? rule.discount : 0,
+      is_voucher_valid: rule?.valid ?? false,
+      message: rule?.message ?? Texts.badVoucher,
+    });
+  });
+
+  // The order-status read: the payment scenarios' orders, else an order the checkout booked.
+  app.get('/api/v3/orders/:uuid/', async (request, reply) => {
+    const { uuid } = request.params as { uuid: string };
+    const order = state().orders.get(uuid);
+    if (!order) {
+      const booked = ctx.state.checkout.orders.get(uuid);
+      return booked ? okBody('Order', booked) : sendError(reply, 404, Texts.noOrder);
+    }
+    state().advance(order);
+    // An order the checkout booked keeps its bookings and add-ons.
+    const booked = ctx.state.checkout.orders.get(uuid);
+    const json = orderJson(order) as Record<string, Json>;
+    return okBody('Order', booked ? { ...json, bookings: booked.bookings, addons: booked.addons, type: booked.type } : json);
+  });
+
+  app.put('/api/v3/orders/:id/update_payment_triggered/', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    if (!state().orderById(Number(id))) return sendError(reply, 404, Texts.noOrder);
+    return { status_code: 200, success: true, message: 'Payment triggered', data: null };
+  });
+
+  // Never recorded with its body: a card payload passes here.
+  app.post('/api/v3/payments/transactions/', async (request, reply) => {
+    const body = bodyObject(request);
+    const code = body.method;
+    const order = state().orderById(Number(body.order));
+    if (typeof code !== 'string' || !Number.isInteger(body.order)) return failed(reply, 400, Texts.badBody);
+    if (!order) return sendError(reply, 404, Texts.noOrder);
+    const method = methodOf(request, code);
+    if (!method) return failed(reply, 400, Texts.badBody, `Unknown payment method ${code}.`);
+    const voucherError = applyVoucher(order, body.promocode);
+    if (voucherError) return failed(reply, 400, voucherError, voucherError);
+    const due = state().due(order);
+
+    if (code === 'WALLET') {
+      const member = memberForToken(ctx.state, jwtFromHeader(request.headers.authorization), 'access');
+      const account = member ? ctx.state.wallet.accountOf(member) : undefined;
+      if (!member || !account || !ctx.state.wallet.sessionLive(member)) return failed(reply, 401, Texts.walletSession);
+      const balance = balanceOf(account.transactions);
+      if (balance <= 0) return failed(reply, 400, Texts.lowBalance, Texts.lowBalance);
+      const amount = Math.min(balance, due);
+      account.transactions.unshift({
+        id: 990000 + order.transactions.length,
+        amount: -amount,
+        type: 'PAYMENT',
+        action: 'DEBIT',
+        created_at: karachiTime(Date.now()),
+        order_id: order.order_id,
+        description: `Payment for order ${order.order_id}`,
+      });
+      const transaction = newTransaction(state(), order, code, method, amount);
+      transaction.status = 'success';
+      state().advance(order);
+      return okBody('Transaction created', transactionJson(transaction));
+    }
+
+    const payload = body.method_payload;
+    if (code === 'CARD' || code === 'HBL_CS') {
+      if (!cardPayloadOk(payload)) return failed(reply, 400, Texts.badBody, 'Card details are incomplete.');
+      const base = publicBase(request);
+      const outcome = state().cardOutcome;
+      if (outcome === 'declined' || payload.number === '4000000000000002') return failed(reply, 400, 'Payment failed', Texts.declined);
+      // The follow-up of a device-data collection: the same transaction, now to authenticate.
+      if (body.transaction !== undefined) {
+        const found = state().transaction(Number(body.transaction));
+        if (!found || payload.action !== 'AUTHENROLL' || !isPlainObject(payload.device_data)) return failed(reply, 400, Texts.badBody);
+        found.transaction.meta = {
+          redirect_url: `${base}/gateway/3ds/challenge`,
+          access_token: `jwt-${found.transaction.id}`,
+          xid: `xid-${found.transaction.id}`,
+          authentication_transaction_id: `auth-${found.transaction.id}`,
+          termUrl: `${base}/gateway/3ds/term`,
+        };
+        return okBody('Transaction updated', transactionJson(found.transaction));
+      }
+      const transaction = newTransaction(state(), order, code, method, due);
+      if (outcome === 'frictionless') transaction.settlesAfterFetches = state().settleAfter;
+      else if (code === 'HBL_CS' || outcome === 'challenge_v2') {
+        transaction.meta = { device_data_collection_url: `${base}/gateway/3ds/device`, access_token: `jwt-${transaction.id}` };
+      } else {
+        transaction.meta = {
+          acsUrl: `${base}/gateway/3ds/acs`,
+          payload: `pareq-${transaction.id}`,
+          transactionId: String(transaction.id),
+          termUrl: `${base}/gateway/3ds/term`,
+          status_code: 'AUTHENTICATION_PENDING',
+        };
+      }
+      return okBody('Transaction created', transactionJson(transaction));
+    }
+
+    if (code === 'JAZZ_MWALLET') {
+      if (!isPlainObject(payload) || typeof payload.mobile_account_no !== 'string' || !/^\d{6}$/.test(String(payload.cnic))) {
+        return failed(reply, 400, Texts.badBody, 'Mobile account and the last six CNIC digits are required.');
+      }
+    }
+    if (code === 'EASYPAY_MA' && typeof body.mobile_account_no !== 'string') return failed(reply, 400, Texts.badBody, 'Mobile account is required.');
+    const transaction = newTransaction(state(), order, code, method, due);
+    if (code === 'JAZZ_MWALLET' || code === 'EASYPAY_MA') {
+      transaction.settlesAfterFetches = state().settleAfter;
+      transaction.meta = { message: 'Approve the payment on your phone.' };
+    } else {
+      transaction.meta = code === 'ABHIPAY' ? { message: Texts.payLater, consumer_number: `1001${order.order_id}` } : { message: Texts.payLater };
+    }
+    return okBody('Transaction created', transactionJson(transaction));
+  });
+
+  // The card gateway's own pages, on the sandbox's origin (not the app's).
+  app.post('/gateway/3ds/acs', async (request, reply) => {
+    const body = bodyObject(request);
+    const found = state().transaction(Number(body.MD));
+    if (!found || typeof body.TermUrl !== 'string') return reply.code(400).type('text/html').send(gatewayPage('Error', '<h1>Invalid request</h1>'));
+    return reply.type('text/html').send(challengePage(body.TermUrl, String(body.MD), found.transaction.amount));
+  });
+
+  app.post('/gateway/3ds/device', async (request, reply) => {
+    const body = bodyObject(request);
+    const id = Number(String(body.JWT ?? '').replace('jwt-', ''));
+    if (!state().transaction(id)) return reply.code(400).type('text/html').send(gatewayPage('Error', '<h1>Invalid request</h1>'));
+    const message = JSON.stringify({ MessageType: 'profile.completed', SessionId: `sess-${id}`, Status: true });
+    return reply
+      .type('text/html')
+      .send(gatewayPage('Device data', '<p class="muted">Checking your device…</p>', `window.parent.postMessage(${JSON.stringify(message)}, "*");`));
+  });
+
+  app.post('/gateway/3ds/challenge', async (request, reply) => {
+    const body = bodyObject(request);
+    let md: Json = {};
+    try {
+      md = JSON.parse(String(body.MD)) as Json;
+    } catch {
+      /* refused below */
+    }
+    const id = Number(String(md.xid ?? '').replace('xid-', ''));
+    const found = state().transaction(id);
+    if (!found || body.JWT !== `jwt-${id}`) return reply.code(400).type('text/html').send(gatewayPage('Error', '<h1>Invalid request</h1>'));
+    return reply.type('text/html').send(challengePage(`${publicBase(request)}/gateway/3ds/term`, String(id), found.transaction.amount));
+  });
+
+  app.post('/gateway/3ds/term', async (request, reply) => {
+    const body = bodyObject(request);
+    const found = state().transaction(Number(body.MD));
+    if (!found) return reply.code(400).type('text/html').send(gatewayPage('Error', '<h1>Invalid request</h1>'));
+    const { transaction, order } = found;
+    const passed = body.code === GATEWAY_CODE;
+    if (!passed) {
+      transaction.status = 'fail';
+      transaction.meta = { ...transaction.meta, message: 'The verification code was not accepted.' };
+    } else if (state().cardOutcome !== 'pending') {
+      transaction.settlesAfterFetches = state().settleAfter;
+    }
+    void order;
+    const text = passed ? 'Verified. Returning to the merchant…' : 'Verification failed.';
+    return reply
+      .type('text/html')
+      .send(gatewayPage('Sandbox Bank', `<h1>${text}</h1>`, `window.parent.postMessage(${JSON.stringify(passed ? 'authenticated' : 'failed')}, "*");`));
+  });
+}

@@ -1,0 +1,115 @@
+import { sessionOf, startTestSandbox, type TestSandbox } from './helpers';
+
+let t: TestSandbox;
+
+beforeAll(async () => {
+  t = await startTestSandbox();
+});
+afterAll(() => t.close());
+
+const TRANSACTIONS = '/api/v3/payments/transactions/';
+const card = { version: '2.0', cvv2: '123', month: '12', device_fingerprint_id: '1766800000000000', name: 'Ayesha Khan', number: '4111111111111111', year: '29' };
+
+async function scenario(name: string): Promise<{ order_id: number; uuid: string }> {
+  return (await t.control(`/scenario/${name}`)).order;
+}
+
+/** A form post as the gateway page's form makes it; the reply is the page's HTML. */
+async function formPost(path: string, fields: Record<string, string>): Promise<{ status: number; html: string }> {
+  const response = await fetch(`${t.sandbox.url}${path}`, { method: 'POST', body: new URLSearchParams(fields) });
+  return { status: response.status, html: await response.text() };
+}
+
+const lastStatus = async (uuid: string) => {
+  const reply = await t.call('GET', `/api/v3/orders/${uuid}/`);
+  return reply.body.data.transactions.at(-1)?.status;
+};
+
+describe('the payment providers of an order', () => {
+  it('lists every provider, inactive ones included, for a known order only', async () => {
+    const order = await scenario('payment_card_challenge');
+    const reply = await t.call('GET', `/api/v3/payments/providers/?order_id=${order.order_id}&_=1`);
+    expect(reply.status).toBe(200);
+    const codes = reply.body.data.map((p: { code: string }) => p.code);
+    expect(codes).toEqual(expect.arrayContaining(['ONLINE', 'BANK_TRANSFER', 'WALLET', 'EASYPAY_MINIAPP', 'HBL_KONNECT']));
+    expect(reply.body.data.find((p: { code: string }) => p.code === 'HBL_KONNECT').is_active).toBe(false);
+    expect((await t.call('GET', '/api/v3/payments/providers/?order_id=1&_=1')).status).toBe(404);
+  });
+});
+
+describe('card payments on the sandbox gateway', () => {
+  it('a challenge: the ACS page on the sandbox, the right code, then the order settles to paid', async () => {
+    const order = await scenario('payment_card_challenge');
+    const posted = await t.call('POST', TRANSACTIONS, { json: { method: 'CARD', order: order.order_id, promocode: '', method_payload: card } });
+    expect(posted.status).toBe(200);
+    const meta = posted.body.data.meta;
+    expect(meta.acsUrl).toBe(`${t.sandbox.url}/gateway/3ds/acs`);
+    const acs = await formPost('/gateway/3ds/acs', { PaReq: meta.payload, MD: meta.transactionId, TermUrl: meta.termUrl, status_code: meta.status_code, autosubmit: 'true' });
+    expect(acs.html).toContain('One-time code');
+    expect(await lastStatus(order.uuid)).toBe('pending');
+    const term = await formPost('/gateway/3ds/term', { MD: meta.transactionId, code: '123456' });
+    expect(term.html).toContain('postMessage("authenticated", "*")');
+    expect(await lastStatus(order.uuid)).toBe('success');
+  });
+
+  it('a wrong code fails the transaction with its message', async () => {
+    const order = await scenario('payment_card_challenge');
+    const posted = await t.call('POST', TRANSACTIONS, { json: { method: 'CARD', order: order.order_id, promocode: '', method_payload: card } });
+    await formPost('/gateway/3ds/term', { MD: posted.body.data.meta.transactionId, code: '000000' });
+    const reply = await t.call('GET', `/api/v3/orders/${order.uuid}/`);
+    expect(reply.body.data.transactions.at(-1)).toMatchObject({ status: 'fail', meta: { message: 'The verification code was not accepted.' } });
+  });
+
+  it('a declined card is refused with the message under data.meta', async () => {
+    const order = await scenario('payment_card_declined');
+    const posted = await t.call('POST', TRANSACTIONS, { json: { method: 'CARD', order: order.order_id, promocode: '', method_payload: card } });
+    expect(posted.status).toBe(400);
+    expect(posted.body.data.meta.message).toBe('Your card was declined by the issuing bank.');
+  });
+
+  it('3-D Secure 2: device data gives a session id, the follow-up asks for the challenge', async () => {
+    const order = await scenario('payment_card_challenge_v2');
+    const first = await t.call('POST', TRANSACTIONS, { json: { method: 'HBL_CS', order: order.order_id, promocode: '', method_payload: card } });
+    const device = await formPost('/gateway/3ds/device', { JWT: first.body.data.meta.access_token });
+    expect(device.html).toContain(`sess-${first.body.data.id}`);
+    const followUp = await t.call('POST', TRANSACTIONS, {
+      json: { method: 'HBL_CS', order: order.order_id, promocode: '', transaction: first.body.data.id, method_payload: { ...card, action: 'AUTHENROLL', device_data: { http_browser_color_depth: 24 } } },
+    });
+    const meta = followUp.body.data.meta;
+    const challenge = await formPost('/gateway/3ds/challenge', { JWT: meta.access_token, MD: JSON.stringify({ xid: meta.xid, authentication_transaction_id: meta.authentication_transaction_id }) });
+    expect(challenge.html).toContain('One-time code');
+  });
+});
+
+describe('vouchers and other methods', () => {
+  it.each([
+    ['FLY500', true, 500],
+    ['OLD100', false, 0],
+    ['BUS200', false, 0],
+    ['NOPE', false, 0],
+  ])('%s is valid: %s', async (code, valid, amount) => {
+    const order = await scenario('payment_card_challenge');
+    const reply = await t.call('POST', '/api/v1/vouchers/validate/', { json: { order_id: order.order_id, payment_method: 'CARD', method_payload: {}, promocode: code } });
+    expect(reply.body.data).toMatchObject({ is_voucher_valid: valid, discount_amount: amount });
+  });
+
+  it('a bank transfer stays pending with its instructions; a voucher is charged', async () => {
+    const order = await scenario('payment_card_challenge');
+    const posted = await t.call('POST', TRANSACTIONS, { json: { method: 'MEEZAN', order: order.order_id, promocode: 'FLY500' } });
+    expect(posted.body.data).toMatchObject({ status: 'pending', amount: 9500 });
+    expect(await lastStatus(order.uuid)).toBe('pending');
+  });
+
+  it('the wallet pays only within a validated session', async () => {
+    const order = await scenario('member');
+    const token = await sessionOf(t, '+923001234567');
+    const auth = { authorization: `JWT ${token}` };
+    const refused = await t.call('POST', TRANSACTIONS, { json: { method: 'WALLET', order: 880001 }, headers: auth });
+    expect(refused.status).toBe(401);
+    await t.call('POST', '/api/v4/payments/wallet/initiate_session/', { headers: auth });
+    await t.call('POST', '/api/v4/payments/wallet/validate_session/', { json: { otp: '123456' }, headers: auth });
+    const paid = await t.call('POST', TRANSACTIONS, { json: { method: 'WALLET', order: 880001 }, headers: auth });
+    expect(paid.body.data.status).toBe('success');
+    void order;
+  });
+});

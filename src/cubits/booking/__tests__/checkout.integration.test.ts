@@ -1,0 +1,163 @@
+/**
+ * The checkout holder over the real client against the sandbox: initiation (signed), the
+ * traveller booking, add-ons before and after it, the order update and the order fetch.
+ */
+import { buildSearchRequestBody, FlightTravelerCount, V5FlightSearchResponse, type V5FlightDetail } from 'app_engine';
+
+import type { FormKey } from '../../../components/form/app_form';
+import { Api } from '../../../services/api';
+import { readyForAffiliateSearches, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
+import { searchQuery } from '../../../test_support/flight_results_fixtures';
+import { BookingCubit } from '../cubit';
+import { BookingOrderException } from '../exception';
+
+
+let sandbox: AppSandbox;
+const bodiesOf = async (path: string) =>
+  ((await sandbox.recorded(path)) as unknown as { status: number; body?: unknown }[]).map((r) => [r.status, r.body]);
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => readyForAffiliateSearches(sandbox));
+
+const inDays = (n: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+};
+
+async function search(origin = 'KHI', destination = 'DXB', adults = 1) {
+  const base = searchQuery('ONEWAY', { departure: inDays(5) });
+  const query = base.copyWith({
+    origin: base.origin?.copyWith({ iataCode: origin }),
+    destination: base.destination?.copyWith({ iataCode: destination }),
+    travellers: new FlightTravelerCount({ numAdult: adults, numChild: 0, numInfant: 0 }),
+  });
+  const body = buildSearchRequestBody(query, 'dev-1', null, '1.0.0');
+  const reply = await Api.ins.post<{ data: { raw_data: unknown } }>('/v5/affiliates/flights', { ...body, analytics_data: {} });
+  const response = V5FlightSearchResponse.fromMap(reply.data.data.raw_data, 0, { poll: false, loadTimeSeconds: 0 });
+  return { query, response };
+}
+
+/** The first itinerary's fare of the given kind (0 Value, 1 Flexi, 2 Extra). */
+function fareOf(response: V5FlightSearchResponse, kind: number): { flight: V5FlightDetail; fare: V5FlightDetail['fareOptions'][number] } {
+  for (const flight of response.flights.flights[0]) {
+    const fare = flight.fareOptions.find((option) => option.itineraryId.endsWith(`-${kind}`));
+    if (fare) return { flight, fare };
+  }
+  throw new Error(`no fare of kind ${kind}`);
+}
+
+const formOf = (value: Record<string, unknown>) => ({ value }) as unknown as FormKey;
+const adult = (firstName: string) =>
+  formOf({ title: 'Mr', firstName, lastName: 'Raza', birthday: new Date(1990, 4, 3), passportNumber: 'AB1234567', passportExpiry: inDays(900), country: { isoCode: 'PK' } });
+const contact = { email: 'ali@example.com', mobile_number: '+923001234567' };
+
+async function initiated(kind: number, route: [string, string] = ['KHI', 'DXB'], adults = 1) {
+  const { query, response } = await search(route[0], route[1], adults);
+  const { flight, fare } = fareOf(response, kind);
+  const cubit = new BookingCubit();
+  await cubit.flightInitiateV4(response, [flight], query, undefined, [fare], undefined, false, false);
+  return cubit;
+}
+
+describe('checkout against the sandbox', () => {
+  it('a plain fare: initiated with a signed body, booked for its traveller, fetched back', async () => {
+    const cubit = await initiated(0);
+    const { initiateV4 } = cubit.state;
+    expect(initiateV4.type).toBe('BookingInitiateV4FetchSuccess');
+    const booking = initiateV4.response!.flightBookings[0];
+    expect(booking.webReferenceExpiry!.millisecondsSinceEpoch).toBeGreaterThan(Date.now());
+
+    await cubit.getbookingAddons(booking.webReference!);
+    expect(cubit.state.bookingAddonState).toMatchObject({ type: 'BookingAddonSuccess', addons: [] });
+
+    await cubit.bookOrder(contact, { adults: [adult(' Ali ')], children: [], infants: [] }, 'FLIGHT', null, true);
+    const { order } = cubit.state;
+    expect(order.type).toBe('BookingOrderSuccess');
+    expect(order.order!.flightBooking[0].passengers[0].firstName).toBe('Ali');
+    expect(order.order!.orderExpiry).toBeDefined();
+    const [[status, body]] = await bodiesOf('/api/v5/orders/bookings/book/');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ web_reference: booking.webReference, analytics_fields: { source: 'mobileapp' } });
+
+    await cubit.getPostbookingAddons(booking.webReference!);
+    expect(cubit.state.postBookingAddonState.type).toBe('PostBookingAddonFailed');
+
+    // Booking the same reference again is refused as an existing booking.
+    await cubit.bookOrder(contact, { adults: [adult('Ali')], children: [], infants: [] }, 'FLIGHT', null, true);
+    expect(cubit.state.order).toEqual({ type: 'BookingOrderFailed', kind: BookingOrderException.exists });
+  });
+
+  it('pre-booking add-ons: travellers first, then the booking with baggage and a seat', async () => {
+    const cubit = await initiated(2);
+    const reference = cubit.state.initiateV4.response!.flightBookings[0].webReference!;
+    await cubit.getbookingAddons(reference);
+    const groups = cubit.state.bookingAddonState.addons!;
+    expect(groups.map((group) => group.code)).toEqual(expect.arrayContaining(['ADDON_BAGGAGE', 'ADDON_SEAT', 'ADDON_MEAL']));
+
+    await cubit.updateOrder(contact, { adults: [adult('Ali')], children: [], infants: [] }, null, true);
+    const updated = cubit.state.updateBookingOrderState;
+    expect(updated.type).toBe('UpdateBookingOrderSuccess');
+    const passenger = updated.order!.flightBookings[0].passengers[0];
+    const attachTo = groups[0].attachTo;
+    const seat = groups.find((group) => group.code === 'ADDON_SEAT')!;
+    const free = seat.options.find((o) => o.properties?.status !== 'reserved')!;
+    const meta = seat.meta as { leg_id: number; segment_id: number };
+    const selections = new Map([
+      [
+        String(passenger.id),
+        new Map<string, unknown>([
+          ['ADDON_BAGGAGE', new Map([['1', { id: 'bag-1-10' }]])],
+          ['ADDON_SEAT', new Map([[String(meta.leg_id), new Map([[String(meta.segment_id), { id: free.id }]])]])],
+        ]),
+      ],
+    ]);
+    await cubit.bookOrderForFlightAddons(reference, attachTo, selections);
+    expect(cubit.state.order.type).toBe('BookingOrderSuccess');
+    expect(cubit.state.order.order!.addons).toHaveLength(2);
+  });
+
+  it('post-booking seats are added to the order, which the order fetch returns', async () => {
+    const cubit = await initiated(1);
+    const reference = cubit.state.initiateV4.response!.flightBookings[0].webReference!;
+    await cubit.bookOrder(contact, { adults: [adult('Ali')], children: [], infants: [] }, 'FLIGHT', null, true);
+    const order = cubit.state.order.order!;
+    await cubit.getPostbookingAddons(reference);
+    const [group] = cubit.state.postBookingAddonState.addons!;
+    expect(group.code).toBe('ADDON_SEAT_POST');
+    const meta = group.meta as { leg_id: number; segment_id: number };
+    const free = group.options.find((o) => o.properties?.status !== 'reserved' && o.cost > 0)!;
+    const passenger = order.flightBooking[0].passengers[0];
+    const selections = new Map([
+      [String(passenger.id), new Map([['ADDON_SEAT_POST', new Map([[String(meta.leg_id), new Map([[String(meta.segment_id), { id: free.id }]])]])]])],
+    ]);
+    await cubit.updateOrderWithPostBookingAddons(order.uuid!, group.attachTo, selections);
+    const updated = cubit.state.updateOrderPostBookingState;
+    expect(updated.type).toBe('UpdateOrderPostBookingSuccess');
+    expect(updated.order!.orderTotal).toBe(order.orderTotal! + free.cost);
+    const fetched = await Api.ins.get<{ data: { order_total: number } }>(`/v3/orders/${order.uuid}/`);
+    expect(fetched.data.data.order_total).toBe(updated.order!.orderTotal);
+  });
+
+  it.each([
+    ['an expired search', ['LHE', 'KHI']],
+  ] as const)('%s fails the initiation as expired', async (_name, route) => {
+    const cubit = await initiated(0, [...route]);
+    expect(cubit.state.initiateV4.type).toBe('BookingInitiateV4FetchFailed');
+    expect(cubit.state.initiateV4.kind?.name).toBe('expired');
+  });
+
+  it('a changed price comes back on the booked flight; test contacts and a wrong party are refused', async () => {
+    const cubit = await initiated(0, ['KHI', 'LHE']);
+    await cubit.bookOrder({ ...contact, email: 'test@example.com' }, { adults: [adult('Ali')], children: [], infants: [] }, 'FLIGHT', null, false);
+    expect(cubit.state.order.kind).toBe(BookingOrderException.testCredentials);
+    await cubit.bookOrder(contact, { adults: [adult('Ali'), adult('Sara')], children: [], infants: [] }, 'FLIGHT', null, false);
+    expect(cubit.state.order.kind).toBe(BookingOrderException.def);
+    await cubit.bookOrder(contact, { adults: [adult('Ali')], children: [], infants: [] }, 'FLIGHT', null, false);
+    const booked = cubit.state.order.order!.flightBooking[0];
+    expect(booked.oldPricing).toHaveLength(1);
+    expect(booked.searchMeta.updated_pricing).toBeDefined();
+  });
+});

@@ -1,0 +1,72 @@
+import { isJsonMap } from 'app_engine/src/utils/record_fields';
+
+import type { JsonMap } from '../../models/json_fields';
+import { Order } from '../../models/order/order';
+import { PaymentProvider } from '../../models/payment_provider';
+import { PaymentTransaction } from '../../models/payment_transaction';
+import { Voucher } from '../../models/voucher';
+import { Api } from '../../services/api';
+
+export const PaymentPaths = {
+  providers: '/v3/payments/providers/',
+  transactions: '/v3/payments/transactions/',
+  validateVoucher: '/v1/vouchers/validate/',
+  order: (uuid: string) => `/v3/orders/${encodeURIComponent(uuid)}/`,
+  paymentTriggered: (orderId: number) => `/v3/orders/${encodeURIComponent(String(orderId))}/update_payment_triggered/`,
+} as const;
+
+const failed = () => new Error('Internal Server Error');
+
+function dataMap(body: unknown): JsonMap {
+  const data = isJsonMap(body) ? body.data : undefined;
+  if (!isJsonMap(data)) throw failed();
+  return data;
+}
+
+/** The payment calls; all but the payment post turn every failure into "Internal Server Error". */
+export class BookingPaymentDataProvider {
+  async fetchPaymentProviders(orderId: number, now = Date.now()): Promise<PaymentProvider[]> {
+    try {
+      const reply = await Api.ins.get<unknown>(PaymentPaths.providers, { params: { order_id: orderId, _: now } });
+      const data = isJsonMap(reply.data) ? reply.data.data : undefined;
+      if (!Array.isArray(data)) throw failed();
+      return data.map((item) => PaymentProvider.fromMap(item)).filter((provider) => provider.isActive);
+    } catch {
+      throw failed();
+    }
+  }
+
+  /** Errors pass unchanged: the holder reads the reply's message from them. */
+  async paymentTransaction(body: JsonMap): Promise<PaymentTransaction> {
+    const reply = await Api.ins.post<unknown>(PaymentPaths.transactions, body);
+    return PaymentTransaction.fromMap(dataMap(reply.data));
+  }
+
+  async applyPromo(body: JsonMap): Promise<Voucher> {
+    try {
+      const reply = await Api.ins.post<unknown>(PaymentPaths.validateVoucher, body);
+      return Voucher.fromMap(dataMap(reply.data));
+    } catch {
+      throw failed();
+    }
+  }
+
+  async fetchOrder(uuid: string): Promise<Order> {
+    try {
+      const reply = await Api.ins.get<unknown>(PaymentPaths.order(uuid));
+      return Order.fromMap(dataMap(reply.data));
+    } catch {
+      throw failed();
+    }
+  }
+
+  async updatePaymentTrigger(orderId: number): Promise<boolean | undefined> {
+    try {
+      const reply = await Api.ins.put<unknown>(PaymentPaths.paymentTriggered(orderId));
+      const success = isJsonMap(reply.data) ? reply.data.success : undefined;
+      return typeof success === 'boolean' ? success : undefined;
+    } catch {
+      throw failed();
+    }
+  }
+}

@@ -1,0 +1,151 @@
+import { isJsonMap } from 'app_engine/src/utils/record_fields';
+
+import type { Order } from '../../models/order/order';
+import { ApiError } from '../../services/api_error';
+import { exceptionText } from '../../utils/utils';
+import { paymentTransactionBody, voucherBody, type PromoFields } from './payment_bodies';
+import { BookingPaymentDataProvider } from './payment_data_provider';
+import { PaymentStates } from './payment_state';
+import type { BookingState, BookingStateChanges } from './state';
+
+export const WALLET_SESSION_EXPIRED = 'Your wallet session has expired. Please validate wallet again!';
+export const PAYMENT_FAILED_DEFAULT = 'Something went wrong';
+const TRANSACTION_FAILED = 'Something went wrong.';
+
+export interface PaymentTransactionOptions {
+  readonly isInitiated?: boolean;
+  readonly isPartialPaymentViaWallet?: boolean;
+  readonly other?: Readonly<Record<string, unknown>>;
+  readonly promoCode?: PromoFields;
+  readonly transactionId?: number;
+}
+
+/** What the payment operations need of the checkout holder. */
+export interface PaymentHost {
+  state(): BookingState;
+  update(changes: BookingStateChanges): void;
+  record(error: unknown): void;
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+
+/**
+ * The text of a refused payment post: the reply's "data.meta.message", else its "message";
+ * a 403 without either reads "Something went wrong!", and anything else the general text,
+ * so a failure always says something.
+ */
+export function paymentFailureMessage(error: unknown): string {
+  if (!ApiError.is(error) || error.status === undefined) return PAYMENT_FAILED_DEFAULT;
+  const body = error.data;
+  const data = isJsonMap(body) ? body.data : undefined;
+  const meta = isJsonMap(data) ? data.meta : undefined;
+  const fromReply = text(isJsonMap(meta) ? meta.message : undefined) ?? text(isJsonMap(body) ? body.message : undefined);
+  if (error.status === 400) return fromReply ?? PAYMENT_FAILED_DEFAULT;
+  if (error.status === 403) return fromReply ?? 'Something went wrong!';
+  return PAYMENT_FAILED_DEFAULT;
+}
+
+/** The payment step's operations of the checkout holder. */
+export class BookingPayments {
+  constructor(
+    private readonly host: PaymentHost,
+    readonly dataProvider = new BookingPaymentDataProvider(),
+  ) {}
+
+  async fetchPaymentProviders(orderId: number): Promise<void> {
+    this.host.update({ paymentProvider: PaymentStates.providersLoading() });
+    try {
+      this.host.update({ paymentProvider: PaymentStates.providersSuccess(await this.dataProvider.fetchPaymentProviders(orderId)) });
+    } catch (error) {
+      this.host.update({ paymentProvider: PaymentStates.providersFailed() });
+      this.host.record(error);
+    }
+  }
+
+  /** Posts one payment (a wallet part first when the wallet covers only part of it). */
+  async paymentTransaction(method: string, orderId: number, options: PaymentTransactionOptions = {}): Promise<void> {
+    const { isInitiated = true, isPartialPaymentViaWallet = false, other, promoCode, transactionId } = options;
+    this.host.update({ flightOrder: PaymentStates.orderLoading() });
+    this.host.update({ paymentTransaction: PaymentStates.transactionLoading(isInitiated) });
+    if (isPartialPaymentViaWallet) {
+      try {
+        await this.dataProvider.paymentTransaction(paymentTransactionBody('WALLET', orderId, undefined, promoCode));
+      } catch (error) {
+        // Any refusal of the wallet part (a status, or no reply at all) means a new session.
+        if (ApiError.is(error)) {
+          this.host.update({ paymentTransaction: PaymentStates.transactionFailed(WALLET_SESSION_EXPIRED, true) });
+          return;
+        }
+        this.host.update({ paymentTransaction: PaymentStates.transactionFailed(PAYMENT_FAILED_DEFAULT) });
+        this.host.record(error);
+        return;
+      }
+    }
+    try {
+      const transaction = await this.dataProvider.paymentTransaction(paymentTransactionBody(method, orderId, other, promoCode, transactionId));
+      this.host.update({ paymentTransaction: PaymentStates.transactionSuccess(transaction, text(transaction.meta?.message)) });
+    } catch (error) {
+      // Never spins for ever: a refusal, a broken reply or a bad payload all end here.
+      this.host.update({ paymentTransaction: PaymentStates.transactionFailed(paymentFailureMessage(error)) });
+      this.host.record(error);
+    }
+  }
+
+  async applyPromo(method: string, orderId: number, form: Readonly<Record<string, unknown>>): Promise<void> {
+    this.host.update({ promoCode: PaymentStates.promoLoading() });
+    try {
+      this.host.update({ promoCode: PaymentStates.promoSuccess(await this.dataProvider.applyPromo(voucherBody(method, orderId, form))) });
+    } catch (error) {
+      this.host.update({ promoCode: PaymentStates.promoFailed(exceptionText(error)) });
+      this.host.record(error);
+    }
+  }
+
+  clearPromoState(): void {
+    this.host.update({ promoCode: PaymentStates.promoDefault() });
+  }
+
+  async fetchOrder(uuid: string, isEventPost = true): Promise<void> {
+    this.host.update({ flightOrder: PaymentStates.orderLoading() });
+    try {
+      this.host.update({ flightOrder: PaymentStates.orderSuccess(await this.dataProvider.fetchOrder(uuid), isEventPost) });
+    } catch (error) {
+      this.host.update({ flightOrder: PaymentStates.orderFailed() });
+      this.host.record(error);
+    }
+  }
+
+  /**
+   * The status of the order's last transaction, without a loading state: a paid order is
+   * published, a failed one fails the payment with its message. Nothing when the fetch failed.
+   */
+  async fetchOrderWithoutState(uuid: string): Promise<{ status: string | undefined; order: Order } | undefined> {
+    try {
+      const order = await this.dataProvider.fetchOrder(uuid);
+      const last = order.transactions.at(-1);
+      if (last === undefined) throw new Error('The order has no transactions');
+      if (last.status === 'success') this.host.update({ flightOrder: PaymentStates.orderSuccess(order, false) });
+      if (last.status === 'fail') {
+        this.host.update({ paymentTransaction: PaymentStates.transactionFailed(text(last.meta?.message) ?? TRANSACTION_FAILED) });
+      }
+      return { status: last.status, order };
+    } catch (error) {
+      this.host.record(error);
+      return undefined;
+    }
+  }
+
+  async updatePaymentTrigger(orderId: number): Promise<void> {
+    this.host.update({ updatePaymentTrigger: PaymentStates.triggerLoading() });
+    try {
+      this.host.update({ updatePaymentTrigger: PaymentStates.triggerSuccess(await this.dataProvider.updatePaymentTrigger(orderId)) });
+    } catch (error) {
+      this.host.update({ updatePaymentTrigger: PaymentStates.triggerFailed() });
+      this.host.record(error);
+    }
+  }
+
+  updateStateForErrorScreen(): void {
+    this.host.update({ flightOrder: PaymentStates.orderTimeout() });
+  }
+}

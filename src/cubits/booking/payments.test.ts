@@ -1,0 +1,162 @@
+import { PaymentMethod } from '../../models/payment_provider';
+import { PaymentSelectionState } from '../../providers/payment_selection_state';
+import { Api } from '../../services/api';
+import { resetWorld, stubTransport, type Reply, type Sent } from '../../services/__tests__/support';
+import { BookingCubit } from './cubit';
+import { paymentTransactionBody, voucherBody } from './payment_bodies';
+import { WALLET_SESSION_EXPIRED } from './payment_operations';
+
+const voucher = { promocode: 'FLY500' };
+const card = { method_payload: { version: '2.0', cvv2: '123', month: '12', device_fingerprint_id: '1', name: 'A K', number: '4111', year: '29' } };
+
+describe('the payment body of each caller', () => {
+  it.each<[string, Parameters<typeof paymentTransactionBody>, Record<string, unknown>]>([
+    ['card', ['CARD', 5, card, voucher], { method: 'CARD', order: 5, promocode: 'FLY500', ...card }],
+    ['card, no voucher', ['CARD', 5, card, undefined], { method: 'CARD', order: 5, promocode: '', ...card }],
+    ['3-D Secure follow-up', ['CARD', 5, card, undefined, 77], { method: 'CARD', order: 5, promocode: '', transaction: 77, ...card }],
+    [
+      'JazzCash wallet',
+      ['JAZZ_MWALLET', 5, { mobile_account_no: '+923001234567', cnic: '4210112345671' }, voucher],
+      { method: 'JAZZ_MWALLET', order: 5, promocode: 'FLY500', method_payload: { mobile_account_no: '+923001234567', cnic: '345671' } },
+    ],
+    ['JazzCash shop', ['JAZZ_OTC', 5, undefined, {}], { method: 'JAZZ_OTC', order: 5 }],
+    ['Easypaisa wallet', ['EASYPAY_MA', 5, { mobile_account_no: '+923001234567' }, undefined], { method: 'EASYPAY_MA', order: 5, promocode: '', mobile_account_no: '+923001234567' }],
+    ['bank transfer', ['MEEZAN', 5, undefined, undefined], { method: 'MEEZAN', order: 5, promocode: '' }],
+    ['wallet Pay Now', ['WALLET', 5, undefined, {}], { method: 'WALLET', order: 5 }],
+  ])('%s', (_caller, args, body) => {
+    const built = paymentTransactionBody(...args);
+    expect(built).toEqual(body);
+    expect(Object.keys(built)).toEqual(Object.keys(body));
+  });
+
+  it('a CNIC shorter than six digits is refused', () => {
+    expect(() => paymentTransactionBody('JAZZ_MWALLET', 5, { mobile_account_no: '+92300', cnic: '123' }, undefined)).toThrow();
+  });
+
+  it('the voucher check carries the order, the method, an empty payload and the form', () => {
+    expect(Object.entries(voucherBody('CARD', 5, { promocode: 'fly500' }))).toEqual([
+      ['order_id', 5],
+      ['payment_method', 'CARD'],
+      ['method_payload', {}],
+      ['promocode', 'fly500'],
+    ]);
+  });
+});
+
+describe('the fee rules', () => {
+  const run = (merchant?: [string, number], service?: [string, number]) => {
+    const state = new PaymentSelectionState();
+    state.setPaymentMethod(
+      PaymentMethod.fromMap({
+        is_active: true,
+        code: 'CARD',
+        merchant_fee_type: merchant?.[0],
+        merchant_fee_value: merchant?.[1],
+        service_charges_type: service?.[0],
+        service_charges_value: service?.[1],
+      }),
+    );
+    return state;
+  };
+
+  it.each<[string, [string, number] | undefined, number, number]>([
+    ['2.5 % of 7,500 rounds 187.5 up', ['P', 2.5], 7500, 188],
+    ['a flat 99.5 rounds to 100', ['F', 99.5], 7500, 100],
+    ['a flat 12.4 rounds to 12', ['F', 12.4], 7500, 12],
+    ['a zero fee', ['F', 0], 7500, 0],
+    ['a negative fee', ['P', -3], 7500, 0],
+    ['no fee value', undefined, 7500, 0],
+    ['a percent of a negative amount rounds half away from zero', ['P', 2.5], -500, -13],
+  ])('%s', (_case, merchant, amount, fee) => expect(run(merchant).merchantCharges(amount)).toBe(fee));
+
+  it('both fees are on the amount, not one on the other; no method prices nothing', () => {
+    const state = run(['P', 2.5], ['F', 50]);
+    expect([state.merchantCharges(7500), state.serviceCharges(7500)]).toEqual([188, 50]);
+    expect(new PaymentSelectionState().merchantCharges(7500)).toBe(0);
+  });
+
+  it('the card fee is kept unrounded and a write that changes nothing notifies nobody', () => {
+    const state = new PaymentSelectionState();
+    const heard = jest.fn();
+    state.addListener(heard);
+    const cardMethod = PaymentMethod.fromMap({ is_active: true, code: 'CARD', merchant_fee_type: 'P', merchant_fee_value: 2.5 });
+    state.setCardMerchantFee(7500, cardMethod);
+    state.setCardMerchantFee(7500, cardMethod);
+    state.setPartialPayment(false);
+    expect([state.cardMerchantFee, heard.mock.calls.length]).toEqual([187.5, 1]);
+  });
+
+  it('choosing a provider always clears the method', () => {
+    const state = run(['P', 2.5]);
+    state.setPaymentProvider(state.paymentProvider);
+    expect(state.paymentMethod).toBeUndefined();
+  });
+});
+
+describe('BookingCubit payments', () => {
+  beforeEach(async () => {
+    await resetWorld();
+    Api.init();
+  });
+
+  async function pay(replies: Reply[], options: Parameters<BookingCubit['paymentTransaction']>[2] = {}) {
+    let call = 0;
+    const sent: Sent[] = stubTransport(() => replies[Math.min(call++, replies.length - 1)]);
+    const cubit = new BookingCubit();
+    const seen: string[] = [];
+    cubit.listen((state, previous) => {
+      if (state.paymentTransaction !== previous.paymentTransaction) seen.push(state.paymentTransaction.type);
+    });
+    await cubit.paymentTransaction('CARD', 5, { other: card, ...options });
+    return { state: cubit.state, sent, seen };
+  }
+
+  it.each<[string, Reply, string]>([
+    ['a 400 with data.meta.message', { status: 400, data: { message: 'top', data: { meta: { message: 'Card declined' } } } }, 'Card declined'],
+    ['a 400 with only "message"', { status: 400, data: { message: 'Invalid card' } }, 'Invalid card'],
+    ['a 400 with neither', { status: 400, data: {} }, 'Something went wrong'],
+    ['a 403 with neither', { status: 403, data: {} }, 'Something went wrong!'],
+    ['a 500', { status: 500, data: { message: 'boom' } }, 'Something went wrong'],
+    ['no connection', { fail: 'network' }, 'Something went wrong'],
+    ['a reply without "data"', { status: 200, data: { success: true } }, 'Something went wrong'],
+  ])('%s ends Failed with its message', async (_case, reply, message) => {
+    const { state, seen } = await pay([reply]);
+    expect(seen).toEqual(['PaymentTransactionLoading', 'PaymentTransactionFailed']);
+    expect(state.paymentTransaction.message).toBe(message);
+  });
+
+  it('a success carries the transaction and its meta message; the order status waits in Loading', async () => {
+    const { state, sent } = await pay([{ status: 200, data: { data: { id: 9, status: 'pending', meta: { message: 'Approve it' } } } }]);
+    expect(state.paymentTransaction).toMatchObject({ type: 'PaymentTransactionSuccess', message: 'Approve it' });
+    expect(state.flightOrder.type).toBe('FlightOrderLoading');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a refused wallet part ends with the session message and posts nothing else', async () => {
+    const { state, sent } = await pay([{ status: 401, data: { message: 'no session' } }], { isPartialPaymentViaWallet: true });
+    expect(state.paymentTransaction).toMatchObject({ type: 'PaymentTransactionFailed', message: WALLET_SESSION_EXPIRED, isWalletSessionExpired: true });
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(String(sent[0].data))).toEqual({ method: 'WALLET', order: 5, promocode: '' });
+  });
+
+  it('an accepted wallet part goes on to the method', async () => {
+    const { state, sent } = await pay([{ status: 200, data: { data: { id: 1 } } }, { status: 200, data: { data: { id: 2 } } }], {
+      isPartialPaymentViaWallet: true,
+    });
+    expect(sent.map((s) => JSON.parse(String(s.data)).method)).toEqual(['WALLET', 'CARD']);
+    expect(state.paymentTransaction.transaction?.id).toBe(2);
+  });
+
+  it('the order status: a paid order is published, a failed one fails the payment with its message', async () => {
+    const order = (status: string, meta?: object) => ({ status: 200, data: { data: { order_id: 5, uuid: 'u', transactions: [{ id: 1, status: 'fail' }, { id: 2, status, meta }] } } });
+    stubTransport(() => order('success'));
+    const cubit = new BookingCubit();
+    expect(await cubit.fetchOrderWithoutState('u')).toBe('success');
+    expect(cubit.state.flightOrder).toMatchObject({ type: 'FlightOrderSuccess', isEventPost: false });
+    stubTransport(() => order('fail', { message: 'Declined by bank' }));
+    expect(await cubit.fetchOrderWithoutState('u')).toBe('fail');
+    expect(cubit.state.paymentTransaction).toMatchObject({ type: 'PaymentTransactionFailed', message: 'Declined by bank' });
+    stubTransport(() => ({ fail: 'network' }));
+    expect(await cubit.fetchOrderWithoutState('u')).toBeUndefined();
+  });
+});

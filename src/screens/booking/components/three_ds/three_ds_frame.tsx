@@ -1,0 +1,35 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import type { ThreeDsFrameProps } from './three_ds_frame.types';
+import { bridgeCall, threeDsDocument } from './three_ds_page';
+
+export type { ThreeDsFrameProps } from './three_ds_frame.types';
+
+/** The phone's in-app web view, with the 3-D Secure page given as data. */
+export function ThreeDsFrame({ form, url, onMessage, onLoadError, onNavigate, testID }: ThreeDsFrameProps) {
+  const view = useRef<WebView>(null);
+  const source = form ? { html: threeDsDocument(form) } : { uri: url ?? 'about:blank' };
+  const message = (event: WebViewMessageEvent) => {
+    const call = bridgeCall(event.nativeEvent.data);
+    if (call) onMessage(call.handler, call.args);
+  };
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      style={styles.fill}
+      originWhitelist={['*']}
+      source={source}
+      onMessage={message}
+      // Tells the page it has loaded; the page answers through its handler.
+      onLoadEnd={() => view.current?.injectJavaScript('window.postMessage("message", "*"); true;')}
+      onError={() => onLoadError?.()}
+      onHttpError={() => onLoadError?.()}
+      onNavigationStateChange={(state) => onNavigate?.(state.url)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'white' } });
