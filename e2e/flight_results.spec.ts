@@ -96,8 +96,8 @@ test.describe('flight results', () => {
     await page.waitForTimeout(2_500);
     await expect(results.id('/v3/flights/review')).toHaveCount(0);
     expect(results.home.postsTo(FLIGHTS).length).toBeLessThanOrEqual(sent + 1);
-    // Polling over, the sort bar is offered.
-    await expect(results.id('sort-filter')).toBeVisible();
+    // The booking opens its checkout.
+    await expect(results.id('/booking')).toBeVisible({ timeout: 15_000 });
   });
 
   test('the stops of a card and the fare rules of a fare open in their sheets', async ({ page }) => {
