@@ -5,6 +5,7 @@ import { ResultsPage } from './pages/results_page';
 const BOOK = '/api/v5/orders/bookings/book/';
 
 interface Recorded {
+  readonly method: string;
   readonly path: string;
   readonly status: number | null;
   readonly body?: { traveler_detail?: Record<string, unknown>[]; contact_detail?: Record<string, unknown> };
@@ -14,7 +15,7 @@ async function recorded(path: string): Promise<Recorded[]> {
   const res = await fetch(`${process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8787'}/__sandbox/requests?path=${encodeURIComponent(path)}`, {
     headers: { 'content-type': 'application/json' },
   });
-  return ((await res.json()) as { requests: Recorded[] }).requests;
+  return ((await res.json()) as { requests: Recorded[] }).requests.filter((request) => request.method === 'POST');
 }
 
 /** From home to the fare sheet of the first card with an "Extra" fare (which has no up-sells): taps it. */
@@ -68,7 +69,7 @@ test.describe('checkout', () => {
     await fillTheStep(booking);
     await booking.screenshot('checkout_travellers_filled');
     await booking.continue();
-    await expect(booking.id('booking-payment-pending')).toBeVisible({ timeout: 15_000 });
+    await expect(booking.id('booking-payment-pending')).toBeInViewport({ timeout: 15_000 });
     await expect(booking.id('booking-title')).toHaveText('Booking');
     await booking.screenshot('checkout_payment_step');
 
@@ -84,7 +85,7 @@ test.describe('checkout', () => {
     await booking.screenshot('checkout_cancel_sheet');
     await booking.id('confirm-modal-no').click();
     await expect(booking.id('confirm-modal')).toHaveCount(0);
-    await expect(booking.id('booking-payment-pending')).toBeVisible();
+    await expect(booking.id('booking-payment-pending')).toBeInViewport();
   });
 
   test('an expired search: the initiation fails in plain words and the results stay', async ({ page }) => {
@@ -108,6 +109,6 @@ test.describe('checkout', () => {
     await expect(booking.id('price-change-alert')).toBeVisible({ timeout: 15_000 });
     await booking.screenshot('checkout_price_changed');
     await booking.id('price-change-continue').click();
-    await expect(booking.id('booking-payment-pending')).toBeVisible({ timeout: 15_000 });
+    await expect(booking.id('booking-payment-pending')).toBeInViewport({ timeout: 15_000 });
   });
 });

@@ -179,7 +179,9 @@ export function containsAll(text: string, words: readonly string[]): boolean {
 /** Closes the on-screen keyboard when a text field has the focus. */
 export function closeKeyboardIfOpen(): void {
   if (__DEV__) console.log('----- CLOSE KEYBOARD -----');
-  if (TextInput.State.currentlyFocusedInput() != null) Keyboard.dismiss();
+  // The browser build has no focus registry: dismissing blurs whatever field has the focus.
+  const focused = typeof TextInput.State?.currentlyFocusedInput === 'function' ? TextInput.State.currentlyFocusedInput() : undefined;
+  if (focused !== null) Keyboard.dismiss();
 }
 
 /** The address of an airline's logo. */
