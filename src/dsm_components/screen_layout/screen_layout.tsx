@@ -41,7 +41,7 @@ export interface ScreenLayoutProps {
   readonly underHeader?: ReactNode;
   /** The footer navigation instead of the bottom strip. */
   readonly showFooter?: boolean;
-  /** The page's bottom bar, below everything else. */
+  /** The page's bottom bar, below everything else, in place of the bottom strip. */
   readonly bottomBar?: ReactNode;
   /** The theme's scaffold colour when not given. */
   readonly backgroundColor?: string;
@@ -189,7 +189,8 @@ export function ScreenLayout({
         </View>
         {showFooter ? (
           <Footer />
-        ) : (
+        ) : bottomBar ? null : (
+          // A page's own bottom bar takes the strip's place.
           <View pointerEvents="none" style={[styles.strip, UIProps.cardDecoration, { height: AppDimensions.sp(25) }]} testID="screen-layout-strip" />
         )}
         {extraLayers.map((layer, i) => (
