@@ -84,6 +84,10 @@ export const AppIcons = {
   securePayment: mdi('shield-check-outline'),
   fastRefund: mdi('lightning-bolt-outline'),
   trusted: mdi('thumb-up-outline'),
+  // Airport transfers
+  taxi: mdi('taxi'),
+  seats: mdi('car-seat'),
+  noSurge: mdi('trending-down'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;
