@@ -81,6 +81,14 @@ export const AppIcons = {
   departure: mdi('airplane-takeoff'),
   arrival: mdi('airplane-landing'),
   filter: ant('filter'),
+  // Payment perks
+  securePayment: mdi('shield-check-outline'),
+  fastRefund: mdi('lightning-bolt-outline'),
+  trusted: mdi('thumb-up-outline'),
+  // Airport transfers
+  taxi: mdi('taxi'),
+  seats: mdi('car-seat'),
+  noSurge: mdi('trending-down'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;
