@@ -89,6 +89,16 @@ export const AppIcons = {
   taxi: mdi('taxi'),
   seats: mdi('car-seat'),
   noSurge: mdi('trending-down'),
+
+  // Wallet
+  signal: mdi('signal-cellular-3'),
+  upload: mdi('cloud-upload-outline'),
+  fileImage: mdi('file-image-outline'),
+  camera: mdi('camera-outline'),
+  clock: mdi('clock-outline'),
+  bank: mdi('bank-outline'),
+  coins: mdi('hand-coin-outline'),
+  payPro: mdi('alpha-p-circle'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;
