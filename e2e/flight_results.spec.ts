@@ -79,8 +79,10 @@ test.describe('flight results', () => {
   });
 
   test('a fare without up-sells goes straight to the booking, and the search stops polling first', async ({ page }) => {
-    // Six slow replies: the search is still polling when the fare is chosen.
+    // Six slow replies: the search is still polling when the fare is chosen. The initiation
+    // is refused, so the results stay on screen.
     await sandbox('flights', { replies: 6 });
+    await sandbox('checkout', { case: 'expired' });
     await slowReplies(3_000, 6);
     const results = new ResultsPage(page);
     await results.search({ destination: 'DXB' });

@@ -83,6 +83,10 @@ export const AppIcons = {
   securePayment: mdi('shield-check-outline'),
   fastRefund: mdi('lightning-bolt-outline'),
   trusted: mdi('thumb-up-outline'),
+  // Airport transfers
+  taxi: mdi('taxi'),
+  seats: mdi('car-seat'),
+  noSurge: mdi('trending-down'),
 
   // Wallet
   signal: mdi('signal-cellular-3'),

@@ -21,6 +21,7 @@ import { firstLegKeys } from '../../utils/flight_results';
 import { eachWhenIdle } from '../../utils/idle_work';
 import { isBackAction } from '../../utils/route_modals';
 import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
+import { FlightUIActions } from '../review/flight_ui_actions';
 import { V5FlightCubit } from '../home/cubit/cubit';
 import { _ScreenState, busRouteFor, isEmptyLeg, showLegFor, type ResultItem } from './_state';
 import { showsCalendarStrip } from './components/calendar_fare';
@@ -273,6 +274,7 @@ export function DSMSearchScreen() {
         <FailedEventsListener key="failed" />,
         <QueryListener key="query" />,
         <SearchListener key="search" />,
+        <FlightUIActions key="initiation" />,
         <DSMSessionExpired key="expired" onPressed={refreshSearch} hidden={search.isLoading} alwaysShow={false} buttonLabel={App.tr('DSMSessionExpired/refresh')} />,
       ]}
     />
