@@ -12,6 +12,7 @@ import { useNotifier } from './providers/change_notifier';
 import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
 import { DSMHomeScreen } from './dsm_screens/home/home_screen';
 import { DSMSearchScreen } from './dsm_screens/search/search';
+import { DSMBookingScreen } from './dsm_screens/booking/dsm_booking';
 import { ForceUpdateScreen } from './screens/force_update/force_update';
 import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
 import { registerSignInSheets } from './dsm_components/login/sheet_bodies';
@@ -43,6 +44,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.home]: DSMHomeScreen,
   [Routes.flightSearch]: DSMSearchScreen,
   [Routes.flightReview]: DSMReviewScreen,
+  [Routes.dsmBooking]: DSMBookingScreen,
   // The results pages show their search's progress until they are built.
   [Routes.hotelSearchResult]: HotelSearchProgressScreen,
   [Routes.busSearchResult]: BusSearchProgressScreen,

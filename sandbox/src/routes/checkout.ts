@@ -508,6 +508,25 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return lines;
   }
 
+  /** The payment step pays and polls the order through the payment state: it gets the total and lines. */
+  function syncPayable(order: JsonObject): void {
+    const payments = ctx.state.payments;
+    const uuid = order.uuid as string;
+    const payable =
+      payments.orders.get(uuid) ??
+      payments.seedOrder(order.order_id as number, uuid, Date.parse(order.order_expiry as string) - Date.now(), order.order_total as number);
+    payable.order_total = order.order_total as number;
+    payable.status = order.status as string;
+    payable.product = order.type as 'FLIGHT' | 'BUS';
+    payable.order_expiry = order.order_expiry as string;
+    payable.line_items = (order.line_items as JsonObject[]).map((line) => ({
+      label: line.label as string,
+      selling_fare: line.selling_fare as number,
+      booking_type: line.booking_type as string,
+      discount: line.discount as number,
+    }));
+  }
+
   function createOrder(initiation: Initiation, addons: readonly JsonObject[]): JsonObject {
     const state = checkout();
     const now = Date.now();
@@ -545,6 +564,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     };
     state.orders.set(uuid, order);
     initiation.orderUuid = uuid;
+    syncPayable(order);
     return order;
   }
 
@@ -630,6 +650,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     order.order_total = (order.order_total as number) + extra;
     const previous = (order.line_items as JsonObject[]).filter((line) => line.booking_type === 'ADDONS');
     order.line_items = lineItems(order.bookings as JsonObject[], previous.reduce((s, l) => s + (l.selling_fare as number), 0) + extra);
+    syncPayable(order);
     return okBody('Order updated', order);
   });
 

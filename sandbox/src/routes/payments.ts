@@ -165,7 +165,10 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       return booked ? okBody('Order', booked) : sendError(reply, 404, Texts.noOrder);
     }
     state().advance(order);
-    return okBody('Order', orderJson(order));
+    // An order the checkout booked keeps its bookings and add-ons.
+    const booked = ctx.state.checkout.orders.get(uuid);
+    const json = orderJson(order) as Record<string, Json>;
+    return okBody('Order', booked ? { ...json, bookings: booked.bookings, addons: booked.addons, type: booked.type } : json);
   });
 
   app.put('/api/v3/orders/:id/update_payment_triggered/', async (request, reply) => {
