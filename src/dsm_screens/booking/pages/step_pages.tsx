@@ -1,5 +1,5 @@
-// The pages of the checkout pager that other parts of the checkout own. Each stands here
-// until its page lands: the add-on pages, the payment step and the confirmation.
+// The pages of the checkout pager that other parts of the checkout own: the add-on pages, and,
+// standing in until they land, the payment step and the confirmation.
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -7,6 +7,7 @@ import { Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import type { Order } from '../../../models/order/order';
+import { AddonPageView } from '../components/addons_page';
 
 function PendingPage({
   title,
@@ -47,8 +48,8 @@ function PendingPage({
 }
 
 /** The add-on pages (baggage, seats, meals) of a fare that offers them. */
-export function AddonsStepPage(_props: { readonly order?: Order }) {
-  return <PendingPage title="Add-ons" text="Baggage, seats and meals can be chosen here soon." testID="booking-addons-pending" />;
+export function AddonsStepPage({ order }: { readonly order?: Order }) {
+  return <AddonPageView order={order} />;
 }
 
 /** The payment step; its way back is the checkout's own back (which asks before cancelling). */
