@@ -28,6 +28,7 @@ export const mdiGlyphs = {
   'bank-outline': 0xf0e80,
   'camera-outline': 0xf0d5d,
   'cancel': 0xf073a,
+  'car-seat': 0xf0fa4,
   'cash': 0xf0114,
   'chevron-left': 0xf0141,
   'clock-outline': 0xf0150,
@@ -55,7 +56,9 @@ export const mdiGlyphs = {
   'star': 0xf04ce,
   'star-outline': 0xf04d2,
   'swap-horizontal': 0xf04e1,
+  'taxi': 0xf04ff,
   'thumb-up-outline': 0xf0514,
+  'trending-down': 0xf0533,
   'wallet-outline': 0xf0bdd,
 } as const;
 

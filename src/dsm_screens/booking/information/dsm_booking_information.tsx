@@ -60,7 +60,8 @@ export function visitVisaCountryOf(booking: FlightBooking | undefined): string |
 export const fullMobileNumber = (run: Pick<BookingStateProvider, 'countryCode'>, typed: unknown): string =>
   `${run.countryCode?.dialCode ?? '+92'}${typeof typed === 'string' ? typed : ''}`;
 
-function showExpiredDialog(isBus: boolean): void {
+/** The "Booking Expired" dialog of the checkout pages: it cannot be dismissed, only left for the search. */
+export function showExpiredDialog(isBus: boolean): void {
   void showAppDialog<void>(
     (modal) => (
       <View style={{ width: UI.width, height: UI.height }}>

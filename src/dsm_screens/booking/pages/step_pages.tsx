@@ -13,7 +13,6 @@ import { useListenedBookingState } from '../../../screens/booking/provider';
 import { DSMConfirmBooking } from '../../confirmation/dsm_confirm_booking';
 import { DSMChoosePaymentScreen } from '../../payment/choose_payment';
 import { AddonPageView } from '../components/addons_page';
-import { goBackToSearch } from '../dialogs/back_to_search';
 
 function PendingPage({
   title,
@@ -66,7 +65,7 @@ export function PaymentStepPage({ order, pageIndex, onBack }: { readonly order?:
 
 /** The add-on pages (baggage, seats, meals) of a fare that offers them. */
 export function AddonsStepPage({ order }: { readonly order?: Order }) {
-  return <AddonPageView order={order} onBackToSearch={() => goBackToSearch(false)} />;
+  return <AddonPageView order={order} />;
 }
 
 /** The confirmation of a paid or pay-later order. */
