@@ -60,6 +60,9 @@ test.describe('review trip', () => {
     expect(flight.addons.map((addon) => addon.code)).toEqual(['ADDON_FC', 'ADDON_FDC']);
     for (const addon of flight.addons) expect(addon.attach_to).toBe(flight.itinerary_id);
     expect(review.results.home.postsTo(INITIATE)[0].status).toBe(200);
+    // The initiation opens the checkout above the review.
+    await expect(review.id('/booking')).toBeVisible({ timeout: 15_000 });
+    await review.screenshot('review_checkout');
   });
 
   test('back from the review returns to the results with the choice dropped', async ({ page }) => {

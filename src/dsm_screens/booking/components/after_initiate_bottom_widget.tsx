@@ -105,6 +105,7 @@ export function AfterInitiateBottomWidget(props: AfterInitiateBottomWidgetProps)
         buttonLabel="Continue"
         buttonDisabled={addonsLoading}
         onButton={props.onContinue}
+        buttonTestID={expanded ? 'booking-details-continue' : 'booking-continue'}
       />
     </PriceBarSurface>
   );

@@ -28,6 +28,7 @@ import { bookingArgsOf } from '../step_rules';
 import type { TravellerFormKeys } from '../../../cubits/booking/request_bodies';
 import { DSMContactInformation } from './contact_form';
 import { DSMBookingFLightTravellers } from './traveller_form';
+import { AfterInitiateBottomWidget, closeBookingDetails } from '../components/after_initiate_bottom_widget';
 
 /** Destinations whose one-way travellers are warned about their return ticket. */
 export const visitVisaCountries: readonly string[] = ['Saudi Arabia', 'United Arab Emirates', 'Malaysia'];
@@ -145,7 +146,7 @@ function SignInInvitation() {
   );
 }
 
-/** Until the price bar lands: the total and Continue. */
+/** The bus run's bar: the total and Continue. */
 function ContinueBar({ total, disabled, onContinue }: { readonly total: number; readonly disabled: boolean; readonly onContinue: () => void }) {
   const c = useAppConfig();
   const dsm = DSMProvider.state();
@@ -256,7 +257,18 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
           </>
         ) : null}
       </ScrollView>
-      {isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
+      {isFlightRun ? (
+        <AfterInitiateBottomWidget
+          flightBookings={flightBookings}
+          insuranceBookings={reply?.insuranceBookings}
+          transferBookings={reply?.transferBookings}
+          isInternational={flightBookings[0]?.isInternational ?? isInternational ?? false}
+          onContinue={() => {
+            closeBookingDetails();
+            onContinue();
+          }}
+        />
+      ) : null}
       {isBusRun && !isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
       <SignInListeners host="menu" />
     </View>

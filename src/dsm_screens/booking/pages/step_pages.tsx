@@ -1,5 +1,5 @@
 // The pages of the checkout pager that other parts of the checkout own. Each stands here
-// until its page lands: the add-on pages, the payment step and the confirmation.
+// until its page lands: the add-on pages and the payment step.
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -7,6 +7,7 @@ import { Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import type { Order } from '../../../models/order/order';
+import { DSMConfirmBooking } from '../../confirmation/dsm_confirm_booking';
 
 function PendingPage({
   title,
@@ -64,6 +65,6 @@ export function PaymentStepPage({ onBack }: { readonly order?: Order; readonly o
 }
 
 /** The confirmation of a paid or pay-later order. */
-export function ConfirmationStepPage(_props: { readonly order?: Order }) {
-  return <PendingPage title="Confirmation" text="Your booking confirmation will show here." testID="booking-confirmation-pending" />;
+export function ConfirmationStepPage({ order }: { readonly order?: Order }) {
+  return <DSMConfirmBooking order={order} />;
 }

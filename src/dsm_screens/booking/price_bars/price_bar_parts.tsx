@@ -107,6 +107,7 @@ export function PriceBarRow({
   buttonLabel,
   buttonDisabled,
   onButton,
+  buttonTestID = 'price-bar-button',
 }: {
   readonly caption: string;
   readonly totalText: string;
@@ -116,6 +117,7 @@ export function PriceBarRow({
   readonly buttonLabel: string;
   readonly buttonDisabled: boolean;
   readonly onButton: () => void;
+  readonly buttonTestID?: string;
 }) {
   const c = useAppConfig();
   return (
@@ -149,7 +151,7 @@ export function PriceBarRow({
         textColor="white"
         disabled={buttonDisabled}
         onPress={onButton}
-        testID="price-bar-button"
+        testID={buttonTestID}
       />
     </View>
   );
