@@ -62,7 +62,19 @@ test.describe('review trip', () => {
     expect(review.results.home.postsTo(INITIATE)[0].status).toBe(200);
     // The initiation opens the checkout above the review.
     await expect(review.id('/booking')).toBeVisible({ timeout: 15_000 });
+    // The traveller step's bar totals the initiated bookings, the booked add-ons included.
+    const bar = review.id('after-initiate-bar');
+    await expect(bar).toBeVisible();
+    expect(Number((await bar.getByTestId('price-bar-total').innerText()).replace(/[^\d]/g, ''))).toBe(withBoth);
     await review.screenshot('review_checkout');
+    await bar.getByTestId('price-bar-info').click();
+    const details = review.id('after-initiate-bar-sheet');
+    await expect(details).toBeVisible();
+    await expect(details).toContainText('Booking Details');
+    await expect(details.getByTestId('price-line-fc')).toContainText('Free Cancellation');
+    await review.screenshot('checkout_booking_details');
+    await details.getByTestId('price-details-close').click();
+    await expect(details).toHaveCount(0);
   });
 
   test('back from the review returns to the results with the choice dropped', async ({ page }) => {
