@@ -31,6 +31,7 @@ export const AppIcons = {
   info: ant('info-circle'),
   infoFilled: material('info'),
   warning: ant('exclamation-circle'),
+  copy: material('content-copy'),
   success: material('check-circle'),
   error: material('error'),
   star: mdi('star'),
@@ -88,6 +89,16 @@ export const AppIcons = {
   taxi: mdi('taxi'),
   seats: mdi('car-seat'),
   noSurge: mdi('trending-down'),
+
+  // Wallet
+  signal: mdi('signal-cellular-3'),
+  upload: mdi('cloud-upload-outline'),
+  fileImage: mdi('file-image-outline'),
+  camera: mdi('camera-outline'),
+  clock: mdi('clock-outline'),
+  bank: mdi('bank-outline'),
+  coins: mdi('hand-coin-outline'),
+  payPro: mdi('alpha-p-circle'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;

@@ -156,10 +156,14 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     });
   });
 
+  // The order-status read: the payment scenarios' orders, else an order the checkout booked.
   app.get('/api/v3/orders/:uuid/', async (request, reply) => {
     const { uuid } = request.params as { uuid: string };
     const order = state().orders.get(uuid);
-    if (!order) return sendError(reply, 404, Texts.noOrder);
+    if (!order) {
+      const booked = ctx.state.checkout.orders.get(uuid);
+      return booked ? okBody('Order', booked) : sendError(reply, 404, Texts.noOrder);
+    }
     state().advance(order);
     // An order the checkout booked keeps its bookings and add-ons.
     const booked = ctx.state.checkout.orders.get(uuid);
