@@ -19,6 +19,7 @@ import { Sort, V5SelectedFLightsState } from '../../providers/v5_selected_flight
 import { afterFrame, useAfterFirstFrame } from '../../utils/after_frame';
 import { isBackAction } from '../../utils/route_modals';
 import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
+import { FlightUIActions } from '../review/flight_ui_actions';
 import { V5FlightCubit } from '../home/cubit/cubit';
 import { _ScreenState, busRouteFor, isEmptyLeg, showLegFor, type ResultItem } from './_state';
 import { showsCalendarStrip } from './components/calendar_fare';
@@ -267,6 +268,7 @@ export function DSMSearchScreen() {
         <FailedEventsListener key="failed" />,
         <QueryListener key="query" />,
         <SearchListener key="search" />,
+        <FlightUIActions key="initiation" />,
         <DSMSessionExpired key="expired" onPressed={refreshSearch} hidden={search.isLoading} alwaysShow={false} buttonLabel={App.tr('DSMSessionExpired/refresh')} />,
       ]}
     />

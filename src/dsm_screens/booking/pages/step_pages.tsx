@@ -1,0 +1,69 @@
+// The pages of the checkout pager that other parts of the checkout own. Each stands here
+// until its page lands: the add-on pages, the payment step and the confirmation.
+import { ScrollView, Text, View } from 'react-native';
+
+import { useAppConfig } from '../../../configs/app_init';
+import { Space } from '../../../configs/dimensions';
+import { V3AppText1, V3AppText2 } from '../../../configs/typography';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
+import type { Order } from '../../../models/order/order';
+
+function PendingPage({
+  title,
+  text,
+  testID,
+  onBack,
+}: {
+  readonly title: string;
+  readonly text: string;
+  readonly testID: string;
+  readonly onBack?: () => void;
+}) {
+  const c = useAppConfig();
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16 }} testID={testID}>
+      <View style={{ borderWidth: 1, borderColor: c.gray4, borderRadius: 8, padding: 16, backgroundColor: c.white }}>
+        <Text style={[V3AppText1.s16b, { color: c.text }]} accessibilityRole="header">
+          {title}
+        </Text>
+        {Space.y05}
+        <Text style={[V3AppText2.s14, { color: c.gray8 }]}>{text}</Text>
+        {onBack ? (
+          <>
+            {Space.y1}
+            <ZvButton
+              size={ZvButtonSize.small}
+              variant={ZvButtonVariant.outline}
+              label="Back"
+              textColor={c.primary}
+              onPress={onBack}
+              testID={`${testID}-back`}
+            />
+          </>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The add-on pages (baggage, seats, meals) of a fare that offers them. */
+export function AddonsStepPage(_props: { readonly order?: Order }) {
+  return <PendingPage title="Add-ons" text="Baggage, seats and meals can be chosen here soon." testID="booking-addons-pending" />;
+}
+
+/** The payment step; its way back is the checkout's own back (which asks before cancelling). */
+export function PaymentStepPage({ onBack }: { readonly order?: Order; readonly onBack: () => void }) {
+  return (
+    <PendingPage
+      title="Payment"
+      text="Your booking is saved. Paying in the app is coming soon; you can pay for this booking from My Bookings."
+      testID="booking-payment-pending"
+      onBack={onBack}
+    />
+  );
+}
+
+/** The confirmation of a paid or pay-later order. */
+export function ConfirmationStepPage(_props: { readonly order?: Order }) {
+  return <PendingPage title="Confirmation" text="Your booking confirmation will show here." testID="booking-confirmation-pending" />;
+}
