@@ -3,11 +3,13 @@ import { PaymentPage } from './pages/payment_page';
 
 const TRANSACTIONS = '/api/v3/payments/transactions/';
 
-async function recorded(path: string): Promise<{ path: string; status: number | null }[]> {
+/** The POSTs the sandbox received on `path` (browser preflights left out). */
+async function recorded(path: string): Promise<{ method: string; path: string; status: number | null }[]> {
   const res = await fetch(`${process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8787'}/__sandbox/requests?path=${encodeURIComponent(path)}`, {
     headers: { 'content-type': 'application/json' },
   });
-  return ((await res.json()) as { requests: { path: string; status: number | null }[] }).requests;
+  const { requests } = (await res.json()) as { requests: { method: string; path: string; status: number | null }[] };
+  return requests.filter((request) => request.method === 'POST');
 }
 
 async function fillCard(pay: PaymentPage, number: string): Promise<void> {
@@ -40,7 +42,7 @@ test.describe('payments', () => {
     expect(await recorded(TRANSACTIONS)).toHaveLength(0);
 
     await fillCard(pay, '4111111111111111');
-    await expect(pay.id('card-number').locator('input')).toHaveValue('4111-1111-1111-1111');
+    await expect(pay.id('card-number')).toHaveValue('4111-1111-1111-1111');
     await pay.id('price-bar-details').last().click();
     await expect(pay.id('price-details-rows')).toContainText('Credit Card fee');
     await pay.screenshot('payment_price_details');
@@ -56,6 +58,7 @@ test.describe('payments', () => {
     await expect(gateway.getByText('Verified')).toBeVisible();
     // The order is polled until its last transaction is paid; the checkout moves on.
     await expect(pay.id('cybersource-3ds')).toHaveCount(0, { timeout: 30_000 });
+    await expect(pay.id('pay-via-card')).toHaveCount(0);
     await expect(pay.id('choose-payment')).not.toBeInViewport({ timeout: 15_000 });
     await pay.screenshot('payment_confirmation');
     const posts = await recorded(TRANSACTIONS);
