@@ -5,6 +5,7 @@ import { ResultsPage } from './pages/results_page';
 const BOOK = '/api/v5/orders/bookings/book/';
 
 interface Recorded {
+  readonly method: string;
   readonly path: string;
   readonly status: number | null;
   readonly body?: { traveler_detail?: Record<string, unknown>[]; contact_detail?: Record<string, unknown> };
@@ -14,7 +15,8 @@ async function recorded(path: string): Promise<Recorded[]> {
   const res = await fetch(`${process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8787'}/__sandbox/requests?path=${encodeURIComponent(path)}`, {
     headers: { 'content-type': 'application/json' },
   });
-  return ((await res.json()) as { requests: Recorded[] }).requests;
+  // The browser's preflights are no calls of the app.
+  return ((await res.json()) as { requests: Recorded[] }).requests.filter((request) => request.method !== 'OPTIONS');
 }
 
 /** From home to the fare sheet of the first card with an "Extra" fare (which has no up-sells): taps it. */
