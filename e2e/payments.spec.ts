@@ -103,3 +103,39 @@ test.describe('payments', () => {
     await expect(pay.id('provider-BANK_TRANSFER')).toBeVisible();
   });
 });
+
+test.describe('the review step offers', () => {
+  test.beforeEach(async () => {
+    await sandbox('scenario/flight_results');
+  });
+
+  test('insurance and an airport transfer added on the review step, with free cancellation', async ({ page }) => {
+    const pay = new PaymentPage(page);
+    const results = pay.results;
+    await results.search({ destination: 'DXB' });
+    await results.settled();
+    await results.openCard(0);
+    const names = await page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
+    await results.id(`fare-option-${names.findIndex((text) => text.trim() === 'Value')}-choose`).click();
+    await expect(pay.id('/v3/flights/review')).toBeVisible();
+    await expect(pay.id('review-add-ons')).toBeVisible({ timeout: 15_000 });
+    await expect(pay.id('insurance-card')).toBeVisible({ timeout: 15_000 });
+    await pay.screenshot('review_add_ons');
+
+    await pay.id('free-cancellation-add').click();
+    await expect(pay.id('free-cancellation-selected')).toBeVisible();
+
+    await pay.id('insurance-card').scrollIntoViewIfNeeded();
+    await pay.id('insurance-add').click();
+    await expect(pay.id('insurance-sheet')).toBeVisible();
+    await pay.screenshot('review_insurance_sheet');
+    await pay.id('insurance-yes').click();
+    await expect(pay.id('insurance-sheet')).toHaveCount(0);
+    await expect(pay.id('insurance-remove')).toBeVisible();
+
+    await pay.id('airport-transfer').scrollIntoViewIfNeeded();
+    await pay.id('transfer-select-all').click();
+    await expect(pay.id('transfer-select-all')).toHaveAttribute('aria-checked', 'true');
+    await pay.screenshot('review_transfer_added');
+  });
+});
