@@ -7,6 +7,7 @@ import { Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import type { Order } from '../../../models/order/order';
+import { useListenedBookingState } from '../../../screens/booking/provider';
 import { AddonPageView } from '../components/addons_page';
 
 function PendingPage({
@@ -49,7 +50,9 @@ function PendingPage({
 
 /** The add-on pages (baggage, seats, meals) of a fare that offers them. */
 export function AddonsStepPage({ order }: { readonly order?: Order }) {
-  return <AddonPageView order={order} />;
+  const run = useListenedBookingState();
+  // The add-ons step, when a run has one, is the second page.
+  return <AddonPageView order={order} active={run.pageController.page === 1} />;
 }
 
 /** The payment step; its way back is the checkout's own back (which asks before cancelling). */
