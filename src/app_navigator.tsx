@@ -9,19 +9,13 @@ import { AppTheme, v3themeDark, v3themeLight } from './configs/theme';
 import { listenToAuth } from './cubits/auth/cubit';
 import { AppProvider } from './providers/app_provider';
 import { useNotifier } from './providers/change_notifier';
-import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
+import { allRoutes, fadeRoutes, Routes, WalletHistoryRoutes, type RouteName } from './routes';
 import { DSMHomeScreen } from './dsm_screens/home/home_screen';
-import { DSMSearchScreen } from './dsm_screens/search/search';
-import { DSMBookingScreen } from './dsm_screens/booking/dsm_booking';
-import { ForceUpdateScreen } from './screens/force_update/force_update';
+import { FlightResultsScreen } from './dsm_screens/search/results_screen';
 import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
 import { registerSignInSheets } from './dsm_components/login/sheet_bodies';
-import { DSMEditAccountScreen } from './dsm_screens/edit_account/dsm_edit_account_screen';
-import { DSMMenuScreen } from './dsm_screens/menu/dsm_menu_screen';
-import { BusSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
+import { FooterPagePlaceholder, PagePlaceholder, PlainPagePlaceholder } from './screens/page_placeholders';
 import { PlaceholderScreen } from './screens/placeholder_screen';
-import { DSMReviewScreen } from './dsm_screens/review/dsm_review_screen';
-import { HttpInspectorScreen } from './screens/http_traffic/http_traffic_screen';
 import { SplashScreen } from './screens/splash/splash';
 import { AppFlavor, Env } from './services/flavor';
 import { AppHttpInspector } from './services/http_traffic';
@@ -29,25 +23,31 @@ import { attachHttpInterceptors } from './http_setup';
 import { AppDeepLink } from './services/outside';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
+import { lazyScreen } from './utils/lazy_screen';
 import { currentWindowMetrics } from './configs/dimensions';
 import { PageBoundary, RootBoundary } from './components/error_boundary/error_boundary';
 
 registerSignInSheets();
 
-/** The screens built so far; every other route shows a placeholder with its name. */
+/**
+ * The screens built so far; every other route shows a placeholder with its name. Only the start road
+ * (splash, on-boarding, home) is imported here: every other screen is a `lazyScreen`, its code fetched
+ * when it is first shown, with a placeholder shaped as that page.
+ */
 const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.splash]: SplashScreen,
-  [Routes.forceUpdate]: ForceUpdateScreen,
   [Routes.onBoarding]: OnBoardingScreen,
-  [Routes.menu]: DSMMenuScreen,
-  [Routes.editAccount]: DSMEditAccountScreen,
   [Routes.home]: DSMHomeScreen,
-  [Routes.flightSearch]: DSMSearchScreen,
-  [Routes.flightReview]: DSMReviewScreen,
-  [Routes.dsmBooking]: DSMBookingScreen,
+  [Routes.forceUpdate]: lazyScreen(() => import('./screens/force_update/force_update').then((m) => m.ForceUpdateScreen), PlainPagePlaceholder),
+  [Routes.menu]: lazyScreen(() => import('./dsm_screens/menu/dsm_menu_screen').then((m) => m.DSMMenuScreen), FooterPagePlaceholder),
+  [Routes.editAccount]: lazyScreen(() => import('./dsm_screens/edit_account/dsm_edit_account_screen').then((m) => m.DSMEditAccountScreen), PagePlaceholder),
+  [Routes.flightSearch]: FlightResultsScreen,
+  [Routes.kelvoWalletDSM]: lazyScreen(() => import('./dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
+  [Routes.flightReview]: lazyScreen(() => import('./dsm_screens/review/dsm_review_screen').then((m) => m.DSMReviewScreen), PagePlaceholder),
+  [Routes.dsmBooking]: lazyScreen(() => import('./dsm_screens/booking/dsm_booking').then((m) => m.DSMBookingScreen), PagePlaceholder),
   // The results pages show their search's progress until they are built.
-  [Routes.hotelSearchResult]: HotelSearchProgressScreen,
-  [Routes.busSearchResult]: BusSearchProgressScreen,
+  [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
+  [Routes.busSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.BusSearchProgressScreen), PagePlaceholder),
 };
 
 /** Every page's root view carries its route name as test id. */
@@ -66,11 +66,16 @@ function pageOf(name: RouteName): ComponentType {
 
 const fade = { animation: 'fade', animationDuration: 200 } as const;
 
-const pages: readonly StackPage[] = allRoutes.map((name) => ({
-  name,
-  component: pageOf(name),
-  options: fadeRoutes.has(name) ? fade : undefined,
-}));
+const pages: readonly StackPage[] = [
+  ...allRoutes.map((name) => ({
+    name,
+    component: pageOf(name),
+    options: fadeRoutes.has(name) ? fade : undefined,
+  })),
+  // Pages a screen opens by itself; no link names them.
+  { name: WalletHistoryRoutes.transactions, component: lazyScreen(() => import('./dsm_screens/kelvo_wallet/history_pages').then((m) => m.TransactionHistory), PagePlaceholder) },
+  { name: WalletHistoryRoutes.deposits, component: lazyScreen(() => import('./dsm_screens/kelvo_wallet/history_pages').then((m) => m.DepositHistory), PagePlaceholder) },
+];
 
 // A browser knows its insets only after the first layout: start from none
 // rather than drawing nothing until then.
@@ -89,6 +94,8 @@ function ThemedNavigator() {
     </AppConfigHost>
   );
 }
+
+const HttpInspectorScreen = lazyScreen(() => import('./screens/http_traffic/http_traffic_screen').then((m) => m.HttpInspectorScreen), PlainPagePlaceholder);
 
 // The developer inspector's list of calls exists only outside production.
 function stackPages(): readonly StackPage[] {

@@ -3,6 +3,7 @@ import { mergePatch, type JsonObject } from './json';
 import { flightScenarios } from './flight_scenarios';
 import { paymentScenarios } from './payment_scenarios';
 import { SEED_MOBILES } from './seed/members';
+import { partnerWallet } from './seed/wallet';
 import { issueSession } from './tokens';
 
 export interface SeededSession {
@@ -93,4 +94,11 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
     return { session: createSession(ctx, SEED_MOBILES.member) };
   },
   member_without_wallet: (ctx) => ({ session: createSession(ctx, SEED_MOBILES.plainMember) }),
+  // Sana, a partner, with a long history and top-ups in every review status.
+  partner_wallet: (ctx) => {
+    const session = createSession(ctx, SEED_MOBILES.partner);
+    const member = ctx.state.findMemberByMobile(SEED_MOBILES.partner);
+    if (member) ctx.state.wallet.seedAccount(member.id, partnerWallet());
+    return { session };
+  },
 };

@@ -48,6 +48,11 @@ export class WalletSandboxState {
     return account;
   }
 
+  /** Puts a wallet in place of the one the member had (a scenario's starting point). */
+  seedAccount(memberId: number, seed: WalletSeed): void {
+    this.accounts.set(memberId, { ...seed, session: newSession() });
+  }
+
   /** Whether a validated spending session is open (for the wallet payment). */
   sessionLive(member: MemberRecord, now = Date.now()): boolean {
     const until = this.accountOf(member)?.session.validUntil;

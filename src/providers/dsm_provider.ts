@@ -54,6 +54,8 @@ export class DSMProvider extends ChangeNotifier {
   currentLocation: Geolocation | undefined = undefined;
   /** Rate that turns a PKR amount into each currency; flight results replace it whole, silently (`setExchangeRate`). */
   exchangeRate: Readonly<Record<string, number>> = { PKR: 1.0 };
+  /** A "Booking Details" sheet of the traveller step is open; set and cleared silently. */
+  bookingDetailsOpen = false;
   /** Last scroll position of the calendar sheet's month list. */
   calendarScrollOffset: number | undefined = undefined;
 

@@ -24,7 +24,8 @@ export interface BankPayloadRecord {
   payment_method: string;
 }
 
-export type ReviewStatus = 'in_review' | 'approved' | 'rejected';
+/** "on_hold" stands for a status the app does not know. */
+export type ReviewStatus = 'in_review' | 'approved' | 'rejected' | 'on_hold';
 
 /** A top-up as the backend lists it (its keys are the reply's). */
 export interface DepositRecord {
@@ -82,9 +83,8 @@ const PURCHASES = [
   { kind: 'Bus booking', min: 2700, max: 6000 },
 ] as const;
 
-/** Ayesha's wallet: 64 movements from February 2024, every debit covered by the balance before it. */
-function ayeshaWallet(): WalletSeed {
-  const key = 'wallet-1001';
+/** A wallet of 64 movements from February 2024, every debit covered by the balance before it. */
+function historyWallet(key: string): WalletSeed {
   const start = Date.UTC(2024, 1, 3, 5, 15, 0);
   const transactions: WalletTransactionRecord[] = [];
   const deposits: DepositRecord[] = [];
@@ -161,7 +161,29 @@ function ayeshaWallet(): WalletSeed {
   return { transactions: newestFirst(transactions), deposits: newestFirst(deposits) };
 }
 
+const STATUSES: readonly ReviewStatus[] = ['in_review', 'approved', 'rejected'];
+
+/**
+ * A partner's busy wallet: the same kind of history, and 60 top-ups more than a
+ * first page holds, in every review status (one of a status the app does not know).
+ */
+export function partnerWallet(): WalletSeed {
+  const key = 'wallet-1003';
+  const seed = historyWallet(key);
+  const now = Date.UTC(2026, 0, 10, 9, 0, 0);
+  const more: DepositRecord[] = Array.from({ length: 60 }, (_, i) => ({
+    transaction_id: `KW-TU-${codeOf(8, key, 'more', i).toUpperCase()}`,
+    amount: choose([10000, 20000, 25000, 50000, 100000], key, i, 'more-amount'),
+    review_status: i === 7 ? 'on_hold' : STATUSES[i % 3],
+    method_payload: i % 11 === 5 ? PAYPRO : DEPOSIT_ACCOUNTS[i % 2 === 0 ? 'ALFALAH' : 'MEEZAN'],
+    created_at: karachiTime(now - i * 3 * 86400_000),
+    transaction_proof: `/media/wallet/receipts/${codeOf(12, key, 'more', i)}.jpg`,
+  }));
+  const newestFirst = (list: DepositRecord[]) => list.sort((a, b) => (a.created_at < b.created_at ? 1 : -1));
+  return { transactions: seed.transactions, deposits: newestFirst([...more, ...seed.deposits]) };
+}
+
 /** Member id → the wallet it starts with. Members with wallet rights and no entry here start empty. */
 export function seedWallets(): Map<number, WalletSeed> {
-  return new Map([[1001, ayeshaWallet()]]);
+  return new Map([[1001, historyWallet('wallet-1001')]]);
 }

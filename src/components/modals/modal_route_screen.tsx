@@ -9,6 +9,7 @@ import { UI } from '../../configs/dimensions';
 import { withOpacity } from '../../configs/theme';
 import { isSheetRoute, ModalRoutes } from '../../routes';
 import { KeyboardInsets } from '../../services/keyboard';
+import { AuthExpireUI } from '../screen/components/auth_expire';
 import { isBackAction, modalEntry, registerModalExit, type ModalEntry } from '../../utils/route_modals';
 
 const ENTER_MS = 250;
@@ -153,13 +154,18 @@ export function ModalRouteScreen({ route, navigation }: Props) {
   if (!entry) return null;
   const body = entry.render(entry.handle);
   return (
-    <View testID={route.name} style={styles.fill}>
+    <View testID={route.name} style={[styles.fill, containment]}>
       {isSheetRoute(route.name) ? <Sheet entry={entry}>{body}</Sheet> : null}
       {route.name === ModalRoutes.dialog ? <Dialog entry={entry}>{body}</Dialog> : null}
       {route.name === ModalRoutes.loader ? <Loader entry={entry}>{body}</Loader> : null}
+      {/* An ended session shows over whatever is open on the page. */}
+      <AuthExpireUI />
     </View>
   );
 }
+
+// What a sheet or dialog holds (a fare note of one endless word) lays out inside it alone: the page under it is not measured again.
+const containment = Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -11,6 +11,7 @@ import { AppFreshchat } from '../../services/support_chat';
 import { AppWebEngage } from '../../services/web_engage';
 import { exceptionText } from '../../utils/utils';
 import { Cubit } from '../cubit';
+import { KelvoWalletCubit } from '../kelvo_wallet/cubit';
 import { OrderCubit } from '../order/cubit';
 import { PassengerCubit } from '../passenger/cubit';
 import { httpFailureOf, PROFILE_UPDATE_FAILED, reportableError } from './exceptions';
@@ -313,11 +314,14 @@ export function listenToAuth(cubit: AuthCubit = AuthCubit.cubit()): () => void {
   return cubit.listen((state) => {
     if (state.type === 'AuthLogOut') {
       OrderCubit.cubit().reset();
+      KelvoWalletCubit.c().reset();
       PassengerCubit.cubit().reset();
       AppWebEngage.logout();
     }
     const user = state.response?.data?.user;
     if (user) {
+      const who = user.contactDetail?.user ?? user.contactDetail?.mobileNumber;
+      if (who != null) KelvoWalletCubit.c().servingMember(String(who));
       AuthExpireState.s().setExpired(false);
       void AppFreshchat.setUserFromModel(user).catch(() => undefined);
       AppWebEngage.trackUser(user);

@@ -1,11 +1,16 @@
 import { dequal } from 'dequal';
 
+import type { BankPayload } from '../../models/wallet/wallet_records';
 import { Registry } from '../../providers/registry';
+import type { PickedFile } from '../../services/file_picker';
 import { Cubit } from '../cubit';
 import { KelvoWalletRepository } from './repository';
 import {
+  BankTopUpStates,
   KelvoWalletBalanceStates,
   KelvoWalletStates,
+  ZVWalletInitSessionStates,
+  ZVWalletValidateSessionStates,
   ZVWalletInReviewPaymentsStates,
   ZVWalletTransactionsStates,
   type KelvoWalletState,
@@ -36,6 +41,9 @@ interface PagedSteps<P, E> {
 
 function sameSubStates(a: KelvoWalletState, b: KelvoWalletState): boolean {
   return (
+    dequal(a.initSessionState, b.initSessionState) &&
+    dequal(a.validateSessionState, b.validateSessionState) &&
+    dequal(a.bankTopUpState, b.bankTopUpState) &&
     dequal(a.balance, b.balance) &&
     dequal(a.transactionsState, b.transactionsState) &&
     dequal(a.inReviewPaymentsState, b.inReviewPaymentsState)
@@ -56,6 +64,9 @@ export class KelvoWalletCubit extends Cubit<KelvoWalletState> {
     super(KelvoWalletStates.KelvoWalletStateDefault());
   }
 
+  /** Whose wallet the state holds: the lists of one member never show to another. */
+  private member: string | undefined;
+
   // The gathered lists take no part in what counts as a new state.
   override emit(next: KelvoWalletState): void {
     if (sameSubStates(next, this.state)) return;
@@ -74,6 +85,54 @@ export class KelvoWalletCubit extends Cubit<KelvoWalletState> {
     } catch (error) {
       this.patch({ balance: KelvoWalletBalanceStates.Failed(walletFailureText(error)) });
     }
+  }
+
+  async initSession(): Promise<void> {
+    this.patch({ initSessionState: ZVWalletInitSessionStates.Loading() });
+    try {
+      const response = await this.repo.initSession();
+      this.patch({ initSessionState: ZVWalletInitSessionStates.Success(response) });
+    } catch (error) {
+      this.patch({ initSessionState: ZVWalletInitSessionStates.Failed(walletFailureText(error)) });
+    }
+  }
+
+  async validateSession(otp: string | undefined): Promise<void> {
+    this.patch({ validateSessionState: ZVWalletValidateSessionStates.Loading() });
+    try {
+      const response = await this.repo.validateSession(otp);
+      this.patch({ validateSessionState: ZVWalletValidateSessionStates.Success(response) });
+    } catch (error) {
+      this.patch({ validateSessionState: ZVWalletValidateSessionStates.Failed(walletFailureText(error)) });
+    }
+  }
+
+  /** Files a bank-transfer top-up of whole rupees with its receipt, for review. */
+  async bankTopUp(amount: number, payload: BankPayload, receipt: PickedFile): Promise<void> {
+    this.patch({ bankTopUpState: BankTopUpStates.Loading() });
+    try {
+      const topUp = await this.repo.bankTopUp(amount, payload, receipt);
+      this.patch({ bankTopUpState: BankTopUpStates.Success(topUp) });
+    } catch (error) {
+      this.patch({ bankTopUpState: BankTopUpStates.Failed(walletFailureText(error)) });
+    }
+  }
+
+  /** Before a payment: the OTP check and the balance back to their defaults. */
+  clearPostPayment(): void {
+    this.patch({ validateSessionState: ZVWalletValidateSessionStates.Default(), balance: KelvoWalletBalanceStates.Default() });
+  }
+
+  /** Everything back to the start, lists included: on log-out. */
+  reset(): void {
+    this.member = undefined;
+    this.store.setState(KelvoWalletStates.KelvoWalletStateDefault(), true);
+  }
+
+  /** The signed-in member; another member than the last one starts from an empty wallet. */
+  servingMember(member: string): void {
+    if (this.member !== undefined && this.member !== member) this.reset();
+    this.member = member;
   }
 
   /** One page of movements: a first fetch starts the list again, any other call adds to it. */

@@ -1,15 +1,70 @@
+import type { MyOrders } from '../../models/response/my_orders';
 import { Registry } from '../../providers/registry';
+import { ApiError } from '../../services/api_error';
 import { Cubit } from '../cubit';
-import { initialOrderState, type OrderState } from './state';
+import { MyOrdersRepository } from './repository';
+import { initialOrderState, MyOrdersStates, type MyOrdersState, type OrderState } from './state';
 
-/** The member's orders. */
+export interface PageRequest {
+  /** A pull to refresh: the page as it came, the page number the list had reached kept. */
+  readonly refresh?: boolean;
+  /** An order number to filter by. */
+  readonly id?: string;
+}
+
+/**
+ * A new page into the list held: held orders the page does not carry, then the
+ * page's own; a refresh takes the page alone and keeps the page number reached.
+ */
+export function mergePage(held: MyOrders | undefined, arrived: MyOrders, requested: number, refresh: boolean, sortById: boolean): MyOrders {
+  if (refresh) return arrived.copyWith({ page: held?.page ?? requested });
+  const fresh = new Set(arrived.results.map((o) => o.orderId));
+  const merged = [...(held?.results.filter((o) => !fresh.has(o.orderId)) ?? []), ...arrived.results];
+  if (sortById) merged.sort((a, b) => (b.orderId ?? 0) - (a.orderId ?? 0));
+  return arrived.copyWith({ results: merged, page: requested });
+}
+
+/** The member's orders and the after-sale operations; it never navigates. */
 export class OrderCubit extends Cubit<OrderState> {
   static cubit(): OrderCubit {
     return Registry.get(OrderCubit);
   }
 
-  constructor() {
+  constructor(readonly repo: MyOrdersRepository = new MyOrdersRepository()) {
     super(initialOrderState());
+  }
+
+  /** Every order, newest number first. */
+  fetch(page: number, { refresh = false, id }: PageRequest = {}): Promise<void> {
+    return this.fetchList('orders', 'My', page, refresh, undefined, id);
+  }
+
+  /** The paid orders, in the order the pages brought them. */
+  fetchPaid(page: number, { refresh = false, id }: PageRequest = {}): Promise<void> {
+    return this.fetchList('paidOrders', 'MyPaid', page, refresh, 'paid', id);
+  }
+
+  private async fetchList(
+    key: 'orders' | 'paidOrders',
+    kind: 'My' | 'MyPaid',
+    page: number,
+    refresh: boolean,
+    status: string | undefined,
+    id: string | undefined,
+  ): Promise<void> {
+    this.patch(key, MyOrdersStates.Loading(kind, this.state[key]));
+    try {
+      const arrived = await this.repo.fetch(page, status, id);
+      this.patch(key, MyOrdersStates.Success(kind, mergePage(this.state[key].data, arrived, page, refresh, key === 'orders')));
+    } catch (error) {
+      const held = this.state[key].data;
+      if (ApiError.is(error)) this.patch(key, MyOrdersStates.Failed(kind, held, error.message, error.status));
+      else this.patch(key, MyOrdersStates.Failed(kind, held, error instanceof Error ? error.message : String(error), 500));
+    }
+  }
+
+  private patch(key: 'orders' | 'paidOrders', list: MyOrdersState): void {
+    this.emit({ ...this.state, [key]: list });
   }
 
   /** Back to a fresh default state; the root does this on every log-out. */

@@ -1,6 +1,62 @@
-/** The orders holder's state; the order lists join it with the orders feature. */
-export interface OrderState {
-  readonly type: 'OrderDefault';
+import type { MyOrders } from '../../models/response/my_orders';
+
+/** One orders list; its data stays through loading and failure, so what is on screen stays. */
+export interface MyOrdersState {
+  readonly type:
+    | 'MyOrdersFetchDefault'
+    | 'MyOrdersFetchLoading'
+    | 'MyOrdersFetchSuccess'
+    | 'MyOrdersFetchFailed'
+    | 'MyPaidOrdersFetchDefault'
+    | 'MyPaidOrdersFetchLoading'
+    | 'MyPaidOrdersFetchSuccess'
+    | 'MyPaidOrdersFetchFailed';
+  readonly failed: boolean;
+  readonly data: MyOrders | undefined;
+  readonly message: string | undefined;
+  readonly statusCode: number | undefined;
 }
 
-export const initialOrderState = (): OrderState => ({ type: 'OrderDefault' });
+type ListKind = 'My' | 'MyPaid';
+
+export const MyOrdersStates = {
+  Default: (kind: ListKind): MyOrdersState => ({
+    type: `${kind}OrdersFetchDefault`,
+    failed: false,
+    data: undefined,
+    message: undefined,
+    statusCode: undefined,
+  }),
+  Loading: (kind: ListKind, previous: MyOrdersState): MyOrdersState => ({
+    type: `${kind}OrdersFetchLoading`,
+    failed: false,
+    data: previous.data,
+    message: undefined,
+    statusCode: previous.statusCode,
+  }),
+  Success: (kind: ListKind, data: MyOrders): MyOrdersState => ({
+    type: `${kind}OrdersFetchSuccess`,
+    failed: false,
+    data,
+    message: undefined,
+    statusCode: undefined,
+  }),
+  Failed: (kind: ListKind, data: MyOrders | undefined, message: string, statusCode: number | undefined): MyOrdersState => ({
+    type: `${kind}OrdersFetchFailed`,
+    failed: true,
+    data,
+    message,
+    statusCode,
+  }),
+};
+
+/** The orders holder's state: the two lists; the after-sale operations join it with their screens. */
+export interface OrderState {
+  readonly orders: MyOrdersState;
+  readonly paidOrders: MyOrdersState;
+}
+
+export const initialOrderState = (): OrderState => ({
+  orders: MyOrdersStates.Default('My'),
+  paidOrders: MyOrdersStates.Default('MyPaid'),
+});

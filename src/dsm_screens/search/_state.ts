@@ -8,7 +8,7 @@ import {
   type V5FlightSearchResponse,
   type V5SearchQueryReq,
 } from 'app_engine';
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import type { DSMProvider } from '../../providers/dsm_provider';
 import { ChangeNotifier } from '../../providers/change_notifier';
@@ -178,7 +178,7 @@ export function resultCardProps(
   flight: V5FlightDetail,
   selection: V5SelectedFLightsState,
   query: V5SearchQueryReq,
-  response: V5FlightSearchResponse | undefined,
+  response: Pick<V5FlightSearchResponse, 'isInternational' | 'poll'> | undefined,
   dsm: Pick<DSMProvider, 'formatExchangePrice' | 'currency'>,
 ): ResultCardProps {
   const first = flight.fareOptions[0]?.price;

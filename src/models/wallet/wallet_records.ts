@@ -1,8 +1,8 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { defineRecord, field, listOfRecords, notRead, recordOf, type FieldsOf } from 'app_engine/src/utils/record';
 
 import { FormatException } from '../../utils/utils';
-import { objectNamed, optInt, optMap, optNumber, optText, required, type JsonMap } from '../json_fields';
+import { objectNamed, optBool, optInt, optMap, optNumber, optText, required, type JsonMap } from '../json_fields';
 
 /** An ISO 8601 date-time (one without a zone is local time). */
 function dateTimeAt(wireKey: string) {
@@ -91,3 +91,23 @@ export class ZVWalletInReviewPayments extends defineRecord(
 export type WalletTransactionFields = FieldsOf<typeof WalletTransaction>;
 export type PendingPaymentFields = FieldsOf<typeof PendingPayment>;
 export type BankPayloadFields = FieldsOf<typeof BankPayload>;
+
+/** What the two session calls answer: the flag, and the message from inside "data". */
+export class KelvoWalletResponse extends defineRecord(
+  'KelvoWalletResponse',
+  {
+    success: field('success', optBool),
+    message: field('message', optText),
+  },
+  { object: objectNamed('the session reply') },
+) {}
+
+/** The reply to a top-up: the amount and where the receipt is kept. */
+export class BankTopUp extends defineRecord(
+  'BankTopUp',
+  {
+    amount: field('amount', optNumber),
+    transaction_proof: field('transaction_proof', optText),
+  },
+  { object: objectNamed('the top-up reply') },
+) {}

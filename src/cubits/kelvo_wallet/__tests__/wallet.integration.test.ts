@@ -3,8 +3,39 @@ import { SEED_MOBILES } from '../../../../sandbox/src/seed/members';
 import { Api } from '../../../services/api';
 import { resetWorld } from '../../../services/__tests__/support';
 import { httpAdapter, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
+import { BankPayload } from '../../../models/wallet/wallet_records';
+import type { PickedFile } from '../../../services/file_picker';
 import { KelvoWalletCubit } from '../cubit';
 import { pageQuery } from '../data_provider';
+import { KelvoWalletStates } from '../state';
+
+// The receipt as the browser's chooser hands it; the test reads no disk.
+jest.mock('../../../services/file_picker', () => ({
+  FilePicker: { formPart: async (file: { blob: Blob }) => file.blob },
+}));
+
+interface LoggedCall {
+  path: string;
+  status: number | null;
+  body?: Record<string, unknown>;
+}
+
+async function logged(path: string): Promise<LoggedCall[]> {
+  return (await sandbox.control<{ requests: LoggedCall[] }>('GET', `/requests?path=${encodeURIComponent(path)}`)).requests;
+}
+
+const meezan = new BankPayload({
+  bankName: 'Meezan Bank',
+  accountTitle: 'Kelvo Travel (Pvt) Ltd',
+  accountNumber: '0101-0104468812',
+  ibanNumber: 'PK82MEZN0001010104468812',
+  paymentMethod: 'BANK TRANSFER',
+  paymentMethodBank: 'MEEZAN',
+});
+
+function receipt(bytes: number, name = 'receipt.png'): PickedFile {
+  return { path: `blob:receipt/${name}`, name, size: bytes, mimeType: 'image/png', blob: new Blob([new Uint8Array(bytes)], { type: 'image/png' }) };
+}
 
 let sandbox: AppSandbox;
 
@@ -70,6 +101,84 @@ describe('KelvoWalletCubit', () => {
     expect(wallet.state.balance.type).toBe('KelvoWalletBalanceFailed');
     expect(wallet.state.transactionsState.type).toBe('ZVWalletTransactionsSuccess');
     expect(wallet.state.transactions).toHaveLength(50);
+  });
+});
+
+describe('KelvoWalletCubit sessions and top-ups', () => {
+  it('starts a session, refuses a wrong OTP, takes the right one', async () => {
+    const wallet = await signedIn(SEED_MOBILES.member);
+    await wallet.initSession();
+    expect(wallet.state.initSessionState).toMatchObject({ type: 'ZVWalletInitSessionSuccess', response: { success: true } });
+    expect(wallet.state.initSessionState.response?.message).toMatch(/OTP/);
+
+    await wallet.initSession();
+    expect(wallet.state.initSessionState.type).toBe('ZVWalletInitSessionFailed');
+    expect(wallet.state.initSessionState.message).toMatch(/^Exception: .*already sent/);
+
+    await wallet.validateSession('000000');
+    expect(wallet.state.validateSessionState).toMatchObject({
+      type: 'ZVWalletValidateSessionFailed',
+      message: 'Exception: Unable to create session/Invalid OTP',
+    });
+    await wallet.validateSession('123456');
+    expect(wallet.state.validateSessionState.type).toBe('ZVWalletValidateSessionSuccess');
+  });
+
+  it('files a partner top-up as one multipart form, in order, with the bank code and the receipt', async () => {
+    const wallet = await signedIn(SEED_MOBILES.partner);
+    await sandbox.control('DELETE', '/requests');
+    await wallet.bankTopUp(25000, meezan, receipt(2048));
+    expect(wallet.state.bankTopUpState.type).toBe('BankTopUpSuccess');
+    expect(wallet.state.bankTopUpState.topUp?.amount).toBe(25000);
+    const [call] = await logged('/api/v4/payments/wallet/member/top_up/');
+    expect(call.status).toBe(201);
+    expect(Object.keys(call.body ?? {})).toEqual(['amount', 'method_payload', 'payment_method', 'merchant_fee', 'service_fee', 'file']);
+    expect(call.body).toMatchObject({
+      amount: '25000',
+      payment_method: 'MEEZAN',
+      merchant_fee: '0',
+      service_fee: '0',
+      file: { name: 'receipt.png', size: 2048 },
+    });
+    expect(JSON.parse(String(call.body?.method_payload))).toEqual(meezan.toMap());
+
+    await wallet.pendingPayments({ firstFetch: true });
+    expect(wallet.state.pendings?.[0]).toMatchObject({ amount: 25000, reviewStatus: 'in_review' });
+  });
+
+  it('a refused top-up fails with the backend\'s message and leaves the other sub-states', async () => {
+    const wallet = await signedIn(SEED_MOBILES.partner);
+    await wallet.getBalance();
+    await wallet.bankTopUp(25000, meezan.copyWith({ paymentMethodBank: 'NOBANK' }), receipt(10));
+    expect(wallet.state.bankTopUpState.type).toBe('BankTopUpFailed');
+    expect(wallet.state.bankTopUpState.message).toMatch(/^Exception: /);
+    expect(wallet.state.balance.type).toBe('KelvoWalletBalanceSuccess');
+  });
+
+  it('clearPostPayment resets the OTP check and the balance once, nothing else', async () => {
+    const wallet = await signedIn(SEED_MOBILES.member);
+    await wallet.getBalance();
+    await wallet.transactions({ firstFetch: true });
+    const seen: string[] = [];
+    const stop = wallet.listen((s) => seen.push(s.balance.type));
+    wallet.clearPostPayment();
+    wallet.clearPostPayment();
+    stop();
+    expect(seen).toEqual(['KelvoWalletBalanceDefault']);
+    expect(wallet.state.validateSessionState.type).toBe('ZVWalletValidateSessionDefault');
+    expect(wallet.state.transactions).toHaveLength(50);
+    expect(wallet.state.initSessionState).toEqual(KelvoWalletStates.KelvoWalletStateDefault().initSessionState);
+  });
+
+  it('another member signing in never sees the last one\'s movements', async () => {
+    const wallet = await signedIn(SEED_MOBILES.member);
+    wallet.servingMember('1001');
+    await wallet.transactions({ firstFetch: true });
+    wallet.servingMember('1001');
+    expect(wallet.state.transactions).toHaveLength(50);
+    wallet.servingMember('1003');
+    expect(wallet.state.transactions).toBeUndefined();
+    expect(wallet.state.balance.type).toBe('KelvoWalletBalanceState');
   });
 });
 

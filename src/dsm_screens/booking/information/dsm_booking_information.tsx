@@ -6,6 +6,9 @@ import { Image, ScrollView, Text, View, type TextInput } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
+import { closeTopRoute } from '../../../utils/route_modals';
+import { ScreenLayout } from '../../../dsm_components/screen_layout/screen_layout';
+import { AfterInitiateBottomWidget } from '../components/after_initiate_bottom_widget';
 import { useAppConfig } from '../../../configs/app_init';
 import { Space, UI } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
@@ -177,6 +180,11 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
 
   const onContinue = () => {
     const contactForm = run.contactFormKey;
+    const dsm = DSMProvider.state();
+    if (dsm.bookingDetailsOpen) {
+      dsm.bookingDetailsOpen = false;
+      closeTopRoute();
+    }
     // One booking per run: a run booked already goes on to its next page.
     if (cubit.state.order.type === 'BookingOrderSuccess' || busy) return;
     let valid = contactForm.saveAndValidate();
@@ -235,8 +243,17 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
           </>
         ) : null}
       </ScrollView>
-      {isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
+      {isFlightRun ? (
+        <AfterInitiateBottomWidget
+          flightBookings={flightBookings}
+          insuranceBookings={reply?.insuranceBookings ?? []}
+          transferBookings={reply?.transferBookings ?? []}
+          isInternational={isInternational === true}
+          onContinue={onContinue}
+        />
+      ) : null}
       {isBusRun && !isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
+      <View style={{ height: ScreenLayout.stripHeight() }} />
       <SignInListeners host="menu" />
     </View>
   );

@@ -1,0 +1,79 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
+
+import { MyOrders } from '../../../models/response/my_orders';
+import { Api } from '../../../services/api';
+import { resetWorld } from '../../../services/__tests__/support';
+import { mergePage, OrderCubit } from '../cubit';
+
+const page = (ids: number[], extra: Record<string, unknown> = {}) =>
+  MyOrders.fromMap({ count: 99, next: 'more', results: ids.map((id) => ({ order_id: id, uuid: `u-${id}` })), ...extra });
+const ids = (orders: MyOrders | undefined) => orders?.results.map((o) => o.orderId);
+
+describe('merging a page into the list held', () => {
+  it.each([
+    ['page 2 after page 1: the newer copy replaces the older, sorted', [9, 8, 7], 1, [7, 6, 5], 2, false, true, [9, 8, 7, 6, 5], 2],
+    ['a refresh takes the new page alone and keeps the page reached', [9, 8, 7, 6, 5, 4], 3, [12, 11], 1, true, true, [12, 11], 3],
+    ['a refresh on nothing held starts at the page asked for', undefined, undefined, [3], 1, true, true, [3], 1],
+    ['paid orders append without sorting', [3, 9], 1, [5], 2, false, false, [3, 9, 5], 2],
+  ])('%s', (_name, held, heldPage, arrived, requested, refresh, sort, expected, expectedPage) => {
+    const before = held === undefined ? undefined : page(held).copyWith({ page: heldPage });
+    const merged = mergePage(before, page(arrived), requested, refresh, sort);
+    expect(ids(merged)).toEqual(expected);
+    expect(merged.page).toBe(expectedPage);
+  });
+});
+
+type Reply = { status: number; data: unknown } | 'no reply';
+
+function answering(replies: Reply[], asked: InternalAxiosRequestConfig[]): AxiosAdapter {
+  return async (config) => {
+    asked.push(config);
+    const reply = replies.shift() ?? 'no reply';
+    if (reply === 'no reply') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    const response = { status: reply.status, statusText: '', headers: {}, config, data: reply.data };
+    if (reply.status >= 300) throw new AxiosError('Request failed with status code 503', 'ERR_BAD_RESPONSE', config, undefined, response);
+    return response;
+  };
+}
+
+async function holder(replies: Reply[]): Promise<{ orders: OrderCubit; asked: InternalAxiosRequestConfig[] }> {
+  await resetWorld();
+  Api.init();
+  const asked: InternalAxiosRequestConfig[] = [];
+  Api.ins.defaults.adapter = answering(replies, asked);
+  return { orders: new OrderCubit(), asked };
+}
+
+const data = (ids: number[]) => ({ status: 200, data: { data: { count: 5, next: null, results: ids.map((id) => ({ order_id: id })) } } });
+
+describe('OrderCubit lists', () => {
+  it('asks for the page, the id and the paid status; a failure keeps the orders held', async () => {
+    const { orders, asked } = await holder([data([9, 8]), { status: 503, data: { message: 'down' } }, data([4]), { status: 200, data: { data: 'x' } }]);
+    await orders.fetch(1, { id: '41003' });
+    expect(asked[0].params).toEqual({ page: 1, id: '41003' });
+    expect(ids(orders.state.orders.data)).toEqual([9, 8]);
+
+    await orders.fetch(2);
+    expect(orders.state.orders).toMatchObject({ type: 'MyOrdersFetchFailed', failed: true, statusCode: 503 });
+    expect(ids(orders.state.orders.data)).toEqual([9, 8]);
+
+    await orders.fetchPaid(1);
+    expect(asked[2].params).toEqual({ page: 1, status: 'paid' });
+    expect(orders.state.paidOrders.type).toBe('MyPaidOrdersFetchSuccess');
+
+    // An unreadable paid page stops paging (500) and leaves the other list alone.
+    await orders.fetchPaid(2);
+    expect(orders.state.paidOrders).toMatchObject({ type: 'MyPaidOrdersFetchFailed', statusCode: 500 });
+    expect(ids(orders.state.paidOrders.data)).toEqual([4]);
+    expect(orders.state.orders.type).toBe('MyOrdersFetchFailed');
+  });
+
+  it('a list failure without a reply has no status', async () => {
+    const { orders } = await holder(['no reply']);
+    await orders.fetch(1);
+    expect(orders.state.orders).toMatchObject({ type: 'MyOrdersFetchFailed', statusCode: undefined });
+    orders.reset();
+    expect(orders.state.orders.type).toBe('MyOrdersFetchDefault');
+  });
+});

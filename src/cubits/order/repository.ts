@@ -1,0 +1,10 @@
+import type { MyOrders } from '../../models/response/my_orders';
+import { MyOrdersDataProvider } from './data_provider';
+
+export class MyOrdersRepository {
+  constructor(readonly dataProvider: MyOrdersDataProvider = new MyOrdersDataProvider()) {}
+
+  fetch(page: number, status?: string, id?: string): Promise<MyOrders> {
+    return this.dataProvider.fetch(page, status, id);
+  }
+}

@@ -1,0 +1,23 @@
+import { getDocumentAsync } from 'expo-document-picker';
+
+import { hasExtension, mimeTypesOf, type FilePickerApi } from './types';
+
+export { baseName, type FilePart, type PickedFile } from './types';
+
+/** The browser's file chooser, offering only the named extensions. */
+export const FilePicker: FilePickerApi = {
+  async pickOne(extensions) {
+    const accept = [...extensions.map((e) => `.${e}`), ...mimeTypesOf(extensions)];
+    const result = await getDocumentAsync({ type: accept, multiple: false, base64: false });
+    const asset = result.canceled ? undefined : result.assets[0];
+    // A chooser can be told to show every file: what comes back is checked again.
+    if (!asset || !hasExtension(asset.name, extensions)) return undefined;
+    return { path: asset.uri, name: asset.name, size: asset.size ?? asset.file?.size, mimeType: asset.mimeType, blob: asset.file };
+  },
+  async formPart(file) {
+    if (file.blob) return file.blob;
+    const reply = await fetch(file.path);
+    if (!reply.ok) throw new Error(`The file ${file.name} cannot be read`);
+    return reply.blob();
+  },
+};
