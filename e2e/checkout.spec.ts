@@ -15,7 +15,8 @@ async function recorded(path: string): Promise<Recorded[]> {
   const res = await fetch(`${process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8787'}/__sandbox/requests?path=${encodeURIComponent(path)}`, {
     headers: { 'content-type': 'application/json' },
   });
-  return ((await res.json()) as { requests: Recorded[] }).requests.filter((request) => request.method === 'POST');
+  // The browser's preflights are no calls of the app.
+  return ((await res.json()) as { requests: Recorded[] }).requests.filter((request) => request.method !== 'OPTIONS');
 }
 
 /** From home to the fare sheet of the first card with an "Extra" fare (which has no up-sells): taps it. */

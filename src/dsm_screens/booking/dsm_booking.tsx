@@ -37,6 +37,7 @@ import {
   DSMUpdateOrderWithPostBookingActions,
 } from './actions/step_actions';
 import { DSMBookingInformation } from './information/dsm_booking_information';
+import { PaymentPage } from '../payment/payment_page';
 import { AddonsStepPage, ConfirmationStepPage, PaymentStepPage } from './pages/step_pages';
 import { ProgressBar } from './progress_bar';
 import { BookingAddOnsProvider } from './providers/booking_add_ons_provider';
@@ -255,7 +256,7 @@ export function DSMBookingBody({
       case 'addons':
         return <AddonsStepPage key="addons" order={order} />;
       case 'payment':
-        return <PaymentStepPage key="payment" order={order} pageIndex={index} onBack={back} />;
+        return <PaymentPage key="payment" order={order} run={run} pageIndex={index} fallback={<PaymentStepPage onBack={back} />} />;
       case 'confirmation':
         return <ConfirmationStepPage key="confirmation" order={order} />;
     }

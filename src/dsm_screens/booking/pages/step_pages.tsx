@@ -7,13 +7,8 @@ import { Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import type { Order } from '../../../models/order/order';
-import { BookingCubit } from '../../../cubits/booking/cubit';
-import { useCubit } from '../../../cubits/cubit';
-import { useListenedBookingState } from '../../../screens/booking/provider';
 import { DSMConfirmBooking } from '../../confirmation/dsm_confirm_booking';
-import { DSMChoosePaymentScreen } from '../../payment/choose_payment';
 import { AddonPageView } from '../components/addons_page';
-import { goBackToSearch } from '../dialogs/back_to_search';
 
 function PendingPage({
   title,
@@ -53,20 +48,14 @@ function PendingPage({
   );
 }
 
-/** The payment step of the booked order (or the resumed one); nothing to pay before the booking. */
-export function PaymentStepPage({ order, pageIndex, onBack }: { readonly order?: Order; readonly pageIndex: number; readonly onBack: () => void }) {
-  const run = useListenedBookingState();
-  const booked = useCubit(BookingCubit.cubit(), (s) => s.order.order);
-  const given = order ?? booked;
-  if (given === undefined) {
-    return <PendingPage title="Payment" text="Your booking is being saved." testID="booking-payment-pending" onBack={onBack} />;
-  }
-  return <DSMChoosePaymentScreen order={given} run={run.payment} pager={{ nextPage: () => run.nextPage(), isCurrent: run.activePage === pageIndex }} />;
+/** The payment page before the booking has returned its order: nothing to pay yet. */
+export function PaymentStepPage({ onBack }: { readonly onBack: () => void }) {
+  return <PendingPage title="Payment" text="Your booking is being saved." testID="booking-payment-pending" onBack={onBack} />;
 }
 
 /** The add-on pages (baggage, seats, meals) of a fare that offers them. */
 export function AddonsStepPage({ order }: { readonly order?: Order }) {
-  return <AddonPageView order={order} onBackToSearch={() => goBackToSearch(false)} />;
+  return <AddonPageView order={order} />;
 }
 
 /** The confirmation of a paid or pay-later order. */

@@ -20,7 +20,7 @@ function Divider() {
 
 function Line({ label, amount, color, struck, testID }: { readonly label: string; readonly amount: string; readonly color?: string; readonly struck?: boolean; readonly testID?: string }) {
   const c = useAppConfig();
-  const style = [V3AppText2.s14, { color: color ?? c.gray8 }, struck ? { textDecorationLine: 'line-through' as const } : null];
+  const style = [V3AppText2.l2, { color: color ?? c.gray8 }, struck ? { textDecorationLine: 'line-through' as const } : null];
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 }} testID={testID}>
       <Text style={style}>{label}</Text>
@@ -107,6 +107,7 @@ export function PriceBarRow({
   buttonLabel,
   buttonDisabled,
   onButton,
+  buttonTestID = 'price-bar-button',
 }: {
   readonly caption: string;
   readonly totalText: string;
@@ -116,6 +117,7 @@ export function PriceBarRow({
   readonly buttonLabel: string;
   readonly buttonDisabled: boolean;
   readonly onButton: () => void;
+  readonly buttonTestID?: string;
 }) {
   const c = useAppConfig();
   return (
@@ -149,7 +151,7 @@ export function PriceBarRow({
         textColor="white"
         disabled={buttonDisabled}
         onPress={onButton}
-        testID="price-bar-button"
+        testID={buttonTestID}
       />
     </View>
   );
