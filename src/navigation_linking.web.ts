@@ -34,7 +34,7 @@ export function pathOfState(state: AnyState): string {
 }
 
 // Read before the navigator writes its own address.
-const openingPath = typeof window === 'undefined' ? '/' : window.location.pathname;
+const openingPath = typeof window === 'undefined' ? '/' : (window.location?.pathname ?? '/');
 let openingTaken = false;
 
 /**

@@ -248,14 +248,14 @@ export function DSMBookingBody({
   const listed = (pre.type === 'BookingAddonSuccess' && (pre.addons?.length ?? 0) > 0) || (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0);
   const pages = pagesOf({ listed, hasTabs, hasAddons });
 
-  const pageViews = pages.map((page) => {
+  const pageViews = pages.map((page, index) => {
     switch (page) {
       case 'info':
         return <DSMBookingInformation key="info" order={order} />;
       case 'addons':
         return <AddonsStepPage key="addons" order={order} />;
       case 'payment':
-        return <PaymentStepPage key="payment" order={order} onBack={back} />;
+        return <PaymentStepPage key="payment" order={order} pageIndex={index} onBack={back} />;
       case 'confirmation':
         return <ConfirmationStepPage key="confirmation" order={order} />;
     }

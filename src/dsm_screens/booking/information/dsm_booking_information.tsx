@@ -6,7 +6,8 @@ import { Image, ScrollView, Text, View, type TextInput } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
-import { showAppDialog } from '../../../utils/route_modals';
+import { closeTopRoute, showAppDialog } from '../../../utils/route_modals';
+import { ScreenLayout } from '../../../dsm_components/screen_layout/screen_layout';
 import { useAppConfig } from '../../../configs/app_init';
 import { Space, UI } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
@@ -177,6 +178,11 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
 
   const onContinue = () => {
     const contactForm = run.contactFormKey;
+    const dsm = DSMProvider.state();
+    if (dsm.bookingDetailsOpen) {
+      dsm.bookingDetailsOpen = false;
+      closeTopRoute();
+    }
     // One booking per run: a run booked already goes on to its next page.
     if (cubit.state.order.type === 'BookingOrderSuccess' || busy) return;
     let valid = contactForm.saveAndValidate();
@@ -248,6 +254,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
         />
       ) : null}
       {isBusRun && !isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
+      <View style={{ height: ScreenLayout.stripHeight() }} />
       <SignInListeners host="menu" />
     </View>
   );

@@ -1,5 +1,5 @@
-// The pages of the checkout pager that other parts of the checkout own. Each stands here
-// until its page lands: the add-on pages and the payment step.
+// The pages of the checkout pager that other parts of the checkout own: the add-on pages,
+// the payment step and the confirmation.
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -7,7 +7,13 @@ import { Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import type { Order } from '../../../models/order/order';
+import { BookingCubit } from '../../../cubits/booking/cubit';
+import { useCubit } from '../../../cubits/cubit';
+import { useListenedBookingState } from '../../../screens/booking/provider';
 import { DSMConfirmBooking } from '../../confirmation/dsm_confirm_booking';
+import { DSMChoosePaymentScreen } from '../../payment/choose_payment';
+import { AddonPageView } from '../components/addons_page';
+import { goBackToSearch } from '../dialogs/back_to_search';
 
 function PendingPage({
   title,
@@ -47,21 +53,20 @@ function PendingPage({
   );
 }
 
-/** The add-on pages (baggage, seats, meals) of a fare that offers them. */
-export function AddonsStepPage(_props: { readonly order?: Order }) {
-  return <PendingPage title="Add-ons" text="Baggage, seats and meals can be chosen here soon." testID="booking-addons-pending" />;
+/** The payment step of the booked order (or the resumed one); nothing to pay before the booking. */
+export function PaymentStepPage({ order, pageIndex, onBack }: { readonly order?: Order; readonly pageIndex: number; readonly onBack: () => void }) {
+  const run = useListenedBookingState();
+  const booked = useCubit(BookingCubit.cubit(), (s) => s.order.order);
+  const given = order ?? booked;
+  if (given === undefined) {
+    return <PendingPage title="Payment" text="Your booking is being saved." testID="booking-payment-pending" onBack={onBack} />;
+  }
+  return <DSMChoosePaymentScreen order={given} run={run.payment} pager={{ nextPage: () => run.nextPage(), isCurrent: run.activePage === pageIndex }} />;
 }
 
-/** The payment step; its way back is the checkout's own back (which asks before cancelling). */
-export function PaymentStepPage({ onBack }: { readonly order?: Order; readonly onBack: () => void }) {
-  return (
-    <PendingPage
-      title="Payment"
-      text="Your booking is saved. Paying in the app is coming soon; you can pay for this booking from My Bookings."
-      testID="booking-payment-pending"
-      onBack={onBack}
-    />
-  );
+/** The add-on pages (baggage, seats, meals) of a fare that offers them. */
+export function AddonsStepPage({ order }: { readonly order?: Order }) {
+  return <AddonPageView order={order} onBackToSearch={() => goBackToSearch(false)} />;
 }
 
 /** The confirmation of a paid or pay-later order. */
