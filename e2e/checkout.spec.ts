@@ -81,7 +81,7 @@ test.describe('checkout', () => {
     expect(books[0].body?.traveler_detail?.[0]).toMatchObject({ title: 'MR', first_name: 'Ali', last_name: 'Raza', gender: 'M', passenger_type: 'ADT', passport_number: 'AB1234567', nationality: 'PK' });
 
     // Back on the payment step asks before cancelling; "No" keeps the step.
-    await booking.id('screen-layout-back').click();
+    await booking.id('/booking').getByTestId('screen-layout-back').click();
     await expect(booking.id('confirm-modal')).toBeVisible();
     await booking.screenshot('checkout_cancel_sheet');
     await booking.id('confirm-modal-no').click();
