@@ -51,9 +51,9 @@ test.describe('account', () => {
     const otpRequest = (await sandboxRequests()).find((r) => r.method === 'POST' && r.path === '/api/v3/users/generate_otp/');
     expect(otpRequest?.status).toBe(200);
 
+    // The menu has an address of its own: a reload comes back to it, still signed in.
     await page.reload();
-    await new StartPages(page).expectRoute('home');
-    await menu.openFromFooter();
+    await new StartPages(page).expectRoute('menu');
     await expect(menu.memberName).toHaveText('Ayesha Khan');
 
     await menu.editProfile.click();

@@ -70,7 +70,7 @@ test.describe('checkout', () => {
     await fillTheStep(booking);
     await booking.screenshot('checkout_travellers_filled');
     await booking.continue();
-    await expect(booking.id('choose-payment')).toBeVisible({ timeout: 15_000 });
+    await expect(booking.id('choose-payment')).toBeInViewport({ timeout: 15_000 });
     await expect(booking.id('booking-title')).toHaveText('Booking');
     await booking.screenshot('checkout_payment_step');
 
@@ -81,12 +81,12 @@ test.describe('checkout', () => {
     expect(books[0].body?.traveler_detail?.[0]).toMatchObject({ title: 'MR', first_name: 'Ali', last_name: 'Raza', gender: 'M', passenger_type: 'ADT', passport_number: 'AB1234567', nationality: 'PK' });
 
     // Back on the payment step asks before cancelling; "No" keeps the step.
-    await booking.id('/booking').getByTestId('screen-layout-back').click();
+    await booking.id('/booking').getByTestId('screen-layout-back').first().click();
     await expect(booking.id('confirm-modal')).toBeVisible();
     await booking.screenshot('checkout_cancel_sheet');
     await booking.id('confirm-modal-no').click();
     await expect(booking.id('confirm-modal')).toHaveCount(0);
-    await expect(booking.id('choose-payment')).toBeVisible();
+    await expect(booking.id('choose-payment')).toBeInViewport();
   });
 
   test('an expired search: the initiation fails in plain words and the results stay', async ({ page }) => {
@@ -110,6 +110,6 @@ test.describe('checkout', () => {
     await expect(booking.id('price-change-alert')).toBeVisible({ timeout: 15_000 });
     await booking.screenshot('checkout_price_changed');
     await booking.id('price-change-continue').click();
-    await expect(booking.id('choose-payment')).toBeVisible({ timeout: 15_000 });
+    await expect(booking.id('choose-payment')).toBeInViewport({ timeout: 15_000 });
   });
 });

@@ -42,8 +42,9 @@ export class BookingPage {
     await this.type(`traveller-${group}-${index}-last-name`, last);
   }
 
+  /** The price bar's Continue. */
   async continue(): Promise<void> {
-    await this.id('booking-continue').click();
+    await this.id('after-initiate-bar').getByTestId('price-bar-button').click();
   }
 
   async screenshot(name: string): Promise<void> {

@@ -249,16 +249,14 @@ export function DSMBookingBody({
   const listed = (pre.type === 'BookingAddonSuccess' && (pre.addons?.length ?? 0) > 0) || (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0);
   const pages = pagesOf({ listed, hasTabs, hasAddons });
 
-  const pageViews = pages.map((page) => {
+  const pageViews = pages.map((page, index) => {
     switch (page) {
       case 'info':
         return <DSMBookingInformation key="info" order={order} />;
       case 'addons':
         return <AddonsStepPage key="addons" order={order} />;
       case 'payment':
-        return (
-          <PaymentPage key="payment" order={order} run={run} pageIndex={pages.indexOf('payment')} fallback={<PaymentStepPage order={order} onBack={back} />} />
-        );
+        return <PaymentPage key="payment" order={order} run={run} pageIndex={index} fallback={<PaymentStepPage onBack={back} />} />;
       case 'confirmation':
         return <ConfirmationStepPage key="confirmation" order={order} />;
     }

@@ -7,7 +7,6 @@ import { V3AppText1 } from '../../configs/typography';
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { UpSellCubit } from '../../cubits/up_sell/cubit';
-import { useReviewAddOnCards } from '../../dsm_components/insurance/review_add_on_cards';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { AddOnProviderState, DsmInsuranceValue } from '../../providers/add_on_provider_state';
 import { useNotifier, useNotifierSelect } from '../../providers/change_notifier';
@@ -86,15 +85,6 @@ export function DSMReviewScreen() {
     },
   });
 
-  const addOnCards = useReviewAddOnCards({
-    showFreeCancellation: values.showFreeCancellation,
-    freeCancellationPrice: values.freeCancellationPrice,
-    showDateChange: values.offersDateChange && values.singleFlight,
-    dateChangePrice: values.dateChangePrice,
-    dateChangeDescription: values.dateChangeDescription,
-    transferLegs: values.offersTransfers ? response?.transfers.legs : undefined,
-  });
-
   const change = () => {
     clearSelection();
     closeTopRoute();
@@ -112,7 +102,7 @@ export function DSMReviewScreen() {
         offersDateChange={values.offersDateChange}
         dateChangeDescription={values.dateChangeDescription}
         onChange={change}
-        addOnCards={addOnCards}
+        transferLegs={response?.transfers.legs ?? []}
       />
     </ScrollView>
   );

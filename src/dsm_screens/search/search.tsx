@@ -17,6 +17,8 @@ import { useNotifier, useNotifierSelect } from '../../providers/change_notifier'
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Sort, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { afterFrame, useAfterFirstFrame } from '../../utils/after_frame';
+import { firstLegKeys } from '../../utils/flight_results';
+import { eachWhenIdle } from '../../utils/idle_work';
 import { isBackAction } from '../../utils/route_modals';
 import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
 import { FlightUIActions } from '../review/flight_ui_actions';
@@ -154,6 +156,10 @@ export function DSMSearchScreen() {
     // The selection and the screen state are mutable: their revisions say when they changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, selectionRevision, polling, screen]);
+
+  // The sort and filter keys of every itinerary (durations need the airports' zones), worked out
+  // while the person reads the list, so the first tap on a chip does not.
+  useEffect(() => (polling || flightLists === undefined ? undefined : eachWhenIdle(flightLists.flat(), firstLegKeys)), [polling, flightLists]);
 
   // "Suggested" itineraries move into the promoted list above, after the frame that found them.
   useEffect(() => {

@@ -73,6 +73,9 @@ export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocu
           keyboardType="email-address"
           capitalisation="none"
           validator={emailValidator}
+          onChanged={() => {
+            if (form.errorOf('email') !== undefined) form.validateField('email');
+          }}
           borderRadius={4}
           testID="contact-email"
         />

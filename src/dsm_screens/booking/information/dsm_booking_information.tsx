@@ -6,7 +6,8 @@ import { Image, ScrollView, Text, View, type TextInput } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
-import { showAppDialog } from '../../../utils/route_modals';
+import { closeTopRoute, showAppDialog } from '../../../utils/route_modals';
+import { ScreenLayout } from '../../../dsm_components/screen_layout/screen_layout';
 import { useAppConfig } from '../../../configs/app_init';
 import { Space, UI } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
@@ -28,37 +29,17 @@ import { bookingArgsOf } from '../step_rules';
 import type { TravellerFormKeys } from '../../../cubits/booking/request_bodies';
 import { DSMContactInformation } from './contact_form';
 import { DSMBookingFLightTravellers } from './traveller_form';
+import { AfterInitiateBottomWidget, closeBookingDetails } from '../components/after_initiate_bottom_widget';
+import { visitVisaCountryOf, VisitVisaMessage } from './visit_visa';
 
-/** Destinations whose one-way travellers are warned about their return ticket. */
-export const visitVisaCountries: readonly string[] = ['Saudi Arabia', 'United Arab Emirates', 'Malaysia'];
-
-/** The visit-visa warning of one-way trips to `country`. */
-export function VisitVisaMessage({ country, givePadding = true }: { readonly country: string; readonly givePadding?: boolean }) {
-  const c = useAppConfig();
-  return (
-    <View style={{ paddingHorizontal: givePadding ? 16 : 0, paddingVertical: 8 }} testID="visit-visa-message">
-      <View style={{ borderWidth: 1, borderColor: c.gold3, backgroundColor: c.gold1, borderRadius: 2, padding: 8 }}>
-        <Text style={[V3AppText2.l2, { color: c.text }]}>
-          {`Travelers with ${country === 'Saudi Arabia' ? 'Umrah, ' : ''}Visit, Tourist, or Business Visas must book their return flight of the same airline. Failure to do so will result in denied boarding.`}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-/** The visit-visa country of a one-way booking, if its first leg ends in one. */
-export function visitVisaCountryOf(booking: FlightBooking | undefined): string | undefined {
-  if (booking?.searchQuery.routeType !== 'ONEWAY') return undefined;
-  const leg = booking.legs[0];
-  const country = leg?.segments[leg.segments.length - 1]?.destination.country;
-  return country !== undefined && visitVisaCountries.includes(country) ? country : undefined;
-}
+export { visitVisaCountries, VisitVisaMessage, visitVisaCountryOf } from './visit_visa';
 
 /** The run's full mobile number: the dial code (Pakistan by default) and the typed number. */
 export const fullMobileNumber = (run: Pick<BookingStateProvider, 'countryCode'>, typed: unknown): string =>
   `${run.countryCode?.dialCode ?? '+92'}${typeof typed === 'string' ? typed : ''}`;
 
-function showExpiredDialog(isBus: boolean): void {
+/** The "Booking Expired" dialog of the checkout pages: it cannot be dismissed, only left for the search. */
+export function showExpiredDialog(isBus: boolean): void {
   void showAppDialog<void>(
     (modal) => (
       <View style={{ width: UI.width, height: UI.height }}>
@@ -145,7 +126,7 @@ function SignInInvitation() {
   );
 }
 
-/** Until the price bar lands: the total and Continue. */
+/** The bus run's bar: the total and Continue. */
 function ContinueBar({ total, disabled, onContinue }: { readonly total: number; readonly disabled: boolean; readonly onContinue: () => void }) {
   const c = useAppConfig();
   const dsm = DSMProvider.state();
@@ -198,6 +179,11 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
 
   const onContinue = () => {
     const contactForm = run.contactFormKey;
+    const dsm = DSMProvider.state();
+    if (dsm.bookingDetailsOpen) {
+      dsm.bookingDetailsOpen = false;
+      closeTopRoute();
+    }
     // One booking per run: a run booked already goes on to its next page.
     if (cubit.state.order.type === 'BookingOrderSuccess' || busy) return;
     let valid = contactForm.saveAndValidate();
@@ -256,8 +242,20 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
           </>
         ) : null}
       </ScrollView>
-      {isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
+      {isFlightRun ? (
+        <AfterInitiateBottomWidget
+          flightBookings={flightBookings}
+          insuranceBookings={reply?.insuranceBookings}
+          transferBookings={reply?.transferBookings}
+          isInternational={flightBookings[0]?.isInternational ?? isInternational ?? false}
+          onContinue={() => {
+            closeBookingDetails();
+            onContinue();
+          }}
+        />
+      ) : null}
       {isBusRun && !isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
+      <View style={{ height: ScreenLayout.stripHeight() }} />
       <SignInListeners host="menu" />
     </View>
   );

@@ -131,6 +131,11 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
   const id = `traveller-${section.formGroup}-${index}`;
   const heading = title ?? `${App.tr('Global/travelers')} ${App.tr(section.groupLabelKey).replaceAll('s', '')} ${index + 1}`;
 
+  // A field that shows an error checks itself again as it is corrected.
+  const recheck = (name: string) => () => {
+    if (formKey.errorOf(name) !== undefined) formKey.validateField(name);
+  };
+
   const toggle = () => {
     if (open) {
       const { title: t, firstName, lastName } = formKey.instantValue as Record<string, string | undefined>;
@@ -165,12 +170,12 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
         <AppForm formKey={formKey} initialValue={initial}>
           {signedIn ? <SavedTravellers passengerType={section.passengerType} onChanged={fillFrom} testID={`${id}-saved`} /> : null}
           <Label text={App.tr('Title')} />
-          <DropDownBuilder<string> name="title" hint="Select" items={titlesOf(section.travellerType)} itemLabel={(t) => t} validator={requiredValidator<string>()} />
+          <DropDownBuilder<string> name="title" hint="Select" items={titlesOf(section.travellerType)} itemLabel={(t) => t} validator={requiredValidator<string>()} onChanged={recheck('title')} />
           <Label text={labels.first} />
-          <ZvInputField fieldName="firstName" label={labels.first} capitalisation="words" validator={nameValidator(labels.first)} borderRadius={4} testID={`${id}-first-name`} />
+          <ZvInputField fieldName="firstName" label={labels.first} capitalisation="words" validator={nameValidator(labels.first)} onChanged={recheck('firstName')} borderRadius={4} testID={`${id}-first-name`} />
           {isInternational === true ? <Note text="Please ensure your name is as it appears on your Passport." /> : null}
           <Label text={labels.last} />
-          <ZvInputField fieldName="lastName" label={labels.last} capitalisation="words" validator={nameValidator(labels.last)} borderRadius={4} testID={`${id}-last-name`} />
+          <ZvInputField fieldName="lastName" label={labels.last} capitalisation="words" validator={nameValidator(labels.last)} onChanged={recheck('lastName')} borderRadius={4} testID={`${id}-last-name`} />
           <Label text={App.tr('Booking/infoBirthdayLabel')} />
           <DateField name="birthday" fallback={last} first={first} last={last} testID={`${id}-birthday`} />
           {international ? (
@@ -188,6 +193,7 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
                 keyboardType="number-pad"
                 inputFormatters={[BasicFormatter.creditCard, cnicMask]}
                 validator={cnicValidator(App.tr('Booking/infoInvalidCnicNo'))}
+                onChanged={recheck('nic')}
                 borderRadius={4}
                 testID={`${id}-cnic`}
               />
@@ -202,6 +208,7 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
                 capitalisation="characters"
                 inputFormatters={[alphanumeric, new MaskedTextInputFormatter('xxxxxxxxxxxx', '')]}
                 validator={requiredValidator<string>()}
+                onChanged={recheck('passportNumber')}
                 borderRadius={4}
                 testID={`${id}-passport`}
               />

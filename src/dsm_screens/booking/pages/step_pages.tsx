@@ -1,5 +1,5 @@
-// The pages of the checkout pager that other parts of the checkout own. Each stands here
-// until its page lands: the add-on pages, the payment step and the confirmation.
+// The pages of the checkout pager that other parts of the checkout own: the add-on pages,
+// the payment step and the confirmation.
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -7,6 +7,8 @@ import { Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import type { Order } from '../../../models/order/order';
+import { DSMConfirmBooking } from '../../confirmation/dsm_confirm_booking';
+import { AddonPageView } from '../components/addons_page';
 
 function PendingPage({
   title,
@@ -46,24 +48,17 @@ function PendingPage({
   );
 }
 
-/** The add-on pages (baggage, seats, meals) of a fare that offers them. */
-export function AddonsStepPage(_props: { readonly order?: Order }) {
-  return <PendingPage title="Add-ons" text="Baggage, seats and meals can be chosen here soon." testID="booking-addons-pending" />;
+/** The payment page before the booking has returned its order: nothing to pay yet. */
+export function PaymentStepPage({ onBack }: { readonly onBack: () => void }) {
+  return <PendingPage title="Payment" text="Your booking is being saved." testID="booking-payment-pending" onBack={onBack} />;
 }
 
-/** The payment step; its way back is the checkout's own back (which asks before cancelling). */
-export function PaymentStepPage({ onBack }: { readonly order?: Order; readonly onBack: () => void }) {
-  return (
-    <PendingPage
-      title="Payment"
-      text="Your booking is saved. Paying in the app is coming soon; you can pay for this booking from My Bookings."
-      testID="booking-payment-pending"
-      onBack={onBack}
-    />
-  );
+/** The add-on pages (baggage, seats, meals) of a fare that offers them. */
+export function AddonsStepPage({ order }: { readonly order?: Order }) {
+  return <AddonPageView order={order} />;
 }
 
 /** The confirmation of a paid or pay-later order. */
-export function ConfirmationStepPage(_props: { readonly order?: Order }) {
-  return <PendingPage title="Confirmation" text="Your booking confirmation will show here." testID="booking-confirmation-pending" />;
+export function ConfirmationStepPage({ order }: { readonly order?: Order }) {
+  return <DSMConfirmBooking order={order} />;
 }
