@@ -90,6 +90,10 @@ export const AppIcons = {
   bank: mdi('bank-outline'),
   coins: mdi('hand-coin-outline'),
   payPro: mdi('alpha-p-circle'),
+
+  // Orders
+  recycle: mdi('recycle'),
+  sad: mdi('emoticon-sad-outline'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;

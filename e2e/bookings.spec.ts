@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import { expect, sandbox, sandboxUrl, test } from './fixtures';
+import { pullDown, shot } from './gestures';
+import { startAsMember } from './member';
+import { BookingsPage } from './pages/bookings_page';
+import { OnBoardingPage } from './pages/on_boarding_page';
+import { StartPages } from './pages/start_pages';
+
+
+async function orderCalls(): Promise<{ query?: Record<string, string> }[]> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/requests?path=${encodeURIComponent('/api/v4/orders/')}`, { headers: { 'content-type': 'application/json' } });
+  return ((await res.json()) as { requests: { query?: Record<string, string> }[] }).requests;
+}
+
+
+async function openBookings(page: Page, scenario: string): Promise<BookingsPage> {
+  await startAsMember(page, scenario);
+  await page.reload();
+  await new StartPages(page).expectRoute('home');
+  const bookings = new BookingsPage(page);
+  await bookings.openFromFooter();
+  await expect(bookings.root).toBeVisible();
+  return bookings;
+}
+
+test.describe('bookings', () => {
+  test("a member's bookings page on, refresh, filter by order id and open an order", async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    const newest = bookings.card(41124);
+    await expect(newest).toBeVisible();
+    await expect(newest.getByTestId('order-card-status')).toHaveText(/Payment Pending/);
+    await expect(newest.getByTestId('order-card-countdown')).toHaveText(/Pay in 0:(09|10):\d\d/);
+    await expect(newest.getByTestId('order-card-action')).toHaveText(/Pay Now/);
+    const expired = bookings.card(41123);
+    await expect(expired.getByTestId('order-card-status')).toHaveText(/Order Expired/);
+    await expect(expired.getByTestId('order-card-action')).toHaveText(/View/);
+    await expect(expired.getByTestId('order-card-countdown')).toHaveCount(0);
+    await shot(page, 'bookings');
+
+    await bookings.list.hover();
+    for (let i = 0; i < 20 && (await bookings.card(41101).count()) === 0; i++) await page.mouse.wheel(0, 1200);
+    await expect(bookings.card(41101)).toBeAttached();
+    const pages = (await orderCalls()).map((c) => c.query?.page);
+    expect(pages).toEqual(expect.arrayContaining(['2', '3']));
+    await expect(bookings.card(41101).getByTestId('order-card-action')).toHaveText(/View|Manage|Pay Now/);
+
+    await page.mouse.wheel(0, -100000);
+    const before = (await orderCalls()).length;
+    await pullDown(page, bookings.list);
+    await expect.poll(async () => (await orderCalls()).length).toBeGreaterThan(before);
+
+    await bookings.orderIdField.click();
+    await bookings.orderIdField.pressSequentially('41a121');
+    await expect(bookings.orderIdField).toHaveValue('41121');
+    await bookings.search.click();
+    await expect(bookings.cards).toHaveCount(1);
+    await expect(bookings.card(41121).getByTestId('order-card-status')).toHaveText(/Ticket Issued/);
+    await expect(bookings.card(41121).getByTestId('order-card-action')).toHaveText(/Manage/);
+    await shot(page, 'bookings_search');
+
+    await bookings.card(41121).getByTestId('order-card-action').click();
+    await new StartPages(page).expectRoute('orderDetail');
+  });
+
+  test('purchase history and the wallet page', async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    await bookings.tab('Purchase History').click();
+    await expect(bookings.purchases.getByTestId(/^order-card-\d+$/).first()).toBeVisible();
+    await expect(bookings.purchases.getByText('Payment Pending')).toHaveCount(0);
+    await shot(page, 'bookings_purchases');
+    await bookings.tab('Wallet').click();
+    await expect(bookings.wallet.getByTestId('wallet-balance')).toHaveText(/^PKR /);
+    await expect(bookings.wallet.getByTestId('wallet-transaction-0')).toBeVisible();
+    await shot(page, 'bookings_wallet');
+  });
+
+  test('a guest is offered the sign-in and the booking lookup', async ({ page }) => {
+    await sandbox('scenario/default');
+    const start = new StartPages(page);
+    await start.open();
+    await start.expectRoute('onBoarding');
+    await new OnBoardingPage(page).skip.click();
+    await start.expectRoute('home');
+    const bookings = new BookingsPage(page);
+    await bookings.openFromFooter();
+    await expect(bookings.root.getByTestId('bookings-guest')).toBeVisible();
+    await shot(page, 'bookings_guest');
+    await bookings.root.getByTestId('bookings-find').click();
+    await start.expectRoute('searchBooking');
+  });
+});

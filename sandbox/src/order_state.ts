@@ -1,0 +1,24 @@
+import type { JsonObject } from './json';
+import { seedOrders } from './seed/orders';
+
+/** The members' orders of the run, by member id; a member without an entry has none. */
+export class OrderSandboxState {
+  private byMember = new Map<number, JsonObject[]>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    // Ayesha, the seeded member, has every case on two pages and a bit.
+    this.byMember = new Map([[1001, seedOrders(24, Date.now())]]);
+  }
+
+  of(memberId: number): JsonObject[] {
+    return this.byMember.get(memberId) ?? [];
+  }
+
+  seed(memberId: number, orders: JsonObject[]): void {
+    this.byMember.set(memberId, orders);
+  }
+}
