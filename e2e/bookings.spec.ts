@@ -60,7 +60,43 @@ test.describe('bookings', () => {
     await shot(page, 'bookings_search');
 
     await bookings.card(41121).getByTestId('order-card-action').click();
-    await new StartPages(page).expectRoute('orderDetail');
+    const detail = page.getByTestId('orderDetail');
+    await expect(detail.getByTestId('order-detail-id')).toHaveText('41121');
+    await expect(detail.getByTestId('order-detail-status')).toHaveText(/Ticket Issued/);
+    // The payment that counts is the successful one, not the failed attempt before it.
+    await expect(detail.getByTestId('order-detail-method')).toHaveText('ONLINE');
+    await expect(detail.getByTestId('order-detail-countdown')).toHaveCount(0);
+    await expect(detail.getByTestId('order-detail-cancel')).toBeVisible();
+    await expect(detail.getByTestId('order-detail-price')).toContainText('Paid');
+    await shot(page, 'order_detail_issued');
+    const popup = page.waitForEvent('popup');
+    await detail.getByTestId('order-detail-eticket').click();
+    const ticket = await popup;
+    await ticket.waitForLoadState();
+    expect(ticket.url()).toMatch(/\/api\/v5\/orders\/[^/]+\/get_eticket\/\d+\/$/);
+    expect(ticket.url()).not.toMatch(/token|JWT/i);
+    await ticket.close();
+  });
+
+  test("a pending order's detail counts down and resumes the checkout", async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    await bookings.card(41124).getByTestId('order-card-action').click();
+    const detail = page.getByTestId('orderDetail');
+    await expect(detail.getByTestId('order-detail-status')).toHaveText(/Payment Pending/);
+    await expect(detail.getByTestId('order-detail-countdown')).toHaveText(/Pay in 0:(09|10):\d\d/);
+    await expect(detail.getByTestId('order-detail-method')).toHaveText('----');
+    await expect(detail.getByTestId('order-detail-cancel')).toHaveCount(0);
+    await expect(detail.getByTestId('order-detail-eticket')).toHaveCount(0);
+    await shot(page, 'order_detail_pending');
+    await detail.getByTestId('order-detail-complete-payment').click();
+    await new StartPages(page).expectRoute('/booking');
+    await page.keyboard.press('Alt+Backspace');
+    await page.keyboard.press('Alt+Backspace');
+    await expect(bookings.root).toBeVisible();
+    await bookings.card(41123).getByTestId('order-card-action').click();
+    await expect(detail.getByTestId('order-detail-status')).toHaveText(/Order Expired/);
+    await expect(detail.getByTestId('order-detail-complete-payment')).toHaveCount(0);
+    await expect(detail.getByTestId('order-detail-countdown')).toHaveCount(0);
   });
 
   test('purchase history and the wallet page', async ({ page }) => {

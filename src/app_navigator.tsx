@@ -20,6 +20,7 @@ import { DSMMenuScreen } from './dsm_screens/menu/dsm_menu_screen';
 import { DSMKelvoWalletScreen } from './dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen';
 import { walletHistoryPages } from './dsm_screens/kelvo_wallet/history_pages';
 import { BookingsScreen } from './screens/bookings/bookings_screen';
+import { OrderDetailScreen } from './screens/order_detail/order_detail_screen';
 import { BusSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { HttpInspectorScreen } from './screens/http_traffic/http_traffic_screen';
@@ -43,6 +44,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.editAccount]: DSMEditAccountScreen,
   [Routes.kelvoWalletDSM]: DSMKelvoWalletScreen,
   [Routes.bookings]: BookingsScreen,
+  [Routes.orderDetail]: OrderDetailScreen,
   [Routes.home]: DSMHomeScreen,
   [Routes.flightSearch]: DSMSearchScreen,
   // The results pages show their search's progress until they are built.

@@ -18,6 +18,15 @@ export class OrderSandboxState {
     return this.byMember.get(memberId) ?? [];
   }
 
+  /** An order of any member by its number or its uuid. */
+  find(key: string): JsonObject | undefined {
+    for (const list of this.byMember.values()) {
+      const found = list.find((o) => String(o.order_id) === key || o.uuid === key);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
   seed(memberId: number, orders: JsonObject[]): void {
     this.byMember.set(memberId, orders);
   }

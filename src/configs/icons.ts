@@ -94,6 +94,7 @@ export const AppIcons = {
   // Orders
   recycle: mdi('recycle'),
   sad: mdi('emoticon-sad-outline'),
+  download: mdi('download'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;

@@ -29,4 +29,37 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       results: orders.slice(start, start + ORDERS_PAGE_SIZE),
     });
   });
+
+  // The ticket document opens in a browser: no token goes with it, the order's uuid is the key.
+  app.get('/api/v5/orders/:uuid/get_eticket/:bookingId/', async (request, reply) => {
+    const { uuid, bookingId } = request.params as { uuid: string; bookingId: string };
+    const order = ctx.state.orders.find(uuid);
+    const issued = order !== undefined && order.uuid === uuid && order.status === 'TICKETISSUED';
+    const booking = issued && Array.isArray(order.bookings) ? order.bookings.find((b) => String((b as { id?: unknown }).id) === bookingId) : undefined;
+    if (!booking) return sendError(reply, 404, 'No ticket.');
+    return reply.type('application/pdf').header('content-disposition', `inline; filename="e-ticket-${String(order?.order_id)}.pdf"`).send(ticketPdf(String(order?.order_id)));
+  });
+}
+
+/** A one-page PDF that names the order. */
+function ticketPdf(orderId: string): Buffer {
+  const text = `E-ticket of order ${orderId}`;
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
 }

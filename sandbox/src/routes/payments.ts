@@ -159,7 +159,11 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/api/v3/orders/:uuid/', async (request, reply) => {
     const { uuid } = request.params as { uuid: string };
     const order = state().orders.get(uuid);
-    if (!order) return sendError(reply, 404, Texts.noOrder);
+    if (!order) {
+      // An order of the members' lists, opened by its number from a link.
+      const listed = ctx.state.orders.find(uuid);
+      return listed ? okBody('Order', listed) : sendError(reply, 404, Texts.noOrder);
+    }
     state().advance(order);
     // An order the checkout booked keeps its bookings and add-ons.
     const booked = ctx.state.checkout.orders.get(uuid);

@@ -63,6 +63,17 @@ export class OrderCubit extends Cubit<OrderState> {
     }
   }
 
+  /** The order of an id from a link or a push message. */
+  async validateOrder(orderId: string): Promise<void> {
+    this.emit({ ...this.state, validate: { type: 'ValidateOrderFetchLoading' } });
+    try {
+      const order = await this.repo.validateOrder(orderId);
+      this.emit({ ...this.state, validate: { type: 'ValidateOrderFetchSuccess', order } });
+    } catch (error) {
+      this.emit({ ...this.state, validate: { type: 'ValidateOrderFetchFailed', message: `Exception: ${error instanceof Error ? error.message : String(error)}` } });
+    }
+  }
+
   private patch(key: 'orders' | 'paidOrders', list: MyOrdersState): void {
     this.emit({ ...this.state, [key]: list });
   }

@@ -1,9 +1,11 @@
+import { Order } from '../../models/order/order';
 import { MyOrders } from '../../models/response/my_orders';
 import { asMap } from '../../models/json_fields';
 import { Api } from '../../services/api';
 
 export const OrderPaths = {
   orders: '/v4/orders/',
+  order: '/v3/orders/',
 } as const;
 
 export class MyOrdersDataProvider {
@@ -14,5 +16,15 @@ export class MyOrdersDataProvider {
     if (status !== undefined) params['status'] = status;
     const reply = await Api.ins.get(OrderPaths.orders, { params });
     return MyOrders.fromMap(asMap(asMap(reply.data, 'the reply')['data'], '"data"'));
+  }
+
+  /** One order by its id; a fresh "_" on every call keeps caches out. Any failure reads "Internal Server Error". */
+  async validateOrder(orderId: string): Promise<Order> {
+    try {
+      const reply = await Api.ins.get(`${OrderPaths.order}${encodeURIComponent(orderId)}/`, { params: { _: Date.now() } });
+      return Order.fromMap(asMap(asMap(reply.data, 'the reply')['data'], '"data"'));
+    } catch {
+      throw new Error('Internal Server Error');
+    }
   }
 }

@@ -1,3 +1,4 @@
+import type { Order } from '../../models/order/order';
 import type { MyOrders } from '../../models/response/my_orders';
 
 /** One orders list; its data stays through loading and failure, so what is on screen stays. */
@@ -50,13 +51,22 @@ export const MyOrdersStates = {
   }),
 };
 
-/** The orders holder's state: the two lists; the after-sale operations join it with their screens. */
+/** One order opened by its id. */
+export type ValidateOrderState =
+  | { readonly type: 'ValidateOrderDefault'; readonly order?: undefined; readonly message?: undefined }
+  | { readonly type: 'ValidateOrderFetchLoading'; readonly order?: undefined; readonly message?: undefined }
+  | { readonly type: 'ValidateOrderFetchSuccess'; readonly order: Order; readonly message?: undefined }
+  | { readonly type: 'ValidateOrderFetchFailed'; readonly order?: undefined; readonly message: string };
+
+/** The orders holder's state: the two lists and the order opened by id; the after-sale operations join it with their screens. */
 export interface OrderState {
   readonly orders: MyOrdersState;
   readonly paidOrders: MyOrdersState;
+  readonly validate: ValidateOrderState;
 }
 
 export const initialOrderState = (): OrderState => ({
   orders: MyOrdersStates.Default('My'),
   paidOrders: MyOrdersStates.Default('MyPaid'),
+  validate: { type: 'ValidateOrderDefault' },
 });
