@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { exportWeb, findChromium, sandboxBuildSettings, startSandbox } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { measureHomeForms } from './home_forms.mjs';
+import { measureBookings } from './bookings.mjs';
 import { measureResultsList } from './results_list.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -56,6 +57,8 @@ try {
   if (!(await measureHomeForms(browser, web.url))) process.exitCode = 1;
   // The flight results: a 1,000-itinerary search's last reply to its cards, and the cards mounted at the end.
   if (!(await measureResultsList(browser, web.url, sandbox.url))) process.exitCode = 1;
+  // The bookings tab: 200 orders scrolled, a card to its order detail, 20 payment countdowns.
+  if (!(await measureBookings(browser, web.url, sandbox.url))) process.exitCode = 1;
 } finally {
   await browser.close();
   web.server.close();

@@ -14,10 +14,11 @@ export interface PageRequest {
 
 /**
  * A new page into the list held: held orders the page does not carry, then the
- * page's own; a refresh takes the page alone and keeps the page number reached.
+ * page's own; a refresh takes the page alone and paging goes on from it.
  */
 export function mergePage(held: MyOrders | undefined, arrived: MyOrders, requested: number, refresh: boolean, sortById: boolean): MyOrders {
-  if (refresh) return arrived.copyWith({ page: held?.page ?? requested });
+  // Keeping the page reached would skip the pages between on the next scroll.
+  if (refresh) return arrived.copyWith({ page: requested });
   const fresh = new Set(arrived.results.map((o) => o.orderId));
   const merged = [...(held?.results.filter((o) => !fresh.has(o.orderId)) ?? []), ...arrived.results];
   if (sortById) merged.sort((a, b) => (b.orderId ?? 0) - (a.orderId ?? 0));
@@ -30,8 +31,16 @@ export class OrderCubit extends Cubit<OrderState> {
     return Registry.get(OrderCubit);
   }
 
+  /** The order id each list was last asked for, so its further pages keep to it. */
+  private readonly filters: { orders?: string; paidOrders?: string } = {};
+
   constructor(readonly repo: MyOrdersRepository = new MyOrdersRepository()) {
     super(initialOrderState());
+  }
+
+  /** The id a list's pages are filtered by, if any. */
+  filterOf(key: 'orders' | 'paidOrders'): string | undefined {
+    return this.filters[key];
   }
 
   /** Every order, newest number first. */
@@ -52,9 +61,12 @@ export class OrderCubit extends Cubit<OrderState> {
     status: string | undefined,
     id: string | undefined,
   ): Promise<void> {
+    // A first page sets the list's filter; the pages after it keep to it.
+    if (refresh || page === 1) this.filters[key] = id;
+    const filter = refresh || page === 1 ? id : (id ?? this.filters[key]);
     this.patch(key, MyOrdersStates.Loading(kind, this.state[key]));
     try {
-      const arrived = await this.repo.fetch(page, status, id);
+      const arrived = await this.repo.fetch(page, status, filter);
       this.patch(key, MyOrdersStates.Success(kind, mergePage(this.state[key].data, arrived, page, refresh, key === 'orders')));
     } catch (error) {
       const held = this.state[key].data;
@@ -80,6 +92,8 @@ export class OrderCubit extends Cubit<OrderState> {
 
   /** Back to a fresh default state; the root does this on every log-out. */
   reset(): void {
+    this.filters.orders = undefined;
+    this.filters.paidOrders = undefined;
     this.emit(initialOrderState());
   }
 }

@@ -16,7 +16,7 @@ import { PaymentExpiryTimer } from '../../components/micros/payment_expiry_timer
 import type { Order } from '../../models/order/order';
 import { Routes } from '../../routes';
 import { navigationRef } from '../../services/navigation';
-import { busDuration, cardKindOf, cardTag, getActionButtonText, showsCountdown, writtenDate } from './order_rules';
+import { busDuration, cardKindOf, cardTag, getActionButtonText, shownLegs, showsCountdown, writtenDate, type OrderStatus } from './order_rules';
 
 const DATE = 'dd MMM, yyyy';
 
@@ -37,13 +37,30 @@ export function DSMMyBookingCardHeader({ title, date, icon }: { readonly title: 
   );
 }
 
+/** An order's status tag: its text after a blank, its colours, its icon in front. */
+export function OrderStatusTag({ status, testID }: { readonly status: OrderStatus; readonly testID: string }) {
+  const c = useAppConfig();
+  const color = (slot: keyof typeof c) => c[slot] as string;
+  return (
+    <ZVTag
+      testID={testID}
+      text={` ${status.text}`}
+      rounded
+      textColor={color(status.textColor)}
+      borderColor={color(status.borderColor)}
+      backgroundColor={color(status.backgroundColor)}
+      leading={status.icon ? <AppIcon role={status.icon} size={12} color={color(status.textColor)} /> : undefined}
+      textStyle={V3AppText1.l2}
+    />
+  );
+}
+
 /** Status, order id, the countdown while payable, and the button into the order. */
 export function DSMMyBookingCardFooter({ order }: { readonly order: Order }) {
   const c = useAppConfig();
   // The countdown's report that time is up redraws the tag and the button.
   const [, setExpiredAt] = useState(0);
   const status = cardTag(order);
-  const color = (slot: keyof typeof c) => c[slot] as string;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-end', padding: 12 }}>
       <View style={{ flex: 1 }}>
@@ -55,16 +72,7 @@ export function DSMMyBookingCardFooter({ order }: { readonly order: Order }) {
         </Text>
         <View style={{ height: 6 }} />
         <View style={{ alignSelf: 'flex-start' }}>
-          <ZVTag
-            testID="order-card-status"
-            text={` ${status.text}`}
-            rounded
-            textColor={color(status.textColor)}
-            borderColor={color(status.borderColor)}
-            backgroundColor={color(status.backgroundColor)}
-            leading={status.icon ? <AppIcon role={status.icon} size={12} color={color(status.textColor)} /> : undefined}
-            textStyle={V3AppText1.l2}
-          />
+          <OrderStatusTag status={status} testID="order-card-status" />
         </View>
       </View>
       <View style={{ alignItems: 'flex-end' }}>
@@ -129,9 +137,8 @@ export function DsmFlightBookingCardLegBreakDown({ leg }: { readonly leg: Flight
 }
 
 function FlightOrderCard({ order }: { readonly order: Order }) {
-  const bookings = order.flightBooking;
-  const legs = bookings.length > 1 ? bookings.map((b) => b.legs[0]).filter((l): l is FlightLeg => l !== undefined) : (bookings[0]?.legs ?? []);
-  const departs = bookings[0]?.legs[0]?.segments[0]?.departureDatetime;
+  const legs = shownLegs(order);
+  const departs = order.flightBooking[0]?.legs[0]?.segments[0]?.departureDatetime;
   return (
     <CardFrame order={order} header={<DSMMyBookingCardHeader title="Flight" date={writtenDate(departs, DATE)} icon="flight" />}>
       {legs.map((leg, i) => (

@@ -1,4 +1,5 @@
 import { differenceInCalendarDays, format } from 'date-fns';
+import type { FlightLeg } from 'app_engine';
 import type { DateTime } from 'app_engine/src/utils/record_fields';
 
 import type { AppIconRole } from '../../configs/icons';
@@ -109,4 +110,11 @@ export function cardKindOf(order: Pick<Order, 'isBus' | 'isFlight' | 'isHotel'>)
   if (order.isFlight) return 'flight';
   if (order.isHotel) return 'hotel';
   return undefined;
+}
+
+/** The legs an order shows: each booking's first leg when it has several bookings, else its one booking's legs. */
+export function shownLegs(order: Pick<Order, 'flightBooking'>): readonly FlightLeg[] {
+  const bookings = order.flightBooking;
+  if (bookings.length > 1) return bookings.map((b) => b.legs[0]).filter((leg): leg is FlightLeg => leg !== undefined);
+  return bookings[0]?.legs ?? [];
 }

@@ -2,7 +2,6 @@ import { NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { FlightLeg } from 'app_engine';
 
 import { App } from '../../app_localizations';
 import { PaymentExpiryTimer } from '../../components/micros/payment_expiry_timer';
@@ -12,7 +11,6 @@ import { useCubit } from '../../cubits/cubit';
 import { OrderCubit } from '../../cubits/order/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
-import { ZVTag } from '../../dsm/atoms/zv_tag/zv_tag';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { Order } from '../../models/order/order';
 import { BookingTimerState } from '../../providers/expiry_timers';
@@ -22,8 +20,8 @@ import { Api } from '../../services/api';
 import { navigationRef } from '../../services/navigation';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { showAppDialog } from '../../utils/route_modals';
-import { DsmFlightBookingCardLegBreakDown } from '../bookings/order_cards';
-import { getStatusWithColor, isFinal, type OrderStatus } from '../bookings/order_rules';
+import { DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
+import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
 import {
   eTicketAddress,
   isLive,
@@ -45,23 +43,6 @@ const MAX_REFETCHES = 3;
 
 function push(route: string, params?: object): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
-}
-
-function StatusTag({ status }: { readonly status: OrderStatus }) {
-  const c = useAppConfig();
-  const color = (slot: keyof typeof c) => c[slot] as string;
-  return (
-    <ZVTag
-      testID="order-detail-status"
-      text={` ${status.text}`}
-      rounded
-      textColor={color(status.textColor)}
-      borderColor={color(status.borderColor)}
-      backgroundColor={color(status.backgroundColor)}
-      leading={status.icon ? <AppIcon role={status.icon} size={12} color={color(status.textColor)} /> : undefined}
-      textStyle={V3AppText1.l2}
-    />
-  );
 }
 
 /**
@@ -153,8 +134,7 @@ function PriceDetails({ order }: { readonly order: Order }) {
 
 function FlightCards({ order }: { readonly order: Order }) {
   const c = useAppConfig();
-  const bookings = order.flightBooking;
-  const legs = bookings.length > 1 ? bookings.map((b) => b.legs[0]).filter((l): l is FlightLeg => l !== undefined) : (bookings[0]?.legs ?? []);
+  const legs = shownLegs(order);
   return (
     <>
       {legs.map((leg, i) => (
@@ -203,6 +183,12 @@ function Body({ order }: { readonly order: Order }) {
   const c = useAppConfig();
   // Recomputed on each drawing: the countdown's report that time is up draws it again.
   const [, setNow] = useState(() => Date.now());
+  // The order's head comes with the tap's frame, the legs, prices and travellers with the next one.
+  const [rest, setRest] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setRest(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const final = isFinal(order);
   const entry = getStatusWithColor(order);
   const live = isLive(order);
@@ -239,7 +225,7 @@ function Body({ order }: { readonly order: Order }) {
           {paymentMethodText(order)}
         </Text>
         <View style={{ alignItems: 'flex-end' }}>
-          <StatusTag status={tag} />
+          <OrderStatusTag status={tag} testID="order-detail-status" />
           {!final && !entry.isError && order.orderExpiry ? (
             <PaymentExpiryTimer
               testID="order-detail-countdown"
@@ -273,9 +259,13 @@ function Body({ order }: { readonly order: Order }) {
           />
         </View>
       ) : null}
-      {order.isFlight ? <FlightCards order={order} /> : null}
-      <PriceDetails order={order} />
-      <Travellers order={order} />
+      {rest ? (
+        <>
+          {order.isFlight ? <FlightCards order={order} /> : null}
+          <PriceDetails order={order} />
+          <Travellers order={order} />
+        </>
+      ) : null}
     </ScrollView>
   );
 }
