@@ -111,7 +111,7 @@ test.describe('bookings', () => {
     await shot(page, 'bookings_wallet');
   });
 
-  test('a guest is offered the sign-in and the booking lookup', async ({ page }) => {
+  test('a guest finds a booking by its order id and e-mail address', async ({ page }) => {
     await sandbox('scenario/default');
     const start = new StartPages(page);
     await start.open();
@@ -120,9 +120,27 @@ test.describe('bookings', () => {
     await start.expectRoute('home');
     const bookings = new BookingsPage(page);
     await bookings.openFromFooter();
-    await expect(bookings.root.getByTestId('bookings-guest')).toBeVisible();
+    const form = bookings.root.getByTestId('bookings-guest');
+    await expect(form.getByTestId('dsm-app-banner')).toBeVisible();
+    await form.getByTestId('search-booking-search').click();
+    await expect(form.getByText('This field cannot be empty.')).toHaveCount(2);
+    await form.getByTestId('search-booking-order-id').click();
+    await form.getByTestId('search-booking-order-id').pressSequentially('41-121');
+    await expect(form.getByTestId('search-booking-order-id')).toHaveValue('41121');
+    await form.getByTestId('search-booking-email').click();
+    await form.getByTestId('search-booking-email').pressSequentially('ayesha.khan@');
+    await form.getByTestId('search-booking-search').click();
+    await expect(form.getByText('This field requires a valid email address.')).toBeVisible();
     await shot(page, 'bookings_guest');
-    await bookings.root.getByTestId('bookings-find').click();
-    await start.expectRoute('searchBooking');
+    await form.getByTestId('search-booking-email').pressSequentially('other.com');
+    await form.getByTestId('search-booking-search').click();
+    await expect(page.getByText('Exception: Internal Server Error')).toBeVisible();
+    await form.getByTestId('search-booking-email').fill('');
+    await form.getByTestId('search-booking-email').pressSequentially(' Ayesha.Khan@example.com ');
+    await form.getByTestId('search-booking-search').click();
+    const detail = page.getByTestId('orderDetail');
+    await expect(detail.getByTestId('order-detail-id')).toHaveText('41121');
+    await expect(detail.getByTestId('order-detail-status')).toHaveText(/Ticket Issued/);
+    await shot(page, 'order_detail_guest');
   });
 });

@@ -21,6 +21,8 @@ import { DSMKelvoWalletScreen } from './dsm_screens/kelvo_wallet/dsm_kelvo_walle
 import { walletHistoryPages } from './dsm_screens/kelvo_wallet/history_pages';
 import { BookingsScreen } from './screens/bookings/bookings_screen';
 import { OrderDetailScreen } from './screens/order_detail/order_detail_screen';
+import { SearchBookingScreen } from './screens/search_booking/search_booking_screen';
+import { EmptyBookingSearchScreen } from './screens/empty_booking_search/empty_booking_search_screen';
 import { BusSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { HttpInspectorScreen } from './screens/http_traffic/http_traffic_screen';
@@ -45,6 +47,8 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.kelvoWalletDSM]: DSMKelvoWalletScreen,
   [Routes.bookings]: BookingsScreen,
   [Routes.orderDetail]: OrderDetailScreen,
+  [Routes.searchBooking]: SearchBookingScreen,
+  [Routes.emptyBookingSearch]: EmptyBookingSearchScreen,
   [Routes.home]: DSMHomeScreen,
   [Routes.flightSearch]: DSMSearchScreen,
   // The results pages show their search's progress until they are built.

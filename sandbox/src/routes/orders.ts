@@ -30,6 +30,17 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     });
   });
 
+  // A guest's lookup: the order id and the e-mail address it was booked with must both match.
+  app.get('/api/v3/guest_orders/:orderId/', { preValidation: keepPayload }, async (request, reply) => {
+    const { orderId } = request.params as { orderId: string };
+    const email = String((request.query as Record<string, unknown>).email ?? '').trim().toLowerCase();
+    if (!/^\d+$/.test(orderId) || email === '') return sendValidationError(reply, 'Invalid lookup.', { orderId: 'Digits only.', email: 'Required.' });
+    const order = ctx.state.orders.find(orderId);
+    const contact = (Array.isArray(order?.bookings) ? (order.bookings[0] as { contact_details?: { email?: string } } | undefined) : undefined)?.contact_details;
+    if (!order || contact?.email?.toLowerCase() !== email) return sendError(reply, 404, 'No order matches this order ID and email.');
+    return okBody('Order', order);
+  });
+
   // The ticket document opens in a browser: no token goes with it, the order's uuid is the key.
   app.get('/api/v5/orders/:uuid/get_eticket/:bookingId/', async (request, reply) => {
     const { uuid, bookingId } = request.params as { uuid: string; bookingId: string };

@@ -1,9 +1,11 @@
 import type { MyOrders } from '../../models/response/my_orders';
 import { Registry } from '../../providers/registry';
 import { ApiError } from '../../services/api_error';
+import { Crashlytics } from '../../services/crashlytics';
 import { Cubit } from '../cubit';
 import { MyOrdersRepository } from './repository';
-import { initialOrderState, MyOrdersStates, type MyOrdersState, type OrderState } from './state';
+import { LookupFailed } from './data_provider';
+import { initialOrderState, MyOrdersStates, SearchOrderStates, type MyOrdersState, type OrderState } from './state';
 
 export interface PageRequest {
   /** A pull to refresh: the page as it came, the page number the list had reached kept. */
@@ -72,6 +74,20 @@ export class OrderCubit extends Cubit<OrderState> {
       const held = this.state[key].data;
       if (ApiError.is(error)) this.patch(key, MyOrdersStates.Failed(kind, held, error.message, error.status));
       else this.patch(key, MyOrdersStates.Failed(kind, held, error instanceof Error ? error.message : String(error), 500));
+    }
+  }
+
+  /** A guest's lookup; only its failure goes to the crash reporter. */
+  async fetchById(orderId: string, query: Readonly<Record<string, unknown>>): Promise<void> {
+    this.emit({ ...this.state, search: SearchOrderStates.Loading() });
+    try {
+      const order = await this.repo.fetchById(orderId, query);
+      this.emit({ ...this.state, search: SearchOrderStates.Success(order) });
+    } catch (error) {
+      const message = `Exception: ${error instanceof Error ? error.message : String(error)}`;
+      this.emit({ ...this.state, search: SearchOrderStates.Failed(message) });
+      const cause = error instanceof LookupFailed ? error.reason : error;
+      void Crashlytics.recordEvent(cause, cause instanceof Error ? cause.stack : undefined, { reason: message });
     }
   }
 

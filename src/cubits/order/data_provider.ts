@@ -6,6 +6,7 @@ import { Api } from '../../services/api';
 export const OrderPaths = {
   orders: '/v4/orders/',
   order: '/v3/orders/',
+  guestOrder: '/v3/guest_orders/',
 } as const;
 
 export class MyOrdersDataProvider {
@@ -26,5 +27,22 @@ export class MyOrdersDataProvider {
     } catch {
       throw new Error('Internal Server Error');
     }
+  }
+
+  /** A guest's order by its id and the e-mail it was booked with; any failure reads "Internal Server Error". */
+  async fetchById(orderId: string, query: Readonly<Record<string, unknown>>): Promise<Order> {
+    try {
+      const reply = await Api.ins.get(`${OrderPaths.guestOrder}${encodeURIComponent(orderId)}/`, { params: query });
+      return Order.fromMap(asMap(asMap(reply.data, 'the reply')['data'], '"data"'));
+    } catch (error) {
+      throw new LookupFailed(error);
+    }
+  }
+}
+
+/** The guest lookup's failure: a fixed text, the cause kept for the crash report. */
+export class LookupFailed extends Error {
+  constructor(readonly reason: unknown) {
+    super('Internal Server Error');
   }
 }

@@ -12,4 +12,8 @@ export class MyOrdersRepository {
   validateOrder(orderId: string): Promise<Order> {
     return this.dataProvider.validateOrder(orderId);
   }
+
+  fetchById(orderId: string, query: Readonly<Record<string, unknown>>): Promise<Order> {
+    return this.dataProvider.fetchById(orderId, query);
+  }
 }

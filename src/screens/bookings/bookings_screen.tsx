@@ -32,7 +32,9 @@ import { useNotifierSelect } from '../../providers/change_notifier';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
+import { SnackBars } from '../../utils/snack_bars';
 import { BOOKINGS_TABS, BookingsProvider, nextOrdersPage, type BookingsTab } from './bookings_provider';
+import { SearchBookingScreen } from '../search_booking/search_booking_screen';
 import { OrderCard } from './order_cards';
 
 const orders = () => OrderCubit.cubit();
@@ -55,7 +57,7 @@ function EmptyBookings() {
       <Text style={[V3AppText1.s20b, { color: c.text, marginTop: 12 }]}>No Results Found</Text>
       <Text style={[V3AppText1.s14, { color: c.textSub, textAlign: 'center', marginTop: 6 }]}>
         {'Can’t find your booking here? Try our '}
-        <Text testID="bookings-advanced-search" style={{ color: c.primary }} onPress={() => navigationRef.dispatch(StackActions.push(Routes.searchBooking))}>
+        <Text testID="bookings-advanced-search" style={{ color: c.primary }} onPress={() => push(Routes.searchBooking)}>
           Advanced Search.
         </Text>
       </Text>
@@ -240,21 +242,37 @@ function IsLoggedIn({ provider }: { readonly provider: BookingsProvider }) {
 }
 
 function GuestView() {
-  const c = useAppConfig();
   return (
-    <View testID="bookings-guest" style={{ flex: 1, padding: 16 }}>
-      <DSMAppBanner type={DSMAppBannerType.notAMember} />
-      <View style={{ height: 16 }} />
-      <ZvButton
-        testID="bookings-find"
-        size={ZvButtonSize.small}
-        variant={ZvButtonVariant.outline}
-        label="Find your booking"
-        onPress={() => navigationRef.dispatch(StackActions.push(Routes.searchBooking))}
-      />
-      <Text style={[V3AppText1.l2, { color: c.textSub, marginTop: 8, textAlign: 'center' }]}>With your order ID and the e-mail address you booked with.</Text>
-    </View>
+    <ScrollView testID="bookings-guest" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: 12 }}>
+      <View style={{ paddingHorizontal: 16 }}>
+        <DSMAppBanner type={DSMAppBannerType.notAMember} />
+      </View>
+      <SearchBookingScreen />
+    </ScrollView>
   );
+}
+
+/** The guest lookup's outcome: the order found, the empty page, or the reason; a loader while it runs. */
+function GuestLookupListener() {
+  const cubit = orders();
+  useEffect(
+    () =>
+      cubit.listen((state, previous) => {
+        const search = state.search;
+        if (search === previous.search) return;
+        if (search.type === 'SearchOrderFetchSuccess') {
+          if (search.order?.orderId === undefined) push(Routes.emptyBookingSearch);
+          else push(Routes.orderDetail, { order: search.order });
+        } else if (search.type === 'SearchOrderFetchFailed') SnackBars.e(search.message ?? '');
+      }),
+    [cubit],
+  );
+  const loading = useCubit(cubit, (s) => s.search.type === 'SearchOrderFetchLoading');
+  return <FullScreenLoader visible={loading} />;
+}
+
+function push(route: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
 }
 
 /** A loader over the list while its first page comes. */
@@ -294,6 +312,7 @@ export function BookingsScreen() {
         <WalletWatchers key="wallet" />,
         <FirstLoad key="first-load" provider={provider} />,
         <SignInListeners key="sign-in" host="bookings" onLoginMiddle={() => void reloadBoth()} />,
+        <GuestLookupListener key="lookup" />,
       ]}
     />
   );
