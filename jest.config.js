@@ -24,8 +24,6 @@ const app = {
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
   setupFiles: ['<rootDir>/src/test_support/setup.ts'],
-  // A screen test's first render loads the navigator and fonts: on a busy machine that alone can take seconds.
-  testTimeout: 20000,
 };
 
 // Date logic ("*.tz.test.ts") runs again under zones on both sides of UTC,
@@ -38,16 +36,28 @@ const zoned = (timezone) => ({
   testEnvironmentOptions: { timezone },
 });
 
+// The component and screen tests again, with the React Native members the browser
+// build lacks made to throw (the web build runs on react-native-web).
+const webSurface = {
+  ...app,
+  displayName: 'web surface',
+  testMatch: ['<rootDir>/src/**/*.test.tsx'],
+  setupFilesAfterEnv: ['<rootDir>/src/test_support/web_surface.ts'],
+};
+
 module.exports = {
+  // A screen test's first render loads the navigator and fonts: on a busy machine that alone can take seconds.
+  testTimeout: 20000,
   projects: [
     app,
+    webSurface,
     zoned('Asia/Karachi'),
     zoned('America/Los_Angeles'),
     {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/app_engine/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/tests/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.(m?js|[jt]sx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
   ],

@@ -2,20 +2,17 @@
 // - a tap on a tab header until that tab's form is shown;
 // - the third typed letter of an airport until the sheet shows the reply's rows, beyond the reply itself;
 // - a tap on the departure box until the calendar sheet's months are there.
-// Each is the median over several rounds; a median over its target by more than half fails the run.
+// Each is the median over several rounds; a median over its target fails the run.
+import { installPaintClock, newPhoneContext, report, runsOf } from './lib.mjs';
 
-const ROUNDS = Number(process.env.BENCH_HOME_ROUNDS ?? 9);
+const ROUNDS = runsOf('HOME_ROUNDS', 9);
 const TARGETS = { tab: 16, airport: 16, calendar: 100 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
-/** A guest past on-boarding: the first start, then a reload with on-boarding done. */
+/** A guest past on-boarding, the paint clock installed: the first start, then a reload with on-boarding done. */
 export async function openHome(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(installPaintClock);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('onBoarding').waitFor({ timeout: 30_000 });
@@ -127,14 +124,8 @@ async function calendarOpenings(page) {
   return times;
 }
 
-function report(label, values, target) {
-  const m = median(values);
-  const verdict = m <= target ? 'ok' : m <= target * 1.5 ? 'over target' : 'FAILED';
-  console.log(`${label}: median ${m.toFixed(1)} ms over ${values.length} (target ≤ ${target} ms, ${verdict})`);
-  return m <= target * 1.5;
-}
 
-/** Runs the three measurements; false when one misses its target by more than half. */
+/** Runs the three measurements (at this machine's speed); false when one misses its target. */
 export async function measureHomeForms(browser, url) {
   const { context, page } = await openHome(browser, url);
   try {

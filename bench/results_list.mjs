@@ -1,20 +1,20 @@
-// The flight results' figures, in Chromium against the sandbox with 1,000 itineraries per leg:
-// - from the arrival of the search's last polling reply until its list is shown (the sort bar,
-//   which waits for the end of polling, and the cards);
+// The flight results in Chromium against the sandbox (1,000 itineraries, a one-way search from home),
+// each clock stopped at the frame that shows the change:
+// - from the arrival of the last polling reply until the complete list (sort bar and cards) is painted,
+//   against `JSON.parse` of that same reply in the same page;
+// - the longest main-thread task from the tap on "Search Flights" until the list is complete;
+// - a tap on a sort chip until the list in that order is painted;
+// - a tap on "Apply" in the filter panel until the filtered list is painted;
 // - the cards mounted once the list has been scrolled to its end (the list is virtualised).
-// Each time is the median over several searches; a figure over its target by more than half fails.
-
+// Runs: BENCH_RESULTS_ROUNDS (searches), BENCH_SORT_ROUNDS, BENCH_FILTER_ROUNDS.
 import { openHome } from './home_forms.mjs';
+import { report, runsOf, tapToPaint, throttle, watchPaint } from './lib.mjs';
 
-const ROUNDS = Number(process.env.BENCH_RESULTS_ROUNDS ?? 5);
-const TARGETS = { lastReplyToCards: 250, mountedAfterScroll: 40 };
+const SEARCHES = runsOf('RESULTS_ROUNDS', 5);
+const SORT_ROUNDS = runsOf('SORT_ROUNDS', 4);
+const FILTER_ROUNDS = runsOf('FILTER_ROUNDS', 5);
+const TARGETS = { lastReply: 400, lastReplyParses: 8, longestTask: 100, sort: 100, apply: 150, mountedAfterScroll: 40 };
 const FLIGHTS = '/api/v5/affiliates/flights';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const pad = (n) => String(n).padStart(2, '0');
 function dayFromToday(days) {
@@ -23,40 +23,88 @@ function dayFromToday(days) {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-// Notes when the results list is first shown complete: the sort bar is there with cards.
-function watchResults() {
-  window.__results = { shownAt: undefined };
-  new MutationObserver(() => {
-    if (window.__results.shownAt !== undefined) return;
-    if (document.querySelector('[data-testid="sort-filter"]') && document.querySelector('[data-testid^="result-card-"]')) {
-      window.__results.shownAt = performance.now();
-    }
-  }).observe(document, { subtree: true, childList: true, attributes: true });
-}
+const listComplete = `!!document.querySelector('[data-testid="sort-filter"]') && !!document.querySelector('[data-testid^="result-card-"]')`;
 
-/** A guest's one-way search from Karachi to Dubai, from home; resolves once its list is complete. */
-async function searchFromHome(browser, url) {
+/** A one-way search from Karachi to Dubai; its figures once the list is complete. */
+async function search(browser, url, rate) {
   const { context, page } = await openHome(browser, url);
-  await page.evaluate(watchResults);
-  await page.getByTestId('flight-destination').click();
+  await page.getByTestId('flight-destination').tap();
   await page.getByTestId('airport-modal-destination-input').fill('DXB');
-  await page.getByTestId('airport-modal-destination-option-0').click();
+  await page.getByTestId('airport-modal-destination-option-0').tap();
   await page.getByTestId('airport-modal').waitFor({ state: 'detached' });
-  await page.getByTestId('flight-departure').click();
-  await page.getByTestId(`calendar-day-${dayFromToday(10)}`).click();
+  await page.getByTestId('flight-departure').tap();
+  await page.getByTestId(`calendar-day-${dayFromToday(10)}`).tap();
   await page.getByTestId('dsm-calendar').waitFor({ state: 'detached' });
-  await page.getByTestId('search-flights').click();
-  await page.getByTestId('sort-filter').waitFor({ timeout: 60_000 });
-  return { context, page };
+  // Home fetches the results' code when idle; a person takes that long to fill the form.
+  await page.waitForTimeout(1500);
+
+  let lastReply = '';
+  page.on('response', async (response) => {
+    if (response.url().includes(FLIGHTS) && response.request().method() === 'POST') lastReply = await response.text().catch(() => lastReply);
+  });
+  await throttle(page, rate);
+  const painted = await watchPaint(page, listComplete, 120_000);
+  const tasksBefore = await page.evaluate(() => window.__bench.longTasks.length);
+  await page.getByTestId('search-flights').tap();
+  const shownAt = await painted();
+  await page.waitForTimeout(300);
+  const { replyAt, longest } = await page.evaluate(
+    ([path, from]) => {
+      const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(path));
+      return {
+        replyAt: Math.max(...replies.map((entry) => entry.responseEnd)),
+        longest: Math.max(0, ...window.__bench.longTasks.slice(from).map((task) => task.duration)),
+      };
+    },
+    [FLIGHTS, tasksBefore],
+  );
+  // The same reply's JSON.parse in the same page, at the same speed.
+  const parse = await page.evaluate((text) => {
+    const times = [];
+    for (let i = 0; i < 5; i += 1) {
+      const start = performance.now();
+      JSON.parse(text);
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[2];
+  }, lastReply);
+  return { context, page, lastReplyToPaint: shownAt - replyAt, longest, parse };
 }
 
-/** Milliseconds from the last search reply's arrival until the complete list was shown. */
-function lastReplyToCards(page) {
-  return page.evaluate((path) => {
-    const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(path));
-    const last = Math.max(...replies.map((entry) => entry.responseEnd));
-    return window.__results.shownAt - last;
-  }, FLIGHTS);
+async function sortTaps(page) {
+  const times = [];
+  for (let round = 0; round < SORT_ROUNDS; round += 1) {
+    for (const key of ['cheapest', 'fastest', 'def']) {
+      // A chip takes its active colour in the drawing that shows the list in its order.
+      const selector = `[data-testid="sort-${key}"]`;
+      await page.evaluate((s) => (window.__bench.chip = getComputedStyle(document.querySelector(s)).backgroundColor), selector);
+      times.push(await tapToPaint(page, page.locator(selector), `getComputedStyle(document.querySelector('${selector}')).backgroundColor !== window.__bench.chip`));
+      await page.waitForTimeout(200);
+    }
+  }
+  return times;
+}
+
+async function filterApplies(page) {
+  await page.evaluate(() => {
+    window.buttonColour = () => getComputedStyle(document.querySelector('[data-testid="filters-button"]')).borderTopColor;
+  });
+  const times = [];
+  for (let round = 0; round < FILTER_ROUNDS; round += 1) {
+    await page.getByTestId('filters-button').tap();
+    await page.getByTestId('zv-filter').waitFor();
+    await page.locator('[data-testid^="filter-stops-"]').first().tap();
+    // The Filters button takes the accent colour once the list is filtered.
+    const plain = await page.evaluate(() => (window.__bench.plain = window.buttonColour()));
+    times.push(await tapToPaint(page, page.getByTestId('zv-filter-done'), 'window.buttonColour() !== window.__bench.plain'));
+    await page.getByTestId('zv-filter').waitFor({ state: 'detached' });
+    await page.getByTestId('filters-button').tap();
+    await page.getByTestId('zv-filter').waitFor();
+    await page.getByTestId('zv-filter-clear').tap();
+    await page.getByTestId('zv-filter').waitFor({ state: 'detached' });
+    await page.waitForFunction((colour) => window.buttonColour() === colour, plain);
+  }
+  return times;
 }
 
 /** Scrolls the results to their end as a user would, a screen at a time; the cards mounted then. */
@@ -76,26 +124,39 @@ async function mountedAfterScroll(page) {
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(500);
-  const last = await page.locator('[data-testid="result-card-999-price"]').count();
-  const mounted = await page.locator('[data-testid^="result-card-"][data-testid$="-price"]').count();
-  return { mounted, reachedEnd: last === 1 };
+  return page.locator('[data-testid^="result-card-"][data-testid$="-price"]').count();
 }
 
-export async function measureResultsList(browser, url, sandboxUrl) {
-  const times = [];
-  let scroll;
-  for (let round = 0; round < ROUNDS; round += 1) {
+export async function measureResultsList(browser, { url, sandboxUrl, rate }) {
+  const lastReply = [];
+  const ratios = [];
+  const longest = [];
+  let sorts = [];
+  let applies = [];
+  let mounted = 0;
+  for (let round = 0; round < SEARCHES; round += 1) {
     await fetch(`${sandboxUrl}/__sandbox/scenario/flight_search_large`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    const { context, page } = await searchFromHome(browser, url);
-    times.push(await lastReplyToCards(page));
-    if (round === ROUNDS - 1) scroll = await mountedAfterScroll(page);
-    await context.close();
+    const result = await search(browser, url, rate);
+    lastReply.push(result.lastReplyToPaint);
+    ratios.push(result.lastReplyToPaint / result.parse);
+    longest.push(result.longest);
+    if (round === SEARCHES - 1) {
+      await result.page.waitForTimeout(1000);
+      sorts = await sortTaps(result.page);
+      applies = await filterApplies(result.page);
+      await throttle(result.page, 1);
+      mounted = await mountedAfterScroll(result.page);
+    }
+    await result.context.close();
   }
-  const replyMedian = median(times);
-  console.log(
-    `results, 1,000 itineraries: last polling reply to its cards median ${replyMedian.toFixed(0)} ms (target ${TARGETS.lastReplyToCards} ms) ` +
-      `over ${ROUNDS} searches (${times.map((t) => t.toFixed(0)).join(', ')}); cards mounted after scrolling to the end ${scroll.mounted} ` +
-      `(target ${TARGETS.mountedAfterScroll})${scroll.reachedEnd ? '' : ', the end was not reached'}`,
-  );
-  return replyMedian <= TARGETS.lastReplyToCards * 1.5 && scroll.mounted <= TARGETS.mountedAfterScroll * 1.5 && scroll.reachedEnd;
+  const at = `${rate}× CPU`;
+  return [
+    report(`  last polling reply of 1,000 itineraries to the painted list (${at})`, lastReply, TARGETS.lastReply),
+    report(`  … the same as times its reply's JSON.parse in the page (${at})`, ratios, TARGETS.lastReplyParses, '×'),
+    report(`  longest main-thread task while the search runs (${at})`, longest, TARGETS.longestTask),
+    report(`  sort chip tap to the sorted list painted, 1,000 results (${at})`, sorts, TARGETS.sort),
+    report(`  filter "Apply" tap to the filtered list painted (${at})`, applies, TARGETS.apply),
+    report('  cards mounted after scrolling to the end', [mounted], TARGETS.mountedAfterScroll, 'cards'),
+  ].every(Boolean);
 }
+

@@ -2,12 +2,12 @@
 // itineraries: the sandbox's own search reply, read by the engine, sorted and filtered by
 // the results' selection state as the screen drives it. Median of many runs; it fails when
 // a median misses its target by more than half.
-// Run: npx tsx bench/results_sort_filter.ts   (BENCH_RUNS, BENCH_ITINERARIES to change)
+// Run: npx tsx bench/results_sort_filter.ts   (BENCH_SORT_FILTER_RUNS, BENCH_ITINERARIES to change)
 import { V5FlightSearchResponse } from '../app_engine/src/v5/v5_flight/models/v5_flight_search_response';
 import { generateSearch, replyObject } from '../sandbox/src/seed/flights';
 import { Sort, V5SelectedFLightsState, type FlightFilters } from '../src/providers/v5_selected_flights';
 
-const runs = Number(process.env.BENCH_RUNS ?? 60);
+const runs = Number(process.env.BENCH_SORT_FILTER_RUNS ?? 60);
 const warmUp = 10;
 const itineraries = Number(process.env.BENCH_ITINERARIES ?? 1000);
 const TARGET_MS = 4;

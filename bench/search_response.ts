@@ -3,7 +3,7 @@
 // itineraries each, spread like real replies. Each run times both, one after the other, on
 // the same reply, and the limit applies to the median of the per-run ratios, so drift in the
 // machine's speed between runs moves both sides alike.
-// Run: npx tsx bench/search_response.ts   (BENCH_RUNS, BENCH_ITINERARIES to change the size)
+// Run: npx tsx bench/search_response.ts   (BENCH_REPLY_RUNS, BENCH_ITINERARIES to change the size)
 import { V5FlightSearchResponse } from '../app_engine/src/v5/v5_flight/models/v5_flight_search_response';
 import {
   searchHttpReplyJson,
@@ -11,7 +11,7 @@ import {
   type FixtureRouteType,
 } from '../app_engine/src/v5/v5_flight/test_fixtures';
 
-const runs = Number(process.env.BENCH_RUNS ?? 40);
+const runs = Number(process.env.BENCH_REPLY_RUNS ?? 40);
 const warmUp = 10;
 const itineraries = Number(process.env.BENCH_ITINERARIES ?? 1000);
 const limit = 2;

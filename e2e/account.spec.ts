@@ -6,6 +6,7 @@ import { MenuPage } from './pages/menu_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
 import { SignInSheets } from './pages/sign_in_sheets';
 import { StartPages } from './pages/start_pages';
+import { typeInto } from './pages/fields';
 
 /** A screenshot once the sheets and dialogs have finished sliding and fading in. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -50,16 +51,16 @@ test.describe('account', () => {
     const otpRequest = (await sandboxRequests()).find((r) => r.method === 'POST' && r.path === '/api/v3/users/generate_otp/');
     expect(otpRequest?.status).toBe(200);
 
+    // The menu has an address of its own: a reload comes back to it, still signed in.
     await page.reload();
-    await new StartPages(page).expectRoute('home');
-    await menu.openFromFooter();
+    await new StartPages(page).expectRoute('menu');
     await expect(menu.memberName).toHaveText('Ayesha Khan');
 
     await menu.editProfile.click();
     const profile = new EditAccountPage(page);
     await expect(profile.field('first_name')).toHaveValue('Ayesha');
     await shot(page, 'edit_account');
-    await profile.field('first_name').fill('Aisha');
+    await typeInto(profile.field('first_name'), 'Aisha');
     await profile.save.click();
     await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
     await expect(menu.memberName).toHaveText('Aisha Khan');
@@ -147,6 +148,8 @@ test.describe('account', () => {
     await sheets.signIn('3001234567');
     await start.expectRoute('home');
     await page.getByTestId('screen-layout-account').click();
+    await expect(page.getByTestId('account-menu')).toBeVisible();
+    await page.waitForTimeout(300);
     await expect(page.getByTestId('account-menu')).toBeVisible();
   });
 });

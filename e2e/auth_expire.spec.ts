@@ -2,6 +2,7 @@ import { expect, sandbox, sandboxRequests, test } from './fixtures';
 import { ScreenPage } from './pages/screen_page';
 import { startAsMember } from './member';
 import { StartPages } from './pages/start_pages';
+import { typeInto } from './pages/fields';
 
 // The member's session is revoked on the backend; the next start's first
 // member request is refused with 401.
@@ -33,5 +34,23 @@ test.describe('session-expired overlay', () => {
     await start.expectRoute('menu');
     await expect(start.route('home')).toHaveCount(0);
     await expect(screen.authExpire).toHaveCount(0);
+  });
+
+  test('a session that ends while the airport sheet is open shows the overlay over the sheet', async ({ page }) => {
+    await startAsMember(page, 'member');
+    await page.reload();
+    const start = new StartPages(page);
+    await start.expectRoute('home');
+    await page.getByTestId('flight-origin').tap();
+    await expect(page.getByTestId('airport-modal')).toBeVisible();
+    await sandbox('expire', { kind: 'session' });
+    await typeInto(page.getByTestId('airport-modal-origin-input'), 'lah');
+    const overSheet = page.getByTestId('bottomSheet').getByTestId('auth-expire');
+    await expect(overSheet).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/session_expired_over_sheet.png' });
+    // A tap lands only on what is on top.
+    await overSheet.getByTestId('auth-expire-login').tap();
+    await start.expectRoute('menu');
+    await expect(page.getByTestId('airport-modal')).toHaveCount(0);
   });
 });

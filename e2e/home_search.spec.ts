@@ -4,6 +4,7 @@ import settings from '../settings.defaults.json';
 
 import { expect, sandbox, sandboxRequests, test } from './fixtures';
 import { dayFromToday, HomePage, type SentPost } from './pages/home_page';
+import { typeInto } from './pages/fields';
 
 const FLIGHTS = '/api/v5/affiliates/flights';
 const HOTELS = '/api/v5/affiliates/hotels/properties';
@@ -210,8 +211,7 @@ test.describe('hotel and bus searches from home', () => {
     await home.id('hotel-destination').click();
     await expect(home.id('hotel-location-modal')).toBeVisible();
     await home.screenshot('hotel_destination_sheet');
-    await home.id('hotel-location-search').focus();
-    await page.keyboard.type('lah');
+    await typeInto(home.id('hotel-location-search-box'), 'lah');
     await expect(home.id('hotel-location-3225')).toBeVisible();
     await home.screenshot('hotel_destination_lookup');
     await home.id('hotel-location-3225').click();
@@ -256,7 +256,7 @@ test.describe('hotel and bus searches from home', () => {
     await home.id('bus-destination').click();
     await expect(home.id('bus-city-modal')).toBeVisible();
     await expect(home.id('bus-city-chip-1')).toBeVisible();
-    await home.id('bus-city-field').fill('raw');
+    await typeInto(home.id('bus-city-field'), 'raw');
     await expect(home.id('bus-city-option-2')).toBeVisible();
     await home.screenshot('bus_city_sheet');
     await home.id('bus-city-close').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { storeMemberSession } from '../scripts/member_session.mjs';
 import { sandbox } from './fixtures';
 import { StartPages } from './pages/start_pages';
 
@@ -10,22 +11,9 @@ interface SeededSession {
   roles: string[];
 }
 
-/**
- * Puts a signed-in member into the page's storage the way a login leaves it:
- * tokens in the secure store (session storage on web), profile and roles in
- * the box "app" (local storage), on-boarding done, second auth strategy on.
- */
+/** Stores a signed-in member the way a login leaves one (see `storeMemberSession`). */
 async function storeSession(page: Page, session: SeededSession): Promise<void> {
-  await page.evaluate((s) => {
-    sessionStorage.setItem('secure:ZV-App/TOKEN', s.token);
-    sessionStorage.setItem('secure:ZV-App/REFRESHTOKEN', s.refresh_token);
-    const entries = new Map<string, unknown>(JSON.parse(localStorage.getItem('box:app') ?? '[]'));
-    entries.set('ZV-App/PROFILE', JSON.stringify(s.user));
-    entries.set('ZV-App/ROLES', s.roles);
-    entries.set('auth_strategy_v2', true);
-    entries.set('Cache.firstOpen', 'true');
-    localStorage.setItem('box:app', JSON.stringify([...entries]));
-  }, session);
+  await page.evaluate(storeMemberSession, session);
 }
 
 /** A first start, then a signed-in member stored as a login leaves one; the next reload starts as that member. */

@@ -9,23 +9,13 @@ import { AppTheme, v3themeDark, v3themeLight } from './configs/theme';
 import { listenToAuth } from './cubits/auth/cubit';
 import { AppProvider } from './providers/app_provider';
 import { useNotifier } from './providers/change_notifier';
-import { allRoutes, fadeRoutes, Routes, type RouteName } from './routes';
+import { allRoutes, fadeRoutes, Routes, WalletHistoryRoutes, type RouteName } from './routes';
 import { DSMHomeScreen } from './dsm_screens/home/home_screen';
-import { DSMSearchScreen } from './dsm_screens/search/search';
-import { ForceUpdateScreen } from './screens/force_update/force_update';
+import { FlightResultsScreen } from './dsm_screens/search/results_screen';
 import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
 import { registerSignInSheets } from './dsm_components/login/sheet_bodies';
-import { DSMEditAccountScreen } from './dsm_screens/edit_account/dsm_edit_account_screen';
-import { DSMMenuScreen } from './dsm_screens/menu/dsm_menu_screen';
-import { DSMKelvoWalletScreen } from './dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen';
-import { walletHistoryPages } from './dsm_screens/kelvo_wallet/history_pages';
-import { BookingsScreen } from './screens/bookings/bookings_screen';
-import { OrderDetailScreen } from './screens/order_detail/order_detail_screen';
-import { SearchBookingScreen } from './screens/search_booking/search_booking_screen';
-import { EmptyBookingSearchScreen } from './screens/empty_booking_search/empty_booking_search_screen';
-import { BusSearchProgressScreen, HotelSearchProgressScreen } from './screens/search_progress/search_progress';
+import { FooterPagePlaceholder, PagePlaceholder, PlainPagePlaceholder } from './screens/page_placeholders';
 import { PlaceholderScreen } from './screens/placeholder_screen';
-import { HttpInspectorScreen } from './screens/http_traffic/http_traffic_screen';
 import { SplashScreen } from './screens/splash/splash';
 import { AppFlavor, Env } from './services/flavor';
 import { AppHttpInspector } from './services/http_traffic';
@@ -33,27 +23,34 @@ import { attachHttpInterceptors } from './http_setup';
 import { AppDeepLink } from './services/outside';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
+import { lazyScreen } from './utils/lazy_screen';
 import { currentWindowMetrics } from './configs/dimensions';
+import { PageBoundary, RootBoundary } from './components/error_boundary/error_boundary';
 
 registerSignInSheets();
 
-/** The screens built so far; every other route shows a placeholder with its name. */
+/**
+ * The screens built so far; every other route shows a placeholder with its name. Only the start road
+ * (splash, on-boarding, home) is imported here: every other screen is a `lazyScreen`, its code fetched
+ * when it is first shown, with a placeholder shaped as that page.
+ */
 const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.splash]: SplashScreen,
-  [Routes.forceUpdate]: ForceUpdateScreen,
   [Routes.onBoarding]: OnBoardingScreen,
-  [Routes.menu]: DSMMenuScreen,
-  [Routes.editAccount]: DSMEditAccountScreen,
-  [Routes.kelvoWalletDSM]: DSMKelvoWalletScreen,
-  [Routes.bookings]: BookingsScreen,
-  [Routes.orderDetail]: OrderDetailScreen,
-  [Routes.searchBooking]: SearchBookingScreen,
-  [Routes.emptyBookingSearch]: EmptyBookingSearchScreen,
   [Routes.home]: DSMHomeScreen,
-  [Routes.flightSearch]: DSMSearchScreen,
+  [Routes.forceUpdate]: lazyScreen(() => import('./screens/force_update/force_update').then((m) => m.ForceUpdateScreen), PlainPagePlaceholder),
+  [Routes.menu]: lazyScreen(() => import('./dsm_screens/menu/dsm_menu_screen').then((m) => m.DSMMenuScreen), FooterPagePlaceholder),
+  [Routes.editAccount]: lazyScreen(() => import('./dsm_screens/edit_account/dsm_edit_account_screen').then((m) => m.DSMEditAccountScreen), PagePlaceholder),
+  [Routes.flightSearch]: FlightResultsScreen,
+  [Routes.kelvoWalletDSM]: lazyScreen(() => import('./dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
+  [Routes.bookings]: lazyScreen(() => import('./screens/bookings/bookings_screen').then((m) => m.BookingsScreen), FooterPagePlaceholder),
+  [Routes.orderDetail]: lazyScreen(() => import('./screens/order_detail/order_detail_screen').then((m) => m.OrderDetailScreen), PagePlaceholder),
+  [Routes.searchBooking]: lazyScreen(() => import('./screens/search_booking/search_booking_screen').then((m) => m.SearchBookingScreen), PagePlaceholder),
+  [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/empty_booking_search/empty_booking_search_screen').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
+  [Routes.flightReview]: lazyScreen(() => import('./dsm_screens/review/dsm_review_screen').then((m) => m.DSMReviewScreen), PagePlaceholder),
   // The results pages show their search's progress until they are built.
-  [Routes.hotelSearchResult]: HotelSearchProgressScreen,
-  [Routes.busSearchResult]: BusSearchProgressScreen,
+  [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
+  [Routes.busSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.BusSearchProgressScreen), PagePlaceholder),
 };
 
 /** Every page's root view carries its route name as test id. */
@@ -62,7 +59,7 @@ function pageOf(name: RouteName): ComponentType {
   function Page() {
     return (
       <View testID={name} style={styles.page}>
-        {Screen ? <Screen /> : <PlaceholderScreen routeName={name} />}
+        <PageBoundary name={name}>{Screen ? <Screen /> : <PlaceholderScreen routeName={name} />}</PageBoundary>
       </View>
     );
   }
@@ -79,7 +76,8 @@ const pages: readonly StackPage[] = [
     options: fadeRoutes.has(name) ? fade : undefined,
   })),
   // Pages a screen opens by itself; no link names them.
-  ...walletHistoryPages,
+  { name: WalletHistoryRoutes.transactions, component: lazyScreen(() => import('./dsm_screens/kelvo_wallet/history_pages').then((m) => m.TransactionHistory), PagePlaceholder) },
+  { name: WalletHistoryRoutes.deposits, component: lazyScreen(() => import('./dsm_screens/kelvo_wallet/history_pages').then((m) => m.DepositHistory), PagePlaceholder) },
 ];
 
 // A browser knows its insets only after the first layout: start from none
@@ -99,6 +97,8 @@ function ThemedNavigator() {
     </AppConfigHost>
   );
 }
+
+const HttpInspectorScreen = lazyScreen(() => import('./screens/http_traffic/http_traffic_screen').then((m) => m.HttpInspectorScreen), PlainPagePlaceholder);
 
 // The developer inspector's list of calls exists only outside production.
 function stackPages(): readonly StackPage[] {
@@ -135,7 +135,9 @@ export function AppNavigator() {
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <ThemedNavigator />
+      <RootBoundary>
+        <ThemedNavigator />
+      </RootBoundary>
     </SafeAreaProvider>
   );
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType, ReactNode } from 'react';
 
 import { ModalRouteScreen } from './components/modals/modal_route_screen';
+import { appLinking } from './navigation_linking';
 import { ModalRoutes } from './routes';
 import { Crashlytics } from './services/crashlytics';
 import { navigationRef } from './services/navigation';
@@ -46,6 +47,8 @@ export function AppNavigationContainer({ theme, children }: { readonly theme?: T
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      linking={appLinking}
+      documentTitle={{ enabled: false }}
       onReady={() => RouteHistory.update(navigationRef.getRootState())}
       onStateChange={(state) => RouteHistory.update(state)}
       onUnhandledAction={(action) => {

@@ -36,6 +36,12 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
+/** The wallet's two history pages: opened by the wallet screen only, never by a link. */
+export const WalletHistoryRoutes = {
+  transactions: 'walletTransactionsHistory',
+  deposits: 'walletDepositsHistory',
+} as const;
+
 /** The five routes that fade in over 200 ms. */
 export const fadeRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
   Routes.home,

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import { StartPages } from './start_pages';
+import { typeInto } from './fields';
 
 /** "2025-03-12" of a local calendar day `days` after today. */
 export function dayFromToday(days: number): string {
@@ -95,8 +96,7 @@ export class HomePage {
 
   private async typeAirport(field: string, code: string, shot?: string): Promise<void> {
     const input = this.id(`${field}-input`);
-    await input.click();
-    await input.fill(code);
+    await typeInto(input, code);
     const first = this.id(`${field}-option-0`);
     await expect(first).toBeVisible();
     if (shot) await this.screenshot(shot);

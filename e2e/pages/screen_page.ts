@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { typeInto } from './fields';
 
 /** A page built on the older scaffold: its developer settings and its session-expired overlay. */
 export class ScreenPage {
@@ -60,7 +61,7 @@ export class ScreenPage {
   }
 
   async setBaseUrl(url: string): Promise<void> {
-    await this.baseUrlField.fill(url);
+    await typeInto(this.baseUrlField, url);
     await this.updateUrlButton.click();
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { typeInto } from './fields';
 
 /** The mobile-number sheet, the OTP sheet and the dialogs of a sign-in. */
 export class SignInSheets {
@@ -38,13 +39,14 @@ export class SignInSheets {
 
   async requestOtp(nationalNumber: string): Promise<void> {
     await expect(this.numberSheet).toBeVisible();
-    await this.mobileNumber.fill(nationalNumber);
+    await typeInto(this.mobileNumber, nationalNumber);
     await this.page.getByTestId('login-continue').click();
   }
 
   async enterOtp(code: string): Promise<void> {
     await expect(this.otpSheet).toBeVisible();
-    await this.otpCells.fill(code);
+    await this.page.getByTestId('otp-cell-0').tap();
+    await this.page.keyboard.type(code);
     await this.page.getByTestId('otp-continue').click();
   }
 

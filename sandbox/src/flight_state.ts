@@ -15,6 +15,8 @@ export class FlightSandboxState {
   failAll = false;
   /** One-way routes ("ISB-LHE") whose searches find no flights at all. */
   emptyRoutes = new Set<string>();
+  /** One-way routes ("KHI-DXB") whose every itinerary comes in a shape the app cannot read. */
+  unreadableRoutes = new Set<string>();
   /** The fare-rules endpoint answers 500 (the sheets' support text). */
   fareRulesFail = false;
   /** Search id → how many replies it has had. */
@@ -25,6 +27,7 @@ export class FlightSandboxState {
     this.settings = { ...DEFAULT_FLIGHT_SETTINGS };
     this.failAll = false;
     this.emptyRoutes.clear();
+    this.unreadableRoutes.clear();
     this.fareRulesFail = false;
     this.progress.clear();
     this.searches.clear();

@@ -70,8 +70,8 @@ export class PaymentSandboxState {
     this.seedOrder(SEED_ORDER.id, SEED_ORDER.uuid);
   }
 
-  /** A payable flight order of 10,000 expiring in two hours. */
-  seedOrder(orderId: number, uuid: string, expiresInMs = 2 * 3_600_000, total = 10_000): PaymentOrderRecord {
+  /** A payable flight order of 10,000 expiring in six hours. */
+  seedOrder(orderId: number, uuid: string, expiresInMs = 6 * 3_600_000, total = 10_000): PaymentOrderRecord {
     const now = Date.now();
     const order: PaymentOrderRecord = {
       order_id: orderId,

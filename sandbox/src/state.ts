@@ -60,10 +60,16 @@ export interface RecordedRequest {
 
 const MAX_RECORDED = 2000;
 
+export interface SentOtp {
+  readonly code: string;
+  readonly sentAt: number;
+  wrongTries: number;
+}
+
 export class SandboxState {
   members = new Map<number, MemberRecord>();
-  /** Mobile number → OTP code that was sent to it and not yet used. */
-  otps = new Map<string, string>();
+  /** Mobile number → the sign-in code sent to it and not yet used: when it was sent, and the wrong tries since. */
+  otps = new Map<string, SentOtp>();
   /** Every token the sandbox issued in this state, by its text. */
   tokens = new Map<string, IssuedToken>();
   lifetimes: TokenLifetimes = { ...DEFAULT_LIFETIMES };

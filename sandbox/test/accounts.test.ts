@@ -13,6 +13,46 @@ beforeEach(() => t.control('/reset'));
 const profile = (authorization?: string, extra: Record<string, string> = {}) =>
   t.call('GET', '/api/v1/users/profile/', { headers: { ...(authorization ? { authorization } : {}), ...extra } });
 
+describe('sign-in codes, as the backend keeps them', () => {
+  const askCode = () => t.call('POST', '/api/v3/users/generate_otp/', { json: { mobile_number: MEMBER_MOBILE } });
+  const login = (otp: string) => t.call('POST', '/api/v4/users/login/', { json: { mobile_number: MEMBER_MOBILE, otp } });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('answers a repeated request within the countdown with 400 "already sent", and sends again after it', async () => {
+    await t.control('/config', { otp_duration: 60 });
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    expect((await askCode()).status).toBe(200);
+    clock.mockReturnValue(start + 30_000);
+    const again = await askCode();
+    expect([again.status, again.body.message]).toEqual([400, expect.stringContaining('already sent')]);
+    clock.mockReturnValue(start + 61_000);
+    expect((await askCode()).status).toBe(200);
+  });
+
+  it('lets a code expire after five minutes', async () => {
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    await askCode();
+    clock.mockReturnValue(start + 5 * 60_000 + 1);
+    const late = await login(OTP);
+    expect([late.status, late.body.message]).toEqual([400, expect.stringContaining('expired')]);
+  });
+
+  it('allows four wrong tries; the fifth uses the code up', async () => {
+    await askCode();
+    for (let i = 0; i < 4; i++) expect((await login('000000')).body.message).toBe('Invalid OTP. Please try again.');
+    expect((await login('000000')).body.message).toContain('Too many wrong codes');
+    expect((await login(OTP)).status).toBe(400);
+  });
+
+  it('still takes the right code after a wrong one', async () => {
+    await askCode();
+    expect((await login('000000')).status).toBe(400);
+    expect((await login(OTP)).status).toBe(200);
+  });
+});
+
 describe('OTP login', () => {
   it('logs a seeded member in with the fixed code', async () => {
     const data = await logIn(t, MEMBER_MOBILE);

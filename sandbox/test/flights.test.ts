@@ -166,6 +166,20 @@ describe('flight search', () => {
     expect(acl.body.umrahProviderMsgs).toHaveProperty('sabre');
   });
 
+  it('puts on each day of the strip the cheapest fare that day\'s own search returns', async () => {
+    const cheapestOn = async (date: string, id: string) => {
+      const replies = await wholeSearch('ONEWAY', [{ ...KHI_DXB, departure_date: date }], id);
+      const last = V5FlightSearchResponse.fromMap(replies[replies.length - 1].data.raw_data, 0);
+      return { strip: last.calendarFares, cheapest: Math.min(...last.flights.flights[0].map((d) => d.fareOptions[0].price.sellingFare ?? Infinity)) };
+    };
+    const searched = await cheapestOn('2025-03-10', 'day-0');
+    expect(searched.strip[3].sellingFare).toBe(searched.cheapest);
+    for (const [index, date] of [[1, '2025-03-08'], [5, '2025-03-12']] as const) {
+      expect(searched.strip[index].departureDate?.toDateText()).toBe(date);
+      expect(searched.strip[index].sellingFare).toBe((await cheapestOn(date, `day-${index}`)).cheapest);
+    }
+  });
+
   it('finds nothing on the empty Islamabad to Lahore one-way, still over polling replies and with seven calendar days', async () => {
     await t.control('/scenario/flight_search_empty_isb_lhe');
     affiliateToken = (await t.call('GET', '/affiliate-auth/fetchAffiliateTokenV2')).body.data.token;
@@ -178,7 +192,18 @@ describe('flight search', () => {
     expect(other.flights[0].length).toBe(24);
   });
 
+  it('sends every itinerary of an unreadable route in a shape the app skips', async () => {
+    await t.call('POST', '/__sandbox/flights', { json: { unreadableRoutes: ['KHI-DXB'] } });
+    const replies = await wholeSearch('ONEWAY', [KHI_DXB], 'unreadable');
+    const skipped: unknown[] = [];
+    const last = V5FlightSearchResponse.fromMap(replies[replies.length - 1].data.raw_data, 0, { onSkipped: (error) => skipped.push(error) });
+    expect(last.flights.flights).toEqual([[]]);
+    expect(skipped).toHaveLength(24);
+    expect(last.flights.hasUnreadableLeg).toBe(true);
+  });
+
   it.each([
+    ['an unreadable route that is not a route', { unreadableRoutes: ['khi'] }],
     ['an empty route that is not a route', { emptyRoutes: ['isb-lhe'] }],
     ['a fare-rules switch that is not a flag', { fareRulesFail: 'yes' }],
   ])('the flight controls refuse %s', async (_name, body) => {
@@ -217,6 +242,9 @@ describe('stop lookup', () => {
     ['lhe', 'LHE'],
     ['Dubai', 'DXB'],
     ['Allama', 'LHE'],
+    ['kar', 'KHI'],
+    ['dub', 'DXB'],
+    ['khi', 'KHI'],
   ])('finds "%s" first as %s, in the record form the app reads', async (text, code) => {
     const reply = await stops(text);
     expect(reply.status).toBe(200);

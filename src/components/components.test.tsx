@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppDimensions, UI } from '../configs/dimensions';
 import { AppTheme } from '../configs/theme';
@@ -13,6 +13,7 @@ import { renderApp, renderNavigator } from '../test_support/render';
 import { showBottomSheet } from '../utils/route_modals';
 import { FormValidators } from '../utils/forms/validators';
 import { AppButton, AppButtonSize, appButtonColors } from './buttons/app_button';
+import { FocusHandler } from './commons/focus_handler';
 import { ComplexText } from './complex_text/complex_text';
 import { SelectCounter } from './filter_form/select_counter';
 import { SearchFormInputBuilder } from './filter_form/form_input_builder';
@@ -185,6 +186,45 @@ describe('form kit', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(pick.mock.calls[1][1]).toEqual(new Date(1991, 2, 7));
     expect(form.value.birthday).toEqual(new Date(1991, 2, 7));
+  });
+
+  it.each([
+    ['12 34 56', '123456'],
+    ['123-456', '123456'],
+    ['1234567', '123456'],
+  ])('the one-time-code field takes %p as %p: non-digits go before the cut', async (typed, code) => {
+    const controller = new TextController();
+    renderApp(<FormPinCodeBuilder name="otp" length={6} controller={controller} />);
+    await userEvent.setup().type(screen.getByTestId('otp'), typed);
+    expect(controller.text).toBe(code);
+  });
+
+  it('after a tap on a cell, what is typed replaces the code from that cell on; a code cleared from outside takes the focus', async () => {
+    const controller = new TextController();
+    renderApp(<FormPinCodeBuilder name="otp" length={6} controller={controller} />);
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('otp'), '123456');
+    fireEvent.press(screen.getByTestId('otp-cell-0'));
+    await user.type(screen.getByTestId('otp'), '654321');
+    expect(controller.text).toBe('654321');
+    fireEvent.press(screen.getByTestId('otp-cell-4'));
+    await user.type(screen.getByTestId('otp'), '99');
+    expect(controller.text).toBe('654399');
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    act(() => controller.clear());
+    expect(screen.getByTestId('otp').props.value).toBe('');
+    expect(focus).toHaveBeenCalled();
+  });
+
+  it('a tap on empty space closes the keyboard, on either build', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderApp(
+      <FocusHandler>
+        <View testID="empty" />
+      </FocusHandler>,
+    );
+    fireEvent(screen.getByTestId('focus-handler'), 'responderRelease');
+    expect(dismiss).toHaveBeenCalled();
   });
 
   it('the one-time-code field fails the form with the minimum length and shows its own row check', () => {

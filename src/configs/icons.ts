@@ -31,6 +31,7 @@ export const AppIcons = {
   info: ant('info-circle'),
   infoFilled: material('info'),
   warning: ant('exclamation-circle'),
+  copy: material('content-copy'),
   success: material('check-circle'),
   error: material('error'),
   star: mdi('star'),
@@ -80,6 +81,10 @@ export const AppIcons = {
   departure: mdi('airplane-takeoff'),
   arrival: mdi('airplane-landing'),
   filter: ant('filter'),
+  // Payment perks
+  securePayment: mdi('shield-check-outline'),
+  fastRefund: mdi('lightning-bolt-outline'),
+  trusted: mdi('thumb-up-outline'),
 
   // Wallet
   signal: mdi('signal-cellular-3'),

@@ -8,12 +8,23 @@ describe('DSMProvider display currency', () => {
     ['a negative amount shows without a sign', 'USD', { USD: 0.0036 }, -10000, '$ 36', -36],
     ['GBP rounds to two decimals', 'GBP', { GBP: 0.00283 }, 12345, '£ 35', 34.94],
     ['PKR itself', 'PKR', { PKR: 1.0 }, 999.5, 'PKR 1,000', 999.5],
+    ['a rate whose product is past a number\'s range: the PKR amount', 'USD', { USD: 1e306 }, 50000, 'PKR 50,000', 50000],
   ])('%s', (_case, currency, rates, amount, text, exchanged) => {
     const dsm = new DSMProvider();
     dsm.setPriceCurrencyAndFlag(currency, 'flag.svg');
     dsm.exchangeRate = rates;
     expect(dsm.formatExchangePrice(amount)).toBe(text);
     expect(dsm.exchangedPrice(amount)).toBe(exchanged);
+  });
+
+  it.each<[string, unknown]>([
+    ['a rate of zero', { PKR: 1, USD: 0 }],
+    ['a negative rate', { PKR: 1, USD: -0.0036 }],
+    ['a rate that is a text', { PKR: 1, USD: '0.0036' }],
+  ])('keeps the current rates when a reply brings %s', (_name, table) => {
+    const dsm = new DSMProvider();
+    expect(dsm.setExchangeRate(table)).toBe(false);
+    expect(dsm.exchangeRate).toEqual({ PKR: 1.0 });
   });
 
   it('notifies when the currency sheet or the sign-in country picker changes it', () => {
@@ -45,6 +56,14 @@ describe('DSMProvider display currency', () => {
 describe('DSMProvider OTP countdown', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('takes a negative configured length as none: nothing to count, Resend offered at the first tick', () => {
+    const dsm = new DSMProvider();
+    dsm.restartOtpCountdown(-30);
+    expect(dsm.otpSeconds).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect([dsm.otpSeconds, dsm.isOtpTimerRunning]).toEqual([0, false]);
+  });
 
   it('counts down once a second from the configured length and stops itself at 0', () => {
     const dsm = new DSMProvider();

@@ -54,6 +54,8 @@ export class DSMProvider extends ChangeNotifier {
   currentLocation: Geolocation | undefined = undefined;
   /** Rate that turns a PKR amount into each currency; flight results replace it whole, silently (`setExchangeRate`). */
   exchangeRate: Readonly<Record<string, number>> = { PKR: 1.0 };
+  /** A "Booking Details" sheet of the traveller step is open; set and cleared silently. */
+  bookingDetailsOpen = false;
   /** Last scroll position of the calendar sheet's month list. */
   calendarScrollOffset: number | undefined = undefined;
 
@@ -63,16 +65,24 @@ export class DSMProvider extends ChangeNotifier {
       : undefined;
   }
 
-  /** The amount in the display currency; PKR until a search brings a rate for it. */
-  formatExchangePrice(amount: number): string {
+  /** The amount converted, or undefined without a rate or when the product is past a number's range. */
+  private converted(amount: number): number | undefined {
     const rate = this.rateOf(this.currency);
-    return rate === undefined ? App.format(amount, 'PKR') : App.format(amount * rate, this.currency);
+    if (rate === undefined) return undefined;
+    const value = amount * rate;
+    return Number.isFinite(value) ? value : undefined;
   }
 
-  /** The amount converted and rounded to two decimals; unchanged when there is no rate. */
+  /** The amount in the display currency; PKR until a search brings a usable rate for it. */
+  formatExchangePrice(amount: number): string {
+    const value = this.converted(amount);
+    return value === undefined ? App.format(amount, 'PKR') : App.format(value, this.currency);
+  }
+
+  /** The amount converted and rounded to two decimals; unchanged when there is no usable rate. */
   exchangedPrice(amount: number): number {
-    const rate = this.rateOf(this.currency);
-    return rate === undefined ? amount : Number((amount * rate).toFixed(2));
+    const value = this.converted(amount);
+    return value === undefined ? amount : Number(value.toFixed(2));
   }
 
   // The start-up setters below do not notify: they run before any screen that
@@ -98,15 +108,16 @@ export class DSMProvider extends ChangeNotifier {
   }
 
   /**
-   * Takes a search's rate table when it is one: an object of finite numbers. Anything else
-   * (absent, a text, a rate that is not a number) keeps the current table, so prices
-   * always format. Does not notify: the results that bring it are about to be drawn.
+   * Takes a search's rate table when it is one: an object of positive finite numbers.
+   * Anything else (absent, a text, a rate that is not a number, zero or below) keeps the
+   * current table, so prices always format. Does not notify: the results that bring it are
+   * about to be drawn.
    */
   setExchangeRate(table: unknown): boolean {
     if (table === null || typeof table !== 'object' || Array.isArray(table)) return false;
     const rates: Record<string, number> = {};
     for (const [code, rate] of Object.entries(table)) {
-      if (typeof rate !== 'number' || !Number.isFinite(rate)) return false;
+      if (typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0) return false;
       rates[code] = rate;
     }
     this.exchangeRate = rates;
@@ -174,8 +185,9 @@ export class DSMProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A negative length from the configuration counts as none: no "00:-30", and Resend is offered at once. */
   setDurationOTP(seconds: number): void {
-    this.otpSeconds = seconds;
+    this.otpSeconds = Math.max(0, seconds);
     this.notifyListeners();
   }
 

@@ -69,3 +69,26 @@ export const family = (): FlightPassengerDetail[] => [
   passenger(3, 'ADT', 'Bilal', 'Shah'),
   passenger(7, 'CNN', 'Sara', 'Khan'),
 ];
+
+/**
+ * A single-aisle cabin of `rows` × 6 seats (A B C | D E F): rows 1-3 business, the rest
+ * economy, every 4th row's C and D reserved, row 12 the exit row.
+ */
+export function aircraftSeats(rows = 30, prefix = ''): JsonMap[] {
+  const seats: JsonMap[] = [];
+  for (const column of ['A', 'B', 'C', 'D', 'E', 'F']) {
+    for (let row = 1; row <= rows; row++) {
+      const business = row <= 3;
+      const reserved = row % 4 === 0 && (column === 'C' || column === 'D');
+      seats.push(
+        seat(`${prefix}${row}${column}`, column, row, business ? 6000 : row % 5 === 0 ? 0 : 1500 + (row % 3) * 500, {
+          type: business ? 'business' : 'economy',
+          status: reserved ? 'reserved' : 'available',
+          is_section_completed: column === 'C',
+          is_exit_seat: row === 12,
+        }),
+      );
+    }
+  }
+  return seats;
+}

@@ -4,7 +4,6 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { isJsonMap } from 'app_engine/src/utils/record_fields';
 import { createElement } from 'react';
-import { Keyboard, TextInput } from 'react-native';
 
 import { AppSettings } from '../configs/settings';
 import { BoxNames, BoxStore } from '../services/box';
@@ -14,6 +13,9 @@ import { dialogBase } from '../components/modals/dialog_base';
 import { PenaltyNotAvailableMessage, UmrahVisaMessage } from '../components/notices/notice_messages';
 import { showToast } from './toasts';
 import { FormatUtils } from './format_utils';
+import { closeKeyboardIfOpen } from './keyboard';
+
+export { closeKeyboardIfOpen };
 
 /** A text or payload that does not have the expected form; prints as "FormatException: …". */
 export class FormatException extends Error {
@@ -176,11 +178,6 @@ export function containsAll(text: string, words: readonly string[]): boolean {
   return words.every((word) => lower.includes(word));
 }
 
-/** Closes the on-screen keyboard when a text field has the focus. */
-export function closeKeyboardIfOpen(): void {
-  if (__DEV__) console.log('----- CLOSE KEYBOARD -----');
-  if (TextInput.State.currentlyFocusedInput() != null) Keyboard.dismiss();
-}
 
 /** The address of an airline's logo. */
 export function getAirlineImage(airlineCode: string): string {

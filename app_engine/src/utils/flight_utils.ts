@@ -126,6 +126,13 @@ export const FlightUtils = {
     return formatMilliseconds(arrival - departure);
   },
 
+  /** Whole minutes (toward zero) from a segment's zoned departure to its zoned arrival. */
+  getSegmentDurationInMinutes(segment: ZonedSegment): number {
+    const departure = zonedInstant(segment.departureDatetime, zoneOf(segment.origin, 'Origin'));
+    const arrival = zonedInstant(segment.arrivalDatetime, zoneOf(segment.destination, 'Destination'));
+    return Math.trunc((arrival - departure) / MINUTE_MS);
+  },
+
   /** The formatted duration of one segment. */
   getDurationBetweenSeg(segment: ZonedSegment): string {
     const departure = zonedInstant(segment.departureDatetime, zoneOf(segment.origin, 'Origin'));

@@ -9,6 +9,7 @@ import {
   listOf,
   numToInt,
   optBool,
+  optNumber,
   optText,
   parseDateTime,
   recordText,
@@ -54,6 +55,9 @@ describe('scalar readers', () => {
     ['integer with a fraction', () => reqInt({ a: 95.5 }, 'a'), 'a: expected an integer, got 95.5'],
     ['default still checks the type', () => withDefault(optBool({ a: 'yes' }, 'a'), false), 'a: expected true or false'],
     ['number to integer given a text', () => numToInt({ a: '3' }, 'a'), 'a: expected a number'],
+    ['number past the double range (JSON "1e999")', () => reqNumber(JSON.parse('{"a": 1e999}') as JsonMap, 'a'), 'a: expected a number'],
+    ['optional number that is not finite', () => optNumber({ a: -Infinity }, 'a'), 'a: expected a number'],
+    ['optional number NaN', () => optNumber({ a: NaN }, 'a'), 'a: expected a number'],
   ])('%s fails', (_name, read, message) => {
     expect(failure(read).message).toContain(message);
   });

@@ -114,17 +114,20 @@ export function optBool(map: JsonMap, key: string): boolean | undefined {
   return value;
 }
 
-/** Any number, held as received. */
+/**
+ * Any finite number, held as received. JSON reads "1e999" as Infinity, which no price,
+ * count or rank can be: it fails like any other value of the wrong kind.
+ */
 export function reqNumber(map: JsonMap, key: string): number {
   const value = map[key];
-  if (typeof value !== 'number') throw wrong(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrong(key, 'a number', value);
   return value;
 }
 
 export function optNumber(map: JsonMap, key: string): number | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw wrong(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrong(key, 'a number', value);
   return value;
 }
 

@@ -12,6 +12,16 @@ const MOBILE = /^\+[1-9]\d{7,14}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+/** A sign-in code is good for five minutes and five wrong tries. */
+export const OTP_LIFETIME_MS = 5 * 60_000;
+export const OTP_TRIES = 5;
+
+/** The app's resend countdown, from the configuration document (60 s without one). */
+function resendSeconds(acl: Record<string, unknown>): number {
+  const seconds = acl.otp_duration;
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? Math.max(0, seconds) : 60;
+}
+
 export function isValidMobile(value: unknown): value is string {
   return typeof value === 'string' && MOBILE.test(value);
 }
@@ -51,7 +61,13 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!isValidMobile(mobile)) {
       return sendValidationError(reply, Messages.invalidMobile, { mobile_number: 'Enter a valid phone number.' });
     }
-    state.otps.set(mobile, ctx.config.otpCode);
+    const now = Date.now();
+    const sent = state.otps.get(mobile);
+    // Within the app's resend countdown (the configuration's "otp_duration") the code stands.
+    if (sent !== undefined && now - sent.sentAt < resendSeconds(state.acl) * 1000) {
+      return sendError(reply, 400, Messages.otpAlreadySent);
+    }
+    state.otps.set(mobile, { code: ctx.config.otpCode, sentAt: now, wrongTries: 0 });
     return okBody('OTP has been sent to your mobile number.', null);
   });
 
@@ -63,7 +79,17 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     }
     const otp = typeof body.otp === 'string' || typeof body.otp === 'number' ? String(body.otp) : '';
     const sent = state.otps.get(mobile);
-    if (sent === undefined || otp !== sent) return sendError(reply, 400, Messages.invalidOtp);
+    if (sent === undefined) return sendError(reply, 400, Messages.invalidOtp);
+    if (Date.now() - sent.sentAt > OTP_LIFETIME_MS) {
+      state.otps.delete(mobile);
+      return sendError(reply, 400, Messages.otpExpired);
+    }
+    if (otp !== sent.code) {
+      sent.wrongTries += 1;
+      if (sent.wrongTries < OTP_TRIES) return sendError(reply, 400, Messages.invalidOtp);
+      state.otps.delete(mobile);
+      return sendError(reply, 400, Messages.otpTooManyTries);
+    }
     state.otps.delete(mobile);
 
     const existing = state.findMemberByMobile(mobile);

@@ -98,6 +98,7 @@ interface FlightControlBody {
   brokenItineraries?: unknown;
   failAll?: unknown;
   emptyRoutes?: unknown;
+  unreadableRoutes?: unknown;
   fareRulesFail?: unknown;
 }
 
@@ -128,8 +129,10 @@ export function flightRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (state.failAll) {
       return { status_code: 200, success: false, message: 'No flights found for this route.', poll, data: null };
     }
-    const empty = state.emptyRoutes.has(routeName(search as SearchRequest));
-    return { status_code: 200, success: true, message: 'Success', poll, data: { raw_data: replyObject(generated, round, { empty }) } };
+    const route = routeName(search as SearchRequest);
+    const empty = state.emptyRoutes.has(route);
+    const unreadable = state.unreadableRoutes.has(route);
+    return { status_code: 200, success: true, message: 'Success', poll, data: { raw_data: replyObject(generated, round, { empty, unreadable }) } };
   });
 
   app.get('/api/v4/air/get_all_stops/', { preHandler: memberOrGuest(ctx) }, async (request) => {
@@ -160,7 +163,13 @@ export function flightRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   // Test control: how searches answer from now on.
   const controls = () => {
     const state = flights();
-    return { ...state.settings, failAll: state.failAll, emptyRoutes: [...state.emptyRoutes], fareRulesFail: state.fareRulesFail };
+    return {
+      ...state.settings,
+      failAll: state.failAll,
+      emptyRoutes: [...state.emptyRoutes],
+      unreadableRoutes: [...state.unreadableRoutes],
+      fareRulesFail: state.fareRulesFail,
+    };
   };
   app.get(`${CONTROL_PREFIX}/flights`, async () => controls());
   app.post(`${CONTROL_PREFIX}/flights`, async (request, reply) => {
@@ -184,14 +193,16 @@ export function flightRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (body.fareRulesFail !== undefined && typeof body.fareRulesFail !== 'boolean') {
       return reply.code(400).send({ error: '"fareRulesFail" must be a boolean.' });
     }
+    const isRouteList = (list: unknown) => list === undefined || (Array.isArray(list) && list.every((route) => typeof route === 'string' && ROUTE.test(route)));
     const routes = body.emptyRoutes;
-    if (routes !== undefined && !(Array.isArray(routes) && routes.every((route) => typeof route === 'string' && ROUTE.test(route)))) {
-      return reply.code(400).send({ error: '"emptyRoutes" must be a list like ["ISB-LHE"].' });
-    }
+    if (!isRouteList(routes)) return reply.code(400).send({ error: '"emptyRoutes" must be a list like ["ISB-LHE"].' });
+    const unreadable = body.unreadableRoutes;
+    if (!isRouteList(unreadable)) return reply.code(400).send({ error: '"unreadableRoutes" must be a list like ["KHI-DXB"].' });
     state.settings = settings;
     if (typeof body.failAll === 'boolean') state.failAll = body.failAll;
     if (typeof body.fareRulesFail === 'boolean') state.fareRulesFail = body.fareRulesFail;
     if (Array.isArray(routes)) state.emptyRoutes = new Set(routes as string[]);
+    if (Array.isArray(unreadable)) state.unreadableRoutes = new Set(unreadable as string[]);
     return controls();
   });
 }

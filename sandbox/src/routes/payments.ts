@@ -156,10 +156,13 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     });
   });
 
+  // The order-status read: the payment scenarios' orders, else an order the checkout booked.
   app.get('/api/v3/orders/:uuid/', async (request, reply) => {
     const { uuid } = request.params as { uuid: string };
     const order = state().orders.get(uuid);
     if (!order) {
+      const booked = ctx.state.checkout.orders.get(uuid);
+      if (booked) return okBody('Order', booked);
       // An order of the members' lists, opened by its number from a link.
       const listed = ctx.state.orders.find(uuid);
       return listed ? okBody('Order', listed) : sendError(reply, 404, Texts.noOrder);

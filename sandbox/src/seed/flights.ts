@@ -140,9 +140,18 @@ function stopRecord(airport: Airport): JsonObject | undefined {
 
 const fold = (text: string) => text.toLowerCase();
 
+/** The countries the agency's carriers fly from: where its customers mostly travel. */
+let markets: ReadonlySet<string> | undefined;
+function marketCountries(): ReadonlySet<string> {
+  markets ??= new Set(CARRIERS.flatMap((carrier) => carrier.home));
+  return markets;
+}
+
 /**
- * Places whose code, city or name match the text, best first: the exact code,
- * then the city, then names that start with the text, then any that contain it.
+ * Places whose code, city or name match the text, best first, as a person expects: an
+ * exact code, then cities and airports whose name starts with the text, then any that
+ * contain it. Matches of the first two kinds in the agency's markets come before the rest,
+ * so "kar" gives Karachi before Kamarang (code KAR) and "dub" Dubai before Dublin (DUB).
  */
 export function stopsMatching(text: string, limit = 20): JsonObject[] {
   const wanted = fold(text.trim());
@@ -169,9 +178,11 @@ export function stopsMatching(text: string, limit = 20): JsonObject[] {
     else if (city.includes(wanted) || name.includes(wanted)) rank = 6;
     if (rank >= 0) ranked.push({ rank, order, airport });
   });
-  // The home market first among equals, as the agency's customers mostly fly from it.
+  const inMarket = (airport: Airport) => marketCountries().has(airport.country ?? '');
+  // Code and prefix matches in the markets first; then by kind; the home market first among equals.
+  const group = ({ rank, airport }: { rank: number; airport: Airport }) => (rank <= 5 && inMarket(airport) ? 0 : 1);
   const home = (airport: Airport) => (airport.country === 'Pakistan' ? 0 : 1);
-  ranked.sort((a, b) => a.rank - b.rank || home(a.airport) - home(b.airport) || a.order - b.order);
+  ranked.sort((a, b) => group(a) - group(b) || a.rank - b.rank || home(a.airport) - home(b.airport) || a.order - b.order);
   const found: JsonObject[] = [];
   for (const { airport } of ranked) {
     const record = stopRecord(airport);
@@ -642,22 +653,51 @@ export function generateSearch(request: SearchRequest, settings: SearchSettings)
   return { key, request, legs, flights, settings };
 }
 
+/** What the first list of a search's last reply shows first for each itinerary: the price of its first fare. */
+function shownFare(item: Generated): number {
+  const [first] = item.json.fare_options as JsonObject[];
+  return (first.price as JsonObject).selling_fare as number;
+}
+
+/** The readable itineraries of a search's first list once every provider answered, and the cheapest of them. */
+function cheapestOf(search: GeneratedSearch): Generated | undefined {
+  const list = search.flights[0];
+  const readable = list.slice(0, list.length - Math.min(search.settings.brokenItineraries, Math.max(0, list.length - 1)));
+  return readable.reduce<Generated | undefined>((best, item) => (best === undefined || shownFare(item) < shownFare(best) ? item : best), undefined);
+}
+
+const daySearches = new Map<string, GeneratedSearch | string>();
+
+/** The same search on another departure day, as the strip's tap would start it. */
+function searchOnDay(search: GeneratedSearch, date: string): GeneratedSearch | string {
+  if (date === search.request.legs[0].date) return search;
+  const request = { ...search.request, legs: search.request.legs.map((leg, i) => (i === 0 ? { ...leg, date } : leg)) };
+  const key = `${searchKeyOf(request)}:${JSON.stringify(search.settings)}`;
+  let found = daySearches.get(key);
+  if (found === undefined) {
+    found = generateSearch(request, search.settings);
+    if (daySearches.size > 200) daySearches.clear();
+    daySearches.set(key, found);
+  }
+  return found;
+}
+
+/** Seven days around the searched one; each day's fare is the cheapest that day's own search returns. */
 function calendarJson(search: GeneratedSearch, empty: boolean): JsonObject[] {
   const leg = search.legs[0];
-  const list = search.flights[0];
-  const cheapest = list.reduce((best, item) => (item.price < best.price ? item : best), list[0]);
-  const next = random(seedOf(`${search.key}:calendar`));
   const start = dayStart(leg.date);
   return Array.from({ length: 7 }, (_, i) => {
-    const day = start + (i - 3) * 86_400_000;
-    const fare = i === 3 ? cheapest.price : roundTo(cheapest.price * (0.85 + next() * 0.4), 10);
-    const carrier = ((cheapest.json.legs as JsonObject[])[0].operating_airline as JsonObject).code as string;
+    const date = dayText(start + (i - 3) * 86_400_000);
+    const day = searchOnDay(search, date);
+    const cheapest = typeof day === 'string' ? undefined : cheapestOf(day);
+    // A route without flights that day has no fare (the strip shows "-").
+    const none = (empty && i === 3) || cheapest === undefined;
+    const carrier = none ? null : (((cheapest.json.legs as JsonObject[])[0].operating_airline as JsonObject).code as string);
     return {
-      departure_date: `${dayText(day)}T00:00:00`,
+      departure_date: `${date}T00:00:00`,
       travel_duration: flightMinutes(leg.origin, leg.destination),
-      airline_code: empty ? null : carrier,
-      // A route without flights that day has no fare (the strip shows "-").
-      selling_fare: empty && i === 3 ? null : fare,
+      airline_code: carrier,
+      selling_fare: none ? null : shownFare(cheapest),
       leg_index: 0,
       provider: 'sabre',
     };
@@ -709,13 +749,21 @@ function broken(json: JsonObject): JsonObject {
   return { ...json, legs: 'unavailable' };
 }
 
-/** Reply object `round` (from 0) of the search: the results gathered so far; `empty`: none at all. */
-export function replyObject(search: GeneratedSearch, round: number, { empty = false }: { empty?: boolean } = {}): JsonObject {
+/**
+ * Reply object `round` (from 0) of the search: the results gathered so far; `empty`: none at all;
+ * `unreadable`: every itinerary in a shape the app cannot read.
+ */
+export function replyObject(
+  search: GeneratedSearch,
+  round: number,
+  { empty = false, unreadable = false }: { empty?: boolean; unreadable?: boolean } = {},
+): JsonObject {
   const { request } = search;
   const flights = search.flights.map((list) => {
     const shown: JsonObject[] = [];
     if (empty) return shown;
     for (const item of list) if (item.round <= round) shown.push(item.json);
+    if (unreadable) return shown.map(broken);
     if (shown.length > 0) shown[0] = { ...shown[0], meta: { exchange_rate: EXCHANGE_RATE } };
     for (let i = 0; i < search.settings.brokenItineraries && i + 1 < shown.length; i++) {
       const at = shown.length - 1 - i;

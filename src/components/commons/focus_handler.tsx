@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** Hides the on-screen keyboard when a text field has the focus. */
-function tap(): void {
-  if (TextInput.State.currentlyFocusedInput() == null) return;
-  Keyboard.dismiss();
-}
+import { closeKeyboardIfOpen } from '../../utils/keyboard';
+
+const tap = closeKeyboardIfOpen;
 
 /**
  * A tap outside any field takes the focus away and closes the keyboard.

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFormField } from '../form/app_form';
 import { useAppConfig } from '../../configs/app_init';
@@ -48,7 +48,7 @@ export const SearchFormInputBuilder = forwardRef<FormInputBuilderState, SearchFo
   const labelBase = active ? SuperTextStyles.w(AppText.h4, 5) : AppText.h3b;
   return (
     <SearchFieldWrapper icon={icon} margin={margin} errorText={errorText}>
-      <View style={{ paddingTop: AppDimensions.space(0.125) }}>
+      <View style={{ paddingTop: AppDimensions.space(0.125) }} testID={`${name}-box`}>
         <Text style={[labelBase, { color: active ? c.text : c.textSub, lineHeight: labelBase.fontSize * lineHeightFactor }]} numberOfLines={1}>
           {label}
         </Text>
@@ -63,7 +63,8 @@ export const SearchFormInputBuilder = forwardRef<FormInputBuilderState, SearchFo
             onChanged?.(next);
             field.didChange(next);
           }}
-          style={[AppText.h4b, { color: c.text, padding: 0, height: active ? undefined : 0, outlineWidth: 0 } as object]}
+          // Empty and idle, the label stands in the field's place; the input lies over it so a tap there focuses it.
+          style={[AppText.h4b, { color: c.text, padding: 0, outlineWidth: 0 } as object, active ? null : StyleSheet.absoluteFill]}
         />
       </View>
     </SearchFieldWrapper>

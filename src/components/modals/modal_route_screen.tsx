@@ -9,6 +9,7 @@ import { UI } from '../../configs/dimensions';
 import { withOpacity } from '../../configs/theme';
 import { isSheetRoute, ModalRoutes } from '../../routes';
 import { KeyboardInsets } from '../../services/keyboard';
+import { AuthExpireUI } from '../screen/components/auth_expire';
 import { isBackAction, modalEntry, registerModalExit, type ModalEntry } from '../../utils/route_modals';
 
 const ENTER_MS = 250;
@@ -157,6 +158,8 @@ export function ModalRouteScreen({ route, navigation }: Props) {
       {isSheetRoute(route.name) ? <Sheet entry={entry}>{body}</Sheet> : null}
       {route.name === ModalRoutes.dialog ? <Dialog entry={entry}>{body}</Dialog> : null}
       {route.name === ModalRoutes.loader ? <Loader entry={entry}>{body}</Loader> : null}
+      {/* An ended session shows over whatever is open on the page. */}
+      <AuthExpireUI />
     </View>
   );
 }

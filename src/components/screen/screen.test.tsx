@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ACL } from 'app_engine';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { AppFlavor } from '../../services/flavor';
 import { navigationRef } from '../../services/navigation';
 import { RouteHistory } from '../../services/route_history';
 import { renderNavigator } from '../../test_support/render';
+import { showBottomSheet } from '../../utils/route_modals';
 import { Screen } from './screen';
 import { ScreenWidgetTestKeys } from './test_keys';
 
@@ -105,6 +106,20 @@ describe('Screen', () => {
     await screen.findByTestId('menu');
     expect(RouteHistory.stack).toEqual(['home', 'menu']);
     expect(AuthExpireState.s().isExpired).toBe(false);
+  });
+
+  it('with a sheet open over the page, the overlay shows on the sheet, and Log In takes the sheet away with the page', async () => {
+    await open({ home: page('home'), detail: page('detail'), menu: page('menu') }, 'detail');
+    act(() => {
+      void showBottomSheet(() => <Text>airports</Text>, { testID: 'airports' });
+    });
+    await screen.findByText('airports');
+    act(() => AuthExpireState.s().setExpired(true));
+    const sheet = within(screen.getByTestId('bottomSheet'));
+    expect(sheet.getByTestId('auth-expire')).toBeTruthy();
+    fireEvent.press(sheet.getByTestId('auth-expire-login'));
+    await screen.findByTestId('menu');
+    await waitFor(() => expect(RouteHistory.stack).toEqual(['home', 'menu']));
   });
 
   it('in production the developer settings are not part of the page', async () => {

@@ -20,6 +20,7 @@ export class BusCubit extends Cubit<BusState> {
   }
 
   private readonly unregisterRerun: () => void;
+  private searches = 0;
 
   constructor(
     readonly repository: BusRepository = new BusRepository(),
@@ -30,6 +31,7 @@ export class BusCubit extends Cubit<BusState> {
   }
 
   async search(query: BusSearchQuery): Promise<void> {
+    const ticket = ++this.searches;
     // The same query twice still passes through loading, so listeners hear of every result.
     this.store.setState(
       {
@@ -43,9 +45,11 @@ export class BusCubit extends Cubit<BusState> {
     );
     try {
       const response = await this.repository.search(query.toApiMap());
+      // A later search replaced this one: its reply must not land on the newer search.
+      if (ticket !== this.searches) return;
       this.emit({ ...this.state, search: { type: 'BusSearchSuccess', response } });
     } catch (error) {
-      if (isRetriedAffiliateRefusal(error, this.affiliateRetries())) return;
+      if (ticket !== this.searches || isRetriedAffiliateRefusal(error, this.affiliateRetries())) return;
       const message = exceptionText(error);
       this.emit({ ...this.state, search: { type: 'BusSearchFailed', message } });
       void Crashlytics.recordEvent(error, error instanceof Error ? error.stack : undefined, { reason: message });

@@ -3,6 +3,7 @@ import { HotelLocationsResponse } from '../../models/hotel/response/locations';
 import { ApiError } from '../../services/api_error';
 import { HotelCubit } from './cubit';
 import { HotelRepository } from './repository';
+import { isSearchStart } from './state';
 
 type Pending = { text: string; resolve: (r: HotelLocationsResponse) => void; signal?: AbortSignal };
 
@@ -75,6 +76,30 @@ describe('hotel search failures', () => {
     await hotels.search({ map });
     expect(hotels.state.list).toEqual({ type: 'HotelSearchFailed', reason: 'FormatException: A hotel search needs its dates and rooms' });
     expect(sent).not.toHaveBeenCalled();
+    hotels.close();
+  });
+});
+
+describe('two hotel searches', () => {
+  const map = { date: { start: new Date(2025, 2, 10), end: new Date(2025, 2, 12) }, roomsNGuests: undefined };
+
+  it('each start is a change of its own, and only the latest search\'s reply is kept', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const repository = new HotelRepository();
+    repository.search = () => new Promise((resolve) => answers.push(resolve as (value: unknown) => void));
+    const hotels = new HotelCubit(repository, () => 0);
+    const starts: number[] = [];
+    hotels.listen((next, previous) => {
+      if (isSearchStart(previous, next)) starts.push(answers.length);
+    });
+    const first = hotels.search({ map });
+    const second = hotels.search({ map });
+    expect(starts).toHaveLength(2);
+    answers[1]({ search_query: { checkin: '2025-03-10', checkout: '2025-03-12', rooms_occupancy: [] }, hotels: ['second'] });
+    await second;
+    answers[0]({ search_query: { checkin: '2025-03-10', checkout: '2025-03-12', rooms_occupancy: [] }, hotels: ['first'] });
+    await first;
+    expect(hotels.state.list).toEqual({ type: 'HotelSearchSuccess', response: expect.objectContaining({ hotels: ['second'] }) });
     hotels.close();
   });
 });

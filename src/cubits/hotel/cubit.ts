@@ -28,6 +28,7 @@ export class HotelCubit extends Cubit<HotelState> {
   }
 
   private lookup = 0;
+  private searches = 0;
   private inFlight: AbortController | undefined;
   private readonly unregisterRerun: () => void;
 
@@ -40,16 +41,19 @@ export class HotelCubit extends Cubit<HotelState> {
   }
 
   async search({ map, activeSortKey = defaultHotelSort.name, activeSortValue = defaultHotelSort.order }: HotelSearchArgs): Promise<void> {
-    this.emit({ ...this.state, query: HotelSearchReqQuery.fromFormMap(map), list: { type: 'HotelSearchLoading' } });
+    const ticket = ++this.searches;
+    this.emit({ ...this.state, query: HotelSearchReqQuery.fromFormMap(map), list: { type: 'HotelSearchLoading', search: ticket } });
     try {
       const response = await this.repository.search({ name: activeSortKey, order: activeSortValue }, map);
+      // A later search replaced this one: its reply must not land on the newer search.
+      if (ticket !== this.searches) return;
       this.emit({
         ...this.state,
         list: { type: 'HotelSearchSuccess', response },
         query: HotelSearchReqQuery.fromSearchQuery(response.search_query),
       });
     } catch (error) {
-      if (isRetriedAffiliateRefusal(error, this.affiliateRetries())) return;
+      if (ticket !== this.searches || isRetriedAffiliateRefusal(error, this.affiliateRetries())) return;
       const reason = exceptionText(error);
       this.emit({ ...this.state, list: { type: 'HotelSearchFailed', reason } });
       void Crashlytics.recordEvent(error, error instanceof Error ? error.stack : undefined, { reason });

@@ -5,7 +5,8 @@ import type { JsonMap } from '../../models/json_fields';
 /** The properties search. The reply is kept as the server's "data" object until the results read it. */
 export type HotelSearchState =
   | { readonly type: 'HotelSearchState' }
-  | { readonly type: 'HotelSearchLoading' }
+  /** `search` counts the searches started, so each start is a change of its own. */
+  | { readonly type: 'HotelSearchLoading'; readonly search: number }
   | { readonly type: 'HotelSearchSuccess'; readonly response: JsonMap }
   | { readonly type: 'HotelSearchFailed'; readonly reason: string };
 
@@ -20,6 +21,12 @@ export interface HotelState {
   readonly locations: HotelLocationsState;
   readonly list: HotelSearchState;
   readonly query: HotelSearchReqQuery | undefined;
+}
+
+/** A search started: a first one, or another while one still loads. */
+export function isSearchStart(previous: HotelState, next: HotelState): boolean {
+  if (next.list.type !== 'HotelSearchLoading') return false;
+  return previous.list.type !== 'HotelSearchLoading' || previous.list.search !== next.list.search;
 }
 
 export const HotelStateDefault: HotelState = {

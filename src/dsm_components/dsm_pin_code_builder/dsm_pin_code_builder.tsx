@@ -14,7 +14,8 @@ export function submitOtpForm(dsm: DSMProvider = DSMProvider.state(), auth: Auth
 
 /**
  * The OTP cells of the sign-in sheet. On a phone the app's own SMS fills
- * them and logs in without a tap; elsewhere the code is typed or pasted.
+ * them and logs in without a tap; elsewhere the code is typed or pasted,
+ * starting in the first cell as soon as the sheet shows.
  */
 export function DSMFormPinCodeBuilder({ name, length }: { readonly name: string; readonly length: number }) {
   const [controller] = useState(() => new TextController());
@@ -33,5 +34,14 @@ export function DSMFormPinCodeBuilder({ name, length }: { readonly name: string;
     };
   }, [controller, length]);
 
-  return <FormPinCodeBuilder name={name} length={length} controller={controller} shape="box" />;
+  // A refused code empties the cells, so the next try starts at the first one.
+  useEffect(
+    () =>
+      AuthCubit.cubit().listen((state) => {
+        if (state.type === 'AuthLogInFailed') controller.clear();
+      }),
+    [controller],
+  );
+
+  return <FormPinCodeBuilder name={name} length={length} controller={controller} shape="box" autoFocus />;
 }

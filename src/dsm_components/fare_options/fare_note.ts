@@ -34,7 +34,8 @@ const collapse = (text: string) => text.replace(/\s+/g, ' ');
 /**
  * Reads a server note (an HTML fragment). A note whose first link stands after some text
  * shows that text and offers the link; a note without links, or one that opens with its
- * link, shows its whole text and no link.
+ * link, shows its whole text and no link. A link after nothing but markup or blanks (inside
+ * a tag, after a line break) would leave only "Click here.": the whole text shows, with the link.
  */
 export function renderFareNote(html: string): FareNote {
   let before = '';
@@ -69,7 +70,7 @@ export function renderFareNote(html: string): FareNote {
   parser.end();
   if (firstLinkAt > 0) {
     const link = hrefs.length > 0 ? allowedLink(hrefs[0]) : undefined;
-    return { text: collapse(before), link };
+    return { text: before.trim() === '' ? collapse(all).trim() : collapse(before), link };
   }
   return { text: collapse(all), link: undefined };
 }

@@ -24,6 +24,8 @@ describe('fare-rule notes', () => {
     ['script text never shows', 'Hi<script>alert(1)</script> there', 'Hi there', undefined],
     ['a script link is not offered', 'Read <a href="javascript:alert(1)">this</a>', 'Read ', undefined],
     ['a phone link is offered', 'Call <a href="tel:+922111222333">us</a>', 'Call ', 'tel:+922111222333'],
+    ['a link inside a tag, first in its note', '<p><a href="https://kelvo.test/fees">Fees</a> apply to every change.</p>', 'Fees apply to every change.', 'https://kelvo.test/fees'],
+    ['a link after blanks and a line break', ' <br/> <a href="tel:021111">Call us</a> to cancel', 'Call us to cancel', 'tel:021111'],
     ['only the first link counts', 'See <a href="data:text/html,x">a</a> <a href="https://kelvo.test">b</a>', 'See ', undefined],
   ])('%s', (_name, html, text, link) => {
     expect(renderFareNote(html)).toEqual({ text, link });

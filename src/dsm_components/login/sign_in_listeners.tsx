@@ -18,8 +18,8 @@ import { showDSMLoginOtpModal } from './dsm_login_otp_modal';
 import { authErrorDialog, otpAlreadySentDialog, otpFailedDialog, otpSentDialog, transparentFullScreenLoader } from './sign_in_dialogs';
 import { SignInSheets } from './sign_in_sheets';
 
-/** The pages that run a sign-in from start to end. */
-export type SignInHost = 'home' | 'onBoarding' | 'menu' | 'bookings' | 'support';
+/** The pages that run a sign-in from start to end; "page" is any other page that shows the account entry. */
+export type SignInHost = 'home' | 'onBoarding' | 'menu' | 'bookings' | 'support' | 'page';
 
 interface HostRules {
   /** Before anything else on a login. */
@@ -54,6 +54,7 @@ const hostRules: Readonly<Record<SignInHost, HostRules>> = {
   menu: { first: fetchSavedTravellers, otpAboveKeyboard: true },
   bookings: { otpAboveKeyboard: false },
   support: { otpAboveKeyboard: true },
+  page: { otpAboveKeyboard: true },
 };
 
 /** The page on top of the stack, under any sheets, dialogs and loaders. */

@@ -153,7 +153,7 @@ describe('the account entry', () => {
     };
     setUp();
     await showHome();
-    fireEvent(screen.getByTestId('screen-layout-account'), 'pressIn', { nativeEvent: { pageX: 350, pageY: 40 } });
+    fireEvent(screen.getByTestId('screen-layout-account'), 'press', { nativeEvent: { pageX: 350, pageY: 40 } });
     await screen.findByText('Sign in');
     expect(RouteHistory.top).toBe('DSMLoginModal');
     expect(seen[0]).toBe(DSMProvider.state());
@@ -162,7 +162,7 @@ describe('the account entry', () => {
   it('a member gets the menu; after logging out elsewhere, the sign-in sheet', async () => {
     const auth = setUp({}, true);
     await showHome();
-    fireEvent(screen.getByTestId('screen-layout-account'), 'pressIn', { nativeEvent: { pageX: 350, pageY: 40 } });
+    fireEvent(screen.getByTestId('screen-layout-account'), 'press', { nativeEvent: { pageX: 350, pageY: 40 } });
     await screen.findByTestId('account-menu');
     expect(screen.getAllByRole('menuitem').map((item) => item.props.testID)).toEqual([
       'account-menu-cancelBooking',
@@ -176,7 +176,7 @@ describe('the account entry', () => {
       auth.repository.isLoggedIn = false;
       auth.emit(AuthStates.AuthLogOut());
     });
-    fireEvent(screen.getByTestId('screen-layout-account'), 'pressIn', { nativeEvent: { pageX: 350, pageY: 40 } });
+    fireEvent(screen.getByTestId('screen-layout-account'), 'press', { nativeEvent: { pageX: 350, pageY: 40 } });
     await waitFor(() => expect(RouteHistory.top).toBe('DSMLoginModal'));
   });
 
@@ -187,7 +187,7 @@ describe('the account entry', () => {
     const booking = BookingCubit.cubit();
     booking.emit({ ...booking.state, initiateV4: { type: 'BookingInitiateV4FetchLoading' } });
     await showHome();
-    fireEvent(screen.getByTestId('screen-layout-account'), 'pressIn', { nativeEvent: { pageX: 350, pageY: 40 } });
+    fireEvent(screen.getByTestId('screen-layout-account'), 'press', { nativeEvent: { pageX: 350, pageY: 40 } });
     fireEvent.press(await screen.findByTestId('account-menu-cancelBooking'));
     await screen.findByTestId('bookings');
     await waitFor(() => expect(RouteHistory.stack).toEqual(['bookings']));
@@ -205,7 +205,7 @@ describe('the account entry', () => {
     const auth = setUp({}, true);
     const logOut = jest.spyOn(auth, 'logOut').mockResolvedValue();
     await showHome();
-    fireEvent(screen.getByTestId('screen-layout-account'), 'pressIn', { nativeEvent: { pageX: 350, pageY: 40 } });
+    fireEvent(screen.getByTestId('screen-layout-account'), 'press', { nativeEvent: { pageX: 350, pageY: 40 } });
     fireEvent.press(await screen.findByTestId(`account-menu-${choice}`));
     if (effect === 'edit') {
       await screen.findByTestId('edit');

@@ -1,7 +1,7 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { isValidElement, useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { App } from '../../app_localizations';
@@ -20,6 +20,7 @@ import { DSMProvider } from '../../providers/dsm_provider';
 import { Routes } from '../../routes';
 import { Analytics, AmplitudeService } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
+import { SignInListeners } from '../login/sign_in_listeners';
 import { Footer } from '../footer/footer';
 import { showAccountMenu, type AccountMenuChoice } from './account_menu';
 import { BookingResets } from './booking_resets';
@@ -50,10 +51,6 @@ export interface ScreenLayoutProps {
 }
 
 const HEADER_HEIGHT = 50;
-
-// The browser's press handling waits 50 ms before a press counts as down, and a
-// quick click without a press action never does: the account entry acts on touch-down.
-const pressInAtOnce: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
 function chooseAccountItem(choice: AccountMenuChoice | undefined): void {
   switch (choice) {
@@ -98,6 +95,10 @@ export function ScreenLayout({
   const provider = DSMProvider.state();
   // The currency and its flag only: the shared OTP countdown notifies every second.
   useNotifierSelect(provider, (p) => `${p.currency} ${p.flag}`);
+
+  // The account entry starts a sign-in, so a page showing it runs one, with its own listeners or these.
+  const hostsSignIn = extraLayers.some((layer) => isValidElement(layer) && layer.type === SignInListeners);
+  const signInLayers = hideAccountEntry || hostsSignIn ? extraLayers : [...extraLayers, <SignInListeners key="sign-in" host="page" />];
 
   const back = () => {
     if (onBack) onBack();
@@ -159,8 +160,8 @@ export function ScreenLayout({
         <>
           {gap08}
           <Pressable
-            {...pressInAtOnce}
-            onPressIn={onAccount}
+            // On the release: a menu opened at the touch's start would take that touch's click on its outside layer and close.
+            onPress={onAccount}
             hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel={App.tr('ScreenLayout/account')}
@@ -190,9 +191,9 @@ export function ScreenLayout({
         {showFooter ? (
           <Footer />
         ) : (
-          <View pointerEvents="none" style={[styles.strip, UIProps.cardDecoration, { height: AppDimensions.sp(25) }]} testID="screen-layout-strip" />
+          <View pointerEvents="none" style={[styles.strip, UIProps.cardDecoration, { height: ScreenLayout.stripHeight() }]} testID="screen-layout-strip" />
         )}
-        {extraLayers.map((layer, i) => (
+        {signInLayers.map((layer, i) => (
           <View key={i} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
             {layer}
           </View>
@@ -203,6 +204,9 @@ export function ScreenLayout({
     </View>
   );
 }
+
+/** The bottom strip drawn over the page's foot when there is no footer: scrolled content ends above it. */
+ScreenLayout.stripHeight = (): number => AppDimensions.sp(25);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -65,8 +65,10 @@ function DateOfBirthField() {
       firstDate={EARLIEST_BIRTH_DATE}
       lastDate={latest}
       textStyle={SuperTextStyles.w(V3AppText2.s14, 5)}
-      // A dismissed dialog leaves no date: the save then fails, as it cannot be sent.
-      onChanged={(date) => field.didChange(date ?? null)}
+      // A dismissed dialog keeps the date shown before.
+      onChanged={(date) => {
+        if (date) field.didChange(date);
+      }}
     />
   );
 }
@@ -270,7 +272,7 @@ export function DSMEditAccountScreen() {
     <View style={[Space.h1.padding, { flex: 1 }]}>
       <AppForm formKey={formKey} initialValue={initialValue}>
         {Space.y1}
-        <ScrollView keyboardShouldPersistTaps="handled" testID="edit-account-scroll">
+        <ScrollView keyboardShouldPersistTaps="handled" testID="edit-account-scroll" contentContainerStyle={{ paddingBottom: ScreenLayout.stripHeight() }}>
           <EditAccountForm user={user} />
           {Space.y2}
           <ZvButton

@@ -7,6 +7,7 @@ import { AuthCubit } from '../../cubits/auth/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { HotelRepository } from '../../cubits/hotel/repository';
 import { HotelLocation } from '../../models/hotel/location';
+import { GuestChild, RoomReq, RoomsAndGuests } from '../../models/hotel/rooms_and_guests';
 import { DSMProvider } from '../../providers/dsm_provider';
 import { DSMSearchFilterProvider } from '../../providers/dsm_search_filter_provider';
 import { HomeScreenProvider } from '../../providers/home_screen_provider';
@@ -134,6 +135,21 @@ describe('the forms’ messages', () => {
     expect(events().filter((e) => e.endsWith('_select'))).toEqual(['android_home_hotel_select']);
   });
 
+  it('a hotel search with a child of no age shows its message under the rooms and starts nothing', async () => {
+    setUp();
+    await screen.findByTestId('flights-tab');
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await screen.findByTestId('hotels-tab');
+    const filters = DSMSearchFilterProvider.s();
+    act(() => {
+      filters.setLocation(new HotelLocation({ id: 3225, name: 'Lahore', country: 'Pakistan' }));
+      filters.setRoomsNGuests(new RoomsAndGuests({ rooms: [new RoomReq({ adults: 2, children: [new GuestChild({ age: 4 }), new GuestChild()] })] }));
+    });
+    fireEvent.press(screen.getByTestId('search-hotels'));
+    await waitFor(() => expect(errorOf('hotel-rooms-text')).toBe('Please select the age of every child'));
+    expect(HotelCubit.c().state.list.type).toBe('HotelSearchState');
+  });
+
   it('a bus search with a destination only asks for the origin; the same city twice is refused', async () => {
     setUp();
     await screen.findByTestId('flights-tab');
@@ -179,6 +195,22 @@ describe('the default origin', () => {
 });
 
 describe('hotel results from home', () => {
+  it('open again for a second search while the first still loads', async () => {
+    setUp();
+    await screen.findByTestId('flights-tab');
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await screen.findByTestId('hotels-tab');
+    act(() => DSMSearchFilterProvider.s().setLocation(new HotelLocation({ id: 3225, name: 'Lahore', country: 'Pakistan' })));
+    fireEvent.press(screen.getByTestId('search-hotels'));
+    await screen.findByTestId('hotelSearchResult');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(RouteHistory.top).toBe('home'));
+    expect(HotelCubit.c().state.list.type).toBe('HotelSearchLoading');
+
+    fireEvent.press(screen.getByTestId('search-hotels'));
+    await waitFor(() => expect(RouteHistory.stack).toEqual(['home', 'hotelSearchResult']));
+  });
+
   it('open when a hotel search starts loading with home on top, not from another route', async () => {
     setUp();
     await screen.findByTestId('flights-tab');

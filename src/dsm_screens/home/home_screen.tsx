@@ -10,6 +10,7 @@ import { Space } from '../../configs/dimensions';
 import { withOpacity } from '../../configs/theme';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { HotelCubit } from '../../cubits/hotel/cubit';
+import { isSearchStart } from '../../cubits/hotel/state';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { Footer } from '../../dsm_components/footer/footer';
 import { SignInListeners } from '../../dsm_components/login/sign_in_listeners';
@@ -20,6 +21,9 @@ import { Routes } from '../../routes';
 import { Analytics, legacyEventName } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
 import { RouteHistory } from '../../services/route_history';
+import { useAfterFirstFrame } from '../../utils/after_frame';
+import { preloadWhenIdle } from '../../utils/lazy_screen';
+import { FlightResultsScreen } from '../search/results_screen';
 import { DSMBusesBodyWidget } from './buses/bus_search_form';
 import { HERO_HEIGHT, HomeHero } from './components/home_hero';
 import { DSMFlightsBodyWidget } from './flights/flights_body';
@@ -54,12 +58,12 @@ export function sameRoute(name: string): boolean {
   return RouteHistory.stack.length > 0 && RouteHistory.top === name;
 }
 
-/** Opens the hotel results when a hotel search starts loading while home is on top. */
+/** Opens the hotel results for every hotel search started while home is on top. */
 export function DSMHomeActions() {
   useEffect(() => {
     const hotels = HotelCubit.c();
     return hotels.listen((next, previous) => {
-      if (previous.list.type === 'HotelSearchLoading' || next.list.type !== 'HotelSearchLoading') return;
+      if (!isSearchStart(previous, next)) return;
       if (sameRoute(Routes.home) && navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Routes.hotelSearchResult));
     });
   }, []);
@@ -174,6 +178,9 @@ export function DSMHomeScreen() {
   const c = useAppConfig();
   const home = HomeScreenProvider.s();
   const [controller] = useState(() => home.initController());
+
+  // The results page is one tap away: its code comes while the person fills the form.
+  useAfterFirstFrame(() => preloadWhenIdle(FlightResultsScreen));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => home.initCache(home.currentTab));

@@ -19,11 +19,9 @@ import { _ScreenState, WalletScreenContext } from './_state';
 import { BalanceCard } from './components/balance_card';
 import { DepositRow, DepositTableHeader, TransactionRow, TransactionTableHeader } from './components/tables';
 import { pagingStep } from './history_logic';
+import { WalletHistoryRoutes } from '../../routes';
 
-export const WalletHistoryRoutes = {
-  transactions: 'walletTransactionsHistory',
-  deposits: 'walletDepositsHistory',
-} as const;
+export { WalletHistoryRoutes };
 
 interface HistoryKind<E> {
   readonly route: string;
@@ -146,7 +144,3 @@ export function openWalletHistory(route: string): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route));
 }
 
-export const walletHistoryPages = [
-  { name: WalletHistoryRoutes.transactions, component: TransactionHistory },
-  { name: WalletHistoryRoutes.deposits, component: DepositHistory },
-] as const;

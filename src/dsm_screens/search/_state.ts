@@ -178,7 +178,7 @@ export function resultCardProps(
   flight: V5FlightDetail,
   selection: V5SelectedFLightsState,
   query: V5SearchQueryReq,
-  response: V5FlightSearchResponse | undefined,
+  response: Pick<V5FlightSearchResponse, 'isInternational' | 'poll'> | undefined,
   dsm: Pick<DSMProvider, 'formatExchangePrice' | 'currency'>,
 ): ResultCardProps {
   const first = flight.fareOptions[0]?.price;

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { BusRoute, V5FlightDetail } from 'app_engine';
-import { useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { App } from '../../app_localizations';
@@ -10,12 +10,10 @@ import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/em
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, Space, UI } from '../../configs/dimensions';
 import { useCubit } from '../../cubits/cubit';
-import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
-import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
 import { CardPlaceholder } from '../../dsm_components/flight_placeholders';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
-import { useNotifier } from '../../providers/change_notifier';
+import { useNotifier, useNotifierSelect } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Sort, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { afterFrame, useAfterFirstFrame } from '../../utils/after_frame';
@@ -27,24 +25,26 @@ import { showsCalendarStrip } from './components/calendar_fare';
 import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
 import { Journey, MoreLoader, ResultsHeader, SelectionText } from './components/header';
-import { ResultCard } from './components/result_card';
+import { PartialResultsNote } from './components/partial_note';
+import { ResultCard, type CardContext } from './components/result_card';
 import { SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
+import { LoadingPlaceholders } from './results_placeholder';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
 
 /** One row of the results list, from the calendar strip down to the bottom space. */
 type Row =
-  | { readonly kind: 'calendar' | 'gap' | 'sortFilter' | 'selectionText' | 'listGap' | 'bottom' }
+  | { readonly kind: 'calendar' | 'gap' | 'sortFilter' | 'selectionText' | 'partial' | 'listGap' | 'bottom' }
   | { readonly kind: 'empty'; readonly empty: EmptySearch; readonly busRoute: BusRoute | undefined }
-  | { readonly kind: 'promoted'; readonly flight: V5FlightDetail; readonly index: number }
-  | { readonly kind: 'main'; readonly item: ResultItem; readonly index: number };
+  | { readonly kind: 'promoted'; readonly flight: V5FlightDetail; readonly index: number; readonly key: string }
+  | { readonly kind: 'main'; readonly item: ResultItem; readonly index: number; readonly key: string };
 
+// A card keeps its key wherever a sort or a filter moves it, so the list moves it rather than redrawing it.
 const rowKey = (row: Row): string => {
   switch (row.kind) {
     case 'promoted':
-      return `promoted-${row.flight.id}`;
     case 'main':
-      return row.item.kind === 'placeholder' ? `placeholder-${row.index}` : `card-${row.item.flight.id}-${row.index}`;
+      return row.key;
     case 'empty':
       return `empty-${row.empty}`;
     default:
@@ -52,23 +52,27 @@ const rowKey = (row: Row): string => {
   }
 };
 
+/** A key per itinerary; the position joins it only for an itinerary listed twice. */
+function keyer(prefix: string): (flight: V5FlightDetail | undefined, index: number) => string {
+  const seen = new Set<string>();
+  return (flight, index) => {
+    if (flight === undefined) return `${prefix}placeholder-${index}`;
+    const key = seen.has(flight.id) ? `${prefix}${flight.id}-${index}` : `${prefix}${flight.id}`;
+    seen.add(flight.id);
+    return key;
+  };
+}
+
+const rowStyles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingVertical: 8 },
+  placeholder: { paddingHorizontal: 16 },
+  listGap: { height: 8 },
+});
+
 const rowType = (row: Row): string => (row.kind === 'main' ? row.item.kind : row.kind);
 
 // Lists already put in the active order, so a rebuild does not sort them again.
 const sortedAs = new WeakMap<readonly V5FlightDetail[], Sort>();
-
-function LoadingPlaceholders() {
-  return (
-    <View style={{ paddingHorizontal: 16 }} testID="results-loading">
-      {Space.y05}
-      <ZVSkeleton type={SkeletonPlaceHolderType.title} titleWidth={UI.width - 64} />
-      {Space.y05}
-      <CardPlaceholder />
-      <CardPlaceholder />
-      {Space.sb}
-    </View>
-  );
-}
 
 /** The flight results, route "/v3/flights/search": follows the flight search holder and the selection. */
 export function DSMSearchScreen() {
@@ -78,8 +82,9 @@ export function DSMSearchScreen() {
   const state = useCubit(cubit, (s) => s);
   const selection = useNotifier(V5SelectedFLightsState.state());
   const selectionRevision = useStore(selection.revisionStore);
-  const dsm = useNotifier(DSMProvider.state());
-  const dsmRevision = useStore(dsm.revisionStore);
+  const dsm = DSMProvider.state();
+  // The cards show prices in the display currency; the provider's other news (the code countdown) is not theirs.
+  const currencyKey = useNotifierSelect(dsm, (p) => `${p.currency} ${JSON.stringify(p.exchangeRate)}`);
   const [screen] = useState(() => {
     const created = new _ScreenState();
     created.initLocalState(cubit.state.query);
@@ -122,6 +127,7 @@ export function DSMSearchScreen() {
     if (query.isMultiCity) out.push({ kind: 'gap' });
     if (response !== undefined && !polling) out.push({ kind: 'sortFilter' });
     if (search.type === 'V5FlightSearchFetchSuccess') out.push({ kind: 'selectionText' });
+    if (search.partial) out.push({ kind: 'partial' });
     const emptyLeg = isEmptyLeg(selection, response, search.type === 'V5FlightSearchFetchSuccess');
     const busRoute = emptyLeg ? busRouteFor(response) : undefined;
     if (emptyLeg && busRoute?.isBusRouteAvailable) {
@@ -131,10 +137,15 @@ export function DSMSearchScreen() {
       if (emptyLeg || filteredEmpty) out.push({ kind: 'empty', empty: EmptySearch.noResults, busRoute: undefined });
       if (!filteredEmpty) {
         out.push({ kind: 'listGap' });
-        screen.promotedItems(selection).forEach((flight, index) => out.push({ kind: 'promoted', flight, index }));
+        const promotedKey = keyer('promoted-');
+        screen.promotedItems(selection).forEach((flight, index) => out.push({ kind: 'promoted', flight, index, key: promotedKey(flight, index) }));
         const count = screen.getItemCountForFlights(selection, flightLists, selection.filteredFlights, route.isMultiCity, polling);
         const input = { selection, flightLists, route, isPolling: polling };
-        for (let i = 0; i < count; i++) out.push({ kind: 'main', item: screen.itemAt(input, i), index: i });
+        const cardKey = keyer('card-');
+        for (let i = 0; i < count; i++) {
+          const item = screen.itemAt(input, i);
+          out.push({ kind: 'main', item, index: i, key: cardKey(item.kind === 'placeholder' ? undefined : item.flight, i) });
+        }
       }
     }
     out.push({ kind: 'bottom' });
@@ -149,14 +160,35 @@ export function DSMSearchScreen() {
     if (promote.length > 0) afterFrame(() => promote.forEach((flight) => selection.setPromotedFlights(flight)));
   }, [rows, selection]);
 
-  const onSelect = (flight: V5FlightDetail, index: number) => flightOnSelect(screen, flight, index);
-  const revision = selectionRevision * 1_000 + dsmRevision;
+  // Where each card stands now, for the fare choice; read at the tap, so the cards need not know it.
+  const cardIndex = useRef(new Map<V5FlightDetail, number>());
+  useEffect(() => {
+    const places = new Map<V5FlightDetail, number>();
+    for (const row of rows) {
+      if (row.kind === 'promoted') places.set(row.flight, row.index);
+      else if (row.kind === 'main' && row.item.kind === 'card') places.set(row.item.flight, row.item.index);
+    }
+    cardIndex.current = places;
+  }, [rows]);
+  const onSelect = useCallback((flight: V5FlightDetail) => flightOnSelect(screen, flight, cardIndex.current.get(flight) ?? 0), [screen]);
 
-  const renderRow = ({ item: row }: { readonly item: Row }): ReactElement | null => {
-    if (query === undefined) return null;
-    const card = (flight: V5FlightDetail, index: number, testID: string) => (
-      <ResultCard flight={flight} index={index} query={query} response={response} selection={selection} dsm={dsm} onSelect={onSelect} revision={revision} testID={testID} />
-    );
+  // What the cards show alike: a new context re-renders every card, so it changes only with these.
+  const chosenFare = selection.selectedFares[0]?.price.sellingFare;
+  const noneChosen = selection.selectedFares.length === 0;
+  const { legIndex } = selection;
+  const replyFlags = response === undefined ? undefined : `${response.isInternational} ${response.poll}`;
+  const cardContext = useMemo(
+    (): CardContext | undefined =>
+      query === undefined ? undefined : { query, selection, dsm, response: response === undefined ? undefined : { isInternational: response.isInternational, poll: response.poll } },
+    // `response` itself is new with every reply; only its flags reach the cards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [query, selection, dsm, replyFlags, chosenFare, noneChosen, legIndex, currencyKey],
+  );
+
+  const renderRow = useCallback(({ item: row }: { readonly item: Row }): ReactElement | null => {
+    if (cardContext === undefined) return null;
+    const { query } = cardContext;
+    const card = (flight: V5FlightDetail, testID: string) => <ResultCard flight={flight} context={cardContext} onSelect={onSelect} testID={testID} />;
     switch (row.kind) {
       case 'calendar':
         return <CalendarFareStrip query={query} response={response} screen={screen} />;
@@ -166,25 +198,27 @@ export function DSMSearchScreen() {
         return <SortFilter selection={selection} flightLists={flightLists} query={query} enabled={response !== undefined && !polling} />;
       case 'selectionText':
         return <SelectionText query={query} selection={selection} />;
+      case 'partial':
+        return <PartialResultsNote onRefresh={refreshSearch} />;
       case 'empty':
         return <EmptyResults kind={row.empty} busRoute={row.busRoute} />;
       case 'listGap':
-        return <View style={{ height: 8 }} />;
+        return <View style={rowStyles.listGap} />;
       case 'promoted':
-        return <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>{card(row.flight, row.index, `promoted-card-${row.index}`)}</View>;
+        return <View style={rowStyles.card}>{card(row.flight, `promoted-card-${row.index}`)}</View>;
       case 'main': {
         const { item } = row;
         if (item.kind === 'promote') return null;
         if (item.kind === 'placeholder') {
           return (
-            <View style={{ paddingHorizontal: 16 }}>
+            <View style={rowStyles.placeholder}>
               <CardPlaceholder />
             </View>
           );
         }
         return (
-          <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
-            {card(item.flight, item.index, `result-card-${item.index}`)}
+          <View style={rowStyles.card}>
+            {card(item.flight, `result-card-${item.flight.id}`)}
             {item.showLoader ? <MoreLoader /> : null}
           </View>
         );
@@ -193,7 +227,9 @@ export function DSMSearchScreen() {
         // Room for the page's bottom strip, which lies over the list.
         return <View style={{ height: AppDimensions.sp(25) + 24 + UI.padding.bottom }} />;
     }
-  };
+    // The rows read the mutable selection: its revision says when they must be drawn again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cardContext, onSelect, response, flightLists, polling, selection, selectionRevision, screen]);
 
   let body: ReactElement;
   if (query === undefined) body = <View />;
@@ -207,7 +243,7 @@ export function DSMSearchScreen() {
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemType={rowType}
-        extraData={revision}
+        extraData={renderRow}
         drawDistance={UI.height}
         testID="results-list"
       />

@@ -7,6 +7,7 @@ import { BusCubit } from '../../cubits/bus/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
+import { isReadableBus, isReadableHotel, readableCount } from './progress_counts';
 
 /** Where a search stands, as its results page shows it until the page itself is built. */
 export interface SearchProgress {
@@ -29,11 +30,12 @@ function ProgressPage({ title, progress }: { readonly title: string; readonly pr
   return <ScreenLayout body={body} />;
 }
 
-const lengthOf = (value: unknown) => (Array.isArray(value) ? value.length : 0);
-
-/** Failed, still searching, or done with what was found (`foundKey` names the count). */
+/**
+ * Failed, still searching, or done with what was found (`foundKey` names the count). The
+ * failure's own text is for the crash records, never for the person.
+ */
 function progressOf(failure: string | undefined, found: number | undefined, foundKey: string): SearchProgress {
-  if (failure !== undefined) return { busy: false, text: App.tr('SearchProgress/failed', { reason: failure }) };
+  if (failure !== undefined) return { busy: false, text: App.tr('SearchProgress/failed') };
   if (found === undefined) return { busy: true, text: App.tr('SearchProgress/searching') };
   return { busy: false, text: App.tr(foundKey, { count: found }) };
 }
@@ -42,7 +44,7 @@ function progressOf(failure: string | undefined, found: number | undefined, foun
 export function HotelSearchProgressScreen() {
   const list = useCubit(HotelCubit.c(), (state) => state.list);
   const failed = list.type === 'HotelSearchFailed' ? list.reason : undefined;
-  const found = list.type === 'HotelSearchSuccess' ? lengthOf(list.response.hotels) : undefined;
+  const found = list.type === 'HotelSearchSuccess' ? readableCount(list.response.hotels, isReadableHotel) : undefined;
   return <ProgressPage title={App.tr('SearchProgress/hotelsTitle')} progress={progressOf(failed, found, 'SearchProgress/hotelsFound')} />;
 }
 
@@ -50,7 +52,7 @@ export function HotelSearchProgressScreen() {
 export function BusSearchProgressScreen() {
   const search = useCubit(BusCubit.c(), (state) => state.search);
   const failed = search.type === 'BusSearchFailed' ? search.message : undefined;
-  const found = search.type === 'BusSearchSuccess' ? lengthOf(search.response.buses) : undefined;
+  const found = search.type === 'BusSearchSuccess' ? readableCount(search.response.buses, isReadableBus) : undefined;
   return <ProgressPage title={App.tr('SearchProgress/busesTitle')} progress={progressOf(failed, found, 'SearchProgress/busesFound')} />;
 }
 

@@ -19,6 +19,7 @@ import { ConnectionLostError } from './components/connection_lost_error';
 import { logCachedIdentity, logClockFormat } from './splash_analytics';
 import { readOpeningLink, runStartJobs } from './splash_jobs';
 import { splashDestination } from './splash_route';
+import { openingAddressPage } from '../../navigation_linking';
 
 /** The first route of every run: starts the jobs, then routes once. */
 export function SplashScreen() {
@@ -57,7 +58,11 @@ export function SplashScreen() {
       firstOpen: app.firstOpen,
     });
     navigationRef.dispatch(StackActions.replace(next));
-    if (next === Routes.home) AppDeepLink.parseUrl(openingLink);
+    if (next !== Routes.home) return;
+    AppDeepLink.parseUrl(openingLink);
+    // A browser reload (or a typed address) of a page that opens on its own shows that page again.
+    const addressed = openingAddressPage();
+    if (addressed) navigationRef.dispatch(StackActions.push(addressed));
   }, [jobsDone, configLoaded, linkLoading, aclState, app, openingLink]);
 
   if (aclState.type === 'ACLFetchFailed') return <ConnectionLostError />;

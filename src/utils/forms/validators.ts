@@ -1,5 +1,8 @@
 import { parsePhoneNumberWithError, type CountryCode, type PhoneNumber } from 'libphonenumber-js';
 
+import { App } from '../../app_localizations';
+import type { RoomsAndGuests } from '../../models/hotel/rooms_and_guests';
+
 /** A form check: nothing for a valid value, else the text shown under the field. */
 export type Validator<T> = (value: T | null | undefined) => string | undefined;
 
@@ -170,6 +173,11 @@ function isInteger(text: string): boolean {
 }
 
 export const AppValidators = {
+  /** Rooms and guests with an age for every child; a child without one would be refused by the search. */
+  validRoomAndGuests(errorText?: string): Validator<RoomsAndGuests> {
+    return (value) => (value === null || value === undefined || value.validate() ? undefined : (errorText ?? App.tr('AppForm/invalidChildrenAge')));
+  },
+
   /** After trimming: not empty, ASCII letters and spaces only. */
   name(errorText: string): Validator<string> {
     return (value) => {

@@ -1,6 +1,8 @@
 // Builders of realistic flight search replies, as JSON objects the way the backend sends
 // them, for tests and benchmarks. Deterministic: the same arguments give the same reply.
 
+import { tzOffset } from '@date-fns/tz';
+
 import type { JsonMap } from '../../utils/record_fields';
 import { Airport } from '../../v3/v3_flight/models/flights/airport';
 import { FlightClassEnum } from '../../flight_records/flight_class';
@@ -173,6 +175,12 @@ interface SegmentFixture {
   form?: number;
 }
 
+/** Minutes the clocks at `to` run ahead of those at `from` on that day. */
+function zoneShift(from: string, to: string, date: string): number {
+  const noon = new Date(`${date}T12:00:00Z`);
+  return tzOffset(place(to).timeZone, noon) - tzOffset(place(from).timeZone, noon);
+}
+
 function segmentJson({ from, to, date, departMinutes, minutes, airline, form }: SegmentFixture): JsonMap {
   const carrier = AIRLINES[airline % AIRLINES.length];
   const varied = form !== undefined;
@@ -181,7 +189,8 @@ function segmentJson({ from, to, date, departMinutes, minutes, airline, form }: 
     origin: locationJson(from),
     destination: locationJson(to),
     departure_datetime: time(departMinutes),
-    arrival_datetime: time(departMinutes + minutes),
+    // Each end in its own airport's clock, as a flight's times are stated.
+    arrival_datetime: time(departMinutes + minutes + zoneShift(from, to, date)),
     duration_minutes: minutes,
     flight_number: varied && form % 4 === 0 ? [`${carrier.code}${300 + airline * 7}`, `${carrier.code}${301 + airline * 7}`] : [`${carrier.code}${300 + airline * 7}`],
     meta: varied
@@ -264,7 +273,7 @@ function variedSegments(index: number, leg: FixtureJourneyLeg, departs: number, 
   return route.slice(1).map((to, i) => {
     const minutes = 85 + ((index + i) % 9) * 15;
     const segment = segmentJson({ from: route[i], to, date: leg.date, departMinutes: at, minutes, airline: airline + i, form: index + i });
-    at += minutes + 70 + (index % 4) * 25;
+    at += minutes + zoneShift(route[i], to, leg.date) + 70 + (index % 4) * 25;
     return segment;
   });
 }

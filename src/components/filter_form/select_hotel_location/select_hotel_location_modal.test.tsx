@@ -7,6 +7,7 @@ import { HotelLocation } from '../../../models/hotel/location';
 import { HotelLocationsResponse } from '../../../models/hotel/response/locations';
 import { Registry } from '../../../providers/registry';
 import { renderNavigator } from '../../../test_support/render';
+import { hotelLocationText } from './select_hotel_location';
 import { openSelectHotelLocationModal } from './select_hotel_location_modal';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
@@ -75,5 +76,15 @@ describe('hotel destination sheet', () => {
     fireEvent.press(screen.getByTestId('hotel-location-clear'));
     await waitFor(() => expect(screen.getAllByTestId(/^hotel-location-\d+$/)).toHaveLength(9));
     expect(screen.getByTestId('hotel-location-search').props.value).toBe('');
+  });
+});
+
+describe('the destination field text', () => {
+  it.each<[string, HotelLocation | undefined, string]>([
+    ['a region with its country', new HotelLocation({ id: 3225, name: 'Lahore', country: 'Pakistan' }), 'Lahore (Pakistan)'],
+    ['a name that ends with a blank keeps it', new HotelLocation({ id: 4751, name: 'London ', country: 'UK - England' }), 'London  (UK - England)'],
+    ['no destination', undefined, ''],
+  ])('%s', (_name, location, text) => {
+    expect(hotelLocationText(location)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
-import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { CommonActions, NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
@@ -11,8 +11,9 @@ import { AppDivider, UIProps } from '../../../configs/ui_props';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import { AuthExpireState } from '../../../providers/auth_expire';
 import { useNotifier } from '../../../providers/change_notifier';
-import { Routes } from '../../../routes';
+import { modalRoutes, Routes } from '../../../routes';
 import { navigationRef } from '../../../services/navigation';
+import { RouteHistory, type OpenRoute } from '../../../services/route_history';
 import { isBackAction } from '../../../utils/route_modals';
 
 /** Whether the session-expired overlay shows on the page of `routeName`. */
@@ -20,13 +21,32 @@ export function showsAuthExpire(expired: boolean, routeName: string | undefined)
   return expired && routeName !== Routes.menu;
 }
 
-/** Covers the page while the session-expired flag is up (except on "menu"); leads to sign in again. */
+/** The page a route belongs to: the route itself, or for a sheet, dialog or loader the page under it. */
+function pageOf(routes: readonly OpenRoute[], key: string | undefined, name: string | undefined): string | undefined {
+  const upTo = routes.findIndex((route) => route.key === key);
+  if (upTo < 0) return name;
+  return [...routes.slice(0, upTo + 1)].reverse().find((route) => !modalRoutes.has(route.name))?.name;
+}
+
+function useOpenRoutes(): readonly OpenRoute[] {
+  const [routes, setRoutes] = useState(() => RouteHistory.routes);
+  useEffect(() => RouteHistory.listen(setRoutes), []);
+  return routes;
+}
+
+/**
+ * Covers the top of the stack while the session-expired flag is up (except
+ * over "menu"), a sheet or dialog open over the page included; leads to sign in again.
+ */
 export function AuthExpireUI() {
   const c = useAppConfig();
   const state = useNotifier(AuthExpireState.s());
   const route = useContext(NavigationRouteContext);
   const navigation = useContext(NavigationContext);
-  const visible = showsAuthExpire(state.isExpired, route?.name);
+  const routes = useOpenRoutes();
+  const top = routes[routes.length - 1];
+  const onTop = route === undefined || top === undefined || top.key === route.key;
+  const visible = onTop && showsAuthExpire(state.isExpired, pageOf(routes, route?.key, route?.name));
 
   // The back action while it shows lowers the flag and lets the page close.
   useEffect(() => {
@@ -39,7 +59,17 @@ export function AuthExpireUI() {
   if (!visible) return null;
   const logIn = () => {
     AuthExpireState.s().setExpired(false);
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(Routes.menu));
+    if (!navigationRef.isReady()) return;
+    // The page gives way to the menu; the sheets over it go with it.
+    const root = navigationRef.getRootState();
+    if (!root) return;
+    const pages = root.routes.slice(0, root.index + 1).filter((open) => !modalRoutes.has(open.name));
+    if (pages.length === root.index + 1) {
+      navigationRef.dispatch(StackActions.replace(Routes.menu));
+      return;
+    }
+    const kept = pages.slice(0, -1).map(({ key, name, params }) => ({ key, name, params }));
+    navigationRef.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, { name: Routes.menu }] }));
   };
   return (
     <View testID="auth-expire" style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(c.black, 0.25), justifyContent: 'center' }]}>

@@ -53,7 +53,7 @@ export function ZVDateRangePicker({
       style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: c.background, borderWidth: 1, borderColor: border, borderRadius: 2 }}
     >
       {prefixIcon ? <View style={[{ minWidth: 40, alignItems: 'center' }, prefixConstraints]}>{prefixIcon}</View> : null}
-      <Pressable accessibilityRole="button" testID={testID} onPress={() => void tap()} style={{ flex: 1, paddingVertical: 12 }}>
+      <Pressable accessibilityRole="button" testID={testID} onPress={() => void tap()} style={{ flex: 1, paddingVertical: 12, paddingHorizontal: prefixIcon ? 0 : 12 }}>
         <Text style={[{ fontFamily: AppFonts.face('Mulish', 500), fontSize: 14, color: c.text }, textStyle]}>{zvDateText(date)}</Text>
       </Pressable>
       <View style={{ minWidth: 35 }} />

@@ -76,7 +76,9 @@ describe('flightAirportOptions', () => {
     typed         | asked
     ${''}         | ${undefined}
     ${'la'}       | ${undefined}
-    ${'  la  '}   | ${undefined}
+    ${'ka '}      | ${'ka'}
+    ${'  la  '}   | ${'la'}
+    ${'   '}      | ${undefined}
     ${'lah'}      | ${'lah'}
     ${'  lah '}   | ${'lah'}
     ${'new york'} | ${'new york'}

@@ -77,6 +77,25 @@ describe('ZVFilter', () => {
     await expect((await open(applied))('done')).resolves.toBe(applied);
   });
 
+  it.each([
+    ['done', 'the map'],
+    ['close', 'the map'],
+    ['clear', 'nothing'],
+  ] as const)('"%s" tells the caller %s at the tap, while the sheet is still on screen', async (control, told) => {
+    renderNavigator({ home: Home });
+    await screen.findByTestId('home');
+    const filters = filterMap();
+    const results: { result: ZVFilterMap | undefined; sheetShown: boolean }[] = [];
+    act(() => {
+      void showZVFilter({ maxPrice: 60_000, minPrice: 20_000, filters, onResult: (result) => results.push({ result, sheetShown: screen.queryByTestId('zv-filter') !== null }) });
+    });
+    await screen.findByTestId('zv-filter');
+    fireEvent.press(screen.getByTestId(`zv-filter-${control}`));
+    expect(results).toEqual([{ result: told === 'the map' ? filters : undefined, sheetShown: true }]);
+    await waitFor(() => expect(RouteHistory.stack).toEqual(['home']));
+    expect(results).toHaveLength(1);
+  });
+
   it('"Clear" returns nothing even after a tick, the tick staying in the map for the caller to reset', async () => {
     const filters = filterMap();
     const close = await open(filters);

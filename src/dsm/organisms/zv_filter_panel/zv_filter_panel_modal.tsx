@@ -34,13 +34,22 @@ export interface ZVFilterProps {
   readonly onChanged?: (value: unknown) => void;
   /** The sheet this panel fills; the top route when not given. */
   readonly modal?: ModalHandle<ZVFilterMap>;
+  /**
+   * Told at the tap what the sheet will close with (the map on "Apply" or the close icon, nothing on
+   * "Clear"), so the list behind is filtered while the sheet slides away rather than after.
+   */
+  readonly onResult?: (result: ZVFilterMap | undefined) => void;
 }
 
 /** The flight filter panel: price, refundability, airlines, stops and times of day. */
-export function ZVFilter({ maxPrice, minPrice, filters, onChanged, modal }: ZVFilterProps) {
+export function ZVFilter({ maxPrice, minPrice, filters, onChanged, modal, onResult }: ZVFilterProps) {
   // Made once per sheet; it lives exactly as long as the sheet.
   const [state] = useState(() => new _ModalState(filters, maxPrice, minPrice, onChanged));
-  const close = (result?: ZVFilterMap) => (modal ? modal.close(result) : closeTopRoute(result));
+  const close = (result?: ZVFilterMap) => {
+    onResult?.(result);
+    if (modal) modal.close(result);
+    else closeTopRoute(result);
+  };
   return (
     <ModalStateContext.Provider value={state}>
       <ZVFilterPanelModal onApply={() => close(state.filters)} onClear={() => close(undefined)} />

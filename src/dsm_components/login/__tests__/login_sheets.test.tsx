@@ -22,7 +22,7 @@ function Menu() {
   );
 }
 
-let auth: { generateOTP: jest.Mock; logIn: jest.Mock };
+let auth: { generateOTP: jest.Mock; logIn: jest.Mock; listen: jest.Mock };
 const dsm = () => DSMProvider.state();
 
 beforeAll(registerSignInSheets);
@@ -32,7 +32,7 @@ afterEach(() => DSMProvider.state().cancelOtpTimer());
 
 beforeEach(async () => {
   await resetWorld();
-  auth = { generateOTP: jest.fn(async () => undefined), logIn: jest.fn(async () => undefined) };
+  auth = { generateOTP: jest.fn(async () => undefined), logIn: jest.fn(async () => undefined), listen: jest.fn(() => () => undefined) };
   Registry.put(AuthCubit, auth as unknown as AuthCubit);
   renderNavigator({ menu: Menu });
   await screen.findByTestId('menu-page');

@@ -15,6 +15,7 @@ import { renderNavigator } from '../../../test_support/render';
 import { showDSMLoginModal } from '../../../components/modals/sheet_routes';
 import { registerSignInSheets } from '../sheet_bodies';
 import { SignInListeners, type SignInHost } from '../sign_in_listeners';
+import { ScreenLayout } from '../../screen_layout/screen_layout';
 
 function hostPage(host: SignInHost | undefined, testID: string) {
   function Page() {
@@ -28,8 +29,13 @@ function hostPage(host: SignInHost | undefined, testID: string) {
   return Page;
 }
 
+function LayoutPage() {
+  return <ScreenLayout body={<Text>results-page</Text>} />;
+}
+
 const pages = {
   home: hostPage('home', 'home-page'),
+  results: LayoutPage,
   menu: hostPage('menu', 'menu-page'),
   onBoarding: hostPage('onBoarding', 'onBoarding-page'),
   orderDetail: hostPage(undefined, 'orderDetail-page'),
@@ -51,7 +57,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)
 
 async function startOn(first: keyof typeof pages, ...pushed: (keyof typeof pages)[]) {
   renderNavigator({ [first]: pages[first], ...pages });
-  await screen.findByTestId(`${first}-page`);
+  await screen.findByText(`${first}-page`);
   for (const name of pushed) act(() => navigationRef.dispatch(StackActions.push(name)));
   await settle();
 }
@@ -131,14 +137,29 @@ describe('sign-in listeners', () => {
     expect(events).toEqual(expect.arrayContaining(['af_login', 'USER_LOGIN', 'android_signin_status']));
   });
 
-  it('a failed login shows the message and leaves the OTP sheet for another try', async () => {
+  it('a failed login shows the message with a button that closes it, and empties the cells for another try', async () => {
     await startOn('menu');
     await untilOtpSheet();
+    fireEvent.changeText(screen.getByTestId('otp'), '123456');
     emit(AuthStates.AuthLogInLoading());
     emit(AuthStates.AuthLogInFailed('Invalid OTP.'));
     await screen.findByText('Invalid OTP.');
     await settle();
     expect(stack()).toEqual(['menu', 'bottomSheet', 'dialog']);
+    expect(screen.getByTestId('otp', { includeHiddenElements: true }).props.value).toBe('');
+    fireEvent.press(screen.getByTestId('sign-in-dialog-ok'));
+    await settle();
+    expect(stack()).toEqual(['menu', 'bottomSheet']);
+  });
+
+  it('a page on the design layout without listeners of its own runs the sign-in its account entry starts', async () => {
+    await startOn('home', 'results');
+    await untilOtpSheet();
+    expect(stack()).toEqual(['home', 'results', 'bottomSheet']);
+    emit(AuthStates.AuthLogInLoading());
+    emit(AuthStates.AuthLogInSuccess(loginReply(false)));
+    await settle();
+    expect(stack()).toEqual(['home', 'results']);
   });
 
   it('a new account sees the account-verified sheet; "Later" leaves the member on the menu', async () => {

@@ -1,7 +1,7 @@
 import type { FlightLeg } from 'app_engine';
 
 import { AppSettings } from '../../../configs/settings';
-import { Analytics, AmplitudeService } from '../../../services/analytics';
+import { Analytics, AmplitudeService, legacyEventName } from '../../../services/analytics';
 import { convertFlightLegs } from '../../../services/analytics/flight_v2_events';
 import type { Order } from '../../../models/order/order';
 import { FormatUtils } from '../../../utils/format_utils';
@@ -88,7 +88,7 @@ export function bookingCompletedEvent(order: EventOrder, run: EventRun, closeBoo
     const base = { order_id: order.orderId, product_type: run.productType.toUpperCase() };
     const flightMap = flightBookingCompletedMap(order, run.productType);
     const busMap = run.isBus ? busBookingCompletedMap(order, run.productType) : undefined;
-    Analytics.logEvent('booking_completed', { params: base, isAppFlyer: true });
+    Analytics.logEvent(legacyEventName('booking_completed'), { params: base, isAppFlyer: true });
     if (run.isFlight) {
       closeBookedLegs();
       const international = order.flightBooking[0]?.isInternational === true;
@@ -96,11 +96,11 @@ export function bookingCompletedEvent(order: EventOrder, run: EventRun, closeBoo
         params: base,
         platforms: ['fireAnalytics'],
       });
-      if (flightMap) Analytics.logEvent('flight_booking_completed', { params: flightMap, isAppFlyer: true });
+      if (flightMap) Analytics.logEvent(legacyEventName('flight_booking_completed'), { params: flightMap, isAppFlyer: true });
       AmplitudeService.forceUploadRemainingEvents();
     }
     if (run.isBus) {
-      if (busMap) Analytics.logEvent('bus_booking_completed', { params: busMap, isAppFlyer: true });
+      if (busMap) Analytics.logEvent(legacyEventName('bus_booking_completed'), { params: busMap, isAppFlyer: true });
       AmplitudeService.forceUploadRemainingEvents();
     }
   } catch {
@@ -144,7 +144,7 @@ export function paymentInitiatedEvent(order: EventOrder, amount: number, methodN
   try {
     if (order.flightBooking.length > 0) {
       const map = { product_type: 'FLIGHT', order_id: order.orderId };
-      Analytics.logEvent('flight_payment_initiated', { params: map, isAppFlyer: true });
+      Analytics.logEvent(legacyEventName('flight_payment_initiated'), { params: map, isAppFlyer: true });
       const international = order.flightBooking[0].isInternational === true;
       Analytics.logEvent(international ? 'intl_flight_payment_initiated' : 'dom_flight_payment_initiated', {
         params: map,
@@ -153,7 +153,7 @@ export function paymentInitiatedEvent(order: EventOrder, amount: number, methodN
       Analytics.logEvent('af_travel_booking', { params: afTravelBookingMap(order, amount, methodName) });
     }
     if (order.busBookings.length > 0) {
-      Analytics.logEvent('bus_payment_initiated', { params: { product_type: 'BUS', order_id: order.orderId }, isAppFlyer: true });
+      Analytics.logEvent(legacyEventName('bus_payment_initiated'), { params: { product_type: 'BUS', order_id: order.orderId }, isAppFlyer: true });
     }
   } catch {
     // Analytics never stops a payment.

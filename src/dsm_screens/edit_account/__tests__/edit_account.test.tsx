@@ -128,15 +128,16 @@ describe('edit account', () => {
     stop();
   });
 
-  it('a dismissed date dialog leaves no date: saving fails with "Something went wrong." and sends nothing', async () => {
-    await openAs(member);
+  it('a dismissed date dialog keeps the date shown, and the save sends it', async () => {
+    await openAs(member, { 'PATCH /api/v1/users/profile/': profileReply(member) });
     jest.mocked(DateDialog.pickDate).mockResolvedValueOnce(undefined);
     await act(async () => {
       fireEvent.press(screen.getByTestId('date_of_birth'));
     });
+    expect(screen.getByText('14 Mar, 1991')).toBeTruthy();
     fireEvent.press(screen.getByTestId('edit-account-save'));
-    await waitFor(() => expect(snacks()).toContain('Something went wrong.'));
-    expect(sent.filter((r) => r.method === 'PATCH')).toEqual([]);
+    await waitFor(() => expect(RouteHistory.stack).toEqual(['menu']));
+    expect(body().date_of_birth).toBe('1991-03-14');
   });
 
   it('a member without a stored country gets the one of the mobile number after the first frame', async () => {

@@ -19,6 +19,7 @@ import { V5FlightDefaultState, type V5FlightState } from './state';
 const flush = (rounds = 10) => flushRounds(rounds);
 
 const query = oneWayQuery;
+const khiDxb = { origin: 'KHI', destination: 'DXB', date: '2024-05-01' };
 
 const reply = (poll: boolean, departureDate = '2024-05-01', success = true) =>
   searchHttpReplyJson(searchReplyJson({ itineraries: 2, departureDate }), poll, success);
@@ -154,6 +155,26 @@ describe('V5FlightCubit.search', () => {
     ]);
   });
 
+  it.each<[string, unknown[][]]>([
+    ['no itinerary can be read', [[{ position: 1 }, { position: 2 }]]],
+    ['the only one is priced at nothing', [[{ ...itineraryJson({ index: 0, leg: khiDxb, fareOptions: 1 }), fare_options: [] }]]],
+  ])('fails the search, not "no flights", when %s', async (_name, flights) => {
+    const unreadable = { ...searchReplyJson({ itineraries: 0 }), flights };
+    const { client } = fakeClient([searchHttpReplyJson(unreadable)]);
+    const { cubit } = holderOf(client);
+    await cubit.search({ data: query });
+    await flush();
+    expect(cubit.state.search.type).toBe('V5FlightSearchFetchFailed');
+  });
+
+  it('still ends in success when a reply brings no itinerary at all', async () => {
+    const { client } = fakeClient([searchHttpReplyJson({ ...searchReplyJson({ itineraries: 0 }), flights: [[]] })]);
+    const { cubit } = holderOf(client);
+    await cubit.search({ data: query });
+    await flush();
+    expect(cubit.state.search.type).toBe('V5FlightSearchFetchSuccess');
+  });
+
   it('a new search cancels the running one: its later replies never arrive', async () => {
     let release: (value: unknown) => void = () => undefined;
     const slow = () => new Promise((resolve) => (release = resolve));
@@ -170,19 +191,36 @@ describe('V5FlightCubit.search', () => {
     expect(responseOf(cubit.state).searchQuery.legs[0].departureDate.toDateText()).toBe('2024-05-03');
   });
 
-  it('stopPolling ends the search quietly: no more requests, the last Success stays', async () => {
-    const { client, posts } = fakeClient([reply(true)]);
+  it('stopPolling ends the search: no more requests, and the last results close polling, marked partial', async () => {
+    const { client: answering, posts } = fakeClient([reply(true)]);
+    // The second request is still out when the fare is chosen.
+    const client: FlightHttpClient = { ...answering, post: (path, body) => (posts.length === 0 ? answering.post(path, body) : new Promise(() => undefined)) };
     const { cubit, seen } = holderOf(client);
     await cubit.search({ data: query });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
+    const shown = responseOf(cubit.state);
+    expect(shown.poll).toBe(true);
     cubit.stopPolling();
     const sent = posts.length;
     const count = seen.length;
     await flush();
     expect(posts).toHaveLength(sent);
     expect(seen).toHaveLength(count);
-    expect(cubit.state.search.type).toBe('V5FlightSearchFetchSuccess');
+    const { search } = cubit.state;
+    expect([search.type, search.partial, search.response?.poll]).toEqual(['V5FlightSearchFetchSuccess', true, false]);
+    expect(search.response?.flights).toBe(shown.flights);
+    expect(search.response?.loadTimeSeconds).toBeGreaterThanOrEqual(0);
+  });
+
+  it('stopPolling after the last reply changes nothing', async () => {
+    const { client } = fakeClient([reply(false)]);
+    const { cubit, seen } = holderOf(client);
+    await cubit.search({ data: query });
+    await flush();
+    const count = seen.length;
+    cubit.stopPolling();
+    expect(seen).toHaveLength(count);
+    expect(cubit.state.search.partial).toBe(false);
   });
 
   it('after reset, searching again without a request rejects and emits nothing', async () => {

@@ -42,6 +42,8 @@ export interface V5FlightCubitOptions {
   deviceId?: () => string | null | undefined;
   /** Sent as "sourceVersion" of every search. */
   versionName?: () => string | null | undefined;
+  /** The clock of the load time (tests). */
+  now?: () => number;
 }
 
 export interface V5FlightSearchArgs {
@@ -50,6 +52,8 @@ export interface V5FlightSearchArgs {
   /** The legs sent by a multi-city search (ignored otherwise). */
   multicityLegs?: readonly MulticityLegs[];
 }
+
+const UNREADABLE_RESULTS = 'No itinerary of the search results could be read';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
@@ -72,6 +76,9 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
   private readonly deviceId: () => string | null | undefined;
   private readonly versionName: () => string | null | undefined;
   private subscription: FlightSearchSubscription | undefined;
+  /** When the running search started (for the load time of a search stopped early). */
+  private startedAt = 0;
+  private readonly now: () => number;
   private readonly unregisterRerun: () => void;
 
   constructor(options: V5FlightCubitOptions = {}) {
@@ -79,6 +86,7 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
     this.repository = new FlightRepository(options.dataLayer ?? new V5FlightDataLayer(options.client ?? apiFlightClient));
     this.deviceId = options.deviceId ?? (() => AppFireAnalytics.getDeviceId());
     this.versionName = options.versionName ?? (() => AppFlavor.version);
+    this.now = options.now ?? Date.now;
     // A search refused for its affiliate token runs again once the token is renewed.
     this.unregisterRerun = ApiHooks.registerRerun(AffiliateRerunPaths.flights, () => this.searchAgain());
   }
@@ -119,6 +127,7 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
 
     this.emit(this.state.copyWith({ search: V5FlightSearchStates.started(), rules: V5FlightFareRulesStates.reset(), query }));
     this.emit(this.state.copyWith({ search: V5FlightSearchStates.loading() }));
+    this.startedAt = this.now();
     try {
       const stream = this.repository.search(query, this.deviceId(), multicityLegs, this.versionName(), {
         onSkipped: recordSkipped,
@@ -145,8 +154,20 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
     this.emit(new V5FlightDefaultState());
   }
 
-  /** Ends the running search quietly; the held state stays as it is. */
+  /**
+   * Ends the running search. Results already shown end polling as a last reply would (so
+   * the completion events go), marked partial: providers may still have had flights.
+   */
   stopPolling(): void {
+    const wasSearching = this.isSearching;
+    this.cancelSearch();
+    const { search } = this.state;
+    if (!wasSearching || search.type !== 'V5FlightSearchFetchSuccess' || search.response === undefined || !search.response.poll) return;
+    const closing = search.response.copyWith({ poll: false, loadTimeSeconds: (this.now() - this.startedAt) / 1000 });
+    this.emit(this.state.copyWith({ search: V5FlightSearchStates.success(closing, true) }));
+  }
+
+  private cancelSearch(): void {
     this.subscription?.cancel();
     this.subscription = undefined;
   }
@@ -183,7 +204,7 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
   }
 
   override close(): void {
-    this.stopPolling();
+    this.cancelSearch();
     this.unregisterRerun();
     super.close();
   }
@@ -202,13 +223,20 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
     this.emit(keepCalendar ? this.state.copyWith({ search }) : this.state.copyWith({ calenderFare: this.calendarOf(reply), search }));
   }
 
-  /** The last reply again, with the calendar retaken from it. */
+  /**
+   * The last reply again, with the calendar retaken from it. A journey leg whose every
+   * itinerary was left out unread is a failure, not "no flights".
+   */
   private onSearchDone(): void {
     this.subscription = undefined;
     const reply = this.state.search.response;
     if (reply === undefined) {
       // Nothing arrived; a search left loading would show placeholders for ever.
       if (this.state.search.isLoading) this.emit(this.state.copyWith({ search: V5FlightSearchStates.failed(`Exception: ${NO_RESULTS_MESSAGE}`) }));
+      return;
+    }
+    if (reply.flights.hasUnreadableLeg) {
+      this.failSearch(new StateError(UNREADABLE_RESULTS));
       return;
     }
     this.emit(this.state.copyWith({ calenderFare: this.calendarOf(reply), search: V5FlightSearchStates.success(reply) }));

@@ -29,6 +29,8 @@ export interface V5FlightSearchState {
   readonly message: string | undefined;
   /** The reply of a Success. */
   readonly response: V5FlightSearchResponse | undefined;
+  /** A Success whose polling was stopped before the providers were done: the lists may lack flights. */
+  readonly partial: boolean;
 }
 
 const search = (
@@ -40,21 +42,22 @@ const search = (
   isLoading: fields.isLoading ?? false,
   message: fields.message,
   response: fields.response,
+  partial: fields.partial ?? false,
 });
 
 export const V5FlightSearchStates = {
   initial: (): V5FlightSearchState => search('V5FlightSearchState'),
   started: (): V5FlightSearchState => search('V5FlightSearchDefault'),
   loading: (): V5FlightSearchState => search('V5FlightSearchFetchLoading', { isLoading: true }),
-  success: (response: V5FlightSearchResponse): V5FlightSearchState =>
-    search('V5FlightSearchFetchSuccess', { response }),
+  success: (response: V5FlightSearchResponse, partial = false): V5FlightSearchState =>
+    search('V5FlightSearchFetchSuccess', { response, partial }),
   failed: (message: string): V5FlightSearchState => search('V5FlightSearchFetchFailed', { hasError: true, message }),
 };
 
 /** Replies compare by their own equality (itinerary lists by identity), never deep. */
 function searchEquals(a: V5FlightSearchState, b: V5FlightSearchState): boolean {
   if (a === b) return true;
-  if (a.type !== b.type || a.hasError !== b.hasError || a.isLoading !== b.isLoading || a.message !== b.message) {
+  if (a.type !== b.type || a.hasError !== b.hasError || a.isLoading !== b.isLoading || a.message !== b.message || a.partial !== b.partial) {
     return false;
   }
   if (a.response === b.response) return true;

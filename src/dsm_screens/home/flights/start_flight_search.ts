@@ -7,6 +7,7 @@ import { FlightSearchTimerState } from '../../../providers/flight_search_timer_s
 import { Routes } from '../../../routes';
 import { Analytics } from '../../../services/analytics';
 import { navigationRef } from '../../../services/navigation';
+import { FlightResultsScreen } from '../../search/results_screen';
 import { V5FlightCubit } from '../cubit/cubit';
 import {
   buildMulticitySearch,
@@ -41,6 +42,8 @@ export interface FlightSearchStartDeps {
   readonly flights: Pick<V5FlightCubit, 'reset' | 'search'>;
   readonly timer: Pick<FlightSearchTimerState, 'resetTimer'>;
   readonly openResults: () => void;
+  /** Runs the start once the results page can be drawn; at once when not given. */
+  readonly whenResultsReady?: (start: () => void) => void;
 }
 
 const defaultDeps = (): FlightSearchStartDeps => ({
@@ -50,6 +53,7 @@ const defaultDeps = (): FlightSearchStartDeps => ({
   openResults: () => {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Routes.flightSearch));
   },
+  whenResultsReady: FlightResultsScreen.whenLoaded,
 });
 
 const TIMER_TAG = '_DSMFlightsBodyWidgetState/Button';
@@ -73,10 +77,15 @@ export function startFlightSearch(travellers: TravellersAndClass, deps: FlightSe
     if (!form.saveAndValidate()) return false;
     start = buildOneWaySearch(flightValuesOf(form), filters.routeType, travellers);
   }
-  flights.reset();
-  void flights.search({ data: start.request, multicityLegs: start.legs });
-  for (const event of flightSearchEvents(start.formMap, start.request)) Analytics.logEvent(event.name, event.options);
-  deps.openResults();
-  deps.timer.resetTimer(TIMER_TAG);
+  const { request, legs, formMap } = start;
+  const run = () => {
+    flights.reset();
+    void flights.search({ data: request, multicityLegs: legs });
+    for (const event of flightSearchEvents(formMap, request)) Analytics.logEvent(event.name, event.options);
+    deps.openResults();
+    deps.timer.resetTimer(TIMER_TAG);
+  };
+  if (deps.whenResultsReady) deps.whenResultsReady(run);
+  else run();
   return true;
 }

@@ -15,10 +15,13 @@ import type { RoomsAndGuests } from '../../../models/hotel/rooms_and_guests';
 import type { HotelSearchReqQuery } from '../../../models/hotel/search_req_query';
 import { useNotifier } from '../../../providers/change_notifier';
 import { DSMSearchFilterProvider } from '../../../providers/dsm_search_filter_provider';
-import { FormValidators } from '../../../utils/forms/validators';
+import { AppValidators, FormValidators } from '../../../utils/forms/validators';
 import { SearchFilterKeys } from '../flights/flight_search_logic';
 import { useFormValues } from '../../../components/form/use_form_values';
 import { SearchButton, SearchDateField } from '../components/search_parts';
+import { Routes } from '../../../routes';
+import { RouteHistory } from '../../../services/route_history';
+import { afterFrame } from '../../../utils/after_frame';
 import { useSubmitOnce } from '../use_submit_once';
 import { hotelFormMap, startHotelSearch } from './hotel_search_start';
 import { firstCheckOutDay, initialStay, LAST_HOTEL_DATE, withCheckIn, withCheckOut, type HotelStay } from './hotel_stay';
@@ -71,7 +74,8 @@ export function DSMHotelSearchFormWidget({ formKey, query }: { readonly formKey:
         hotels: HotelCubit.c(),
         resetCheckout: () => BookingCubit.cubit().reset(),
       });
-      return true;
+      // Home opens the results as the search starts; should none have opened, the button stays usable.
+      return new Promise<boolean>((resolve) => afterFrame(() => resolve(RouteHistory.top !== Routes.home)));
     });
 
   return (
@@ -133,7 +137,8 @@ function RoomsField({ onPress }: { readonly onPress: () => void }) {
           enabled={false}
           borderRadius={4}
           prefixIcon={<AppIcon role="person" size={18} color={c.primary} />}
-          validator={FormValidators.required()}
+          // The rooms the search sends: a child left without an age (the sheet closed by its X) is refused here.
+          validator={(text) => FormValidators.required()(text) ?? AppValidators.validRoomAndGuests()(DSMSearchFilterProvider.s().roomsNGuests)}
           testID="hotel-rooms-text"
         />
       </View>

@@ -13,7 +13,8 @@ import type { _ScreenState } from '../_state';
 import { logCalendarClick } from '../listeners/events';
 import { dayLabel, dayPrice, onCalendarTap } from './calendar_fare';
 
-const TAB_WIDTH = 118;
+// Tabs grow with their label (a return trip's covers both days).
+const TAB_MIN_WIDTH = 118;
 
 /**
  * Seven days around the departure, each with its cheapest fare; a tap searches that day on
@@ -34,6 +35,7 @@ export function CalendarFareStrip({
   const cubit = V5FlightCubit.cubit();
   const calendar = useCubit(cubit, (state) => state.calenderFare);
   const scroll = useRef<ScrollView>(null);
+  const tabStarts = useRef<number[]>([]);
   const days: readonly FlightCalendarFare[] = calendar.fares.length > 0 ? calendar.fares : (response?.calendarFares ?? []);
 
   // The holder's calendar index moves the selection (a new search's first reply, a tap).
@@ -42,7 +44,8 @@ export function CalendarFareStrip({
   }, [calendar, screen]);
 
   useEffect(() => {
-    scroll.current?.scrollTo({ x: Math.max(0, (screen.tabIndex - 1) * (TAB_WIDTH + 16)), animated: true });
+    const before = tabStarts.current[screen.tabIndex - 1];
+    scroll.current?.scrollTo({ x: Math.max(0, (before ?? 0) - 8), animated: true });
   }, [screen.tabIndex]);
 
   const tap = (index: number) => {
@@ -79,8 +82,11 @@ export function CalendarFareStrip({
             accessibilityRole="tab"
             aria-selected={selected}
             testID={`fare-day-${i}`}
+            onLayout={(event) => {
+              tabStarts.current[i] = event.nativeEvent.layout.x;
+            }}
             style={{
-              width: TAB_WIDTH,
+              minWidth: TAB_MIN_WIDTH,
               marginHorizontal: 8,
               paddingHorizontal: 8,
               paddingVertical: 4,
@@ -90,7 +96,7 @@ export function CalendarFareStrip({
               backgroundColor: selected ? c.primarySub : c.white,
             }}
           >
-            <Text style={[V3AppText2.l2, { color: c.text }]} numberOfLines={1} testID={`fare-day-${i}-date`}>
+            <Text style={[V3AppText2.l2, { color: c.text }]} testID={`fare-day-${i}-date`}>
               {dayLabel(fare, query)}
             </Text>
             <Text style={[SuperTextStyles.w(V3AppText2.l2, 6), { color: selected ? c.primary : c.text }]} testID={`fare-day-${i}-price`}>

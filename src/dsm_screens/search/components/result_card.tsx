@@ -1,5 +1,5 @@
 import type { V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { ZVFlightCard } from '../../../dsm/organisms/zv_flight_card/zv_flight_card';
 import { showStopDetails } from '../../../dsm_components/stop_details/dsm_stop_details_modal';
@@ -8,29 +8,38 @@ import type { DSMProvider } from '../../../providers/dsm_provider';
 import type { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
 import { resultCardProps } from '../_state';
 
+/**
+ * What every card of the list shows alike. The list makes a new one only when something a card shows
+ * changes (the chosen fare, the leg, the currency, the reply's flags), so a sort, a filter or a reply
+ * re-renders just the cards whose itinerary changed.
+ */
+export interface CardContext {
+  readonly query: V5SearchQueryReq;
+  readonly response: Pick<V5FlightSearchResponse, 'isInternational' | 'poll'> | undefined;
+  readonly selection: V5SelectedFLightsState;
+  readonly dsm: DSMProvider;
+}
+
 /** One itinerary of the results as a card in result mode; a tap opens its fare options. */
 export const ResultCard = memo(function ResultCard({
   flight,
-  index,
-  query,
-  response,
-  selection,
-  dsm,
+  context,
   onSelect,
   testID,
 }: {
   readonly flight: V5FlightDetail;
-  readonly index: number;
-  readonly query: V5SearchQueryReq;
-  readonly response: V5FlightSearchResponse | undefined;
-  readonly selection: V5SelectedFLightsState;
-  readonly dsm: DSMProvider;
-  readonly onSelect: (flight: V5FlightDetail, index: number) => void;
-  /** Changes whenever what the card shows may have: the selection or the currency. */
-  readonly revision: number;
+  readonly context: CardContext;
+  /** Stable across renders: the list finds the card's place itself. */
+  readonly onSelect: (flight: V5FlightDetail) => void;
   readonly testID: string;
 }) {
+  const { selection, query, response, dsm } = context;
   const props = resultCardProps(flight, selection, query, response, dsm);
+  const select = useCallback(() => onSelect(flight), [onSelect, flight]);
+  const durationView = useMemo(
+    () => <V3FlightDuration view={FlightDurationView.normal} legs={flight.legs} onStopsTap={() => void showStopDetails(flight.legs)} />,
+    [flight.legs],
+  );
   return (
     <ZVFlightCard
       flight={flight}
@@ -46,8 +55,8 @@ export const ResultCard = memo(function ResultCard({
       showRoundTripTotal={props.showRoundTripTotal}
       showTripTotal={props.showTripTotal}
       excludedSaveAirlines={props.excludedSaveAirlines}
-      durationView={<V3FlightDuration view={FlightDurationView.normal} legs={flight.legs} onStopsTap={() => void showStopDetails(flight.legs)} />}
-      onSelect={() => onSelect(flight, index)}
+      durationView={durationView}
+      onSelect={select}
       testID={testID}
     />
   );

@@ -6,7 +6,7 @@ import { useAppConfig } from '../../../configs/app_init';
 import { UI } from '../../../configs/dimensions';
 import { SuperTextStyles, V3AppText2 } from '../../../configs/typography';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
-import { showZVFilter } from '../../../dsm/organisms/zv_filter_panel/zv_filter_panel_modal';
+import { showZVFilter, type ZVFilterMap } from '../../../dsm/organisms/zv_filter_panel/zv_filter_panel_modal';
 import { isSeeded, type FlightLists, type V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
 
 /** Opens the filter panel over the list on screen; "Apply" filters it, "Clear" or closing drops the filter. */
@@ -15,13 +15,19 @@ export async function openFilters(selection: V5SelectedFLightsState, flightLists
   const { filters } = selection;
   if (!isSeeded(filters) || filters.stops.size === 0 || filters.airlines.size === 0) selection.initFilters(shown);
   if (!isSeeded(selection.filters)) return;
-  const result = await showZVFilter({ maxPrice: selection.maxPrice, minPrice: selection.minPrice, filters: selection.filters });
-  if (result === undefined) {
-    selection.clearFilter(shown);
-    return;
-  }
-  selection.filters = result;
-  selection.filter(shown, result);
+  let applied = false;
+  const apply = (result: ZVFilterMap | undefined) => {
+    if (applied) return;
+    applied = true;
+    if (result === undefined) {
+      selection.clearFilter(shown);
+      return;
+    }
+    selection.filters = result;
+    selection.filter(shown, result);
+  };
+  // The panel's buttons apply at the tap; a back action or the backdrop closes it with nothing.
+  apply(await showZVFilter({ maxPrice: selection.maxPrice, minPrice: selection.minPrice, filters: selection.filters, onResult: apply }));
 }
 
 /** The sort chips and the Filters button above the list; nothing reacts while the search still polls. */

@@ -103,6 +103,31 @@ describe('results listeners', () => {
     expect(calls).toEqual(['resetCheckout']);
   });
 
+  it('each new reply rebuilds the multi-city leg being picked, paired with the fare chosen before it', () => {
+    const { ctx } = context();
+    const { selection } = ctx;
+    const multiQuery = searchQuery('MULTICITY');
+    const multiReply = (later: readonly string[]) =>
+      searchResponse({
+        routeType: 'MULTICITY',
+        poll: true,
+        lists: [
+          [itineraryJson({ id: 'A', fares: [{ id: 'A-a', selling: 20_000, related: ['B0-a', 'B1-a', 'B2-a'] }] })],
+          later.map((id, position) => itineraryJson({ id, position, fares: [{ id: `${id}-a`, selling: 15_000, related: ['C0-a'] }] })),
+          [itineraryJson({ id: 'C0', fares: [{ id: 'C0-a', selling: 9_000 }] })],
+        ],
+      });
+    const early = multiReply(['B0']);
+    const [first] = early.flights.flights[0];
+    selection.selectFlightAndFare(first, first.fareOptions[0], false, early.flights.flights, { isMulticity: true });
+    expect(selection.legList(early.flights.flights, { isMultiCity: true, isRoundTrip: false }).map((f) => f.id)).toEqual(['B0']);
+
+    const later = multiReply(['B0', 'B1', 'B2']);
+    onSearchChange(ctx, new V5FlightDefaultState().copyWith({ search: V5FlightSearchStates.success(later), query: multiQuery }));
+    expect(selection.legList(later.flights.flights, { isMultiCity: true, isRoundTrip: false }).map((f) => f.id)).toEqual(['B0', 'B1', 'B2']);
+    expect(selection.selectedFlights.map((f) => f.id)).toEqual(['A']);
+  });
+
   it('a new search starts the price bounds afresh; a further reply keeps them', () => {
     const { ctx } = context();
     ctx.selection.calculatePrices(reply(false).flights.flights[1]);

@@ -56,22 +56,23 @@ export function onFirstReply(ctx: ListenerContext, next: V5FlightState): void {
 }
 
 /**
- * `_QueryListener`: every change of the search sub-state keeps a single return-trip
- * outbound choice on the newest lists, drops the filter's result and clears the checkout
- * holders. A new search also starts the filter's price bounds afresh.
+ * `_QueryListener`: every change of the search sub-state rebuilds the list of a leg after
+ * the first from the newest lists (a return trip's single outbound choice is made again; a
+ * multi-city leg is paired again with the fare chosen before it), drops the filter's result
+ * and clears the checkout holders. A new search also starts the filter's price bounds afresh.
  */
 export function onSearchChange(ctx: ListenerContext, next: V5FlightState): void {
   const { selection } = ctx;
   const query = next.query;
   if (query === undefined) return;
   const response = responseOf(next);
-  if (
-    selection.legIndex > 0 &&
-    selection.selectedFlights.length === 1 &&
-    selection.selectedFares.length === 1 &&
-    response !== undefined
-  ) {
-    selection.selectFlightAndFare(selection.selectedFlights[0], selection.selectedFares[0], query.isRoundTrip, response.flights.flights);
+  if (response !== undefined && selection.legIndex > 0) {
+    const lists = response.flights.flights;
+    if (query.isMultiCity) {
+      if (selection.selectedFares.length >= selection.legIndex) selection.getFlights(lists, false, true);
+    } else if (selection.selectedFlights.length === 1 && selection.selectedFares.length === 1) {
+      selection.selectFlightAndFare(selection.selectedFlights[0], selection.selectedFares[0], query.isRoundTrip, lists);
+    }
   }
   if (next.search.type === 'V5FlightSearchFetchLoading') selection.resetPrices();
   ctx.resetCheckoutHolders();

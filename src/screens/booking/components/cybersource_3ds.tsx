@@ -10,7 +10,7 @@ import { AppFlavor } from '../../../services/flavor';
 import { showFullHeightSheet } from '../../../utils/full_height_sheet';
 import type { ModalHandle, ModalPromise } from '../../../utils/route_modals';
 import { ThreeDsFrame } from './three_ds/three_ds_frame';
-import { isAgencySite, v1Form, v2Form } from './three_ds/three_ds_page';
+import { acceptedAction, isAgencySite, v1Form, v2Form } from './three_ds/three_ds_page';
 
 type Meta = Readonly<Record<string, unknown>>;
 
@@ -54,19 +54,24 @@ export function CyberSource3ds({
   method,
   methodName,
   onOtp,
+  direct = false,
 }: {
   readonly modal: ModalHandle<string>;
   readonly meta: Meta;
   readonly method: string;
   readonly methodName: string | undefined;
   readonly onOtp: () => void;
+  /** Open the reply's "redirect_url" itself (a gateway's own page) instead of posting a form. */
+  readonly direct?: boolean;
 }) {
   const stripe = method === STRIPE;
-  const [form] = useState(() => (stripe ? undefined : v1Form(meta, AppFlavor.env)));
-  const url = stripe && typeof meta.redirect_url === 'string' ? meta.redirect_url : undefined;
+  const opensPage = stripe || direct;
+  const [form] = useState(() => (opensPage ? undefined : v1Form(meta, AppFlavor.env)));
+  const redirect = typeof meta.redirect_url === 'string' ? meta.redirect_url : undefined;
+  const url = opensPage && redirect !== undefined && acceptedAction(redirect, AppFlavor.env) ? redirect : undefined;
   useEffect(() => {
     // The gateway's page is checked by polling from the moment it opens.
-    if (stripe) onOtp();
+    if (opensPage) onOtp();
     Analytics.logEvent('PAYMENT_IFRAME_OPEN', { params: { ...iframeParams(method, methodName), iframeOpen: true }, isV2Event: true });
     // Once per sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -150,14 +155,20 @@ export function openCyberSource3ds(args: {
   meta: Meta;
   method: string;
   methodName: string | undefined;
+  direct?: boolean;
   onOtp: () => void;
   onClose: (value?: string) => void;
 }): ModalPromise<string> {
   const sheet = showFullHeightSheet<string>(
-    (modal) => <CyberSource3ds modal={modal} meta={args.meta} method={args.method} methodName={args.methodName} onOtp={args.onOtp} />,
+    (modal) => (
+      <CyberSource3ds modal={modal} meta={args.meta} method={args.method} methodName={args.methodName} onOtp={args.onOtp} direct={args.direct} />
+    ),
     { ...SHEET, testID: 'cybersource-3ds-sheet' },
   );
-  void sheet.then((result) => args.onClose(result === args.method && args.method === STRIPE ? result : undefined));
+  void sheet.then((result) => {
+    if (result === OPENER) return;
+    args.onClose(result === args.method && args.method === STRIPE ? result : undefined);
+  });
   return sheet;
 }
 

@@ -129,6 +129,7 @@ describe('a malformed itinerary', () => {
     ['a price breakdown without infants', 'fare_options.0.price.breakdown.infant', undefined, 'fare_options[0].price.breakdown.infant'],
     ['a baggage weight given as text', 'fare_options.1.baggage_info.weight', '23', 'fare_options[1].baggage_info.weight: expected a number'],
     ['an add-on without meta', 'fare_options.1.addons.0.meta', undefined, 'addons[0].meta: expected an object'],
+    ['a price past the double range (JSON "1e999")', 'fare_options.0.price.selling_fare', Infinity, 'fare_options[0].price.selling_fare: expected a number'],
   ])('with %s is left out and reported; the others stay in order', (_name, path, value, message) => {
     const calls: [unknown, number, number][] = [];
     const response = parse(reply([good(0), changed(good(1), path, value), good(2)]), (error, index, legIndex) =>
@@ -159,6 +160,44 @@ describe('a malformed itinerary', () => {
       throw new Error('reporter down');
     };
     expect(parse(reply([broken, good(2)]), throwing).flights.flights[0]).toHaveLength(1);
+  });
+});
+
+describe('an itinerary that cannot be sold', () => {
+  const single = (index: number) => itineraryJson({ index, leg, fareOptions: 1 });
+
+  it.each<[string, string, unknown, string]>([
+    ['a negative price', 'fare_options.0.price.selling_fare', -5000, 'no fare option with a positive price'],
+    ['no price', 'fare_options.0.price.selling_fare', null, 'no fare option with a positive price'],
+    ['a price of nothing', 'fare_options.0.price.selling_fare', 0, 'no fare option with a positive price'],
+    ['an arrival before its departure', 'legs.0.segments.0.arrival_datetime', '2024-04-30T10:00:00', 'arrives before it departs'],
+    ['an arrival a century later', 'legs.0.segments.0.arrival_datetime', '2151-01-01T10:00:00', 'legs[0]: a journey of'],
+    ['a negative flight time', 'legs.0.segments.0.duration_minutes', -40, 'a duration of -40 minutes'],
+    ['a flight time of years', 'legs.0.segments.0.duration_minutes', 66_803_948, 'a duration of 66803948 minutes'],
+  ])('with %s is left out, counted and reported', (_name, path, value, message) => {
+    const errors: unknown[] = [];
+    const response = parse(reply([single(0), changed(single(1), path, value)]), (error) => errors.push(error));
+    expect(response.flights.flights[0].map((detail) => detail.position)).toEqual([0]);
+    expect(response.flights.skipped).toEqual([1]);
+    expect(errors).toHaveLength(1);
+    expect((errors[0] as Error).message).toMatch(/^flights\[0\]\[1\]/);
+    expect((errors[0] as Error).message).toContain(message);
+  });
+
+  it('keeps only the fare options with a positive price', () => {
+    const mixed = changed(itineraryJson({ index: 0, leg, fareOptions: 3 }), 'fare_options.1.price.selling_fare', -1);
+    const [detail] = parse(reply([mixed])).flights.flights[0];
+    expect(detail.fareOptions.map((fare) => fare.price.sellingFare! > 0)).toEqual([true, true]);
+    expect(detail.fareOptions).toHaveLength(2);
+  });
+
+  it.each<[string, unknown[][], boolean]>([
+    ['every itinerary of a leg unreadable', [[{ position: 1 }, { position: 2 }]], true],
+    ['a return leg all unreadable', [[single(0)], [{ position: 1 }]], true],
+    ['one good itinerary left', [[{ position: 1 }, single(0)]], false],
+    ['a leg that came empty', [[single(0)], []], false],
+  ])('tells a leg with %s', (_name, flights, unreadable) => {
+    expect(parse(reply(undefined, { flights })).flights.hasUnreadableLeg).toBe(unreadable);
   });
 });
 

@@ -27,6 +27,7 @@ import {
 import { FlightSearchQuery } from '../../../flight_records/flight_search_query';
 import { V5AirportTransfer } from './v5_airport_transfer';
 import { V5FlightDetail } from './v5_flight_detail';
+import { sellableItinerary } from './sellable_itinerary';
 
 /**
  * Told about an itinerary that could not be read and was left out of its list: the error
@@ -52,14 +53,17 @@ function skipped(error: unknown, index: number, legIndex: number): unknown {
 const listFields = {
   /** One list per journey leg, in the reply's order; lists compare by identity. */
   flights: field('flights', notRead<readonly (readonly V5FlightDetail[])[]>()).sameBy(elementsBy(byIdentity)),
+  /** Per journey leg, how many itineraries were left out as unreadable or unsellable. */
+  skipped: field('skipped', notRead<readonly number[]>()).or([]).notWritten().notCompared().hidden(),
 };
 
 /** The itineraries of a reply: one list per journey leg, in the reply's order. */
 export class V5FlightDetailList extends defineRecord('V5FlightDetailList', listFields) {
   /**
    * Reads the array under "flights" (an array of arrays, not the map `toMap` writes). An
-   * itinerary that cannot be read is left out and reported to `onSkipped`; the rest of its
-   * list is kept. A per-leg entry that is not an array fails the whole list.
+   * itinerary that cannot be read, or cannot be sold as stated (`sellableItinerary`), is left
+   * out, counted in `skipped` and reported to `onSkipped`; the rest of its list is kept. A
+   * per-leg entry that is not an array fails the whole list.
    */
   static fromMap<T>(
     this: new (fields: InputFields<typeof listFields>) => T,
@@ -68,6 +72,7 @@ export class V5FlightDetailList extends defineRecord('V5FlightDetailList', listF
   ): T {
     if (!Array.isArray(value)) throw new RecordFormatError(`expected a list of lists, got ${jsonKind(value)}`);
     const legs: V5FlightDetail[][] = new Array(value.length);
+    const skippedPerLeg: number[] = new Array(value.length).fill(0);
     for (let legIndex = 0; legIndex < value.length; legIndex++) {
       const entry: unknown = value[legIndex];
       if (!Array.isArray(entry)) {
@@ -78,8 +83,9 @@ export class V5FlightDetailList extends defineRecord('V5FlightDetailList', listF
         const item: unknown = entry[index];
         if (itineraryLog !== undefined) itineraryLog(showValue(item));
         try {
-          details.push(V5FlightDetail.fromMap(item));
+          details.push(sellableItinerary(V5FlightDetail.fromMap(item)));
         } catch (error) {
+          skippedPerLeg[legIndex]++;
           if (onSkipped !== undefined) {
             try {
               onSkipped(skipped(error, index, legIndex), index, legIndex);
@@ -91,7 +97,12 @@ export class V5FlightDetailList extends defineRecord('V5FlightDetailList', listF
       }
       legs[legIndex] = details;
     }
-    return new this({ flights: legs });
+    return new this({ flights: legs, skipped: skippedPerLeg });
+  }
+
+  /** Whether a journey leg came with itineraries of which none could be shown. */
+  get hasUnreadableLeg(): boolean {
+    return this.skipped.some((count, leg) => count > 0 && (this.flights[leg]?.length ?? 0) === 0);
   }
 }
 

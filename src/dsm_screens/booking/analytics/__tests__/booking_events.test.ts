@@ -8,6 +8,7 @@ import {
 } from 'app_engine/src/v3/v3_flight/models/flights/booked_flight_fixtures';
 
 import { AppSettings } from '../../../../configs/settings';
+import { legacyEventName } from '../../../../services/analytics';
 import { ServiceRecorder } from '../../../../services/outside';
 import {
   afPurchaseMap,
@@ -166,8 +167,8 @@ describe('the booking-completed events', () => {
   const names = () => ServiceRecorder.calls('analytics').filter((call) => call.method === 'logEvent').map((call) => call.args[0]);
 
   it.each([
-    ['a hotel run', { isFlight: false, isBus: false, productType: 'hotel' }, ['booking_completed']],
-    ['an international flight run', { isFlight: true, isBus: false, productType: 'flight' }, ['booking_completed', 'intl_flight_booking_completed', 'flight_booking_completed']],
+    ['a hotel run', { isFlight: false, isBus: false, productType: 'hotel' }, [legacyEventName('booking_completed')]],
+    ['an international flight run', { isFlight: true, isBus: false, productType: 'flight' }, [legacyEventName('booking_completed'), 'intl_flight_booking_completed', legacyEventName('flight_booking_completed')]],
   ])('%s', (_name, run, expected) => {
     const close = jest.fn();
     bookingCompletedEvent(order(), run, close);

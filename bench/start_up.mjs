@@ -1,0 +1,86 @@
+// Start-up in Chromium against the sandbox, on the production export:
+// - a cold first start (no cache, no storage) until the first route after the splash is painted, and
+//   the share of the app's JavaScript fetched by then;
+// - a returning member (on-boarding done, signed in) reopening the app until home is painted.
+// Clocks run from navigation start. Runs: BENCH_FIRST_ROUTE_RUNS, BENCH_RETURNING_RUNS.
+import { readdirSync, statSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+import { storeMemberSession } from '../scripts/member_session.mjs';
+import { figure, installPaintClock, newPhoneContext, report, runsOf, throttle, visibleSelector } from './lib.mjs';
+
+const FIRST_ROUTE_RUNS = runsOf('FIRST_ROUTE_RUNS', 7);
+const RETURNING_RUNS = runsOf('RETURNING_RUNS', 7);
+// Today's figures, which start-up must not pass as the app grows; the share is of the whole app's JavaScript.
+const TARGETS = { firstRoute: { 1: 600, 4: 2500 }, home: { 1: 600, 4: 2500 }, firstShare: 0.6 };
+
+const firstRoute = `${visibleSelector('[data-testid="onBoarding"]')} || ${visibleSelector('[data-testid="home"]')}`;
+const homeShown = visibleSelector('[data-testid="home-tabs"]');
+
+function jsSizes(dir) {
+  const sizes = new Map();
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const path = join(d, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (path.endsWith('.js')) sizes.set(name, statSync(path).size);
+    }
+  };
+  walk(dir);
+  return sizes;
+}
+
+async function openPainted(page, url, shownText) {
+  await page.goto(url);
+  return page.evaluate((text) => window.__paintedWhen(text), shownText);
+}
+
+/** Share of the export's JavaScript bytes among the scripts the page had fetched by `until`. */
+async function fetchedShare(page, sizes, until) {
+  const names = await page.evaluate(
+    (t) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.responseEnd <= t).map((e) => new URL(e.name).pathname),
+    until,
+  );
+  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+  const fetched = names.reduce((sum, path) => sum + (sizes.get(basename(path)) ?? 0), 0);
+  return fetched / total;
+}
+
+export async function measureStartUp(browser, { url, sandboxUrl, distDir, rate }) {
+  const sizes = jsSizes(distDir);
+  const routeTimes = [];
+  const shares = [];
+  for (let i = 0; i < FIRST_ROUTE_RUNS; i += 1) {
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(installPaintClock);
+    const page = await context.newPage();
+    await throttle(page, rate);
+    const at = await openPainted(page, url, firstRoute);
+    routeTimes.push(at);
+    shares.push(await fetchedShare(page, sizes, at));
+    await context.close();
+  }
+
+  // A returning member: a first start, the session stored as a sign-in leaves it, then reopenings.
+  const { session } = await (
+    await fetch(`${sandboxUrl}/__sandbox/scenario/member`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+  ).json();
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(installPaintClock);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('onBoarding').waitFor({ timeout: 60_000 });
+  await page.evaluate(storeMemberSession, session);
+  await throttle(page, rate);
+  const homeTimes = [];
+  for (let i = 0; i < RETURNING_RUNS; i += 1) homeTimes.push(await openPainted(page, url, homeShown));
+  await context.close();
+
+  const sharePercent = shares.map((s) => s * 100);
+  console.log(`  JavaScript fetched before the first route: ${figure(sharePercent, '%')} of ${(([...sizes.values()].reduce((a, b) => a + b, 0)) / 1024).toFixed(0)} KiB`);
+  return [
+    report(`  cold start to the first route painted (${rate}× CPU)`, routeTimes, TARGETS.firstRoute[rate] ?? TARGETS.firstRoute[4]),
+    report(`  returning member's start to home painted (${rate}× CPU)`, homeTimes, TARGETS.home[rate] ?? TARGETS.home[4]),
+    report('  share of the JavaScript fetched before the first route', sharePercent, TARGETS.firstShare * 100, '%'),
+  ].every(Boolean);
+}

@@ -1,0 +1,115 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
+import { KeepAlivePageView } from '../../../components/customs/keep_alive_page_view';
+import { App } from '../../../app_localizations';
+import { useAppConfig } from '../../../configs/app_init';
+import { V3AppText1 } from '../../../configs/typography';
+import { BookingCubit } from '../../../cubits/booking/cubit';
+import { useCubit } from '../../../cubits/cubit';
+import type { Order } from '../../../models/order/order';
+import { useListenedBookingState } from '../../../screens/booking/provider';
+import { showAppDialog } from '../../../utils/route_modals';
+import { BookingAddOnsProvider } from '../providers/booking_add_ons_provider';
+import { DSMBookingBaggageAddons } from './baggage/dsm_booking_baggage';
+import { DSMSessionExpired } from './dsm_session_expired';
+import { DSMBookingMealAddons } from './meal/dsm_booking_meal';
+import { DSMBookingSeatsAddons } from './seats/dsm_booking_seats';
+
+/** The "Booking Expired" dialog: it cannot be dismissed, only left by going back to the search. */
+function showBookingExpired(onBackToSearch: () => void): void {
+  void showAppDialog<void>(
+    (modal) => (
+      <DSMSessionExpired
+        title={App.tr('AddonPageView/expired')}
+        alwaysShow
+        hidden={false}
+        onPressed={() => {
+          modal.close();
+          onBackToSearch();
+        }}
+      />
+    ),
+    { barrierDismissible: false, canPopOnBack: false, testID: 'addons-expired' },
+  );
+}
+
+/** The page of one add-on label; "PostSeat" is a seat page too. */
+export function addonPageFor(label: string): ReactNode {
+  if (label.includes('Baggage')) return <DSMBookingBaggageAddons />;
+  if (label.includes('Seat')) return <DSMBookingSeatsAddons />;
+  if (label.includes('Meal')) return <DSMBookingMealAddons />;
+  return <View style={styles.fill} testID="addons-empty-page" />;
+}
+
+export interface AddonPageViewProps {
+  /** The order a resumed checkout was opened with: a source of the expiry only. */
+  readonly order?: Order;
+  /** The "Back to Search" of the "Booking Expired" dialog. */
+  readonly onBackToSearch: () => void;
+}
+
+/**
+ * The "Add-ons" step of the flight checkout: the booking's countdown and one page per add-on
+ * label, moved only by the pages' own buttons through the run's add-on pager.
+ */
+export function AddonPageView({ order, onBackToSearch }: AddonPageViewProps) {
+  const c = useAppConfig();
+  const run = useListenedBookingState();
+  const route = useRoute();
+  const cubit = BookingCubit.cubit();
+  const bookedExpiry = useCubit(cubit, (s) => s.order.order?.orderExpiry);
+  const initiated = useCubit(cubit, (s) => s.initiateV4.response);
+  const flightBookings = initiated?.flightBookings ?? [];
+  const tabs = BookingAddOnsProvider.state().getTabsForAddons();
+  const [page, setPage] = useState(run.addonPageController.page);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([run.addonPageController.page]));
+
+  useEffect(
+    () =>
+      run.addonPageController.attach((next) => {
+        setPage(next);
+        setVisited((seen) => new Set(seen).add(next));
+        run.setAddonActivePage(next);
+      }),
+    [run],
+  );
+
+  const params = route.params as { flight?: unknown } | undefined;
+  const isFlightPage = params?.flight != null || flightBookings.length > 0;
+  const expiry = (bookedExpiry ?? order?.orderExpiry ?? flightBookings[0]?.webReferenceExpiry)?.toDate();
+
+  return (
+    <View style={styles.fill} testID="addons-page">
+      {isFlightPage && expiry !== undefined ? (
+        <View style={styles.timer}>
+          <PaymentExpiryTimer
+            key={expiry.getTime()}
+            expiry={expiry}
+            onExpire={() => showBookingExpired(onBackToSearch)}
+            labelStyle={{ ...V3AppText1.l2, color: c.gray8 }}
+            timeStyle={{ ...V3AppText1.l2b, color: c.timer }}
+            testID="addons-expiry"
+          />
+        </View>
+      ) : null}
+      <View style={styles.fill}>
+        {tabs.map((label, index) =>
+          visited.has(index) ? (
+            <View key={`${index}-${label}`} style={[styles.fill, index === page ? null : styles.hidden]} testID={`addons-page-${index}`}>
+              <KeepAlivePageView>{addonPageFor(label)}</KeepAlivePageView>
+            </View>
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  timer: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
+});

@@ -1,0 +1,101 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { App } from '../../../../app_localizations';
+import { useAppConfig } from '../../../../configs/app_init';
+import { V3AppText1 } from '../../../../configs/typography';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../../dsm/atoms/zv_button/zv_button';
+import { showDSMModal } from '../../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
+import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
+import { useNotifier, useNotifierSelect } from '../../../../providers/change_notifier';
+import { V5SelectedFLightsState } from '../../../../providers/v5_selected_flights';
+import { useBookingState, type BookingStateProvider } from '../../../../screens/booking/provider';
+import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
+import { AddonPageFrame } from '../addon_page_frame';
+import { AddonReviewCard, savedBySegment } from '../addon_review_card';
+import { submitSeats } from '../addon_submit';
+import { AddonsPriceBar } from '../addons_price_bar';
+import { SeatJourney } from './seat_journey';
+import { SeatSkipModal } from './seat_skip_modal';
+
+function onSubmit(store: BookingAddOnsProvider, run: BookingStateProvider): void {
+  const flight = V5SelectedFLightsState.state().selectedFlights[0];
+  if (flight !== undefined && store.getTabsForAddons().includes('Meal')) {
+    run.addonNextPage();
+    return;
+  }
+  submitSeats(store);
+}
+
+/** The saved seats per traveller, with "Edit" back to the map. */
+function TravellersCardInSeats() {
+  const c = useAppConfig();
+  const store = useNotifier(BookingAddOnsProvider.state());
+  const groups = [...store.seatGroups.filter((g) => g.code === 'ADDON_SEAT'), ...store.seatGroups.filter((g) => g.code === 'ADDON_SEAT_POST')];
+  const rows = store.travelers
+    .filter((t) => t.seat_required === true)
+    .map((t) => ({
+      id: String(t.id),
+      name: `${String(t.first_name ?? '')} ${String(t.last_name ?? '')}`,
+      tags: savedBySegment(store, String(t.id), groups).map((seat) => App.tr('TravellersCardInSeats/seat', { seat: String(seat.description) })),
+    }));
+  const edit = (
+    <ZvButton
+      size={ZvButtonSize.mini}
+      variant={ZvButtonVariant.outline}
+      width={100}
+      label={App.tr('TravellersCardInSeats/edit')}
+      icon={<AppIcon role="edit" size={14} color={c.primary} />}
+      onPress={() => store.seatSelected(true)}
+      testID="seats-review-edit"
+    />
+  );
+  return <AddonReviewCard heading={App.tr('TravellersCardInSeats/heading')} icon="seat" editButton={edit} rows={rows} testID="seats-review" />;
+}
+
+/** The seat page of the add-ons step, before booking ("Seat") and after it ("PostSeat"). */
+export function DSMBookingSeatsAddons() {
+  const store = BookingAddOnsProvider.state();
+  const run = useBookingState();
+  const showSeatMap = useNotifierSelect(store, (s) => s.showSeatMap);
+  const disabled = useNotifierSelect(store, (s) => s.selectedSeatLeg === undefined || (s.selectedSeatLeg.isRequired && !s.getSeatSelectionStatus()));
+
+  const onContinue = () => {
+    const group = store.selectedSeatLeg;
+    if (group === undefined) return;
+    if (!group.isRequired && !store.getSeatSelectionStatus()) {
+      void showDSMModal<void>(
+        (modal) => (
+          <SeatSkipModal
+            onChoose={() => modal.close()}
+            onContinue={() => {
+              store.saveSeat();
+              modal.close();
+              onSubmit(store, run);
+            }}
+          />
+        ),
+        { testID: 'seat-skip-sheet' },
+      );
+      return;
+    }
+    onSubmit(store, run);
+  };
+
+  const body = showSeatMap ? (
+    <SeatJourney />
+  ) : (
+    <ScrollView contentContainerStyle={styles.review}>
+      <Text style={[V3AppText1.s16b, styles.reviewTitle]}>{App.tr('DSMBookingSeatsAddons/review')}</Text>
+      <View style={styles.gap} />
+      <TravellersCardInSeats />
+      <View style={styles.gap} />
+    </ScrollView>
+  );
+  return <AddonPageFrame body={body} bar={<AddonsPriceBar disabled={disabled} onContinue={onContinue} />} testID="addons-seat-page" />;
+}
+
+const styles = StyleSheet.create({
+  review: { paddingTop: 8 },
+  reviewTitle: { marginHorizontal: 12 },
+  gap: { height: 8 },
+});

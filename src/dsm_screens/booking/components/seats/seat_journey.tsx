@@ -1,0 +1,182 @@
+import { memo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { App } from '../../../../app_localizations';
+import { useAppConfig } from '../../../../configs/app_init';
+import { AppDimensions, UI } from '../../../../configs/dimensions';
+import { V3AppText1 } from '../../../../configs/typography';
+import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
+import { ZVTag } from '../../../../dsm/atoms/zv_tag/zv_tag';
+import { AirlineLogo } from '../../../../dsm/organisms/zv_flight_card/airline_logo';
+import type { AddOnOption, BookingAddons } from '../../../../models/booking_add_ons';
+import { useNotifierSelect } from '../../../../providers/change_notifier';
+import { DSMProvider } from '../../../../providers/dsm_provider';
+import { useAfterFirstFrame } from '../../../../utils/after_frame';
+import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
+import { FirstRowSeatInfoWithColumnName } from './first_row_seat_info';
+import { JOURNEY_BORDER, seatColors } from './seat_colors';
+
+/** Strip share of the height: 1 for up to two steps, 2 for up to four, 3 beyond. */
+export const stripFlex = (steps: number) => (steps <= 2 ? 1 : steps <= 4 ? 2 : 3);
+
+/**
+ * The seat columns in map order, each preceded by an aisle of row numbers when the nearest
+ * lower letter present ends a section.
+ */
+export function seatColumnsWithAisles(columns: ReadonlyMap<string, readonly AddOnOption[]>): { key: string; column: string; isEmpty: boolean }[] {
+  const laid: { key: string; column: string; isEmpty: boolean }[] = [];
+  for (const column of columns.keys()) {
+    let previous: string | undefined;
+    for (let code = column.charCodeAt(0) - 1; code >= 65 && previous === undefined; code--) {
+      const letter = String.fromCharCode(code);
+      if (columns.has(letter)) previous = letter;
+    }
+    if (previous !== undefined && columns.get(previous)?.[0]?.properties?.is_section_completed === true) {
+      laid.push({ key: `aisle-${column}`, column, isEmpty: true });
+    }
+    laid.push({ key: column, column, isEmpty: false });
+  }
+  return laid;
+}
+
+function SegmentTab({ group, current }: { readonly group: BookingAddons; readonly current: boolean }) {
+  const c = useAppConfig();
+  const store = BookingAddOnsProvider.state();
+  const done = useNotifierSelect(store, (s) => s.getSeatSelectionStatus({ legId: group.legId, segmentId: group.segmentId }));
+  return (
+    <View style={{ width: UI.width * 0.38 }}>
+      <ZVTag
+        text={group.label}
+        rounded={false}
+        borderColor={current ? c.primary : c.gray4}
+        backgroundColor={current ? c.primarySub : c.white}
+        textColor={current ? c.primary : c.gray8}
+        leading={
+          <View style={styles.tabLead}>
+            {done ? <AppIcon role="tick" size={14} color={c.green6} testID={`seat-tab-done-${group.segmentId}`} /> : null}
+            <AirlineLogo code={group.airlineCode} size={25} />
+            <View style={{ width: AppDimensions.space(8 / 9) }} />
+          </View>
+        }
+        testID={`seat-tab-${group.segmentId}`}
+      />
+    </View>
+  );
+}
+
+function Legend({ group }: { readonly group: BookingAddons }) {
+  const c = useAppConfig();
+  const dsm = DSMProvider.state();
+  useNotifierSelect(dsm, (d) => d.currency);
+  const entries = BookingAddOnsProvider.state().generateSeatPriceRangesFromOptions(group.options, dsm);
+  const square = UI.height * 0.028;
+  return (
+    <View style={[styles.legend, { width: UI.width * 0.78 }]} testID="seat-legend">
+      {entries.map((entry) => (
+        <View key={entry.type} style={[styles.legendEntry, { width: UI.width * 0.35 }]}>
+          <View style={{ width: UI.height * 0.035, height: UI.height * 0.035, alignItems: 'center', justifyContent: 'center' }}>
+            <View style={{ width: square, height: square, borderRadius: 4, backgroundColor: seatColors[entry.type] ?? 'transparent' }}>
+              {entry.type === 'occupied' ? <AppIcon role="seat" size={square * 0.7} color={c.gray5} /> : null}
+            </View>
+            {entry.type === 'selected' ? (
+              <View style={styles.legendBadge}>
+                <AppIcon role="success" size={11} color={c.green5} />
+              </View>
+            ) : null}
+          </View>
+          <View style={{ width: 6 }} />
+          <Text style={V3AppText1.l2} testID={`seat-legend-${entry.type}`}>
+            {entry.text}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The seat area of one segment: title, currency note, legend and the columns. Redrawn only when the segment changes. */
+const SeatArea = memo(function SeatArea({ group, columns }: { readonly group: BookingAddons; readonly columns: ReadonlyMap<string, readonly AddOnOption[]> }) {
+  const c = useAppConfig();
+  const currency = useNotifierSelect(DSMProvider.state(), (d) => d.currency);
+  const vertical = useRef<ScrollView>(null);
+  const aisleColor = c.gray2;
+  const wide = columns.size >= 7;
+  const laid = seatColumnsWithAisles(columns);
+  const header: ReactNode = (
+    <>
+      <View style={{ height: AppDimensions.space(4 / 9) }} />
+      <Text style={[V3AppText1.s16b, styles.center]}>
+        {App.tr('SeatJourney/title')}
+        {group.isRequired ? null : <Text style={{ color: c.gray6 }}>{App.tr('SeatJourney/optional')}</Text>}
+      </Text>
+      <View style={{ height: AppDimensions.space(12 / 9) }} />
+      <View style={styles.currencyRow}>
+        <AppIcon role="info" size={14} color={c.gray7} />
+        <View style={{ width: AppDimensions.space(4 / 9) }} />
+        <Text style={V3AppText1.l2}>{App.tr('SeatJourney/pricesIn', { currency })}</Text>
+      </View>
+      <View style={{ height: AppDimensions.space(12 / 9) }} />
+      <Legend group={group} />
+      <View style={{ height: AppDimensions.space(12 / 9) }} />
+    </>
+  );
+  return (
+    <View style={[styles.area, { backgroundColor: aisleColor }]}>
+      <ScrollView ref={vertical} persistentScrollbar showsVerticalScrollIndicator contentContainerStyle={styles.areaContent} testID="seat-map-scroll">
+        {header}
+        <ScrollView horizontal scrollEnabled={wide} contentContainerStyle={styles.columnsRow} testID="seat-map-columns">
+          {laid.map(({ key, column, isEmpty }) => (
+            <FirstRowSeatInfoWithColumnName key={key} column={column} seats={columns.get(column)!} isEmpty={isEmpty} narrow={!wide} aisleColor={aisleColor} />
+          ))}
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The seat map of the seat page: segment tabs above, the seats of the current segment below. */
+export function SeatJourney() {
+  const c = useAppConfig();
+  const store = BookingAddOnsProvider.state();
+  const [seatLegs, setSeatLegs] = useState<BookingAddons[]>([]);
+  const current = useNotifierSelect(store, (s) => s.selectedSeatLeg);
+  useAfterFirstFrame(() => {
+    const groups = store.seatGroups;
+    setSeatLegs(groups);
+    if (groups.length > 0) store.selectSeatLeg(groups[0]);
+    store.resetWithOriginalValues();
+  });
+  if (current === undefined) return null;
+  const odd = seatLegs.length % 2 === 1;
+  return (
+    <View style={[styles.frame, { borderColor: JOURNEY_BORDER }]} testID="seat-journey">
+      <View style={[styles.strip, { flex: stripFlex(seatLegs.length), backgroundColor: c.white, borderBottomColor: JOURNEY_BORDER }]}>
+        <View style={[styles.tabs, { justifyContent: odd ? 'flex-start' : 'center' }]}>
+          {seatLegs.map((group, i) => (
+            <SegmentTab key={i} group={group} current={group === current} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.areaBox}>
+        <SeatArea group={current} columns={store.seatMapForSelectedLeg} />
+      </View>
+      <View style={{ height: AppDimensions.space(2) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, marginTop: 8, borderWidth: 1, borderRadius: 6, overflow: 'hidden', alignItems: 'stretch' },
+  strip: { borderBottomWidth: 1, paddingVertical: 8, minHeight: 56 },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, rowGap: 8, alignContent: 'center', paddingHorizontal: 8 },
+  tabLead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  areaBox: { flex: 6 },
+  area: { flex: 1 },
+  areaContent: { alignItems: 'center', paddingBottom: 12 },
+  center: { textAlign: 'center' },
+  currencyRow: { flexDirection: 'row', alignItems: 'center' },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 6 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center' },
+  legendBadge: { position: 'absolute', top: 0, right: 0 },
+  columnsRow: { flexGrow: 1, justifyContent: 'center', flexDirection: 'row' },
+});

@@ -1,0 +1,189 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { BookingCubit } from '../../../../cubits/booking/cubit';
+import { Registry } from '../../../../providers/registry';
+import { BookingStateContext, BookingStateProvider } from '../../../../screens/booking/provider';
+import { aircraftSeats, family, group, seat } from '../../../../test_support/addon_fixtures';
+import { renderNavigator } from '../../../../test_support/render';
+import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
+import { DSMBookingSeatsAddons } from './dsm_booking_seats';
+import { SeatBoxPresenter } from './seat_box_presenter';
+import { seatColumnsWithAisles, stripFlex } from './seat_journey';
+
+jest.mock('expo-font', () => jest.requireActual('../../../../test_support/fonts_loaded').fontsLoadedMock());
+jest.mock('./seat_box_presenter', () => {
+  const actual = jest.requireActual('./seat_box_presenter');
+  return { ...actual, SeatBoxPresenter: jest.fn(actual.SeatBoxPresenter) };
+});
+
+const drawn = SeatBoxPresenter as unknown as jest.Mock;
+let run: BookingStateProvider;
+
+function storeWith(groups: ReturnType<typeof group>[]): BookingAddOnsProvider {
+  const store = new BookingAddOnsProvider();
+  store.setBookingAddons(groups);
+  store.setTravelers(family());
+  Registry.put(BookingAddOnsProvider, store);
+  return store;
+}
+
+async function renderSeatPage() {
+  function Page() {
+    return (
+      <View style={{ flex: 1 }} testID="checkout">
+        <BookingStateContext.Provider value={run}>
+          <DSMBookingSeatsAddons />
+        </BookingStateContext.Provider>
+      </View>
+    );
+  }
+  renderNavigator({ checkout: Page });
+  await screen.findByTestId('seat-map-columns');
+}
+
+/** Lets a closed sheet play its exit in real time (waitFor's polling holds the animation back). */
+async function untilGone(testID: string) {
+  for (let i = 0; i < 100 && screen.queryByTestId(testID) !== null; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
+  expect(screen.queryByTestId(testID)).toBeNull();
+}
+
+async function assign(seatId: string, travellerId: string) {
+  fireEvent.press(screen.getByTestId(`seat-${seatId}`));
+  fireEvent.press(await screen.findByTestId(`seat-assign-${travellerId}`));
+  await untilGone('seat-selection');
+}
+
+const twoSegments = (rows = 12) => [
+  group({ code: 'ADDON_SEAT', leg: 1, segment: 10, required: true, label: 'KHI-DXB', options: aircraftSeats(rows) }),
+  group({ code: 'ADDON_SEAT', leg: 2, segment: 20, label: 'DXB-KHI', options: aircraftSeats(rows, 'r') }),
+];
+
+// A 180-seat cabin takes a while to draw on a busy machine.
+const CABIN_MS = 30000;
+
+beforeEach(() => {
+  drawn.mockClear();
+  run = new BookingStateProvider({ isFlight: true });
+  jest.spyOn(run, 'addonNextPage');
+  Registry.put(BookingCubit, new BookingCubit());
+});
+
+describe('seat map layout', () => {
+  it.each([
+    ['A B C | D E F', ['C'], ['A', 'B', 'C', 'aisle-D', 'D', 'E', 'F']],
+    ['a gap in the letters', ['B'], ['A', 'B', 'aisle-D', 'D', 'E']],
+    ['no section ends', [], ['A', 'B', 'D', 'E']],
+  ])('places aisles for %s', (_, completed, expected) => {
+    const letters = expected.length === 7 ? ['A', 'B', 'C', 'D', 'E', 'F'] : ['A', 'B', 'D', 'E'];
+    const columns = new Map(
+      letters.map((l) => [l, [group({ code: 'ADDON_SEAT', leg: 1, options: [seat(`1${l}`, l, 1, 0, { is_section_completed: completed.includes(l) })] }).options[0]]]),
+    );
+    expect(seatColumnsWithAisles(columns).map((c) => c.key)).toEqual(expected);
+  });
+
+  it.each([
+    [1, 1],
+    [2, 1],
+    [3, 2],
+    [4, 2],
+    [5, 3],
+  ])('a strip of %i segments has flex %i', (steps, flex) => {
+    expect(stripFlex(steps)).toBe(flex);
+  });
+});
+
+describe('DSMBookingSeatsAddons', () => {
+  it('draws every seat of a 180-seat cabin with row numbers at the aisle and the legend', async () => {
+    storeWith(twoSegments(30));
+    await renderSeatPage();
+    expect(screen.getAllByTestId(/^seat-\d+[A-F]$/)).toHaveLength(180);
+    expect(screen.getAllByTestId(/^aisle-\d/)).toHaveLength(30);
+    expect(screen.getByTestId('seat-legend-economy')).toHaveTextContent('PKR 0.0 - 2500.0');
+    expect(screen.getByTestId('seat-legend-business')).toHaveTextContent('PKR 6000.0 - 6000.0');
+    expect(screen.getByTestId('seat-1A')).toHaveTextContent('6000.0');
+    expect(screen.getByTestId('seat-4C')).toHaveTextContent(/-$/);
+    expect(screen.getByTestId('price-bar-button')).toBeDisabled();
+  }, CABIN_MS);
+
+  it('redraws only the seats a tap changed in a 180-seat cabin', async () => {
+    const store = storeWith(twoSegments(30));
+    await renderSeatPage();
+    drawn.mockClear();
+    await assign('5A', '12');
+    expect(screen.getByTestId('seat-5A')).toHaveTextContent(/^AK/);
+    expect(drawn.mock.calls.map(([props]) => props.option.id)).toEqual(['5A']);
+
+    drawn.mockClear();
+    await assign('5A', '3'); // taken from the first adult
+    expect(drawn.mock.calls.map(([props]) => props.option.id)).toEqual(['5A']);
+    expect(screen.getByTestId('seat-5A')).toHaveTextContent(/^BS/);
+    expect(store.getSelectedSeatForPassengerWithTravelerId('12')).toEqual({});
+  }, CABIN_MS);
+
+  it.each([
+    ['reserved', { status: 'reserved' }],
+    ['occupied by its type', { type: 'occupied' }],
+  ])('ignores taps on a seat %s', async (_, properties) => {
+    const options = aircraftSeats(2).map((s) => (s.id === '1D' ? seat('1D', 'D', 1, 0, properties) : s));
+    storeWith([group({ code: 'ADDON_SEAT', leg: 1, segment: 10, options })]);
+    await renderSeatPage();
+    fireEvent.press(screen.getByTestId('seat-1D'));
+    fireEvent.press(screen.getByTestId('aisle-1D')); // its row number in the aisle
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByTestId('seat-selection')).toBeNull();
+  });
+
+  it('keeps the adult with an infant and the child out of an exit seat', async () => {
+    storeWith(twoSegments());
+    await renderSeatPage();
+    fireEvent.press(screen.getByTestId('seat-12A'));
+    await screen.findByTestId('seat-selection');
+    expect(screen.getByTestId('seat-assign-12')).toBeDisabled();
+    expect(screen.getByTestId('seat-assign-7')).toBeDisabled();
+    expect(screen.getByTestId('seat-assign-3')).toBeEnabled();
+    expect(screen.getByText('Adult with Infant could not select exit seat.')).toBeTruthy();
+    expect(screen.getByText('Child could not select exit seat..')).toBeTruthy();
+  });
+
+  it('moves on to the next segment once everyone has a seat, then to the review', async () => {
+    const store = storeWith(twoSegments(6));
+    await renderSeatPage();
+    await assign('5A', '12');
+    await assign('5B', '3');
+    expect(store.savedAddons.size).toBe(0);
+    await assign('5C', '7');
+    await screen.findByTestId('seat-r5A');
+    expect(store.savedAddons.get('7')?.get('ADDON_SEAT')?.get('1')).toBeInstanceOf(Map);
+    expect(screen.getByTestId('seat-tab-done-10')).toBeTruthy();
+    expect(screen.getByTestId('price-bar-button')).toBeEnabled(); // the second segment is optional
+
+    fireEvent.press(screen.getByTestId('price-bar-button'));
+    expect(await screen.findByTestId('seat-skip-count-12')).toHaveTextContent('1/2');
+    fireEvent.press(screen.getByTestId('seat-skip-choose'));
+    await untilGone('seat-skip');
+
+    await assign('r6A', '12');
+    await assign('r6B', '3');
+    await assign('r6C', '7');
+    expect(await screen.findByTestId('seats-review')).toHaveTextContent(/amna khan.*Seat 5A.*Seat 6A/);
+    fireEvent.press(screen.getByTestId('seats-review-edit'));
+    expect(await screen.findByTestId('seat-5A')).toHaveTextContent(/^AK/);
+  }, CABIN_MS);
+
+  it('books at once when no flight is chosen, even with a meal page', async () => {
+    storeWith([group({ code: 'ADDON_SEAT', leg: 1, segment: 10, allowed: [], options: aircraftSeats(2) }), group({ code: 'ADDON_MEAL', leg: 1, segment: 10 })]);
+    const book = jest.spyOn(BookingCubit.cubit(), 'bookOrderForFlightAddons').mockResolvedValue();
+    await renderSeatPage();
+    fireEvent.press(screen.getByTestId('price-bar-button'));
+    // No flight chosen in this run: it books at once.
+    expect(run.addonNextPage).not.toHaveBeenCalled();
+    expect(book).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,110 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { App } from '../../../../app_localizations';
+import { useAppConfig } from '../../../../configs/app_init';
+import { AppDimensions, UI } from '../../../../configs/dimensions';
+import { V3AppText1 } from '../../../../configs/typography';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../../dsm/atoms/zv_button/zv_button';
+import { DSMModalWithTitle, showDSMModal } from '../../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
+import type { AddOnOption } from '../../../../models/booking_add_ons';
+import { useNotifier } from '../../../../providers/change_notifier';
+import { DSMProvider } from '../../../../providers/dsm_provider';
+import type { ModalHandle } from '../../../../utils/route_modals';
+import { BookingAddOnsProvider, isFilled, type AddonTraveller } from '../../providers/booking_add_ons_provider';
+
+/** After a completed seat group: the next group, or the review after the last segment. */
+export function navigateAfterSeatSelection(store: BookingAddOnsProvider): void {
+  const groups = store.seatGroups;
+  const current = store.selectedSeatLeg;
+  if (current === undefined || groups.length === 0) return;
+  if (groups[groups.length - 1].segmentId === current.segmentId) {
+    store.seatSelected(false);
+    return;
+  }
+  const index = groups.indexOf(current);
+  if (index >= 0 && index + 1 < groups.length) store.selectSeatLeg(groups[index + 1]);
+}
+
+/** Opens the assignment sheet for a tapped seat. */
+export function openSeatSelection(option: AddOnOption): void {
+  const store = BookingAddOnsProvider.state();
+  void showDSMModal(
+    (modal) => <SeatSelectionModal title={option.description} price={String(option.cost)} option={option} travelers={store.travelers} modal={modal} />,
+    { maxHeight: AppDimensions.sp(250), testID: 'seat-selection-sheet' },
+  );
+}
+
+export interface SeatSelectionModalProps {
+  readonly title: string;
+  readonly price: string;
+  readonly option: AddOnOption;
+  readonly travelers: readonly AddonTraveller[];
+  readonly modal: ModalHandle<void>;
+}
+
+const travellerName = (t: AddonTraveller) => `${String(t.first_name ?? '')} ${String(t.last_name ?? '')}`;
+
+/** "Assign Seat … to": one row per traveller who needs a seat, with the exit-seat rules. */
+export function SeatSelectionModal({ title, price, option, travelers, modal }: SeatSelectionModalProps) {
+  const c = useAppConfig();
+  const store = useNotifier(BookingAddOnsProvider.state());
+  const dsm = useNotifier(DSMProvider.state());
+  const exit = option.properties?.is_exit_seat === true;
+  const rows = travelers.filter((t) => t.seat_required === true);
+
+  const choose = (traveller: AddonTraveller) => {
+    store.seatSelectionForTraveller(String(traveller.id), option);
+    modal.close();
+    if (store.getSeatSelectionStatus()) {
+      store.saveSeat();
+      navigateAfterSeatSelection(store);
+    }
+  };
+
+  const heading = (
+    <View style={{ width: UI.width * 0.75 }}>
+      <Text style={[V3AppText1.s16b, { color: c.primary }]}>{App.tr('SeatSelectionModal/title', { seat: title })}</Text>
+      <Text style={[V3AppText1.s14, { color: c.gray8 }]}>{dsm.formatExchangePrice(Number(price))}</Text>
+    </View>
+  );
+
+  return (
+    <DSMModalWithTitle title={heading} headerShadow expand={rows.length > 6} testID="seat-selection">
+      {rows.map((traveller) => {
+        const id = String(traveller.id);
+        const infantBar = exit && Array.isArray(traveller.infants) && traveller.infants.length > 0;
+        const childBar = exit && traveller.passenger_type === 'CNN';
+        const seat = store.getSelectedSeatForPassengerWithTravelerId(id);
+        const held = isFilled(seat);
+        return (
+          <View key={id} style={[styles.row, { borderBottomColor: c.gray4 }]} testID={`seat-traveller-${id}`}>
+            <View style={styles.line}>
+              <Text style={[V3AppText1.s14, styles.name]} numberOfLines={2}>
+                {`${travellerName(traveller)} `}
+                {held ? `- ${String(seat.description)}` : ''}
+              </Text>
+              <ZvButton
+                size={ZvButtonSize.small}
+                variant={ZvButtonVariant.solid}
+                textColor={c.white}
+                width={150}
+                label={App.tr(held ? 'SeatSelectionModal/change' : 'SeatSelectionModal/select')}
+                disabled={infantBar || childBar}
+                onPress={() => choose(traveller)}
+                testID={`seat-assign-${id}`}
+              />
+            </View>
+            {infantBar ? <Text style={[V3AppText1.l2, { color: c.red6 }]}>{App.tr('SeatSelectionModal/infantExit')}</Text> : null}
+            {childBar ? <Text style={[V3AppText1.l2, { color: c.red6 }]}>{App.tr('SeatSelectionModal/childExit')}</Text> : null}
+          </View>
+        );
+      })}
+    </DSMModalWithTitle>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginRight: 8 },
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { bookingMap } from 'app_engine/src/v3/v3_flight/models/flights/booked_flight_fixtures';
+import * as ExpoClipboard from 'expo-clipboard';
+
+import { BookingCubit } from '../../../cubits/booking/cubit';
+import { Order } from '../../../models/order/order';
+import { Registry } from '../../../providers/registry';
+import { renderApp } from '../../../test_support/render';
+import { snackQueue } from '../../../utils/snack_bars';
+import { DSMConfirmBooking } from '../dsm_confirm_booking';
+
+jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const order = (transactions: object[], extra: object = {}) =>
+  Order.fromMap({ order_id: 7788, uuid: 'u-7', status: 'INITIATED', transactions, bookings: [bookingMap({ is_international: true })], ...extra });
+
+function show(theOrder: Order) {
+  Registry.reset();
+  jest.spyOn(BookingCubit.cubit(), 'fetchOrder').mockResolvedValue(undefined);
+  renderApp(<DSMConfirmBooking order={theOrder} />);
+}
+
+describe('the confirmation page', () => {
+  beforeEach(() => {
+    (ExpoClipboard.setStringAsync as jest.Mock).mockClear();
+    snackQueue.setState([], true);
+  });
+
+  it('a card payment that went through: "Payment Confirmed", the legs and the notes', async () => {
+    show(order([{ code: 'CARD', status: 'success', amount: 50_000 }], { status: 'TICKETISSUED' }));
+    expect(screen.getByText('Payment Confirmed')).toBeTruthy();
+    expect(screen.getByText('Thank you Ayesha Khan! 🛩️')).toBeTruthy();
+    expect(screen.getByTestId('confirmation-legs')).toBeTruthy();
+    expect(screen.getByText(/atleast 4 hours/)).toBeTruthy();
+    expect(screen.getByText('View Travellers (1)')).toBeTruthy();
+    expect(screen.queryByTestId('one-step-away')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('copy-order-id')));
+    expect(ExpoClipboard.setStringAsync).toHaveBeenCalledWith('7788');
+    await waitFor(() => expect(snackQueue.getState().map((m) => m.text)).toContain('Order ID has been copied to your clip board!'));
+  });
+
+  it('a card payment that has not gone through is not called confirmed', () => {
+    show(order([{ code: 'CARD', status: 'fail' }]));
+    expect(screen.queryByText('Payment Confirmed')).toBeNull();
+    expect(screen.getByText('Payment Pending')).toBeTruthy();
+  });
+
+  it('1Bill: one step away and the consumer id to pay against, copied without its full stop', async () => {
+    show(order([{ code: 'ABHIPAY', status: 'pending', meta: { consumer_number: 100200300 } }]));
+    expect(screen.getByText("You're one step away from travelling to Dubai 🛩️")).toBeTruthy();
+    expect(screen.getByText('100200300.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('copy-consumer-id')));
+    expect(ExpoClipboard.setStringAsync).toHaveBeenCalledWith('100200300');
+  });
+
+  it('PayPro shows its step and the PayPro id, not "Payment Confirmed"', () => {
+    show(order([{ code: 'PAYPRO', status: 'pending', transaction_id: 'PP-9' }]));
+    expect(screen.getByTestId('one-step-away')).toBeTruthy();
+    expect(screen.getByTestId('paypro-procedure')).toBeTruthy();
+    expect(screen.queryByText('Payment Confirmed')).toBeNull();
+  });
+
+
+  it('JazzCash before the token arrives: the copy icon does nothing', async () => {
+    show(order([{ code: 'JAZZ_OTC', status: 'pending', meta: {} }]));
+    expect(screen.getByTestId('jazzcash-procedure')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('copy-token')));
+    expect(ExpoClipboard.setStringAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,87 @@
+/** The payment step against the sandbox's payment API, over loopback. */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Order } from '../../../models/order/order';
+import { PaymentSelectionState } from '../../../providers/payment_selection_state';
+import { Api } from '../../../services/api';
+import { resetWorld } from '../../../services/__tests__/support';
+import { httpAdapter, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
+import { renderNavigator } from '../../../test_support/render';
+import { DSMChoosePaymentScreen } from '../choose_payment';
+
+let sandbox: AppSandbox;
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+});
+afterAll(() => sandbox.close());
+
+async function openStep(scenario: string) {
+  await resetWorld();
+  sandbox.pointAppHere();
+  await sandbox.control('POST', '/reset');
+  const { order: seeded } = await sandbox.control<{ order: { uuid: string } }>('POST', `/scenario/${scenario}`);
+  Api.init();
+  Api.ins.defaults.adapter = httpAdapter;
+  const reply = await Api.ins.get<{ data: unknown }>(`/v3/orders/${seeded.uuid}/`);
+  const order = Order.fromMap(reply.data.data);
+  const run = new PaymentSelectionState();
+  const nextPage = jest.fn();
+  function Step() {
+    return <DSMChoosePaymentScreen order={order} run={run} pager={{ nextPage, isCurrent: true }} />;
+  }
+  renderNavigator({ checkout: Step });
+  await screen.findByTestId('provider-ONLINE', {}, { timeout: 10_000 });
+  return { order, run, nextPage };
+}
+
+const posted = async () => (await sandbox.recorded('/api/v3/payments/transactions/')).length;
+
+describe('the payment step', () => {
+  it('lists the providers by sequence without the wallet, the mini app or inactive ones', async () => {
+    await openStep('payment_card_challenge');
+    const codes = screen.getAllByTestId(/^provider-[A-Za-z_]+$/).map((card) => String(card.props.testID).replace('provider-', ''));
+    expect(codes).toEqual(['ONLINE', 'BANK_TRANSFER', 'JazzCash', 'Easypaisa', 'PAYPRO', 'VORAMEL_BRANCH', 'ABHIPAY']);
+  });
+
+  it('a bank transfer: the first bank opens ticked, another can be chosen, Pay Now posts it and moves on', async () => {
+    const { run, nextPage } = await openStep('payment_card_challenge');
+    fireEvent.press(screen.getByTestId('provider-BANK_TRANSFER'));
+    expect(await screen.findByTestId('pay-via-bank')).toBeTruthy();
+    expect(screen.getByTestId('bank-account')).toHaveTextContent('0101-0105432198');
+    fireEvent.press(screen.getByText('United Bank Limited'));
+    expect(run.paymentMethod?.code).toBe('UBL');
+    fireEvent.press(screen.getAllByTestId('pay-now').at(-1)!);
+    await waitFor(() => expect(nextPage).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('pay-via-bank')).toBeNull());
+  });
+
+  it('a declined card shows the bank\'s reason in the error sheet and keeps the sheet open', async () => {
+    const { run, nextPage } = await openStep('payment_card_declined');
+    fireEvent.press(screen.getByTestId('provider-ONLINE'));
+    await screen.findByTestId('pay-via-card');
+    fireEvent.changeText(screen.getByTestId('card-name'), ' Ayesha Khan ');
+    fireEvent.changeText(screen.getByTestId('card-number'), '4111-1111-1111-1111');
+    fireEvent.changeText(screen.getByTestId('card-expiry'), '12/29');
+    fireEvent.changeText(screen.getByTestId('card-cvv'), '123');
+    const before = await posted();
+    fireEvent.press(screen.getAllByTestId('pay-now').at(-1)!);
+    expect(await screen.findByTestId('payment-error-message', {}, { timeout: 10_000 })).toHaveTextContent('Your card was declined by the issuing bank.');
+    expect(await posted()).toBe(before + 1);
+    expect(run.paymentMeta).toEqual({});
+    expect(nextPage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pay-via-card', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('payment-error-retry')));
+  });
+
+  it('an invalid card sends nothing', async () => {
+    await openStep('payment_card_challenge');
+    fireEvent.press(screen.getByTestId('provider-ONLINE'));
+    await screen.findByTestId('pay-via-card');
+    fireEvent.changeText(screen.getByTestId('card-number'), '1234');
+    const before = await posted();
+    fireEvent.press(screen.getAllByTestId('pay-now').at(-1)!);
+    expect(await screen.findAllByText('This field cannot be empty.')).not.toHaveLength(0);
+    expect(await posted()).toBe(before);
+  });
+});

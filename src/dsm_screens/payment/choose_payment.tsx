@@ -1,0 +1,215 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppConfig } from '../../configs/app_init';
+import { AppDimensions } from '../../configs/dimensions';
+import { V3AppText1, V3AppText2 } from '../../configs/typography';
+import { PaymentExpiryTimer } from '../../components/micros/payment_expiry_timer';
+import { ACLCubit } from '../../cubits/acl/cubit';
+import { BookingCubit } from '../../cubits/booking/cubit';
+import { useCubit } from '../../cubits/cubit';
+import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
+import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
+import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
+import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
+import type { Order } from '../../models/order/order';
+import type { PaymentProvider } from '../../models/payment_provider';
+import { useNotifier } from '../../providers/change_notifier';
+import type { PaymentSelectionState } from '../../providers/payment_selection_state';
+import { Analytics } from '../../services/analytics';
+import { useAfterFirstFrame } from '../../utils/after_frame';
+import { usePaymentResultListener, type PaymentPager } from './_listener';
+import { PaymentLogo } from './components/payment_logo';
+import { DSMBottomPriceWidgetAfterBooking, orderMoney, PayNow } from './components/price_bar_after_booking';
+import { LoadModal } from './load_modal';
+import { visibleProviders } from './provider_list';
+
+const BRAND_BLUE = '#0A549C';
+
+export interface PaymentStepProps {
+  readonly order: Order;
+  /** The checkout run's payment choices (the run state carries them). */
+  readonly run: PaymentSelectionState;
+  readonly pager: PaymentPager & {
+    /** The checkout shows this page now (the countdown shows only then). */
+    readonly isCurrent: boolean;
+    /** The pager stands between two pages. */
+    readonly isMoving?: boolean;
+    /** The order expired while this page was up. */
+    readonly onExpired?: () => void;
+  };
+}
+
+/**
+ * The payment step of the checkout: the order's ways of paying, in the backend's sequence,
+ * each card opening its method sheet; the price bar pays with the wallet when it covers all.
+ */
+export function DSMChoosePaymentScreen({ order, run, pager }: PaymentStepProps) {
+  const c = useAppConfig();
+  useNotifier(run);
+  const booking = BookingCubit.cubit();
+  const providersState = useCubit(booking, (s) => s.paymentProvider);
+  usePaymentResultListener(order, run, pager);
+
+  useEffect(() => Analytics.logScreenVisit('Payment Selection'), []);
+  useAfterFirstFrame(() => {
+    void KelvoWalletCubit.c().getBalance();
+    if (order.orderId !== undefined) void booking.fetchPaymentProviders(order.orderId);
+  });
+
+  const open = async (provider: PaymentProvider) => {
+    if (run.walletPaysAll) return;
+    if (!provider.equals(run.paymentProvider)) {
+      booking.clearPromoState();
+      run.resetVoucher();
+    }
+    run.setPaymentProvider(provider);
+    const result = await LoadModal.loadDSMModal(run, order);
+    if (result !== true) {
+      setTimeout(() => {
+        run.clearProviderMethod();
+        run.clearPaymentMeta();
+      }, 200);
+    }
+  };
+
+  const walletPay = () => {
+    if (booking.state.paymentTransaction.type === 'PaymentTransactionLoading' || pager.isMoving) return;
+    if (!run.walletPaysAll) return;
+    const wallet = providersState.providers?.find((p) => (p.code ?? '').includes('WALLET'));
+    const method = wallet?.methods[0];
+    if (method?.code === undefined || order.orderId === undefined) return;
+    run.setPaymentMethod(method);
+    void booking.paymentTransaction(method.code, order.orderId, { promoCode: {} });
+  };
+
+  const niftOn = ACLCubit.cubit().acl?.features.nift === true;
+  let body;
+  if (providersState.type === 'PaymentProviderFetchLoading') {
+    body = (
+      <View style={styles.list} testID="payment-loading">
+        {[0, 1, 2].map((i) => (
+          <ZVSkeleton key={i} type={SkeletonPlaceHolderType.card} />
+        ))}
+      </View>
+    );
+  } else if (providersState.type === 'PaymentProviderFetchFailed') {
+    body = (
+      <View style={styles.failed} testID="payment-failed">
+        <Text style={[V3AppText2.s14, { color: c.text }]}>Error while fetching payment methods.</Text>
+        <ZvButton
+          size={ZvButtonSize.large}
+          variant={ZvButtonVariant.solid}
+          textColor={c.white}
+          label="Try again"
+          onPress={() => order.orderId !== undefined && void booking.fetchPaymentProviders(order.orderId)}
+          testID="payment-retry"
+        />
+      </View>
+    );
+  } else if (providersState.type === 'PaymentProviderFetchSuccess' && (providersState.providers?.length ?? 0) > 0) {
+    const expiry = order.orderExpiry?.toDate();
+    const cards = visibleProviders(providersState.providers ?? [], expiry, niftOn);
+    body = (
+      <View style={styles.list}>
+        {pager.isCurrent && expiry !== undefined ? (
+          <View style={styles.timer}>
+            <PaymentExpiryTimer expiry={expiry} onExpire={() => pager.onExpired?.()} />
+          </View>
+        ) : null}
+        <Text style={[V3AppText1.s16b, { color: BRAND_BLUE }]} accessibilityRole="header">
+          Select Payment Method
+        </Text>
+        <Perks />
+        {cards.map((provider) => (
+          <ProviderCard key={`${provider.id}-${provider.code}`} provider={provider} order={order} run={run} onPress={() => void open(provider)} />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.scaffold }]} testID="choose-payment">
+      <ScrollView style={styles.fill} contentContainerStyle={{ padding: AppDimensions.space() }}>
+        {body}
+      </ScrollView>
+      <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.hidden} onPay={walletPay} label="Pay Now" />
+    </View>
+  );
+}
+
+function ProviderCard({
+  provider,
+  order,
+  run,
+  onPress,
+}: {
+  readonly provider: PaymentProvider;
+  readonly order: Order;
+  readonly run: PaymentSelectionState;
+  readonly onPress: () => void;
+}) {
+  const c = useAppConfig();
+  const logos = run.paymentProviderImgDSM(provider.code) ?? [];
+  const first = provider.methods[0];
+  const hint = first !== undefined && first.merchantFeeValue === 0 && run.cardMerchantFee > 0;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={provider.name ?? provider.code}
+      style={[styles.card, { backgroundColor: c.white, paddingHorizontal: AppDimensions.space(), paddingVertical: AppDimensions.space(0.5) }]}
+      testID={`provider-${provider.code}`}
+    >
+      <View style={styles.cardRow}>
+        <Text style={[V3AppText1.s14b, { color: run.walletPaysAll ? '#8C8C8C' : c.text }]}>{provider.name}</Text>
+        <View style={styles.logos}>
+          {logos.map((asset) => (
+            <PaymentLogo key={asset} asset={asset} size={37} />
+          ))}
+        </View>
+        <View style={styles.fill} />
+        <AppIcon role="forward" size={16} color={BRAND_BLUE} />
+      </View>
+      {hint ? (
+        <Text style={[V3AppText2.l2, { color: c.greenBase }]} testID={`provider-${provider.code}-saving`}>
+          {`Save ${orderMoney(order)(run.cardMerchantFee)} on fees`}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function Perks() {
+  const c = useAppConfig();
+  const size = AppDimensions.sp(8);
+  const perks: [Parameters<typeof AppIcon>[0]['role'], string][] = [
+    ['securePayment', 'Secure\nPayments'],
+    ['fastRefund', 'Lightning Fast\nRefunds'],
+    ['trusted', 'Trusted by\n10 Lac Customers'],
+  ];
+  return (
+    <View style={[styles.perks, { backgroundColor: c.white }]} testID="payment-perks">
+      {perks.map(([role, label]) => (
+        <View key={role} style={styles.perk}>
+          <AppIcon role={role} size={size * 2} color="#8C8C8C" />
+          <Text style={[V3AppText2.l2, { color: c.textSub, lineHeight: 15 }]}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  list: { gap: 10 },
+  timer: { alignItems: 'flex-end' },
+  failed: { gap: 12, alignItems: 'stretch', paddingTop: 24 },
+  card: { borderRadius: 8, borderWidth: 1, borderColor: 'white', gap: 4 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
+  logos: { flexDirection: 'row', gap: 4, marginLeft: 4 },
+  perks: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 8 },
+  perk: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { App } from '../../app_localizations';
+import { useAppConfig } from '../../configs/app_init';
+import { V3AppText1 } from '../../configs/typography';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
+import { showDSMModal } from '../../dsm/molecules/zv_modal_title/zv_modal_with_title';
+import type { Order } from '../../models/order/order';
+import type { PaymentSelectionState } from '../../providers/payment_selection_state';
+import { UI } from '../../configs/dimensions';
+import { PayViaBank } from './components/pay_via_bank';
+import { PayViaCard } from './components/pay_via_card';
+
+function ComingSoon({ onBack }: { readonly onBack: () => void }) {
+  const c = useAppConfig();
+  return (
+    <View style={[styles.soon, { backgroundColor: c.white }]} testID="coming-soon">
+      <Text style={[V3AppText1.s16, { color: c.text, textAlign: 'center' }]}>{App.tr('Booking/comingSoonLabel')}</Text>
+      <ZvButton size={ZvButtonSize.small} variant={ZvButtonVariant.solid} backgroundColor={c.primary} textColor={c.white} label="Go Back" onPress={onBack} testID="coming-soon-back" />
+    </View>
+  );
+}
+
+/** Opens the sheet of the run's selected provider; resolves with its result (true: paid and moved on). */
+export const LoadModal = {
+  loadDSMModal(run: PaymentSelectionState, order: Order) {
+    const height = UI.height - UI.padding.top;
+    return showDSMModal<boolean>(
+      (modal) => {
+        const close = () => modal.close();
+        switch (run.paymentProvider?.code) {
+          case 'ONLINE':
+            return <PayViaCard order={order} run={run} onClose={close} />;
+          case 'BANK_TRANSFER':
+            return <PayViaBank order={order} run={run} onClose={close} />;
+          default:
+            return <ComingSoon onBack={close} />;
+        }
+      },
+      { minHeight: height, maxHeight: height, backgroundColor: 'transparent', testID: 'payment-method-sheet' },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  soon: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 24 },
+});

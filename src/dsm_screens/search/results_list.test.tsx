@@ -1,0 +1,84 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Registry } from '../../providers/registry';
+import { isSeeded, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
+import { itineraryJson, searchQuery, searchResponse } from '../../test_support/flight_results_fixtures';
+import { renderNavigator } from '../../test_support/render';
+import { V5FlightCubit } from '../home/cubit/cubit';
+import { V5FlightSearchStates } from '../home/cubit/state';
+import { DSMSearchScreen } from './search';
+
+jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
+
+// Every drawing of a card, by itinerary.
+const mockDrawn: string[] = [];
+jest.mock('../../dsm/organisms/zv_flight_card/zv_flight_card', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ZVFlightCard: ({ flight, testID, priceText }: { flight: { id: string }; testID: string; priceText: string }) => {
+      mockDrawn.push(flight.id);
+      return <Text testID={testID}>{priceText}</Text>;
+    },
+  };
+});
+
+// Six itineraries, dearest first; the odd ones have a stop.
+const lists = [[0, 1, 2, 3, 4, 5].map((n) => itineraryJson({ id: `it-${n}`, position: n, fares: [20_000 - n * 1_000], stops: n % 2 }))];
+
+async function showResults() {
+  const cubit = new V5FlightCubit();
+  Registry.put(V5FlightCubit, cubit);
+  Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+  const reply = searchResponse({ lists });
+  act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery('ONEWAY'), search: V5FlightSearchStates.success(reply) })));
+  renderNavigator({ results: DSMSearchScreen });
+  await screen.findByTestId('sort-filter');
+  await screen.findByTestId('result-card-it-5');
+  // Past the first frame's reset and the "Suggested" promotions.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  mockDrawn.length = 0;
+  return { cubit, reply, selection: V5SelectedFLightsState.state() };
+}
+
+/** The itineraries of the list's rows, in the list's order (a moved card keeps its place in the tree). */
+function listedCards(): string[] {
+  const rows = screen.UNSAFE_getByType(FlashList).props.data as { kind: string; item?: { kind: string; flight?: { id: string } } }[];
+  return rows.flatMap((row) => (row.kind === 'main' && row.item?.kind === 'card' && row.item.flight ? [row.item.flight.id] : []));
+}
+
+describe('the results list draws again only the cards that changed', () => {
+  it('a sort moves the cards without drawing them again', async () => {
+    await showResults();
+    fireEvent.press(screen.getByTestId('sort-cheapest'));
+    expect(listedCards()).toEqual([5, 4, 3, 2, 1, 0].map((n) => `it-${n}`));
+    expect(mockDrawn).toEqual([]);
+  });
+
+  it('a filter drops cards without drawing the others again', async () => {
+    const { selection } = await showResults();
+    const shown = selection.shownList(V5FlightCubit.cubit().state.search.response?.flights.flights, searchQuery('ONEWAY'));
+    act(() => {
+      selection.initFilters(shown);
+      const { filters } = selection;
+      if (!isSeeded(filters)) throw new Error('filters not seeded');
+      filters.stops.set(0, true);
+      selection.filter(shown, filters);
+    });
+    expect(listedCards()).toEqual([0, 2, 4].map((n) => `it-${n}`));
+    expect(screen.queryByTestId('result-card-it-1')).toBeNull();
+    expect(mockDrawn).toEqual([]);
+  });
+
+  it('the same reply again draws nothing again; a reply with a changed itinerary draws that card', async () => {
+    const { cubit, reply } = await showResults();
+    act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(reply.copyWith({})) })));
+    expect(mockDrawn).toEqual([]);
+
+    const [first, ...rest] = reply.flights.flights[0];
+    const dearer = first.copyWith([first.fareOptions[0].copyWith({ price: first.fareOptions[0].price.copyWith({ sellingFare: 30_000 }) })]);
+    const changed = reply.copyWith({ flights: reply.flights.copyWith({ flights: [[dearer, ...rest]] }) });
+    act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(changed) })));
+    expect(mockDrawn).toEqual(['it-0']);
+  });
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { renderApp } from '../test_support/render';
+import { lazyScreen } from './lazy_screen';
+
+const Placeholder = () => <Text testID="placeholder">…</Text>;
+const Loaded = ({ name = 'page' }: { readonly name?: string }) => <Text testID="loaded">{name}</Text>;
+
+function deferred() {
+  let settle!: { resolve: (c: ComponentType<{ name?: string }>) => void; reject: (e: Error) => void };
+  const promise = new Promise<ComponentType<{ name?: string }>>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+describe('lazyScreen', () => {
+  it('draws the placeholder until the code is there, then the screen with its props; later mounts draw it at once', async () => {
+    const first = deferred();
+    const load = jest.fn(() => first.promise);
+    const Lazy = lazyScreen(load, Placeholder);
+    const view = renderApp(<Lazy name="results" />);
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('loaded')).toBeNull();
+    await act(async () => first.resolve(Loaded));
+    expect(screen.getByTestId('loaded')).toHaveTextContent('results');
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+
+    view.unmount();
+    renderApp(<Lazy />);
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one fetch between a preload and the first drawing', async () => {
+    const load = jest.fn(async () => Loaded);
+    const Lazy = lazyScreen(load, Placeholder);
+    await act(async () => void (await Lazy.preload()));
+    renderApp(<Lazy />);
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a retry when the fetch fails, and the retry fetches again', async () => {
+    const load = jest.fn<Promise<ComponentType<{ name?: string }>>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Loaded);
+    const Lazy = lazyScreen(load, Placeholder);
+    renderApp(<Lazy />);
+    expect(await screen.findByTestId('lazy-screen-failed')).toHaveTextContent(/could not be loaded/);
+    fireEvent.press(screen.getByTestId('lazy-screen-retry'));
+    expect(await screen.findByTestId('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads a module through import() as the screens table does', async () => {
+    const Lazy = lazyScreen(() => import('./lazy_screen').then((m) => (m.lazyScreen === lazyScreen ? Loaded : Placeholder)), Placeholder);
+    renderApp(<Lazy name="imported" />);
+    expect(await screen.findByTestId('loaded')).toHaveTextContent('imported');
+  });
+});
+
+describe('whenLoaded', () => {
+  it('runs at once when the code is there, else the last of the waiting starts once it arrives or fails', async () => {
+    const first = deferred();
+    const Lazy = lazyScreen(() => first.promise, Placeholder);
+    const started: string[] = [];
+    Lazy.whenLoaded(() => started.push('first tap'));
+    Lazy.whenLoaded(() => started.push('second tap'));
+    expect(started).toEqual([]);
+    await act(async () => first.resolve(Loaded));
+    expect(started).toEqual(['second tap']);
+    Lazy.whenLoaded(() => started.push('later'));
+    expect(started).toEqual(['second tap', 'later']);
+
+    const Failing = lazyScreen(() => Promise.reject(new Error('offline')), Placeholder);
+    await act(async () => Failing.whenLoaded(() => started.push('offline')));
+    expect(started).toContain('offline');
+  });
+});

@@ -1,0 +1,100 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { App } from '../app_localizations';
+import { useAppConfig } from '../configs/app_init';
+import { V3AppText1, V3AppText2 } from '../configs/typography';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../dsm/atoms/zv_button/zv_button';
+
+/** A component whose code is fetched the first time it is drawn (or preloaded). */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code; resolves with the component. A failed fetch can be tried again. */
+  readonly preload: () => Promise<ComponentType<P>>;
+  /**
+   * Runs `start` once the code is there (at once when it is), so what the screen listens to from its
+   * first drawing cannot happen before it is drawn. Of several calls made while waiting only the last
+   * runs; a failed fetch runs it too, and the screen then offers its retry.
+   */
+  readonly whenLoaded: (start: () => void) => void;
+};
+
+/**
+ * Wraps `load` (an `import()` of the component's module) so its code stays out of the start-up bundle:
+ * on the web that module and what only it needs become a chunk of their own, on Android it is the same
+ * bundle and the promise resolves at once. Until the code is there `Placeholder` is drawn in its place,
+ * shaped as the page will be; a fetch that fails shows a retry.
+ */
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>, Placeholder: ComponentType): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  let waiting: (() => void) | undefined;
+  const whenLoaded = (start: () => void) => {
+    if (loaded !== undefined) {
+      start();
+      return;
+    }
+    const first = waiting === undefined;
+    waiting = start;
+    if (!first) return;
+    const run = () => {
+      const next = waiting;
+      waiting = undefined;
+      next?.();
+    };
+    preload().then(run, run);
+  };
+
+  function Lazy(props: P) {
+    // A function in state must be set through an updater, or React would call it.
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Component !== undefined || failed) return undefined;
+      let live = true;
+      preload().then(
+        (component) => live && setComponent(() => component),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Component, failed]);
+    if (Component !== undefined) return <Component {...props} />;
+    return failed ? <LoadFailed onRetry={() => setFailed(false)} /> : <Placeholder />;
+  }
+  Lazy.displayName = 'LazyScreen';
+  return Object.assign(Lazy, { preload, whenLoaded });
+}
+
+function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const c = useAppConfig();
+  return (
+    <View style={[styles.failed, { backgroundColor: c.background }]} testID="lazy-screen-failed">
+      <Text style={[V3AppText1.s16b, styles.text, { color: c.text }]}>{App.tr('LazyScreen/failedTitle')}</Text>
+      <Text style={[V3AppText2.s14, styles.text, { color: c.textSub }]}>{App.tr('LazyScreen/failedDescription')}</Text>
+      <ZvButton size={ZvButtonSize.middle} variant={ZvButtonVariant.solid} label={App.tr('LazyScreen/retry')} onPress={onRetry} testID="lazy-screen-retry" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 12 },
+  text: { textAlign: 'center' },
+});
+
+/** Fetches `screens`' code once the thread is idle, so a tap that opens one finds it there. */
+export function preloadWhenIdle(...screens: readonly { readonly preload: () => Promise<unknown> }[]): void {
+  const load = () => screens.forEach((screen) => void screen.preload().catch(() => undefined));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 500);
+}
