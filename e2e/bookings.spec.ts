@@ -99,6 +99,25 @@ test.describe('bookings', () => {
     await expect(detail.getByTestId('order-detail-countdown')).toHaveCount(0);
   });
 
+  test("a hotel order's card and detail show the stay", async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    await bookings.list.hover();
+    for (let i = 0; i < 20 && (await bookings.card(41111).count()) === 0; i++) await page.mouse.wheel(0, 600);
+    const card = bookings.card(41111);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toContainText('Pearl Continental Karachi');
+    await expect(card).toContainText('1 Deluxe King');
+    await expect(card).toContainText('2 night(s), 2 adults');
+    await shot(page, 'bookings_hotel_card');
+    await card.getByTestId('order-card-action').click();
+    const detail = page.getByTestId('orderDetail');
+    await expect(detail.getByTestId('hotel-order-card')).toContainText('Club Road - Civil Lines');
+    await expect(detail.getByTestId('order-detail-travellers')).not.toContainText('ADULT');
+    await expect(detail.getByTestId('order-detail-travellers')).toContainText('ayesha.khan@example.com');
+    await expect(detail.getByTestId('order-detail-eticket')).toHaveCount(0);
+    await shot(page, 'order_detail_hotel');
+  });
+
   test('purchase history and the wallet page', async ({ page }) => {
     const bookings = await openBookings(page, 'member');
     await bookings.tab('Purchase History').click();

@@ -33,6 +33,11 @@ function wall(instant: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
 }
 const iso = (instant: number) => new Date(instant).toISOString();
+/** Karachi wall time `days` after the day of `instant`, at `hour` o'clock. */
+function wallDay(instant: number, days: number, hour: number): string {
+  const d = new Date(instant + 5 * 3_600_000);
+  return wall(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + days, hour) - 5 * 3_600_000);
+}
 
 function location(code: string): JsonObject {
   const p = PLACES[code];
@@ -183,6 +188,21 @@ const twoBookings = (orderId: number, base: number) => [
   flightBooking(orderId * 10 + 1, [leg(orderId * 10 + 1, 'KHI', 'ISB', base + 15 * DAY, orderId + 1)], 22800, `B${orderId}`),
 ];
 const bus = (orderId: number, base: number) => [busBooking(orderId * 10, base + 5 * DAY, orderId % 3 !== 0)];
+const hotel = (orderId: number, base: number) => [
+  {
+    id: orderId * 10,
+    booking_type: 'HOTEL',
+    web_reference: `HTL-${orderId}`,
+    checkin: wallDay(base, 14, 14),
+    checkout: wallDay(base, 16, 12),
+    number_of_rooms: 1,
+    rooms: [{ room_type: 'Deluxe King', adults: 2 }],
+    prop: { name: 'Pearl Continental Karachi', city: 'Karachi', rating: 5, neighborhood: 'Saddar', address1: 'Club Road', address2: 'Civil Lines' },
+    search_query: { rooms_occupancy: [{ adults: 2, children: [] }] },
+    total_fare: 64000,
+    contact_details: CONTACT,
+  },
+];
 
 /** The named cases, newest first; the rest of a long list repeats issued and pending orders. */
 const CASES: readonly OrderCase[] = [
@@ -199,6 +219,7 @@ const CASES: readonly OrderCase[] = [
   { status: 'CANCELLED', expiresIn: -3 * DAY, paid: { code: 'ONLINE', status: 'success' }, cancellable: false, bookings: oneWay },
   { status: 'PARITIALPAID', expiresIn: -3 * 3_600_000, paid: null, cancellable: false, bookings: bus },
   { status: 'ERROR', expiresIn: 30 * MIN, paid: null, cancellable: false, bookings: oneWay },
+  { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'ONLINE', status: 'success' }, cancellable: false, bookings: hotel },
   { status: 'DELETED', expiresIn: -5 * DAY, paid: null, cancellable: false, bookings: roundTrip },
 ];
 

@@ -5,6 +5,7 @@ import type { FlightLeg } from 'app_engine';
 
 import { useAppConfig } from '../../configs/app_init';
 import type { AppIconRole } from '../../configs/icons';
+import { AppDimensions } from '../../configs/dimensions';
 import { V3AppText1 } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
@@ -16,7 +17,7 @@ import { PaymentExpiryTimer } from '../../components/micros/payment_expiry_timer
 import type { Order } from '../../models/order/order';
 import { Routes } from '../../routes';
 import { navigationRef } from '../../services/navigation';
-import { busDuration, cardKindOf, cardTag, getActionButtonText, shownLegs, showsCountdown, writtenDate, type OrderStatus } from './order_rules';
+import { busDuration, cardKindOf, hotelNights, cardTag, getActionButtonText, shownLegs, showsCountdown, writtenDate, type OrderStatus } from './order_rules';
 
 const DATE = 'dd MMM, yyyy';
 
@@ -179,12 +180,66 @@ function BusOrderCard({ order }: { readonly order: Order }) {
   );
 }
 
-function HotelOrderCard({ order }: { readonly order: Order }) {
+/** The stay: property and stars, address, rooms and nights, check-in and check-out; with no footer in the order detail. */
+export function DSMHotelOrderDetailCard({ order, isDetailView = false }: { readonly order: Order; readonly isDetailView?: boolean }) {
+  const c = useAppConfig();
+  const stay = order.hotelBookings[0];
+  const prop = stay?.prop;
+  const room = stay?.rooms[0];
+  const nights = stay?.checkin && stay.checkout ? hotelNights(stay.checkin, stay.checkout) : undefined;
+  const address = isDetailView ? `${prop?.address1 ?? ''} - ${prop?.address2 ?? ''}` : (prop?.address1 ?? '');
+  const side = (label: string, date: string) => (
+    <View style={{ alignItems: 'flex-end' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <AppIcon role="calendar" size={14} color={c.textSub} />
+        <Text style={[V3AppText1.l2, { color: c.textSub, marginLeft: 4 }]}>{label}</Text>
+      </View>
+      <Text style={[V3AppText1.s14b, { color: c.text }]}>{date}</Text>
+    </View>
+  );
+  const content = (
+    <View style={{ padding: 12, rowGap: 10 }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <View style={{ flexShrink: 1 }}>
+          <Text style={[V3AppText1.s16b, { color: c.text }]}>{prop?.name ?? ''}</Text>
+          <View style={{ flexDirection: 'row' }}>
+            {Array.from({ length: Math.max(0, prop?.rating ?? 0) }, (_, i) => (
+              <AppIcon key={i} role="star" size={14} color={c.primary} />
+            ))}
+          </View>
+        </View>
+        {side('Check In', writtenDate(stay?.checkin, DATE))}
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+        <AppIcon role="location" size={14} color={c.textSub} />
+        <Text style={[V3AppText1.l2, { color: c.textSub, marginLeft: 4, width: AppDimensions.sp(80) }]}>{address}</Text>
+      </View>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <View>
+          <Text style={[V3AppText1.s14, { color: c.text }]}>{`${stay?.numberOfRooms ?? 1} ${room?.roomType ?? ''}`}</Text>
+          <Text style={[V3AppText1.l2, { color: c.textSub }]}>{`${nights ?? '-'} night(s), ${room?.adults ?? 0} adults`}</Text>
+        </View>
+        {side('Check Out', writtenDate(stay?.checkout, DATE))}
+      </View>
+    </View>
+  );
+  if (isDetailView) {
+    return (
+      <View testID="hotel-order-card" style={{ borderWidth: 1, borderColor: c.gray4, borderRadius: 8, backgroundColor: c.white, marginTop: 12, overflow: 'hidden' }}>
+        <DSMMyBookingCardHeader title="Hotel" date={writtenDate(order.createdAt, DATE)} icon="hotel" />
+        {content}
+      </View>
+    );
+  }
   return (
     <CardFrame order={order} header={<DSMMyBookingCardHeader title="Hotel" date={writtenDate(order.createdAt, DATE)} icon="hotel" />}>
-      <View style={{ height: 8 }} />
+      {content}
     </CardFrame>
   );
+}
+
+function HotelOrderCard({ order }: { readonly order: Order }) {
+  return <DSMHotelOrderDetailCard order={order} />;
 }
 
 /** The card of one order by its product (bus, then flight, then hotel); nothing for the others. */

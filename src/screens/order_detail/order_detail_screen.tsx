@@ -20,7 +20,7 @@ import { Api } from '../../services/api';
 import { navigationRef } from '../../services/navigation';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { showAppDialog } from '../../utils/route_modals';
-import { DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
+import { DSMHotelOrderDetailCard, DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
 import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
 import {
   eTicketAddress,
@@ -262,6 +262,7 @@ function Body({ order }: { readonly order: Order }) {
       {rest ? (
         <>
           {order.isFlight ? <FlightCards order={order} /> : null}
+          {order.isHotel ? <DSMHotelOrderDetailCard key={String(order.orderId)} order={order} isDetailView /> : null}
           <PriceDetails order={order} />
           <Travellers order={order} />
         </>
