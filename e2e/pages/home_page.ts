@@ -32,10 +32,17 @@ export class HomePage {
     const url = new URL(request.url());
     const text = request.postData() ?? 'null';
     const response = await request.response();
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse(text) as Record<string, unknown>;
+    } catch {
+      // A form post (a card gateway's page) is no API call.
+      return;
+    }
     this.posts.push({
       path: url.pathname,
       text,
-      body: JSON.parse(text) as Record<string, unknown>,
+      body,
       headers: await request.allHeaders(),
       status: response?.status(),
     });

@@ -113,3 +113,19 @@ describe('vouchers and other methods', () => {
     void order;
   });
 });
+
+describe('up-sell', () => {
+  it('offers a package for a trip and refuses a request without its dates', async () => {
+    const ok = await t.call('POST', '/api/v1/insurance/packages/', { json: { travelling_to: 'DXB', start_date: '2026-02-03' } });
+    expect(ok.body.data).toMatchObject({ premium: 1500, refunds: expect.arrayContaining([expect.objectContaining({ refund_category: 'Flight delay' })]) });
+    expect((await t.call('POST', '/api/v1/insurance/packages/', { json: { travelling_to: 'DXB' } })).status).toBe(400);
+  });
+
+  it.each([
+    [{ booking: 4, address: 'House 12, Street 4, Clifton Block 5, Karachi', pickup_time: '02:05PM' }, 200],
+    [{ booking: 4, address: 'Too short', pickup_time: '02:05PM' }, 400],
+    [{ booking: 4, address: 'House 12, Street 4, Clifton Block 5, Karachi', pickup_time: '14:05' }, 400],
+  ])('updates a ride %#', async (json, status) => {
+    expect((await t.call('PATCH', '/api/v1/transfers/update_transfer_leg/', { json })).status).toBe(status);
+  });
+});

@@ -266,6 +266,38 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return okBody('Transaction created', transactionJson(transaction));
   });
 
+  // Up-sell: the insurance package of a trip and the pick-up details of a booked ride.
+  app.post('/api/v1/insurance/packages/', { preValidation: keepPayload }, async (request, reply) => {
+    const body = bodyObject(request);
+    const day = /^\d{4}-\d{2}-\d{2}$/;
+    if (typeof body.travelling_to !== 'string' || typeof body.start_date !== 'string' || !day.test(body.start_date)) return sendError(reply, 400, Texts.badBody);
+    if (body.end_date !== undefined && (typeof body.end_date !== 'string' || !day.test(body.end_date))) return sendError(reply, 400, Texts.badBody);
+    return okBody('Insurance package', {
+      id: `ins-${body.travelling_to}-${body.start_date}`,
+      name: 'Travel Shield',
+      type: 'TRAVEL',
+      description: 'Cover for delays, baggage and medical care abroad.',
+      premium: 1_500,
+      discount: 0,
+      provider: 'TPL',
+      refunds: [
+        { refund_category: 'Flight delay', refund_amount: 10_000, currency_prefix: 'PKR' },
+        { refund_category: 'Lost baggage', refund_amount: 25_000, currency_prefix: 'PKR' },
+        { refund_category: 'Trip cancellation', refund_amount: 50_000, currency_prefix: 'PKR' },
+        { refund_category: 'Medical care', refund_amount: 500_000, currency_prefix: 'PKR' },
+      ],
+    });
+  });
+
+  app.patch('/api/v1/transfers/update_transfer_leg/', { preValidation: keepPayload }, async (request, reply) => {
+    const body = bodyObject(request);
+    const address = typeof body.address === 'string' ? body.address : '';
+    if (!Number.isInteger(body.booking) || address.length < 30 || address.length > 255 || !/^(0\d|1[0-2]):[0-5]\d(AM|PM)$/.test(String(body.pickup_time))) {
+      return sendError(reply, 400, Texts.badBody);
+    }
+    return okBody('Transfer updated', { id: body.booking, origin: address, pickup_datetime: null, options: { fares: [] } });
+  });
+
   // The card gateway's own pages, on the sandbox's origin (not the app's).
   app.post('/gateway/3ds/acs', async (request, reply) => {
     const body = bodyObject(request);

@@ -71,12 +71,12 @@ export class BookingPayments {
       try {
         await this.dataProvider.paymentTransaction(paymentTransactionBody('WALLET', orderId, undefined, promoCode));
       } catch (error) {
-        // Any refusal of the wallet part (a status, or no reply at all) means a new session.
-        if (ApiError.is(error)) {
+        // Only a refused session asks for a new one; any other failure is an ordinary one.
+        if (ApiError.is(error) && (error.status === 401 || error.status === 403)) {
           this.host.update({ paymentTransaction: PaymentStates.transactionFailed(WALLET_SESSION_EXPIRED, true) });
           return;
         }
-        this.host.update({ paymentTransaction: PaymentStates.transactionFailed(PAYMENT_FAILED_DEFAULT) });
+        this.host.update({ paymentTransaction: PaymentStates.transactionFailed(paymentFailureMessage(error)) });
         this.host.record(error);
         return;
       }

@@ -132,11 +132,21 @@ describe('BookingCubit payments', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('a refused wallet part ends with the session message and posts nothing else', async () => {
-    const { state, sent } = await pay([{ status: 401, data: { message: 'no session' } }], { isPartialPaymentViaWallet: true });
+  it.each([401, 403])('a wallet part refused with %i ends with the session message and posts nothing else', async (status) => {
+    const { state, sent } = await pay([{ status, data: { message: 'no session' } }], { isPartialPaymentViaWallet: true });
     expect(state.paymentTransaction).toMatchObject({ type: 'PaymentTransactionFailed', message: WALLET_SESSION_EXPIRED, isWalletSessionExpired: true });
     expect(sent).toHaveLength(1);
     expect(JSON.parse(String(sent[0].data))).toEqual({ method: 'WALLET', order: 5, promocode: '' });
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a 400 with its reason', { status: 400, data: { data: { meta: { message: 'Insufficient wallet balance.' } } } }, 'Insufficient wallet balance.'],
+    ['a 500', { status: 500, data: {} }, 'Something went wrong'],
+    ['no connection', { fail: 'network' }, 'Something went wrong'],
+  ])('a wallet part refused with %s is an ordinary failure, not an expired session', async (_case, reply, message) => {
+    const { state, sent } = await pay([reply], { isPartialPaymentViaWallet: true });
+    expect(state.paymentTransaction).toMatchObject({ type: 'PaymentTransactionFailed', message, isWalletSessionExpired: false });
+    expect(sent).toHaveLength(1);
   });
 
   it('an accepted wallet part goes on to the method', async () => {

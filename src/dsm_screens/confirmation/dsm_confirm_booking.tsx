@@ -10,7 +10,6 @@ import { AuthCubit } from '../../cubits/auth/cubit';
 import { BookingCubit } from '../../cubits/booking/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { DSMFlightDetailModalOrder } from '../../dsm_components/flight_details/dsm_flight_detail_modal_order';
-import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { FlightDurationView } from '../../dsm_components/v3_flight_duration/flight_duration_view';
 import { V3FlightDuration } from '../../dsm_components/v3_flight_duration/v3_flight_duration';
 import { CardHeaderTag } from '../../dsm/organisms/zv_flight_card/card_logic';
@@ -185,5 +184,6 @@ export function DSMConfirmBooking({ order }: { readonly order?: Order }) {
   const booked = useCubit(BookingCubit.cubit(), (s) => s.order.order);
   const given = order ?? booked;
   if (given === undefined) return null;
-  return <ScreenLayout showHeader={false} body={<Body order={given} />} backgroundColor={undefined} />;
+  // A page of the checkout pager, under the checkout's own header.
+  return <Body order={given} />;
 }

@@ -9,9 +9,10 @@ import { DSMProvider } from '../../providers/dsm_provider';
 import { BookingTimerState } from '../../providers/expiry_timers';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { OPENER, openCyberSource3ds, openCyberSource3dsv2 } from '../../screens/booking/components/cybersource_3ds';
-import { closeTopRoute, type ModalPromise } from '../../utils/route_modals';
+import type { ModalPromise } from '../../utils/route_modals';
 import { Utils } from '../../utils/utils';
 import { showPaymentError } from './components/payment_error_modal';
+import { LoadModal } from './load_modal';
 import { OrderStatusPolling } from './order_status_polling';
 import { deviceData, sessionIdOf, threeDsStep } from './three_ds_decision';
 
@@ -59,8 +60,8 @@ export function usePaymentResultListener(order: Order, run: PaymentSelectionStat
       onSuccess: () => {
         finish();
         closeSheet();
-        // The method sheet, still under the page's own sheet.
-        closeTopRoute();
+        // The method sheet, still under the 3-D Secure sheet.
+        LoadModal.closeOpenSheet();
         latest.current.pager.nextPage();
       },
       // The failure has reached the payment state: the error sheet opens over the page.
@@ -103,7 +104,7 @@ export function usePaymentResultListener(order: Order, run: PaymentSelectionStat
       const { run: current, order: paying, pager } = latest.current;
       if (state.type === 'PaymentTransactionFailed') {
         if (state.isWalletSessionExpired) {
-          closeTopRoute();
+          LoadModal.closeOpenSheet();
           pager.restartWalletSession?.();
           return;
         }
@@ -122,7 +123,7 @@ export function usePaymentResultListener(order: Order, run: PaymentSelectionStat
       const methodName = current.paymentMethod?.name;
       if (step === 'none') {
         current.clearPaymentMeta();
-        if (!current.walletPaysAll) closeTopRoute();
+        if (!current.walletPaysAll) LoadModal.closeOpenSheet();
         pager.nextPage();
         return;
       }

@@ -8,6 +8,7 @@ import { PaymentExpiryTimer } from '../../components/micros/payment_expiry_timer
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { BookingCubit } from '../../cubits/booking/cubit';
 import { useCubit } from '../../cubits/cubit';
+import { AuthCubit } from '../../cubits/auth/cubit';
 import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
@@ -21,6 +22,7 @@ import { Analytics } from '../../services/analytics';
 import { useAfterFirstFrame } from '../../utils/after_frame';
 import { usePaymentResultListener, type PaymentPager } from './_listener';
 import { PaymentLogo } from './components/payment_logo';
+import { KelvoWaleltPaymentCard } from './components/kelvo_wallet_payment_card';
 import { DSMBottomPriceWidgetAfterBooking, orderMoney, PayNow } from './components/price_bar_after_booking';
 import { LoadModal } from './load_modal';
 import { visibleProviders } from './provider_list';
@@ -54,6 +56,7 @@ export function DSMChoosePaymentScreen({ order, run, pager }: PaymentStepProps) 
 
   useEffect(() => Analytics.logScreenVisit('Payment Selection'), []);
   useAfterFirstFrame(() => {
+    KelvoWalletCubit.c().clearPostPayment();
     void KelvoWalletCubit.c().getBalance();
     if (order.orderId !== undefined) void booking.fetchPaymentProviders(order.orderId);
   });
@@ -84,7 +87,14 @@ export function DSMChoosePaymentScreen({ order, run, pager }: PaymentStepProps) 
     void booking.paymentTransaction(method.code, order.orderId, { promoCode: {} });
   };
 
-  const niftOn = ACLCubit.cubit().acl?.features.nift === true;
+  const features = ACLCubit.cubit().acl?.features;
+  const niftOn = features?.nift === true;
+  const auth = AuthCubit.cubit();
+  const loggedIn = useCubit(auth, () => auth.isLoggedIn);
+  const wallet = KelvoWalletCubit.c();
+  const balance = useCubit(wallet, (s) => (s.balance.type === 'KelvoWalletBalanceSuccess' ? (s.balance.availableCredit ?? 0) : undefined));
+  const walletOffered = features?.zvWallet === true && loggedIn && balance !== undefined;
+  const walletCard = <KelvoWaleltPaymentCard order={order} run={run} />;
   let body;
   if (providersState.type === 'PaymentProviderFetchLoading') {
     body = (
@@ -121,10 +131,12 @@ export function DSMChoosePaymentScreen({ order, run, pager }: PaymentStepProps) 
         <Text style={[V3AppText1.s16b, { color: BRAND_BLUE }]} accessibilityRole="header">
           Select Payment Method
         </Text>
+        {walletOffered && (balance ?? 0) > 0 ? walletCard : null}
         <Perks />
         {cards.map((provider) => (
           <ProviderCard key={`${provider.id}-${provider.code}`} provider={provider} order={order} run={run} onPress={() => void open(provider)} />
         ))}
+        {walletOffered && balance === 0 ? walletCard : null}
       </View>
     );
   }
@@ -193,8 +205,8 @@ function Perks() {
     <View style={[styles.perks, { backgroundColor: c.white }]} testID="payment-perks">
       {perks.map(([role, label]) => (
         <View key={role} style={styles.perk}>
-          <AppIcon role={role} size={size * 2} color="#8C8C8C" />
-          <Text style={[V3AppText2.l2, { color: c.textSub, lineHeight: 15 }]}>{label}</Text>
+          <AppIcon role={role} size={size * 1.6} color="#8C8C8C" />
+          <Text style={[V3AppText2.l2, styles.perkText, { color: c.textSub, lineHeight: 15 }]}>{label}</Text>
         </View>
       ))}
     </View>
@@ -210,6 +222,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, borderWidth: 1, borderColor: 'white', gap: 4 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
   logos: { flexDirection: 'row', gap: 4, marginLeft: 4 },
-  perks: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 8 },
-  perk: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  perks: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 8, gap: 6 },
+  perk: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  perkText: { flexShrink: 1 },
 });

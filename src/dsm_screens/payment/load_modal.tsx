@@ -5,6 +5,7 @@ import { useAppConfig } from '../../configs/app_init';
 import { V3AppText1 } from '../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { showDSMModal } from '../../dsm/molecules/zv_modal_title/zv_modal_with_title';
+import type { ModalPromise } from '../../utils/route_modals';
 import type { Order } from '../../models/order/order';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { UI } from '../../configs/dimensions';
@@ -21,11 +22,19 @@ function ComingSoon({ onBack }: { readonly onBack: () => void }) {
   );
 }
 
+let open: ModalPromise<boolean> | undefined;
+
 /** Opens the sheet of the run's selected provider; resolves with its result (true: paid and moved on). */
 export const LoadModal = {
+  /** Closes the method sheet that is open, wherever it lies under other sheets. */
+  closeOpenSheet(): void {
+    open?.close();
+    open = undefined;
+  },
+
   loadDSMModal(run: PaymentSelectionState, order: Order) {
     const height = UI.height - UI.padding.top;
-    return showDSMModal<boolean>(
+    const sheet = showDSMModal<boolean>(
       (modal) => {
         const close = () => modal.close();
         switch (run.paymentProvider?.code) {
@@ -39,6 +48,11 @@ export const LoadModal = {
       },
       { minHeight: height, maxHeight: height, backgroundColor: 'transparent', testID: 'payment-method-sheet' },
     );
+    open = sheet;
+    void sheet.then(() => {
+      if (open === sheet) open = undefined;
+    });
+    return sheet;
   },
 };
 

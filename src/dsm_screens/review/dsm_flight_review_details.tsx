@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { V5AirportTransferLeg } from 'app_engine';
 import { Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
@@ -6,6 +6,7 @@ import { AppDimensions, Space } from '../../configs/dimensions';
 import { V3AppText1 } from '../../configs/typography';
 import { useCubit } from '../../cubits/cubit';
 import { UpSellCubit } from '../../cubits/up_sell/cubit';
+import { useReviewAddOnCards } from '../../dsm_components/insurance/review_add_on_cards';
 import { DSMFlightDetailModal } from '../../dsm_components/flight_details/dsm_flight_detail_modal';
 import { FlightDurationView } from '../../dsm_components/v3_flight_duration/flight_duration_view';
 import { V3FlightDuration } from '../../dsm_components/v3_flight_duration/v3_flight_duration';
@@ -26,8 +27,8 @@ export interface DSMFlightReviewDetailsProps {
   readonly dateChangeDescription: string;
   /** "Change": the selection is cleared and the review closes. */
   readonly onChange: () => void;
-  /** The up-sell cards of the "Add-Ons" section, in page order; none while none is offered. */
-  readonly addOnCards?: readonly ReactNode[];
+  /** The search reply's transfer legs, read when transfers are offered. */
+  readonly transferLegs: readonly V5AirportTransferLeg[];
 }
 
 /** The review of a flight trip: one card per chosen flight, then the "Add-Ons" section. */
@@ -48,7 +49,14 @@ export function DSMFlightReviewDetails(props: DSMFlightReviewDetailsProps) {
 
   const nothingOffered = !props.offersDateChange && !props.offersFreeCancellation && !props.offersTransfers;
   const showSection = !nothingOffered || (insurance?.refunds.length ?? 0) > 0;
-  const cards = props.addOnCards ?? [];
+  const cards = useReviewAddOnCards({
+    showFreeCancellation: props.offersFreeCancellation && props.showFreeCancellation,
+    freeCancellationPrice: props.freeCancellationPrice,
+    showDateChange: props.offersDateChange && props.singleFlight,
+    dateChangePrice: props.dateChangePrice,
+    dateChangeDescription: props.dateChangeDescription,
+    transferLegs: props.offersTransfers ? props.transferLegs : undefined,
+  });
 
   return (
     <View style={{ padding: AppDimensions.space(1), rowGap: AppDimensions.space(1) }} testID="review-flights">

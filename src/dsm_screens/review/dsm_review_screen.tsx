@@ -102,6 +102,7 @@ export function DSMReviewScreen() {
         offersDateChange={values.offersDateChange}
         dateChangeDescription={values.dateChangeDescription}
         onChange={change}
+        transferLegs={response?.transfers.legs ?? []}
       />
     </ScrollView>
   );

@@ -9,7 +9,10 @@ const six = digitRunExtractor(6);
 describe('reading a code out of an SMS', () => {
   it.each([
     ["the app's own message", `<#> Your Kelvo code is 482913. ${HASH}`, [HASH], '482913'],
-    ['the first run of six in a longer run', `<#> 12345678 is your code ${HASH}`, [HASH], '123456'],
+    ['not the first six digits of a longer number', `<#> 12345678 is your code ${HASH}`, [HASH], ''],
+    ['the code after a longer number', `<#> PKR 1250000 paid. Code 482913 ${HASH}`, [HASH], '482913'],
+    ['a code at the very start', `482913 is your code ${HASH}`, [HASH], '482913'],
+    ['a code followed by punctuation', `<#> Code:482913. ${HASH}`, [HASH], '482913'],
     ['only five digits in a row', `<#> Your code is 48291 ${HASH}`, [HASH], ''],
     ['digits inside the signature do not count', '<#> Code follows A123456b9VS', ['A123456b9VS'], ''],
     ["six digits without the app's signature", 'Your bank code is 482913', [HASH], ''],

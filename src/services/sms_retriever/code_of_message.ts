@@ -1,8 +1,11 @@
 import type { CodeExtractor } from './types';
 
-/** The first run of `length` decimal digits in the text, or "". */
+/**
+ * The first group of exactly `length` digits standing on its own (no digit just before or
+ * after it), or "": the first digits of a longer number (an amount, an account) are no code.
+ */
 export function digitRunExtractor(length: number): CodeExtractor {
-  const run = new RegExp(`(\\d{${length}})`);
+  const run = new RegExp(`(?:^|\\D)(\\d{${length}})(?!\\d)`);
   return (message) => run.exec(message)?.[1] ?? '';
 }
 

@@ -5,6 +5,8 @@ import { useAppConfig } from '../../../configs/app_init';
 import { UI } from '../../../configs/dimensions';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { useCubit } from '../../../cubits/cubit';
+import { DSMFlightDetailModalOrder } from '../../../dsm_components/flight_details/dsm_flight_detail_modal_order';
+import { ScreenLayout } from '../../../dsm_components/screen_layout/screen_layout';
 import { FlightDurationView } from '../../../dsm_components/v3_flight_duration/flight_duration_view';
 import { V3FlightDuration } from '../../../dsm_components/v3_flight_duration/v3_flight_duration';
 import { CardHeaderTag } from '../../../dsm/organisms/zv_flight_card/card_logic';
@@ -45,7 +47,7 @@ function BookedCards({ flightBookings }: { readonly flightBookings: readonly Fli
           legMap={leg.toMap()}
           headerTag={i === 0 ? CardHeaderTag.departure : CardHeaderTag.returnFlight}
           durationView={<V3FlightDuration view={FlightDurationView.normal} legs={legsOf(leg)} />}
-          onDetails={() => undefined}
+          onDetails={() => void showBottomSheet<void>(() => <DSMFlightDetailModalOrder legs={legsOf(leg)} />)}
         />
       ))}
     </ScrollView>
@@ -88,6 +90,8 @@ export function AfterInitiateBottomWidget(props: AfterInitiateBottomWidgetProps)
   const onInfo = () => (dsm.bookingDetailsOpen ? closeBookingDetails() : openBookingDetails(props));
 
   return (
+    // On the page the bar sits inside the checkout's body, above the layout's bottom strip.
+    <View style={expanded ? undefined : { marginBottom: ScreenLayout.stripHeight() }}>
     <PriceBarSurface testID={expanded ? 'after-initiate-bar-sheet' : 'after-initiate-bar'}>
       {expanded ? (
         <View style={{ backgroundColor: c.white }}>
@@ -105,7 +109,9 @@ export function AfterInitiateBottomWidget(props: AfterInitiateBottomWidgetProps)
         buttonLabel="Continue"
         buttonDisabled={addonsLoading}
         onButton={props.onContinue}
+        buttonTestID={expanded ? 'booking-details-continue' : 'booking-continue'}
       />
     </PriceBarSurface>
+    </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { App } from '../../../app_localizations';
 import { FlightTravelersSummary } from '../../../components/micros/flight_travelers_summary';
@@ -19,7 +20,7 @@ function Divider() {
 
 function Line({ label, amount, color, struck, testID }: { readonly label: string; readonly amount: string; readonly color?: string; readonly struck?: boolean; readonly testID?: string }) {
   const c = useAppConfig();
-  const style = [V3AppText2.s14, { color: color ?? c.gray8 }, struck ? { textDecorationLine: 'line-through' as const } : null];
+  const style = [V3AppText2.l2, { color: color ?? c.gray8 }, struck ? { textDecorationLine: 'line-through' as const } : null];
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 }} testID={testID}>
       <Text style={style}>{label}</Text>
@@ -106,6 +107,7 @@ export function PriceBarRow({
   buttonLabel,
   buttonDisabled,
   onButton,
+  buttonTestID = 'price-bar-button',
 }: {
   readonly caption: string;
   readonly totalText: string;
@@ -115,6 +117,7 @@ export function PriceBarRow({
   readonly buttonLabel: string;
   readonly buttonDisabled: boolean;
   readonly onButton: () => void;
+  readonly buttonTestID?: string;
 }) {
   const c = useAppConfig();
   return (
@@ -148,7 +151,7 @@ export function PriceBarRow({
         textColor="white"
         disabled={buttonDisabled}
         onPress={onButton}
-        testID="price-bar-button"
+        testID={buttonTestID}
       />
     </View>
   );
@@ -157,12 +160,14 @@ export function PriceBarRow({
 /** The bar's surface at the bottom of a page or a sheet. */
 export function PriceBarSurface({ children, testID }: { readonly children: ReactNode; readonly testID: string }) {
   const c = useAppConfig();
+  const insets = useSafeAreaInsets();
   return (
     <View
       style={{
         backgroundColor: c.white,
         paddingHorizontal: AppDimensions.space(1),
-        paddingVertical: AppDimensions.space(0.75),
+        paddingTop: AppDimensions.space(0.75),
+        paddingBottom: AppDimensions.space(0.75) + insets.bottom,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',

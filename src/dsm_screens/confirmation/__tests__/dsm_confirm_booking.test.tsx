@@ -33,6 +33,8 @@ describe('the confirmation page', () => {
     expect(screen.getByText('Thank you Ayesha Khan! 🛩️')).toBeTruthy();
     expect(screen.getByTestId('confirmation-legs')).toBeTruthy();
     expect(screen.getByText(/atleast 4 hours/)).toBeTruthy();
+    // A one-way trip to the Emirates carries the visit-visa warning.
+    expect(screen.getByTestId('visit-visa-message')).toBeTruthy();
     expect(screen.getByText('View Travellers (1)')).toBeTruthy();
     expect(screen.queryByTestId('one-step-away')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('copy-order-id')));

@@ -7,6 +7,7 @@ import { V3AppText2 } from '../../../configs/typography';
 import { Routes } from '../../../routes';
 import { navigationRef } from '../../../services/navigation';
 import { callSupportHelpline, openWhatsAppSupport, SupportContacts } from '../../../services/support_contacts';
+import { visitVisaCountryOf, VisitVisaMessage } from '../../booking/information/visit_visa';
 import { NoteBox, SectionTitle } from './parts';
 
 function Note({ label, children }: { readonly label: string; readonly children: React.ReactNode }) {
@@ -26,12 +27,14 @@ function openBookings(): void {
 }
 
 /** What a flight traveller should know: e-ticket, documents, check-in time, changes and help. */
-export function ImportantInformation({ isInternational }: { readonly isInternational: boolean; readonly flightBookings: readonly FlightBooking[] }) {
+export function ImportantInformation({ isInternational, flightBookings }: { readonly isInternational: boolean; readonly flightBookings: readonly FlightBooking[] }) {
   const c = useAppConfig();
+  const visaCountry = visitVisaCountryOf(flightBookings[0]);
   const link = { color: c.blue6 };
   return (
     <View style={{ rowGap: 8 }} testID="important-information">
       <SectionTitle text="Important Information" />
+      {visaCountry !== undefined ? <VisitVisaMessage country={visaCountry} givePadding={false} /> : null}
       <NoteBox>
         <Note label="Eticket: ">Your E-ticket will be sent to your registered WhatsApp & Email.</Note>
         <Note label="Travel Documents: ">

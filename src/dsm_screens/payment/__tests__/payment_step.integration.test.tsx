@@ -1,6 +1,8 @@
 /** The payment step against the sandbox's payment API, over loopback. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ACLCubit } from '../../../cubits/acl/cubit';
+import { AuthCubit } from '../../../cubits/auth/cubit';
 import { Order } from '../../../models/order/order';
 import { PaymentSelectionState } from '../../../providers/payment_selection_state';
 import { Api } from '../../../services/api';
@@ -83,5 +85,37 @@ describe('the payment step', () => {
     fireEvent.press(screen.getAllByTestId('pay-now').at(-1)!);
     expect(await screen.findAllByText('This field cannot be empty.')).not.toHaveLength(0);
     expect(await posted()).toBe(before);
+  });
+});
+
+describe('the wallet card', () => {
+  it('a member turns the wallet on, confirms the session OTP and pays the whole order from the wallet', async () => {
+    await resetWorld();
+    sandbox.pointAppHere();
+    await sandbox.control('POST', '/reset');
+    const { session } = await sandbox.control<{ session: { token: string } }>('POST', '/scenario/member');
+    Api.init();
+    Api.ins.defaults.adapter = httpAdapter;
+    Api.setToken(session.token);
+    (AuthCubit.cubit().repository as { isLoggedIn: boolean }).isLoggedIn = true;
+    await ACLCubit.cubit().fetch();
+    const reply = await Api.ins.get<{ data: unknown }>(`/v3/orders/b1f0c0de-0000-4000-8000-000000880001/`);
+    const order = Order.fromMap(reply.data.data);
+    const run = new PaymentSelectionState();
+    const nextPage = jest.fn();
+    renderNavigator({ checkout: () => <DSMChoosePaymentScreen order={order} run={run} pager={{ nextPage, isCurrent: true }} /> });
+    const wallet = await screen.findByTestId('wallet-card', {}, { timeout: 10_000 });
+    expect(wallet).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('wallet-switch'), 'valueChange', true));
+    await screen.findByTestId('wallet-otp-sheet', {}, { timeout: 10_000 });
+    fireEvent.changeText(screen.getByTestId('wallet-otp'), '123456');
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-otp-confirm')));
+    await waitFor(() => expect(run.zvWallet).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(run.paymentProvider?.code).toBe('WALLET'));
+    expect(run.isPartialPayment).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('pay-now')));
+    await waitFor(() => expect(nextPage).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    const posts = (await sandbox.recorded('/api/v3/payments/transactions/')).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.status)).toEqual([200]);
   });
 });

@@ -1,0 +1,65 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+import { BookingPage } from './booking_page';
+import { ResultsPage } from './results_page';
+
+/** The checkout's payment step and its method sheets. */
+export class PaymentPage {
+  readonly booking: BookingPage;
+  readonly results: ResultsPage;
+
+  constructor(readonly page: Page) {
+    this.booking = new BookingPage(page);
+    this.results = new ResultsPage(page);
+  }
+
+  id(testId: string): Locator {
+    return this.page.getByTestId(testId);
+  }
+
+  /** Home → a one-way search → the first "Extra" fare → travellers filled → the payment step. */
+  async reach(): Promise<void> {
+    const results = this.results;
+    await results.search({ destination: 'DXB' });
+    await results.settled();
+    const cards = await results.cardsOnScreen();
+    let chosen = false;
+    for (let n = 0; n < cards.length && !chosen; n++) {
+      await results.openCard(n);
+      const names = await this.page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
+      const index = names.findIndex((text) => text.trim() === 'Extra');
+      if (index >= 0) {
+        await results.id(`fare-option-${index}-choose`).click();
+        chosen = true;
+      } else {
+        await results.id('fare-options-close').click();
+        await expect(results.id('fare-options')).toHaveCount(0);
+      }
+    }
+    await this.booking.expectShown();
+    await this.booking.fillContact('3001234567', 'ali.raza@example.com');
+    await this.booking.fillTraveller('adults', 0, 'Mr', 'Ali', 'Raza');
+    await this.booking.type('traveller-adults-0-passport', 'AB1234567');
+    await this.booking.continue();
+    await expect(this.id('choose-payment')).toBeVisible({ timeout: 15_000 });
+    await expect(this.id('provider-ONLINE')).toBeVisible({ timeout: 15_000 });
+  }
+
+  async type(testId: string, text: string): Promise<void> {
+    await this.booking.type(testId, text);
+  }
+
+  /** The pay button of the sheet on top (the page's own bar lies below it). */
+  payNow(): Locator {
+    return this.id('pay-now').last();
+  }
+
+  /** The card gateway's page inside the 3-D Secure frame. */
+  gateway(): FrameLocator {
+    return this.page.frameLocator('iframe[title="Payment"]');
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.booking.screenshot(name);
+  }
+}

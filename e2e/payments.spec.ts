@@ -1,0 +1,141 @@
+import { expect, sandbox, test } from './fixtures';
+import { PaymentPage } from './pages/payment_page';
+
+const TRANSACTIONS = '/api/v3/payments/transactions/';
+
+/** The POSTs the sandbox received on `path` (browser preflights left out). */
+async function recorded(path: string): Promise<{ method: string; path: string; status: number | null }[]> {
+  const res = await fetch(`${process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8787'}/__sandbox/requests?path=${encodeURIComponent(path)}`, {
+    headers: { 'content-type': 'application/json' },
+  });
+  const { requests } = (await res.json()) as { requests: { method: string; path: string; status: number | null }[] };
+  return requests.filter((request) => request.method === 'POST');
+}
+
+async function fillCard(pay: PaymentPage, number: string): Promise<void> {
+  await pay.type('card-name', 'Ali Raza');
+  await pay.type('card-number', number);
+  await pay.type('card-expiry', '1229');
+  await pay.type('card-cvv', '123');
+}
+
+test.describe('payments', () => {
+  test.beforeEach(async () => {
+    await sandbox('scenario/flight_results');
+    await sandbox('checkout', { case: 'plain' });
+  });
+
+  test('a card with a 3-D Secure challenge on the gateway page, polled to paid, ends on the confirmation', async ({ page }) => {
+    const pay = new PaymentPage(page);
+    await pay.reach();
+    await expect(pay.id('payment-perks')).toBeVisible();
+    await expect(pay.id('payment-expiry-timer')).toContainText('Finish booking in');
+    await pay.screenshot('payment_step');
+
+    await pay.id('provider-ONLINE').click();
+    await expect(pay.id('pay-via-card')).toBeVisible();
+    await pay.screenshot('payment_card_sheet');
+    // An empty form sends nothing.
+    await pay.payNow().click();
+    await expect(page.getByText('This field cannot be empty.').first()).toBeVisible();
+    await pay.screenshot('payment_card_errors');
+    expect(await recorded(TRANSACTIONS)).toHaveLength(0);
+
+    await fillCard(pay, '4111111111111111');
+    await expect(pay.id('card-number')).toHaveValue('4111-1111-1111-1111');
+    await pay.id('price-bar-details').last().click();
+    await expect(pay.id('price-details-rows')).toContainText('Credit Card fee');
+    await pay.screenshot('payment_price_details');
+    await pay.id('pay-now').last().click();
+
+    await expect(pay.id('cybersource-3ds')).toBeVisible({ timeout: 15_000 });
+    const gateway = pay.gateway();
+    await expect(gateway.getByText('Sandbox Bank verification')).toBeVisible({ timeout: 15_000 });
+    await pay.screenshot('payment_3ds_challenge');
+    await gateway.getByLabel('One-time code').click();
+    await gateway.getByLabel('One-time code').pressSequentially('123456');
+    await gateway.getByRole('button', { name: 'Submit' }).click();
+    await expect(gateway.getByText('Verified')).toBeVisible();
+    // The order is polled until its last transaction is paid; the checkout moves on.
+    await expect(pay.id('cybersource-3ds')).toHaveCount(0, { timeout: 30_000 });
+    await expect(pay.id('pay-via-card')).toHaveCount(0);
+    await expect(pay.id('choose-payment')).not.toBeInViewport({ timeout: 15_000 });
+    await pay.screenshot('payment_confirmation');
+    const posts = await recorded(TRANSACTIONS);
+    expect(posts).toHaveLength(1);
+  });
+
+  test('a card the bank declines shows its reason, and the sheet stays to try again', async ({ page }) => {
+    const pay = new PaymentPage(page);
+    await pay.reach();
+    await pay.id('provider-ONLINE').click();
+    await fillCard(pay, '4000000000000002');
+    await pay.payNow().click();
+    await expect(pay.id('payment-error-message')).toHaveText('Your card was declined by the issuing bank.', { timeout: 15_000 });
+    await pay.screenshot('payment_failed_sheet');
+    await pay.id('payment-error-retry').click();
+    await expect(pay.id('payment-error')).toHaveCount(0);
+    await expect(pay.id('pay-via-card')).toBeVisible();
+  });
+
+  test('a bank transfer: the banks with their accounts, paid later, and the checkout moves on', async ({ page }) => {
+    const pay = new PaymentPage(page);
+    await pay.reach();
+    await pay.id('provider-BANK_TRANSFER').click();
+    await expect(pay.id('bank-account')).toHaveText('0101-0105432198');
+    await page.getByText('United Bank Limited').click();
+    await expect(pay.id('bank-iban')).toHaveText('PK12UNIL0109000263459871');
+    await pay.screenshot('payment_bank_sheet');
+    await pay.payNow().click();
+    await expect(pay.id('pay-via-bank')).toHaveCount(0, { timeout: 15_000 });
+    await expect(pay.id('choose-payment')).not.toBeInViewport({ timeout: 15_000 });
+    await pay.screenshot('payment_bank_procedure');
+  });
+
+  test('another provider opens its sheet; "Go Back" on one still to come leaves nothing chosen', async ({ page }) => {
+    const pay = new PaymentPage(page);
+    await pay.reach();
+    await pay.id('provider-JazzCash').click();
+    await expect(pay.id('coming-soon')).toBeVisible();
+    await pay.screenshot('payment_coming_soon');
+    await pay.id('coming-soon-back').click();
+    await expect(pay.id('coming-soon')).toHaveCount(0);
+    await expect(pay.id('provider-BANK_TRANSFER')).toBeVisible();
+  });
+});
+
+test.describe('the review step offers', () => {
+  test.beforeEach(async () => {
+    await sandbox('scenario/flight_results');
+  });
+
+  test('insurance and an airport transfer added on the review step, with free cancellation', async ({ page }) => {
+    const pay = new PaymentPage(page);
+    const results = pay.results;
+    await results.search({ destination: 'DXB' });
+    await results.settled();
+    await results.openCard(0);
+    const names = await page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
+    await results.id(`fare-option-${names.findIndex((text) => text.trim() === 'Value')}-choose`).click();
+    await expect(pay.id('/v3/flights/review')).toBeVisible();
+    await expect(pay.id('review-add-ons')).toBeVisible({ timeout: 15_000 });
+    await expect(pay.id('insurance-card')).toBeVisible({ timeout: 15_000 });
+    await pay.screenshot('review_add_ons');
+
+    await pay.id('free-cancellation-add').click();
+    await expect(pay.id('free-cancellation-selected')).toBeVisible();
+
+    await pay.id('insurance-card').scrollIntoViewIfNeeded();
+    await pay.id('insurance-add').click();
+    await expect(pay.id('insurance-sheet')).toBeVisible();
+    await pay.screenshot('review_insurance_sheet');
+    await pay.id('insurance-yes').click();
+    await expect(pay.id('insurance-sheet')).toHaveCount(0);
+    await expect(pay.id('insurance-remove')).toBeVisible();
+
+    await pay.id('airport-transfer').scrollIntoViewIfNeeded();
+    await pay.id('transfer-select-all').click();
+    await expect(pay.id('transfer-select-all')).toHaveAttribute('aria-checked', 'true');
+    await pay.screenshot('review_transfer_added');
+  });
+});
