@@ -2,18 +2,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, sandbox, sandboxUrl, test } from './fixtures';
+import { pullDown, shot } from './gestures';
 import { startAsMember } from './member';
 import { MenuPage } from './pages/menu_page';
 import { StartPages } from './pages/start_pages';
 import { WalletPage } from './pages/wallet_page';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
 
 const files = join(tmpdir(), 'kelvo-e2e-receipts');
 
@@ -38,16 +35,6 @@ async function openWallet(page: Page, scenario: string): Promise<WalletPage> {
   return wallet;
 }
 
-/** A finger's drag down the list from near its top. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 30);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 30 + step * 15);
-  await page.mouse.up();
-}
 
 interface WalletCall {
   method: string;

@@ -3,6 +3,7 @@ import { mergePatch, type JsonObject } from './json';
 import { flightScenarios } from './flight_scenarios';
 import { paymentScenarios } from './payment_scenarios';
 import { SEED_MOBILES } from './seed/members';
+import { seedOrders } from './seed/orders';
 import { partnerWallet } from './seed/wallet';
 import { issueSession } from './tokens';
 
@@ -94,6 +95,15 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
     return { session: createSession(ctx, SEED_MOBILES.member) };
   },
   member_without_wallet: (ctx) => ({ session: createSession(ctx, SEED_MOBILES.plainMember) }),
+  // Ayesha with 200 orders, or with a page of 20 orders awaiting payment.
+  bookings_many: (ctx) => {
+    ctx.state.orders.seed(1001, seedOrders(200, Date.now()));
+    return { session: createSession(ctx, SEED_MOBILES.member) };
+  },
+  bookings_pending: (ctx) => {
+    ctx.state.orders.seed(1001, seedOrders(20, Date.now(), { allPending: true }));
+    return { session: createSession(ctx, SEED_MOBILES.member) };
+  },
   // Sana, a partner, with a long history and top-ups in every review status.
   partner_wallet: (ctx) => {
     const session = createSession(ctx, SEED_MOBILES.partner);

@@ -1,6 +1,7 @@
 import { CheckoutSandboxState } from './checkout_state';
 import { FlightSandboxState } from './flight_state';
 import { SearchSwitches } from './search_switches';
+import { OrderSandboxState } from './order_state';
 import { PaymentSandboxState } from './payment_state';
 import { WalletSandboxState } from './wallet_state';
 import { SEED_ACL, SEED_GEOLOCATION } from './seed/acl';
@@ -84,6 +85,7 @@ export class SandboxState {
   buses = new SearchSwitches();
   wallet = new WalletSandboxState();
   payments = new PaymentSandboxState();
+  orders = new OrderSandboxState();
   private requestSeq = 0;
   private nextUserId = 2001;
   private nextContactId = 3001;
@@ -109,6 +111,7 @@ export class SandboxState {
     this.buses.reset();
     this.wallet.reset();
     this.payments.reset();
+    this.orders.reset();
     this.requestSeq = 0;
     this.nextUserId = 2001;
     this.nextContactId = 3001;

@@ -105,6 +105,10 @@ export const AppIcons = {
   arrowUp: ant('up'),
   play: mdi('play'),
   customerSupport: mdi('face-agent'),
+  // Orders
+  recycle: mdi('recycle'),
+  sad: mdi('emoticon-sad-outline'),
+  download: mdi('download'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;

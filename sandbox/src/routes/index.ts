@@ -12,6 +12,7 @@ import { flightRoutes } from './flights';
 import { geolocationRoutes } from './geolocation';
 import { hotelRoutes } from './hotels';
 import { niftRoutes } from './nift';
+import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { walletRoutes } from './wallet';
 
@@ -32,5 +33,6 @@ export const routeModules: readonly RouteModule[] = [
   walletRoutes,
   paymentRoutes,
   niftRoutes,
+  orderRoutes,
   controlRoutes,
 ];

@@ -162,7 +162,10 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const order = state().orders.get(uuid);
     if (!order) {
       const booked = ctx.state.checkout.orders.get(uuid);
-      return booked ? okBody('Order', booked) : sendError(reply, 404, Texts.noOrder);
+      if (booked) return okBody('Order', booked);
+      // An order of the members' lists, opened by its number from a link.
+      const listed = ctx.state.orders.find(uuid);
+      return listed ? okBody('Order', listed) : sendError(reply, 404, Texts.noOrder);
     }
     state().advance(order);
     // An order the checkout booked keeps its bookings and add-ons.

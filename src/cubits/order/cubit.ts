@@ -1,9 +1,11 @@
 import type { MyOrders } from '../../models/response/my_orders';
 import { Registry } from '../../providers/registry';
 import { ApiError } from '../../services/api_error';
+import { Crashlytics } from '../../services/crashlytics';
 import { Cubit } from '../cubit';
 import { MyOrdersRepository } from './repository';
-import { initialOrderState, MyOrdersStates, type MyOrdersState, type OrderState } from './state';
+import { LookupFailed } from './data_provider';
+import { initialOrderState, MyOrdersStates, SearchOrderStates, type MyOrdersState, type OrderState } from './state';
 
 export interface PageRequest {
   /** A pull to refresh: the page as it came, the page number the list had reached kept. */
@@ -14,10 +16,11 @@ export interface PageRequest {
 
 /**
  * A new page into the list held: held orders the page does not carry, then the
- * page's own; a refresh takes the page alone and keeps the page number reached.
+ * page's own; a refresh takes the page alone and paging goes on from it.
  */
 export function mergePage(held: MyOrders | undefined, arrived: MyOrders, requested: number, refresh: boolean, sortById: boolean): MyOrders {
-  if (refresh) return arrived.copyWith({ page: held?.page ?? requested });
+  // Keeping the page reached would skip the pages between on the next scroll.
+  if (refresh) return arrived.copyWith({ page: requested });
   const fresh = new Set(arrived.results.map((o) => o.orderId));
   const merged = [...(held?.results.filter((o) => !fresh.has(o.orderId)) ?? []), ...arrived.results];
   if (sortById) merged.sort((a, b) => (b.orderId ?? 0) - (a.orderId ?? 0));
@@ -30,8 +33,16 @@ export class OrderCubit extends Cubit<OrderState> {
     return Registry.get(OrderCubit);
   }
 
+  /** The order id each list was last asked for, so its further pages keep to it. */
+  private readonly filters: { orders?: string; paidOrders?: string } = {};
+
   constructor(readonly repo: MyOrdersRepository = new MyOrdersRepository()) {
     super(initialOrderState());
+  }
+
+  /** The id a list's pages are filtered by, if any. */
+  filterOf(key: 'orders' | 'paidOrders'): string | undefined {
+    return this.filters[key];
   }
 
   /** Every order, newest number first. */
@@ -52,14 +63,42 @@ export class OrderCubit extends Cubit<OrderState> {
     status: string | undefined,
     id: string | undefined,
   ): Promise<void> {
+    // A first page sets the list's filter; the pages after it keep to it.
+    if (refresh || page === 1) this.filters[key] = id;
+    const filter = refresh || page === 1 ? id : (id ?? this.filters[key]);
     this.patch(key, MyOrdersStates.Loading(kind, this.state[key]));
     try {
-      const arrived = await this.repo.fetch(page, status, id);
+      const arrived = await this.repo.fetch(page, status, filter);
       this.patch(key, MyOrdersStates.Success(kind, mergePage(this.state[key].data, arrived, page, refresh, key === 'orders')));
     } catch (error) {
       const held = this.state[key].data;
       if (ApiError.is(error)) this.patch(key, MyOrdersStates.Failed(kind, held, error.message, error.status));
       else this.patch(key, MyOrdersStates.Failed(kind, held, error instanceof Error ? error.message : String(error), 500));
+    }
+  }
+
+  /** A guest's lookup; only its failure goes to the crash reporter. */
+  async fetchById(orderId: string, query: Readonly<Record<string, unknown>>): Promise<void> {
+    this.emit({ ...this.state, search: SearchOrderStates.Loading() });
+    try {
+      const order = await this.repo.fetchById(orderId, query);
+      this.emit({ ...this.state, search: SearchOrderStates.Success(order) });
+    } catch (error) {
+      const message = `Exception: ${error instanceof Error ? error.message : String(error)}`;
+      this.emit({ ...this.state, search: SearchOrderStates.Failed(message) });
+      const cause = error instanceof LookupFailed ? error.reason : error;
+      void Crashlytics.recordEvent(cause, cause instanceof Error ? cause.stack : undefined, { reason: message });
+    }
+  }
+
+  /** The order of an id from a link or a push message. */
+  async validateOrder(orderId: string): Promise<void> {
+    this.emit({ ...this.state, validate: { type: 'ValidateOrderFetchLoading' } });
+    try {
+      const order = await this.repo.validateOrder(orderId);
+      this.emit({ ...this.state, validate: { type: 'ValidateOrderFetchSuccess', order } });
+    } catch (error) {
+      this.emit({ ...this.state, validate: { type: 'ValidateOrderFetchFailed', message: `Exception: ${error instanceof Error ? error.message : String(error)}` } });
     }
   }
 
@@ -69,6 +108,8 @@ export class OrderCubit extends Cubit<OrderState> {
 
   /** Back to a fresh default state; the root does this on every log-out. */
   reset(): void {
+    this.filters.orders = undefined;
+    this.filters.paidOrders = undefined;
     this.emit(initialOrderState());
   }
 }

@@ -1,3 +1,4 @@
+import type { Order } from '../../models/order/order';
 import type { MyOrders } from '../../models/response/my_orders';
 
 /** One orders list; its data stays through loading and failure, so what is on screen stays. */
@@ -50,13 +51,40 @@ export const MyOrdersStates = {
   }),
 };
 
-/** The orders holder's state: the two lists; the after-sale operations join it with their screens. */
+/** One order opened by its id. */
+export type ValidateOrderState =
+  | { readonly type: 'ValidateOrderDefault'; readonly order?: undefined; readonly message?: undefined }
+  | { readonly type: 'ValidateOrderFetchLoading'; readonly order?: undefined; readonly message?: undefined }
+  | { readonly type: 'ValidateOrderFetchSuccess'; readonly order: Order; readonly message?: undefined }
+  | { readonly type: 'ValidateOrderFetchFailed'; readonly order?: undefined; readonly message: string };
+
+/** The lookup of one order by its id and e-mail address. */
+export interface SearchOrderState {
+  readonly type: 'SearchOrderState' | 'SearchOrderFetchLoading' | 'SearchOrderFetchSuccess' | 'SearchOrderFetchFailed';
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly message: string | undefined;
+  readonly order: Order | undefined;
+}
+
+export const SearchOrderStates = {
+  base: (): SearchOrderState => ({ type: 'SearchOrderState', loading: false, failed: false, message: undefined, order: undefined }),
+  Loading: (): SearchOrderState => ({ type: 'SearchOrderFetchLoading', loading: true, failed: false, message: undefined, order: undefined }),
+  Success: (order: Order): SearchOrderState => ({ type: 'SearchOrderFetchSuccess', loading: false, failed: false, message: undefined, order }),
+  Failed: (message: string): SearchOrderState => ({ type: 'SearchOrderFetchFailed', loading: false, failed: true, message, order: undefined }),
+};
+
+/** The orders holder's state: the two lists, the guest lookup and the order opened by id; the after-sale operations join it with their screens. */
 export interface OrderState {
   readonly orders: MyOrdersState;
   readonly paidOrders: MyOrdersState;
+  readonly search: SearchOrderState;
+  readonly validate: ValidateOrderState;
 }
 
 export const initialOrderState = (): OrderState => ({
   orders: MyOrdersStates.Default('My'),
   paidOrders: MyOrdersStates.Default('MyPaid'),
+  search: SearchOrderStates.base(),
+  validate: { type: 'ValidateOrderDefault' },
 });

@@ -1,6 +1,6 @@
 import { FlightBookingContactDetails } from 'app_engine';
-import { optArrayCopy } from 'app_engine/src/utils/record_fields';
-import { defineRecord, elementsBy, field, optListOfRecords, optRecordOf, recordOf, type FieldsOf } from 'app_engine/src/utils/record';
+import { optArrayCopy, optMapCopy } from 'app_engine/src/utils/record_fields';
+import { defineRecord, elementsBy, field, keyByKey, optListOfRecords, optRecordOf, recordOf, type FieldsOf } from 'app_engine/src/utils/record';
 
 import { epochOrNull, optDateTimeOrEpoch } from '../booking_dates';
 import { deepValue, optInt, optNumber, optText } from '../json_fields';
@@ -10,6 +10,7 @@ export class BusBookingPlace extends defineRecord('BusBookingPlace', {
   id: field('id', optInt),
   name: field('name', optText),
   city: field('city', optText),
+  cityCode: field('city_code', optText),
 }) {}
 
 /** One traveller of a bus booking. */
@@ -33,6 +34,10 @@ export class BusBooking extends defineRecord('BusBooking', {
   origin: field('origin', optRecordOf(BusBookingPlace)),
   destination: field('destination', optRecordOf(BusBookingPlace)),
   departureDatetime: field('departure_datetime', optDateTimeOrEpoch).writtenAs(epochOrNull),
+  /** Absent for operators that publish no arrival time. */
+  arrivalDatetime: field('arrival_datetime', optDateTimeOrEpoch).writtenAs(epochOrNull),
+  /** Its "operated_by" names the company running the bus for another. */
+  meta: field('meta', optMapCopy).or({}).sameBy(keyByKey),
   totalFare: field('total_fare', optNumber),
   /** The booked seats as received; only their number is read. */
   seats: field('seats', optArrayCopy).or([]).sameBy(elementsBy(deepValue)),

@@ -1,9 +1,25 @@
 import { FlightBookingContactDetails } from 'app_engine';
 import { optMapCopy } from 'app_engine/src/utils/record_fields';
-import { defineRecord, field, keyByKey, recordOf, type FieldsOf } from 'app_engine/src/utils/record';
+import { defineRecord, field, keyByKey, optListOfRecords, optRecordOf, recordOf, type FieldsOf } from 'app_engine/src/utils/record';
 
 import { epochOrNull, optDateTimeOrEpoch } from '../booking_dates';
 import { optInt, optNumber, optText } from '../json_fields';
+
+/** One booked room: its kind and how many adults it takes. */
+export class HotelRoom extends defineRecord('HotelRoom', {
+  roomType: field('room_type', optText),
+  adults: field('adults', optInt),
+}) {}
+
+/** The booked property as an order carries it. */
+export class HotelProp extends defineRecord('HotelProp', {
+  name: field('name', optText),
+  city: field('city', optText),
+  rating: field('rating', optInt),
+  neighborhood: field('neighborhood', optText),
+  address1: field('address1', optText),
+  address2: field('address2', optText),
+}) {}
 
 /** The hotel booking of an initiation or an order ("booking_type" "HOTEL"). */
 export class HotelBooking extends defineRecord('HotelBooking', {
@@ -15,6 +31,11 @@ export class HotelBooking extends defineRecord('HotelBooking', {
   searchQuery: field('search_query', optMapCopy).or({}).sameBy(keyByKey),
   totalFare: field('total_fare', optNumber),
   contactDetails: field('contact_details', recordOf(FlightBookingContactDetails)),
+  checkin: field('checkin', optDateTimeOrEpoch).writtenAs(epochOrNull),
+  checkout: field('checkout', optDateTimeOrEpoch).writtenAs(epochOrNull),
+  numberOfRooms: field('number_of_rooms', optInt),
+  rooms: field('rooms', optListOfRecords(HotelRoom)).or([]),
+  prop: field('prop', optRecordOf(HotelProp)),
 }) {}
 
 export type HotelBookingFields = FieldsOf<typeof HotelBooking>;

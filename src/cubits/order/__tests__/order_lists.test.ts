@@ -13,7 +13,7 @@ const ids = (orders: MyOrders | undefined) => orders?.results.map((o) => o.order
 describe('merging a page into the list held', () => {
   it.each([
     ['page 2 after page 1: the newer copy replaces the older, sorted', [9, 8, 7], 1, [7, 6, 5], 2, false, true, [9, 8, 7, 6, 5], 2],
-    ['a refresh takes the new page alone and keeps the page reached', [9, 8, 7, 6, 5, 4], 3, [12, 11], 1, true, true, [12, 11], 3],
+    ['a refresh takes the new page alone and paging goes on from it', [9, 8, 7, 6, 5, 4], 3, [12, 11], 1, true, true, [12, 11], 1],
     ['a refresh on nothing held starts at the page asked for', undefined, undefined, [3], 1, true, true, [3], 1],
     ['paid orders append without sorting', [3, 9], 1, [5], 2, false, false, [3, 9, 5], 2],
   ])('%s', (_name, held, heldPage, arrived, requested, refresh, sort, expected, expectedPage) => {
@@ -67,6 +67,26 @@ describe('OrderCubit lists', () => {
     expect(orders.state.paidOrders).toMatchObject({ type: 'MyPaidOrdersFetchFailed', statusCode: 500 });
     expect(ids(orders.state.paidOrders.data)).toEqual([4]);
     expect(orders.state.orders.type).toBe('MyOrdersFetchFailed');
+  });
+
+  it('the pages after an order-id search keep the id; a plain first page drops it', async () => {
+    const { orders, asked } = await holder([data([7]), data([6]), data([9, 8]), data([5])]);
+    await orders.fetch(1, { refresh: true, id: '41107' });
+    await orders.fetch(2);
+    expect(asked[1].params).toEqual({ page: 2, id: '41107' });
+    await orders.fetch(1, { refresh: true });
+    await orders.fetch(2);
+    expect(asked[3].params).toEqual({ page: 2 });
+  });
+
+  it('a guest lookup asks by the encoded id with the form as its query; any failure reads one fixed text', async () => {
+    const { orders, asked } = await holder([{ status: 200, data: { data: { order_id: 41121 } } }, { status: 404, data: { message: 'No order' } }]);
+    await orders.fetchById('41/121', { orderId: '41/121', email: 'a@b.co' });
+    expect(asked[0].url).toBe('/v3/guest_orders/41%2F121/');
+    expect(asked[0].params).toEqual({ orderId: '41/121', email: 'a@b.co' });
+    expect(orders.state.search).toMatchObject({ type: 'SearchOrderFetchSuccess', order: { orderId: 41121 } });
+    await orders.fetchById('1', { orderId: '1', email: 'a@b.co' });
+    expect(orders.state.search).toMatchObject({ type: 'SearchOrderFetchFailed', failed: true, message: 'Exception: Internal Server Error' });
   });
 
   it('a list failure without a reply has no status', async () => {

@@ -1,0 +1,147 @@
+// The bookings tab's figures, in Chromium at 4× CPU slow-down against the sandbox:
+// - a member's 200 orders: the cards mounted once the list has been scrolled to its end (virtualised: a few dozen);
+// - a tap on a card until its order detail is painted (the order in hand; median, target 200 ms);
+// - a page of 20 orders awaiting payment: over 3 seconds of countdowns, the nodes changed outside the
+//   countdown texts (target 0: a tick redraws only its own text).
+// A figure over its target by more than half fails the run.
+
+const ROUNDS = Number(process.env.BENCH_BOOKINGS_ROUNDS ?? 7);
+const TARGETS = { mountedAfterScroll: 40, tapToDetail: 200, otherChangesPerTick: 0 };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const CARD = /^order-card-\d+$/;
+
+async function scenario(sandboxUrl, name) {
+  const res = await fetch(`${sandboxUrl}/__sandbox/scenario/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  return (await res.json()).session;
+}
+
+/** A member signed in the way a login leaves one, on the bookings tab, the CPU four times slower. */
+async function openBookings(browser, url, sandboxUrl, name) {
+  const session = await scenario(sandboxUrl, name);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('onBoarding').waitFor({ timeout: 30_000 });
+  await page.evaluate((s) => {
+    sessionStorage.setItem('secure:ZV-App/TOKEN', s.token);
+    sessionStorage.setItem('secure:ZV-App/REFRESHTOKEN', s.refresh_token);
+    const entries = new Map(JSON.parse(localStorage.getItem('box:app') ?? '[]'));
+    entries.set('ZV-App/PROFILE', JSON.stringify(s.user));
+    entries.set('ZV-App/ROLES', s.roles);
+    entries.set('auth_strategy_v2', true);
+    entries.set('Cache.firstOpen', 'true');
+    localStorage.setItem('box:app', JSON.stringify([...entries]));
+  }, session);
+  await page.reload();
+  await page.getByTestId('home-tabs').waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByTestId('footer-bookings').click();
+  await page.getByTestId('bookings-list').getByTestId(CARD).first().waitFor({ timeout: 30_000 });
+  return { context, page };
+}
+
+function mountedCards(page) {
+  return page.evaluate(
+    (source) => [...document.querySelectorAll('[data-testid="bookings-list"] [data-testid^="order-card-"]')].filter((el) => new RegExp(source).test(el.dataset.testid)).length,
+    CARD.source,
+  );
+}
+
+/** Scrolls the list to its end a screen at a time, waiting for each next page; the cards mounted then. */
+async function scrollToEnd(page) {
+  const list = page.getByTestId('bookings-list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 600; step += 1) {
+    if ((await page.getByTestId('order-card-41101').count()) > 0) break;
+    await page.mouse.wheel(0, 2_000);
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(500);
+  return { mounted: await mountedCards(page), reachedEnd: (await page.getByTestId('order-card-41101').count()) > 0 };
+}
+
+/** From the tap on the first card's button until the frame that paints its order detail. */
+async function tapToDetail(page) {
+  await page.evaluate(() => {
+    window.__tap = { down: undefined, painted: undefined };
+    const button = document.querySelector('[data-testid="bookings-list"] [data-testid="order-card-action"]');
+    button.addEventListener('pointerdown', () => (window.__tap.down = performance.now()), { once: true });
+    const observer = new MutationObserver(() => {
+      if (window.__tap.down === undefined || window.__tap.painted !== undefined) return;
+      if (!document.querySelector('[data-testid="orderDetail"] [data-testid="order-detail-id"]')) return;
+      window.__tap.painted = 0;
+      observer.disconnect();
+      // The clock stops at the paint of the frame that holds it.
+      requestAnimationFrame(() => setTimeout(() => (window.__tap.painted = performance.now()), 0));
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+  await page.getByTestId('bookings-list').getByTestId('order-card-action').first().click();
+  await page.waitForFunction(() => window.__tap.painted > 0, null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => window.__tap.painted - window.__tap.down);
+  await page.keyboard.press('Alt+Backspace');
+  await page.getByTestId('orderDetail').waitFor({ state: 'detached' });
+  return ms;
+}
+
+/** Over three seconds of countdowns: nodes changed inside the countdown texts and outside them. */
+async function countdownChanges(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const list = document.querySelector('[data-testid="bookings-list"]');
+        let inside = 0;
+        let outside = 0;
+        const observer = new MutationObserver((records) => {
+          for (const record of records) {
+            const node = record.target.nodeType === Node.TEXT_NODE ? record.target.parentElement : record.target;
+            if (node?.closest('[data-testid="order-card-countdown"]')) inside += 1;
+            else outside += 1;
+          }
+        });
+        observer.observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve({ inside, outside });
+        }, 3_000);
+      }),
+  );
+}
+
+export async function measureBookings(browser, url, sandboxUrl) {
+  let { context, page } = await openBookings(browser, url, sandboxUrl, 'bookings_many');
+  const scroll = await scrollToEnd(page);
+  await page.mouse.wheel(0, -1_000_000);
+  await page.waitForTimeout(300);
+  const taps = [];
+  for (let round = 0; round < ROUNDS; round += 1) taps.push(await tapToDetail(page));
+  await context.close();
+
+  ({ context, page } = await openBookings(browser, url, sandboxUrl, 'bookings_pending'));
+  await page.waitForTimeout(1_000);
+  const ticks = await countdownChanges(page);
+  await context.close();
+
+  const tapMedian = median(taps);
+  console.log(
+    `bookings, 200 orders: cards mounted after scrolling to the end ${scroll.mounted} (target ${TARGETS.mountedAfterScroll})` +
+      `${scroll.reachedEnd ? '' : ', the end was not reached'}; tap on a card to its order detail painted median ${tapMedian.toFixed(0)} ms ` +
+      `(target ${TARGETS.tapToDetail} ms) over ${ROUNDS} taps (${taps.map((t) => t.toFixed(0)).join(', ')}); ` +
+      `20 payment countdowns over 3 s: ${ticks.inside} changes in their texts, ${ticks.outside} elsewhere in the list (target ${TARGETS.otherChangesPerTick})`,
+  );
+  return (
+    scroll.reachedEnd &&
+    scroll.mounted <= TARGETS.mountedAfterScroll * 1.5 &&
+    tapMedian <= TARGETS.tapToDetail * 1.5 &&
+    ticks.outside <= TARGETS.otherChangesPerTick &&
+    ticks.inside > 0
+  );
+}

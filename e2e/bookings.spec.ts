@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+
+import { expect, sandbox, sandboxUrl, test } from './fixtures';
+import { pullDown, shot } from './gestures';
+import { startAsMember } from './member';
+import { BookingsPage } from './pages/bookings_page';
+import { OnBoardingPage } from './pages/on_boarding_page';
+import { StartPages } from './pages/start_pages';
+
+
+async function orderCalls(): Promise<{ query?: Record<string, string> }[]> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/requests?path=${encodeURIComponent('/api/v4/orders/')}`, { headers: { 'content-type': 'application/json' } });
+  return ((await res.json()) as { requests: { query?: Record<string, string> }[] }).requests;
+}
+
+
+async function openBookings(page: Page, scenario: string): Promise<BookingsPage> {
+  await startAsMember(page, scenario);
+  await page.reload();
+  await new StartPages(page).expectRoute('home');
+  const bookings = new BookingsPage(page);
+  await bookings.openFromFooter();
+  await expect(bookings.root).toBeVisible();
+  return bookings;
+}
+
+test.describe('bookings', () => {
+  test("a member's bookings page on, refresh, filter by order id and open an order", async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    const newest = bookings.card(41124);
+    await expect(newest).toBeVisible();
+    await expect(newest.getByTestId('order-card-status')).toHaveText(/Payment Pending/);
+    await expect(newest.getByTestId('order-card-countdown')).toHaveText(/Pay in 0:(09|10):\d\d/);
+    await expect(newest.getByTestId('order-card-action')).toHaveText(/Pay Now/);
+    const expired = bookings.card(41123);
+    await expect(expired.getByTestId('order-card-status')).toHaveText(/Order Expired/);
+    await expect(expired.getByTestId('order-card-action')).toHaveText(/View/);
+    await expect(expired.getByTestId('order-card-countdown')).toHaveCount(0);
+    await shot(page, 'bookings');
+
+    await bookings.list.hover();
+    for (let i = 0; i < 20 && (await bookings.card(41101).count()) === 0; i++) await page.mouse.wheel(0, 1200);
+    await expect(bookings.card(41101)).toBeAttached();
+    const pages = (await orderCalls()).map((c) => c.query?.page);
+    expect(pages).toEqual(expect.arrayContaining(['2', '3']));
+    await expect(bookings.card(41101).getByTestId('order-card-action')).toHaveText(/View|Manage|Pay Now/);
+
+    await page.mouse.wheel(0, -100000);
+    const before = (await orderCalls()).length;
+    await pullDown(page, bookings.list);
+    await expect.poll(async () => (await orderCalls()).length).toBeGreaterThan(before);
+
+    await bookings.orderIdField.click();
+    await bookings.orderIdField.pressSequentially('41a121');
+    await expect(bookings.orderIdField).toHaveValue('41121');
+    await bookings.search.click();
+    await expect(bookings.cards).toHaveCount(1);
+    await expect(bookings.card(41121).getByTestId('order-card-status')).toHaveText(/Ticket Issued/);
+    await expect(bookings.card(41121).getByTestId('order-card-action')).toHaveText(/Manage/);
+    await shot(page, 'bookings_search');
+
+    await bookings.card(41121).getByTestId('order-card-action').click();
+    const detail = page.getByTestId('orderDetail');
+    await expect(detail.getByTestId('order-detail-id')).toHaveText('41121');
+    await expect(detail.getByTestId('order-detail-status')).toHaveText(/Ticket Issued/);
+    // The payment that counts is the successful one, not the failed attempt before it.
+    await expect(detail.getByTestId('order-detail-method')).toHaveText('ONLINE');
+    await expect(detail.getByTestId('order-detail-countdown')).toHaveCount(0);
+    await expect(detail.getByTestId('order-detail-cancel')).toBeVisible();
+    await expect(detail.getByTestId('order-detail-price')).toContainText('Paid');
+    await shot(page, 'order_detail_issued');
+    const popup = page.waitForEvent('popup');
+    await detail.getByTestId('order-detail-eticket').click();
+    const ticket = await popup;
+    await ticket.waitForLoadState();
+    expect(ticket.url()).toMatch(/\/api\/v5\/orders\/[^/]+\/get_eticket\/\d+\/$/);
+    expect(ticket.url()).not.toMatch(/token|JWT/i);
+    await ticket.close();
+  });
+
+  test("a pending order's detail counts down and resumes the checkout", async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    await bookings.card(41124).getByTestId('order-card-action').click();
+    const detail = page.getByTestId('orderDetail');
+    await expect(detail.getByTestId('order-detail-status')).toHaveText(/Payment Pending/);
+    await expect(detail.getByTestId('order-detail-countdown')).toHaveText(/Pay in 0:(09|10):\d\d/);
+    await expect(detail.getByTestId('order-detail-method')).toHaveText('----');
+    await expect(detail.getByTestId('order-detail-cancel')).toHaveCount(0);
+    await expect(detail.getByTestId('order-detail-eticket')).toHaveCount(0);
+    await shot(page, 'order_detail_pending');
+    await detail.getByTestId('order-detail-complete-payment').click();
+    await new StartPages(page).expectRoute('/booking');
+    await page.keyboard.press('Alt+Backspace');
+    await page.keyboard.press('Alt+Backspace');
+    await expect(bookings.root).toBeVisible();
+    await bookings.card(41123).getByTestId('order-card-action').click();
+    await expect(detail.getByTestId('order-detail-status')).toHaveText(/Order Expired/);
+    await expect(detail.getByTestId('order-detail-complete-payment')).toHaveCount(0);
+    await expect(detail.getByTestId('order-detail-countdown')).toHaveCount(0);
+  });
+
+  test("a hotel order's card and detail show the stay", async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    await bookings.list.hover();
+    for (let i = 0; i < 20 && (await bookings.card(41111).count()) === 0; i++) await page.mouse.wheel(0, 600);
+    const card = bookings.card(41111);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toContainText('Pearl Continental Karachi');
+    await expect(card).toContainText('1 Deluxe King');
+    await expect(card).toContainText('2 night(s), 2 adults');
+    await shot(page, 'bookings_hotel_card');
+    await card.getByTestId('order-card-action').click();
+    const detail = page.getByTestId('orderDetail');
+    await expect(detail.getByTestId('hotel-order-card')).toContainText('Club Road - Civil Lines');
+    await expect(detail.getByTestId('order-detail-travellers')).not.toContainText('ADULT');
+    await expect(detail.getByTestId('order-detail-travellers')).toContainText('ayesha.khan@example.com');
+    await expect(detail.getByTestId('order-detail-eticket')).toHaveCount(0);
+    await shot(page, 'order_detail_hotel');
+  });
+
+  test('purchase history and the wallet page', async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    await bookings.tab('Purchase History').click();
+    await expect(bookings.purchases.getByTestId(/^order-card-\d+$/).first()).toBeVisible();
+    await expect(bookings.purchases.getByText('Payment Pending')).toHaveCount(0);
+    await shot(page, 'bookings_purchases');
+    await bookings.tab('Wallet').click();
+    await expect(bookings.wallet.getByTestId('wallet-balance')).toHaveText(/^PKR /);
+    await expect(bookings.wallet.getByTestId('wallet-transaction-0')).toBeVisible();
+    await shot(page, 'bookings_wallet');
+  });
+
+  test('a guest finds a booking by its order id and e-mail address', async ({ page }) => {
+    await sandbox('scenario/default');
+    const start = new StartPages(page);
+    await start.open();
+    await start.expectRoute('onBoarding');
+    await new OnBoardingPage(page).skip.click();
+    await start.expectRoute('home');
+    const bookings = new BookingsPage(page);
+    await bookings.openFromFooter();
+    const form = bookings.root.getByTestId('bookings-guest');
+    await expect(form.getByTestId('dsm-app-banner')).toBeVisible();
+    await form.getByTestId('search-booking-search').click();
+    await expect(form.getByText('This field cannot be empty.')).toHaveCount(2);
+    await form.getByTestId('search-booking-order-id').click();
+    await form.getByTestId('search-booking-order-id').pressSequentially('41-121');
+    await expect(form.getByTestId('search-booking-order-id')).toHaveValue('41121');
+    await form.getByTestId('search-booking-email').click();
+    await form.getByTestId('search-booking-email').pressSequentially('ayesha.khan@');
+    await form.getByTestId('search-booking-search').click();
+    await expect(form.getByText('This field requires a valid email address.')).toBeVisible();
+    await shot(page, 'bookings_guest');
+    await form.getByTestId('search-booking-email').pressSequentially('other.com');
+    await form.getByTestId('search-booking-search').click();
+    await expect(page.getByText('Exception: Internal Server Error')).toBeVisible();
+    await form.getByTestId('search-booking-email').fill('');
+    await form.getByTestId('search-booking-email').pressSequentially(' Ayesha.Khan@example.com ');
+    await form.getByTestId('search-booking-search').click();
+    const detail = page.getByTestId('orderDetail');
+    await expect(detail.getByTestId('order-detail-id')).toHaveText('41121');
+    await expect(detail.getByTestId('order-detail-status')).toHaveText(/Ticket Issued/);
+    await shot(page, 'order_detail_guest');
+  });
+});

@@ -1,0 +1,33 @@
+import type { JsonObject } from './json';
+import { seedOrders } from './seed/orders';
+
+/** The members' orders of the run, by member id; a member without an entry has none. */
+export class OrderSandboxState {
+  private byMember = new Map<number, JsonObject[]>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    // Ayesha, the seeded member, has every case on two pages and a bit.
+    this.byMember = new Map([[1001, seedOrders(24, Date.now())]]);
+  }
+
+  of(memberId: number): JsonObject[] {
+    return this.byMember.get(memberId) ?? [];
+  }
+
+  /** An order of any member by its number or its uuid. */
+  find(key: string): JsonObject | undefined {
+    for (const list of this.byMember.values()) {
+      const found = list.find((o) => String(o.order_id) === key || o.uuid === key);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  seed(memberId: number, orders: JsonObject[]): void {
+    this.byMember.set(memberId, orders);
+  }
+}

@@ -1,0 +1,299 @@
+import { NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { format } from 'date-fns';
+import { useContext, useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { App } from '../../app_localizations';
+import { PaymentExpiryTimer } from '../../components/micros/payment_expiry_timer';
+import { useAppConfig } from '../../configs/app_init';
+import { V3AppText1 } from '../../configs/typography';
+import { useCubit } from '../../cubits/cubit';
+import { OrderCubit } from '../../cubits/order/cubit';
+import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
+import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
+import { Order } from '../../models/order/order';
+import { BookingTimerState } from '../../providers/expiry_timers';
+import { Routes } from '../../routes';
+import { Analytics } from '../../services/analytics';
+import { Api } from '../../services/api';
+import { navigationRef } from '../../services/navigation';
+import { LauncherUtils } from '../../utils/launcher_utils';
+import { showAppDialog } from '../../utils/route_modals';
+import { DSMHotelOrderDetailCard, DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
+import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
+import {
+  eTicketAddress,
+  isLive,
+  paymentMethodText,
+  priceSummary,
+  showsCancel,
+  showsCompletePayment,
+  showsETicket,
+} from './order_detail_rules';
+
+interface OrderDetailParams {
+  readonly order?: unknown;
+  readonly orderId?: unknown;
+}
+
+const EXPIRED: OrderStatus = { ...getStatusWithColor({ status: 'EXPIRED' }), text: 'Order Expired' };
+const REFETCH_MS = 30_000;
+const MAX_REFETCHES = 3;
+
+function push(route: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
+}
+
+/**
+ * The ticket of an issued flight order, opened in the browser. Right after a
+ * payment it may not be issued yet: the paid orders are fetched again, every
+ * 30 s and at most three times, with one timer that goes with the block.
+ */
+function ETicket({ order }: { readonly order: Order }) {
+  const c = useAppConfig();
+  const paid = useCubit(OrderCubit.cubit(), (s) => s.paidOrders);
+  const [refetches, setRefetches] = useState(0);
+  const listed = paid.type === 'MyPaidOrdersFetchSuccess' ? paid.data?.results.find((o) => o.orderId === order.orderId)?.status : undefined;
+  const issued = order.status === 'TICKETISSUED' || listed === 'TICKETISSUED';
+  useEffect(() => {
+    if (issued || paid.type !== 'MyPaidOrdersFetchSuccess' || refetches >= MAX_REFETCHES) return undefined;
+    const timer = setTimeout(() => {
+      setRefetches((n) => n + 1);
+      void OrderCubit.cubit().fetchPaid(1, { refresh: true });
+    }, REFETCH_MS);
+    return () => clearTimeout(timer);
+  }, [issued, paid.type, refetches]);
+
+  if (issued) {
+    const open = () => {
+      const address = eTicketAddress(String(Api.ins.defaults.baseURL ?? ''), order);
+      if (address) void LauncherUtils.launchURL(address);
+    };
+    return (
+      <ZvButton
+        testID="order-detail-eticket"
+        size={ZvButtonSize.small}
+        variant={ZvButtonVariant.solid}
+        textColor={c.white}
+        label="Download E-Ticket"
+        icon={<AppIcon role="download" size={16} color={c.white} />}
+        onPress={open}
+      />
+    );
+  }
+  const busy = paid.type === 'MyPaidOrdersFetchLoading' || (paid.type === 'MyPaidOrdersFetchSuccess' && refetches < MAX_REFETCHES);
+  if (busy) {
+    return <ZvButton testID="order-detail-eticket" size={ZvButtonSize.small} variant={ZvButtonVariant.solid} label="Fetching E-Ticket" disabled backgroundColor={c.gray4} />;
+  }
+  const notice = () =>
+    void showAppDialog<void>((modal) => (
+      <Text onPress={() => modal.close()} style={[V3AppText1.s14, { color: c.text, backgroundColor: c.white, borderRadius: 8, padding: 20, margin: 24, textAlign: 'center' }]}>
+        Your E-ticket is being generated. It will be sent to your Email and WhatsApp once ready.
+      </Text>
+    ));
+  return <ZvButton testID="order-detail-eticket" size={ZvButtonSize.small} variant={ZvButtonVariant.solid} textColor={c.white} label="Download E-ticket" onPress={notice} />;
+}
+
+function Box({ title, children, testID }: { readonly title: string; readonly children: React.ReactNode; readonly testID: string }) {
+  const c = useAppConfig();
+  return (
+    <View testID={testID} style={{ borderWidth: 1, borderColor: c.gray4, borderRadius: 8, backgroundColor: c.white, marginTop: 12, overflow: 'hidden' }}>
+      <View style={{ height: 44, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: c.gray2 }}>
+        <Text style={[V3AppText1.s16b, { color: c.text }]}>{title}</Text>
+      </View>
+      <View style={{ padding: 12 }}>{children}</View>
+    </View>
+  );
+}
+
+function Row({ label, value, big = false }: { readonly label: string; readonly value: string; readonly big?: boolean }) {
+  const c = useAppConfig();
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 }}>
+      <Text style={[V3AppText1.s14, { color: c.text, flex: 1 }]}>{label}</Text>
+      <Text style={[big ? V3AppText1.s16b : V3AppText1.s14, { color: big ? c.blue6 : c.text }]}>{value}</Text>
+    </View>
+  );
+}
+
+function PriceDetails({ order }: { readonly order: Order }) {
+  const summary = priceSummary(order);
+  const c = useAppConfig();
+  return (
+    <Box title="Price Summary" testID="order-detail-price">
+      {summary.rows.map((row, i) => (
+        <Row key={i} label={App.tr(row.label)} value={`${row.sign ?? ''}${App.format(row.amount)}`} />
+      ))}
+      <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 6 }} />
+      <Row label={summary.totalLabel} value={App.format(summary.remaining)} big />
+      {summary.lineDiscount > 0 ? <Text style={[V3AppText1.l2, { color: c.green6 }]}>{`${summary.lineDiscountLabel} ${App.format(summary.lineDiscount)}`}</Text> : null}
+    </Box>
+  );
+}
+
+function FlightCards({ order }: { readonly order: Order }) {
+  const c = useAppConfig();
+  const legs = shownLegs(order);
+  return (
+    <>
+      {legs.map((leg, i) => (
+        <View key={i} testID={`order-detail-leg-${i}`} style={{ borderWidth: 1, borderColor: c.gray4, borderRadius: 8, backgroundColor: c.white, marginTop: 12, paddingBottom: 10, overflow: 'hidden' }}>
+          <View style={{ height: 25, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: c.gray3 }}>
+            <AppIcon role={i === 0 ? 'departure' : 'arrival'} size={14} color={c.textSub} />
+            <Text style={[V3AppText1.l2, { color: c.text, marginLeft: 6, flex: 1 }]}>{i === 0 ? 'Departure' : 'Return'}</Text>
+            <Text style={[V3AppText1.l2, { color: c.text }]}>{leg.segments[0] ? format(leg.segments[0].departureDatetime.toDate(), 'dd MMM, yyyy') : ''}</Text>
+          </View>
+          <DsmFlightBookingCardLegBreakDown leg={leg} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+function Travellers({ order }: { readonly order: Order }) {
+  const c = useAppConfig();
+  const flight = order.flightBooking[0];
+  const bus = order.busBookings[0];
+  const passengers = flight?.passengers ?? bus?.passengers ?? [];
+  const contact = flight?.contactDetails ?? order.hotelBookings[0]?.contactDetails ?? bus?.contactDetails;
+  const type = (t: string | undefined) => ({ ADT: 'Adult', CNN: 'Child', INF: 'Infant' })[t ?? ''] ?? t ?? '';
+  return (
+    <Box title="Travelers" testID="order-detail-travellers">
+      {order.isHotel
+        ? null
+        : passengers.map((p, i) => (
+            <Text key={i} style={[V3AppText1.s14, { color: c.text, marginBottom: 4 }]}>
+              {`${[p.title, p.firstName, p.lastName].filter(Boolean).join(' ')} - `}
+              <Text style={{ color: c.textSub }}>{type(p.passengerType).toUpperCase()}</Text>
+            </Text>
+          ))}
+      {contact ? (
+        <View style={{ marginTop: 8 }}>
+          <Text style={[V3AppText1.s14b, { color: c.text }]}>Contact</Text>
+          <Text style={[V3AppText1.s14, { color: c.text }]}>{contact.email ?? ''}</Text>
+          <Text style={[V3AppText1.s14, { color: c.text }]}>{contact.mobileNumber ?? ''}</Text>
+        </View>
+      ) : null}
+    </Box>
+  );
+}
+
+function Body({ order }: { readonly order: Order }) {
+  const c = useAppConfig();
+  // Recomputed on each drawing: the countdown's report that time is up draws it again.
+  const [, setNow] = useState(() => Date.now());
+  // The order's head comes with the tap's frame, the legs, prices and travellers with the next one.
+  const [rest, setRest] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setRest(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const final = isFinal(order);
+  const entry = getStatusWithColor(order);
+  const live = isLive(order);
+  const tag = final || live ? entry : EXPIRED;
+  const expired = () => {
+    void OrderCubit.cubit()
+      .fetch(1, { refresh: true })
+      .then(() => OrderCubit.cubit().fetchPaid(1));
+    requestAnimationFrame(() => setNow(Date.now()));
+  };
+  const completePayment = () => {
+    Analytics.logItemClicked('Order Details', 'Resuming Payment');
+    const expiry = order.orderExpiry?.millisecondsSinceEpoch ?? Date.now();
+    BookingTimerState.state().initTimer(Math.trunc((expiry - Date.now()) / 1000), '_BodyState/Button');
+    push(order.isHotel ? Routes.booking : Routes.dsmBooking, order as unknown as object);
+  };
+  return (
+    <ScrollView testID="order-detail-scroll" contentContainerStyle={{ padding: 12, paddingBottom: 32 }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <View>
+          <Text style={[V3AppText1.s14, { color: c.textSub }]}>Order ID </Text>
+          <Text testID="order-detail-id" style={[V3AppText1.s16b, { color: c.text }]}>
+            {String(order.orderId ?? '')}
+          </Text>
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          <Text style={[V3AppText1.s14, { color: c.textSub }]}>Booking Date</Text>
+          <Text style={[V3AppText1.s14b, { color: c.text }]}>{order.createdAt ? format(order.createdAt.toDate(), 'EEE, d MMM yyyy, h:mma') : ''}</Text>
+        </View>
+      </View>
+      <Text style={[V3AppText1.s14, { color: c.textSub, marginTop: 12 }]}>Payment Method</Text>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        <Text testID="order-detail-method" style={[V3AppText1.s14b, { color: c.text }]}>
+          {paymentMethodText(order)}
+        </Text>
+        <View style={{ alignItems: 'flex-end' }}>
+          <OrderStatusTag status={tag} testID="order-detail-status" />
+          {!final && !entry.isError && order.orderExpiry ? (
+            <PaymentExpiryTimer
+              testID="order-detail-countdown"
+              expiry={order.orderExpiry.toDate()}
+              isPayment
+              labelStyle={{ ...V3AppText1.l2, color: c.blue6 }}
+              timeStyle={{ ...V3AppText1.l2b, color: c.blue6 }}
+              onExpire={expired}
+            />
+          ) : null}
+        </View>
+      </View>
+      {showsCompletePayment(order) ? (
+        <View style={{ marginTop: 12 }}>
+          <ZvButton testID="order-detail-complete-payment" size={ZvButtonSize.small} variant={ZvButtonVariant.solid} textColor={c.white} label="Complete Payment" onPress={completePayment} />
+        </View>
+      ) : null}
+      {showsETicket(order) ? (
+        <View style={{ marginTop: 12 }}>
+          <ETicket order={order} />
+        </View>
+      ) : null}
+      {showsCancel(order) ? (
+        <View style={{ marginTop: 8 }}>
+          <ZvButton
+            testID="order-detail-cancel"
+            size={ZvButtonSize.small}
+            variant={ZvButtonVariant.outline}
+            label="Cancel Booking"
+            onPress={() => push(Routes.refundOptions, { order })}
+          />
+        </View>
+      ) : null}
+      {rest ? (
+        <>
+          {order.isFlight ? <FlightCards order={order} /> : null}
+          {order.isHotel ? <DSMHotelOrderDetailCard key={String(order.orderId)} order={order} isDetailView /> : null}
+          <PriceDetails order={order} />
+          <Travellers order={order} />
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The order given, or the one opened by its id (loading, then the order or an empty view). */
+function Wrapper({ order, orderId }: { readonly order: Order | undefined; readonly orderId: string | undefined }) {
+  const c = useAppConfig();
+  const validate = useCubit(OrderCubit.cubit(), (s) => s.validate);
+  useEffect(() => {
+    if (order === undefined && orderId !== undefined) void OrderCubit.cubit().validateOrder(orderId);
+  }, [order, orderId]);
+  const shown = order ?? (validate.type === 'ValidateOrderFetchSuccess' ? validate.order : undefined);
+  const body = shown ? (
+    <Body order={shown} />
+  ) : (
+    <View testID={validate.type === 'ValidateOrderFetchLoading' ? 'order-detail-loading' : 'order-detail-empty'} style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Text style={[V3AppText1.s16b, { color: c.text }]}>{validate.type === 'ValidateOrderFetchLoading' ? 'Loading your booking…' : 'We could not find this booking'}</Text>
+    </View>
+  );
+  return <ScreenLayout showHeader showBackButton title={<Text style={[V3AppText1.s16b, { color: c.text }]}>Manage Bookings</Text>} showFooter={false} body={body} />;
+}
+
+/** "orderDetail": {"order"} shown as given, or {"orderId"} (digits) fetched. */
+export function OrderDetailScreen() {
+  const params = useContext(NavigationRouteContext)?.params as OrderDetailParams | undefined;
+  const order = params?.order instanceof Order ? params.order : undefined;
+  const rawId = params?.orderId;
+  const orderId = typeof rawId === 'string' && /^\d+$/.test(rawId) ? rawId : typeof rawId === 'number' ? String(rawId) : undefined;
+  return <Wrapper order={order} orderId={orderId} />;
+}
