@@ -54,8 +54,8 @@ test.describe("the browser's address and its back and forward", () => {
     await expect(page.getByTestId('contactUs')).toHaveCount(0);
 
     // A footer page alone in the stack leaves for home.
-    await page.getByTestId('footer-bookings').last().tap();
-    await expect(page.getByTestId('bookings').getByTestId('placeholder')).toBeVisible();
+    await page.getByTestId('footer-supportDSM').last().tap();
+    await expect(page.getByTestId('supportDSM').getByTestId('placeholder')).toBeVisible();
     await page.keyboard.press('Alt+Backspace');
     await new StartPages(page).expectRoute('home');
   });
