@@ -12,7 +12,7 @@ import type { Order } from '../../../models/order/order';
 import { useListenedBookingState } from '../../../screens/booking/provider';
 import { BookingAddOnsProvider } from '../providers/booking_add_ons_provider';
 import { DSMBookingBaggageAddons } from './baggage/dsm_booking_baggage';
-import { showExpiredDialog } from '../information/dsm_booking_information';
+import { showExpiredDialog } from '../dialogs/booking_expired_dialog';
 import { DSMBookingMealAddons } from './meal/dsm_booking_meal';
 import { DSMBookingSeatsAddons } from './seats/dsm_booking_seats';
 

@@ -6,7 +6,6 @@ import { Image, ScrollView, Text, View, type TextInput } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
-import { showAppDialog } from '../../../utils/route_modals';
 import { ScreenLayout } from '../../../dsm_components/screen_layout/screen_layout';
 import { useAppConfig } from '../../../configs/app_init';
 import { Space, UI } from '../../../configs/dimensions';
@@ -23,8 +22,7 @@ import { useListenedBookingState, type BookingStateProvider } from '../../../scr
 import { Analytics } from '../../../services/analytics';
 import { getAirlineImage } from '../../../utils/utils';
 import { V5FlightCubit } from '../../home/cubit/cubit';
-import { DSMSessionExpired } from '../components/dsm_session_expired';
-import { goBackToSearch } from '../dialogs/back_to_search';
+import { showExpiredDialog } from '../dialogs/booking_expired_dialog';
 import { bookingArgsOf } from '../step_rules';
 import type { TravellerFormKeys } from '../../../cubits/booking/request_bodies';
 import { DSMContactInformation } from './contact_form';
@@ -43,25 +41,6 @@ export { visitVisaCountries, VisitVisaMessage, visitVisaCountryOf } from './visi
 export const fullMobileNumber = (run: Pick<BookingStateProvider, 'countryCode'>, typed: unknown): string =>
   `${run.countryCode?.dialCode ?? '+92'}${typeof typed === 'string' ? typed : ''}`;
 
-/** The "Booking Expired" dialog of the checkout pages: it cannot be dismissed, only left for the search. */
-export function showExpiredDialog(isBus: boolean): void {
-  void showAppDialog<void>(
-    (modal) => (
-      <View style={{ width: UI.width, height: UI.height }}>
-        <DSMSessionExpired
-          title="Booking Expired"
-          alwaysShow
-          hidden={false}
-          onPressed={() => {
-            modal.close();
-            goBackToSearch(isBus);
-          }}
-        />
-      </View>
-    ),
-    { barrierDismissible: false, canPopOnBack: false, testID: 'booking-expired-dialog' },
-  );
-}
 
 function LegCard({
   leg,
