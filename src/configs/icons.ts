@@ -97,6 +97,14 @@ export const AppIcons = {
   bank: mdi('bank-outline'),
   coins: mdi('hand-coin-outline'),
   payPro: mdi('alpha-p-circle'),
+
+  // Payment help
+  faqQuestion: mdi('help-circle-outline'),
+  helpline: mdi('phone-in-talk-outline'),
+  expandRight: ant('right'),
+  arrowUp: ant('up'),
+  play: mdi('play'),
+  customerSupport: mdi('face-agent'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;

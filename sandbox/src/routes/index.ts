@@ -11,6 +11,7 @@ import { controlRoutes } from './controls';
 import { flightRoutes } from './flights';
 import { geolocationRoutes } from './geolocation';
 import { hotelRoutes } from './hotels';
+import { niftRoutes } from './nift';
 import { paymentRoutes } from './payments';
 import { walletRoutes } from './wallet';
 
@@ -30,5 +31,6 @@ export const routeModules: readonly RouteModule[] = [
   checkoutRoutes,
   walletRoutes,
   paymentRoutes,
+  niftRoutes,
   controlRoutes,
 ];

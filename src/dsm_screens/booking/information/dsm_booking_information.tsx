@@ -41,7 +41,6 @@ export { visitVisaCountries, VisitVisaMessage, visitVisaCountryOf } from './visi
 export const fullMobileNumber = (run: Pick<BookingStateProvider, 'countryCode'>, typed: unknown): string =>
   `${run.countryCode?.dialCode ?? '+92'}${typeof typed === 'string' ? typed : ''}`;
 
-
 function LegCard({
   leg,
   departing,
