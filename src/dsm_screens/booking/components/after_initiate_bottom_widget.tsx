@@ -109,7 +109,6 @@ export function AfterInitiateBottomWidget(props: AfterInitiateBottomWidgetProps)
         buttonLabel="Continue"
         buttonDisabled={addonsLoading}
         onButton={props.onContinue}
-        buttonTestID={expanded ? 'booking-details-continue' : 'booking-continue'}
       />
     </PriceBarSurface>
     </View>
