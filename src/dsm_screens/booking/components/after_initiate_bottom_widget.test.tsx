@@ -20,7 +20,7 @@ describe('the after-initiate bar', () => {
     renderApp(<AfterInitiateBottomWidget flightBookings={[booking]} isInternational onContinue={onContinue} />);
     expect(screen.getByText('PKR 50,900')).toBeTruthy();
     expect(screen.getByText('Saved 7,126/- PKR')).toBeTruthy();
-    act(() => fireEvent.press(screen.getByTestId('booking-continue')));
+    act(() => fireEvent.press(screen.getByTestId('price-bar-button')));
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
 
@@ -37,7 +37,7 @@ describe('the after-initiate bar', () => {
     cubit.emit({ ...cubit.state, bookingAddonState: { ...cubit.state.bookingAddonState, type: 'BookingAddonLoading', isLoading: true } });
     const onContinue = jest.fn();
     renderApp(<AfterInitiateBottomWidget flightBookings={[booking]} isInternational onContinue={onContinue} />);
-    act(() => fireEvent.press(screen.getByTestId('booking-continue')));
+    act(() => fireEvent.press(screen.getByTestId('price-bar-button')));
     act(() => fireEvent.press(screen.getByTestId('price-bar-info')));
     expect(onContinue).not.toHaveBeenCalled();
     expect(DSMProvider.state().bookingDetailsOpen).toBe(false);

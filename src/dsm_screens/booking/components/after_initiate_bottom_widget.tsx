@@ -6,7 +6,6 @@ import { UI } from '../../../configs/dimensions';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { useCubit } from '../../../cubits/cubit';
 import { DSMFlightDetailModalOrder } from '../../../dsm_components/flight_details/dsm_flight_detail_modal_order';
-import { ScreenLayout } from '../../../dsm_components/screen_layout/screen_layout';
 import { FlightDurationView } from '../../../dsm_components/v3_flight_duration/flight_duration_view';
 import { V3FlightDuration } from '../../../dsm_components/v3_flight_duration/v3_flight_duration';
 import { CardHeaderTag } from '../../../dsm/organisms/zv_flight_card/card_logic';
@@ -90,8 +89,6 @@ export function AfterInitiateBottomWidget(props: AfterInitiateBottomWidgetProps)
   const onInfo = () => (dsm.bookingDetailsOpen ? closeBookingDetails() : openBookingDetails(props));
 
   return (
-    // On the page the bar sits inside the checkout's body, above the layout's bottom strip.
-    <View style={expanded ? undefined : { marginBottom: ScreenLayout.stripHeight() }}>
     <PriceBarSurface testID={expanded ? 'after-initiate-bar-sheet' : 'after-initiate-bar'}>
       {expanded ? (
         <View style={{ backgroundColor: c.white }}>
@@ -109,9 +106,7 @@ export function AfterInitiateBottomWidget(props: AfterInitiateBottomWidgetProps)
         buttonLabel="Continue"
         buttonDisabled={addonsLoading}
         onButton={props.onContinue}
-        buttonTestID={expanded ? 'booking-details-continue' : 'booking-continue'}
       />
     </PriceBarSurface>
-    </View>
   );
 }

@@ -107,7 +107,6 @@ export function PriceBarRow({
   buttonLabel,
   buttonDisabled,
   onButton,
-  buttonTestID = 'price-bar-button',
 }: {
   readonly caption: string;
   readonly totalText: string;
@@ -117,7 +116,6 @@ export function PriceBarRow({
   readonly buttonLabel: string;
   readonly buttonDisabled: boolean;
   readonly onButton: () => void;
-  readonly buttonTestID?: string;
 }) {
   const c = useAppConfig();
   return (
@@ -151,7 +149,7 @@ export function PriceBarRow({
         textColor="white"
         disabled={buttonDisabled}
         onPress={onButton}
-        testID={buttonTestID}
+        testID="price-bar-button"
       />
     </View>
   );
