@@ -90,6 +90,7 @@ test.describe('bookings', () => {
     await shot(page, 'order_detail_pending');
     await detail.getByTestId('order-detail-complete-payment').click();
     await new StartPages(page).expectRoute('/booking');
+    await expect(page.getByText('Select Payment Method')).toBeVisible();
     await shot(page, 'checkout_resumed');
   });
 
