@@ -52,6 +52,12 @@ test.describe("the browser's address and its back and forward", () => {
     await expect(page.getByTestId('contactUs')).toBeVisible();
     await page.keyboard.press('Alt+Backspace');
     await expect(page.getByTestId('contactUs')).toHaveCount(0);
+
+    // A footer page alone in the stack leaves for home.
+    await page.getByTestId('footer-bookings').last().tap();
+    await expect(page.getByTestId('bookings').getByTestId('placeholder')).toBeVisible();
+    await page.keyboard.press('Alt+Backspace');
+    await new StartPages(page).expectRoute('home');
   });
 
   test('a reload keeps a page that opens on its own, and one that needs what it lacks lands on home', async ({ page }) => {

@@ -60,6 +60,13 @@ test.describe('checkout', () => {
     await expect(booking.id('booking-stepper')).toBeVisible();
     await booking.screenshot('checkout_travellers');
 
+    // The last leg card's "Details" opens the booking details in a sheet; its info icon closes it.
+    await booking.id('booked-leg-details').click();
+    await expect(booking.id('after-initiate-bar-sheet')).toBeVisible();
+    await booking.screenshot('checkout_booking_details');
+    await booking.id('after-initiate-bar-sheet').getByTestId('price-bar-info').click();
+    await expect(booking.id('after-initiate-bar-sheet')).toHaveCount(0);
+
     // Continue with nothing filled shows every field's error and books nothing.
     await booking.continue();
     await expect(booking.page.getByText('This field cannot be empty.').first()).toBeVisible();

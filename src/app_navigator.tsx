@@ -43,11 +43,11 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.editAccount]: lazyScreen(() => import('./dsm_screens/edit_account/dsm_edit_account_screen').then((m) => m.DSMEditAccountScreen), PagePlaceholder),
   [Routes.flightSearch]: FlightResultsScreen,
   [Routes.kelvoWalletDSM]: lazyScreen(() => import('./dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
+  [Routes.flightReview]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DSMReviewScreen), PagePlaceholder),
   [Routes.bookings]: lazyScreen(() => import('./screens/bookings/bookings_screen').then((m) => m.BookingsScreen), FooterPagePlaceholder),
   [Routes.orderDetail]: lazyScreen(() => import('./screens/order_detail/order_detail_screen').then((m) => m.OrderDetailScreen), PagePlaceholder),
   [Routes.searchBooking]: lazyScreen(() => import('./screens/search_booking/search_booking_screen').then((m) => m.SearchBookingScreen), PagePlaceholder),
   [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/empty_booking_search/empty_booking_search_screen').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
-  [Routes.flightReview]: lazyScreen(() => import('./dsm_screens/review/dsm_review_screen').then((m) => m.DSMReviewScreen), PagePlaceholder),
   [Routes.dsmBooking]: lazyScreen(() => import('./dsm_screens/booking/dsm_booking').then((m) => m.DSMBookingScreen), PagePlaceholder),
   // The results pages show their search's progress until they are built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),

@@ -98,6 +98,13 @@ export const AppIcons = {
   coins: mdi('hand-coin-outline'),
   payPro: mdi('alpha-p-circle'),
 
+  // Payment help
+  faqQuestion: mdi('help-circle-outline'),
+  helpline: mdi('phone-in-talk-outline'),
+  expandRight: ant('right'),
+  arrowUp: ant('up'),
+  play: mdi('play'),
+  customerSupport: mdi('face-agent'),
   // Orders
   recycle: mdi('recycle'),
   sad: mdi('emoticon-sad-outline'),

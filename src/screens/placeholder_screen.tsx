@@ -1,5 +1,5 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../app_localizations';
@@ -9,6 +9,8 @@ import { useAppConfig } from '../configs/app_init';
 import { Space } from '../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../configs/typography';
 import { Routes } from '../routes';
+import { useHardwareKeyDown, type HardwareKeyDown } from '../services/hardware_keys';
+import { isBackShortcut } from '../utils/back_shortcut';
 
 const footerRoutes: ReadonlySet<string> = new Set([Routes.home, Routes.bookings, Routes.supportDSM, Routes.support, Routes.menu]);
 
@@ -25,15 +27,17 @@ export function PlaceholderScreen({ routeName }: { readonly routeName: string })
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(StackActions.replace(Routes.home));
   };
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused() || navigation.canGoBack()) return false;
-      navigation.dispatch(StackActions.replace(Routes.home));
-      return true;
-    });
-    return () => subscription.remove();
+  // The phone's back and Alt+Backspace: with nothing below, home takes this page's place.
+  const leaveAlone = useCallback((): boolean => {
+    if (!navigation || !navigation.isFocused() || navigation.canGoBack()) return false;
+    navigation.dispatch(StackActions.replace(Routes.home));
+    return true;
   }, [navigation]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', leaveAlone);
+    return () => subscription.remove();
+  }, [leaveAlone]);
+  useHardwareKeyDown(useCallback((event: HardwareKeyDown) => isBackShortcut(event) && leaveAlone(), [leaveAlone]));
   return (
     <Screen bottomBar={footerRoutes.has(routeName)}>
       {Space.st}

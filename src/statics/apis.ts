@@ -5,6 +5,7 @@ export const ApiPaths = {
   generateOtp: '/v3/users/generate_otp/',
   profile: '/v1/users/profile/',
   deleteUser: '/v3/users/delete_user/',
+  niftBanks: '/v4/payments/nift/banks/',
   /** On the affiliate-token host, not under the Api base URL. */
   affiliateToken: '/fetchAffiliateTokenV2',
   /** After the configuration database's URL. */

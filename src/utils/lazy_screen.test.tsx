@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { renderApp } from '../test_support/render';
 import { lazyScreen } from './lazy_screen';
 
-const Placeholder = () => <Text testID="placeholder">…</Text>;
+// The page's frame: here a bare view around what the lazy screen puts in it.
+const Placeholder = ({ children }: { readonly children?: ReactNode }) => <View testID="placeholder">{children ?? <Text>…</Text>}</View>;
 const Loaded = ({ name = 'page' }: { readonly name?: string }) => <Text testID="loaded">{name}</Text>;
 
 function deferred() {
@@ -47,13 +48,15 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(load, Placeholder);
     renderApp(<Lazy />);
     expect(await screen.findByTestId('lazy-screen-failed')).toHaveTextContent(/could not be loaded/);
+    // Inside the page's frame, so the page can still be left.
+    expect(screen.getByTestId('placeholder')).toContainElement(screen.getByTestId('lazy-screen-failed'));
     fireEvent.press(screen.getByTestId('lazy-screen-retry'));
     expect(await screen.findByTestId('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('loads a module through import() as the screens table does', async () => {
-    const Lazy = lazyScreen(() => import('./lazy_screen').then((m) => (m.lazyScreen === lazyScreen ? Loaded : Placeholder)), Placeholder);
+    const Lazy = lazyScreen(() => import('./lazy_screen').then((m): ComponentType<{ name?: string }> => (m.lazyScreen === lazyScreen ? Loaded : () => null)), Placeholder);
     renderApp(<Lazy name="imported" />);
     expect(await screen.findByTestId('loaded')).toHaveTextContent('imported');
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../app_localizations';
@@ -18,13 +18,16 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
   readonly whenLoaded: (start: () => void) => void;
 };
 
+/** What a lazy screen draws until its code is there: the page's frame around `children` when given. */
+export type LazyPlaceholder = ComponentType<{ readonly children?: ReactNode }>;
+
 /**
  * Wraps `load` (an `import()` of the component's module) so its code stays out of the start-up bundle:
  * on the web that module and what only it needs become a chunk of their own, on Android it is the same
  * bundle and the promise resolves at once. Until the code is there `Placeholder` is drawn in its place,
- * shaped as the page will be; a fetch that fails shows a retry.
+ * shaped as the page will be; a fetch that fails shows a retry inside that frame.
  */
-export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>, Placeholder: ComponentType): LazyComponent<P> {
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>, Placeholder: LazyPlaceholder): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
@@ -70,7 +73,13 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
       };
     }, [Component, failed]);
     if (Component !== undefined) return <Component {...props} />;
-    return failed ? <LoadFailed onRetry={() => setFailed(false)} /> : <Placeholder />;
+    return failed ? (
+      <Placeholder>
+        <LoadFailed onRetry={() => setFailed(false)} />
+      </Placeholder>
+    ) : (
+      <Placeholder />
+    );
   }
   Lazy.displayName = 'LazyScreen';
   return Object.assign(Lazy, { preload, whenLoaded });
@@ -82,7 +91,14 @@ function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
     <View style={[styles.failed, { backgroundColor: c.background }]} testID="lazy-screen-failed">
       <Text style={[V3AppText1.s16b, styles.text, { color: c.text }]}>{App.tr('LazyScreen/failedTitle')}</Text>
       <Text style={[V3AppText2.s14, styles.text, { color: c.textSub }]}>{App.tr('LazyScreen/failedDescription')}</Text>
-      <ZvButton size={ZvButtonSize.middle} variant={ZvButtonVariant.solid} label={App.tr('LazyScreen/retry')} onPress={onRetry} testID="lazy-screen-retry" />
+      <ZvButton
+        size={ZvButtonSize.middle}
+        variant={ZvButtonVariant.solid}
+        label={App.tr('LazyScreen/retry')}
+        textStyle={[V3AppText1.s16, { color: c.white }]}
+        onPress={onRetry}
+        testID="lazy-screen-retry"
+      />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { controlRoutes } from './controls';
 import { flightRoutes } from './flights';
 import { geolocationRoutes } from './geolocation';
 import { hotelRoutes } from './hotels';
+import { niftRoutes } from './nift';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { walletRoutes } from './wallet';
@@ -31,6 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   checkoutRoutes,
   walletRoutes,
   paymentRoutes,
+  niftRoutes,
   orderRoutes,
   controlRoutes,
 ];

@@ -40,7 +40,7 @@ export function useReviewAddOnCards(offers: ReviewOffers): ReactNode[] {
       ) : (
         <View key="fc">
           <View style={styles.ripple}>
-            <RippleAnimation color={c.primary} />
+            <RippleAnimation color={c.blue2} />
           </View>
           <DsmFreeCancellation price={offers.freeCancellationPrice} />
         </View>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Space, UI } from '../../configs/dimensions';
@@ -21,6 +22,6 @@ export function LoadingPlaceholders() {
 }
 
 /** The results page while its code loads: the frame and the loading cards it opens with. */
-export function ResultsPagePlaceholder() {
-  return <ScreenLayout body={<LoadingPlaceholders />} hideAccountEntry />;
+export function ResultsPagePlaceholder({ children }: { readonly children?: ReactNode }) {
+  return <ScreenLayout body={children ?? <LoadingPlaceholders />} hideAccountEntry />;
 }

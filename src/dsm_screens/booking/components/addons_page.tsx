@@ -12,7 +12,7 @@ import type { Order } from '../../../models/order/order';
 import { useListenedBookingState } from '../../../screens/booking/provider';
 import { BookingAddOnsProvider } from '../providers/booking_add_ons_provider';
 import { DSMBookingBaggageAddons } from './baggage/dsm_booking_baggage';
-import { showExpiredDialog } from '../information/dsm_booking_information';
+import { showExpiredDialog } from '../dialogs/booking_expired_dialog';
 import { DSMBookingMealAddons } from './meal/dsm_booking_meal';
 import { DSMBookingSeatsAddons } from './seats/dsm_booking_seats';
 
@@ -27,13 +27,15 @@ export function addonPageFor(label: string): ReactNode {
 export interface AddonPageViewProps {
   /** The order a resumed checkout was opened with: a source of the expiry only. */
   readonly order?: Order;
+  /** The checkout shows this step: its pages start only then (they open sheets as they start). */
+  readonly active: boolean;
 }
 
 /**
  * The "Add-ons" step of the flight checkout: the booking's countdown and one page per add-on
  * label, moved only by the pages' own buttons through the run's add-on pager.
  */
-export function AddonPageView({ order }: AddonPageViewProps) {
+export function AddonPageView({ order, active }: AddonPageViewProps) {
   const c = useAppConfig();
   const run = useListenedBookingState();
   const route = useRoute();
@@ -44,6 +46,9 @@ export function AddonPageView({ order }: AddonPageViewProps) {
   const tabs = BookingAddOnsProvider.state().getTabsForAddons();
   const [page, setPage] = useState(run.addonPageController.page);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([run.addonPageController.page]));
+  // Once shown the pages stay started, whatever step the checkout moves to.
+  const [started, setStarted] = useState(active);
+  if (active && !started) setStarted(true);
 
   useEffect(
     () =>
@@ -75,7 +80,7 @@ export function AddonPageView({ order }: AddonPageViewProps) {
       ) : null}
       <View style={styles.fill}>
         {tabs.map((label, index) =>
-          visited.has(index) ? (
+          started && visited.has(index) ? (
             <View key={`${index}-${label}`} style={[styles.fill, index === page ? null : styles.hidden]} testID={`addons-page-${index}`}>
               <KeepAlivePageView>{addonPageFor(label)}</KeepAlivePageView>
             </View>

@@ -6,7 +6,6 @@ import { Image, ScrollView, Text, View, type TextInput } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
-import { closeTopRoute, showAppDialog } from '../../../utils/route_modals';
 import { ScreenLayout } from '../../../dsm_components/screen_layout/screen_layout';
 import { useAppConfig } from '../../../configs/app_init';
 import { Space, UI } from '../../../configs/dimensions';
@@ -23,13 +22,17 @@ import { useListenedBookingState, type BookingStateProvider } from '../../../scr
 import { Analytics } from '../../../services/analytics';
 import { getAirlineImage } from '../../../utils/utils';
 import { V5FlightCubit } from '../../home/cubit/cubit';
-import { DSMSessionExpired } from '../components/dsm_session_expired';
-import { goBackToSearch } from '../dialogs/back_to_search';
+import { showExpiredDialog } from '../dialogs/booking_expired_dialog';
 import { bookingArgsOf } from '../step_rules';
 import type { TravellerFormKeys } from '../../../cubits/booking/request_bodies';
 import { DSMContactInformation } from './contact_form';
 import { DSMBookingFLightTravellers } from './traveller_form';
-import { AfterInitiateBottomWidget, closeBookingDetails } from '../components/after_initiate_bottom_widget';
+import {
+  AfterInitiateBottomWidget,
+  closeBookingDetails,
+  openBookingDetails,
+  type AfterInitiateBottomWidgetProps,
+} from '../components/after_initiate_bottom_widget';
 import { visitVisaCountryOf, VisitVisaMessage } from './visit_visa';
 
 export { visitVisaCountries, VisitVisaMessage, visitVisaCountryOf } from './visit_visa';
@@ -38,27 +41,18 @@ export { visitVisaCountries, VisitVisaMessage, visitVisaCountryOf } from './visi
 export const fullMobileNumber = (run: Pick<BookingStateProvider, 'countryCode'>, typed: unknown): string =>
   `${run.countryCode?.dialCode ?? '+92'}${typeof typed === 'string' ? typed : ''}`;
 
-/** The "Booking Expired" dialog of the checkout pages: it cannot be dismissed, only left for the search. */
-export function showExpiredDialog(isBus: boolean): void {
-  void showAppDialog<void>(
-    (modal) => (
-      <View style={{ width: UI.width, height: UI.height }}>
-        <DSMSessionExpired
-          title="Booking Expired"
-          alwaysShow
-          hidden={false}
-          onPressed={() => {
-            modal.close();
-            goBackToSearch(isBus);
-          }}
-        />
-      </View>
-    ),
-    { barrierDismissible: false, canPopOnBack: false, testID: 'booking-expired-dialog' },
-  );
-}
-
-function LegCard({ leg, departing, rounded }: { readonly leg: FlightLeg; readonly departing: boolean; readonly rounded: { top: boolean; bottom: boolean } }) {
+function LegCard({
+  leg,
+  departing,
+  rounded,
+  details,
+}: {
+  readonly leg: FlightLeg;
+  readonly departing: boolean;
+  readonly rounded: { top: boolean; bottom: boolean };
+  /** The last card's "Details": toggles the booking-details sheet. */
+  readonly details?: { readonly disabled: boolean; readonly onPress: () => void };
+}) {
   const c = useAppConfig();
   const first = leg.segments[0];
   const last = leg.segments[leg.segments.length - 1];
@@ -83,16 +77,31 @@ function LegCard({ leg, departing, rounded }: { readonly leg: FlightLeg; readonl
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 }}>
         {airline !== '' ? <Image source={{ uri: getAirlineImage(airline) }} style={{ width: 18, height: 18 }} accessibilityIgnoresInvertColors /> : null}
-        <Text style={[V3AppText1.s14b, { color: c.text }]}>{`${first?.origin.iataCode ?? ''} - ${last?.destination.iataCode ?? ''}`}</Text>
+        <Text style={[V3AppText1.s14b, { color: c.text, flex: 1 }]}>{`${first?.origin.iataCode ?? ''} - ${last?.destination.iataCode ?? ''}`}</Text>
+        {details ? (
+          <ZvButton
+            size={ZvButtonSize.mini}
+            variant={ZvButtonVariant.outline}
+            label="Details"
+            textColor="#0A549C"
+            width={80}
+            disabled={details.disabled}
+            onPress={details.onPress}
+            testID="booked-leg-details"
+          />
+        ) : null}
       </View>
     </View>
   );
 }
 
 /** One card per leg of a single booking, or one per booking (its first leg); multi-city legs all depart. */
-function BookedFlightCards({ bookings }: { readonly bookings: readonly FlightBooking[] }) {
+function BookedFlightCards({ bookings, sheet }: { readonly bookings: readonly FlightBooking[]; readonly sheet: AfterInitiateBottomWidgetProps }) {
+  const addonsLoading = useCubit(BookingCubit.cubit(), (s) => s.bookingAddonState.type === 'BookingAddonLoading');
   const legs = bookings.length > 1 ? bookings.flatMap((booking) => booking.legs.slice(0, 1)) : (bookings[0]?.legs ?? []);
   const multicity = bookings[0]?.searchQuery.routeType === 'MULTICITY';
+  const lastIndex = (bookings[0]?.searchQuery.legs.length ?? legs.length) - 1;
+  const toggle = () => (DSMProvider.state().bookingDetailsOpen ? closeBookingDetails() : openBookingDetails(sheet));
   return (
     <View style={{ paddingHorizontal: 16 }} testID="booked-flight-cards">
       {legs.map((leg, i) => (
@@ -101,6 +110,7 @@ function BookedFlightCards({ bookings }: { readonly bookings: readonly FlightBoo
           leg={leg}
           departing={multicity || i === 0}
           rounded={{ top: legs.length <= 2 && (i === 0 || multicity), bottom: legs.length === 1 || (legs.length === 2 && i === 1 && !multicity) }}
+          details={i === lastIndex ? { disabled: addonsLoading, onPress: toggle } : undefined}
         />
       ))}
     </View>
@@ -179,11 +189,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
 
   const onContinue = () => {
     const contactForm = run.contactFormKey;
-    const dsm = DSMProvider.state();
-    if (dsm.bookingDetailsOpen) {
-      dsm.bookingDetailsOpen = false;
-      closeTopRoute();
-    }
+    closeBookingDetails();
     // One booking per run: a run booked already goes on to its next page.
     if (cubit.state.order.type === 'BookingOrderSuccess' || busy) return;
     let valid = contactForm.saveAndValidate();
@@ -204,6 +210,13 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
   };
 
   const total = run.totalFare(reply?.bookings ?? [], 0, 0);
+  const priceBar: AfterInitiateBottomWidgetProps = {
+    flightBookings,
+    insuranceBookings: reply?.insuranceBookings ?? [],
+    transferBookings: reply?.transferBookings ?? [],
+    isInternational: flightBookings[0]?.isInternational ?? isInternational ?? false,
+    onContinue,
+  };
   return (
     <View style={{ flex: 1 }} testID="booking-information">
       <ScrollView ref={scroll} contentContainerStyle={{ paddingBottom: 24 }} keyboardShouldPersistTaps="handled">
@@ -219,7 +232,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
             {Space.y05}
             {args.flight !== undefined && flightBookings.length > 0 ? (
               <>
-                <BookedFlightCards bookings={flightBookings} />
+                <BookedFlightCards bookings={flightBookings} sheet={priceBar} />
                 {Space.y1}
               </>
             ) : null}
@@ -243,16 +256,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
         ) : null}
       </ScrollView>
       {isFlightRun ? (
-        <AfterInitiateBottomWidget
-          flightBookings={flightBookings}
-          insuranceBookings={reply?.insuranceBookings}
-          transferBookings={reply?.transferBookings}
-          isInternational={flightBookings[0]?.isInternational ?? isInternational ?? false}
-          onContinue={() => {
-            closeBookingDetails();
-            onContinue();
-          }}
-        />
+        <AfterInitiateBottomWidget {...priceBar} />
       ) : null}
       {isBusRun && !isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
       <View style={{ height: ScreenLayout.stripHeight() }} />

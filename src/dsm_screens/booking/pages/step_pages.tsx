@@ -7,6 +7,7 @@ import { Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import type { Order } from '../../../models/order/order';
+import { useListenedBookingState } from '../../../screens/booking/provider';
 import { DSMConfirmBooking } from '../../confirmation/dsm_confirm_booking';
 import { AddonPageView } from '../components/addons_page';
 
@@ -55,7 +56,9 @@ export function PaymentStepPage({ onBack }: { readonly onBack: () => void }) {
 
 /** The add-on pages (baggage, seats, meals) of a fare that offers them. */
 export function AddonsStepPage({ order }: { readonly order?: Order }) {
-  return <AddonPageView order={order} />;
+  const run = useListenedBookingState();
+  // The add-ons step, when a run has one, is the second page.
+  return <AddonPageView order={order} active={run.pageController.page === 1} />;
 }
 
 /** The confirmation of a paid or pay-later order. */

@@ -55,7 +55,9 @@ describe('the payment step', () => {
     expect(run.paymentMethod?.code).toBe('UBL');
     fireEvent.press(screen.getAllByTestId('pay-now').at(-1)!);
     await waitFor(() => expect(nextPage).toHaveBeenCalledTimes(1), { timeout: 10_000 });
-    await waitFor(() => expect(screen.queryByTestId('pay-via-bank')).toBeNull());
+    // The sheet slides away before its route goes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await waitFor(() => expect(screen.queryByTestId('pay-via-bank')).toBeNull(), { timeout: 5_000 });
   });
 
   it('a declined card shows the bank\'s reason in the error sheet and keeps the sheet open', async () => {
