@@ -90,13 +90,31 @@ test.describe('bookings', () => {
     await shot(page, 'order_detail_pending');
     await detail.getByTestId('order-detail-complete-payment').click();
     await new StartPages(page).expectRoute('/booking');
-    await page.keyboard.press('Alt+Backspace');
-    await page.keyboard.press('Alt+Backspace');
-    await expect(bookings.root).toBeVisible();
+    await expect(page.getByText('Select Payment Method')).toBeVisible();
+    await shot(page, 'checkout_resumed');
+  });
+
+  test("an expired order's detail offers no payment", async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    const detail = page.getByTestId('orderDetail');
     await bookings.card(41123).getByTestId('order-card-action').click();
     await expect(detail.getByTestId('order-detail-status')).toHaveText(/Order Expired/);
     await expect(detail.getByTestId('order-detail-complete-payment')).toHaveCount(0);
     await expect(detail.getByTestId('order-detail-countdown')).toHaveCount(0);
+  });
+
+  test("an issued return trip's booked ride is pending until its pick-up details are saved", async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    await bookings.card(41120).getByTestId('order-card-action').click();
+    const detail = page.getByTestId('orderDetail');
+    await expect(detail.getByTestId('order-detail-leg-1')).toBeVisible();
+    const transfers = detail.getByTestId('airport-transfers');
+    await transfers.scrollIntoViewIfNeeded();
+    await expect(transfers.getByTestId('transfer-pending')).toBeVisible();
+    await shot(page, 'order_detail_transfer');
+    await transfers.getByTestId('add-transfer-detail').click();
+    await expect(page.getByTestId('transfer-detail-sheet')).toBeVisible();
+    await shot(page, 'order_detail_transfer_sheet');
   });
 
   test("a hotel order's card and detail show the stay", async ({ page }) => {

@@ -5,13 +5,14 @@ import { seedOrders } from './seed/orders';
 export class OrderSandboxState {
   private byMember = new Map<number, JsonObject[]>();
 
-  constructor() {
+  /** `payable` makes an order awaiting payment payable (the payment step's providers and transactions know it). */
+  constructor(private readonly payable: (order: JsonObject) => void = () => undefined) {
     this.reset();
   }
 
   reset(): void {
     // Ayesha, the seeded member, has every case on two pages and a bit.
-    this.byMember = new Map([[1001, seedOrders(24, Date.now())]]);
+    this.seed(1001, seedOrders(24, Date.now()));
   }
 
   of(memberId: number): JsonObject[] {
@@ -29,5 +30,6 @@ export class OrderSandboxState {
 
   seed(memberId: number, orders: JsonObject[]): void {
     this.byMember.set(memberId, orders);
+    for (const order of orders) if (order.status === 'PENDING' || order.status === 'INITIATED') this.payable(order);
   }
 }

@@ -85,7 +85,11 @@ export class SandboxState {
   buses = new SearchSwitches();
   wallet = new WalletSandboxState();
   payments = new PaymentSandboxState();
-  orders = new OrderSandboxState();
+  // A listed order awaiting payment can be paid: "Pay Now" resumes it at the payment step.
+  orders = new OrderSandboxState((order) => {
+    const expiry = Date.parse(String(order.order_expiry));
+    this.payments.seedOrder(Number(order.order_id), String(order.uuid), expiry - Date.now(), Number(order.order_total));
+  });
   private requestSeq = 0;
   private nextUserId = 2001;
   private nextContactId = 3001;

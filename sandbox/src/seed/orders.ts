@@ -183,6 +183,37 @@ const oneWay = (orderId: number, base: number) => [flightBooking(orderId * 10, [
 const roundTrip = (orderId: number, base: number) => [
   flightBooking(orderId * 10, [leg(orderId * 10, 'KHI', 'DXB', base + 20 * DAY, orderId), leg(orderId * 10 + 1, 'DXB', 'KHI', base + 27 * DAY, orderId, 1)], 98200, `R${orderId}`),
 ];
+/** A return trip with a booked ride to the airport whose pick-up address is still to be given. */
+const roundTripWithRide = (orderId: number, base: number) => {
+  const trip = roundTrip(orderId, base);
+  const departs = new Date(base + 20 * DAY + 5 * 3_600_000);
+  const day = `${departs.getUTCFullYear()}-${pad(departs.getUTCMonth() + 1)}-${pad(departs.getUTCDate())}`;
+  return [
+    ...trip,
+    {
+      id: orderId * 10 + 5,
+      booking_type: 'TRANSFER',
+      web_reference: `TR-${orderId}`,
+      created_at: iso(base),
+      total_fare: 2500,
+      legs: [
+        {
+          id: orderId * 10 + 6,
+          created_at: iso(base),
+          origin: null,
+          destination: '',
+          is_to_airport: true,
+          fare: 2500,
+          city: 'KHI',
+          options: { start_address: null, iata_code: 'KHI', fares: [] },
+          pickup_datetime: `${day} 06:00`,
+          driver_name: null,
+          driver_number: null,
+        },
+      ],
+    },
+  ];
+};
 const twoBookings = (orderId: number, base: number) => [
   flightBooking(orderId * 10, [leg(orderId * 10, 'ISB', 'KHI', base + 9 * DAY, orderId)], 21300, `A${orderId}`),
   flightBooking(orderId * 10 + 1, [leg(orderId * 10 + 1, 'KHI', 'ISB', base + 15 * DAY, orderId + 1)], 22800, `B${orderId}`),
@@ -210,7 +241,7 @@ const CASES: readonly OrderCase[] = [
   { status: 'PENDING', expiresIn: -2 * 3_600_000, paid: null, cancellable: false, bookings: oneWay },
   { status: 'INITIATED', expiresIn: 45 * MIN, paid: null, cancellable: false, bookings: roundTrip },
   { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'ONLINE', status: 'success' }, cancellable: true, bookings: oneWay },
-  { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'BANK_TRANSFER', status: 'success' }, cancellable: true, bookings: roundTrip },
+  { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'BANK_TRANSFER', status: 'success' }, cancellable: true, bookings: roundTripWithRide },
   { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'WALLET', status: 'success' }, cancellable: true, bookings: twoBookings },
   { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'EASYPAY_MA', status: 'success' }, cancellable: false, bookings: oneWay },
   { status: 'PROCESSINGTICKET', expiresIn: -DAY, paid: { code: 'ONLINE', status: 'success' }, cancellable: false, bookings: oneWay },

@@ -20,6 +20,7 @@ import { Api } from '../../services/api';
 import { navigationRef } from '../../services/navigation';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { showAppDialog } from '../../utils/route_modals';
+import { AirportTransfer } from '../../dsm_screens/confirmation/components/airport_transfer/airport_transfer';
 import { DSMHotelOrderDetailCard, DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
 import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
 import {
@@ -262,6 +263,7 @@ function Body({ order }: { readonly order: Order }) {
       {rest ? (
         <>
           {order.isFlight ? <FlightCards order={order} /> : null}
+          {order.isFlight && order.transferBookings.length > 0 ? <AirportTransfer transferBookings={order.transferBookings} order={order} /> : null}
           {order.isHotel ? <DSMHotelOrderDetailCard key={String(order.orderId)} order={order} isDetailView /> : null}
           <PriceDetails order={order} />
           <Travellers order={order} />
