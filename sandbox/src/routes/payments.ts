@@ -135,26 +135,17 @@ function cardPayloadOk(payload: unknown): payload is Json {
 
 export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const state = () => ctx.state.payments;
-  // A payment scenario's order, else a member's listed order, made payable on first use.
-  const payable = (orderId: number) => {
-    const known = state().orderById(orderId);
-    if (known) return known;
-    const listed = Number.isInteger(orderId) ? ctx.state.orders.find(String(orderId)) : undefined;
-    if (!listed || typeof listed.uuid !== 'string' || typeof listed.order_total !== 'number') return undefined;
-    const expiry = typeof listed.order_expiry === 'string' ? Date.parse(listed.order_expiry) - Date.now() : 3_600_000;
-    return state().seedOrder(orderId, listed.uuid, expiry, listed.order_total);
-  };
 
   app.get('/api/v3/payments/providers/', { preValidation: keepPayload }, async (request, reply) => {
     const query = request.query as Json;
-    const order = payable(Number(query.order_id));
+    const order = state().orderById(Number(query.order_id));
     if (!order) return sendError(reply, 404, Texts.noOrder);
     return okBody('Payment providers', paymentProviders(publicBase(request)));
   });
 
   app.post('/api/v1/vouchers/validate/', { preValidation: keepPayload }, async (request, reply) => {
     const body = bodyObject(request);
-    const order = payable(Number(body.order_id));
+    const order = state().orderById(Number(body.order_id));
     if (!order || typeof body.payment_method !== 'string' || !isPlainObject(body.method_payload)) return sendError(reply, 400, Texts.badBody);
     const code = typeof body.promocode === 'string' ? body.promocode.trim().toUpperCase() : '';
     const rule = VOUCHERS[code];
@@ -185,7 +176,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.put('/api/v3/orders/:id/update_payment_triggered/', async (request, reply) => {
     const { id } = request.params as { id: string };
-    if (!payable(Number(id))) return sendError(reply, 404, Texts.noOrder);
+    if (!state().orderById(Number(id))) return sendError(reply, 404, Texts.noOrder);
     return { status_code: 200, success: true, message: 'Payment triggered', data: null };
   });
 
@@ -193,7 +184,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/api/v3/payments/transactions/', async (request, reply) => {
     const body = bodyObject(request);
     const code = body.method;
-    const order = payable(Number(body.order));
+    const order = state().orderById(Number(body.order));
     if (typeof code !== 'string' || !Number.isInteger(body.order)) return failed(reply, 400, Texts.badBody);
     if (!order) return sendError(reply, 404, Texts.noOrder);
     const method = methodOf(request, code);
