@@ -44,7 +44,7 @@ export class BookingPage {
 
   /** The price bar's Continue. */
   async continue(): Promise<void> {
-    await this.id('after-initiate-bar').getByTestId('booking-continue').click();
+    await this.id('after-initiate-bar').getByTestId('price-bar-button').click();
   }
 
   async screenshot(name: string): Promise<void> {
