@@ -36,7 +36,7 @@ export class AddonsPage {
     const sheet = this.id('seat-selection');
     await expect(sheet).toBeVisible();
     if (shot) await this.shot(shot);
-    await sheet.locator('[data-testid^="seat-assign-"]').nth(row).click();
+    await sheet.locator('[data-testid^="seat-assign-"][role="button"]').nth(row).click();
     await expect(sheet).toBeHidden();
   }
 
@@ -45,7 +45,7 @@ export class AddonsPage {
     await this.id(`meal-option-${meal}-add`).or(this.id(`meal-option-${meal}-edit`)).click();
     const sheet = this.id('meal-selection');
     await expect(sheet).toBeVisible();
-    await sheet.locator('[data-testid^="meal-assign-"]').nth(row).click();
+    await sheet.locator('[data-testid^="meal-assign-"][role="button"]').nth(row).click();
     if (shot) await this.shot(shot);
     await this.id('meal-selection-done').click();
     await expect(sheet).toBeHidden();

@@ -1,0 +1,129 @@
+// The seat map on the checkout's add-ons step, in Chromium against the sandbox on the production
+// export, along the checkout road (a return trip for two adults and a child, a fare with every add-on,
+// baggage chosen), each clock from the tap's pointer-down to the painted frame that shows the change:
+// - the seat map of a 180-seat aircraft opened: the baggage page's "Continue", then the review's "Edit";
+// - a seat tapped: "Select" in the seat sheet until the traveller's initials are painted on the seat
+//   (the map redraws only the seats that changed).
+// Runs: BENCH_SEAT_ROUNDS.
+import { openHome } from './home_forms.mjs';
+import { report, runsOf, tapToPaint, throttle } from './lib.mjs';
+
+const ROUNDS = runsOf('SEAT_ROUNDS', 7);
+const TARGETS = { opened: 150, tapped: 50 };
+
+const pad = (n) => String(n).padStart(2, '0');
+function dayFromToday(days) {
+  const d = new Date();
+  const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+const SEATS_SHOWN = `document.querySelectorAll('[data-testid^="seat-seat-"]').length === 180 && !!document.querySelector('[data-testid="seat-legend"]')`;
+const initialsOn = (testId, initials) => `document.querySelector('[data-testid="${testId}"]')?.textContent?.startsWith('${initials}') === true`;
+
+async function type(page, testId, text) {
+  const inner = page.getByTestId(testId).locator('input').first();
+  const field = (await inner.count()) > 0 ? inner : page.getByTestId(testId);
+  await field.tap();
+  await field.pressSequentially(text);
+}
+
+async function fillTraveller(page, tile, title, first, last, passport) {
+  if ((await page.getByTestId(`${tile}-first-name`).count()) === 0) await page.getByTestId(`${tile}-toggle`).tap();
+  await page.getByTestId(tile).getByTestId('title').tap();
+  await page.getByTestId('title-menu').getByText(title, { exact: true }).tap();
+  await page.getByTestId('title-menu').waitFor({ state: 'detached' });
+  await type(page, `${tile}-first-name`, first);
+  await type(page, `${tile}-last-name`, last);
+  await type(page, `${tile}-passport`, passport);
+}
+
+/** From home to the baggage page with the bags chosen, its "Continue" next. */
+async function toBaggageDone(browser, url) {
+  const { context, page } = await openHome(browser, url);
+  await page.getByTestId('route-type-RETURN').tap();
+  await page.getByTestId('flight-destination').tap();
+  await page.getByTestId('airport-modal-destination-input').pressSequentially('DXB');
+  await page.getByTestId('airport-modal-destination-option-0').tap();
+  await page.getByTestId('airport-modal').waitFor({ state: 'detached' });
+  await page.getByTestId('flight-departure').tap();
+  await page.getByTestId(`calendar-day-${dayFromToday(10)}`).tap();
+  await page.getByTestId(`calendar-day-${dayFromToday(14)}`).tap();
+  await page.getByTestId('dsm-calendar').waitFor({ state: 'detached' });
+  await page.getByTestId('traveler-field').tap();
+  await page.getByTestId('traveler-adults-add').tap();
+  await page.getByTestId('traveler-children-add').tap();
+  await page.getByTestId('traveler-modal-done').tap();
+  await page.getByTestId('search-flights').tap();
+  await page.getByTestId('sort-filter').waitFor({ timeout: 60_000 });
+  for (let leg = 0; leg < 2; leg++) {
+    await page.locator('[data-testid^="result-card-"][data-testid$="-price"]').first().tap();
+    await page.getByTestId('fare-option-0-choose').tap();
+    await page.getByTestId('fare-options').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('/booking').or(page.getByTestId('/v3/flights/review')).waitFor({ timeout: 30_000 });
+  if (await page.getByTestId('/v3/flights/review').isVisible()) await page.getByTestId('price-bar-button').tap();
+  await page.getByTestId('booking-information').waitFor({ timeout: 30_000 });
+  await type(page, 'contact-mobile', '3001234567');
+  await type(page, 'contact-email', 'amna.khan@example.com');
+  await fillTraveller(page, 'traveller-adults-0', 'Mrs', 'Amna', 'Khan', 'AB1234567');
+  await fillTraveller(page, 'traveller-adults-1', 'Mr', 'Bilal', 'Shah', 'CD7654321');
+  await fillTraveller(page, 'traveller-children-0', 'Ms', 'Sara', 'Khan', 'EF1122334');
+  await page.getByTestId('after-initiate-bar').getByTestId('price-bar-button').tap();
+  await page.getByTestId('baggage-selection').waitFor({ timeout: 30_000 });
+  for (let leg = 0; leg < 2; leg++) {
+    await page.locator('[data-testid^="baggage-option-"]').first().tap();
+    await page.getByTestId('baggage-sheet-continue').tap();
+  }
+  await page.getByTestId('baggage-selection').waitFor({ state: 'detached' });
+  return { context, page };
+}
+
+export async function measureSeatMap(browser, { url, sandboxUrl, rate }) {
+  const post = (path, body) => fetch(`${sandboxUrl}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  await post('scenario/flight_results');
+  await post('checkout', { case: 'addons' });
+  const { context, page } = await toBaggageDone(browser, url);
+  await throttle(page, rate);
+  const continueButton = page.locator('[data-testid="addons-page"] [data-testid="price-bar-button"]:visible');
+  const opened = [];
+  const tapped = [];
+  try {
+    opened.push(await tapToPaint(page, continueButton, SEATS_SHOWN));
+    const seat = async (label) => page.locator(`[data-testid^="seat-seat-"][data-testid$="-${label}"]`).first();
+    const idOf = async (label) => (await (await seat(label)).getAttribute('data-testid')) ?? '';
+    for (let round = 0; round < ROUNDS; round++) {
+      // The first traveller moves between two seats: the segment never completes.
+      const target = await idOf(round % 2 === 0 ? '9A' : '9B');
+      await page.getByTestId(target).tap();
+      await page.getByTestId('seat-selection').waitFor();
+      await page.waitForTimeout(400);
+      tapped.push(await tapToPaint(page, page.locator('[data-testid="seat-selection"] [data-testid^="seat-assign-"][role="button"]').first(), initialsOn(target, 'AK')));
+      await page.getByTestId('seat-selection').waitFor({ state: 'detached' });
+    }
+    // Every traveller a seat on every segment: the review shows.
+    const completeSegments = async () => {
+      for (let guard = 0; guard < 8 && !(await page.getByTestId('seats-review').isVisible()); guard++) {
+        for (const [label, row] of [['9A', 0], ['9B', 1], ['9C', 2]]) {
+          await page.getByTestId(await idOf(label)).tap();
+          await page.getByTestId('seat-selection').waitFor();
+          await page.locator('[data-testid="seat-selection"] [data-testid^="seat-assign-"][role="button"]').nth(row).tap();
+          await page.getByTestId('seat-selection').waitFor({ state: 'detached' });
+        }
+      }
+    };
+    // Then the map again from the review's "Edit", round after round.
+    await completeSegments();
+    for (let round = 1; round < ROUNDS; round++) {
+      opened.push(await tapToPaint(page, page.getByTestId('seats-review-edit'), SEATS_SHOWN));
+      await completeSegments();
+    }
+  } finally {
+    await context.close();
+    await post('checkout', { case: null });
+  }
+  return [
+    report(`seat map of a 180-seat aircraft opened (${rate}× CPU)`, opened, TARGETS.opened),
+    report(`seat tapped until its initials are painted (${rate}× CPU)`, tapped, TARGETS.tapped),
+  ].every(Boolean);
+}
