@@ -79,8 +79,10 @@ test.describe('flight results', () => {
   });
 
   test('a fare without up-sells goes straight to the booking, and the search stops polling first', async ({ page }) => {
-    // Six slow replies: the search is still polling when the fare is chosen.
+    // Six slow replies: the search is still polling when the fare is chosen. The initiation
+    // is refused, so the results stay on screen.
     await sandbox('flights', { replies: 6 });
+    await sandbox('checkout', { case: 'expired' });
     await slowReplies(3_000, 6);
     const results = new ResultsPage(page);
     await results.search({ destination: 'DXB' });
@@ -252,5 +254,31 @@ test.describe('flight results without flights', () => {
     await results.id('fare-row-cancellation-rules').first().click();
     await expect(results.id('fare-rules-unavailable')).toBeVisible();
     await results.screenshot('fare_rules_unavailable');
+  });
+});
+
+test.describe('a hostile fare note', () => {
+  test('a 100,000-character word in a fare note wraps inside its sheet and leaves the page responsive', async ({ page }) => {
+    await sandbox('scenario/flight_results');
+    await page.route('**/airline_fare_rules/', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { response: { policies: { cancellation_policy: { notes: string[] } } } } };
+      body.data.response.policies.cancellation_policy.notes = ['x'.repeat(100_000)];
+      await route.fulfill({ response: reply, json: body });
+    });
+    const results = new ResultsPage(page);
+    await results.search({ destination: 'DXB' });
+    await results.settled();
+    await results.openCard(0);
+    const began = Date.now();
+    await results.id('fare-row-cancellation-rules').first().tap();
+    await expect(results.id('rules-cancellation')).toContainText('xxxxxxxx');
+    await expect(results.id('dialog')).toHaveCSS('contain', 'layout paint');
+    const rules = await results.id('fare-rules').boundingBox();
+    expect(rules!.width).toBeLessThanOrEqual(390);
+    await results.id('fare-rules-close').tap();
+    await expect(results.id('fare-rules')).toHaveCount(0);
+    // It took 17 s when each re-measure of the list behind laid the note out again.
+    expect(Date.now() - began).toBeLessThan(6_000);
   });
 });

@@ -44,6 +44,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.flightSearch]: FlightResultsScreen,
   [Routes.kelvoWalletDSM]: lazyScreen(() => import('./dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
   [Routes.flightReview]: lazyScreen(() => import('./dsm_screens/review/dsm_review_screen').then((m) => m.DSMReviewScreen), PagePlaceholder),
+  [Routes.dsmBooking]: lazyScreen(() => import('./dsm_screens/booking/dsm_booking').then((m) => m.DSMBookingScreen), PagePlaceholder),
   // The results pages show their search's progress until they are built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
   [Routes.busSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.BusSearchProgressScreen), PagePlaceholder),

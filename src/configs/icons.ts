@@ -1,16 +1,14 @@
-import type AntDesign from '@expo/vector-icons/AntDesign';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { antGlyphs, materialGlyphs, mdiGlyphs } from './icon_glyphs';
 
-/** A glyph of one of the three icon fonts the app draws with. */
+/** A glyph of one of the three icon fonts the app draws with (those `icon_glyphs.ts` lists). */
 export type IconGlyph =
-  | { readonly set: 'ant'; readonly name: keyof typeof AntDesign.glyphMap }
-  | { readonly set: 'mdi'; readonly name: keyof typeof MaterialCommunityIcons.glyphMap }
-  | { readonly set: 'material'; readonly name: keyof typeof MaterialIcons.glyphMap };
+  | { readonly set: 'ant'; readonly name: keyof typeof antGlyphs }
+  | { readonly set: 'mdi'; readonly name: keyof typeof mdiGlyphs }
+  | { readonly set: 'material'; readonly name: keyof typeof materialGlyphs };
 
-const ant = (name: keyof typeof AntDesign.glyphMap) => ({ set: 'ant', name }) as const;
-const mdi = (name: keyof typeof MaterialCommunityIcons.glyphMap) => ({ set: 'mdi', name }) as const;
-const material = (name: keyof typeof MaterialIcons.glyphMap) => ({ set: 'material', name }) as const;
+const ant = (name: keyof typeof antGlyphs) => ({ set: 'ant', name }) as const;
+const mdi = (name: keyof typeof mdiGlyphs) => ({ set: 'mdi', name }) as const;
+const material = (name: keyof typeof materialGlyphs) => ({ set: 'material', name }) as const;
 
 /**
  * Every icon the app draws, by the role it plays. Screens name the role, never
@@ -85,6 +83,10 @@ export const AppIcons = {
   securePayment: mdi('shield-check-outline'),
   fastRefund: mdi('lightning-bolt-outline'),
   trusted: mdi('thumb-up-outline'),
+  // Airport transfers
+  taxi: mdi('taxi'),
+  seats: mdi('car-seat'),
+  noSurge: mdi('trending-down'),
 
   // Wallet
   signal: mdi('signal-cellular-3'),

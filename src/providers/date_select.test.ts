@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { addDays, format, parseISO } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 import { SuperDateUtils } from '../utils/date';
 import { BusDateSelectState, DateSelectState, FlightDateSelectState, HotelDateSelectState, type DateSelectType } from './date_select';

@@ -1,4 +1,6 @@
-import { addDays, differenceInCalendarDays, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { subDays } from 'date-fns/subDays';
 
 import type { Month } from '../components/modals/date_select/utils/date_models';
 import { DateUtilsExtensions } from '../components/modals/date_select/utils/date_utils';

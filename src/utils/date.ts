@@ -1,4 +1,5 @@
-import { addDays, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { subDays } from 'date-fns/subDays';
 
 import { Month, Week } from '../components/modals/date_select/utils/date_models';
 import { daysPerMonth, DateUtilsExtensions } from '../components/modals/date_select/utils/date_utils';

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { App } from '../app_localizations';
 import { format, FormatUtils, lengthOrZero, roundHalfAwayFromZero } from './format_utils';

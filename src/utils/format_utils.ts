@@ -1,4 +1,5 @@
-import { differenceInCalendarDays, format as formatDate } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format as formatDate } from 'date-fns/format';
 
 /**
  * Rounds halves away from zero (-2.5 gives -3, 2.5 gives 3), unlike

@@ -7,6 +7,7 @@ import { AppDimensions, type EdgeInsets } from '../../configs/dimensions';
 import type { AppIconRole } from '../../configs/icons';
 import { AppText, SuperTextStyles } from '../../configs/typography';
 import { SearchFieldWrapper } from './base_wrapper';
+import { noFocusRing } from '../../configs/input_styles';
 
 /** What the owner of a search-form field can do with it. */
 export interface FormInputBuilderState {
@@ -64,7 +65,7 @@ export const SearchFormInputBuilder = forwardRef<FormInputBuilderState, SearchFo
             field.didChange(next);
           }}
           // Empty and idle, the label stands in the field's place; the input lies over it so a tap there focuses it.
-          style={[AppText.h4b, { color: c.text, padding: 0, outlineWidth: 0 } as object, active ? null : StyleSheet.absoluteFill]}
+          style={[AppText.h4b, { color: c.text, padding: 0 }, noFocusRing, active ? null : StyleSheet.absoluteFill]}
         />
       </View>
     </SearchFieldWrapper>

@@ -6,6 +6,7 @@ import { AppDimensions, Space, type EdgeInsets } from '../../configs/dimensions'
 import { SnackColors } from '../../configs/theme';
 import { AppText, SuperTextStyles } from '../../configs/typography';
 import { UIProps } from '../../configs/ui_props';
+import { fieldMessageStyle } from './field_error';
 
 /** A caption above a field of the older forms, its frame and its error text. */
 export function BaseWrapper({
@@ -43,7 +44,7 @@ export function BaseWrapper({
         {children}
       </View>
       {errorText ? (
-        <Text style={{ color: SnackColors.error, fontSize: 12, padding: AppDimensions.space(0.5) }} testID={testID ? `${testID}-error` : undefined}>
+        <Text style={[fieldMessageStyle(), { color: SnackColors.error, padding: AppDimensions.space(0.5) }]} testID={testID ? `${testID}-error` : undefined}>
           {errorText}
         </Text>
       ) : null}

@@ -1,4 +1,4 @@
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
 import { Pressable, Text } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';

@@ -9,6 +9,7 @@ import type { Validator } from '../../utils/forms/validators';
 import { useFormField } from './app_form';
 import { BaseWrapper } from './base_wrapper';
 import { FieldError } from './field_error';
+import { noFocusRing } from '../../configs/input_styles';
 
 export type TextCapitalization = 'none' | 'words' | 'characters' | 'sentences';
 
@@ -63,8 +64,8 @@ export function FormInputBuilder({
               borderWidth: 1.5,
               borderColor: focused ? c.primary : 'transparent',
               borderRadius: 4,
-              outlineWidth: 0,
             } as object,
+            noFocusRing,
           ]}
         />
         <FieldError text={field.error} testID={`${name}-error`} />

@@ -1,14 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, Space } from '../../configs/dimensions';
 import { AppFonts } from '../../configs/fonts';
-import { SnackColors } from '../../configs/theme';
 import { AppText } from '../../configs/typography';
 import { FormValidators, StandardMessages } from '../../utils/forms/validators';
 import { useFormField } from './app_form';
+import { FieldError } from './field_error';
 import type { TextController } from './text_controller';
 
 const PASTED_GREEN = '#43A047';
@@ -157,11 +157,7 @@ export function FormPinCodeBuilder({
         ))}
       </View>
       <View style={[Space.v05.margin, { minHeight: AppDimensions.sp(14) }]}>
-        {rowError ? (
-          <Text testID={`${name}-error`} style={{ color: SnackColors.error, fontSize: 12 }}>
-            {rowError}
-          </Text>
-        ) : null}
+        <FieldError text={rowError} testID={`${name}-error`} />
       </View>
     </View>
   );

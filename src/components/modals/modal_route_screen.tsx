@@ -154,7 +154,7 @@ export function ModalRouteScreen({ route, navigation }: Props) {
   if (!entry) return null;
   const body = entry.render(entry.handle);
   return (
-    <View testID={route.name} style={styles.fill}>
+    <View testID={route.name} style={[styles.fill, containment]}>
       {isSheetRoute(route.name) ? <Sheet entry={entry}>{body}</Sheet> : null}
       {route.name === ModalRoutes.dialog ? <Dialog entry={entry}>{body}</Dialog> : null}
       {route.name === ModalRoutes.loader ? <Loader entry={entry}>{body}</Loader> : null}
@@ -163,6 +163,9 @@ export function ModalRouteScreen({ route, navigation }: Props) {
     </View>
   );
 }
+
+// What a sheet or dialog holds (a fare note of one endless word) lays out inside it alone: the page under it is not measured again.
+const containment = Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { AuthResponse } from '../../models/response/auth';
 import { AuthDataProvider } from './data_provider';

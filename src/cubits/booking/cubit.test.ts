@@ -118,13 +118,13 @@ const adult = {
   nic: '42101-1234567-1',
   passportNumber: 'AB123',
   passportExpiry: new Date(2030, 0, 1),
-  frequentFlyerNumber: '',
+  frequent_flyer_number: '',
 };
 
 describe('book and update-booking bodies', () => {
   const keys: TravellerFormKeys = {
     adults: [formOf(adult)],
-    children: [formOf({ title: 'Master', firstName: 'Omar', lastName: 'Raza', birthday: new Date(2018, 0, 2), frequentFlyerNumber: 'FF9' })],
+    children: [formOf({ title: 'Master', firstName: 'Omar', lastName: 'Raza', birthday: new Date(2018, 0, 2), frequent_flyer_number: 'FF9' })],
     infants: [formOf({ title: 'MR', firstName: 'Zara', lastName: 'Raza', birthday: new Date(2024, 0, 2) })],
   };
   const contact = { email: ' ali@example.com ', mobile_number: '+923001234567' };

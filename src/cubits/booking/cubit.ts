@@ -59,15 +59,37 @@ export class BookingCubit extends Cubit<BookingState> {
     }
   }
 
-  private async initiate(call: () => Promise<BookingInitiateV4Response>): Promise<void> {
-    this.update({ initiateV4: { type: 'BookingInitiateV4FetchLoading' } });
+  /**
+   * One call: its Loading value, the call, then its Failed value (recorded) or its Success
+   * value. The Success is emitted outside the guarded part: what its listeners do is no
+   * failure of the call.
+   */
+  private async perform<T>(
+    loading: BookingStateChanges,
+    call: () => Promise<T>,
+    success: (result: T) => BookingStateChanges,
+    failed: (error: unknown) => BookingStateChanges,
+  ): Promise<void> {
+    let result: T;
     try {
-      const response = await call();
-      this.update({ initiateV4: { type: 'BookingInitiateV4FetchSuccess', response } });
+      this.update(loading);
+      result = await call();
     } catch (error) {
-      this.update({ initiateV4: { type: 'BookingInitiateV4FetchFailed', kind: mapInitiateFailure(error) } });
+      this.update(failed(error));
       this.record(error);
+      return;
     }
+    this.update(success(result));
+  }
+
+  private initiate(call: () => Promise<BookingInitiateV4Response>): Promise<void> {
+    this.update({ initiateV4: { type: 'BookingInitiateV4FetchLoading' } });
+    return this.perform(
+      {},
+      call,
+      (response) => ({ initiateV4: { type: 'BookingInitiateV4FetchSuccess', response } }),
+      (error) => ({ initiateV4: { type: 'BookingInitiateV4FetchFailed', kind: mapInitiateFailure(error) } }),
+    );
   }
 
   flightInitiateV4(
@@ -128,7 +150,7 @@ export class BookingCubit extends Cubit<BookingState> {
     return this.state.initiateV4.response;
   }
 
-  async bookOrder(
+  bookOrder(
     contact: FormValues,
     travellers: TravellerFormKeys | FormValues,
     product: Product,
@@ -136,88 +158,81 @@ export class BookingCubit extends Cubit<BookingState> {
     isInternational?: boolean,
     busBookings?: readonly BusBooking[],
   ): Promise<void> {
-    try {
-      this.update({ order: { type: 'BookingOrderLoading' } });
-      const copy = { ...travellers };
-      const reply = this.initiation;
-      let order = await this.repository.bookOrderV2(
-        contact,
-        copy,
-        reply,
-        isInternational,
-        webReference,
-        product,
-        product === 'BUS' ? busBookings : undefined,
-      );
-      if (product === 'BUS') order = order.copyWith({ type: 'BUS' });
-      this.update({ order: { type: 'BookingOrderSuccess', order } });
-    } catch (error) {
-      this.update({ order: failure('BookingOrderFailed', error, BOOKING_FAILED) });
-      this.record(error);
-    }
+    return this.perform(
+      { order: { type: 'BookingOrderLoading' } },
+      async () => {
+        const order = await this.repository.bookOrderV2(
+          contact,
+          { ...travellers },
+          this.initiation,
+          isInternational,
+          webReference,
+          product,
+          product === 'BUS' ? busBookings : undefined,
+        );
+        return product === 'BUS' ? order.copyWith({ type: 'BUS' }) : order;
+      },
+      (order) => ({ order: { type: 'BookingOrderSuccess', order } }),
+      (error) => ({ order: failure('BookingOrderFailed', error, BOOKING_FAILED) }),
+    );
   }
 
-  async updateOrder(
+  updateOrder(
     contact: FormValues,
     travellers: TravellerFormKeys,
     webReference: string | null | undefined,
     isInternational: boolean | undefined,
   ): Promise<void> {
-    try {
-      this.update({ updateBookingOrderState: { type: 'UpdateBookingOrderLoading' } });
-      const order = await this.repository.updateOrder(contact, { ...travellers }, this.initiation, isInternational, webReference);
-      this.update({ updateBookingOrderState: { type: 'UpdateBookingOrderSuccess', order } });
-    } catch (error) {
-      this.update({ updateBookingOrderState: failure('UpdateBookingOrderFailed', error, BOOKING_FAILED) });
-      this.record(error);
-    }
+    return this.perform(
+      { updateBookingOrderState: { type: 'UpdateBookingOrderLoading' } },
+      () => this.repository.updateOrder(contact, { ...travellers }, this.initiation, isInternational, webReference),
+      (order) => ({ updateBookingOrderState: { type: 'UpdateBookingOrderSuccess', order } }),
+      (error) => ({ updateBookingOrderState: failure('UpdateBookingOrderFailed', error, BOOKING_FAILED) }),
+    );
   }
 
-  async bookOrderForFlightAddons(webReference: string, attachTo: unknown, selections: AddOnSelections): Promise<void> {
-    try {
-      this.update({ order: { type: 'BookingOrderLoading' } });
-      const order = await this.repository.bookOrderV2ForFlightAddons(webReference, attachTo, selections);
-      this.update({ order: { type: 'BookingOrderSuccess', order } });
-    } catch (error) {
-      this.update({ order: failure('BookingOrderFailed', error, BOOKING_FAILED) });
-      this.record(error);
-    }
+  bookOrderForFlightAddons(webReference: string, attachTo: unknown, selections: AddOnSelections): Promise<void> {
+    return this.perform(
+      { order: { type: 'BookingOrderLoading' } },
+      () => this.repository.bookOrderV2ForFlightAddons(webReference, attachTo, selections),
+      (order) => ({ order: { type: 'BookingOrderSuccess', order } }),
+      (error) => ({ order: failure('BookingOrderFailed', error, BOOKING_FAILED) }),
+    );
   }
 
   /** Adds the post-booking seats to the booked order; an order without uuid is refused before sending. */
-  async updateOrderWithPostBookingAddons(orderUuid: string, attachTo: unknown, selections: AddOnSelections): Promise<void> {
-    try {
-      this.update({ updateOrderPostBookingState: { type: 'UpdateOrderPostBookingLoading' } });
-      if (orderUuid === '') throw new Error('The order has no uuid');
-      const order = await this.repository.updateOrderWithPostBookingAddons(orderUuid, attachTo, selections);
-      this.update({ updateOrderPostBookingState: { type: 'UpdateOrderPostBookingSuccess', order } });
-    } catch (error) {
-      this.update({ updateOrderPostBookingState: failure('UpdateOrderPostBookingFailed', error, ADDONS_FAILED) });
-      this.record(error);
-    }
+  updateOrderWithPostBookingAddons(orderUuid: string, attachTo: unknown, selections: AddOnSelections): Promise<void> {
+    return this.perform(
+      { updateOrderPostBookingState: { type: 'UpdateOrderPostBookingLoading' } },
+      () => {
+        if (orderUuid === '') throw new Error('The order has no uuid');
+        return this.repository.updateOrderWithPostBookingAddons(orderUuid, attachTo, selections);
+      },
+      (order) => ({ updateOrderPostBookingState: { type: 'UpdateOrderPostBookingSuccess', order } }),
+      (error) => ({ updateOrderPostBookingState: failure('UpdateOrderPostBookingFailed', error, ADDONS_FAILED) }),
+    );
   }
 
-  async getbookingAddons(webReference: string): Promise<void> {
-    try {
-      this.update({ bookingAddonState: { type: 'BookingAddonLoading', isFailed: false, isLoading: true } });
-      const addons = await this.repository.getbookingAddons(webReference);
-      this.update({ bookingAddonState: { type: 'BookingAddonSuccess', isFailed: false, isLoading: false, addons } });
-    } catch (error) {
-      this.update({ bookingAddonState: { type: 'BookingAddonFailed', isFailed: true, isLoading: false } });
-      this.record(error);
-    }
+  getbookingAddons(webReference: string): Promise<void> {
+    return this.perform(
+      { bookingAddonState: { type: 'BookingAddonLoading', isFailed: false, isLoading: true } },
+      () => this.repository.getbookingAddons(webReference),
+      (addons) => ({ bookingAddonState: { type: 'BookingAddonSuccess', isFailed: false, isLoading: false, addons } }),
+      () => ({ bookingAddonState: { type: 'BookingAddonFailed', isFailed: true, isLoading: false } }),
+    );
   }
 
-  async getPostbookingAddons(webReference: string): Promise<void> {
-    try {
-      this.update({ postBookingAddonState: { type: 'PostBookingAddonLoading', isFailed: false, isLoading: true } });
-      const addons = await this.repository.getPostbookingAddons(webReference);
-      if (addons.length === 0) throw new Error(POST_ADDONS_EMPTY);
-      this.update({ postBookingAddonState: { type: 'PostBookingAddonSuccess', isFailed: false, isLoading: false, addons } });
-    } catch (error) {
-      this.update({ postBookingAddonState: { type: 'PostBookingAddonFailed', isFailed: true, isLoading: false } });
-      this.record(error);
-    }
+  getPostbookingAddons(webReference: string): Promise<void> {
+    return this.perform(
+      { postBookingAddonState: { type: 'PostBookingAddonLoading', isFailed: false, isLoading: true } },
+      async () => {
+        const addons = await this.repository.getPostbookingAddons(webReference);
+        if (addons.length === 0) throw new Error(POST_ADDONS_EMPTY);
+        return addons;
+      },
+      (addons) => ({ postBookingAddonState: { type: 'PostBookingAddonSuccess', isFailed: false, isLoading: false, addons } }),
+      () => ({ postBookingAddonState: { type: 'PostBookingAddonFailed', isFailed: true, isLoading: false } }),
+    );
   }
 
   /** The payment step's operations (providers, payment post, voucher, order status). */

@@ -107,8 +107,8 @@ export function travellerToBookingMap(traveller: FormValues, isInternational: bo
   row.dob = day(traveller.birthday, 'A traveller\'s date of birth');
   row.passenger_type = traveller.type;
   row.gender = genderOf(traveller.title);
-  if (present(traveller.frequentFlyerNumber) && traveller.frequentFlyerNumber !== '') {
-    row.frequent_flyer_number = traveller.frequentFlyerNumber;
+  if (present(traveller.frequent_flyer_number) && traveller.frequent_flyer_number !== '') {
+    row.frequent_flyer_number = traveller.frequent_flyer_number;
   }
   if (isInternational === true && present(traveller.passportExpiry) && present(traveller.passportNumber)) {
     row.passport_expiry = day(traveller.passportExpiry, 'A passport expiry');

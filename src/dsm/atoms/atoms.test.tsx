@@ -13,6 +13,7 @@ import { ZVSelect } from './zv_select/zv_select';
 import { ZVSkeleton } from './zv_skeleton/zv_skeleton';
 import { SkeletonPlaceHolderType } from './zv_skeleton/zv_skeleton_enums';
 import { ZVTag } from './zv_tag/zv_tag';
+import { AppFonts } from '../../configs/fonts';
 
 const c = AppTheme.light;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -81,6 +82,15 @@ describe('ZVTag', () => {
     expect(screen.queryByText('lead')).toBeNull();
     expect(StyleSheet.flatten(screen.getByText('2 seats left').props.style)).toMatchObject({ color: '#0000AA' });
     expect(styleOf('zv-tag')).toMatchObject({ borderRadius: 50, borderColor: c.gray5 });
+  });
+
+  it("a text style that sets only the size keeps the tag's font family and text colour", () => {
+    renderApp(<ZVTag text="Return" fontFamily="Mulish" textColor={c.blue7} textStyle={{ fontSize: 14, lineHeight: 14 }} borderColor={c.blue3} rounded />);
+    expect(StyleSheet.flatten(screen.getByText('Return').props.style)).toMatchObject({
+      fontSize: 14,
+      color: '#08437D',
+      fontFamily: AppFonts.face('Mulish', 500),
+    });
   });
 
   it('is one line with an ellipsis, a box when not rounded, and tappable only with an action', () => {

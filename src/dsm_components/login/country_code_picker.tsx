@@ -9,6 +9,7 @@ import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import type { DSMCountryCode } from '../../providers/dsm_provider';
 import { showBottomSheet, type ModalHandle } from '../../utils/route_modals';
 import { flagOf, searchDialCountries, type DialCountry } from './dial_countries';
+import { noFocusRing } from '../../configs/input_styles';
 
 function DialCodeSheet({ modal }: { readonly modal: ModalHandle<DialCountry> }) {
   const c = useAppConfig();
@@ -31,7 +32,7 @@ function DialCodeSheet({ modal }: { readonly modal: ModalHandle<DialCountry> }) 
             placeholder={App.tr('DSMLoginModal/searchCountry')}
             placeholderTextColor={c.gray7}
             accessibilityLabel={App.tr('DSMLoginModal/searchCountry')}
-            style={[V3AppText2.s14, { flex: 1, color: c.text, paddingVertical: 10, paddingHorizontal: 8, outlineWidth: 0 } as object]}
+            style={[V3AppText2.s14, { flex: 1, color: c.text, paddingVertical: 10, paddingHorizontal: 8 }, noFocusRing]}
           />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel={App.tr('Global/close')} testID="dial-code-close" hitSlop={8} onPress={() => modal.close()}>
@@ -58,9 +59,11 @@ function DialCodeSheet({ modal }: { readonly modal: ModalHandle<DialCountry> }) 
           >
             <Text style={{ fontSize: 22 }}>{item.flag}</Text>
             {Space.x05}
+            {/* In the app's language: a right-to-left name would run into the code. */}
             <Text numberOfLines={1} style={[V3AppText1.s16, { flex: 1, color: c.text }]}>
-              {item.name}
+              {item.englishName}
             </Text>
+            {Space.x05}
             <Text style={[V3AppText2.s14, { color: c.textSub }]}>{item.dialCode}</Text>
           </Pressable>
         )}

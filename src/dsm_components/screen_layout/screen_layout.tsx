@@ -42,7 +42,7 @@ export interface ScreenLayoutProps {
   readonly underHeader?: ReactNode;
   /** The footer navigation instead of the bottom strip. */
   readonly showFooter?: boolean;
-  /** The page's bottom bar, below everything else. */
+  /** The page's bottom bar, below everything else, in place of the bottom strip. */
   readonly bottomBar?: ReactNode;
   /** The theme's scaffold colour when not given. */
   readonly backgroundColor?: string;
@@ -190,7 +190,8 @@ export function ScreenLayout({
         </View>
         {showFooter ? (
           <Footer />
-        ) : (
+        ) : bottomBar ? null : (
+          // A page's own bottom bar takes the strip's place.
           <View pointerEvents="none" style={[styles.strip, UIProps.cardDecoration, { height: ScreenLayout.stripHeight() }]} testID="screen-layout-strip" />
         )}
         {signInLayers.map((layer, i) => (

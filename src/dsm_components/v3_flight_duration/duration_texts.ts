@@ -1,5 +1,5 @@
 import { FlightUtils, type DateTime } from 'app_engine';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { App } from '../../app_localizations';
 import { getDayOfMonthSuffix } from '../../utils/format_utils';

@@ -6,6 +6,7 @@ import { useAppConfig } from '../../configs/app_init';
 import type { AppTextStyle } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import type { BusLocation } from '../../models/bus/location';
+import { noFocusRing } from '../../configs/input_styles';
 
 export type BusAutoCompleteSize = 'sm' | 'md' | 'lg';
 
@@ -49,7 +50,7 @@ export function ZVAutoCompleteBus({ textStyle, color, initial, optionsBuilder, o
           accessibilityLabel={App.tr('BusCity/search')}
           placeholder={App.tr('BusCity/search')}
           placeholderTextColor={c.gray7}
-          style={[textStyle, styles.input, { color: c.text }]}
+          style={[textStyle, styles.input, { color: c.text }, noFocusRing]}
         />
         {text !== '' ? (
           <Pressable onPress={() => setText('')} accessibilityRole="button" accessibilityLabel={App.tr('Global/clear')} hitSlop={8} testID={`${testID}-clear`}>
@@ -82,7 +83,7 @@ export function ZVAutoCompleteBus({ textStyle, color, initial, optionsBuilder, o
 
 const styles = StyleSheet.create({
   box: { height: 50, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 12 },
-  input: { flex: 1, height: 48, outlineWidth: 0 } as object,
+  input: { flex: 1, height: 48 },
   options: { borderWidth: 1, borderTopWidth: 0 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   optionName: { flex: 1, marginLeft: 8 },

@@ -1,4 +1,5 @@
-import { parseISO, subYears } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
+import { subYears } from 'date-fns/subYears';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import { allCountries, type CountryRecord } from '../../components/form/country_picker/countries';

@@ -8,7 +8,7 @@ import {
   type V5FlightSearchResponse,
   type V5SearchQueryReq,
 } from 'app_engine';
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import type { DSMProvider } from '../../providers/dsm_provider';
 import { ChangeNotifier } from '../../providers/change_notifier';

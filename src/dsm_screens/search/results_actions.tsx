@@ -3,6 +3,7 @@ import type { V5FlightDetail } from 'app_engine';
 
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { BookingCubit } from '../../cubits/booking/cubit';
+import { BookingAddOnsProvider } from '../booking/providers/booking_add_ons_provider';
 import { UpSellCubit } from '../../cubits/up_sell/cubit';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
 import { FlightSearchTimerState } from '../../providers/flight_search_timer_state';
@@ -34,6 +35,7 @@ export function refreshSearch(): void {
   const query = cubit.state.query;
   V5SelectedFLightsState.state().reset();
   BookingCubit.cubit().reset();
+  BookingAddOnsProvider.state().reset();
   if (query === undefined) return;
   void cubit.search({ data: query, multicityLegs: query.isMultiCity ? query.multicityLegs : undefined });
 }

@@ -17,8 +17,11 @@ import { useNotifier, useNotifierSelect } from '../../providers/change_notifier'
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Sort, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { afterFrame, useAfterFirstFrame } from '../../utils/after_frame';
+import { firstLegKeys } from '../../utils/flight_results';
+import { eachWhenIdle } from '../../utils/idle_work';
 import { isBackAction } from '../../utils/route_modals';
 import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
+import { FlightUIActions } from '../review/flight_ui_actions';
 import { V5FlightCubit } from '../home/cubit/cubit';
 import { _ScreenState, busRouteFor, isEmptyLeg, showLegFor, type ResultItem } from './_state';
 import { showsCalendarStrip } from './components/calendar_fare';
@@ -154,6 +157,10 @@ export function DSMSearchScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, selectionRevision, polling, screen]);
 
+  // The sort and filter keys of every itinerary (durations need the airports' zones), worked out
+  // while the person reads the list, so the first tap on a chip does not.
+  useEffect(() => (polling || flightLists === undefined ? undefined : eachWhenIdle(flightLists.flat(), firstLegKeys)), [polling, flightLists]);
+
   // "Suggested" itineraries move into the promoted list above, after the frame that found them.
   useEffect(() => {
     const promote = rows.flatMap((row) => (row.kind === 'main' && row.item.kind === 'promote' ? [row.item.flight] : []));
@@ -267,6 +274,7 @@ export function DSMSearchScreen() {
         <FailedEventsListener key="failed" />,
         <QueryListener key="query" />,
         <SearchListener key="search" />,
+        <FlightUIActions key="initiation" />,
         <DSMSessionExpired key="expired" onPressed={refreshSearch} hidden={search.isLoading} alwaysShow={false} buttonLabel={App.tr('DSMSessionExpired/refresh')} />,
       ]}
     />

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { defineRecord, field, notRead, optListOfRecords, optRecordOf } from 'app_engine/src/utils/record';
 import { asMap, isJsonMap, optInt, optText, RecordFormatError, type JsonMap } from 'app_engine/src/utils/record_fields';
 

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { defineRecord, field, listOfRecords, notRead, recordOf, type FieldsOf } from 'app_engine/src/utils/record';
 
 import { FormatException } from '../../utils/utils';

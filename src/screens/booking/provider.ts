@@ -108,6 +108,11 @@ export class BookingStateProvider extends ChangeNotifier {
     }
   }
 
+  /** The progress bar tells how many steps it shows; no notification. */
+  setStepCount(count: number): void {
+    this.stepCount = count;
+  }
+
   /** Every traveller form key in group order (adults, children, infants). */
   get allTravellerFormKeys(): FormKey[] {
     return TRAVELLER_GROUPS.flatMap((group) => this.travellerFormKeys[group] ?? []);

@@ -8,7 +8,39 @@ import type { HttpInspectorOptions, InspectedCall, InspectorNavigator } from './
 
 export type { HttpInspectorOptions, InspectedCall, InspectorNavigator } from './types';
 
-const DEFAULT_MAX_CALLS = 1000;
+const DEFAULT_MAX_CALLS = 200;
+// A search's replies are megabytes each: only the newest calls keep their reply.
+const CALLS_WITH_REPLY = 20;
+const DROPPED = '(reply no longer kept)';
+
+/**
+ * Gives `call` its reply body as a masked copy made when first read (the list shows it on a tap),
+ * not on every reply while a search polls.
+ */
+function withLazyReply(call: InspectedCall, data: unknown): InspectedCall {
+  let masked: unknown;
+  let pending = true;
+  return Object.defineProperty({ ...call }, 'responseBody', {
+    enumerable: true,
+    get: () => {
+      if (pending) {
+        masked = redactBody(data);
+        pending = false;
+        data = undefined;
+      }
+      return masked;
+    },
+  });
+}
+
+// Copied field by field: a spread would read, and so mask, the reply it is dropping.
+function withoutReply(call: InspectedCall): InspectedCall {
+  if (Object.getOwnPropertyDescriptor(call, 'responseBody')?.get === undefined) return call;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(call)) if (key !== 'responseBody') copy[key] = call[key as keyof InspectedCall];
+  copy.responseBody = DROPPED;
+  return copy as unknown as InspectedCall;
+}
 
 function fullUrl(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
@@ -80,11 +112,7 @@ class HttpInspector {
         return config;
       },
       response: (response: AxiosResponse) => {
-        this.complete(response.config, {
-          status: response.status,
-          responseHeaders: redactHeaders(response.headers),
-          responseBody: redactBody(response.data),
-        });
+        this.complete(response.config, { status: response.status, responseHeaders: redactHeaders(response.headers) }, response.data);
         return response;
       },
       error: async (error: unknown): Promise<never> => {
@@ -93,9 +121,8 @@ class HttpInspector {
         this.complete(apiError.config, {
           status: response?.status,
           responseHeaders: response ? redactHeaders(response.headers) : undefined,
-          responseBody: response ? redactBody(response.data) : undefined,
           error: redactText(`${apiError.kind}: ${apiError.message}`),
-        });
+        }, response?.data);
         throw error;
       },
     };
@@ -108,23 +135,25 @@ class HttpInspector {
 
   // The request is recorded again as it finally went out: the app's own step
   // (tokens, signature, signed body) runs after the inspector's.
-  private complete(config: InternalAxiosRequestConfig | undefined, outcome: Partial<InspectedCall>): void {
+  private complete(config: InternalAxiosRequestConfig | undefined, outcome: Partial<InspectedCall>, reply: unknown): void {
     const id = config ? this.ids.get(config) : undefined;
     if (!config || id === undefined) return;
     this.ids.delete(config);
+    const calls = this.store.getState();
+    const keepFrom = calls.length - CALLS_WITH_REPLY;
     this.store.setState(
-      this.store.getState().map((call) =>
-        call.id === id
-          ? {
-              ...call,
-              ...outcome,
-              requestHeaders: redactHeaders(config.headers),
-              requestBody: redactBody(config.data),
-              durationMs: Date.now() - call.startedAt,
-              pending: false,
-            }
-          : call,
-      ),
+      calls.map((call, index) => {
+        if (call.id !== id) return index < keepFrom ? withoutReply(call) : call;
+        const done = {
+          ...call,
+          ...outcome,
+          requestHeaders: redactHeaders(config.headers),
+          requestBody: redactBody(config.data),
+          durationMs: Date.now() - call.startedAt,
+          pending: false,
+        };
+        return reply === undefined ? done : withLazyReply(done, reply);
+      }),
       true,
     );
   }
@@ -133,7 +162,7 @@ class HttpInspector {
 const inspector = new HttpInspector();
 
 export const AppHttpInspector = {
-  /** Creates the inspector with its defaults (at most 1000 calls kept). */
+  /** Creates the inspector with its defaults (at most 200 calls kept, the newest 20 with their replies). */
   init(options: HttpInspectorOptions = {}): void {
     inspector.configure(options);
   },

@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { ShareApi } from './types';
 
 export type { ScreenshotController, ShareApi } from './types';
@@ -51,6 +49,8 @@ export const AppShare: ShareApi = {
     throw new Error('Sharing is not available in this browser');
   },
   async shareCapture(view, text) {
+    // The capture (html2canvas underneath) is fetched the first time a screenshot is shared.
+    const { captureRef } = await import('react-native-view-shot');
     const dataUrl = await captureRef(view, { format: 'png', result: 'data-uri' });
     const nav = browser();
     const file = await pngFile(dataUrl);

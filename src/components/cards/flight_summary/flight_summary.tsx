@@ -1,5 +1,5 @@
 import type { FlightLeg } from 'app_engine';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';

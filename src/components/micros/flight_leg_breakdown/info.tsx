@@ -1,5 +1,5 @@
 import type { DateTime } from 'app_engine';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';

@@ -1,10 +1,17 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import antFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf';
+import mdiFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
+import { antGlyphs, materialGlyphs, mdiGlyphs } from '../../../configs/icon_glyphs';
 import { AppIcons, type AppIconRole } from '../../../configs/icons';
+
+// The three fonts under the families their packaged sets use, with only the glyphs the app draws.
+const AntDesign = createIconSet(antGlyphs, 'anticon', antFont);
+const MaterialCommunityIcons = createIconSet(mdiGlyphs, 'material-community', mdiFont);
+const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
 
 interface Props {
   readonly role: AppIconRole;

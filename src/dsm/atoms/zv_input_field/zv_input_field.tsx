@@ -9,6 +9,7 @@ import { applyFormatters, type TextInputFormatter } from '../../../utils/forms/f
 import type { Validator } from '../../../utils/forms/validators';
 import { AppIcon } from '../app_icon/app_icon';
 import { ZvToolTip, type ZvToolTipController } from '../zv_tool_tip/zv_tool_tip';
+import { fieldTextStyle, noFocusRing } from '../../../configs/input_styles';
 
 export type Capitalisation = 'none' | 'words' | 'characters';
 
@@ -96,7 +97,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
   else if (focused) border = c.primary;
 
   const hintColour = c.gray7;
-  const flatStyle: TextStyle = { color: c.text, fontSize: 14 };
+  const flatStyle: TextStyle = { ...fieldTextStyle(), color: c.text };
   const suffix = nameToolTip ? (
     <ZvToolTip
       trigger={<AppIcon role="info" size={16} color={c.gray7} />}
@@ -144,7 +145,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
             onChanged?.(formatted);
             didChange(formatted);
           }}
-          style={[flatStyle, textStyle, { flex: 1, ...contentPadding.padding, minHeight: 46, outlineWidth: 0 } as TextStyle]}
+          style={[flatStyle, textStyle, { flex: 1, ...contentPadding.padding, minHeight: 46 } as TextStyle, noFocusRing]}
         />
         {suffix ? <View style={[{ paddingRight: 8 }, suffixConstraints]}>{suffix}</View> : null}
       </View>

@@ -44,6 +44,7 @@ export function ZVTag({
 }: ZVTagProps) {
   const c = useAppConfig();
   const colour = textColor ?? c.black;
+  // A caller's text style adds to the tag's font and colour rather than replacing them.
   const defaultStyle: TextStyle = {
     color: colour,
     fontSize: 12,
@@ -60,7 +61,7 @@ export function ZVTag({
       ) : (
         (leading ?? null)
       )}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[textStyle ?? defaultStyle, { flexShrink: 1 }]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[defaultStyle, textStyle, { flexShrink: 1 }]}>
         {text}
       </Text>
     </View>

@@ -1,6 +1,6 @@
 import type { Airport } from 'app_engine';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
@@ -8,6 +8,7 @@ import { keepInputFocus } from '../../../utils/keep_focus';
 import { AppIcon } from '../../atoms/app_icon/app_icon';
 import { airportCityAndCode, airportCityAndCountry, airportSubtitle, ZvAirportRow } from './airport_row';
 import { LatestReply, type OptionsBuilder } from './latest_reply';
+import { noFocusRing } from '../../../configs/input_styles';
 
 /** A text field's focus, owned by whoever moves it between fields. */
 export class ZVFocusNode {
@@ -191,8 +192,6 @@ export function ZVAutocomplete({
   );
 }
 
-// The field's border shows the focus; a browser would draw its own ring as well.
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
   field: { height: 50, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 14 },

@@ -53,6 +53,8 @@ describe('DSMModalWithTitle', () => {
     await open({ hideFooter: false });
     expect(screen.getByText('Done')).toBeTruthy();
     expect(screen.queryByText('Clear')).toBeNull();
+    // "Done" is the footer row's only child: nothing holds the first button's half.
+    expect(screen.getByTestId('dsm-modal-footer').children).toHaveLength(1);
   });
 
   it('has no footer by default', async () => {

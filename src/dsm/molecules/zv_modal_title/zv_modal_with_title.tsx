@@ -159,7 +159,7 @@ export function DSMModalWithTitle({
           <View style={[styles.footer, shadow, { backgroundColor: c.white }, buttonsInRow ? styles.row : null]} testID={`${testID}-footer`}>
             {buttonsInRow ? (
               <>
-                <View style={styles.half}>{showFirstButton ? clear : null}</View>
+                {showFirstButton ? <View style={styles.half}>{clear}</View> : null}
                 <View style={showFirstButton ? styles.half : styles.fill}>{done}</View>
               </>
             ) : (

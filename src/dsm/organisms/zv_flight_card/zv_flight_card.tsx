@@ -1,5 +1,5 @@
 import type { FlightLeg, V5FareOption, V5FlightDetail } from 'app_engine';
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { ACLCubit } from '../../../cubits/acl/cubit';
@@ -75,6 +75,8 @@ describe('the mobile-number sheet', () => {
     await openNumberSheet();
     fireEvent.press(screen.getByTestId('country-code-picker'));
     fireEvent.changeText(await screen.findByTestId('dial-code-search'), '971');
+    // Named in the app's language, a right-to-left name included.
+    expect(within(await screen.findByTestId('dial-code-AE')).getByText('United Arab Emirates')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('dial-code-AE'));
     await waitFor(() => expect(RouteHistory.stack).toEqual(['menu', 'DSMLoginModal']));
     expect(await screen.findByText('+971')).toBeTruthy();

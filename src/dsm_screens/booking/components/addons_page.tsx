@@ -4,37 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
 import { KeepAlivePageView } from '../../../components/customs/keep_alive_page_view';
-import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
 import { V3AppText1 } from '../../../configs/typography';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { useCubit } from '../../../cubits/cubit';
 import type { Order } from '../../../models/order/order';
 import { useListenedBookingState } from '../../../screens/booking/provider';
-import { showAppDialog } from '../../../utils/route_modals';
 import { BookingAddOnsProvider } from '../providers/booking_add_ons_provider';
 import { DSMBookingBaggageAddons } from './baggage/dsm_booking_baggage';
-import { DSMSessionExpired } from './dsm_session_expired';
+import { showExpiredDialog } from '../information/dsm_booking_information';
 import { DSMBookingMealAddons } from './meal/dsm_booking_meal';
 import { DSMBookingSeatsAddons } from './seats/dsm_booking_seats';
-
-/** The "Booking Expired" dialog: it cannot be dismissed, only left by going back to the search. */
-function showBookingExpired(onBackToSearch: () => void): void {
-  void showAppDialog<void>(
-    (modal) => (
-      <DSMSessionExpired
-        title={App.tr('AddonPageView/expired')}
-        alwaysShow
-        hidden={false}
-        onPressed={() => {
-          modal.close();
-          onBackToSearch();
-        }}
-      />
-    ),
-    { barrierDismissible: false, canPopOnBack: false, testID: 'addons-expired' },
-  );
-}
 
 /** The page of one add-on label; "PostSeat" is a seat page too. */
 export function addonPageFor(label: string): ReactNode {
@@ -47,15 +27,13 @@ export function addonPageFor(label: string): ReactNode {
 export interface AddonPageViewProps {
   /** The order a resumed checkout was opened with: a source of the expiry only. */
   readonly order?: Order;
-  /** The "Back to Search" of the "Booking Expired" dialog. */
-  readonly onBackToSearch: () => void;
 }
 
 /**
  * The "Add-ons" step of the flight checkout: the booking's countdown and one page per add-on
  * label, moved only by the pages' own buttons through the run's add-on pager.
  */
-export function AddonPageView({ order, onBackToSearch }: AddonPageViewProps) {
+export function AddonPageView({ order }: AddonPageViewProps) {
   const c = useAppConfig();
   const run = useListenedBookingState();
   const route = useRoute();
@@ -88,7 +66,7 @@ export function AddonPageView({ order, onBackToSearch }: AddonPageViewProps) {
           <PaymentExpiryTimer
             key={expiry.getTime()}
             expiry={expiry}
-            onExpire={() => showBookingExpired(onBackToSearch)}
+            onExpire={() => showExpiredDialog(false)}
             labelStyle={{ ...V3AppText1.l2, color: c.gray8 }}
             timeStyle={{ ...V3AppText1.l2b, color: c.timer }}
             testID="addons-expiry"

@@ -170,14 +170,14 @@ describe('AddonPageView', () => {
     [['ADDON_OTHER'], 'addons-empty-page'],
   ])('%j starts on %s', async (codes, first) => {
     storeWith(codes.map((code, i) => group({ code, leg: 1, segment: i, allowed: [] })));
-    await renderPage(<AddonPageView onBackToSearch={jest.fn()} />, first);
+    await renderPage(<AddonPageView />, first);
     // The baggage page has opened its sheet over the step by now.
     expect(screen.getAllByTestId(/^addons-page-\d$/, { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('moves to the next page only through the run’s add-on pager, keeping the first alive', async () => {
     storeWith([group({ code: 'ADDON_BAGGAGE', leg: 1, allowed: [] }), group({ code: 'ADDON_MEAL', leg: 1, segment: 1, allowed: [] })]);
-    await renderPage(<AddonPageView onBackToSearch={jest.fn()} />, 'addons-baggage-page');
+    await renderPage(<AddonPageView />, 'addons-baggage-page');
     (run.addonNextPage as jest.Mock).mockRestore();
     act(() => run.addonNextPage());
     expect(await screen.findByTestId('addons-meal-page', { includeHiddenElements: true })).toBeTruthy();

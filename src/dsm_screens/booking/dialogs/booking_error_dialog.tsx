@@ -7,7 +7,6 @@ import { Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import { Routes } from '../../../routes';
-import type { ModalHandle } from '../../../utils/route_modals';
 import { openAlone } from '../../../utils/stack_navigation';
 import { goBackToSearch } from './back_to_search';
 
@@ -19,24 +18,21 @@ export interface BookingErrorDialogOptions {
 }
 
 function BookingErrorBody({
-  modal,
   message,
   isBookingExist,
   isBus,
 }: {
-  readonly modal: ModalHandle<unknown>;
   readonly message: string;
   readonly isBookingExist: boolean;
   readonly isBus: boolean;
 }) {
   const c = useAppConfig();
+  // Each way out replaces the stack, the dialog with it.
   const primary = () => {
-    modal.close();
     if (isBookingExist) openAlone(Routes.bookings);
     else goBackToSearch(isBus);
   };
   const contact = () => {
-    modal.close();
     openAlone(Routes.supportDSM);
   };
   return (
@@ -75,7 +71,7 @@ function BookingErrorBody({
 export function bookingErrorDialog(message: string, options: BookingErrorDialogOptions = {}): Promise<void> {
   const { isBookingExist = false, isBus = false } = options;
   return dialogBase(
-    (modal) => <BookingErrorBody modal={modal} message={message} isBookingExist={isBookingExist} isBus={isBus} />,
+    <BookingErrorBody message={message} isBookingExist={isBookingExist} isBus={isBus} />,
     false,
   );
 }

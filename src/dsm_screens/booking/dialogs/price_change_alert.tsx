@@ -45,7 +45,7 @@ export function PriceChangeAlert({
   const diffColor = change.rose ? c.red6 : c.green6;
 
   const backToSearch = () => {
-    modal.close();
+    // Popping to the results closes the dialog with everything else above them.
     const found = popUntilOrHome(Routes.flightSearch);
     if (!found || query === undefined) return;
     afterFrame(() => setTimeout(() => searchFlightsAgain(query), 1000));

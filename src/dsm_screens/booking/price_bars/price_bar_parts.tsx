@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { App } from '../../../app_localizations';
 import { FlightTravelersSummary } from '../../../components/micros/flight_travelers_summary';
@@ -157,12 +158,14 @@ export function PriceBarRow({
 /** The bar's surface at the bottom of a page or a sheet. */
 export function PriceBarSurface({ children, testID }: { readonly children: ReactNode; readonly testID: string }) {
   const c = useAppConfig();
+  const insets = useSafeAreaInsets();
   return (
     <View
       style={{
         backgroundColor: c.white,
         paddingHorizontal: AppDimensions.space(1),
-        paddingVertical: AppDimensions.space(0.75),
+        paddingTop: AppDimensions.space(0.75),
+        paddingBottom: AppDimensions.space(0.75) + insets.bottom,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',

@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { App } from '../../../app_localizations';
 import { SearchFilterKeys } from '../flights/flight_search_logic';

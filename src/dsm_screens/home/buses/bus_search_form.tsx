@@ -160,10 +160,12 @@ export function DSMBusesBodyWidget({ formKey }: { readonly formKey: FormKey }) {
     <AppForm formKey={formKey}>
       <View style={styles.body} testID="buses-tab">
         <View style={styles.titleRow}>
-          <Text style={[V3AppText1.s16b, styles.title, { color: c.text }]} numberOfLines={1}>
+          <Text style={[V3AppText1.s16b, styles.title, { color: c.text }]} numberOfLines={2} testID="bus-title">
             {App.tr('Home/busTitle')}
           </Text>
-          <Text style={[V3AppText2.l2, { color: c.text }]}>{App.tr('Home/english')}</Text>
+          <Text style={[V3AppText2.l2, { color: c.text }]} testID="bus-language-english">
+            {App.tr('Home/english')}
+          </Text>
           <Switch
             value={urdu}
             onValueChange={onToggle}
@@ -183,7 +185,8 @@ export function DSMBusesBodyWidget({ formKey }: { readonly formKey: FormKey }) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1 },
+  // The switch keeps its width; the title wraps before it.
+  title: { flex: 1, marginRight: 8 },
   switch: { width: 28, height: 16, marginHorizontal: 6 },
   gap: { height: 12 },
   dateRow: { flexDirection: 'row' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { useFormField, type FormKey } from '../../../components/form/app_form';
+import { fieldMessageStyle } from '../../../components/form/field_error';
 import { useFormValues } from '../../../components/form/use_form_values';
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets } from '../../../configs/dimensions';
@@ -182,7 +183,7 @@ export function FlightDateBox({ name, placeholder, validator, highlighted, onPre
         </Text>
       </Pressable>
       {field.error !== undefined ? (
-        <Text style={[styles.error, { color: c.red6 }]} testID={`${testID}-error`}>
+        <Text style={[fieldMessageStyle(), styles.error, { color: c.red6 }]} testID={`${testID}-error`}>
           {field.error}
         </Text>
       ) : null}
@@ -196,5 +197,5 @@ const styles = StyleSheet.create({
   dateColumn: { flex: 1 },
   dateBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, minHeight: 48 },
   dateText: { marginLeft: 10, flexShrink: 1 },
-  error: { fontSize: 12, marginTop: 4 },
+  error: { marginTop: 4 },
 });

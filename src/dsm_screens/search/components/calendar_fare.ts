@@ -1,5 +1,5 @@
 import type { FlightCalendarFare, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import type { DSMProvider } from '../../../providers/dsm_provider';
 import type { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';

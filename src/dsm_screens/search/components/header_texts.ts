@@ -1,5 +1,5 @@
 import type { V5SearchQueryReq } from 'app_engine';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { App } from '../../../app_localizations';
 import type { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { BookingCubit } from '../../../cubits/booking/cubit';
+import { BookingAddOnsProvider } from '../../booking/providers/booking_add_ons_provider';
 import { AddOnProviderState } from '../../../providers/add_on_provider_state';
 import { DSMProvider } from '../../../providers/dsm_provider';
 import { FlightSearchTimerState } from '../../../providers/flight_search_timer_state';
@@ -18,6 +19,7 @@ export function listenerContext(): ListenerContext {
     resetCheckoutHolders: () => {
       AddOnProviderState.state().reset();
       BookingCubit.cubit().reset();
+      BookingAddOnsProvider.state().reset();
     },
   };
 }

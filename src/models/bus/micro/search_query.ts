@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { defineRecord, field, optRecordOf, type RecordType } from 'app_engine/src/utils/record';
 import { optAny, optText, RecordFormatError, type JsonMap } from 'app_engine/src/utils/record_fields';
 

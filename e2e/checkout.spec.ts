@@ -1,0 +1,114 @@
+import { expect, sandbox, test } from './fixtures';
+import { BookingPage } from './pages/booking_page';
+import { ResultsPage } from './pages/results_page';
+
+const BOOK = '/api/v5/orders/bookings/book/';
+
+interface Recorded {
+  readonly method: string;
+  readonly path: string;
+  readonly status: number | null;
+  readonly body?: { traveler_detail?: Record<string, unknown>[]; contact_detail?: Record<string, unknown> };
+}
+
+async function recorded(path: string): Promise<Recorded[]> {
+  const res = await fetch(`${process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8787'}/__sandbox/requests?path=${encodeURIComponent(path)}`, {
+    headers: { 'content-type': 'application/json' },
+  });
+  return ((await res.json()) as { requests: Recorded[] }).requests.filter((request) => request.method === 'POST');
+}
+
+/** From home to the fare sheet of the first card with an "Extra" fare (which has no up-sells): taps it. */
+async function chooseExtraFare(results: ResultsPage): Promise<void> {
+  await results.search({ destination: 'DXB' });
+  await results.settled();
+  const cards = await results.cardsOnScreen();
+  for (let n = 0; n < cards.length; n++) {
+    await results.openCard(n);
+    const names = await results.page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
+    const index = names.findIndex((text) => text.trim() === 'Extra');
+    if (index >= 0) {
+      await results.id(`fare-option-${index}-choose`).click();
+      return;
+    }
+    await results.id('fare-options-close').click();
+    await expect(results.id('fare-options')).toHaveCount(0);
+  }
+  throw new Error('no card with an "Extra" fare');
+}
+
+async function fillTheStep(booking: BookingPage): Promise<void> {
+  await booking.fillContact('3001234567', 'ali.raza@example.com');
+  await booking.fillTraveller('adults', 0, 'Mr', 'Ali', 'Raza');
+  await booking.type('traveller-adults-0-passport', 'AB1234567');
+}
+
+test.describe('checkout', () => {
+  test.beforeEach(async () => {
+    await sandbox('scenario/flight_results');
+  });
+
+  test('a one-way flight without add-ons: from the results through the travellers to the payment step', async ({ page }) => {
+    await sandbox('checkout', { case: 'plain' });
+    const results = new ResultsPage(page);
+    await chooseExtraFare(results);
+    const booking = new BookingPage(page);
+    await booking.expectShown();
+    await expect(booking.id('booking-countdown')).toContainText('Finish booking in');
+    await expect(booking.id('booked-leg-card')).toHaveCount(1);
+    await expect(booking.id('booking-stepper')).toBeVisible();
+    await booking.screenshot('checkout_travellers');
+
+    // Continue with nothing filled shows every field's error and books nothing.
+    await booking.continue();
+    await expect(booking.page.getByText('This field cannot be empty.').first()).toBeVisible();
+    await expect(booking.page.getByText('Given Name is required')).toBeVisible();
+    expect(await recorded(BOOK)).toHaveLength(0);
+    await booking.screenshot('checkout_travellers_errors');
+
+    await fillTheStep(booking);
+    await booking.screenshot('checkout_travellers_filled');
+    await booking.continue();
+    await expect(booking.id('choose-payment')).toBeInViewport({ timeout: 15_000 });
+    await expect(booking.id('booking-title')).toHaveText('Booking');
+    await booking.screenshot('checkout_payment_step');
+
+    const books = await recorded(BOOK);
+    expect(books).toHaveLength(1);
+    expect(books[0].status).toBe(200);
+    expect(books[0].body?.contact_detail).toMatchObject({ first_name: 'Ali', last_name: 'Raza', email: 'ali.raza@example.com', mobile_number: '+923001234567' });
+    expect(books[0].body?.traveler_detail?.[0]).toMatchObject({ title: 'MR', first_name: 'Ali', last_name: 'Raza', gender: 'M', passenger_type: 'ADT', passport_number: 'AB1234567', nationality: 'PK' });
+
+    // Back on the payment step asks before cancelling; "No" keeps the step.
+    await booking.id('/booking').getByTestId('screen-layout-back').first().click();
+    await expect(booking.id('confirm-modal')).toBeVisible();
+    await booking.screenshot('checkout_cancel_sheet');
+    await booking.id('confirm-modal-no').click();
+    await expect(booking.id('confirm-modal')).toHaveCount(0);
+    await expect(booking.id('choose-payment')).toBeInViewport();
+  });
+
+  test('an expired search: the initiation fails in plain words and the results stay', async ({ page }) => {
+    await sandbox('checkout', { case: 'expired' });
+    const results = new ResultsPage(page);
+    await chooseExtraFare(results);
+    await expect(page.getByText('Your search results have expired. Please search again to see the latest fares.')).toBeVisible({ timeout: 10_000 });
+    await results.screenshot('checkout_initiation_expired');
+    await expect(results.id('/booking')).toHaveCount(0);
+    await expect(results.id('/v3/flights/search')).toBeVisible();
+  });
+
+  test('a changed price: the alert shows both fares and Continue goes on to payment', async ({ page }) => {
+    await sandbox('checkout', { case: 'priceChange' });
+    const results = new ResultsPage(page);
+    await chooseExtraFare(results);
+    const booking = new BookingPage(page);
+    await booking.expectShown();
+    await fillTheStep(booking);
+    await booking.continue();
+    await expect(booking.id('price-change-alert')).toBeVisible({ timeout: 15_000 });
+    await booking.screenshot('checkout_price_changed');
+    await booking.id('price-change-continue').click();
+    await expect(booking.id('choose-payment')).toBeInViewport({ timeout: 15_000 });
+  });
+});

@@ -1,0 +1,86 @@
+import { useEffect, type RefObject } from 'react';
+import { Text, View, type TextInput } from 'react-native';
+
+import { App } from '../../../app_localizations';
+import { AppForm } from '../../../components/form/app_form';
+import { useAppConfig } from '../../../configs/app_init';
+import { Space } from '../../../configs/dimensions';
+import { V3AppText1, V3AppText2 } from '../../../configs/typography';
+import { AuthCubit } from '../../../cubits/auth/cubit';
+import { useCubit } from '../../../cubits/cubit';
+import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
+import { CountryCodePicker } from '../../../dsm_components/login/country_code_picker';
+import { dialCountries } from '../../../dsm_components/login/dial_countries';
+import { useListenedBookingState } from '../../../screens/booking/provider';
+import { emailValidator, mobileValidator, splitMemberNumber } from './traveller_rules';
+
+/** The contact of the booking: mobile number with its country code, and the e-mail the ticket goes to. */
+export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocusNode: RefObject<TextInput | null> }) {
+  const c = useAppConfig();
+  const run = useListenedBookingState();
+  const user = useCubit(AuthCubit.cubit(), (state) => state.response?.data?.user);
+  const form = run.contactFormKey;
+  const countryIso = run.countryCode?.isoCode ?? 'PK';
+
+  // A signed-in member's e-mail and number fill the form; the number is parsed with its
+  // country prefix, whatever the country.
+  useEffect(() => {
+    if (user === undefined) return;
+    const number = splitMemberNumber(user.contactDetail?.mobileNumber);
+    form.patchValue({ email: user.email ?? '', mobile_number: number?.national ?? '' });
+    if (number?.isoCode !== undefined && run.countryCode === undefined) {
+      const country = dialCountries().find((entry) => entry.isoCode === number.isoCode);
+      if (country) run.setCountryCode({ name: country.name, isoCode: country.isoCode, dialCode: country.dialCode });
+    }
+  }, [user, form, run]);
+
+  return (
+    <AppForm formKey={form}>
+      <View style={{ paddingHorizontal: 16 }} testID="contact-form">
+        <Text style={[V3AppText1.s16b, { color: c.text }]}>Contact Details</Text>
+        {Space.y05}
+        <Text style={[V3AppText1.s14, { color: c.text }]}>Mobile Number</Text>
+        {Space.yf(0.25)}
+        <ZvInputField
+          fieldName="mobile_number"
+          label={App.tr('Booking/infoMobilePlaceholder')}
+          keyboardType="phone-pad"
+          focusNode={mobileFocusNode}
+          validator={mobileValidator(countryIso)}
+          onChanged={() => form.validateField('mobile_number')}
+          borderRadius={4}
+          testID="contact-mobile"
+          prefixIcon={
+            <CountryCodePicker
+              country={run.countryCode}
+              onPicked={(picked) => {
+                const country = dialCountries().find((entry) => entry.isoCode === picked.isoCode);
+                run.setCountryCode({ name: country?.name ?? picked.isoCode, isoCode: picked.isoCode, dialCode: picked.dialCode });
+                const text = form.fieldValue<string>('mobile_number') ?? '';
+                if (mobileValidator(picked.isoCode)(text) !== undefined) form.validateField('mobile_number');
+              }}
+            />
+          }
+        />
+        {Space.y05}
+        <Text style={[V3AppText1.s14, { color: c.text }]}>
+          Email <Text style={[V3AppText2.s14, { color: c.gray7 }]}>(your ticket will be emailed here)</Text>
+        </Text>
+        {Space.yf(0.25)}
+        <ZvInputField
+          fieldName="email"
+          label={App.tr('Booking/infoEmailPlaceholder')}
+          keyboardType="email-address"
+          capitalisation="none"
+          validator={emailValidator}
+          onChanged={() => {
+            if (form.errorOf('email') !== undefined) form.validateField('email');
+          }}
+          borderRadius={4}
+          testID="contact-email"
+        />
+        <Text style={[V3AppText2.l2, { color: c.gray7, marginTop: 4 }]}>e.g ayesha.khan@example.com</Text>
+      </View>
+    </AppForm>
+  );
+}

@@ -1,0 +1,281 @@
+import { useRoute } from '@react-navigation/native';
+import type { FlightBooking, FlightLeg, V5FlightDetail } from 'app_engine';
+import { format } from 'date-fns';
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, Text, View, type TextInput } from 'react-native';
+
+import { App } from '../../../app_localizations';
+import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
+import { closeTopRoute, showAppDialog } from '../../../utils/route_modals';
+import { ScreenLayout } from '../../../dsm_components/screen_layout/screen_layout';
+import { AfterInitiateBottomWidget } from '../components/after_initiate_bottom_widget';
+import { useAppConfig } from '../../../configs/app_init';
+import { Space, UI } from '../../../configs/dimensions';
+import { V3AppText1, V3AppText2 } from '../../../configs/typography';
+import { AuthCubit } from '../../../cubits/auth/cubit';
+import { BookingCubit } from '../../../cubits/booking/cubit';
+import { useCubit } from '../../../cubits/cubit';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
+import { showDSMLoginModal } from '../../../components/modals/sheet_routes';
+import { SignInListeners } from '../../../dsm_components/login/sign_in_listeners';
+import type { Order } from '../../../models/order/order';
+import { DSMProvider } from '../../../providers/dsm_provider';
+import { useListenedBookingState, type BookingStateProvider } from '../../../screens/booking/provider';
+import { Analytics } from '../../../services/analytics';
+import { getAirlineImage } from '../../../utils/utils';
+import { V5FlightCubit } from '../../home/cubit/cubit';
+import { DSMSessionExpired } from '../components/dsm_session_expired';
+import { goBackToSearch } from '../dialogs/back_to_search';
+import { bookingArgsOf } from '../step_rules';
+import type { TravellerFormKeys } from '../../../cubits/booking/request_bodies';
+import { DSMContactInformation } from './contact_form';
+import { DSMBookingFLightTravellers } from './traveller_form';
+
+/** Destinations whose one-way travellers are warned about their return ticket. */
+export const visitVisaCountries: readonly string[] = ['Saudi Arabia', 'United Arab Emirates', 'Malaysia'];
+
+/** The visit-visa warning of one-way trips to `country`. */
+export function VisitVisaMessage({ country, givePadding = true }: { readonly country: string; readonly givePadding?: boolean }) {
+  const c = useAppConfig();
+  return (
+    <View style={{ paddingHorizontal: givePadding ? 16 : 0, paddingVertical: 8 }} testID="visit-visa-message">
+      <View style={{ borderWidth: 1, borderColor: c.gold3, backgroundColor: c.gold1, borderRadius: 2, padding: 8 }}>
+        <Text style={[V3AppText2.l2, { color: c.text }]}>
+          {`Travelers with ${country === 'Saudi Arabia' ? 'Umrah, ' : ''}Visit, Tourist, or Business Visas must book their return flight of the same airline. Failure to do so will result in denied boarding.`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The visit-visa country of a one-way booking, if its first leg ends in one. */
+export function visitVisaCountryOf(booking: FlightBooking | undefined): string | undefined {
+  if (booking?.searchQuery.routeType !== 'ONEWAY') return undefined;
+  const leg = booking.legs[0];
+  const country = leg?.segments[leg.segments.length - 1]?.destination.country;
+  return country !== undefined && visitVisaCountries.includes(country) ? country : undefined;
+}
+
+/** The run's full mobile number: the dial code (Pakistan by default) and the typed number. */
+export const fullMobileNumber = (run: Pick<BookingStateProvider, 'countryCode'>, typed: unknown): string =>
+  `${run.countryCode?.dialCode ?? '+92'}${typeof typed === 'string' ? typed : ''}`;
+
+/** The "Booking Expired" dialog of the checkout pages: it cannot be dismissed, only left for the search. */
+export function showExpiredDialog(isBus: boolean): void {
+  void showAppDialog<void>(
+    (modal) => (
+      <View style={{ width: UI.width, height: UI.height }}>
+        <DSMSessionExpired
+          title="Booking Expired"
+          alwaysShow
+          hidden={false}
+          onPressed={() => {
+            modal.close();
+            goBackToSearch(isBus);
+          }}
+        />
+      </View>
+    ),
+    { barrierDismissible: false, canPopOnBack: false, testID: 'booking-expired-dialog' },
+  );
+}
+
+function LegCard({ leg, departing, rounded }: { readonly leg: FlightLeg; readonly departing: boolean; readonly rounded: { top: boolean; bottom: boolean } }) {
+  const c = useAppConfig();
+  const first = leg.segments[0];
+  const last = leg.segments[leg.segments.length - 1];
+  const airline = leg.operatingAirline.code ?? '';
+  return (
+    <View
+      style={{
+        borderWidth: 1,
+        borderColor: '#F0F0F0',
+        backgroundColor: c.white,
+        borderTopLeftRadius: rounded.top ? 8 : 0,
+        borderTopRightRadius: rounded.top ? 8 : 0,
+        borderBottomLeftRadius: rounded.bottom ? 8 : 0,
+        borderBottomRightRadius: rounded.bottom ? 8 : 0,
+        overflow: 'hidden',
+      }}
+      testID="booked-leg-card"
+    >
+      <View style={{ height: 25, backgroundColor: '#F0F0F0', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 }}>
+        <Text style={{ fontSize: 12, color: '#262626' }}>{departing ? 'Departing' : 'Returning'}</Text>
+        {first ? <Text style={{ fontSize: 12, color: '#262626' }}>{format(first.departureDatetime.toDate(), 'dd MMM, yyyy')}</Text> : null}
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 }}>
+        {airline !== '' ? <Image source={{ uri: getAirlineImage(airline) }} style={{ width: 18, height: 18 }} accessibilityIgnoresInvertColors /> : null}
+        <Text style={[V3AppText1.s14b, { color: c.text }]}>{`${first?.origin.iataCode ?? ''} - ${last?.destination.iataCode ?? ''}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One card per leg of a single booking, or one per booking (its first leg); multi-city legs all depart. */
+function BookedFlightCards({ bookings }: { readonly bookings: readonly FlightBooking[] }) {
+  const legs = bookings.length > 1 ? bookings.flatMap((booking) => booking.legs.slice(0, 1)) : (bookings[0]?.legs ?? []);
+  const multicity = bookings[0]?.searchQuery.routeType === 'MULTICITY';
+  return (
+    <View style={{ paddingHorizontal: 16 }} testID="booked-flight-cards">
+      {legs.map((leg, i) => (
+        <LegCard
+          key={i}
+          leg={leg}
+          departing={multicity || i === 0}
+          rounded={{ top: legs.length <= 2 && (i === 0 || multicity), bottom: legs.length === 1 || (legs.length === 2 && i === 1 && !multicity) }}
+        />
+      ))}
+    </View>
+  );
+}
+
+function SignInInvitation() {
+  const c = useAppConfig();
+  return (
+    <View style={{ marginHorizontal: 16, borderWidth: 1, borderColor: c.gray4, borderRadius: 4, padding: 12 }} testID="sign-in-invitation">
+      <Text style={[V3AppText2.s14, { color: c.text }]}>Sign in or create an account for faster bookings!</Text>
+      {Space.y05}
+      <ZvButton
+        size={ZvButtonSize.mini}
+        variant={ZvButtonVariant.solid}
+        label="Sign In"
+        textColor={c.white}
+        width={100}
+        onPress={() => void showDSMLoginModal(DSMProvider.state())}
+        testID="checkout-sign-in"
+      />
+    </View>
+  );
+}
+
+/** Until the price bar lands: the total and Continue. */
+function ContinueBar({ total, disabled, onContinue }: { readonly total: number; readonly disabled: boolean; readonly onContinue: () => void }) {
+  const c = useAppConfig();
+  const dsm = DSMProvider.state();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: c.white, borderTopWidth: 1, borderColor: c.gray4 }} testID="booking-continue-bar">
+      <View style={{ flex: 1 }}>
+        <Text style={[V3AppText2.l2, { color: c.gray7 }]}>Total</Text>
+        <Text style={[V3AppText1.s16b, { color: c.text }]} testID="booking-total">
+          {dsm.formatExchangePrice(total)}
+        </Text>
+      </View>
+      <ZvButton size={ZvButtonSize.small} variant={ZvButtonVariant.solid} label={App.tr('Booking/infoButton')} textColor={c.white} width={140} disabled={disabled} onPress={onContinue} testID="booking-continue" />
+    </View>
+  );
+}
+
+/** The first page of the checkout: countdown, booked legs, contact and travellers, Continue. */
+export function DSMBookingInformation({ order }: { readonly order?: Order }) {
+  const c = useAppConfig();
+  const run = useListenedBookingState();
+  const route = useRoute();
+  const scroll = useRef<ScrollView>(null);
+  const mobileFocusNode = useRef<TextInput | null>(null);
+  useCubit(AuthCubit.cubit(), (s) => s.type);
+  const cubit = BookingCubit.cubit();
+  const reply = useCubit(cubit, (s) => s.initiateV4.response);
+  const busy = useCubit(cubit, (s) => s.bookingAddonState.type === 'BookingAddonLoading' || s.order.type === 'BookingOrderLoading' || s.updateBookingOrderState.type === 'UpdateBookingOrderLoading');
+  const args = bookingArgsOf(route.params);
+  const flightBookings = reply?.flightBookings ?? [];
+  const busBookings = reply?.busBookings ?? [];
+  const isFlightRun = args.flight !== undefined || flightBookings.length > 0;
+  const isBusRun = args.bus !== undefined || busBookings.length > 0;
+  const isInternational = isFlightRun ? (V5FlightCubit.cubit().state.search.response?.isInternational ?? false) : undefined;
+
+  useEffect(() => {
+    Analytics.logScreenVisit('Booking Information');
+  }, []);
+
+  if (run.bookingContinue) return null;
+
+  const expiryOf = () => {
+    const bookings = isBusRun ? busBookings : flightBookings;
+    return order?.orderExpiry ?? bookings[0]?.webReferenceExpiry;
+  };
+  const expiry = expiryOf();
+  const flight: V5FlightDetail | undefined = args.flight;
+  const firstLeg = flight?.legs[0] ?? flightBookings[0]?.legs[0];
+  const lastLeg = flight?.legs[flight.legs.length - 1] ?? flightBookings[0]?.legs[0];
+  const visaCountry = isFlightRun ? visitVisaCountryOf(flightBookings[0]) : undefined;
+
+  const onContinue = () => {
+    const contactForm = run.contactFormKey;
+    const dsm = DSMProvider.state();
+    if (dsm.bookingDetailsOpen) {
+      dsm.bookingDetailsOpen = false;
+      closeTopRoute();
+    }
+    // One booking per run: a run booked already goes on to its next page.
+    if (cubit.state.order.type === 'BookingOrderSuccess' || busy) return;
+    let valid = contactForm.saveAndValidate();
+    for (const key of run.allTravellerFormKeys) valid = key.saveAndValidate() && valid;
+    if (isBusRun && run.busFormKey !== undefined) valid = run.busFormKey.saveAndValidate() && valid;
+    if (!valid) {
+      scroll.current?.scrollTo({ y: UI.height * 0.25, animated: true });
+      return;
+    }
+    const contact = { ...contactForm.value, mobile_number: fullMobileNumber(run, contactForm.value.mobile_number) };
+    if (isFlightRun) {
+      const preBooking = cubit.state.bookingAddonState.addons ?? [];
+      if (args.flight !== undefined && preBooking.length > 0) void cubit.updateOrder(contact, run.travellerFormKeys as TravellerFormKeys, null, isInternational);
+      else if (args.flight !== undefined || args.flightOld !== undefined) void cubit.bookOrder(contact, run.travellerFormKeys as TravellerFormKeys, 'FLIGHT', null, isInternational);
+      return;
+    }
+    if (isBusRun && run.busFormKey !== undefined) void cubit.bookOrder(contact, run.busFormKey.value, 'BUS', null, isInternational, busBookings);
+  };
+
+  const total = run.totalFare(reply?.bookings ?? [], 0, 0);
+  return (
+    <View style={{ flex: 1 }} testID="booking-information">
+      <ScrollView ref={scroll} contentContainerStyle={{ paddingBottom: 24 }} keyboardShouldPersistTaps="handled">
+        {run.activePage === 0 ? (
+          <>
+            {Space.y05}
+            {expiry !== undefined ? (
+              <View style={{ alignItems: 'flex-end', paddingHorizontal: 16 }}>
+                <PaymentExpiryTimer expiry={expiry.toDate()} onExpire={(expired) => expired && showExpiredDialog(isBusRun && !isFlightRun)} testID="booking-countdown" />
+              </View>
+            ) : null}
+            {visaCountry !== undefined ? <VisitVisaMessage country={visaCountry} /> : null}
+            {Space.y05}
+            {args.flight !== undefined && flightBookings.length > 0 ? (
+              <>
+                <BookedFlightCards bookings={flightBookings} />
+                {Space.y1}
+              </>
+            ) : null}
+            {!AuthCubit.cubit().isLoggedIn ? (
+              <>
+                <SignInInvitation />
+                {Space.y1}
+              </>
+            ) : null}
+            <DSMContactInformation mobileFocusNode={mobileFocusNode} />
+            <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 16 }} />
+            {isFlightRun ? (
+              <DSMBookingFLightTravellers
+                isInternational={isInternational}
+                origin={firstLeg?.origin ?? ''}
+                destination={lastLeg?.destination ?? ''}
+                provider={flight?.provider ?? flightBookings[0]?.provider ?? ''}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+      {isFlightRun ? (
+        <AfterInitiateBottomWidget
+          flightBookings={flightBookings}
+          insuranceBookings={reply?.insuranceBookings ?? []}
+          transferBookings={reply?.transferBookings ?? []}
+          isInternational={isInternational === true}
+          onContinue={onContinue}
+        />
+      ) : null}
+      {isBusRun && !isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
+      <View style={{ height: ScreenLayout.stripHeight() }} />
+      <SignInListeners host="menu" />
+    </View>
+  );
+}

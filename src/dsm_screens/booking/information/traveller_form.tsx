@@ -1,0 +1,269 @@
+import { parseISO } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { App } from '../../../app_localizations';
+import { AppForm, useFormField, type FormKey } from '../../../components/form/app_form';
+import { DropDownBuilder } from '../../../components/form/drop_down_builder';
+import { showCountryPicker } from '../../../components/form/country_picker/country_picker';
+import { allCountries, type CountryRecord } from '../../../components/form/country_picker/countries';
+import { useAppConfig } from '../../../configs/app_init';
+import { Space } from '../../../configs/dimensions';
+import { V3AppText1, V3AppText2 } from '../../../configs/typography';
+import { ACLCubit } from '../../../cubits/acl/cubit';
+import { AuthCubit } from '../../../cubits/auth/cubit';
+import { BookingCubit } from '../../../cubits/booking/cubit';
+import { useCubit } from '../../../cubits/cubit';
+import { PassengerCubit } from '../../../cubits/passenger/cubit';
+import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
+import { ZVDateRangePicker } from '../../../dsm/atoms/zv_date_picker/zv_date_picker';
+import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
+import type { Passenger } from '../../../models/passenger/passenger';
+import { useBookingState } from '../../../screens/booking/provider';
+import { AllowListFormatter, BasicFormatter, MaskedTextInputFormatter } from '../../../utils/forms/formatters';
+import {
+  birthDateBounds,
+  cnicValidator,
+  isPassportExempt,
+  nameLabels,
+  nameValidator,
+  passportExpiryBounds,
+  requiredValidator,
+  sentenceCase,
+  showsCnic,
+  titlesOf,
+  TRAVELLER_SECTIONS,
+  type TravellerSection,
+} from './traveller_rules';
+
+const pakistan = (): CountryRecord | undefined => allCountries().find((country) => country.isoCode === 'PK');
+const alphanumeric = new AllowListFormatter(/^[a-zA-Z0-9]$/);
+const cnicMask = new MaskedTextInputFormatter('xxxxx-xxxxxxx-x', '-');
+
+/** The default values of one traveller's form. */
+export const travellerState = (): Record<string, unknown> => ({ country: pakistan() });
+
+function Label({ text, optional }: { readonly text: string; readonly optional?: boolean }) {
+  const c = useAppConfig();
+  return (
+    <Text style={[V3AppText1.s14, { color: c.text, marginTop: 12, marginBottom: 4 }]}>
+      {text}
+      {optional ? <Text style={{ color: c.gray7 }}> (Optional)</Text> : null}
+    </Text>
+  );
+}
+
+function Note({ text }: { readonly text: string }) {
+  const c = useAppConfig();
+  return <Text style={[V3AppText2.l2, { color: c.gray6, marginTop: 4 }]}>{text}</Text>;
+}
+
+/** A date field showing its value, or `fallback`, which it takes as its value once drawn. */
+function DateField({ name, fallback, first, last, testID }: { readonly name: string; readonly fallback: Date; readonly first: Date; readonly last: Date; readonly testID: string }) {
+  const field = useFormField<Date>(name);
+  const shown = field.value ?? fallback;
+  useEffect(() => {
+    if (field.value === undefined) field.didChange(fallback);
+  });
+  return <ZVDateRangePicker date={shown} firstDate={first} lastDate={last} onChanged={(date) => date && field.didChange(date)} testID={testID} />;
+}
+
+function CountryField({ testID }: { readonly testID: string }) {
+  const c = useAppConfig();
+  const field = useFormField<CountryRecord>('country');
+  const pick = async () => {
+    const picked = await showCountryPicker();
+    if (picked) field.didChange(picked);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void pick()}
+      testID={testID}
+      style={{ backgroundColor: c.white, borderWidth: 1, borderColor: c.gray5, borderRadius: 2, paddingVertical: 12, paddingHorizontal: 12 }}
+    >
+      <Text style={[V3AppText2.s14, { color: c.text }]}>{field.value?.name ?? 'Select'}</Text>
+    </Pressable>
+  );
+}
+
+/** The member's saved travellers of this type, while they are loaded. */
+function SavedTravellers({ passengerType, onChanged, testID }: { readonly passengerType: string; readonly onChanged: (passenger: Passenger | undefined) => void; readonly testID: string }) {
+  const state = useCubit(PassengerCubit.cubit(), (s) => s);
+  if (state.type !== 'PassengerFetchSuccess') return null;
+  const saved = (state.list?.passengerList ?? []).filter((p) => p.passengerType === passengerType);
+  if (saved.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <Label text={App.tr('Traveler Name')} />
+      <DropDownBuilder<Passenger>
+        name="travlers"
+        hint="Add a new traveler"
+        items={saved}
+        itemLabel={(p) => [sentenceCase(p.title), p.firstName ?? '', p.lastName ?? ''].filter((part) => part !== '').join(' ')}
+        onChanged={onChanged}
+      />
+    </View>
+  );
+}
+
+interface TileProps {
+  readonly section: TravellerSection;
+  readonly index: number;
+  readonly formKey: FormKey;
+  readonly isInternational: boolean | undefined;
+  readonly passportExempt: boolean;
+  readonly hasInsurance: boolean;
+  readonly frequentFlyer: boolean;
+}
+
+function TravellerTile({ section, index, formKey, isInternational, passportExempt, hasInsurance, frequentFlyer }: TileProps) {
+  const c = useAppConfig();
+  const signedIn = useCubit(AuthCubit.cubit(), () => AuthCubit.cubit().isLoggedIn);
+  const [open, setOpen] = useState(true);
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  const [initial] = useState(() => ({ ...travellerState(), ...formKey.instantValue }));
+  const labels = nameLabels(isInternational);
+  const { first, last } = birthDateBounds(section.travellerType);
+  const passport = passportExpiryBounds();
+  const international = isInternational === true && !passportExempt;
+  const cnicDomestic = ACLCubit.cubit().acl?.showCnic?.domesticFlights === true;
+  const id = `traveller-${section.formGroup}-${index}`;
+  const heading = title ?? `${App.tr('Global/travelers')} ${App.tr(section.groupLabelKey).replaceAll('s', '')} ${index + 1}`;
+
+  // A field that shows an error checks itself again as it is corrected.
+  const recheck = (name: string) => () => {
+    if (formKey.errorOf(name) !== undefined) formKey.validateField(name);
+  };
+
+  const toggle = () => {
+    if (open) {
+      const { title: t, firstName, lastName } = formKey.instantValue as Record<string, string | undefined>;
+      setTitle(t && firstName && lastName ? `${t} ${firstName} ${lastName}` : undefined);
+    } else setTitle(undefined);
+    setOpen(!open);
+  };
+
+  const fillFrom = (passenger: Passenger | undefined) => {
+    if (passenger === undefined) {
+      formKey.patchValue({ firstName: '', lastName: '', birthday: last });
+      return;
+    }
+    const birthday = passenger.dob ? parseISO(passenger.dob) : last;
+    formKey.patchValue({
+      title: sentenceCase(passenger.title),
+      firstName: passenger.firstName ?? '',
+      lastName: passenger.lastName ?? '',
+      birthday: Number.isNaN(birthday.getTime()) ? last : birthday,
+    });
+  };
+
+  return (
+    <View style={{ borderWidth: 1, borderColor: c.gray4, borderRadius: 8, marginBottom: 12, backgroundColor: c.white }} testID={id}>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={toggle} style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }} testID={`${id}-toggle`}>
+        <Text style={[V3AppText1.s16b, { color: c.primary, flex: 1 }]}>{heading}</Text>
+        <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
+          <AppIcon role="arrowDown" size={14} color={c.primary} />
+        </View>
+      </Pressable>
+      <View style={{ paddingHorizontal: 12, paddingBottom: 12, display: open ? 'flex' : 'none' }}>
+        <AppForm formKey={formKey} initialValue={initial}>
+          {signedIn ? <SavedTravellers passengerType={section.passengerType} onChanged={fillFrom} testID={`${id}-saved`} /> : null}
+          <Label text={App.tr('Title')} />
+          <DropDownBuilder<string> name="title" hint="Select" items={titlesOf(section.travellerType)} itemLabel={(t) => t} validator={requiredValidator<string>()} onChanged={recheck('title')} />
+          <Label text={labels.first} />
+          <ZvInputField fieldName="firstName" label={labels.first} capitalisation="words" validator={nameValidator(labels.first)} onChanged={recheck('firstName')} borderRadius={4} testID={`${id}-first-name`} />
+          {isInternational === true ? <Note text="Please ensure your name is as it appears on your Passport." /> : null}
+          <Label text={labels.last} />
+          <ZvInputField fieldName="lastName" label={labels.last} capitalisation="words" validator={nameValidator(labels.last)} onChanged={recheck('lastName')} borderRadius={4} testID={`${id}-last-name`} />
+          <Label text={App.tr('Booking/infoBirthdayLabel')} />
+          <DateField name="birthday" fallback={last} first={first} last={last} testID={`${id}-birthday`} />
+          {international ? (
+            <>
+              <Label text={App.tr('Booking/infoNationalityLabel')} />
+              <CountryField testID={`${id}-country`} />
+            </>
+          ) : null}
+          {showsCnic({ hasInsurance, isInternational, travellerType: section.travellerType, cnicDomestic }) ? (
+            <>
+              <Label text={App.tr('Booking/infoCnicLabel')} />
+              <ZvInputField
+                fieldName="nic"
+                hint={App.tr('Booking/infoCnicPlaceholder')}
+                keyboardType="number-pad"
+                inputFormatters={[BasicFormatter.creditCard, cnicMask]}
+                validator={cnicValidator(App.tr('Booking/infoInvalidCnicNo'))}
+                onChanged={recheck('nic')}
+                borderRadius={4}
+                testID={`${id}-cnic`}
+              />
+            </>
+          ) : null}
+          {international ? (
+            <>
+              <Label text={App.tr('Booking/infoPassportNumberLabel')} />
+              <ZvInputField
+                fieldName="passportNumber"
+                hint={App.tr('Booking/infoPassportNumberPlaceholder')}
+                capitalisation="characters"
+                inputFormatters={[alphanumeric, new MaskedTextInputFormatter('xxxxxxxxxxxx', '')]}
+                validator={requiredValidator<string>()}
+                onChanged={recheck('passportNumber')}
+                borderRadius={4}
+                testID={`${id}-passport`}
+              />
+              <Label text={App.tr('Booking/infoPassportExpiryLabel')} />
+              <DateField name="passportExpiry" fallback={passport.first} first={passport.first} last={passport.last} testID={`${id}-passport-expiry`} />
+              <Note text="Please ensure your passport is currently valid." />
+            </>
+          ) : null}
+          {frequentFlyer ? (
+            <>
+              <Label text={App.tr('Booking/infoFrequentFlyerNumberLabel')} optional />
+              <ZvInputField fieldName="frequent_flyer_number" hint={App.tr('Booking/infoFrequentFlyerNumberPlaceholder')} inputFormatters={[alphanumeric]} borderRadius={4} testID={`${id}-ff`} />
+              <Note text="Skyward Miles won't be added in case of incorrect number." />
+            </>
+          ) : null}
+        </AppForm>
+      </View>
+    </View>
+  );
+}
+
+/** One form per passenger, adults, then children, then infants. */
+export function DSMBookingFLightTravellers({
+  isInternational,
+  origin,
+  destination,
+  provider,
+}: {
+  readonly isInternational: boolean | undefined;
+  readonly origin: string;
+  readonly destination: string;
+  readonly provider: string;
+}) {
+  const run = useBookingState();
+  const hasInsurance = useCubit(BookingCubit.cubit(), (s) => (s.initiateV4.response?.insuranceBookings.length ?? 0) > 0);
+  const ffProviders = ACLCubit.cubit().acl?.frequent_flyer_providers ?? [];
+  const passportExempt = isPassportExempt(provider, origin, destination, run);
+  return (
+    <View style={{ paddingHorizontal: 16 }} testID="traveller-forms">
+      {TRAVELLER_SECTIONS.map((section) => {
+        const keys = run.travellerFormKeys[section.formGroup] ?? [];
+        return keys.map((key, index) => (
+          <TravellerTile
+            key={`${section.formGroup}-${index}`}
+            section={section}
+            index={index}
+            formKey={key}
+            isInternational={isInternational}
+            passportExempt={passportExempt}
+            hasInsurance={hasInsurance}
+            frequentFlyer={ffProviders.includes(provider)}
+          />
+        ));
+      })}
+      {Space.y05}
+    </View>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { UI } from '../../configs/dimensions';
+import { PAGE_ANIMATION, type StepPageController } from '../../screens/booking/page_controller';
+
+const ease = Easing.bezier(...PAGE_ANIMATION.bezier);
+
+/**
+ * The checkout's pages side by side, one shown; it moves only when its controller is told
+ * to (never by a swipe) and reports the page it settled on. Pages off screen keep their state.
+ */
+export function StepPager({
+  controller,
+  pages,
+  onPageChanged,
+}: {
+  readonly controller: StepPageController;
+  readonly pages: readonly ReactNode[];
+  readonly onPageChanged: (page: number) => void;
+}) {
+  const width = UI.width;
+  const [shown, setShown] = useState(controller.page);
+  const [offset] = useState(() => new Animated.Value(-controller.page * width));
+  const changed = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    changed.current = onPageChanged;
+  });
+
+  useEffect(
+    () =>
+      controller.attach((page) => {
+        setShown(page);
+        Animated.timing(offset, { toValue: -page * width, duration: PAGE_ANIMATION.durationMs, easing: ease, useNativeDriver: Platform.OS !== 'web' }).start(
+          ({ finished }) => {
+            if (finished) changed.current(page);
+          },
+        );
+      }),
+    [controller, offset, width],
+  );
+
+  return (
+    <View style={styles.viewport} testID="booking-pager">
+      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
+        {pages.map((page, index) => {
+          const hidden = index !== shown;
+          return (
+            <View
+              key={index}
+              style={{ width }}
+              pointerEvents={hidden ? 'none' : 'auto'}
+              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+              accessibilityElementsHidden={hidden}
+              aria-hidden={hidden}
+              testID={`booking-page-${index}`}
+            >
+              {page}
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+});

@@ -1,0 +1,92 @@
+import { FlightSearchQueryReq, type FlightDetail, type V5FlightDetail } from 'app_engine';
+
+import { ADDON_BAGGAGE, ADDON_MEAL, ADDON_SEAT, ADDON_SEAT_POST } from '../../models/booking_add_ons';
+import { Order } from '../../models/order/order';
+
+export const StepNames = { booking: 'Booking', addons: 'Add-ons', payment: 'Payment', confirmation: 'Confirmation' } as const;
+
+const PRE_BOOKING = new Set<string>([ADDON_BAGGAGE, ADDON_MEAL, ADDON_SEAT]);
+
+/** The checkout route's argument: a resumed order, or what was chosen. */
+export interface BookingArgs {
+  readonly order?: Order;
+  readonly flight?: V5FlightDetail;
+  readonly flightOld?: FlightDetail;
+  readonly hotel?: unknown;
+  readonly bus?: unknown;
+}
+
+export function bookingArgsOf(params: unknown): BookingArgs {
+  if (params instanceof Order) return { order: params };
+  if (params === null || typeof params !== 'object') return {};
+  const map = params as Record<string, unknown>;
+  return {
+    flight: map.flight as V5FlightDetail | undefined,
+    flightOld: map.flight_old as FlightDetail | undefined,
+    hotel: map.hotel ?? undefined,
+    bus: 'bus' in map ? (map.bus ?? null) : undefined,
+  };
+}
+
+export interface ResumedAddons {
+  readonly hasPreBookingAddons: boolean;
+  readonly hasPostSeatAddons: boolean;
+}
+
+/** Which add-ons a resumed order's flight bookings carry. */
+export function resumedAddons(order: Order | undefined): ResumedAddons {
+  let hasPreBookingAddons = false;
+  let hasPostSeatAddons = false;
+  for (const booking of order?.flightBooking ?? []) {
+    for (const addon of booking.addOns) {
+      if (addon.code !== undefined && PRE_BOOKING.has(addon.code)) hasPreBookingAddons = true;
+      if (addon.code === ADDON_SEAT_POST) hasPostSeatAddons = true;
+    }
+  }
+  return { hasPreBookingAddons, hasPostSeatAddons };
+}
+
+/** A resumed order opens on the payment page: after the add-ons page when it has add-ons. */
+export function initialPageOf(order: Order | undefined): number {
+  if (order === undefined) return 0;
+  const { hasPreBookingAddons, hasPostSeatAddons } = resumedAddons(order);
+  return hasPreBookingAddons || hasPostSeatAddons ? 2 : 1;
+}
+
+/** "Add-ons" is a step of a flight run with add-on tabs or a resumed order with add-ons. */
+export function stepNames(isFlight: boolean, hasAddonTabs: boolean, hasAddons: boolean): string[] {
+  const steps: string[] = [StepNames.booking];
+  if (isFlight && (hasAddonTabs || hasAddons)) steps.push(StepNames.addons);
+  steps.push(StepNames.payment, StepNames.confirmation);
+  return steps;
+}
+
+/** The run's traveller counts: the validated reference's, else the current search's. */
+export function runQueryOf(counts: FlightSearchQueryReq['travellers'] | undefined): FlightSearchQueryReq | undefined {
+  return counts === undefined ? undefined : FlightSearchQueryReq.zero.copyWith(counts);
+}
+
+export type BackStep =
+  | { readonly kind: 'leave' }
+  | { readonly kind: 'cancelSheet'; readonly addonsStep: boolean }
+  | { readonly kind: 'cancel' }
+  | { readonly kind: 'previous' };
+
+/**
+ * What the back action does on page `activePage` of `steps` pages: leave the first page, or
+ * any page once a fresh run's time has run out; ask before cancelling on the add-ons and
+ * payment steps; cancel without asking on the confirmation; else go one page back.
+ */
+export function backStep(args: {
+  readonly activePage: number;
+  readonly steps: number;
+  readonly bookingContinue: boolean;
+  readonly timeRanOut: boolean;
+}): BackStep {
+  const { activePage, steps } = args;
+  if (activePage === 0 || (!args.bookingContinue && args.timeRanOut)) return { kind: 'leave' };
+  if (steps === 4 && activePage < 2) return { kind: 'cancelSheet', addonsStep: true };
+  if (activePage === steps - 2) return { kind: 'cancelSheet', addonsStep: false };
+  if (activePage === steps - 1) return { kind: 'cancel' };
+  return { kind: 'previous' };
+}

@@ -1,0 +1,27 @@
+const SLICE_MS = 8;
+
+/**
+ * Runs `work` on each item in slices of a few milliseconds while the thread is idle, so a later tap
+ * finds it done without the work ever blocking a frame. Returns the cancel.
+ */
+export function eachWhenIdle<T>(items: readonly T[], work: (item: T) => void): () => void {
+  let next = 0;
+  let handle: ReturnType<typeof setTimeout> | number | undefined;
+  const idle = typeof requestIdleCallback === 'function';
+  const schedule = () => {
+    handle = idle ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 16);
+  };
+  const run = () => {
+    const until = performance.now() + SLICE_MS;
+    while (next < items.length && performance.now() < until) work(items[next++]);
+    if (next < items.length) schedule();
+    else handle = undefined;
+  };
+  if (items.length > 0) schedule();
+  return () => {
+    if (handle === undefined) return;
+    if (idle) cancelIdleCallback(handle as number);
+    else clearTimeout(handle as ReturnType<typeof setTimeout>);
+    handle = undefined;
+  };
+}
