@@ -11,7 +11,7 @@ import {
   bankTransfers,
   banksWithVideo,
   digitalWallets,
-  FormData,
+  GuideFormData,
   overTheCounter,
   StepLines,
   Steps,
@@ -121,7 +121,7 @@ describe('TransferMethod', () => {
   it('lists the five methods in order and starts the form on mobile app', () => {
     expect(transferMethods).toHaveLength(5);
     expect(transferMethods[0]).toBe(TransferMethod.bankTransferViaMobileApp);
-    expect(FormData.initialValues()).toEqual({ transferMethod: 'Bank Transfer Via Mobile App' });
+    expect(GuideFormData.initialValues()).toEqual({ transferMethod: 'Bank Transfer Via Mobile App' });
   });
 });
 

@@ -12,4 +12,4 @@ export type { BankTransfer } from './models/_bank_transfer';
 export type { DigitalWallet } from './models/_digital_wallet';
 export type { GuideVideo } from './models/_guide_video';
 export { bankSteps, bankSuggestions, titleCase, TransferMethod, transferMethodFieldText, transferMethodOption, transferMethods } from './models/transfer_method';
-export { FormData } from './static/_form_data';
+export { GuideFormData } from './static/_form_data';
