@@ -98,8 +98,11 @@ test.describe('flight results', () => {
     await page.waitForTimeout(2_500);
     await expect(results.id('/v3/flights/review')).toHaveCount(0);
     expect(results.home.postsTo(FLIGHTS).length).toBeLessThanOrEqual(sent + 1);
-    // The booking opens its checkout.
-    await expect(results.id('/booking')).toBeVisible({ timeout: 15_000 });
+    // Polling over, the sort bar is offered, and the page says the list may lack flights.
+    await expect(results.id('sort-filter')).toBeVisible();
+    await expect(results.id('results-partial')).toContainText('more flights may be available');
+    await results.id('results-partial').scrollIntoViewIfNeeded();
+    await results.screenshot('results_partial');
   });
 
   test('the stops of a card and the fare rules of a fare open in their sheets', async ({ page }) => {
