@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { UI } from '../../configs/dimensions';
+import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { PAGE_ANIMATION, type StepPageController } from '../../screens/booking/page_controller';
 
 const ease = Easing.bezier(...PAGE_ANIMATION.bezier);
@@ -48,7 +49,8 @@ export function StepPager({
           return (
             <View
               key={index}
-              style={{ width }}
+              // Every page ends above the layout's bottom strip, so its own bar is never under it.
+              style={{ width, paddingBottom: ScreenLayout.stripHeight() }}
               pointerEvents={hidden ? 'none' : 'auto'}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               accessibilityElementsHidden={hidden}

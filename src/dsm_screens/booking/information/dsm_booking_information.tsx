@@ -6,7 +6,6 @@ import { Image, ScrollView, Text, View, type TextInput } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
-import { ScreenLayout } from '../../../dsm_components/screen_layout/screen_layout';
 import { useAppConfig } from '../../../configs/app_init';
 import { Space, UI } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
@@ -259,7 +258,6 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
         <AfterInitiateBottomWidget {...priceBar} />
       ) : null}
       {isBusRun && !isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
-      <View style={{ height: ScreenLayout.stripHeight() }} />
       <SignInListeners host="menu" />
     </View>
   );
