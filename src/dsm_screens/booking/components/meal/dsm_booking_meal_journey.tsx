@@ -10,40 +10,18 @@ import { V3AppText1 } from '../../../../configs/typography';
 import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../../dsm/atoms/zv_button/zv_button';
 import { ZvInputField } from '../../../../dsm/atoms/zv_input_field/zv_input_field';
-import { ZVTag } from '../../../../dsm/atoms/zv_tag/zv_tag';
-import { AirlineLogo } from '../../../../dsm/organisms/zv_flight_card/airline_logo';
 import { AddOnOption, BookingAddons } from '../../../../models/booking_add_ons';
 import { useNotifier } from '../../../../providers/change_notifier';
 import { DSMProvider } from '../../../../providers/dsm_provider';
 import { useAfterFirstFrame } from '../../../../utils/after_frame';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
 import { JOURNEY_BORDER } from '../seats/seat_colors';
-import { stripFlex } from '../seats/seat_journey';
+import { AddonSegmentTab, stripFlex } from '../seats/seat_journey';
 import { chooseMeal, openMealSelection } from './meal_selection_modal';
 
 function MealSegmentTab({ group, current }: { readonly group: BookingAddons; readonly current: boolean }) {
-  const c = useAppConfig();
-  const store = BookingAddOnsProvider.state();
-  const done = store.getMealSelectionStatus({ legId: group.legId, segmentId: group.segmentId });
-  return (
-    <View style={{ width: UI.width * 0.38 }}>
-      <ZVTag
-        text={group.label}
-        rounded={false}
-        borderColor={current ? c.primary : c.gray4}
-        backgroundColor={current ? c.primarySub : c.white}
-        textColor={current ? c.primary : c.gray8}
-        leading={
-          <View style={styles.tabLead}>
-            {done ? <AppIcon role="tick" size={14} color={c.green6} testID={`meal-tab-done-${group.segmentId}`} /> : null}
-            <AirlineLogo code={group.airlineCode} size={25} />
-            <View style={{ width: AppDimensions.space(8 / 9) }} />
-          </View>
-        }
-        testID={`meal-tab-${group.segmentId}`}
-      />
-    </View>
-  );
+  const done = BookingAddOnsProvider.state().getMealSelectionStatus({ legId: group.legId, segmentId: group.segmentId });
+  return <AddonSegmentTab group={group} current={current} done={done} kind="meal" />;
 }
 
 function CategoryTile({ name, picture, onPress, testID }: { readonly name: string; readonly picture: string | undefined; readonly onPress: () => void; readonly testID: string }) {
@@ -240,7 +218,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, marginTop: 8, borderWidth: 1, borderRadius: 6, overflow: 'hidden', alignItems: 'stretch' },
   strip: { borderBottomWidth: 1, paddingVertical: 8, minHeight: 56 },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, rowGap: 8, alignContent: 'center', paddingHorizontal: 8 },
-  tabLead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   area: { flex: 6 },
   areaContent: { padding: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

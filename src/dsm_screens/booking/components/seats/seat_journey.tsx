@@ -39,10 +39,9 @@ export function seatColumnsWithAisles(columns: ReadonlyMap<string, readonly AddO
   return laid;
 }
 
-function SegmentTab({ group, current }: { readonly group: BookingAddons; readonly current: boolean }) {
+/** A segment's tab on the seat and meal pages: its label and airline, ticked once its choice is done. */
+export function AddonSegmentTab({ group, current, done, kind }: { readonly group: BookingAddons; readonly current: boolean; readonly done: boolean; readonly kind: 'seat' | 'meal' }) {
   const c = useAppConfig();
-  const store = BookingAddOnsProvider.state();
-  const done = useNotifierSelect(store, (s) => s.getSeatSelectionStatus({ legId: group.legId, segmentId: group.segmentId }));
   return (
     <View style={{ width: UI.width * 0.38 }}>
       <ZVTag
@@ -53,15 +52,21 @@ function SegmentTab({ group, current }: { readonly group: BookingAddons; readonl
         textColor={current ? c.primary : c.gray8}
         leading={
           <View style={styles.tabLead}>
-            {done ? <AppIcon role="tick" size={14} color={c.green6} testID={`seat-tab-done-${group.segmentId}`} /> : null}
+            {done ? <AppIcon role="tick" size={14} color={c.green6} testID={`${kind}-tab-done-${group.segmentId}`} /> : null}
             <AirlineLogo code={group.airlineCode} size={25} />
             <View style={{ width: AppDimensions.space(8 / 9) }} />
           </View>
         }
-        testID={`seat-tab-${group.segmentId}`}
+        testID={`${kind}-tab-${group.segmentId}`}
       />
     </View>
   );
+}
+
+function SegmentTab({ group, current }: { readonly group: BookingAddons; readonly current: boolean }) {
+  const store = BookingAddOnsProvider.state();
+  const done = useNotifierSelect(store, (s) => s.getSeatSelectionStatus({ legId: group.legId, segmentId: group.segmentId }));
+  return <AddonSegmentTab group={group} current={current} done={done} kind="seat" />;
 }
 
 function Legend({ group }: { readonly group: BookingAddons }) {
