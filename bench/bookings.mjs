@@ -5,14 +5,12 @@
 //   countdown texts (target 0: a tick redraws only its own text).
 // A figure over its target by more than half fails the run.
 
+import { median, throttle } from './lib.mjs';
+import { storeMemberSession } from '../scripts/member_session.mjs';
+
 const ROUNDS = Number(process.env.BENCH_BOOKINGS_ROUNDS ?? 7);
 const TARGETS = { mountedAfterScroll: 40, tapToDetail: 200, otherChangesPerTick: 0 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const CARD = /^order-card-\d+$/;
 
@@ -28,20 +26,10 @@ async function openBookings(browser, url, sandboxUrl, name) {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('onBoarding').waitFor({ timeout: 30_000 });
-  await page.evaluate((s) => {
-    sessionStorage.setItem('secure:ZV-App/TOKEN', s.token);
-    sessionStorage.setItem('secure:ZV-App/REFRESHTOKEN', s.refresh_token);
-    const entries = new Map(JSON.parse(localStorage.getItem('box:app') ?? '[]'));
-    entries.set('ZV-App/PROFILE', JSON.stringify(s.user));
-    entries.set('ZV-App/ROLES', s.roles);
-    entries.set('auth_strategy_v2', true);
-    entries.set('Cache.firstOpen', 'true');
-    localStorage.setItem('box:app', JSON.stringify([...entries]));
-  }, session);
+  await page.evaluate(storeMemberSession, session);
   await page.reload();
   await page.getByTestId('home-tabs').waitFor({ timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(page, 4);
   await page.getByTestId('footer-bookings').click();
   await page.getByTestId('bookings-list').getByTestId(CARD).first().waitFor({ timeout: 30_000 });
   return { context, page };
