@@ -169,6 +169,7 @@ export function RadioGroup<T>({
             onPress={() => onChanged(option)}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             style={styles.radioRow}
             testID={`${testID}-${typeof option === 'string' ? option : i}`}
           >
