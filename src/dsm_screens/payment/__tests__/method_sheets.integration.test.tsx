@@ -92,6 +92,15 @@ describe('JazzCash and Easypaisa', () => {
     expect(bodies).toEqual([{ method: 'JAZZ_OTC', order: order.orderId }]);
   });
 
+  it('ticking the shop clears an applied voucher, which it could not carry', async () => {
+    const { run, bodies, order } = await openSheet('payment_account_approved', 'JazzCash', 'pay-via-jazzcash');
+    run.setDiscountDetails({ form: { promocode: 'FLY500' }, discountAmount: 500 });
+    fireEvent.press(screen.getByTestId('wallet-tile-JAZZ_OTC-tick'));
+    expect(run.discountDetails).toBeUndefined();
+    await payNow();
+    await waitFor(() => expect(bodies).toEqual([{ method: 'JAZZ_OTC', order: order.orderId }]), { timeout: 10_000 });
+  });
+
   it('a bus booking is not offered the shop', async () => {
     await openSheet('payment_account_approved', 'JazzCash', 'pay-via-jazzcash', 'bus');
     expect(screen.getByTestId('wallet-tile-JAZZ_MWALLET')).toBeTruthy();
