@@ -183,7 +183,9 @@ export function DSMSearchScreen() {
   const chosenFare = selection.selectedFares[0]?.price.sellingFare;
   const noneChosen = selection.selectedFares.length === 0;
   const { legIndex } = selection;
-  const replyFlags = response === undefined ? undefined : `${response.isInternational} ${response.poll}`;
+  // Polling reaches the cards only where it disables them (a domestic return); elsewhere the end of
+  // polling must not draw every card again.
+  const replyFlags = response === undefined ? undefined : `${response.isInternational} ${route.isRoundTrip && !response.isInternational && response.poll}`;
   const cardContext = useMemo(
     (): CardContext | undefined =>
       query === undefined ? undefined : { query, selection, dsm, response: response === undefined ? undefined : { isInternational: response.isInternational, poll: response.poll } },
