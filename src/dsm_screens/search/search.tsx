@@ -72,6 +72,9 @@ const rowStyles = StyleSheet.create({
   listGap: { height: 8 },
 });
 
+// Rows drawn beyond the screen's edge: each card drawn ahead is drawn again by every sort or filter.
+const DRAW_AHEAD = 250;
+
 const rowType = (row: Row): string => (row.kind === 'main' ? row.item.kind : row.kind);
 
 // Lists already put in the active order, so a rebuild does not sort them again.
@@ -253,7 +256,7 @@ export function DSMSearchScreen() {
         keyExtractor={rowKey}
         getItemType={rowType}
         extraData={renderRow}
-        drawDistance={UI.height}
+        drawDistance={DRAW_AHEAD}
         testID="results-list"
       />
     );
