@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { AppNavigator } from './app_navigator';
+import { attachHttpInterceptors } from './http_setup';
+import { startEarlyRequests } from './screens/splash/splash_jobs';
 import { AppFonts } from './configs/fonts';
 import { StartupFailed } from './screens/startup_failed';
 import { BoxStore, startupBoxes } from './services/box';
@@ -40,6 +42,9 @@ export async function main(): Promise<void> {
     // The fonts load while the app starts and the splash runs its jobs; the splash waits for them.
     void AppFonts.firstScreenReady();
     await startUp();
+    // The start's requests leave before the first render: they need the interceptors, not a screen.
+    attachHttpInterceptors();
+    startEarlyRequests();
     registerRootComponent(AppNavigator);
   } catch (error) {
     // Crash reporting is not running yet: say so on screen instead of a blank page.
