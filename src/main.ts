@@ -3,7 +3,6 @@ import { registerRootComponent } from 'expo';
 import { AppNavigator } from './app_navigator';
 import { attachHttpInterceptors } from './http_setup';
 import { startEarlyRequests } from './screens/splash/splash_jobs';
-import { AppFonts } from './configs/fonts';
 import { StartupFailed } from './screens/startup_failed';
 import { BoxStore, startupBoxes } from './services/box';
 import { Crashlytics } from './services/crashlytics';
@@ -39,8 +38,7 @@ export async function startUp(): Promise<void> {
 
 export async function main(): Promise<void> {
   try {
-    // The fonts load while the app starts and the splash runs its jobs; the splash waits for them.
-    void AppFonts.firstScreenReady();
+    // The fonts are already loading (src/start_fonts.ts); the splash waits for them.
     await startUp();
     // The start's requests leave before the first render: they need the interceptors, not a screen.
     attachHttpInterceptors();

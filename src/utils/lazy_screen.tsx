@@ -7,6 +7,7 @@ import { App } from '../app_localizations';
 import { useAppConfig } from '../configs/app_init';
 import { V3AppText1, V3AppText2 } from '../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../dsm/atoms/zv_button/zv_button';
+import { whenIdle } from './idle_work';
 
 /** A component whose code is fetched the first time it is drawn (or preloaded). */
 export type LazyComponent<P extends object> = ComponentType<P> & {
@@ -104,9 +105,7 @@ type Preloadable = { readonly preload: () => Promise<unknown> };
 
 /** Fetches `screens`' code once the thread is idle, so a tap that opens one finds it there. */
 export function preloadWhenIdle(...screens: readonly Preloadable[]): void {
-  const load = () => screens.forEach((screen) => void screen.preload().catch(() => undefined));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 500);
+  whenIdle(() => screens.forEach((screen) => void screen.preload().catch(() => undefined)), 3000);
 }
 
 const byRoute = new Map<string, Preloadable>();

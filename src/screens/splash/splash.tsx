@@ -20,6 +20,7 @@ import { logCachedIdentity, logClockFormat } from './splash_analytics';
 import { readOpeningLink, runStartJobs } from './splash_jobs';
 import { splashDestination } from './splash_route';
 import { openingAddressPage } from '../../navigation_linking';
+import { whenIdle } from '../../utils/idle_work';
 
 /** The first route of every run: starts the jobs, then routes once. */
 export function SplashScreen() {
@@ -38,7 +39,8 @@ export function SplashScreen() {
       setOpeningLink(link);
       setLinkLoading(false);
     });
-    logClockFormat();
+    // The clock format asks the platform's date formatting, whose first use costs a frame or more: not now.
+    whenIdle(logClockFormat);
     logCachedIdentity();
     // The splash draws no text: the fonts of the next screen load meanwhile.
     void Promise.all([runStartJobs(), AppFonts.firstScreenReady()]).then(() => {
