@@ -39,8 +39,6 @@ export function SplashScreen() {
       setOpeningLink(link);
       setLinkLoading(false);
     });
-    // The clock format asks the platform's date formatting, whose first use costs a frame or more: not now.
-    whenIdle(logClockFormat);
     logCachedIdentity();
     // The splash draws no text: the fonts of the next screen load meanwhile.
     void Promise.all([runStartJobs(), AppFonts.firstScreenReady()]).then(() => {
@@ -60,6 +58,9 @@ export function SplashScreen() {
       firstOpen: app.firstOpen,
     });
     navigationRef.dispatch(StackActions.replace(next));
+    // The clock format asks the platform's date formatting, whose first use costs a frame or more:
+    // once the next page is drawn.
+    whenIdle(logClockFormat);
     if (next !== Routes.home) return;
     AppDeepLink.parseUrl(openingLink);
     // A browser reload (or a typed address) of a page that opens on its own shows that page again.
