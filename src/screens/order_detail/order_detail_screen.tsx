@@ -1,5 +1,5 @@
 import { NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
