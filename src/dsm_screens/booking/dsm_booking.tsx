@@ -36,6 +36,7 @@ import {
   DSMUpdateBookingActions,
   DSMUpdateOrderWithPostBookingActions,
 } from './actions/step_actions';
+import { DSMPaymentUIActions } from './actions/payment_ui_actions';
 import { DSMBookingInformation } from './information/dsm_booking_information';
 import { PaymentPage } from '../payment/payment_page';
 import { AddonsStepPage, ConfirmationStepPage, PaymentStepPage } from './pages/step_pages';
@@ -294,6 +295,7 @@ export function DSMBookingBody({
         <DSMPostBookingAction key="post" />,
         <DSMUpdateBookingActions key="update" />,
         <DSMUpdateOrderWithPostBookingActions key="updateOrder" />,
+        <DSMPaymentUIActions key="payment" order={order} />,
       ]}
     />
   );
