@@ -263,7 +263,7 @@ export function DSMBookingBody({
       case 'payment':
         return <PaymentPage key="payment" order={order} run={run} pageIndex={index} fallback={<PaymentStepPage onBack={back} />} />;
       case 'confirmation':
-        return <ConfirmationStepPage key="confirmation" order={order} />;
+        return <ConfirmationStepPage key="confirmation" order={order} isCurrent={run.activePage === index} />;
     }
   });
 
