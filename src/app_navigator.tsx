@@ -45,6 +45,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.kelvoWalletDSM]: lazyScreen(() => import('./dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
   [Routes.flightReview]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DSMReviewScreen), PagePlaceholder),
   [Routes.bookings]: lazyScreen(() => import('./screens/bookings/bookings_screen').then((m) => m.BookingsScreen), FooterPagePlaceholder),
+  [Routes.refundOptions]: lazyScreen(() => import('./dsm_screens/refund_options/refund_options_screen').then((m) => m.RefundOptionsScreen), PagePlaceholder),
   [Routes.orderDetail]: lazyScreen(() => import('./screens/order_detail/order_detail_screen').then((m) => m.OrderDetailScreen), PagePlaceholder),
   [Routes.searchBooking]: lazyScreen(() => import('./screens/search_booking/search_booking_screen').then((m) => m.SearchBookingScreen), PagePlaceholder),
   [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/empty_booking_search/empty_booking_search_screen').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
