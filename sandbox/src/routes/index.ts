@@ -15,6 +15,7 @@ import { niftRoutes } from './nift';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { walletRoutes } from './wallet';
+import { webReferenceRoutes } from './web_reference';
 
 /** Registers one area's routes. Member endpoints use `requireMember(ctx)`. */
 export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
@@ -30,6 +31,7 @@ export const routeModules: readonly RouteModule[] = [
   hotelRoutes,
   busRoutes,
   checkoutRoutes,
+  webReferenceRoutes,
   walletRoutes,
   paymentRoutes,
   niftRoutes,
