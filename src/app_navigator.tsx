@@ -13,6 +13,7 @@ import { allRoutes, fadeRoutes, Routes, WalletHistoryRoutes, type RouteName } fr
 import { DSMHomeScreen } from './dsm_screens/home/home_screen';
 import { FlightResultsScreen } from './dsm_screens/search/results_screen';
 import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
+import { OrderDetailPage } from './screens/order_detail/order_detail_page';
 import { registerSignInSheets } from './dsm_components/login/sheet_bodies';
 import { FooterPagePlaceholder, PagePlaceholder, PlainPagePlaceholder } from './screens/page_placeholders';
 import { PlaceholderScreen } from './screens/placeholder_screen';
@@ -45,7 +46,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.kelvoWalletDSM]: lazyScreen(() => import('./dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
   [Routes.flightReview]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DSMReviewScreen), PagePlaceholder),
   [Routes.bookings]: lazyScreen(() => import('./screens/bookings/bookings_screen').then((m) => m.BookingsScreen), FooterPagePlaceholder),
-  [Routes.orderDetail]: lazyScreen(() => import('./screens/order_detail/order_detail_screen').then((m) => m.OrderDetailScreen), PagePlaceholder),
+  [Routes.orderDetail]: OrderDetailPage,
   [Routes.searchBooking]: lazyScreen(() => import('./screens/search_booking/search_booking_screen').then((m) => m.SearchBookingScreen), PagePlaceholder),
   [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/empty_booking_search/empty_booking_search_screen').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
   [Routes.dsmBooking]: lazyScreen(() => import('./dsm_screens/booking/dsm_booking').then((m) => m.DSMBookingScreen), PagePlaceholder),

@@ -32,10 +32,12 @@ import { useNotifierSelect } from '../../providers/change_notifier';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
+import { preloadWhenIdle } from '../../utils/lazy_screen';
 import { SnackBars } from '../../utils/snack_bars';
 import { BOOKINGS_TABS, BookingsProvider, nextOrdersPage, type BookingsTab } from './bookings_provider';
 import { SearchBookingScreen } from '../search_booking/search_booking_screen';
 import { OrderCard } from './order_cards';
+import { OrderDetailPage } from '../order_detail/order_detail_page';
 
 const orders = () => OrderCubit.cubit();
 
@@ -297,6 +299,8 @@ export function BookingsScreen() {
     const frame = requestAnimationFrame(() => {
       if (AuthCubit.cubit().isLoggedIn) void reloadBoth();
     });
+    // A card's tap then finds the detail's code there.
+    preloadWhenIdle(OrderDetailPage);
     return () => cancelAnimationFrame(frame);
   }, []);
 
