@@ -49,6 +49,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.orderDetail]: OrderDetailPage,
   [Routes.searchBooking]: lazyScreen(() => import('./screens/search_booking/search_booking_screen').then((m) => m.SearchBookingScreen), PagePlaceholder),
   [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/empty_booking_search/empty_booking_search_screen').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
+  [Routes.bookingSuccess]: lazyScreen(() => import('./screens/booking_success/booking_success_screen').then((m) => m.BookingSuccessScreen), PagePlaceholder),
   [Routes.dsmBooking]: lazyScreen(() => import('./dsm_screens/booking/dsm_booking').then((m) => m.DSMBookingScreen), PagePlaceholder),
   // The results pages show their search's progress until they are built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),

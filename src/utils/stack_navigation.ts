@@ -44,3 +44,20 @@ export function popUntilOrHome(name: string): boolean {
   resetTo([{ name: Routes.home }]);
   return false;
 }
+
+/**
+ * Closes routes until `name` is on top; when it is not open at all the stack becomes `name`
+ * alone, so the navigator is never left empty. True when `name` was found.
+ */
+export function popUntilOrOpen(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  if (popUntil(name)) return true;
+  resetTo([{ name }]);
+  return false;
+}
+
+/** Replaces the whole stack with `routes`, the last one on top. */
+export function openStack(routes: readonly Entry[]): void {
+  if (!navigationRef.isReady() || routes.length === 0) return;
+  resetTo(routes);
+}
