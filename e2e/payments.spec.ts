@@ -61,6 +61,10 @@ test.describe('payments', () => {
     await expect(pay.id('pay-via-card')).toHaveCount(0);
     await expect(pay.id('choose-payment')).not.toBeInViewport({ timeout: 15_000 });
     await pay.screenshot('payment_confirmation');
+    // Paid online: the e-ticket block follows the legs.
+    await expect(pay.id('confirmation-eticket')).toBeVisible();
+    await pay.id('confirmation-eticket').scrollIntoViewIfNeeded();
+    await pay.screenshot('payment_confirmation_eticket');
     const posts = await recorded(TRANSACTIONS);
     expect(posts).toHaveLength(1);
   });
