@@ -441,8 +441,8 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     initiation.bookings.push({
       id: 5000 + checkout().next(),
       contact_details: null,
-      origin: clone(json.origin as JsonObject),
-      destination: clone(json.destination as JsonObject),
+      origin: { ...clone(json.origin as JsonObject), city_code: origin.code },
+      destination: { ...clone(json.destination as JsonObject), city_code: destination.code },
       passengers: [],
       bus_type: json.type,
       web_reference_expiry: iso(initiation.expiresAt),

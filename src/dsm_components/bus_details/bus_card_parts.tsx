@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { DateTime } from 'app_engine/src/utils/record_fields';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';

@@ -23,6 +23,7 @@ import { PreOrderBottomWidget } from './pre_order_bottom_widget';
 import { DSMBusReviewDetails } from './dsm_bus_review_details';
 import { DSMBusUIActions } from './dsm_bus_ui_actions';
 import { clearSelection, leaveReview, refreshFromReview, startBusInitiation, startFlightInitiation } from './review_actions';
+import { selectCompleteV2Event } from './flight_ui_actions';
 import { flightSelectCompleteEvent } from './review_events';
 import { reviewValues } from './review_values';
 
@@ -115,6 +116,7 @@ function FlightReview() {
     const { query: asked, search } = V5FlightCubit.cubit().state;
     if (chosen.selectedFlights.length === 0 || asked === undefined) return;
     void UpSellCubit.c().fetchInsuranceDSM(asked);
+    selectCompleteV2Event(chosen.selectedFlights, chosen.selectedFares, asked, search.response?.isInternational ?? false);
     flightSelectCompleteEvent(
       chosen.selectedFlights,
       chosen.selectedFares,

@@ -193,6 +193,7 @@ describe('a bus against the sandbox', () => {
     expect(initiateV4.response!.isBus).toBe(true);
     expect(booking.seats).toEqual(seats.map((seat) => seat.label));
     expect(booking.totalFare).toBe((bus.price.sellingFare ?? 0) * 2);
+    expect([booking.origin?.cityCode, booking.destination?.cityCode]).toEqual(['LHE', 'RWP']);
     expect(booking.webReferenceExpiry!.millisecondsSinceEpoch).toBeGreaterThan(Date.now());
     const [[initStatus, initBody]] = await bodiesOf('/api/v6/affiliates/orders/bookings/initiate');
     expect(initStatus).toBe(200);

@@ -48,8 +48,8 @@ const reply = BookingInitiateV4Response.fromMap({
       web_reference: 'WR-000042',
       web_reference_expiry: '2026-12-30T07:00:00Z',
       provider: 'daewoo',
-      origin: { name: 'Thokar Niaz Baig', city: 'Lahore' },
-      destination: { name: 'Faizabad', city: 'Islamabad' },
+      origin: { name: 'Thokar Niaz Baig', city: 'Lahore', city_code: 'LHE' },
+      destination: { name: 'Faizabad', city: 'Islamabad', city_code: 'ISB' },
       departure_datetime: '2026-12-30T08:30:00',
       total_fare: 4500,
       seats: ['F-3', 'M-4', 'M-5'],
@@ -165,7 +165,7 @@ describe('the bus initiation listener', () => {
     expect(events.map((call) => call.args[0])).toEqual(expect.arrayContaining([expect.stringMatching(/booking_initiated$/), expect.stringMatching(/bus_booking_initiated$/), 'BUS_BOOKING_INITIATED']));
     expect(byName('_bus_booking_initiated')).toMatchObject({ params: { product_type: 'BUS', web_reference: 'WR-000042', deeplink_url: deeplink }, isAppFlyer: true });
     expect(byName('BUS_BOOKING_INITIATED')).toMatchObject({
-      params: { origin: 'Thokar Niaz Baig', destination: 'Faizabad', departureTime: '08:30', departureDate: '2026-12-30', provider: 'daewoo', seatsSelectedCount: 3, allBookingsTotal: 4500 },
+      params: { origin: 'LHE', destination: 'ISB', departureTime: '08:30', departureDate: '2026-12-30', provider: 'daewoo', seatsSelectedCount: 3, allBookingsTotal: 4500 },
       isV2Event: true,
       platforms: ['amplitude'],
     });
