@@ -29,6 +29,7 @@ import { ImportantInformation } from './components/_important_information';
 import { JazzCashOTCProcedure } from './components/_jazz_cash_otc_procedure';
 import { OneStepAway } from './components/_one_step_away';
 import { ZVBranchPaymentProcedure } from './components/_zv_branch_payment_procedure';
+import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
 import { BusImportantInformation } from './components/bus_important_information';
 import { CopyIcon, GreetingRow } from './components/parts';
 import { PayProProcedure } from './components/pay_pro_procedure';
@@ -181,6 +182,7 @@ function Body({ order: given, isCurrent }: { readonly order: Order; readonly isC
       {kind === 'oneBill' ? <AbhiPayPaymentProcedure order={current} /> : null}
       {kind !== undefined && kind !== 'payPro' ? gap : null}
       {current.isFlight ? <FlightLegCards order={given} /> : null}
+      {current.isBus ? <DSMBusCard booking={current.busBookings[0]} showPrice={false} showSelectedSeats isBooked /> : null}
       {current.isFlight && hasOnlinePaymentMethod(code) ? (
         <>
           {gap}
