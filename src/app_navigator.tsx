@@ -11,6 +11,7 @@ import { AppProvider } from './providers/app_provider';
 import { useNotifier } from './providers/change_notifier';
 import { allRoutes, fadeRoutes, Routes, WalletHistoryRoutes, type RouteName } from './routes';
 import { DSMHomeScreen } from './dsm_screens/home/home_screen';
+import { DSMBookingLazyScreen } from './dsm_screens/booking/booking_screen';
 import { FlightResultsScreen } from './dsm_screens/search/results_screen';
 import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
 import { registerSignInSheets } from './dsm_components/login/sheet_bodies';
@@ -48,7 +49,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.orderDetail]: lazyScreen(() => import('./screens/order_detail/order_detail_screen').then((m) => m.OrderDetailScreen), PagePlaceholder),
   [Routes.searchBooking]: lazyScreen(() => import('./screens/search_booking/search_booking_screen').then((m) => m.SearchBookingScreen), PagePlaceholder),
   [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/empty_booking_search/empty_booking_search_screen').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
-  [Routes.dsmBooking]: lazyScreen(() => import('./dsm_screens/booking/dsm_booking').then((m) => m.DSMBookingScreen), PagePlaceholder),
+  [Routes.dsmBooking]: DSMBookingLazyScreen,
   // The results pages show their search's progress until they are built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
   [Routes.busSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.BusSearchProgressScreen), PagePlaceholder),
