@@ -22,9 +22,6 @@ import { glyphRole } from '../../utils/glyphs';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { showAppDialog, showBottomSheet } from '../../utils/route_modals';
 import { closeKeyboardIfOpen, Utils } from '../../utils/utils';
-import { useAfterFirstFrame } from '../../utils/after_frame';
-import { preloadWhenIdle } from '../../utils/lazy_screen';
-import { DSMBookingLazyScreen } from '../../dsm_screens/booking/booking_screen';
 import { DSMFlightCancellationModal } from './dsm_flight_cancellation_modal';
 import {
   cancellationDescription,
@@ -252,8 +249,6 @@ export function DSMFareOptionModal({ headerChildren, fareOptions, flight, isInte
   const c = useAppConfig();
   const messages = useCubit(ACLCubit.cubit(), (state) => state.acl?.umrahProviderMsgs);
   const notice = umrahNotice(messages, flight);
-  // A fare is about to be chosen: the checkout's code comes now, not after the initiation.
-  useAfterFirstFrame(() => preloadWhenIdle(DSMBookingLazyScreen));
   return (
     <DSMModalWithTitle
       title={

@@ -1,4 +1,5 @@
 import type { FlightBooking, V5FlightLeg } from 'app_engine';
+import { useEffect, useRef } from 'react';
 import { Text, View, ScrollView } from 'react-native';
 
 import { TicketPunchHoleClipper } from '../../components/clippers/ticket_punch_hole';
@@ -18,7 +19,6 @@ import { ZVFlightCardOrder } from '../../dsm/organisms/zv_flight_card/zv_flight_
 import type { Order } from '../../models/order/order';
 import { useListenedBookingState } from '../../screens/booking/provider';
 import { Analytics, FlightV2GAEventsData } from '../../services/analytics';
-import { useAfterFirstFrame } from '../../utils/after_frame';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { showBottomSheet } from '../../utils/route_modals';
 import { afPurchaseMap } from '../booking/analytics/booking_events';
@@ -149,12 +149,20 @@ async function startUp(given: Order): Promise<void> {
   void LauncherUtils.requestReview().catch(() => undefined);
 }
 
-function Body({ order: given }: { readonly order: Order }) {
+function Body({ order: given, isCurrent }: { readonly order: Order; readonly isCurrent: boolean }) {
   const c = useAppConfig();
   const run = useListenedBookingState();
   const fetched = useCubit(BookingCubit.cubit(), (s) => s.flightOrder.order);
   useCubit(AuthCubit.cubit(), () => AuthCubit.cubit().isLoggedIn);
-  useAfterFirstFrame(() => void startUp(given));
+  // The pager mounts this page with the others: the order is read when the page opens,
+  // after the payment, so a pay-later reference and the real status show.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!isCurrent || opened.current) return undefined;
+    opened.current = true;
+    const frame = requestAnimationFrame(() => void startUp(given));
+    return () => cancelAnimationFrame(frame);
+  }, [isCurrent, given]);
 
   const current = fetched ?? given;
   const code = methodCodeOf(run.payment.paymentMethod?.code ?? undefined, current);
@@ -210,10 +218,10 @@ function Body({ order: given }: { readonly order: Order }) {
  * The checkout's last page: how the order stands (paid, or what remains to pay), its
  * flights or bus, what to know before travelling, the travellers and the add-ons.
  */
-export function DSMConfirmBooking({ order }: { readonly order?: Order }) {
+export function DSMConfirmBooking({ order, isCurrent = true }: { readonly order?: Order; readonly isCurrent?: boolean }) {
   const booked = useCubit(BookingCubit.cubit(), (s) => s.order.order);
   const given = order ?? booked;
   if (given === undefined) return null;
   // A page of the checkout pager, under the checkout's own header.
-  return <Body order={given} />;
+  return <Body order={given} isCurrent={isCurrent} />;
 }
