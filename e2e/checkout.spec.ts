@@ -1,5 +1,6 @@
 import { expect, sandbox, test } from './fixtures';
 import { BookingPage } from './pages/booking_page';
+import { typeInto } from './pages/fields';
 import { ResultsPage } from './pages/results_page';
 
 const BOOK = '/api/v5/orders/bookings/book/';
@@ -100,6 +101,19 @@ test.describe('checkout', () => {
     await booking.id('confirm-modal-no').click();
     await expect(booking.id('confirm-modal')).toHaveCount(0);
     await expect(booking.id('choose-payment')).toBeInViewport();
+  });
+
+  test('a character typed before the text of a field that drops some characters lands at the caret', async ({ page }) => {
+    await sandbox('checkout', { case: 'plain' });
+    await chooseExtraFare(new ResultsPage(page));
+    const booking = new BookingPage(page);
+    await booking.expectShown();
+    const passport = booking.id('traveller-adults-0-passport');
+    await typeInto(passport, 'AB1234567');
+    // A tap at the field's left edge puts the caret before the text; the dash is dropped, the X stays there.
+    await passport.tap({ position: { x: 6, y: 20 } });
+    await page.keyboard.type('-X');
+    await expect(passport).toHaveValue('XAB1234567');
   });
 
   test('an expired search: the initiation fails in plain words and the results stay', async ({ page }) => {

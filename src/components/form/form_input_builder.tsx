@@ -4,9 +4,10 @@ import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, type EdgeInsets } from '../../configs/dimensions';
 import { AppText } from '../../configs/typography';
-import { applyFormatters, type TextInputFormatter } from '../../utils/forms/formatters';
+import type { TextInputFormatter } from '../../utils/forms/formatters';
 import type { Validator } from '../../utils/forms/validators';
 import { useFormField } from './app_form';
+import { useFormattedEdit } from './use_formatted_edit';
 import { BaseWrapper } from './base_wrapper';
 import { FieldError } from './field_error';
 import { noFocusRing } from '../../configs/input_styles';
@@ -39,6 +40,7 @@ export function FormInputBuilder({
   const field = useFormField<string>(name, { validator });
   const [focused, setFocused] = useState(false);
   const text = field.value ?? '';
+  const edit = useFormattedEdit(inputFormatters);
   return (
     <BaseWrapper label={labelText} margin={margin} autoHeight>
       <View>
@@ -46,6 +48,8 @@ export function FormInputBuilder({
           testID={name}
           accessibilityLabel={labelText ?? placeholder}
           value={text}
+          selection={edit.selection}
+          onSelectionChange={edit.onSelectionChange}
           placeholder={placeholder}
           placeholderTextColor={c.textSub2}
           maxLength={maxLength}
@@ -53,7 +57,7 @@ export function FormInputBuilder({
           autoCapitalize={textCapitalization}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onChangeText={(next) => field.didChange(applyFormatters(inputFormatters, text, next))}
+          onChangeText={(next) => field.didChange(edit.format(text, next))}
           style={[
             AppText.h4,
             {

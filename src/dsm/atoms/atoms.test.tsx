@@ -7,6 +7,7 @@ import { AppTheme } from '../../configs/theme';
 import { navigationRef } from '../../services/navigation';
 import { renderApp, renderNavigator } from '../../test_support/render';
 import { FormValidators } from '../../utils/forms/validators';
+import { AllowListFormatter } from '../../utils/forms/formatters';
 import { ZVCheckboxTick } from './zv_checkbox/zv_checkbox_tick';
 import { ZvInputField, type ZvInputFieldProps } from './zv_input_field/zv_input_field';
 import { ZVSelect } from './zv_select/zv_select';
@@ -201,6 +202,18 @@ describe('ZvInputField', () => {
     await waitFor(() => expect(screen.getByTestId('origin').props.value).toBe('Karachi'));
     fireEvent.press(screen.getByTestId('next'));
     await waitFor(() => expect(screen.getByTestId('origin').props.value).toBe(''));
+  });
+
+  it('puts the caret back where a character its formatters dropped was typed, until the field reports its own', () => {
+    inForm({ inputFormatters: [new AllowListFormatter(/^[a-zA-Z0-9]$/)] }, new FormKey(), { mobile: 'AB1234567' });
+    const input = () => screen.getByTestId('mobile');
+    fireEvent.changeText(input(), 'A-B1234567');
+    expect(input().props.value).toBe('AB1234567');
+    expect(input().props.selection).toEqual({ start: 1, end: 1 });
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    expect(input().props.selection).toBeUndefined();
+    fireEvent.changeText(input(), 'AXB1234567');
+    expect([input().props.value, input().props.selection]).toEqual(['AXB1234567', undefined]);
   });
 
   it('uncontrolled keeps the typed text when the parent renders again', () => {

@@ -1,4 +1,4 @@
-import { applyFormatters, BasicFormatter, MaskedTextInputFormatter, textValue } from './formatters';
+import { AllowListFormatter, applyFormatters, BasicFormatter, cursorAfterEdit, formatEdit, MaskedTextInputFormatter, textValue } from './formatters';
 
 /** Types `keys` one at a time through `formatters`, returning what the field shows after each. */
 function type(keys: string, formatters: Parameters<typeof applyFormatters>[0], start = ''): string[] {
@@ -48,5 +48,29 @@ describe('BasicFormatter', () => {
 
   it('is created once', () => {
     expect(BasicFormatter.creditCard).toBe(BasicFormatter.creditCard);
+  });
+});
+
+describe('formatEdit', () => {
+  it.each([
+    ['typed at the end', 'AB12', 'AB123', 5],
+    ['typed at the start', 'AB12', 'XAB12', 1],
+    ['typed mid-text', 'AB12', 'AXB12', 2],
+    ['pasted mid-text', 'AB12', 'AxyzB12', 4],
+    ['deleted mid-text', 'AB12', 'A12', 1],
+    ['the whole text replaced', 'AB12', 'Z', 1],
+    ['into an empty field', '', 'A', 1],
+  ])('the cursor after an edit %s', (_case, previous, proposed, cursor) => {
+    expect(cursorAfterEdit(previous, proposed)).toBe(cursor);
+  });
+
+  it('keeps the cursor where a dropped character was typed, mid-text or at the start', () => {
+    const alphanumeric = new AllowListFormatter(/^[a-zA-Z0-9]$/);
+    expect(formatEdit([alphanumeric], 'AB1234567', 'A-B1234567')).toEqual({ text: 'AB1234567', selection: { start: 1, end: 1 } });
+    expect(formatEdit([alphanumeric], 'AB1234567', '-AB1234567')).toEqual({ text: 'AB1234567', selection: { start: 0, end: 0 } });
+  });
+
+  it('puts the cursor past a separator the mask inserts at the end', () => {
+    expect(formatEdit([BasicFormatter.creditCard, new MaskedTextInputFormatter('xxxxx-xxxxxxx-x', '-')], '12345', '123456')).toEqual({ text: '12345-6', selection: { start: 7, end: 7 } });
   });
 });

@@ -14,20 +14,39 @@ export function textValue(text: string, cursor: number = text.length): TextEditi
 }
 
 /**
- * The text a field shows after an edit from `previous` to `proposed` has
- * passed `formatters` in order. The cursor is taken to be at the end of the
- * proposed text, where typing and pasting leave it.
+ * Where the cursor stands after an edit from `previous` to `proposed`: the end
+ * of the changed run, found from the text the two share at each end. A field's
+ * change event carries only the text, and a character typed mid-text leaves
+ * the cursor there, not at the end.
  */
+export function cursorAfterEdit(previous: string, proposed: string): number {
+  const shortest = Math.min(previous.length, proposed.length);
+  let head = 0;
+  while (head < shortest && previous[head] === proposed[head]) head++;
+  let tail = 0;
+  while (tail < shortest - head && previous[previous.length - 1 - tail] === proposed[proposed.length - 1 - tail]) tail++;
+  return proposed.length - tail;
+}
+
+/**
+ * The text and cursor a field shows after an edit from `previous` to
+ * `proposed` has passed `formatters` in order.
+ */
+export function formatEdit(formatters: readonly TextInputFormatter[] | undefined, previous: string, proposed: string): TextEditingValue {
+  let value = textValue(proposed, cursorAfterEdit(previous, proposed));
+  if (!formatters || formatters.length === 0) return value;
+  const oldValue = textValue(previous);
+  for (const formatter of formatters) value = formatter.formatEditUpdate(oldValue, value);
+  return value;
+}
+
+/** The text a field shows after an edit from `previous` to `proposed` has passed `formatters` in order. */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[] | undefined,
   previous: string,
   proposed: string,
 ): string {
-  if (!formatters || formatters.length === 0) return proposed;
-  const oldValue = textValue(previous);
-  let value = textValue(proposed);
-  for (const formatter of formatters) value = formatter.formatEditUpdate(oldValue, value);
-  return value.text;
+  return formatEdit(formatters, previous, proposed).text;
 }
 
 /** Keeps the characters that match a one-character pattern, drops the others. */

@@ -2,10 +2,11 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFormField } from '../../../components/form/app_form';
+import { useFormattedEdit } from '../../../components/form/use_formatted_edit';
 import { FieldError } from '../../../components/form/field_error';
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets } from '../../../configs/dimensions';
-import { applyFormatters, type TextInputFormatter } from '../../../utils/forms/formatters';
+import type { TextInputFormatter } from '../../../utils/forms/formatters';
 import type { Validator } from '../../../utils/forms/validators';
 import { AppIcon } from '../app_icon/app_icon';
 import { ZvToolTip, type ZvToolTipController } from '../zv_tool_tip/zv_tool_tip';
@@ -81,6 +82,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
   const field = useFormField<string>(fieldName, { validator });
   const [focused, setFocused] = useState(false);
   const { didChange } = field;
+  const edit = useFormattedEdit(inputFormatters);
 
   // Controlled: every new rendering by the parent puts the initial value back, after the frame.
   useEffect(() => {
@@ -130,6 +132,8 @@ export function ZvInputField(props: ZvInputFieldProps) {
           testID={testID}
           accessibilityLabel={label ?? hint}
           value={text}
+          selection={edit.selection}
+          onSelectionChange={edit.onSelectionChange}
           placeholder={label ?? hint}
           placeholderTextColor={hintColour}
           editable={enabled && !readOnly}
@@ -141,7 +145,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChangeText={(next) => {
-            const formatted = applyFormatters(inputFormatters, text, next);
+            const formatted = edit.format(text, next);
             onChanged?.(formatted);
             didChange(formatted);
           }}
