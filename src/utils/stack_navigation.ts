@@ -47,13 +47,23 @@ export function popUntilOrHome(name: string): boolean {
 
 /**
  * Closes routes until `name` is on top; when it is not open at all the stack becomes `name`
- * alone, so the navigator is never left empty. True when `name` was found.
+ * alone, opened with `params`. Never an empty navigator.
  */
-export function popUntilOrOpen(name: string): boolean {
-  if (!navigationRef.isReady()) return false;
-  if (popUntil(name)) return true;
-  resetTo([{ name }]);
-  return false;
+export function popToOrOpen(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  if (popUntil(name)) return;
+  resetTo([{ name, params }]);
+}
+
+/**
+ * Closes `name` and every route above it and opens `replacement` in its place; when `name`
+ * is not open, `replacement` becomes the only route.
+ */
+export function replaceFrom(name: string, replacement: string): void {
+  if (!navigationRef.isReady()) return;
+  const routes = currentRoutes();
+  const at = routes.findIndex((route) => route.name === name);
+  resetTo([...(at < 0 ? [] : routes.slice(0, at)), { name: replacement }]);
 }
 
 /** Replaces the whole stack with `routes`, the last one on top. */

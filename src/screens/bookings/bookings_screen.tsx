@@ -32,12 +32,11 @@ import { useNotifierSelect } from '../../providers/change_notifier';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
-import { preloadWhenIdle } from '../../utils/lazy_screen';
+import { prefetchScreens } from '../../utils/lazy_screen';
 import { SnackBars } from '../../utils/snack_bars';
 import { BOOKINGS_TABS, BookingsProvider, nextOrdersPage, type BookingsTab } from './bookings_provider';
 import { SearchBookingScreen } from '../search_booking/search_booking_screen';
 import { OrderCard } from './order_cards';
-import { OrderDetailPage } from '../order_detail/order_detail_page';
 
 const orders = () => OrderCubit.cubit();
 
@@ -300,7 +299,7 @@ export function BookingsScreen() {
       if (AuthCubit.cubit().isLoggedIn) void reloadBoth();
     });
     // A card's tap then finds the detail's code there.
-    preloadWhenIdle(OrderDetailPage);
+    prefetchScreens(Routes.orderDetail);
     return () => cancelAnimationFrame(frame);
   }, []);
 

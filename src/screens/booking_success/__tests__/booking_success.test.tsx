@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { bookingMap, legMap, passengerMap, segmentMap } from 'app_engine/src/v3/v3_flight/models/flights/booked_flight_fixtures';
+import { Parser } from 'htmlparser2';
 import { Text } from 'react-native';
 
 import { BookingCubit } from '../../../cubits/booking/cubit';
@@ -30,13 +31,13 @@ describe("the success page's information lines", () => {
     ['no method with the last payment’s code: the e-mail alone', [pay('CARD')], providers('WALLET', STEPS), [{ key: 'BookingSuccess/biConfirmationEmail' }]],
   ])('%s', (_name, transactions, list, expected) => {
     const order = Order.fromMap({ order_id: 1, transactions, bookings: [bookingMap()] });
-    const lines = informationLines(order, list);
+    const lines = informationLines(Parser, order, list);
     expect(lines.map((line) => ('key' in line ? { key: line.key } : line))).toEqual(expected);
     expect(lines.find((line) => 'key' in line && line.key.endsWith('Email'))).toEqual({ key: 'BookingSuccess/biConfirmationEmail', args: { email: 'ayesha@example.com' } });
   });
 
   it('reads nested lists as their outer items', () => {
-    expect(listItems('<ol><li>A<ul><li>B</li></ul></li><li>C</li></ol>')).toEqual(['AB', 'C']);
+    expect(listItems(Parser, '<ol><li>A<ul><li>B</li></ul></li><li>C</li></ol>')).toEqual(['AB', 'C']);
   });
 });
 
