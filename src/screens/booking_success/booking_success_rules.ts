@@ -1,19 +1,18 @@
+import { loadedHtmlParser } from '../../dsm_components/fare_options/fare_note';
 import type { PaymentProvider } from '../../models/payment_provider';
 import type { Order } from '../../models/order/order';
 import type { BookingRecord } from '../../models/booking_list';
 import { Utils } from '../../utils/utils';
 
-/** The parser class of the HTML library (its code is fetched on first use). */
-export type HtmlParser = typeof import('htmlparser2').Parser;
-
 /** One line of the information panel: a translated key with its arguments, or a text as it came. */
 export type InfoLine = { readonly key: string; readonly args: Readonly<Record<string, string>> } | { readonly value: string };
 
 /** The trimmed text of every "li" of an HTML fragment, in document order; newlines and tabs dropped first. */
-export function listItems(Parser: HtmlParser, html: string): string[] {
+export function listItems(html: string): string[] {
   const items: string[] = [];
   let depth = 0;
   let text = '';
+  const { Parser } = loadedHtmlParser();
   const parser = new Parser({
     onopentag(name) {
       if (name !== 'li') return;
@@ -41,10 +40,9 @@ function contactEmailOf(booking: BookingRecord | null | undefined): string | und
 
 /**
  * The panel's lines: the PayPro reference when the first payment was PayPro, the confirmation
- * e-mail of the first booking, then the steps of the payment method the last payment used (none
- * without the parser: its code could not be fetched).
+ * e-mail of the first booking, then the steps of the payment method the last payment used.
  */
-export function informationLines(Parser: HtmlParser | undefined, order: Order, providers: readonly PaymentProvider[]): InfoLine[] {
+export function informationLines(order: Order, providers: readonly PaymentProvider[]): InfoLine[] {
   const lastCode = order.transactions.at(-1)?.code;
   let instructions: string | undefined;
   for (const provider of providers) {
@@ -53,7 +51,7 @@ export function informationLines(Parser: HtmlParser | undefined, order: Order, p
   const lines: InfoLine[] = [{ key: 'BookingSuccess/biConfirmationEmail', args: { email: contactEmailOf(order.bookings[0]) ?? '' } }];
   const first = order.transactions[0];
   if (first?.code === 'PAYPRO') lines.unshift({ key: 'BookingSuccess/biPayProId', args: { id: first.transactionId ?? '' } });
-  if (Parser !== undefined) for (const item of listItems(Parser, instructions ?? '')) lines.push({ value: item });
+  for (const item of listItems(instructions ?? '')) lines.push({ value: item });
   return lines;
 }
 

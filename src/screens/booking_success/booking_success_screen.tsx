@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -13,7 +13,6 @@ import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { UIProps } from '../../configs/ui_props';
 import { BookingCubit } from '../../cubits/booking/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
-import { loadHtmlParser } from '../../dsm_components/fare_options/fare_note';
 import { Order } from '../../models/order/order';
 import { ShareIcon } from '../../painters/icons/share_icon';
 import { Routes } from '../../routes';
@@ -63,23 +62,11 @@ function lineText(line: InfoLine): string {
 /** The payment's information: confirmation e-mail, PayPro reference and the method's steps; folds away. */
 function BookingInformation({ order }: { readonly order: Order }) {
   const c = useAppConfig();
-  // Worked out once, from the providers held when the page opened: later changes of the checkout
-  // do not change what the page confirmed. Nothing shows until the HTML parser's code is there.
-  const [providers] = useState(() => {
+  // Worked out once: later changes of the checkout do not change what the page confirmed.
+  const [items] = useState(() => {
     const provider = BookingCubit.cubit().state.paymentProvider;
-    return provider.type === 'PaymentProviderFetchSuccess' ? (provider.providers ?? []) : [];
+    return informationLines(order, provider.type === 'PaymentProviderFetchSuccess' ? (provider.providers ?? []) : []);
   });
-  const [items, setItems] = useState<InfoLine[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    loadHtmlParser().then(
-      (library) => live && setItems(informationLines(library.Parser, order, providers)),
-      () => live && setItems(informationLines(undefined, order, providers)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [order, providers]);
   const [expanded, setExpanded] = useState(true);
   const [turn] = useState(() => new Animated.Value(0));
   const toggle = () => {
@@ -88,7 +75,6 @@ function BookingInformation({ order }: { readonly order: Order }) {
     Animated.timing(turn, { toValue: next ? 0 : 1, duration: UIProps.duration, easing: Easing.linear, useNativeDriver: false }).start();
   };
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '3.14rad'] });
-  if (items === undefined) return null;
   return (
     <View style={{ marginTop: AppDimensions.space(1) }} testID="booking-success-information">
       <Pressable onPress={toggle} style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: AppDimensions.space(0.5) }} testID="booking-success-information-toggle">

@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { bookingMap, legMap, passengerMap, segmentMap } from 'app_engine/src/v3/v3_flight/models/flights/booked_flight_fixtures';
-import { Parser } from 'htmlparser2';
 import { Text } from 'react-native';
 
 import { BookingCubit } from '../../../cubits/booking/cubit';
+import { loadFareNoteParser } from '../../../dsm_components/fare_options/fare_note';
 import { PaymentStates } from '../../../cubits/booking/payment_state';
 import { PaymentProvider } from '../../../models/payment_provider';
 import { Order } from '../../../models/order/order';
@@ -20,6 +20,9 @@ import { BookingSuccessScreen } from '../booking_success_screen';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 
+// The page's route loads the HTML parser before drawing it.
+beforeAll(() => loadFareNoteParser());
+
 const pay = (code: string, extra: Record<string, unknown> = {}) => ({ id: 1, code, status: 'success', amount: 52000, method: code, ...extra });
 const providers = (code: string, html: string) => [PaymentProvider.fromMap({ is_active: true, methods: [{ code, is_active: true, payment_instructions: html }] })];
 const STEPS = '<ul>\n\t<li>Open your\n banking app</li>\t<li> Pay the <b>amount</b> </li></ul>';
@@ -31,13 +34,13 @@ describe("the success page's information lines", () => {
     ['no method with the last payment’s code: the e-mail alone', [pay('CARD')], providers('WALLET', STEPS), [{ key: 'BookingSuccess/biConfirmationEmail' }]],
   ])('%s', (_name, transactions, list, expected) => {
     const order = Order.fromMap({ order_id: 1, transactions, bookings: [bookingMap()] });
-    const lines = informationLines(Parser, order, list);
+    const lines = informationLines(order, list);
     expect(lines.map((line) => ('key' in line ? { key: line.key } : line))).toEqual(expected);
     expect(lines.find((line) => 'key' in line && line.key.endsWith('Email'))).toEqual({ key: 'BookingSuccess/biConfirmationEmail', args: { email: 'ayesha@example.com' } });
   });
 
   it('reads nested lists as their outer items', () => {
-    expect(listItems(Parser, '<ol><li>A<ul><li>B</li></ul></li><li>C</li></ol>')).toEqual(['AB', 'C']);
+    expect(listItems('<ol><li>A<ul><li>B</li></ul></li><li>C</li></ol>')).toEqual(['AB', 'C']);
   });
 });
 
