@@ -19,6 +19,7 @@ import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
 import { ETicket } from './e_ticket';
+import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
 import { DSMHotelOrderDetailCard, DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
 import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
 import { AddsOn, ContactInfo, TravellersDetails } from './order_blocks';
@@ -205,6 +206,7 @@ function Body({ order }: { readonly order: Order }) {
             </>
           ) : null}
           {order.isHotel ? <DSMHotelOrderDetailCard key={String(order.orderId)} order={order} isDetailView /> : null}
+          {order.isBus ? <DSMBusCard booking={order.busBookings[0]} showPrice={false} showSelectedSeats isBooked /> : null}
           <PriceDetails order={order} />
           <Travellers order={order} />
         </>
