@@ -12,9 +12,11 @@ import { flightRoutes } from './flights';
 import { geolocationRoutes } from './geolocation';
 import { hotelRoutes } from './hotels';
 import { niftRoutes } from './nift';
+import { orderCancellationRoutes } from './order_cancellation';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { walletRoutes } from './wallet';
+import { webReferenceRoutes } from './web_reference';
 
 /** Registers one area's routes. Member endpoints use `requireMember(ctx)`. */
 export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
@@ -30,9 +32,11 @@ export const routeModules: readonly RouteModule[] = [
   hotelRoutes,
   busRoutes,
   checkoutRoutes,
+  webReferenceRoutes,
   walletRoutes,
   paymentRoutes,
   niftRoutes,
   orderRoutes,
+  orderCancellationRoutes,
   controlRoutes,
 ];
