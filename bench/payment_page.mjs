@@ -32,7 +32,7 @@ async function type(page, testId, text) {
 }
 
 /** From home to the traveller page of a fare that has no add-ons, filled; its Continue books. */
-async function toFilledBooking(browser, url) {
+export async function toFilledBooking(browser, url) {
   const { context, page } = await openHome(browser, url);
   await page.getByTestId('flight-destination').tap();
   await page.getByTestId('airport-modal-destination-input').pressSequentially('DXB');
