@@ -6,12 +6,15 @@
 //   the bank-transfer sheets in turn, each closed again).
 // Runs: BENCH_PAYMENT_ROUNDS (bookings, each a checkout of its own) and BENCH_PAYMENT_TAPS.
 import { openHome } from './home_forms.mjs';
-import { report, runsOf, tapToPaint, throttle, visibleSelector, watchPaint } from './lib.mjs';
+import { report, runsOf, tapToPaint, throttle, watchPaint } from './lib.mjs';
 
 const ROUNDS = runsOf('PAYMENT_ROUNDS', 5);
 const TAPS = runsOf('PAYMENT_TAPS', 8);
 const TARGETS = { shown: 300, chosen: 100 };
-const METHODS_SHOWN = visibleSelector('[data-testid="provider-ONLINE"]');
+// In the document is enough: the clock stops at the frame after, and a check that measured the
+// element's boxes would force a layout at every change of the document.
+const present = (testId) => `!!document.querySelector('[data-testid="${testId}"]')`;
+const METHODS_SHOWN = present('provider-ONLINE');
 const SHEETS = [
   ['provider-ONLINE', 'pay-via-card'],
   ['provider-BANK_TRANSFER', 'pay-via-bank'],
@@ -97,7 +100,7 @@ export async function measurePaymentPage(browser, { url, sandboxUrl, rate }) {
         await page.waitForTimeout(500);
         for (let tap = 0; tap < TAPS; tap++) {
           const [provider, sheet] = SHEETS[tap % SHEETS.length];
-          chosen.push(await tapToPaint(page, page.getByTestId(provider), visibleSelector(`[data-testid="${sheet}"]`)));
+          chosen.push(await tapToPaint(page, page.getByTestId(provider), present(sheet)));
           await page.getByTestId(`${sheet}-close`).tap();
           await page.getByTestId(sheet).waitFor({ state: 'detached' });
           await page.waitForTimeout(300);

@@ -1,5 +1,5 @@
 import { NavigationContext, StackActions, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -43,6 +43,11 @@ import { ProgressBar } from './progress_bar';
 import { BookingAddOnsProvider } from './providers/booking_add_ons_provider';
 import { StepPager } from './step_pager';
 import { backStep, bookingArgsOf, initialPageOf, resumedAddons, runQueryOf, stepNames, type BookingArgs } from './step_rules';
+
+// Pages that follow their own state: a redraw of the checkout (an add-on reply, a step moved)
+// does not redraw the traveller forms or the payment list.
+const InformationPage = memo(DSMBookingInformation);
+const StepPaymentPage = memo(PaymentPage);
 
 /** The run state of a checkout opened with `args`. */
 export function createRun(args: BookingArgs): BookingStateProvider {
@@ -246,17 +251,19 @@ export function DSMBookingBody({
     });
   }, [navigation]);
 
+  const pendingPayment = useMemo(() => <PaymentStepPage onBack={() => handler.current()} />, []);
+
   const listed = (pre.type === 'BookingAddonSuccess' && (pre.addons?.length ?? 0) > 0) || (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0);
   const pages = pagesOf({ listed, hasTabs, hasAddons });
 
   const pageViews = pages.map((page, index) => {
     switch (page) {
       case 'info':
-        return <DSMBookingInformation key="info" order={order} />;
+        return <InformationPage key="info" order={order} />;
       case 'addons':
         return <AddonsStepPage key="addons" order={order} />;
       case 'payment':
-        return <PaymentPage key="payment" order={order} run={run} pageIndex={index} fallback={<PaymentStepPage onBack={back} />} />;
+        return <StepPaymentPage key="payment" order={order} run={run} pageIndex={index} fallback={pendingPayment} />;
       case 'confirmation':
         return <ConfirmationStepPage key="confirmation" order={order} />;
     }

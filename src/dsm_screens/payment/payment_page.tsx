@@ -4,6 +4,7 @@ import { BookingCubit } from '../../cubits/booking/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
 import type { Order } from '../../models/order/order';
+import { useNotifierSelect } from '../../providers/change_notifier';
 import type { BookingStateProvider } from '../../screens/booking/provider';
 import { DSMChoosePaymentScreen } from './choose_payment';
 
@@ -13,6 +14,8 @@ import { DSMChoosePaymentScreen } from './choose_payment';
  */
 export function PaymentPage({ order, run, pageIndex, fallback }: { readonly order: Order | undefined; readonly run: BookingStateProvider; readonly pageIndex: number; readonly fallback: ReactNode }) {
   const booked = useCubit(BookingCubit.cubit(), (s) => s.order.order);
+  // Its own subscription: the checkout's redraws do not reach this page.
+  const isCurrent = useNotifierSelect(run, (r) => r.activePage === pageIndex);
   const paying = order ?? booked;
   if (paying === undefined) return fallback;
   return (
@@ -21,7 +24,7 @@ export function PaymentPage({ order, run, pageIndex, fallback }: { readonly orde
       run={run.payment}
       pager={{
         nextPage: () => run.nextPage(),
-        isCurrent: run.activePage === pageIndex,
+        isCurrent,
         restartWalletSession: () => void KelvoWalletCubit.c().initSession(),
       }}
     />
