@@ -17,7 +17,7 @@ import { CardPlaceholder } from '../../dsm_components/flight_placeholders';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import type { Order } from '../../models/order/order';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
-import { useNotifier } from '../../providers/change_notifier';
+import { useNotifierSelect } from '../../providers/change_notifier';
 import { BookingTimerState } from '../../providers/expiry_timers';
 import { Routes } from '../../routes';
 import { BookingModalContext, BookingModalState, useBookingModalState } from '../../screens/booking/modal_provider';
@@ -36,6 +36,7 @@ import {
   DSMUpdateBookingActions,
   DSMUpdateOrderWithPostBookingActions,
 } from './actions/step_actions';
+import { DSMPaymentUIActions } from './actions/payment_ui_actions';
 import { DSMBookingInformation } from './information/dsm_booking_information';
 import { PaymentPage } from '../payment/payment_page';
 import { AddonsStepPage, ConfirmationStepPage, PaymentStepPage } from './pages/step_pages';
@@ -44,9 +45,8 @@ import { BookingAddOnsProvider } from './providers/booking_add_ons_provider';
 import { StepPager } from './step_pager';
 import { backStep, bookingArgsOf, initialPageOf, resumedAddons, runQueryOf, stepNames, type BookingArgs } from './step_rules';
 
-// Pages that follow their own state: a redraw of the checkout (an add-on reply, a step moved)
-// does not redraw the traveller forms or the payment list.
-const InformationPage = memo(DSMBookingInformation);
+// The payment page follows its own state: a redraw of the checkout (an add-on reply, a step
+// moved) does not redraw the payment list.
 const StepPaymentPage = memo(PaymentPage);
 
 /** The run state of a checkout opened with `args`. */
@@ -131,7 +131,9 @@ export function DSMBookingBody({
   const cubit = BookingCubit.cubit();
   const pre = useCubit(cubit, (s) => s.bookingAddonState);
   const post = useCubit(cubit, (s) => s.postBookingAddonState);
-  const store = useNotifier(BookingAddOnsProvider.state());
+  const store = BookingAddOnsProvider.state();
+  // Only whether there are tabs: a seat or a meal chosen must not redraw every page of the checkout.
+  const hasTabs = useNotifierSelect(store, (s) => s.getTabsForAddons().length > 0);
   const [came, setCame] = useState({ home: false, review: false });
   const mounted = useRef(true);
   const leaving = useRef(false);
@@ -143,7 +145,6 @@ export function DSMBookingBody({
   );
 
   const hasAddons = hasPreBookingAddons || hasPostSeatAddons;
-  const hasTabs = store.getTabsForAddons().length > 0;
   const steps = stepNames(run.isFlight, hasTabs, hasAddons).length;
   const addonsLoading = pre.type === 'BookingAddonLoading' || post.type === 'PostBookingAddonLoading';
 
@@ -256,16 +257,19 @@ export function DSMBookingBody({
   const listed = (pre.type === 'BookingAddonSuccess' && (pre.addons?.length ?? 0) > 0) || (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0);
   const pages = pagesOf({ listed, hasTabs, hasAddons });
 
+  // The same elements from one drawing to the next, so the pages redraw only on their own changes.
+  const info = useMemo(() => <DSMBookingInformation key="info" order={order} />, [order]);
+  const addonsPage = useMemo(() => <AddonsStepPage key="addons" order={order} />, [order]);
   const pageViews = pages.map((page, index) => {
     switch (page) {
       case 'info':
-        return <InformationPage key="info" order={order} />;
+        return info;
       case 'addons':
-        return <AddonsStepPage key="addons" order={order} />;
+        return addonsPage;
       case 'payment':
         return <StepPaymentPage key="payment" order={order} run={run} pageIndex={index} fallback={pendingPayment} />;
       case 'confirmation':
-        return <ConfirmationStepPage key="confirmation" order={order} />;
+        return <ConfirmationStepPage key="confirmation" order={order} isCurrent={run.activePage === index} />;
     }
   });
 
@@ -301,6 +305,7 @@ export function DSMBookingBody({
         <DSMPostBookingAction key="post" />,
         <DSMUpdateBookingActions key="update" />,
         <DSMUpdateOrderWithPostBookingActions key="updateOrder" />,
+        <DSMPaymentUIActions key="payment" order={order} />,
       ]}
     />
   );

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { FlightBooking, FlightLeg, V5FlightDetail } from 'app_engine';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, Text, View, type TextInput } from 'react-native';
 

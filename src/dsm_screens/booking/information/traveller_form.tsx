@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
