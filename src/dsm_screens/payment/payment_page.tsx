@@ -6,6 +6,7 @@ import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
 import type { Order } from '../../models/order/order';
 import { useNotifierSelect } from '../../providers/change_notifier';
 import type { BookingStateProvider } from '../../screens/booking/provider';
+import { showBookingExpired } from './booking_expired';
 import { DSMChoosePaymentScreen } from './choose_payment';
 
 /**
@@ -26,6 +27,7 @@ export function PaymentPage({ order, run, pageIndex, fallback }: { readonly orde
       pager={{
         nextPage: () => run.nextPage(),
         isCurrent,
+        onExpired: showBookingExpired,
         restartWalletSession: () => void KelvoWalletCubit.c().initSession(),
       }}
     />
