@@ -20,6 +20,7 @@ import { useNotifierSelect } from '../../providers/change_notifier';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { Analytics } from '../../services/analytics';
 import { useAfterFirstFrame } from '../../utils/after_frame';
+import { usePaymentEventListener } from './_event_listener';
 import { usePaymentResultListener, type PaymentPager } from './_listener';
 import { PaymentLogo } from './components/payment_logo';
 import { KelvoWaleltPaymentCard } from './components/kelvo_wallet_payment_card';
@@ -58,6 +59,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   const booking = BookingCubit.cubit();
   const providersState = useCubit(booking, (s) => s.paymentProvider);
   usePaymentResultListener(order, run, pager);
+  usePaymentEventListener({ isFlight: product === 'flight', isBus: product === 'bus', productType: product ?? '' });
 
   useEffect(() => Analytics.logScreenVisit('Payment Selection'), []);
   useAfterFirstFrame(() => {
