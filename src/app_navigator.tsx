@@ -23,6 +23,7 @@ import { attachHttpInterceptors } from './http_setup';
 import { AppDeepLink } from './services/outside';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
+import { loadFareNoteParser } from './dsm_components/fare_options/fare_note';
 import { lazyScreen, registerLazyScreens } from './utils/lazy_screen';
 import { currentWindowMetrics } from './configs/dimensions';
 import { PageBoundary, RootBoundary } from './components/error_boundary/error_boundary';
@@ -50,6 +51,11 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.searchBooking]: lazyScreen(() => import('./screens/member_road').then((m) => m.SearchBookingScreen), PagePlaceholder),
   [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/member_road').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
   [Routes.discount]: lazyScreen(() => import('./screens/discount/discount_screen').then((m) => m.DiscountScreen), PlainPagePlaceholder),
+  [Routes.bookingSuccess]: lazyScreen(
+    // Its payment instructions are HTML lists: the parser's code comes with the page.
+    () => Promise.all([import('./screens/booking_success/booking_success_screen'), loadFareNoteParser()]).then(([m]) => m.BookingSuccessScreen),
+    PagePlaceholder,
+  ),
   [Routes.dsmBooking]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DSMBookingScreen), PagePlaceholder),
   // The results pages show their search's progress until they are built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),

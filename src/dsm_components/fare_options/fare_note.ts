@@ -8,6 +8,13 @@ export async function loadFareNoteParser(): Promise<void> {
   await parserLibrary.load();
 }
 
+/** The HTML parser's code, for readers whose screen awaited `loadFareNoteParser()` before it was drawn. */
+export function loadedHtmlParser(): typeof import('htmlparser2') {
+  const library = parserLibrary.loaded();
+  if (library === undefined) throw new Error('HTML parser used before loadFareNoteParser() resolved');
+  return library;
+}
+
 /** A fare-rule note as the sheets show it: plain text and, maybe, one link to open. */
 export interface FareNote {
   /** The note's text: no markup, entities decoded, runs of blanks as one. */

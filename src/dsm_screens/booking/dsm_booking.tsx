@@ -42,6 +42,7 @@ import { PaymentPage } from '../payment/payment_page';
 import { AddonsStepPage, ConfirmationStepPage, PaymentStepPage } from './pages/step_pages';
 import { ProgressBar } from './progress_bar';
 import { BookingAddOnsProvider } from './providers/booking_add_ons_provider';
+import { validatedHolds, validatedTravellers } from './run_bookings';
 import { StepPager } from './step_pager';
 import { backStep, bookingArgsOf, initialPageOf, resumedAddons, runQueryOf, stepNames, type BookingArgs } from './step_rules';
 
@@ -52,15 +53,15 @@ const StepPaymentPage = memo(PaymentPage);
 /** The run state of a checkout opened with `args`. */
 export function createRun(args: BookingArgs): BookingStateProvider {
   const { order } = args;
-  const counts = V5FlightCubit.cubit().state.query?.travellers;
+  const counts = validatedTravellers() ?? V5FlightCubit.cubit().state.query?.travellers;
   const query = runQueryOf(counts?.copyWith());
   if (order !== undefined) {
     return new BookingStateProvider({ initialPage: initialPageOf(order), isFlight: order.isFlight, isHotel: order.isHotel, isBus: order.isBus, query });
   }
   return new BookingStateProvider({
     isFlight: args.flight !== undefined || args.flightOld !== undefined,
-    isHotel: args.hotel !== undefined,
-    isBus: args.bus !== undefined,
+    isHotel: args.hotel !== undefined || validatedHolds('hotel'),
+    isBus: args.bus !== undefined || validatedHolds('bus'),
     query,
   });
 }

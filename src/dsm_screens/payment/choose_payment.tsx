@@ -84,6 +84,13 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
     }
   };
 
+  // The wallet's own payment carries no voucher: one applied in a sheet no longer shows as deducted.
+  useEffect(() => {
+    if (!walletPaysAll || run.discountDetails === undefined) return;
+    booking.clearPromoState();
+    run.resetVoucher();
+  }, [walletPaysAll, run, booking]);
+
   const walletPay = () => {
     if (booking.state.paymentTransaction.type === 'PaymentTransactionLoading' || pager.isMoving) return;
     if (!run.walletPaysAll) return;

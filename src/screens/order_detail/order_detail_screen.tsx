@@ -1,6 +1,6 @@
 import { NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { useContext, useEffect, useState } from 'react';
+import { startTransition, useContext, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -17,10 +17,10 @@ import { BookingTimerState } from '../../providers/expiry_timers';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
-import { AirportTransfer } from '../../dsm_screens/confirmation/components/airport_transfer/airport_transfer';
 import { ETicket } from './e_ticket';
 import { DSMHotelOrderDetailCard, DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
 import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
+import { AddsOn, ContactInfo, TravellersDetails } from './order_blocks';
 import {
   isLive,
   paymentMethodText,
@@ -101,26 +101,16 @@ function Travellers({ order }: { readonly order: Order }) {
   const c = useAppConfig();
   const flight = order.flightBooking[0];
   const bus = order.busBookings[0];
-  const passengers = flight?.passengers ?? bus?.passengers ?? [];
   const contact = flight?.contactDetails ?? order.hotelBookings[0]?.contactDetails ?? bus?.contactDetails;
-  const type = (t: string | undefined) => ({ ADT: 'Adult', CNN: 'Child', INF: 'Infant' })[t ?? ''] ?? t ?? '';
   return (
     <Box title="Travelers" testID="order-detail-travellers">
-      {order.isHotel
-        ? null
-        : passengers.map((p, i) => (
-            <Text key={i} style={[V3AppText1.s14, { color: c.text, marginBottom: 4 }]}>
-              {`${[p.title, p.firstName, p.lastName].filter(Boolean).join(' ')} - `}
-              <Text style={{ color: c.textSub }}>{type(p.passengerType).toUpperCase()}</Text>
-            </Text>
-          ))}
-      {contact ? (
-        <View style={{ marginTop: 8 }}>
-          <Text style={[V3AppText1.s14b, { color: c.text }]}>Contact</Text>
-          <Text style={[V3AppText1.s14, { color: c.text }]}>{contact.email ?? ''}</Text>
-          <Text style={[V3AppText1.s14, { color: c.text }]}>{contact.mobileNumber ?? ''}</Text>
-        </View>
-      ) : null}
+      {order.isHotel ? null : (
+        <>
+          <TravellersDetails travellers={flight?.passengers ?? bus?.passengers ?? []} order={order} />
+          <View style={{ height: 1, backgroundColor: c.gray4, marginBottom: 8 }} />
+        </>
+      )}
+      <ContactInfo contactDetails={contact} />
     </Box>
   );
 }
@@ -129,11 +119,11 @@ function Body({ order }: { readonly order: Order }) {
   const c = useAppConfig();
   // Recomputed on each drawing: the countdown's report that time is up draws it again.
   const [, setNow] = useState(() => Date.now());
-  // The order's head comes with the tap's frame, the legs, prices and travellers with the next one.
+  // The order's head is painted with the tap's frame; the legs, add-ons, prices and travellers below
+  // the fold follow as a transition, drawn in slices that never hold up that paint or a next tap.
   const [rest, setRest] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setRest(true));
-    return () => cancelAnimationFrame(frame);
+    startTransition(() => setRest(true));
   }, []);
   const final = isFinal(order);
   const entry = getStatusWithColor(order);
@@ -207,8 +197,12 @@ function Body({ order }: { readonly order: Order }) {
       ) : null}
       {rest ? (
         <>
-          {order.isFlight ? <FlightCards order={order} /> : null}
-          {order.isFlight && order.transferBookings.length > 0 ? <AirportTransfer transferBookings={order.transferBookings} order={order} /> : null}
+          {order.isFlight ? (
+            <>
+              <FlightCards order={order} />
+              <AddsOn order={order} />
+            </>
+          ) : null}
           {order.isHotel ? <DSMHotelOrderDetailCard key={String(order.orderId)} order={order} isDetailView /> : null}
           <PriceDetails order={order} />
           <Travellers order={order} />
