@@ -10,6 +10,8 @@ const ease = Easing.bezier(...PAGE_ANIMATION.bezier);
 /**
  * The checkout's pages side by side, one shown; it moves only when its controller is told
  * to (never by a swipe) and reports the page it settled on. Pages off screen keep their state.
+ * A page ahead is built only once it is moved to: the confirmation after the payment, never
+ * beside it while the order is still unpaid.
  */
 export function StepPager({
   controller,
@@ -22,6 +24,7 @@ export function StepPager({
 }) {
   const width = UI.width;
   const [shown, setShown] = useState(controller.page);
+  const [furthest, setFurthest] = useState(controller.page);
   const [offset] = useState(() => new Animated.Value(-controller.page * width));
   const changed = useRef(onPageChanged);
   useLayoutEffect(() => {
@@ -32,6 +35,7 @@ export function StepPager({
     () =>
       controller.attach((page) => {
         setShown(page);
+        setFurthest((reached) => Math.max(reached, page));
         Animated.timing(offset, { toValue: -page * width, duration: PAGE_ANIMATION.durationMs, easing: ease, useNativeDriver: Platform.OS !== 'web' }).start(
           ({ finished }) => {
             if (finished) changed.current(page);
@@ -57,7 +61,7 @@ export function StepPager({
               aria-hidden={hidden}
               testID={`booking-page-${index}`}
             >
-              {page}
+              {index <= furthest ? page : null}
             </View>
           );
         })}
