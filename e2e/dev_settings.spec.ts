@@ -73,12 +73,11 @@ test.describe('developer settings of a member', () => {
     const start = new StartPages(page);
     await start.expectRoute('home');
     // Home, the menu, the bookings and an order are built on the newer page layout, which has no settings strip:
-    // the refund page, not built yet, has.
-    await page.getByTestId('footer-bookings').click();
-    await start.expectRoute('bookings');
-    await page.getByTestId('bookings-list').getByTestId('order-card-41121').getByTestId('order-card-action').click();
-    await page.getByTestId('order-detail-cancel').click();
-    await start.expectRoute('/refundOptions');
+    // the about page, not built yet, has.
+    await page.getByTestId('footer-menu').last().click();
+    await start.expectRoute('menu');
+    await page.getByTestId('menu-about').click();
+    await start.expectRoute('aboutUs');
     const screen = new ScreenPage(page);
     await screen.openSettings();
     await expect(screen.tokenButton).toHaveText('Expire the token');
@@ -92,6 +91,6 @@ test.describe('developer settings of a member', () => {
     await expect(page.getByTestId(/^inspector-call-/).first()).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/http_inspector.png' });
     await page.getByTestId('inspector-close').click();
-    await start.expectRoute('/refundOptions');
+    await start.expectRoute('aboutUs');
   });
 });

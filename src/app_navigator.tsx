@@ -45,6 +45,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.kelvoWalletDSM]: lazyScreen(() => import('./screens/member_road').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
   [Routes.flightReview]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DSMReviewScreen), PagePlaceholder),
   [Routes.bookings]: lazyScreen(() => import('./screens/member_road').then((m) => m.BookingsScreen), FooterPagePlaceholder),
+  [Routes.refundOptions]: lazyScreen(() => import('./screens/member_road').then((m) => m.RefundOptionsScreen), PagePlaceholder),
   [Routes.orderDetail]: lazyScreen(() => import('./screens/member_road').then((m) => m.OrderDetailScreen), PagePlaceholder),
   [Routes.searchBooking]: lazyScreen(() => import('./screens/member_road').then((m) => m.SearchBookingScreen), PagePlaceholder),
   [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/member_road').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),

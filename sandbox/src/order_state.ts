@@ -28,6 +28,19 @@ export class OrderSandboxState {
     return undefined;
   }
 
+  /** The member whose list holds the order, if any. */
+  ownerOf(order: JsonObject): number | undefined {
+    for (const [member, list] of this.byMember) if (list.includes(order)) return member;
+    return undefined;
+  }
+
+  /** Moves the order into the member's list (a guest's order joins the account that verified it). */
+  attach(order: JsonObject, memberId: number): void {
+    for (const [member, list] of this.byMember) if (member !== memberId && list.includes(order)) this.byMember.set(member, list.filter((o) => o !== order));
+    const mine = this.of(memberId);
+    if (!mine.includes(order)) this.byMember.set(memberId, [order, ...mine]);
+  }
+
   seed(memberId: number, orders: JsonObject[]): void {
     this.byMember.set(memberId, orders);
     for (const order of orders) if (order.status === 'PENDING' || order.status === 'INITIATED') this.payable(order);

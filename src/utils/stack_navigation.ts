@@ -44,3 +44,24 @@ export function popUntilOrHome(name: string): boolean {
   resetTo([{ name: Routes.home }]);
   return false;
 }
+
+/**
+ * Closes routes until `name` is on top; when it is not open at all the stack becomes `name`
+ * alone, opened with `params`. Never an empty navigator.
+ */
+export function popToOrOpen(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  if (popUntil(name)) return;
+  resetTo([{ name, params }]);
+}
+
+/**
+ * Closes `name` and every route above it and opens `replacement` in its place; when `name`
+ * is not open, `replacement` becomes the only route.
+ */
+export function replaceFrom(name: string, replacement: string): void {
+  if (!navigationRef.isReady()) return;
+  const routes = currentRoutes();
+  const at = routes.findIndex((route) => route.name === name);
+  resetTo([...(at < 0 ? [] : routes.slice(0, at)), { name: replacement }]);
+}

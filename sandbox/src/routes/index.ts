@@ -12,6 +12,7 @@ import { flightRoutes } from './flights';
 import { geolocationRoutes } from './geolocation';
 import { hotelRoutes } from './hotels';
 import { niftRoutes } from './nift';
+import { orderCancellationRoutes } from './order_cancellation';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { walletRoutes } from './wallet';
@@ -34,5 +35,6 @@ export const routeModules: readonly RouteModule[] = [
   paymentRoutes,
   niftRoutes,
   orderRoutes,
+  orderCancellationRoutes,
   controlRoutes,
 ];

@@ -102,7 +102,7 @@ function passenger(id: number, bookingId: number, first: string, last: string, t
   };
 }
 
-const CONTACT = { id: 7, first_name: 'Ayesha', last_name: 'Khan', email: 'ayesha.khan@example.com', mobile_number: '3001234567' };
+const CONTACT = { id: 7, first_name: 'Ayesha', last_name: 'Khan', email: 'ayesha.khan@example.com', mobile_number: '+923001234567' };
 
 function flightBooking(id: number, legs: JsonObject[], fare: number, pnr: string | null): JsonObject {
   return {

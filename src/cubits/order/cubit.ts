@@ -2,9 +2,10 @@ import type { MyOrders } from '../../models/response/my_orders';
 import { Registry } from '../../providers/registry';
 import { ApiError } from '../../services/api_error';
 import { Crashlytics } from '../../services/crashlytics';
+import { exceptionText } from '../../utils/utils';
 import { Cubit } from '../cubit';
-import { MyOrdersRepository } from './repository';
-import { LookupFailed } from './data_provider';
+import { MyOrdersRepository, type CancellationLeg, type RefundRequest } from './repository';
+import { LookupFailed, UnprefixedFailure } from './data_provider';
 import { initialOrderState, MyOrdersStates, SearchOrderStates, type MyOrdersState, type OrderState } from './state';
 
 export interface PageRequest {
@@ -25,6 +26,12 @@ export function mergePage(held: MyOrders | undefined, arrived: MyOrders, request
   const merged = [...(held?.results.filter((o) => !fresh.has(o.orderId)) ?? []), ...arrived.results];
   if (sortById) merged.sort((a, b) => (b.orderId ?? 0) - (a.orderId ?? 0));
   return arrived.copyWith({ results: merged, page: requested });
+}
+
+/** The text of a failed after-sale call: "Exception: " and the reason, "Exception" alone when there is none. */
+export function failureText(error: unknown): string {
+  if (error instanceof UnprefixedFailure) return error.message;
+  return error instanceof Error && error.message === '' ? 'Exception' : exceptionText(error);
 }
 
 /** The member's orders and the after-sale operations; it never navigates. */
@@ -100,6 +107,44 @@ export class OrderCubit extends Cubit<OrderState> {
     } catch (error) {
       this.emit({ ...this.state, validate: { type: 'ValidateOrderFetchFailed', message: `Exception: ${error instanceof Error ? error.message : String(error)}` } });
     }
+  }
+
+  /** Asks for the quote of a selection; any quote shown before is dropped first. */
+  async getPenalty(legs: readonly CancellationLeg[], isPartial: boolean, uuid: string): Promise<void> {
+    this.emit({ ...this.state, cancelTicket: { type: 'CancelTicketStateDefault' } });
+    this.emit({ ...this.state, penalty: { type: 'GetPenaltyFetchLoading' } });
+    try {
+      const data = await this.repo.getPenalties(legs, isPartial, uuid);
+      this.emit({ ...this.state, penalty: { type: 'GetPenaltyFetchSuccess', data } });
+    } catch (error) {
+      this.emit({ ...this.state, penalty: { type: 'GetPenaltyFetchFailed', message: failureText(error) } });
+    }
+  }
+
+  async cancelTicket(request: RefundRequest): Promise<void> {
+    this.emit({ ...this.state, cancelTicket: { type: 'CancelTicketFetchLoading' } });
+    try {
+      const message = await this.repo.cancelTicket(request);
+      this.emit({ ...this.state, cancelTicket: { type: 'CancelTicketFetchSuccess', message } });
+    } catch (error) {
+      this.emit({ ...this.state, cancelTicket: { type: 'CancelTicketFetchFailed', message: failureText(error) } });
+    }
+  }
+
+  /** Attaches the order of `uuid` to the member now signed in. */
+  async associateOwner(uuid: string): Promise<void> {
+    this.emit({ ...this.state, associateOwner: { type: 'AssociateOwnerLoading' } });
+    try {
+      const message = await this.repo.associateOwner(uuid);
+      this.emit({ ...this.state, associateOwner: { type: 'AssociateOwnerSuccess', message } });
+    } catch (error) {
+      this.emit({ ...this.state, associateOwner: { type: 'AssociateOwnerFailed', message: failureText(error) } });
+    }
+  }
+
+  /** No quote: the refund screen starts from here. */
+  initPenalty(): void {
+    this.emit({ ...this.state, penalty: { type: 'GetPenaltyStateDefault' } });
   }
 
   private patch(key: 'orders' | 'paidOrders', list: MyOrdersState): void {

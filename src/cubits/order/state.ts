@@ -1,4 +1,5 @@
 import type { Order } from '../../models/order/order';
+import type { PenaltyQuote } from '../../models/penalty_response';
 import type { MyOrders } from '../../models/response/my_orders';
 
 /** One orders list; its data stays through loading and failure, so what is on screen stays. */
@@ -74,12 +75,33 @@ export const SearchOrderStates = {
   Failed: (message: string): SearchOrderState => ({ type: 'SearchOrderFetchFailed', loading: false, failed: true, message, order: undefined }),
 };
 
-/** The orders holder's state: the two lists, the guest lookup and the order opened by id; the after-sale operations join it with their screens. */
+/** The cancellation quote of a selection. */
+export type GetPenaltyState =
+  | { readonly type: 'GetPenaltyState' | 'GetPenaltyStateDefault' | 'GetPenaltyFetchLoading' }
+  | { readonly type: 'GetPenaltyFetchSuccess'; readonly data: PenaltyQuote }
+  | { readonly type: 'GetPenaltyFetchFailed'; readonly message: string };
+
+/** The cancellation request; its success carries the server's confirmation, if any. */
+export type CancelTicketState =
+  | { readonly type: 'CancelTicketState' | 'CancelTicketStateDefault' | 'CancelTicketFetchLoading' }
+  | { readonly type: 'CancelTicketFetchSuccess'; readonly message: string | undefined }
+  | { readonly type: 'CancelTicketFetchFailed'; readonly message: string };
+
+/** Attaching a guest's order to the account just signed in. */
+export type AssociateOwnerState =
+  | { readonly type: 'AssociateOwnerState' | 'AssociateOwnerLoading' }
+  | { readonly type: 'AssociateOwnerSuccess'; readonly message: string | undefined }
+  | { readonly type: 'AssociateOwnerFailed'; readonly message: string };
+
+/** The orders holder's state: the two lists, the guest lookup, the order opened by id and the cancellation's three calls. */
 export interface OrderState {
   readonly orders: MyOrdersState;
   readonly paidOrders: MyOrdersState;
   readonly search: SearchOrderState;
   readonly validate: ValidateOrderState;
+  readonly penalty: GetPenaltyState;
+  readonly cancelTicket: CancelTicketState;
+  readonly associateOwner: AssociateOwnerState;
 }
 
 export const initialOrderState = (): OrderState => ({
@@ -87,4 +109,7 @@ export const initialOrderState = (): OrderState => ({
   paidOrders: MyOrdersStates.Default('MyPaid'),
   search: SearchOrderStates.base(),
   validate: { type: 'ValidateOrderDefault' },
+  penalty: { type: 'GetPenaltyState' },
+  cancelTicket: { type: 'CancelTicketState' },
+  associateOwner: { type: 'AssociateOwnerState' },
 });

@@ -58,7 +58,7 @@ const hostRules: Readonly<Record<SignInHost, HostRules>> = {
 };
 
 /** The page on top of the stack, under any sheets, dialogs and loaders. */
-function topPageKey(): string | undefined {
+export function topPageKey(): string | undefined {
   const pages = RouteHistory.routes.filter((route) => !modalRoutes.has(route.name));
   return pages[pages.length - 1]?.key;
 }

@@ -16,15 +16,12 @@ import { Order } from '../../models/order/order';
 import { BookingTimerState } from '../../providers/expiry_timers';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
-import { Api } from '../../services/api';
 import { navigationRef } from '../../services/navigation';
-import { LauncherUtils } from '../../utils/launcher_utils';
-import { showAppDialog } from '../../utils/route_modals';
 import { AirportTransfer } from '../../dsm_screens/confirmation/components/airport_transfer/airport_transfer';
+import { ETicket } from './e_ticket';
 import { DSMHotelOrderDetailCard, DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
 import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
 import {
-  eTicketAddress,
   isLive,
   paymentMethodText,
   priceSummary,
@@ -39,61 +36,9 @@ interface OrderDetailParams {
 }
 
 const EXPIRED: OrderStatus = { ...getStatusWithColor({ status: 'EXPIRED' }), text: 'Order Expired' };
-const REFETCH_MS = 30_000;
-const MAX_REFETCHES = 3;
 
 function push(route: string, params?: object): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
-}
-
-/**
- * The ticket of an issued flight order, opened in the browser. Right after a
- * payment it may not be issued yet: the paid orders are fetched again, every
- * 30 s and at most three times, with one timer that goes with the block.
- */
-function ETicket({ order }: { readonly order: Order }) {
-  const c = useAppConfig();
-  const paid = useCubit(OrderCubit.cubit(), (s) => s.paidOrders);
-  const [refetches, setRefetches] = useState(0);
-  const listed = paid.type === 'MyPaidOrdersFetchSuccess' ? paid.data?.results.find((o) => o.orderId === order.orderId)?.status : undefined;
-  const issued = order.status === 'TICKETISSUED' || listed === 'TICKETISSUED';
-  useEffect(() => {
-    if (issued || paid.type !== 'MyPaidOrdersFetchSuccess' || refetches >= MAX_REFETCHES) return undefined;
-    const timer = setTimeout(() => {
-      setRefetches((n) => n + 1);
-      void OrderCubit.cubit().fetchPaid(1, { refresh: true });
-    }, REFETCH_MS);
-    return () => clearTimeout(timer);
-  }, [issued, paid.type, refetches]);
-
-  if (issued) {
-    const open = () => {
-      const address = eTicketAddress(String(Api.ins.defaults.baseURL ?? ''), order);
-      if (address) void LauncherUtils.launchURL(address);
-    };
-    return (
-      <ZvButton
-        testID="order-detail-eticket"
-        size={ZvButtonSize.small}
-        variant={ZvButtonVariant.solid}
-        textColor={c.white}
-        label="Download E-Ticket"
-        icon={<AppIcon role="download" size={16} color={c.white} />}
-        onPress={open}
-      />
-    );
-  }
-  const busy = paid.type === 'MyPaidOrdersFetchLoading' || (paid.type === 'MyPaidOrdersFetchSuccess' && refetches < MAX_REFETCHES);
-  if (busy) {
-    return <ZvButton testID="order-detail-eticket" size={ZvButtonSize.small} variant={ZvButtonVariant.solid} label="Fetching E-Ticket" disabled backgroundColor={c.gray4} />;
-  }
-  const notice = () =>
-    void showAppDialog<void>((modal) => (
-      <Text onPress={() => modal.close()} style={[V3AppText1.s14, { color: c.text, backgroundColor: c.white, borderRadius: 8, padding: 20, margin: 24, textAlign: 'center' }]}>
-        Your E-ticket is being generated. It will be sent to your Email and WhatsApp once ready.
-      </Text>
-    ));
-  return <ZvButton testID="order-detail-eticket" size={ZvButtonSize.small} variant={ZvButtonVariant.solid} textColor={c.white} label="Download E-ticket" onPress={notice} />;
 }
 
 function Box({ title, children, testID }: { readonly title: string; readonly children: React.ReactNode; readonly testID: string }) {
@@ -246,7 +191,7 @@ function Body({ order }: { readonly order: Order }) {
       ) : null}
       {showsETicket(order) ? (
         <View style={{ marginTop: 12 }}>
-          <ETicket order={order} />
+          <ETicket order={order} testID="order-detail-eticket" />
         </View>
       ) : null}
       {showsCancel(order) ? (
