@@ -19,7 +19,6 @@ import { ZVFlightCardOrder } from '../../dsm/organisms/zv_flight_card/zv_flight_
 import type { Order } from '../../models/order/order';
 import { useListenedBookingState } from '../../screens/booking/provider';
 import { Analytics, FlightV2GAEventsData } from '../../services/analytics';
-import { useAfterFirstFrame } from '../../utils/after_frame';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { showBottomSheet } from '../../utils/route_modals';
 import { afPurchaseMap } from '../booking/analytics/booking_events';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { BusBooking } from '../../models/bus/bus_booking';
 import type { BusSearchQuery } from '../../models/bus/micro/search_query';
