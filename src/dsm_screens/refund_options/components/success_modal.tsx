@@ -59,6 +59,8 @@ export function SuccessModal() {
       title={title}
       headerShadow={false}
       expand={false}
+      hideFooter={false}
+      sizeLimits={{ minHeight: 0 }}
       onClose={() => backToMyBookings(loggedIn)}
       showFirstButton={toWallet}
       buttonsInRow={false}
