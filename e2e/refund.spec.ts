@@ -199,8 +199,11 @@ test.describe('cancellation and refund', () => {
     expect(attach).toMatchObject({ method: 'PATCH', status: 200, hasAuthorization: true });
     await refund.cancelBooking.tap();
     await expect(refund.success).toContainText('Cancellation Successful');
-    await refund.success.getByTestId('refund-success-done').tap();
-    await expect(bookings.root).toBeVisible();
-    await expect(bookings.card(41121).getByTestId('order-card-status')).toHaveText(/Cancelled/);
+    // Now a member: the wallet opens from the menu, once its balance and movements are in.
+    await refund.success.getByTestId('refund-success-clear').tap();
+    await expect(page.getByTestId('/kelvoWalletDSM')).toBeVisible();
+    await shot(page, 'refund_to_wallet');
+    await page.goBack();
+    await expect(page.getByTestId('menu')).toBeVisible();
   });
 });
