@@ -10,6 +10,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Large libraries off the start road load on first use; a static import would put them back in the first bundle.
+    files: ['src/**/*.{ts,tsx}', 'app_engine/src/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: 'Import by function (date-fns/format): the root brings every function.', allowTypeImports: true },
+            { name: 'libphonenumber-js', message: 'Use loadPhoneLibrary() (src/utils/phone_library).', allowTypeImports: true },
+            { name: 'libphonenumber-js/min', message: 'Use loadPhoneLibrary() (src/utils/phone_library).', allowTypeImports: true },
+            { name: 'htmlparser2', message: 'Fare notes load it with loadFareNoteParser().', allowTypeImports: true },
+          ],
+          patterns: [{ group: ['**/static/airports'], message: 'Read the airport table through loadAirportTable().', allowTypeImports: true }],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-prod/*', 'dist-bench/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/out/*'],
   },
 ]);

@@ -1,6 +1,7 @@
 // The bookings tab's figures, in Chromium at 4× CPU slow-down against the sandbox:
 // - a member's 200 orders: the cards mounted once the list has been scrolled to its end (virtualised: a few dozen);
-// - a tap on a card until its order detail is painted (the order in hand; median, target 200 ms);
+// - a tap on a card until its order detail is painted (the order in hand; median, target 200 ms), at each
+//   CPU profile of BENCH_BOOKINGS_TAP_CPU (default 4);
 // - a page of 20 orders awaiting payment: over 3 seconds of countdowns, the nodes changed outside the
 //   countdown texts (target 0: a tick redraws only its own text).
 // A figure over its target by more than half fails the run.
@@ -9,6 +10,8 @@ import { median, throttle } from './lib.mjs';
 import { storeMemberSession } from '../scripts/member_session.mjs';
 
 const ROUNDS = Number(process.env.BENCH_BOOKINGS_ROUNDS ?? 7);
+// The CPU profiles the tap to the order detail is timed at; the list and the countdowns run at 4×.
+const TAP_RATES = (process.env.BENCH_BOOKINGS_TAP_CPU ?? '4').split(',').map(Number);
 const TARGETS = { mountedAfterScroll: 40, tapToDetail: 200, otherChangesPerTick: 0 };
 
 
@@ -20,7 +23,7 @@ async function scenario(sandboxUrl, name) {
 }
 
 /** A member signed in the way a login leaves one, on the bookings tab, the CPU four times slower. */
-async function openBookings(browser, url, sandboxUrl, name) {
+async function openBookings(browser, url, sandboxUrl, name, rate = 4) {
   const session = await scenario(sandboxUrl, name);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -29,7 +32,7 @@ async function openBookings(browser, url, sandboxUrl, name) {
   await page.evaluate(storeMemberSession, session);
   await page.reload();
   await page.getByTestId('home-tabs').waitFor({ timeout: 30_000 });
-  await throttle(page, 4);
+  await throttle(page, rate);
   await page.getByTestId('footer-bookings').click();
   await page.getByTestId('bookings-list').getByTestId(CARD).first().waitFor({ timeout: 30_000 });
   return { context, page };
@@ -105,30 +108,46 @@ async function countdownChanges(page) {
 }
 
 export async function measureBookings(browser, url, sandboxUrl) {
-  let { context, page } = await openBookings(browser, url, sandboxUrl, 'bookings_many');
-  const scroll = await scrollToEnd(page);
-  await page.mouse.wheel(0, -1_000_000);
-  await page.waitForTimeout(300);
-  const taps = [];
-  for (let round = 0; round < ROUNDS; round += 1) taps.push(await tapToDetail(page));
-  await context.close();
+  let context;
+  let page;
+  let scroll;
+  const tapsByRate = new Map();
+  for (const rate of [...new Set([4, ...TAP_RATES])]) {
+    ({ context, page } = await openBookings(browser, url, sandboxUrl, 'bookings_many', rate));
+    // The list scrolled to its end and back, so the taps find all 200 orders mounted behind them.
+    const scrolled = await scrollToEnd(page);
+    if (rate === 4) scroll = scrolled;
+    await page.mouse.wheel(0, -1_000_000);
+    await page.waitForTimeout(300);
+    if (!TAP_RATES.includes(rate)) {
+      await context.close();
+      continue;
+    }
+    const taps = [];
+    for (let round = 0; round < ROUNDS; round += 1) taps.push(await tapToDetail(page));
+    tapsByRate.set(rate, taps);
+    await context.close();
+  }
 
   ({ context, page } = await openBookings(browser, url, sandboxUrl, 'bookings_pending'));
   await page.waitForTimeout(1_000);
   const ticks = await countdownChanges(page);
   await context.close();
 
-  const tapMedian = median(taps);
+  const tapTexts = [...tapsByRate].map(
+    ([rate, taps]) =>
+      `tap on a card to its order detail painted at ${rate}× median ${median(taps).toFixed(0)} ms (target ${TARGETS.tapToDetail} ms) ` +
+      `over ${taps.length} taps (${taps.map((t) => t.toFixed(0)).join(', ')})`,
+  );
   console.log(
     `bookings, 200 orders: cards mounted after scrolling to the end ${scroll.mounted} (target ${TARGETS.mountedAfterScroll})` +
-      `${scroll.reachedEnd ? '' : ', the end was not reached'}; tap on a card to its order detail painted median ${tapMedian.toFixed(0)} ms ` +
-      `(target ${TARGETS.tapToDetail} ms) over ${ROUNDS} taps (${taps.map((t) => t.toFixed(0)).join(', ')}); ` +
+      `${scroll.reachedEnd ? '' : ', the end was not reached'}; ${tapTexts.join('; ')}; ` +
       `20 payment countdowns over 3 s: ${ticks.inside} changes in their texts, ${ticks.outside} elsewhere in the list (target ${TARGETS.otherChangesPerTick})`,
   );
   return (
     scroll.reachedEnd &&
     scroll.mounted <= TARGETS.mountedAfterScroll * 1.5 &&
-    tapMedian <= TARGETS.tapToDetail * 1.5 &&
+    [...tapsByRate.values()].every((taps) => median(taps) <= TARGETS.tapToDetail * 1.5) &&
     ticks.outside <= TARGETS.otherChangesPerTick &&
     ticks.inside > 0
   );

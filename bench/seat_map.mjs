@@ -21,12 +21,18 @@ function dayFromToday(days) {
 const SEATS_SHOWN = `document.querySelectorAll('[data-testid^="seat-seat-"]').length === 180 && !!document.querySelector('[data-testid="seat-legend"]')`;
 const initialsOn = (testId, initials) => `document.querySelector('[data-testid="${testId}"]')?.textContent?.startsWith('${initials}') === true`;
 
-async function type(page, testId, text) {
+/**
+ * A finger on the field, then the soft keyboard: it commits each character as text input,
+ * not as key events (which Chromium's touch emulation drops on some fields after a tap).
+ */
+export async function typeByTouch(page, testId, text) {
   const inner = page.getByTestId(testId).locator('input').first();
   const field = (await inner.count()) > 0 ? inner : page.getByTestId(testId);
   await field.tap();
-  await field.pressSequentially(text);
+  for (const ch of text) await page.keyboard.insertText(ch);
+  return field;
 }
+const type = typeByTouch;
 
 async function fillTraveller(page, tile, title, first, last, passport) {
   if ((await page.getByTestId(`${tile}-first-name`).count()) === 0) await page.getByTestId(`${tile}-toggle`).tap();
@@ -39,7 +45,7 @@ async function fillTraveller(page, tile, title, first, last, passport) {
 }
 
 /** From home to the baggage page with the bags chosen, its "Continue" next. */
-async function toBaggageDone(browser, url) {
+export async function toBaggageDone(browser, url) {
   const { context, page } = await openHome(browser, url);
   await page.getByTestId('route-type-RETURN').tap();
   await page.getByTestId('flight-destination').tap();
@@ -105,6 +111,8 @@ export async function measureSeatMap(browser, { url, sandboxUrl, rate }) {
     const completeSegments = async () => {
       for (let guard = 0; guard < 8 && !(await page.getByTestId('seats-review').isVisible()); guard++) {
         for (const [label, row] of [['9A', 0], ['9B', 1], ['9C', 2]]) {
+          // Opened again from the review, a segment whose seats are all held completes at its first tap.
+          if (await page.getByTestId('seats-review').isVisible()) break;
           await page.getByTestId(await idOf(label)).tap();
           await page.getByTestId('seat-selection').waitFor();
           await page.locator('[data-testid="seat-selection"] [data-testid^="seat-assign-"][role="button"]').nth(row).tap();

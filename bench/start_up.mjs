@@ -11,8 +11,9 @@ import { figure, installPaintClock, newPhoneContext, report, runsOf, throttle, v
 
 const FIRST_ROUTE_RUNS = runsOf('FIRST_ROUTE_RUNS', 7);
 const RETURNING_RUNS = runsOf('RETURNING_RUNS', 7);
-// Today's figures, which start-up must not pass as the app grows; the share is of the whole app's JavaScript.
-const TARGETS = { firstRoute: { 1: 600, 4: 2500 }, home: { 1: 600, 4: 2500 }, firstShare: 0.6 };
+// Start-up must not grow with the app: the share is of the whole app's JavaScript, and the bytes fetched
+// before the first route have a ceiling of their own, so lazy code growing cannot hide a start that grows.
+const TARGETS = { firstRoute: { 1: 500, 4: 2000 }, home: { 1: 500, 4: 1500 }, firstShare: 0.6, firstKiB: 1800 };
 
 const firstRoute = `${visibleSelector('[data-testid="onBoarding"]')} || ${visibleSelector('[data-testid="home"]')}`;
 const homeShown = visibleSelector('[data-testid="home-tabs"]');
@@ -35,7 +36,7 @@ async function openPainted(page, url, shownText) {
   return page.evaluate((text) => window.__paintedWhen(text), shownText);
 }
 
-/** Share of the export's JavaScript bytes among the scripts the page had fetched by `until`. */
+/** The export's JavaScript bytes among the scripts the page had fetched by `until`: their share, and KiB. */
 async function fetchedShare(page, sizes, until) {
   const names = await page.evaluate(
     (t) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.responseEnd <= t).map((e) => new URL(e.name).pathname),
@@ -43,13 +44,14 @@ async function fetchedShare(page, sizes, until) {
   );
   const total = [...sizes.values()].reduce((a, b) => a + b, 0);
   const fetched = names.reduce((sum, path) => sum + (sizes.get(basename(path)) ?? 0), 0);
-  return fetched / total;
+  return { share: fetched / total, kib: fetched / 1024 };
 }
 
 export async function measureStartUp(browser, { url, sandboxUrl, distDir, rate }) {
   const sizes = jsSizes(distDir);
   const routeTimes = [];
   const shares = [];
+  const fetchedKiB = [];
   for (let i = 0; i < FIRST_ROUTE_RUNS; i += 1) {
     const context = await newPhoneContext(browser);
     await context.addInitScript(installPaintClock);
@@ -57,7 +59,9 @@ export async function measureStartUp(browser, { url, sandboxUrl, distDir, rate }
     await throttle(page, rate);
     const at = await openPainted(page, url, firstRoute);
     routeTimes.push(at);
-    shares.push(await fetchedShare(page, sizes, at));
+    const fetched = await fetchedShare(page, sizes, at);
+    shares.push(fetched.share);
+    fetchedKiB.push(fetched.kib);
     await context.close();
   }
 
@@ -82,5 +86,6 @@ export async function measureStartUp(browser, { url, sandboxUrl, distDir, rate }
     report(`  cold start to the first route painted (${rate}× CPU)`, routeTimes, TARGETS.firstRoute[rate] ?? TARGETS.firstRoute[4]),
     report(`  returning member's start to home painted (${rate}× CPU)`, homeTimes, TARGETS.home[rate] ?? TARGETS.home[4]),
     report('  share of the JavaScript fetched before the first route', sharePercent, TARGETS.firstShare * 100, '%'),
+    report('  JavaScript fetched before the first route', fetchedKiB, TARGETS.firstKiB, 'KiB'),
   ].every(Boolean);
 }

@@ -7,9 +7,9 @@ test.describe('screens loaded when first shown', () => {
     await sandbox('scenario/default');
     const home = new HomePage(page);
     await home.openAsGuest();
-    // The menu's code is a chunk of its own: the first fetch fails as it would offline.
+    // The menu's code is in the member pages' chunk: the first fetch fails as it would offline.
     let offline = true;
-    await page.route(/\/_expo\/static\/js\/web\/dsm_menu_screen-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await page.route(/\/_expo\/static\/js\/web\/member_road-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
 
     const menu = new MenuPage(page);
     await menu.openFromFooter();

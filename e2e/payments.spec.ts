@@ -61,6 +61,10 @@ test.describe('payments', () => {
     await expect(pay.id('pay-via-card')).toHaveCount(0);
     await expect(pay.id('choose-payment')).not.toBeInViewport({ timeout: 15_000 });
     await pay.screenshot('payment_confirmation');
+    // Paid online: the e-ticket block follows the legs.
+    await expect(pay.id('confirmation-eticket')).toBeVisible();
+    await pay.id('confirmation-eticket').scrollIntoViewIfNeeded();
+    await pay.screenshot('payment_confirmation_eticket');
     const posts = await recorded(TRANSACTIONS);
     expect(posts).toHaveLength(1);
   });
@@ -92,10 +96,10 @@ test.describe('payments', () => {
     await pay.screenshot('payment_bank_procedure');
   });
 
-  test('another provider opens its sheet; "Go Back" on one still to come leaves nothing chosen', async ({ page }) => {
+  test('a provider still to come opens its notice; "Go Back" leaves nothing chosen', async ({ page }) => {
     const pay = new PaymentPage(page);
     await pay.reach();
-    await pay.id('provider-JazzCash').click();
+    await pay.id('provider-NIFT').click();
     await expect(pay.id('coming-soon')).toBeVisible();
     await pay.screenshot('payment_coming_soon');
     await pay.id('coming-soon-back').click();

@@ -23,7 +23,8 @@ import { attachHttpInterceptors } from './http_setup';
 import { AppDeepLink } from './services/outside';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
-import { lazyScreen } from './utils/lazy_screen';
+import { loadFareNoteParser } from './dsm_components/fare_options/fare_note';
+import { lazyScreen, registerLazyScreens } from './utils/lazy_screen';
 import { currentWindowMetrics } from './configs/dimensions';
 import { PageBoundary, RootBoundary } from './components/error_boundary/error_boundary';
 
@@ -39,21 +40,27 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.onBoarding]: OnBoardingScreen,
   [Routes.home]: DSMHomeScreen,
   [Routes.forceUpdate]: lazyScreen(() => import('./screens/force_update/force_update').then((m) => m.ForceUpdateScreen), PlainPagePlaceholder),
-  [Routes.menu]: lazyScreen(() => import('./dsm_screens/menu/dsm_menu_screen').then((m) => m.DSMMenuScreen), FooterPagePlaceholder),
-  [Routes.editAccount]: lazyScreen(() => import('./dsm_screens/edit_account/dsm_edit_account_screen').then((m) => m.DSMEditAccountScreen), PagePlaceholder),
+  [Routes.menu]: lazyScreen(() => import('./screens/member_road').then((m) => m.DSMMenuScreen), FooterPagePlaceholder),
+  [Routes.editAccount]: lazyScreen(() => import('./screens/member_road').then((m) => m.DSMEditAccountScreen), PagePlaceholder),
   [Routes.flightSearch]: FlightResultsScreen,
-  [Routes.kelvoWalletDSM]: lazyScreen(() => import('./dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
+  [Routes.kelvoWalletDSM]: lazyScreen(() => import('./screens/member_road').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
   [Routes.flightReview]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DSMReviewScreen), PagePlaceholder),
-  [Routes.bookings]: lazyScreen(() => import('./screens/bookings/bookings_screen').then((m) => m.BookingsScreen), FooterPagePlaceholder),
-  [Routes.refundOptions]: lazyScreen(() => import('./dsm_screens/refund_options/refund_options_screen').then((m) => m.RefundOptionsScreen), PagePlaceholder),
-  [Routes.orderDetail]: lazyScreen(() => import('./screens/order_detail/order_detail_screen').then((m) => m.OrderDetailScreen), PagePlaceholder),
-  [Routes.searchBooking]: lazyScreen(() => import('./screens/search_booking/search_booking_screen').then((m) => m.SearchBookingScreen), PagePlaceholder),
-  [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/empty_booking_search/empty_booking_search_screen').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
-  [Routes.dsmBooking]: lazyScreen(() => import('./dsm_screens/booking/dsm_booking').then((m) => m.DSMBookingScreen), PagePlaceholder),
+  [Routes.bookings]: lazyScreen(() => import('./screens/member_road').then((m) => m.BookingsScreen), FooterPagePlaceholder),
+  [Routes.refundOptions]: lazyScreen(() => import('./screens/member_road').then((m) => m.RefundOptionsScreen), PagePlaceholder),
+  [Routes.orderDetail]: lazyScreen(() => import('./screens/member_road').then((m) => m.OrderDetailScreen), PagePlaceholder),
+  [Routes.searchBooking]: lazyScreen(() => import('./screens/member_road').then((m) => m.SearchBookingScreen), PagePlaceholder),
+  [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/member_road').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
+  [Routes.bookingSuccess]: lazyScreen(
+    // Its payment instructions are HTML lists: the parser's code comes with the page.
+    () => Promise.all([import('./screens/booking_success/booking_success_screen'), loadFareNoteParser()]).then(([m]) => m.BookingSuccessScreen),
+    PagePlaceholder,
+  ),
+  [Routes.dsmBooking]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DSMBookingScreen), PagePlaceholder),
   // The results pages show their search's progress until they are built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
   [Routes.busSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.BusSearchProgressScreen), PagePlaceholder),
 };
+registerLazyScreens(screens);
 
 /** Every page's root view carries its route name as test id. */
 function pageOf(name: RouteName): ComponentType {
@@ -78,8 +85,8 @@ const pages: readonly StackPage[] = [
     options: fadeRoutes.has(name) ? fade : undefined,
   })),
   // Pages a screen opens by itself; no link names them.
-  { name: WalletHistoryRoutes.transactions, component: lazyScreen(() => import('./dsm_screens/kelvo_wallet/history_pages').then((m) => m.TransactionHistory), PagePlaceholder) },
-  { name: WalletHistoryRoutes.deposits, component: lazyScreen(() => import('./dsm_screens/kelvo_wallet/history_pages').then((m) => m.DepositHistory), PagePlaceholder) },
+  { name: WalletHistoryRoutes.transactions, component: lazyScreen(() => import('./screens/member_road').then((m) => m.TransactionHistory), PagePlaceholder) },
+  { name: WalletHistoryRoutes.deposits, component: lazyScreen(() => import('./screens/member_road').then((m) => m.DepositHistory), PagePlaceholder) },
 ];
 
 // A browser knows its insets only after the first layout: start from none

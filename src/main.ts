@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { AppNavigator } from './app_navigator';
-import { AppFonts } from './configs/fonts';
+import { attachHttpInterceptors } from './http_setup';
+import { startEarlyRequests } from './screens/splash/splash_jobs';
 import { StartupFailed } from './screens/startup_failed';
 import { BoxStore, startupBoxes } from './services/box';
 import { Crashlytics } from './services/crashlytics';
@@ -37,9 +38,11 @@ export async function startUp(): Promise<void> {
 
 export async function main(): Promise<void> {
   try {
-    // The fonts load while the app starts and the splash runs its jobs; the splash waits for them.
-    void AppFonts.firstScreenReady();
+    // The fonts are already loading (src/start_fonts.ts); the splash waits for them.
     await startUp();
+    // The start's requests leave before the first render: they need the interceptors, not a screen.
+    attachHttpInterceptors();
+    startEarlyRequests();
     registerRootComponent(AppNavigator);
   } catch (error) {
     // Crash reporting is not running yet: say so on screen instead of a blank page.

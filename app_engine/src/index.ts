@@ -1,5 +1,5 @@
 export * from './acl';
-export { Airport, AirportFormatError, airports } from './v3/v3_flight/models/flights/airport';
+export { Airport, AirportFormatError, airports, loadAirportTable, loadedAirportTable, primeAirportTable } from './v3/v3_flight/models/flights/airport';
 export type { AirportFields, AirportMap } from './v3/v3_flight/models/flights/airport';
 export { Utils } from './utils/utils';
 export { StateError } from './utils/state_error';

@@ -18,9 +18,9 @@ export class PaymentPage {
   }
 
   /** Home → a one-way search → the first "Extra" fare → travellers filled → the payment step. */
-  async reach(): Promise<void> {
+  async reach(search: { destination?: string; fromHome?: boolean } = {}): Promise<void> {
     const results = this.results;
-    await results.search({ destination: 'DXB' });
+    await results.search({ destination: search.destination ?? 'DXB', fromHome: search.fromHome });
     await results.settled();
     const cards = await results.cardsOnScreen();
     let chosen = false;
@@ -37,12 +37,35 @@ export class PaymentPage {
       }
     }
     await this.booking.expectShown();
-    await this.booking.fillContact('3001234567', 'ali.raza@example.com');
+    // A signed-in member's contact comes filled in from the profile.
+    if (!search.fromHome) await this.booking.fillContact('3001234567', 'ali.raza@example.com');
     await this.booking.fillTraveller('adults', 0, 'Mr', 'Ali', 'Raza');
-    await this.booking.type('traveller-adults-0-passport', 'AB1234567');
+    // Only a trip abroad asks for the passport.
+    if ((await this.id('traveller-adults-0-passport').count()) > 0) await this.booking.type('traveller-adults-0-passport', 'AB1234567');
     await this.booking.continue();
     await expect(this.id('choose-payment')).toBeVisible({ timeout: 15_000 });
     await expect(this.id('provider-ONLINE')).toBeVisible({ timeout: 15_000 });
+  }
+
+  /** Taps a provider's card and waits for its sheet. */
+  async openProvider(code: string, sheet: string): Promise<void> {
+    await this.id(`provider-${code}`).click();
+    await expect(this.id(sheet)).toBeVisible();
+  }
+
+  /** The payment posts the app sends from now on, their bodies as sent. */
+  watchPayments(): Record<string, unknown>[] {
+    const bodies: Record<string, unknown>[] = [];
+    this.page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/v3/payments/transactions/')) bodies.push(request.postDataJSON() as Record<string, unknown>);
+    });
+    return bodies;
+  }
+
+  /** The checkout moved on to its confirmation. */
+  async expectConfirmation(): Promise<void> {
+    await expect(this.id('choose-payment')).not.toBeInViewport({ timeout: 20_000 });
+    await expect(this.id('order-id')).toBeVisible({ timeout: 15_000 });
   }
 
   async type(testId: string, text: string): Promise<void> {

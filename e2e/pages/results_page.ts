@@ -11,6 +11,8 @@ export interface FlightSearch {
   readonly days?: readonly number[];
   /** Multi-city legs as [origin, destination]; their days are today onwards. */
   readonly legs?: readonly (readonly [string, string])[];
+  /** Start from the home screen already shown (a signed-in member's), not a guest's first start. */
+  readonly fromHome?: boolean;
 }
 
 /** The flight results route "/v3/flights/search" and its sheets. */
@@ -28,7 +30,8 @@ export class ResultsPage {
   /** From home as a guest: fills the flight form and starts the search. */
   async search(search: FlightSearch): Promise<void> {
     const { home } = this;
-    await home.openAsGuest();
+    if (search.fromHome) await home.expectShown();
+    else await home.openAsGuest();
     const routeType = search.routeType ?? 'ONEWAY';
     if (routeType !== 'ONEWAY') await home.id(`route-type-${routeType}`).click();
     if (routeType === 'MULTICITY') {

@@ -5,6 +5,9 @@
 /** How a card payment goes: straight through, a 3-D Secure challenge, refused, or never settled. */
 export type CardOutcome = 'challenge' | 'challenge_v2' | 'frictionless' | 'declined' | 'pending';
 
+/** How a payment from a mobile wallet or an HBL account goes: approved, refused, never answered, or (HBL) the bank down. */
+export type AccountOutcome = 'success' | 'declined' | 'pending' | 'unavailable';
+
 export interface PaymentTransactionRecord {
   id: number;
   order: number;
@@ -49,11 +52,17 @@ export const VOUCHERS: Readonly<Record<string, VoucherRule>> = {
 
 export const GATEWAY_CODE = '123456';
 
+/** The OTP HBL "sends" for an account payment. */
+export const HBL_OTP = '12345';
+
 export const SEED_ORDER = { id: 880001, uuid: 'b1f0c0de-0000-4000-8000-000000880001' } as const;
 
 export class PaymentSandboxState {
   orders = new Map<string, PaymentOrderRecord>();
   cardOutcome: CardOutcome = 'challenge';
+  accountOutcome: AccountOutcome = 'success';
+  /** The open HBL OTPs by their transaction. */
+  hblOtps = new Map<number, string>();
   /** Order fetches a frictionless or wallet payment takes to settle. */
   settleAfter = 1;
   private transactionSeq = 0;
@@ -65,6 +74,8 @@ export class PaymentSandboxState {
   reset(): void {
     this.orders = new Map();
     this.cardOutcome = 'challenge';
+    this.accountOutcome = 'success';
+    this.hblOtps = new Map();
     this.settleAfter = 1;
     this.transactionSeq = 0;
     this.seedOrder(SEED_ORDER.id, SEED_ORDER.uuid);

@@ -31,8 +31,8 @@ describe('the payment providers of an order', () => {
     const reply = await t.call('GET', `/api/v3/payments/providers/?order_id=${order.order_id}&_=1`);
     expect(reply.status).toBe(200);
     const codes = reply.body.data.map((p: { code: string }) => p.code);
-    expect(codes).toEqual(expect.arrayContaining(['ONLINE', 'BANK_TRANSFER', 'WALLET', 'EASYPAY_MINIAPP', 'HBL_KONNECT']));
-    expect(reply.body.data.find((p: { code: string }) => p.code === 'HBL_KONNECT').is_active).toBe(false);
+    expect(codes).toEqual(expect.arrayContaining(['ONLINE', 'BANK_TRANSFER', 'WALLET', 'EASYPAY_MINIAPP', 'HBL_KONNECT', 'SIMPAISA']));
+    expect(reply.body.data.find((p: { code: string }) => p.code === 'SIMPAISA').is_active).toBe(false);
     expect((await t.call('GET', '/api/v3/payments/providers/?order_id=1&_=1')).status).toBe(404);
   });
 });
@@ -127,5 +127,60 @@ describe('up-sell', () => {
     [{ booking: 4, address: 'House 12, Street 4, Clifton Block 5, Karachi', pickup_time: '14:05' }, 400],
   ])('updates a ride %#', async (json, status) => {
     expect((await t.call('PATCH', '/api/v1/transfers/update_transfer_leg/', { json })).status).toBe(status);
+  });
+});
+
+describe('payments from an account: mobile wallets and HBL Konnect', () => {
+  const hbl = { nic: '4220112345671', account_number: '12345678901' };
+  const settle = async (uuid: string) => {
+    await t.call('GET', `/api/v3/orders/${uuid}/`);
+    return lastStatus(uuid);
+  };
+
+  it.each([
+    ['approved', 'success', 'success'],
+    ['refused', 'declined', 'fail'],
+    ['never answered', 'pending', 'pending'],
+  ])('HBL Konnect: the OTP, then the payment naming its transaction (%s)', async (_case, outcome, status) => {
+    const order = await scenario('payment_card_challenge');
+    await t.control('/payments', { account: outcome });
+    const otp = await t.call('POST', TRANSACTIONS, { json: { method: 'HBL_KONNECT', order: order.order_id, method_payload: { ...hbl, action: 'OTP' } } });
+    expect(otp.status).toBe(200);
+    const transaction = otp.body.data.id;
+    const wrong = await t.call('POST', TRANSACTIONS, { json: { method: 'HBL_KONNECT', order: order.order_id, method_payload: { ...hbl, transaction, otp: '54321' } } });
+    expect(wrong.body.data.meta.message).toBe('The OTP you entered is not correct.');
+    const paid = await t.call('POST', TRANSACTIONS, { json: { method: 'HBL_KONNECT', order: order.order_id, method_payload: { ...hbl, transaction, otp: '12345' } } });
+    expect(paid.status).toBe(200);
+    expect(await settle(order.uuid)).toBe(status);
+    // The OTP is used up.
+    const again = await t.call('POST', TRANSACTIONS, { json: { method: 'HBL_KONNECT', order: order.order_id, method_payload: { ...hbl, transaction, otp: '12345' } } });
+    expect(again.status).toBe(400);
+  });
+
+  it('HBL down: the OTP request gets a reply without "data"', async () => {
+    const order = await scenario('payment_hbl_unavailable');
+    const otp = await t.call('POST', TRANSACTIONS, { json: { method: 'HBL_KONNECT', order: order.order_id, method_payload: { ...hbl, action: 'OTP' } } });
+    expect(otp.status).toBe(503);
+    expect(otp.body).not.toHaveProperty('data');
+  });
+
+  it.each([
+    ['JazzCash', { method: 'JAZZ_MWALLET', method_payload: { mobile_account_no: '+923001234567', cnic: '345671' } }],
+    ['Easypaisa', { method: 'EASYPAY_MA', mobile_account_no: '+923001234567' }],
+  ])('%s: settles when approved, is refused at once when declined', async (_name, body) => {
+    const approved = await scenario('payment_account_approved');
+    expect((await t.call('POST', TRANSACTIONS, { json: { ...body, order: approved.order_id, promocode: '' } })).status).toBe(200);
+    expect(await settle(approved.uuid)).toBe('success');
+    const declined = await scenario('payment_account_declined');
+    const refused = await t.call('POST', TRANSACTIONS, { json: { ...body, order: declined.order_id, promocode: '' } });
+    expect(refused.status).toBe(400);
+    expect(refused.body.data.meta.message).toBe('The account holder did not approve the payment.');
+  });
+
+  it('a JazzCash shop payment stays open with its voucher number', async () => {
+    const order = await scenario('payment_account_approved');
+    const posted = await t.call('POST', TRANSACTIONS, { json: { method: 'JAZZ_OTC', order: order.order_id } });
+    expect(posted.body.data.meta.voucher_no).toMatch(/^JC880001\d+$/);
+    expect(await settle(order.uuid)).toBe('pending');
   });
 });

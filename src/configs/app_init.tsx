@@ -43,6 +43,9 @@ export function initApp(metrics: ScreenMetrics, isDark: boolean): number {
   return revision;
 }
 
+/** Changes whenever `initApp` recomputed the values (styles made from them are then stale). */
+export const appConfigRevision = (): number => revision;
+
 // Values exist from the first import, so nothing ever reads them unset.
 initApp(currentWindowMetrics(), false);
 

@@ -15,5 +15,11 @@ export interface FontFace {
 /** Every face the app draws with, one per family and weight. */
 export const fontFaces = faces as readonly FontFace[];
 
-/** The weights the text-style tables use; they load before the first screen. */
-export const firstScreenWeights: readonly FontWeightValue[] = [400, 600];
+/** The weights the text-style tables use. */
+export const tableWeights: readonly FontWeightValue[] = [400, 600];
+
+/**
+ * The families the first route draws with (on-boarding, home: the current design's display and body
+ * faces). Only their table faces hold the first route; the older screens' family loads after it.
+ */
+export const firstScreenFamilies: readonly FontFamilyName[] = ['Reem Kufi', 'Mulish'];

@@ -14,7 +14,7 @@ import { ReemKufi_500Medium } from '@expo-google-fonts/reem-kufi/500Medium';
 import { ReemKufi_600SemiBold } from '@expo-google-fonts/reem-kufi/600SemiBold';
 import { ReemKufi_700Bold } from '@expo-google-fonts/reem-kufi/700Bold';
 
-import { firstScreenWeights, fontFaces, type FontFace, type FontFamilyName, type FontWeightValue } from './font_faces';
+import { firstScreenFamilies, fontFaces, tableWeights, type FontFace, type FontFamilyName, type FontWeightValue } from './font_faces';
 
 const assets: Readonly<Record<string, Font.FontSource>> = {
   Montserrat_300Light,
@@ -68,12 +68,17 @@ export const AppFonts = {
   },
 
   /**
-   * The faces of the text-style tables, loading from the first call on (start-up
-   * makes it); the splash waits for them before it routes, never longer than 3 s.
+   * The text-style tables' faces of the families the first route draws with, loading from the first
+   * call on (start-up makes it); the splash waits for them before it routes, never longer than 3 s.
+   * The tables' other faces load once these are there, so they never compete with them.
    */
   firstScreenReady(): Promise<void> {
     if (!firstScreen) {
-      const faces = Promise.all(fontFaces.filter((f) => firstScreenWeights.includes(f.weight)).map(load)).then(() => undefined);
+      const table = fontFaces.filter((f) => tableWeights.includes(f.weight));
+      const first = table.filter((f) => firstScreenFamilies.includes(f.family));
+      const faces = Promise.all(first.map(load)).then(() => {
+        for (const face of table) if (!first.includes(face)) void load(face);
+      });
       firstScreen = Promise.race([faces, new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
     }
     return firstScreen;

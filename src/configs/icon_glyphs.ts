@@ -38,6 +38,7 @@ export const mdiGlyphs = {
   'close-circle': 0xf0159,
   'cloud-upload-outline': 0xf0b7e,
   'download': 0xf01da,
+  'email-outline': 0xf01f0,
   'emoticon-sad-outline': 0xf01f8,
   'face-agent': 0xf0d70,
   'file-document-outline': 0xf09ee,

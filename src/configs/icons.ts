@@ -62,6 +62,7 @@ export const AppIcons = {
   // Account menu entries
   wallet: mdi('wallet-outline'),
   contact: mdi('phone-outline'),
+  email: mdi('email-outline'),
   about: mdi('information-outline'),
   terms: mdi('file-document-outline'),
   privacy: mdi('shield-lock-outline'),
@@ -109,6 +110,7 @@ export const AppIcons = {
   recycle: mdi('recycle'),
   sad: mdi('emoticon-sad-outline'),
   download: mdi('download'),
+  guarantee: mdi('shield-check-outline'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;

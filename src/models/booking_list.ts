@@ -70,29 +70,46 @@ export function bookingsOfType<T extends BookingRecord>(
   return out;
 }
 
-type WithBookings = abstract new (...args: any[]) => { readonly bookings: readonly (BookingRecord | null)[] };
+type BookingList = readonly (BookingRecord | null)[];
+type WithBookings = abstract new (...args: any[]) => { readonly bookings: BookingList };
 
-/** Adds the by-type getters over `bookings`, each a new list in list order. */
-export function withBookingTypes<Base extends WithBookings>(base: Base) {
+/** Adds the by-type getters over `bookings` (or the list `listOf` gives), each a new list in list order. */
+export function withBookingTypes<Base extends WithBookings>(base: Base): ReturnType<typeof withBookingTypesOf<Base>>;
+export function withBookingTypes<Base extends abstract new (...args: any[]) => object>(
+  base: Base,
+  listOf: (self: InstanceType<Base>) => BookingList,
+): ReturnType<typeof withBookingTypesOf<Base>>;
+export function withBookingTypes<Base extends abstract new (...args: any[]) => object>(
+  base: Base,
+  listOf: (self: InstanceType<Base>) => BookingList = (self) => (self as unknown as { bookings: BookingList }).bookings,
+) {
+  return withBookingTypesOf(base, listOf);
+}
+
+function withBookingTypesOf<Base extends abstract new (...args: any[]) => object>(base: Base, listOf: (self: InstanceType<Base>) => BookingList) {
   abstract class WithBookingTypes extends base {
+    private get listed(): BookingList {
+      return listOf(this as InstanceType<Base>);
+    }
+
     get flightBookings(): FlightBooking[] {
-      return bookingsOfType(this.bookings, 'FLIGHT', FlightBooking);
+      return bookingsOfType(this.listed, 'FLIGHT', FlightBooking);
     }
 
     get hotelBookings(): HotelBooking[] {
-      return bookingsOfType(this.bookings, 'HOTEL', HotelBooking);
+      return bookingsOfType(this.listed, 'HOTEL', HotelBooking);
     }
 
     get busBookings(): BusBooking[] {
-      return bookingsOfType(this.bookings, 'BUS', BusBooking);
+      return bookingsOfType(this.listed, 'BUS', BusBooking);
     }
 
     get insuranceBookings(): InsuranceBooking[] {
-      return bookingsOfType(this.bookings, 'INSURANCE', InsuranceBooking);
+      return bookingsOfType(this.listed, 'INSURANCE', InsuranceBooking);
     }
 
     get transferBookings(): AirportTransferBooking[] {
-      return bookingsOfType(this.bookings, 'TRANSFER', AirportTransferBooking);
+      return bookingsOfType(this.listed, 'TRANSFER', AirportTransferBooking);
     }
   }
   return WithBookingTypes;

@@ -24,6 +24,13 @@ import { navigationRef } from './navigation';
 import { PerformanceTraces } from './performance';
 import { SecureKeys, SecureStorage } from './secure_storage';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A successful reply's body stays its text, for a caller that parses it in parts. */
+    keepJsonText?: boolean;
+  }
+}
+
 /**
  * Time-outs. axios has one time-out per request, covering connection and
  * answer together, so the 45 s connect time-out is not separate: a request
@@ -174,12 +181,14 @@ function keepMemberTokenHome(config: InternalAxiosRequestConfig): InternalAxiosR
 
 // A reply the app cannot read is a failure, never a text handed to a caller that expects JSON.
 // A refusal keeps a body that is not JSON as its text (an HTML error page from a proxy).
+// With `keepJsonText` a successful reply stays text: its caller parses it a part at a time.
 function readJsonReply(this: InternalAxiosRequestConfig, data: unknown, headers: unknown, status?: number): unknown {
   if (typeof data !== 'string' || (this.responseType && this.responseType !== 'json')) return data;
   const success = status !== undefined && status >= 200 && status < 300;
   if (status === 204 || status === 205) return data;
   try {
     if (data.trim() === '') throw new SyntaxError('The reply is empty');
+    if (success && this.keepJsonText === true) return data;
     return JSON.parse(data);
   } catch (error) {
     if (!success) return data;

@@ -1,5 +1,11 @@
 const SLICE_MS = 8;
 
+/** Runs `task` once the thread is idle, and at the latest after `timeoutMs`. */
+export function whenIdle(task: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs });
+  else setTimeout(task, 16);
+}
+
 /**
  * Runs `work` on each item in slices of a few milliseconds while the thread is idle, so a later tap
  * finds it done without the work ever blocking a frame. Returns the cancel.

@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { renderApp } from '../test_support/render';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, prefetchScreens, registerLazyScreens, usePrefetchScreens } from './lazy_screen';
 
 // The page's frame: here a bare view around what the lazy screen puts in it.
 const Placeholder = ({ children }: { readonly children?: ReactNode }) => <View testID="placeholder">{children ?? <Text>…</Text>}</View>;
@@ -78,5 +78,32 @@ describe('whenLoaded', () => {
     const Failing = lazyScreen(() => Promise.reject(new Error('offline')), Placeholder);
     await act(async () => Failing.whenLoaded(() => started.push('offline')));
     expect(started).toContain('offline');
+  });
+});
+
+describe('prefetchScreens', () => {
+  it('fetches the lazy screens of the routes once the thread is idle, once; other routes cost nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn(async () => Loaded);
+      const failing = jest.fn(() => Promise.reject(new Error('offline')));
+      registerLazyScreens({ detail: lazyScreen(load, Placeholder), offline: lazyScreen(failing, Placeholder), eager: Loaded });
+      prefetchScreens('detail', 'offline', 'eager', 'unknown');
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => void jest.runAllTimers());
+      expect(load).toHaveBeenCalledTimes(1);
+      // A failed prefetch is silent; the screen fetches again when it is shown.
+      expect(failing).toHaveBeenCalledTimes(1);
+
+      function Tab() {
+        usePrefetchScreens('detail');
+        return <Text testID="tab">tab</Text>;
+      }
+      renderApp(<Tab />);
+      await act(async () => void jest.runAllTimers());
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

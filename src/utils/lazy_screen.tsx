@@ -1,10 +1,13 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadOnce } from 'app_engine/src/utils/load_once';
+
 import { App } from '../app_localizations';
 import { useAppConfig } from '../configs/app_init';
 import { V3AppText1, V3AppText2 } from '../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../dsm/atoms/zv_button/zv_button';
+import { whenIdle } from './idle_work';
 
 /** A component whose code is fetched the first time it is drawn (or preloaded). */
 export type LazyComponent<P extends object> = ComponentType<P> & {
@@ -28,21 +31,11 @@ export type LazyPlaceholder = ComponentType<{ readonly children?: ReactNode }>;
  * shaped as the page will be; a fetch that fails shows a retry inside that frame.
  */
 export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>, Placeholder: LazyPlaceholder): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = loadOnce(load);
+  const preload = code.load;
   let waiting: (() => void) | undefined;
   const whenLoaded = (start: () => void) => {
-    if (loaded !== undefined) {
+    if (code.loaded() !== undefined) {
       start();
       return;
     }
@@ -59,7 +52,7 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
 
   function Lazy(props: P) {
     // A function in state must be set through an updater, or React would call it.
-    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(code.loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Component !== undefined || failed) return undefined;
@@ -108,9 +101,34 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
 });
 
+type Preloadable = { readonly preload: () => Promise<unknown> };
+
 /** Fetches `screens`' code once the thread is idle, so a tap that opens one finds it there. */
-export function preloadWhenIdle(...screens: readonly { readonly preload: () => Promise<unknown> }[]): void {
-  const load = () => screens.forEach((screen) => void screen.preload().catch(() => undefined));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 500);
+export function preloadWhenIdle(...screens: readonly Preloadable[]): void {
+  whenIdle(() => screens.forEach((screen) => void screen.preload().catch(() => undefined)), 3000);
+}
+
+const byRoute = new Map<string, Preloadable>();
+
+/** Makes the lazy screens of a route table known to `prefetchScreens`; screens drawn at once are skipped. */
+export function registerLazyScreens(table: Readonly<Record<string, unknown>>): void {
+  for (const [route, screen] of Object.entries(table)) {
+    if (typeof (screen as Partial<Preloadable> | undefined)?.preload === 'function') byRoute.set(route, screen as Preloadable);
+  }
+}
+
+/**
+ * Fetches the code of the routes' screens ahead, once the thread is idle, where their use is likely
+ * (the order detail once the bookings list shows, the checkout once a fare sheet opens). A route
+ * whose screen is not lazy, or already there, costs nothing; a failed fetch is tried again when shown.
+ */
+export function prefetchScreens(...routes: readonly string[]): void {
+  const screens = routes.flatMap((route) => byRoute.get(route) ?? []);
+  if (screens.length > 0) preloadWhenIdle(...screens);
+}
+
+/** `prefetchScreens(...routes)` once the calling component is drawn. */
+export function usePrefetchScreens(...routes: readonly string[]): void {
+  const key = routes.join(' ');
+  useEffect(() => prefetchScreens(...key.split(' ')), [key]);
 }

@@ -47,12 +47,13 @@ export function popUntilOrHome(name: string): boolean {
 
 /**
  * Closes routes until `name` is on top; when it is not open at all the stack becomes `name`
- * alone, opened with `params`. Never an empty navigator.
+ * alone, opened with `params`. Never an empty navigator. True when `name` was found.
  */
-export function popToOrOpen(name: string, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  if (popUntil(name)) return;
+export function popToOrOpen(name: string, params?: object): boolean {
+  if (!navigationRef.isReady()) return false;
+  if (popUntil(name)) return true;
   resetTo([{ name, params }]);
+  return false;
 }
 
 /**
@@ -64,4 +65,10 @@ export function replaceFrom(name: string, replacement: string, params?: object):
   const routes = currentRoutes();
   const at = routes.findIndex((route) => route.name === name);
   resetTo([...(at < 0 ? [] : routes.slice(0, at)), { name: replacement, params }]);
+}
+
+/** Replaces the whole stack with `routes`, the last one on top. */
+export function openStack(routes: readonly Entry[]): void {
+  if (!navigationRef.isReady() || routes.length === 0) return;
+  resetTo(routes);
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Airport, airports } from '../v3/v3_flight/models/flights/airport';
+import { Airport, airports, loadAirportTable } from '../v3/v3_flight/models/flights/airport';
 
 const SCRIPTS = path.join(__dirname, '../../scripts');
 
@@ -27,7 +27,10 @@ const fixedRows = (JSON.parse(readFileSync(path.join(SCRIPTS, 'airport_fixed_rec
 );
 
 describe('airports table', () => {
-  const table = airports();
+  let table: readonly Airport[];
+  beforeAll(async () => {
+    table = await loadAirportTable();
+  });
 
   it('holds every code of the key list, in its order', () => {
     const codes = keyList();
@@ -35,8 +38,9 @@ describe('airports table', () => {
     expect(table.map((airport) => airport.iataCode)).toEqual(codes);
   });
 
-  it('is built once, frozen, and the same records on every read', () => {
+  it('is built once, frozen, and the same records on every read', async () => {
     expect(airports()).toBe(table);
+    expect(await loadAirportTable()).toBe(table);
     expect(airports()[2012]).toBe(table[2012]);
     expect(Object.isFrozen(table)).toBe(true);
     expect(Object.isFrozen(table[0])).toBe(true);

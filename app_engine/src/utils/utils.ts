@@ -1,4 +1,4 @@
-import { Airport, airports } from '../v3/v3_flight/models/flights/airport';
+import { Airport, loadAirportTable } from '../v3/v3_flight/models/flights/airport';
 import { transformFlightToBusRoute, type BusRoute, type EchoLeg } from '../static/bus_routes';
 import { StateError } from './state_error';
 
@@ -8,12 +8,12 @@ export class Utils {
    * The table's records for fixed lists of codes (the pickers' quick-pick tiles), in the
    * order asked. Codes match exactly, letter case included. One pass over the table that
    * stops once it has found as many records as codes were given; a code not found throws
-   * `StateError("No element")`.
+   * `StateError("No element")`. Waits for the table to load.
    */
-  static getBatchAirportByIata(codes: readonly string[]): Airport[] {
+  static async getBatchAirportByIata(codes: readonly string[]): Promise<Airport[]> {
     const wanted = new Set(codes);
     const found: Airport[] = [];
-    for (const airport of airports()) {
+    for (const airport of await loadAirportTable()) {
       if (found.length === codes.length) break;
       if (airport.iataCode !== undefined && wanted.has(airport.iataCode)) found.push(airport);
     }

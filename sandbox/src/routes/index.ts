@@ -16,6 +16,7 @@ import { orderCancellationRoutes } from './order_cancellation';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { walletRoutes } from './wallet';
+import { webReferenceRoutes } from './web_reference';
 
 /** Registers one area's routes. Member endpoints use `requireMember(ctx)`. */
 export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
@@ -31,6 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   hotelRoutes,
   busRoutes,
   checkoutRoutes,
+  webReferenceRoutes,
   walletRoutes,
   paymentRoutes,
   niftRoutes,

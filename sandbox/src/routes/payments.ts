@@ -3,11 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { sendError } from '../errors';
+import { CONTROL_PREFIX } from '../hooks';
 import { publicBase } from '../images';
 import { isPlainObject } from '../json';
 import {
   GATEWAY_CODE,
+  HBL_OTP,
   VOUCHERS,
+  type AccountOutcome,
+  type CardOutcome,
   type PaymentOrderRecord,
   type PaymentSandboxState,
   type PaymentTransactionRecord,
@@ -28,7 +32,20 @@ const Texts = {
   walletSession: 'Wallet session is not valid.',
   lowBalance: 'Insufficient wallet balance.',
   payLater: 'Please pay within the time limit to confirm your booking.',
+  walletDeclined: 'The account holder did not approve the payment.',
+  badOtp: 'The OTP you entered is not correct.',
 } as const;
+
+/** A payment from an account (mobile wallet, HBL): settles after a fetch, fails or stays open as the scenario says. */
+function settleAccountPayment(state: PaymentSandboxState, transaction: PaymentTransactionRecord): void {
+  if (state.accountOutcome === 'pending') return;
+  if (state.accountOutcome === 'declined') {
+    transaction.status = 'fail';
+    transaction.meta = { ...transaction.meta, message: Texts.walletDeclined };
+    return;
+  }
+  transaction.settlesAfterFetches = state.settleAfter;
+}
 
 /** An answer the gateway's pages give to the frame's parent: the app checks who sent it. */
 function gatewayPage(title: string, body: string, script = ''): string {
@@ -256,14 +273,66 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       }
     }
     if (code === 'EASYPAY_MA' && typeof body.mobile_account_no !== 'string') return failed(reply, 400, Texts.badBody, 'Mobile account is required.');
+
+    if (code === 'HBL_KONNECT') {
+      const hbl = isPlainObject(payload) ? payload : {};
+      if (!/^\d{13}$/.test(String(hbl.nic)) || !/^(\d{11}|\d{14})$/.test(String(hbl.account_number))) {
+        return failed(reply, 400, Texts.badBody, 'A 13-digit CNIC and an 11 or 14 digit HBL account are required.');
+      }
+      if (state().accountOutcome === 'unavailable') return reply.code(503).send({ status_code: 503, success: false, message: 'HBL is not answering.' });
+      if (hbl.action === 'OTP') {
+        // The bank's OTP: a pending transaction the payment then names.
+        const pending = newTransaction(state(), order, code, method, due);
+        pending.meta = { message: 'An OTP has been sent by HBL.' };
+        state().hblOtps.set(pending.id, HBL_OTP);
+        return okBody('OTP sent', transactionJson(pending));
+      }
+      const found = state().transaction(Number(hbl.transaction));
+      if (!found || found.transaction.code !== code || found.transaction.status !== 'pending' || !state().hblOtps.has(found.transaction.id)) {
+        return failed(reply, 400, Texts.badBody, 'Please ask for a new OTP.');
+      }
+      if (hbl.otp !== state().hblOtps.get(found.transaction.id)) return failed(reply, 400, 'Invalid OTP', Texts.badOtp);
+      state().hblOtps.delete(found.transaction.id);
+      settleAccountPayment(state(), found.transaction);
+      return okBody('Transaction updated', transactionJson(found.transaction));
+    }
+
+    if ((code === 'JAZZ_MWALLET' || code === 'EASYPAY_MA') && state().accountOutcome === 'declined') {
+      return failed(reply, 400, 'Payment failed', Texts.walletDeclined);
+    }
     const transaction = newTransaction(state(), order, code, method, due);
     if (code === 'JAZZ_MWALLET' || code === 'EASYPAY_MA') {
-      transaction.settlesAfterFetches = state().settleAfter;
+      settleAccountPayment(state(), transaction);
       transaction.meta = { message: 'Approve the payment on your phone.' };
+    } else if (code === 'ABHIPAY') {
+      transaction.meta = { message: Texts.payLater, consumer_number: `1001${order.order_id}` };
+    } else if (code === 'JAZZ_OTC') {
+      transaction.meta = { message: Texts.payLater, voucher_no: `JC${order.order_id}${transaction.id % 1000}` };
     } else {
-      transaction.meta = code === 'ABHIPAY' ? { message: Texts.payLater, consumer_number: `1001${order.order_id}` } : { message: Texts.payLater };
+      transaction.meta = { message: Texts.payLater };
     }
     return okBody('Transaction created', transactionJson(transaction));
+  });
+
+  // Test control: how the next card and account payments go, and how long a booked order has to be paid, over any scenario.
+  const CARD_OUTCOMES: readonly CardOutcome[] = ['challenge', 'challenge_v2', 'frictionless', 'declined', 'pending'];
+  const ACCOUNT_OUTCOMES: readonly AccountOutcome[] = ['success', 'declined', 'pending', 'unavailable'];
+  const controls = () => ({ card: state().cardOutcome, account: state().accountOutcome, orderMinutes: ctx.state.checkout.orderMinutes });
+  app.get(`${CONTROL_PREFIX}/payments`, async () => controls());
+  app.post(`${CONTROL_PREFIX}/payments`, async (request, reply) => {
+    const body = isPlainObject(request.body) ? request.body : {};
+    if (body.card !== undefined && !CARD_OUTCOMES.includes(body.card as CardOutcome)) return reply.code(400).send({ error: `"card" is one of ${CARD_OUTCOMES.join(', ')}.` });
+    if (body.account !== undefined && !ACCOUNT_OUTCOMES.includes(body.account as AccountOutcome)) {
+      return reply.code(400).send({ error: `"account" is one of ${ACCOUNT_OUTCOMES.join(', ')}.` });
+    }
+    const minutes = body.orderMinutes;
+    if (minutes !== undefined && (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 1 || minutes > 1440)) {
+      return reply.code(400).send({ error: '"orderMinutes" (time to pay a booked order) 1 to 1440.' });
+    }
+    if (typeof minutes === 'number') ctx.state.checkout.orderMinutes = minutes;
+    if (body.card !== undefined) state().cardOutcome = body.card as CardOutcome;
+    if (body.account !== undefined) state().accountOutcome = body.account as AccountOutcome;
+    return controls();
   });
 
   // Up-sell: the insurance package of a trip and the pick-up details of a booked ride.

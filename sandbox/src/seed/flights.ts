@@ -5,7 +5,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { tzOffset } from '@date-fns/tz';
-import { airports, type Airport } from 'app_engine';
+import { primeAirportTable, type Airport } from 'app_engine';
+import * as airportData from 'app_engine/src/static/airports';
 
 import type { JsonObject } from '../json';
 
@@ -58,6 +59,9 @@ function geoOf(code: string): DataSetAirport | undefined {
   }
   return dataSet.get(code);
 }
+
+// The app fetches its table lazily; the sandbox holds it from the start.
+const airports = () => primeAirportTable(airportData);
 
 let byCode: Map<string, Airport> | undefined;
 

@@ -57,16 +57,29 @@ export function paymentProviders(base: string): Json[] {
       method('ONLINE', 'HBL_CS', 'HBL Card'),
     ]),
     provider(3, 'WALLET', 'Kelvo Wallet', 0, [method('WALLET', 'WALLET', 'Kelvo Wallet')]),
-    provider(4, 'JazzCash', 'JazzCash', 4, [method('JazzCash', 'JAZZ_MWALLET', 'Mobile Account'), method('JazzCash', 'JAZZ_OTC', 'Shop')]),
-    provider(5, 'Easypaisa', 'Easypaisa', 5, [method('Easypaisa', 'EASYPAY_MA', 'Mobile Account'), method('Easypaisa', 'EASYPAY_OTC', 'Shop')]),
+    provider(4, 'JazzCash', 'JazzCash', 4, [
+      method('JazzCash', 'JAZZ_MWALLET', 'Mobile Account', {
+        meta: { bank_name: 'JazzCash Mobile Account', instructions: ['Keep your phone at hand: JazzCash asks you to approve the payment.', 'Make sure you have enough balance.'] },
+      }),
+      method('JazzCash', 'JAZZ_OTC', 'Shop', {
+        meta: { name: 'Pay at a JazzCash Shop', instructions: ['Visit any JazzCash shop within the time limit.', 'Give the voucher number shown after booking.'] },
+      }),
+    ]),
+    provider(5, 'Easypaisa', 'Easypaisa', 5, [
+      method('Easypaisa', 'EASYPAY_MA', 'Mobile Account', { meta: { bank_name: 'Easypaisa Mobile Account' } }),
+      method('Easypaisa', 'EASYPAY_OTC', 'Shop', { meta: { name: 'Pay at an Easypaisa Shop', instructions: ['Visit any Easypaisa shop within the time limit.'] } }),
+    ]),
     provider(6, 'VORAMEL_BRANCH', 'Pay at Branch', 7, [
-      method('VORAMEL_BRANCH', 'BRANCH_KHI', 'Karachi Branch', { meta: { address: 'Office 4, Clifton Block 5, Karachi' } }),
+      method('VORAMEL_BRANCH', 'ZV_KHI_CASH', 'Karachi Branch', { meta: { address: 'Office 4, Clifton Block 5, Karachi', submethod: 'cash' } }),
+      method('VORAMEL_BRANCH', 'ZV_KHI_CARD', 'Karachi Branch', { meta: { address: 'Office 4, Clifton Block 5, Karachi', submethod: 'creditcard' } }),
+      method('VORAMEL_BRANCH', 'ZV_LHE_CASH', 'Lahore Branch', { meta: { address: '12 Main Boulevard, Gulberg III, Lahore', submethod: 'cash' }, is_discount_enabled: false }),
     ]),
     provider(7, 'PAYPRO', 'PayPro', 6, [method('PAYPRO', 'PAYPRO', 'PayPro')]),
     provider(8, 'ABHIPAY', '1Bill', 8, [method('ABHIPAY', 'ABHIPAY', '1Bill')]),
     provider(9, 'EASYPAY_MINIAPP', 'Easypaisa Mini App', 9, [method('EASYPAY_MINIAPP', 'EASYPAY_MINIAPP', 'Mini App')]),
     provider(10, 'NIFT', 'NIFT ePay', 10, [method('NIFT', 'NIFT', 'NIFT ePay')]),
-    provider(11, 'HBL_KONNECT', 'HBL Konnect', 2, [method('HBL_KONNECT', 'HBL_KONNECT', 'HBL Konnect')], false),
+    provider(11, 'HBL_KONNECT', 'HBL Konnect', 2, [method('HBL_KONNECT', 'HBL_KONNECT', 'HBL Konnect')]),
+    provider(12, 'SIMPAISA', 'SimPaisa', 11, [method('SIMPAISA', 'SIMPAISA', 'SimPaisa')], false),
   ];
 }
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
@@ -502,6 +503,8 @@ describe('listenToAuth', () => {
     await cubit.init();
 
     expect(AuthExpireState.s().isExpired).toBe(false);
+    // The chat user's number is split once the phone library's code is there.
+    await waitFor(() => expect(ServiceRecorder.calls('freshchat')).toHaveLength(1));
     expect(ServiceRecorder.calls('freshchat').map((c) => c.args[0])).toEqual([
       { firstName: 'Ayesha', lastName: 'Khan', email: 'ayesha@example.com', phoneCountryCode: '+92', phone: MOBILE },
     ]);

@@ -250,6 +250,16 @@ export class BookingCubit extends Cubit<BookingState> {
     return this.payments.paymentTransaction(method, orderId, options);
   }
 
+  generateOtp(
+    method: string,
+    orderId: number,
+    payload: Readonly<Record<string, unknown>>,
+    promo: Readonly<Record<string, unknown>> | null,
+    options: { readonly isPartialPaymentViaWallet?: boolean } = {},
+  ): Promise<void> {
+    return this.payments.generateOtp(method, orderId, payload, promo, options.isPartialPaymentViaWallet);
+  }
+
   applyPromo(method: string, orderId: number, form: Readonly<Record<string, unknown>>): Promise<void> {
     return this.payments.applyPromo(method, orderId, form);
   }

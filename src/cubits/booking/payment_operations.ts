@@ -45,6 +45,20 @@ export function paymentFailureMessage(error: unknown): string {
   return PAYMENT_FAILED_DEFAULT;
 }
 
+const PROVIDER_NOT_WORKING = 'Sorry, this payment method is not working. Please try any other payment method.';
+
+/**
+ * The text of a refused OTP request: a reply with "data" gives its "meta.message" (or
+ * nothing), one without "data" says the method is not working; no reply, nothing.
+ */
+export function otpFailureMessage(error: unknown): string | undefined {
+  if (!ApiError.is(error) || error.status === undefined || error.data === undefined || error.data === null || error.data === '') return undefined;
+  const body = error.data;
+  if (!isJsonMap(body) || !('data' in body)) return PROVIDER_NOT_WORKING;
+  const meta = isJsonMap(body.data) ? body.data.meta : undefined;
+  return text(isJsonMap(meta) ? meta.message : undefined);
+}
+
 /** The payment step's operations of the checkout holder. */
 export class BookingPayments {
   constructor(
@@ -87,6 +101,24 @@ export class BookingPayments {
     } catch (error) {
       // Never spins for ever: a refusal, a broken reply or a bad payload all end here.
       this.host.update({ paymentTransaction: PaymentStates.transactionFailed(paymentFailureMessage(error)) });
+      this.host.record(error);
+    }
+  }
+
+  /**
+   * Asks the bank for an OTP (HBL Konnect): a wallet part first when the wallet pays part,
+   * then the request, whose reply names the transaction the OTP belongs to.
+   */
+  async generateOtp(method: string, orderId: number, payload: Readonly<Record<string, unknown>>, promo: PromoFields | null, isPartialPaymentViaWallet = false): Promise<void> {
+    this.host.update({ generateOtp: PaymentStates.otpLoading() });
+    try {
+      if (isPartialPaymentViaWallet) await this.dataProvider.paymentTransaction(paymentTransactionBody('WALLET', orderId, undefined, promo ?? undefined));
+      const id = (await this.dataProvider.paymentTransaction({ method, order: orderId, ...(promo ?? {}), ...payload })).id;
+      // Without a transaction the OTP step could not refer to it.
+      if (id === undefined) throw new Error('The OTP request named no transaction');
+      this.host.update({ generateOtp: PaymentStates.otpSuccess(id) });
+    } catch (error) {
+      this.host.update({ generateOtp: PaymentStates.otpFailed(otpFailureMessage(error)) });
       this.host.record(error);
     }
   }

@@ -113,6 +113,10 @@ export const PaymentStates = {
     isWalletSessionExpired,
   }),
 
+  otpLoading: (): GenerateOtpState => ({ type: 'GenerateOtpLoading', isFailed: false, isLoading: true }),
+  otpSuccess: (transactionId: number): GenerateOtpState => ({ type: 'GenerateOtpSuccess', isFailed: false, isLoading: false, transactionId }),
+  otpFailed: (message: string | undefined): GenerateOtpState => ({ type: 'GenerateOtpFailed', isFailed: true, isLoading: false, message }),
+
   promoDefault: (): PromoCodeState => ({ type: 'PromoCodeDefault', isFailed: false, isLoading: true }),
   promoLoading: (): PromoCodeState => ({ type: 'PromoCodeLoading', isFailed: false, isLoading: true }),
   promoSuccess: (voucher: Voucher): PromoCodeState => ({ type: 'PromoCodeSuccess', isFailed: false, isLoading: false, voucher }),

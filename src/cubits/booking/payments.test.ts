@@ -170,3 +170,57 @@ describe('BookingCubit payments', () => {
     expect(await cubit.fetchOrderWithoutState('u')).toBeUndefined();
   });
 });
+
+describe('BookingCubit.generateOtp (HBL Konnect)', () => {
+  beforeEach(async () => {
+    await resetWorld();
+    Api.init();
+  });
+
+  const payload = { method_payload: { nic: '4210112345671', account_number: '12345678901', action: 'OTP' } };
+
+  async function ask(replies: Reply[], promo: Record<string, unknown> | null, partial = false) {
+    let call = 0;
+    const sent: Sent[] = stubTransport(() => replies[Math.min(call++, replies.length - 1)]);
+    const cubit = new BookingCubit();
+    const seen: string[] = [];
+    cubit.listen((state, previous) => {
+      if (state.generateOtp !== previous.generateOtp) seen.push(state.generateOtp.type);
+    });
+    await cubit.generateOtp('HBL_KONNECT', 5, payload, promo, { isPartialPaymentViaWallet: partial });
+    return { state: cubit.state.generateOtp, bodies: sent.map((s) => JSON.parse(String(s.data)) as Record<string, unknown>), seen };
+  }
+
+  it.each<[string, Record<string, unknown> | null, Record<string, unknown>]>([
+    ['no voucher: no "promocode" key at all', null, { method: 'HBL_KONNECT', order: 5, ...payload }],
+    ['a voucher rides along before the payload', voucher, { method: 'HBL_KONNECT', order: 5, promocode: 'FLY500', ...payload }],
+    ['a resend (empty promo map)', {}, { method: 'HBL_KONNECT', order: 5, ...payload }],
+  ])('%s', async (_case, promo, body) => {
+    const { state, bodies, seen } = await ask([{ status: 200, data: { data: { id: 770001 } } }], promo);
+    expect(seen).toEqual(['GenerateOtpLoading', 'GenerateOtpSuccess']);
+    expect(state.transactionId).toBe(770001);
+    expect(bodies).toHaveLength(1);
+    expect(Object.entries(bodies[0])).toEqual(Object.entries(body));
+  });
+
+  it.each<[string, Reply, string | undefined]>([
+    ['a reply with data.meta.message', { status: 400, data: { message: 'top', data: { meta: { message: 'Account blocked' } } } }, 'Account blocked'],
+    ['a reply with "data" but no meta', { status: 400, data: { data: null } }, undefined],
+    ['a reply with only a top-level message', { status: 503, data: { message: 'HBL down' } }, 'Sorry, this payment method is not working. Please try any other payment method.'],
+    ['no reply at all', { fail: 'network' }, undefined],
+    ['a success naming no transaction', { status: 200, data: { data: {} } }, undefined],
+  ])('%s ends Failed with the right text', async (_case, reply, message) => {
+    const { state, seen } = await ask([reply], null);
+    expect(seen).toEqual(['GenerateOtpLoading', 'GenerateOtpFailed']);
+    expect(state.message).toBe(message);
+  });
+
+  it('with the wallet paying part: the wallet part first; refused, no OTP is asked for', async () => {
+    const ok = await ask([{ status: 200, data: { data: { id: 1 } } }, { status: 200, data: { data: { id: 2 } } }], null, true);
+    expect(ok.bodies).toEqual([{ method: 'WALLET', order: 5, promocode: '' }, { method: 'HBL_KONNECT', order: 5, ...payload }]);
+    expect(ok.state.transactionId).toBe(2);
+    const refused = await ask([{ status: 401, data: { data: { meta: { message: 'Wallet session is not valid.' } } } }], null, true);
+    expect(refused.bodies).toHaveLength(1);
+    expect(refused.state).toMatchObject({ type: 'GenerateOtpFailed', message: 'Wallet session is not valid.' });
+  });
+});

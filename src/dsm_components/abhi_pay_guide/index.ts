@@ -13,3 +13,4 @@ export type { DigitalWallet } from './models/_digital_wallet';
 export type { GuideVideo } from './models/_guide_video';
 export { bankSteps, bankSuggestions, titleCase, TransferMethod, transferMethodFieldText, transferMethodOption, transferMethods } from './models/transfer_method';
 export { GuideFormData } from './static/_form_data';
+export { AbhiPayGuide } from './abhi_pay_guide';

@@ -11,6 +11,7 @@ import { FlightInfoBreakDot } from '../../components/micros/flight_info_break_do
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
 import { DSMProvider } from '../../providers/dsm_provider';
+import { useAirportTable } from '../../utils/use_airport_table';
 import { openAgencyPage } from '../insurance/web_pages';
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -25,7 +26,16 @@ export function rideDate(text: string): string {
 }
 
 const firstFareId = (option: AirportTransferOption) => option.fares[0]?.id;
-const cityOf = (iata: string | undefined) => (iata === undefined ? '' : (Airport.fromIata(iata)?.city ?? iata));
+/** The city of an airport code by the built-in table; the code itself while the table loads or for a code it lacks. */
+function cityOf(iata: string | undefined, table: readonly Airport[] | undefined): string {
+  if (iata === undefined) return '';
+  if (table === undefined) return iata;
+  try {
+    return Airport.fromIata(iata).city ?? iata;
+  } catch {
+    return iata;
+  }
+}
 
 /** A line, the taxi, a line. */
 export function DSMCarArt({ color }: { readonly color?: string }) {
@@ -84,7 +94,7 @@ export function DSMAirportTransferTC() {
 export function DSMAirportTransferRoute({ option, date }: { readonly option: AirportTransferOption; readonly date: string }) {
   const c = useAppConfig();
   const toAirport = option.isToAirport === true;
-  const city = cityOf(option.iataCode);
+  const city = cityOf(option.iataCode, useAirportTable());
   const amount = option.fares[0]?.amount;
   return (
     <View style={[styles.row, styles.fill]}>
@@ -122,6 +132,7 @@ function Box({ value, onPress, label, testID }: { readonly value: boolean; reado
  */
 export function DSMAirportTransferModal({ legs }: { readonly legs: readonly V5AirportTransferLeg[] }) {
   const c = useAppConfig();
+  const table = useAirportTable();
   const [selection] = useState(() => {
     const map = new Map<string, boolean>();
     for (const leg of legs) for (const option of leg.options) {
@@ -172,7 +183,7 @@ export function DSMAirportTransferModal({ legs }: { readonly legs: readonly V5Ai
             const value = id !== undefined && selection.get(id) === true;
             return (
               <View key={`${id}-${o}`} style={styles.row}>
-                <Box value={value} onPress={() => tick(id, !value)} label={`${option.isToAirport ? 'To' : 'From'} ${cityOf(option.iataCode)} airport`} testID={`transfer-${l}-${o}`} />
+                <Box value={value} onPress={() => tick(id, !value)} label={`${option.isToAirport ? 'To' : 'From'} ${cityOf(option.iataCode, table)} airport`} testID={`transfer-${l}-${o}`} />
                 <DSMAirportTransferRoute option={option} date={rideDate(leg.date)} />
               </View>
             );

@@ -1,4 +1,19 @@
-import { Parser } from 'htmlparser2';
+import { loadOnce } from 'app_engine/src/utils/load_once';
+
+// The HTML parser is a large library that only fare rules need: its code loads with the rules.
+const parserLibrary = loadOnce<typeof import('htmlparser2')>(() => import('htmlparser2'));
+
+/** Fetches the fare-note parser's code (once); a failed fetch can be tried again. */
+export async function loadFareNoteParser(): Promise<void> {
+  await parserLibrary.load();
+}
+
+/** The HTML parser's code, for readers whose screen awaited `loadFareNoteParser()` before it was drawn. */
+export function loadedHtmlParser(): typeof import('htmlparser2') {
+  const library = parserLibrary.loaded();
+  if (library === undefined) throw new Error('HTML parser used before loadFareNoteParser() resolved');
+  return library;
+}
 
 /** A fare-rule note as the sheets show it: plain text and, maybe, one link to open. */
 export interface FareNote {
@@ -36,8 +51,12 @@ const collapse = (text: string) => text.replace(/\s+/g, ' ');
  * shows that text and offers the link; a note without links, or one that opens with its
  * link, shows its whole text and no link. A link after nothing but markup or blanks (inside
  * a tag, after a line break) would leave only "Click here.": the whole text shows, with the link.
+ * Rules are held only once `loadFareNoteParser()` resolved, so their notes can be read at once.
  */
 export function renderFareNote(html: string): FareNote {
+  const library = parserLibrary.loaded();
+  if (library === undefined) throw new Error('renderFareNote before loadFareNoteParser() resolved');
+  const { Parser } = library;
   let before = '';
   let all = '';
   let firstLinkAt = -1;

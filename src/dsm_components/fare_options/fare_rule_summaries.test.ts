@@ -2,7 +2,7 @@ import { AirlinesFareRulesResponse } from 'app_engine';
 
 import { DSMProvider } from '../../providers/dsm_provider';
 import { itinerary } from '../../test_support/flight_results_fixtures';
-import { allowedLink, renderFareNote } from './fare_note';
+import { allowedLink, loadFareNoteParser, renderFareNote } from './fare_note';
 import {
   cancellationDescription,
   isUmrahFare,
@@ -12,6 +12,8 @@ import {
   termsAddress,
   umrahNotice,
 } from './fare_rule_summaries';
+
+beforeAll(() => loadFareNoteParser());
 
 describe('fare-rule notes', () => {
   it.each([

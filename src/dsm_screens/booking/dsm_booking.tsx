@@ -17,7 +17,7 @@ import { CardPlaceholder } from '../../dsm_components/flight_placeholders';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import type { Order } from '../../models/order/order';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
-import { useNotifier } from '../../providers/change_notifier';
+import { useNotifierSelect } from '../../providers/change_notifier';
 import { BookingTimerState } from '../../providers/expiry_timers';
 import { Routes } from '../../routes';
 import { BookingModalContext, BookingModalState, useBookingModalState } from '../../screens/booking/modal_provider';
@@ -36,26 +36,28 @@ import {
   DSMUpdateBookingActions,
   DSMUpdateOrderWithPostBookingActions,
 } from './actions/step_actions';
+import { DSMPaymentUIActions } from './actions/payment_ui_actions';
 import { DSMBookingInformation } from './information/dsm_booking_information';
 import { PaymentPage } from '../payment/payment_page';
 import { AddonsStepPage, ConfirmationStepPage, PaymentStepPage } from './pages/step_pages';
 import { ProgressBar } from './progress_bar';
 import { BookingAddOnsProvider } from './providers/booking_add_ons_provider';
+import { validatedHolds, validatedTravellers } from './run_bookings';
 import { StepPager } from './step_pager';
 import { backStep, bookingArgsOf, initialPageOf, resumedAddons, runQueryOf, stepNames, type BookingArgs } from './step_rules';
 
 /** The run state of a checkout opened with `args`. */
 export function createRun(args: BookingArgs): BookingStateProvider {
   const { order } = args;
-  const counts = V5FlightCubit.cubit().state.query?.travellers;
+  const counts = validatedTravellers() ?? V5FlightCubit.cubit().state.query?.travellers;
   const query = runQueryOf(counts?.copyWith());
   if (order !== undefined) {
     return new BookingStateProvider({ initialPage: initialPageOf(order), isFlight: order.isFlight, isHotel: order.isHotel, isBus: order.isBus, query });
   }
   return new BookingStateProvider({
     isFlight: args.flight !== undefined || args.flightOld !== undefined,
-    isHotel: args.hotel !== undefined,
-    isBus: args.bus !== undefined,
+    isHotel: args.hotel !== undefined || validatedHolds('hotel'),
+    isBus: args.bus !== undefined || validatedHolds('bus'),
     query,
   });
 }
@@ -126,7 +128,9 @@ export function DSMBookingBody({
   const cubit = BookingCubit.cubit();
   const pre = useCubit(cubit, (s) => s.bookingAddonState);
   const post = useCubit(cubit, (s) => s.postBookingAddonState);
-  const store = useNotifier(BookingAddOnsProvider.state());
+  const store = BookingAddOnsProvider.state();
+  // Only whether there are tabs: a seat or a meal chosen must not redraw every page of the checkout.
+  const hasTabs = useNotifierSelect(store, (s) => s.getTabsForAddons().length > 0);
   const [came, setCame] = useState({ home: false, review: false });
   const mounted = useRef(true);
   const leaving = useRef(false);
@@ -138,7 +142,6 @@ export function DSMBookingBody({
   );
 
   const hasAddons = hasPreBookingAddons || hasPostSeatAddons;
-  const hasTabs = store.getTabsForAddons().length > 0;
   const steps = stepNames(run.isFlight, hasTabs, hasAddons).length;
   const addonsLoading = pre.type === 'BookingAddonLoading' || post.type === 'PostBookingAddonLoading';
 
@@ -249,16 +252,19 @@ export function DSMBookingBody({
   const listed = (pre.type === 'BookingAddonSuccess' && (pre.addons?.length ?? 0) > 0) || (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0);
   const pages = pagesOf({ listed, hasTabs, hasAddons });
 
+  // The same elements from one drawing to the next, so the pages redraw only on their own changes.
+  const info = useMemo(() => <DSMBookingInformation key="info" order={order} />, [order]);
+  const addonsPage = useMemo(() => <AddonsStepPage key="addons" order={order} />, [order]);
   const pageViews = pages.map((page, index) => {
     switch (page) {
       case 'info':
-        return <DSMBookingInformation key="info" order={order} />;
+        return info;
       case 'addons':
-        return <AddonsStepPage key="addons" order={order} />;
+        return addonsPage;
       case 'payment':
         return <PaymentPage key="payment" order={order} run={run} pageIndex={index} fallback={<PaymentStepPage onBack={back} />} />;
       case 'confirmation':
-        return <ConfirmationStepPage key="confirmation" order={order} />;
+        return <ConfirmationStepPage key="confirmation" order={order} isCurrent={run.activePage === index} />;
     }
   });
 
@@ -294,6 +300,7 @@ export function DSMBookingBody({
         <DSMPostBookingAction key="post" />,
         <DSMUpdateBookingActions key="update" />,
         <DSMUpdateOrderWithPostBookingActions key="updateOrder" />,
+        <DSMPaymentUIActions key="payment" order={order} />,
       ]}
     />
   );

@@ -1,4 +1,5 @@
 import type { FlightBooking, V5FlightLeg } from 'app_engine';
+import { useEffect, useRef } from 'react';
 import { Text, View, ScrollView } from 'react-native';
 
 import { TicketPunchHoleClipper } from '../../components/clippers/ticket_punch_hole';
@@ -7,6 +8,7 @@ import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, Space, UI } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { AuthCubit } from '../../cubits/auth/cubit';
+import { OrderCubit } from '../../cubits/order/cubit';
 import { BookingCubit } from '../../cubits/booking/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { DSMFlightDetailModalOrder } from '../../dsm_components/flight_details/dsm_flight_detail_modal_order';
@@ -16,8 +18,7 @@ import { CardHeaderTag } from '../../dsm/organisms/zv_flight_card/card_logic';
 import { ZVFlightCardOrder } from '../../dsm/organisms/zv_flight_card/zv_flight_card_order';
 import type { Order } from '../../models/order/order';
 import { useListenedBookingState } from '../../screens/booking/provider';
-import { Analytics } from '../../services/analytics';
-import { useAfterFirstFrame } from '../../utils/after_frame';
+import { Analytics, FlightV2GAEventsData } from '../../services/analytics';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { showBottomSheet } from '../../utils/route_modals';
 import { afPurchaseMap } from '../booking/analytics/booking_events';
@@ -32,7 +33,9 @@ import { BusImportantInformation } from './components/bus_important_information'
 import { CopyIcon, GreetingRow } from './components/parts';
 import { PayProProcedure } from './components/pay_pro_procedure';
 import { Travellers } from './components/travellers/_travellers';
-import { confirmationHeader, contactName, lastTransaction, methodCodeOf, payLaterKind } from './confirmation_rules';
+import { ETicket } from '../../screens/order_detail/e_ticket';
+import { DSMConfirmBookingActions } from './components/_dsm_confirm_booking_actions';
+import { confirmationHeader, contactName, hasOnlinePaymentMethod, lastTransaction, methodCodeOf, payLaterKind } from './confirmation_rules';
 
 /** "Order ID #123" on a ticket stub, with its copy icon. */
 export function OrderIdStrip({ orderId }: { readonly orderId: number | undefined }) {
@@ -116,12 +119,28 @@ function FlightLegCards({ order }: { readonly order: Order }) {
 
 /** Runs once after the first frame: the order refreshed, paid orders, purchase analytics, review. */
 async function startUp(given: Order): Promise<void> {
+  const signedIn = AuthCubit.cubit().isLoggedIn;
   const cubit = BookingCubit.cubit();
   const booked = cubit.state.order.order;
   if (given.uuid) await cubit.fetchOrder(given.uuid, true).catch(() => undefined);
+  // The e-ticket block follows the member's paid orders.
+  if (signedIn) void OrderCubit.cubit().fetchPaid(1, { refresh: true }).catch(() => undefined);
   const analyticsOrder = cubit.state.flightOrder.order ?? booked ?? given;
   try {
-    if (analyticsOrder.isFlight) Analytics.logEvent('af_purchase', { params: afPurchaseMap(analyticsOrder), isAppFlyer: true });
+    if (analyticsOrder.isFlight) {
+      Analytics.logEvent('af_purchase', { params: afPurchaseMap(analyticsOrder), isAppFlyer: true });
+      Analytics.logEvent('FLIGHT_BOOKING_CONFIRMED', {
+        isV2Event: true,
+        platforms: ['fireAnalytics'],
+        params: FlightV2GAEventsData.prepareGAV2FlightBookingConfirmedData(
+          analyticsOrder.flightBooking,
+          analyticsOrder.insuranceBookings,
+          analyticsOrder.transferBookings,
+          analyticsOrder.orderId,
+          analyticsOrder.transactions[0]?.method ?? 'NULL',
+        ),
+      });
+    }
     Analytics.logScreenVisit('Booking Success');
   } catch {
     // Analytics never holds the page up.
@@ -129,12 +148,20 @@ async function startUp(given: Order): Promise<void> {
   void LauncherUtils.requestReview().catch(() => undefined);
 }
 
-function Body({ order: given }: { readonly order: Order }) {
+function Body({ order: given, isCurrent }: { readonly order: Order; readonly isCurrent: boolean }) {
   const c = useAppConfig();
   const run = useListenedBookingState();
   const fetched = useCubit(BookingCubit.cubit(), (s) => s.flightOrder.order);
   useCubit(AuthCubit.cubit(), () => AuthCubit.cubit().isLoggedIn);
-  useAfterFirstFrame(() => void startUp(given));
+  // The pager mounts this page with the others: the order is read when the page opens,
+  // after the payment, so a pay-later reference and the real status show.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!isCurrent || opened.current) return undefined;
+    opened.current = true;
+    const frame = requestAnimationFrame(() => void startUp(given));
+    return () => cancelAnimationFrame(frame);
+  }, [isCurrent, given]);
 
   const current = fetched ?? given;
   const code = methodCodeOf(run.payment.paymentMethod?.code ?? undefined, current);
@@ -154,6 +181,12 @@ function Body({ order: given }: { readonly order: Order }) {
       {kind === 'oneBill' ? <AbhiPayPaymentProcedure order={current} /> : null}
       {kind !== undefined && kind !== 'payPro' ? gap : null}
       {current.isFlight ? <FlightLegCards order={given} /> : null}
+      {current.isFlight && hasOnlinePaymentMethod(code) ? (
+        <>
+          {gap}
+          <ETicket order={current} testID="confirmation-eticket" />
+        </>
+      ) : null}
       {lastTransaction(current)?.code === 'PAYPRO' ? (
         <>
           {gap}
@@ -172,6 +205,7 @@ function Body({ order: given }: { readonly order: Order }) {
         </>
       ) : null}
       <View style={{ height: AppDimensions.space(2), backgroundColor: c.background }} />
+      <DSMConfirmBookingActions order={current} />
     </ScrollView>
   );
 }
@@ -180,10 +214,10 @@ function Body({ order: given }: { readonly order: Order }) {
  * The checkout's last page: how the order stands (paid, or what remains to pay), its
  * flights or bus, what to know before travelling, the travellers and the add-ons.
  */
-export function DSMConfirmBooking({ order }: { readonly order?: Order }) {
+export function DSMConfirmBooking({ order, isCurrent = true }: { readonly order?: Order; readonly isCurrent?: boolean }) {
   const booked = useCubit(BookingCubit.cubit(), (s) => s.order.order);
   const given = order ?? booked;
   if (given === undefined) return null;
   // A page of the checkout pager, under the checkout's own header.
-  return <Body order={given} />;
+  return <Body order={given} isCurrent={isCurrent} />;
 }

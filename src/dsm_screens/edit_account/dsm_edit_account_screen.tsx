@@ -160,11 +160,13 @@ function EditAccountForm({ user }: { readonly user: User | undefined }) {
   // A member without a stored country gets the one of the mobile number's calling code.
   useEffect(() => {
     if (!noCountry || !mobile) return undefined;
-    const frame = requestAnimationFrame(() => {
-      const country = countryOfMobile(mobile);
-      if (country) setCountry(country);
+    let live = true;
+    void countryOfMobile(mobile).then((country) => {
+      if (live && country) setCountry(country);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+    };
   }, [noCountry, mobile, setCountry]);
 
   const gap = Space.y1;

@@ -1,9 +1,9 @@
 import { parseISO } from 'date-fns/parseISO';
 import { subYears } from 'date-fns/subYears';
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import { allCountries, type CountryRecord } from '../../components/form/country_picker/countries';
 import type { User } from '../../models/response/auth';
+import { loadPhoneLibrary } from '../../utils/phone_library';
 
 export const TITLES = ['Mr', 'Mrs', 'Ms'] as const;
 
@@ -25,9 +25,9 @@ export function countryOfIso(isoCode: string | undefined): CountryRecord | undef
 }
 
 /** The country of a mobile number's calling code, when it parses. */
-export function countryOfMobile(mobileNumber: string | undefined): CountryRecord | undefined {
+export async function countryOfMobile(mobileNumber: string | undefined): Promise<CountryRecord | undefined> {
   if (!mobileNumber) return undefined;
-  const parsed = parsePhoneNumberFromString(mobileNumber);
+  const parsed = (await loadPhoneLibrary()).parsePhoneNumberFromString(mobileNumber);
   return parsed?.country ? countryOfIso(parsed.country) : undefined;
 }
 

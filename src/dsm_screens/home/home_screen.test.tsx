@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Utils as EngineUtils } from 'app_engine';
 import { View } from 'react-native';
 
 import { AuthCubit } from '../../cubits/auth/cubit';
@@ -17,11 +16,12 @@ import { ServiceRecorder } from '../../services/outside/recorder';
 import { RouteHistory } from '../../services/route_history';
 import { renderNavigator } from '../../test_support/render';
 import { DSMHomeScreen } from './home_screen';
+import { tableAirports } from '../../test_support/airport_table';
 
 jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
 jest.mock('../../dsm/atoms/zv_date_picker/platform', () => ({ DateDialog: { pickDate: jest.fn() } }));
 
-const [KHI, LHE, DXB] = EngineUtils.getBatchAirportByIata(['KHI', 'LHE', 'DXB']);
+const [KHI, LHE, DXB] = tableAirports(['KHI', 'LHE', 'DXB']);
 
 const page = (name: string) =>
   function Page() {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { App } from '../../app_localizations';
 import { AppSettings } from '../../configs/settings';

@@ -24,6 +24,7 @@ import { usePaymentResultListener, type PaymentPager } from './_listener';
 import { PaymentLogo } from './components/payment_logo';
 import { KelvoWaleltPaymentCard } from './components/kelvo_wallet_payment_card';
 import { DSMBottomPriceWidgetAfterBooking, orderMoney, PayNow } from './components/price_bar_after_booking';
+import type { CheckoutProduct } from './components/method_rules';
 import { LoadModal } from './load_modal';
 import { visibleProviders } from './provider_list';
 
@@ -33,6 +34,8 @@ export interface PaymentStepProps {
   readonly order: Order;
   /** The checkout run's payment choices (the run state carries them). */
   readonly run: PaymentSelectionState;
+  /** The checkout's product: hotels and buses are not paid at a shop. */
+  readonly product?: CheckoutProduct;
   readonly pager: PaymentPager & {
     /** The checkout shows this page now (the countdown shows only then). */
     readonly isCurrent: boolean;
@@ -47,7 +50,7 @@ export interface PaymentStepProps {
  * The payment step of the checkout: the order's ways of paying, in the backend's sequence,
  * each card opening its method sheet; the price bar pays with the wallet when it covers all.
  */
-export function DSMChoosePaymentScreen({ order, run, pager }: PaymentStepProps) {
+export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentStepProps) {
   const c = useAppConfig();
   useNotifier(run);
   const booking = BookingCubit.cubit();
@@ -68,7 +71,7 @@ export function DSMChoosePaymentScreen({ order, run, pager }: PaymentStepProps) 
       run.resetVoucher();
     }
     run.setPaymentProvider(provider);
-    const result = await LoadModal.loadDSMModal(run, order);
+    const result = await LoadModal.loadDSMModal(run, order, product);
     if (result !== true) {
       setTimeout(() => {
         run.clearProviderMethod();

@@ -9,8 +9,15 @@ import type { ModalPromise } from '../../utils/route_modals';
 import type { Order } from '../../models/order/order';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { UI } from '../../configs/dimensions';
+import { PayViaAbhiPay } from './components/abhi_pay/_pay_via_abhi_pay';
+import { EASYPAISA } from './components/easy_paisa/_pay_via_easypaisa';
+import { PayViaHbl } from './components/hbl/_pay_via_hbl';
+import { JAZZ_CASH, PayViaMobileWallet } from './components/jazzcash/_pay_via_jazzcash';
+import type { CheckoutProduct } from './components/method_rules';
+import { PayViaPayPro } from './components/pay_pro/_pay_via_pay_pro';
 import { PayViaBank } from './components/pay_via_bank';
 import { PayViaCard } from './components/pay_via_card';
+import { PayViaZVBranch } from './components/zv_branch/_pay_via_zv_branch';
 
 function ComingSoon({ onBack }: { readonly onBack: () => void }) {
   const c = useAppConfig();
@@ -32,7 +39,7 @@ export const LoadModal = {
     open = undefined;
   },
 
-  loadDSMModal(run: PaymentSelectionState, order: Order) {
+  loadDSMModal(run: PaymentSelectionState, order: Order, product?: CheckoutProduct) {
     const height = UI.height - UI.padding.top;
     const sheet = showDSMModal<boolean>(
       (modal) => {
@@ -40,8 +47,20 @@ export const LoadModal = {
         switch (run.paymentProvider?.code) {
           case 'ONLINE':
             return <PayViaCard order={order} run={run} onClose={close} />;
+          case 'HBL_KONNECT':
+            return <PayViaHbl order={order} run={run} onClose={close} />;
+          case 'JazzCash':
+            return <PayViaMobileWallet kind={JAZZ_CASH} order={order} run={run} product={product} onClose={close} />;
+          case 'Easypaisa':
+            return <PayViaMobileWallet kind={EASYPAISA} order={order} run={run} product={product} onClose={close} />;
           case 'BANK_TRANSFER':
             return <PayViaBank order={order} run={run} onClose={close} />;
+          case 'PAYPRO':
+            return <PayViaPayPro order={order} run={run} onClose={close} />;
+          case 'ABHIPAY':
+            return <PayViaAbhiPay order={order} run={run} onClose={close} />;
+          case 'VORAMEL_BRANCH':
+            return <PayViaZVBranch order={order} run={run} onClose={close} />;
           default:
             return <ComingSoon onBack={close} />;
         }

@@ -19,6 +19,7 @@ export function PaymentPage({ order, run, pageIndex, fallback }: { readonly orde
     <DSMChoosePaymentScreen
       order={paying}
       run={run.payment}
+      product={run.productType}
       pager={{
         nextPage: () => run.nextPage(),
         isCurrent: run.activePage === pageIndex,

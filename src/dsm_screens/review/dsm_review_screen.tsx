@@ -19,6 +19,7 @@ import { V5FlightCubit } from '../home/cubit/cubit';
 import { DSMFlightReviewDetails } from './dsm_flight_review_details';
 import { PreOrderBottomWidget } from './pre_order_bottom_widget';
 import { clearSelection, leaveReview, refreshFromReview, startFlightInitiation } from './review_actions';
+import { selectCompleteV2Event } from './flight_ui_actions';
 import { flightSelectCompleteEvent } from './review_events';
 import { reviewValues } from './review_values';
 
@@ -52,6 +53,7 @@ export function DSMReviewScreen() {
     const { query: asked, search } = V5FlightCubit.cubit().state;
     if (chosen.selectedFlights.length === 0 || asked === undefined) return;
     void UpSellCubit.c().fetchInsuranceDSM(asked);
+    selectCompleteV2Event(chosen.selectedFlights, chosen.selectedFares, asked, search.response?.isInternational ?? false);
     flightSelectCompleteEvent(
       chosen.selectedFlights,
       chosen.selectedFares,

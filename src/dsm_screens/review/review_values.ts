@@ -25,6 +25,22 @@ export interface ReviewValues extends UpsellOffer {
   readonly total: number;
 }
 
+/** The transfer rides marked chosen (by their first fare's id): their price and number. */
+export function chosenTransfers(response: V5FlightSearchResponse | undefined, fareMap: ReadonlyMap<string, boolean> | undefined): { price: number; count: number } {
+  const chosen = { price: 0, count: 0 };
+  if (fareMap === undefined) return chosen;
+  for (const leg of response?.transfers.legs ?? []) {
+    for (const option of leg.options) {
+      const first = option.fares[0];
+      if (first?.id != null && fareMap.get(first.id) === true) {
+        chosen.price += first.amount ?? 0;
+        chosen.count += 1;
+      }
+    }
+  }
+  return chosen;
+}
+
 /** The review's figures, from the chosen flights and fares, the offers and what was added. */
 export function reviewValues(args: {
   readonly flights: readonly V5FlightDetail[];
@@ -42,15 +58,7 @@ export function reviewValues(args: {
   const offer = upsellOffer(fares[fares.length - 1]?.addons ?? []);
   const insuranceTotal = (args.insurance?.premium ?? 0) * travellerCount;
   const transferLegs = response?.transfers.legs ?? [];
-  let transferTotal = 0;
-  if (choices.fareMap !== undefined) {
-    for (const leg of transferLegs) {
-      for (const option of leg.options) {
-        const first = option.fares[0];
-        if (first?.id != null && choices.fareMap.get(first.id) === true) transferTotal += first.amount ?? 0;
-      }
-    }
-  }
+  const transferTotal = chosenTransfers(response, choices.fareMap).price;
   const offersTransfers = transferLegs.length > 0 && (transferLegs[0].options[0]?.fares.length ?? 0) > 0;
   let total = basePrice;
   if (choices.isFcAddon) total += offer.freeCancellationPrice;

@@ -1,3 +1,5 @@
+import { loadAirportTable } from 'app_engine';
+
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Sort, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { itineraries, itineraryJson, searchQuery, searchResponse, SUGGESTED_HIGHLIGHT } from '../../test_support/flight_results_fixtures';
@@ -144,6 +146,9 @@ describe('resultCardProps', () => {
 });
 
 describe('busRouteFor', () => {
+  // The results page's code arrives with the table.
+  beforeAll(() => loadAirportTable());
+
   it.each([
     ['codes ISB to LHE', 'ISB', 'LHE', true, ['RWP', 'LHE']],
     ['codes LHE to ISB', 'LHE', 'ISB', true, ['LHE', 'RWP']],

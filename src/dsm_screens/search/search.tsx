@@ -72,6 +72,9 @@ const rowStyles = StyleSheet.create({
   listGap: { height: 8 },
 });
 
+// Rows drawn beyond the screen's edge: each card drawn ahead is drawn again by every sort or filter.
+const DRAW_AHEAD = 250;
+
 const rowType = (row: Row): string => (row.kind === 'main' ? row.item.kind : row.kind);
 
 // Lists already put in the active order, so a rebuild does not sort them again.
@@ -183,7 +186,9 @@ export function DSMSearchScreen() {
   const chosenFare = selection.selectedFares[0]?.price.sellingFare;
   const noneChosen = selection.selectedFares.length === 0;
   const { legIndex } = selection;
-  const replyFlags = response === undefined ? undefined : `${response.isInternational} ${response.poll}`;
+  // Polling reaches the cards only where it disables them (a domestic return); elsewhere the end of
+  // polling must not draw every card again.
+  const replyFlags = response === undefined ? undefined : `${response.isInternational} ${route.isRoundTrip && !response.isInternational && response.poll}`;
   const cardContext = useMemo(
     (): CardContext | undefined =>
       query === undefined ? undefined : { query, selection, dsm, response: response === undefined ? undefined : { isInternational: response.isInternational, poll: response.poll } },
@@ -251,7 +256,7 @@ export function DSMSearchScreen() {
         keyExtractor={rowKey}
         getItemType={rowType}
         extraData={renderRow}
-        drawDistance={UI.height}
+        drawDistance={DRAW_AHEAD}
         testID="results-list"
       />
     );

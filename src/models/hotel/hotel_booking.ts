@@ -21,6 +21,13 @@ export class HotelProp extends defineRecord('HotelProp', {
   address2: field('address2', optText),
 }) {}
 
+/** The guest the stay is booked under. */
+export class HotelLeadGuest extends defineRecord('HotelLeadGuest', {
+  title: field('title', optText),
+  firstName: field('first_name', optText),
+  lastName: field('last_name', optText),
+}) {}
+
 /** The hotel booking of an initiation or an order ("booking_type" "HOTEL"). */
 export class HotelBooking extends defineRecord('HotelBooking', {
   id: field('id', optInt),
@@ -36,6 +43,8 @@ export class HotelBooking extends defineRecord('HotelBooking', {
   numberOfRooms: field('number_of_rooms', optInt),
   rooms: field('rooms', optListOfRecords(HotelRoom)).or([]),
   prop: field('prop', optRecordOf(HotelProp)),
+  leadGuest: field('lead_guest', optRecordOf(HotelLeadGuest)),
+  numberOfGuest: field('number_of_guest', optInt),
 }) {}
 
 export type HotelBookingFields = FieldsOf<typeof HotelBooking>;

@@ -32,6 +32,7 @@ import { useNotifierSelect } from '../../providers/change_notifier';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
+import { prefetchScreens } from '../../utils/lazy_screen';
 import { SnackBars } from '../../utils/snack_bars';
 import { BOOKINGS_TABS, BookingsProvider, nextOrdersPage, type BookingsTab } from './bookings_provider';
 import { SearchBookingScreen } from '../search_booking/search_booking_screen';
@@ -297,6 +298,8 @@ export function BookingsScreen() {
     const frame = requestAnimationFrame(() => {
       if (AuthCubit.cubit().isLoggedIn) void reloadBoth();
     });
+    // A card's tap then finds the detail's code there.
+    prefetchScreens(Routes.orderDetail);
     return () => cancelAnimationFrame(frame);
   }, []);
 

@@ -1,4 +1,5 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
 import type { FlightLeg } from 'app_engine';
 import type { DateTime } from 'app_engine/src/utils/record_fields';
 

@@ -1,6 +1,6 @@
 import { NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { format } from 'date-fns';
-import { useContext, useEffect, useState } from 'react';
+import { format } from 'date-fns/format';
+import { startTransition, useContext, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -16,15 +16,12 @@ import { Order } from '../../models/order/order';
 import { BookingTimerState } from '../../providers/expiry_timers';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
-import { Api } from '../../services/api';
 import { navigationRef } from '../../services/navigation';
-import { LauncherUtils } from '../../utils/launcher_utils';
-import { showAppDialog } from '../../utils/route_modals';
-import { AirportTransfer } from '../../dsm_screens/confirmation/components/airport_transfer/airport_transfer';
+import { ETicket } from './e_ticket';
 import { DSMHotelOrderDetailCard, DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
 import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
+import { AddsOn, ContactInfo, TravellersDetails } from './order_blocks';
 import {
-  eTicketAddress,
   isLive,
   paymentMethodText,
   priceSummary,
@@ -39,61 +36,9 @@ interface OrderDetailParams {
 }
 
 const EXPIRED: OrderStatus = { ...getStatusWithColor({ status: 'EXPIRED' }), text: 'Order Expired' };
-const REFETCH_MS = 30_000;
-const MAX_REFETCHES = 3;
 
 function push(route: string, params?: object): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
-}
-
-/**
- * The ticket of an issued flight order, opened in the browser. Right after a
- * payment it may not be issued yet: the paid orders are fetched again, every
- * 30 s and at most three times, with one timer that goes with the block.
- */
-function ETicket({ order }: { readonly order: Order }) {
-  const c = useAppConfig();
-  const paid = useCubit(OrderCubit.cubit(), (s) => s.paidOrders);
-  const [refetches, setRefetches] = useState(0);
-  const listed = paid.type === 'MyPaidOrdersFetchSuccess' ? paid.data?.results.find((o) => o.orderId === order.orderId)?.status : undefined;
-  const issued = order.status === 'TICKETISSUED' || listed === 'TICKETISSUED';
-  useEffect(() => {
-    if (issued || paid.type !== 'MyPaidOrdersFetchSuccess' || refetches >= MAX_REFETCHES) return undefined;
-    const timer = setTimeout(() => {
-      setRefetches((n) => n + 1);
-      void OrderCubit.cubit().fetchPaid(1, { refresh: true });
-    }, REFETCH_MS);
-    return () => clearTimeout(timer);
-  }, [issued, paid.type, refetches]);
-
-  if (issued) {
-    const open = () => {
-      const address = eTicketAddress(String(Api.ins.defaults.baseURL ?? ''), order);
-      if (address) void LauncherUtils.launchURL(address);
-    };
-    return (
-      <ZvButton
-        testID="order-detail-eticket"
-        size={ZvButtonSize.small}
-        variant={ZvButtonVariant.solid}
-        textColor={c.white}
-        label="Download E-Ticket"
-        icon={<AppIcon role="download" size={16} color={c.white} />}
-        onPress={open}
-      />
-    );
-  }
-  const busy = paid.type === 'MyPaidOrdersFetchLoading' || (paid.type === 'MyPaidOrdersFetchSuccess' && refetches < MAX_REFETCHES);
-  if (busy) {
-    return <ZvButton testID="order-detail-eticket" size={ZvButtonSize.small} variant={ZvButtonVariant.solid} label="Fetching E-Ticket" disabled backgroundColor={c.gray4} />;
-  }
-  const notice = () =>
-    void showAppDialog<void>((modal) => (
-      <Text onPress={() => modal.close()} style={[V3AppText1.s14, { color: c.text, backgroundColor: c.white, borderRadius: 8, padding: 20, margin: 24, textAlign: 'center' }]}>
-        Your E-ticket is being generated. It will be sent to your Email and WhatsApp once ready.
-      </Text>
-    ));
-  return <ZvButton testID="order-detail-eticket" size={ZvButtonSize.small} variant={ZvButtonVariant.solid} textColor={c.white} label="Download E-ticket" onPress={notice} />;
 }
 
 function Box({ title, children, testID }: { readonly title: string; readonly children: React.ReactNode; readonly testID: string }) {
@@ -156,26 +101,16 @@ function Travellers({ order }: { readonly order: Order }) {
   const c = useAppConfig();
   const flight = order.flightBooking[0];
   const bus = order.busBookings[0];
-  const passengers = flight?.passengers ?? bus?.passengers ?? [];
   const contact = flight?.contactDetails ?? order.hotelBookings[0]?.contactDetails ?? bus?.contactDetails;
-  const type = (t: string | undefined) => ({ ADT: 'Adult', CNN: 'Child', INF: 'Infant' })[t ?? ''] ?? t ?? '';
   return (
     <Box title="Travelers" testID="order-detail-travellers">
-      {order.isHotel
-        ? null
-        : passengers.map((p, i) => (
-            <Text key={i} style={[V3AppText1.s14, { color: c.text, marginBottom: 4 }]}>
-              {`${[p.title, p.firstName, p.lastName].filter(Boolean).join(' ')} - `}
-              <Text style={{ color: c.textSub }}>{type(p.passengerType).toUpperCase()}</Text>
-            </Text>
-          ))}
-      {contact ? (
-        <View style={{ marginTop: 8 }}>
-          <Text style={[V3AppText1.s14b, { color: c.text }]}>Contact</Text>
-          <Text style={[V3AppText1.s14, { color: c.text }]}>{contact.email ?? ''}</Text>
-          <Text style={[V3AppText1.s14, { color: c.text }]}>{contact.mobileNumber ?? ''}</Text>
-        </View>
-      ) : null}
+      {order.isHotel ? null : (
+        <>
+          <TravellersDetails travellers={flight?.passengers ?? bus?.passengers ?? []} order={order} />
+          <View style={{ height: 1, backgroundColor: c.gray4, marginBottom: 8 }} />
+        </>
+      )}
+      <ContactInfo contactDetails={contact} />
     </Box>
   );
 }
@@ -184,11 +119,11 @@ function Body({ order }: { readonly order: Order }) {
   const c = useAppConfig();
   // Recomputed on each drawing: the countdown's report that time is up draws it again.
   const [, setNow] = useState(() => Date.now());
-  // The order's head comes with the tap's frame, the legs, prices and travellers with the next one.
+  // The order's head is painted with the tap's frame; the legs, add-ons, prices and travellers below
+  // the fold follow as a transition, drawn in slices that never hold up that paint or a next tap.
   const [rest, setRest] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setRest(true));
-    return () => cancelAnimationFrame(frame);
+    startTransition(() => setRest(true));
   }, []);
   const final = isFinal(order);
   const entry = getStatusWithColor(order);
@@ -246,7 +181,7 @@ function Body({ order }: { readonly order: Order }) {
       ) : null}
       {showsETicket(order) ? (
         <View style={{ marginTop: 12 }}>
-          <ETicket order={order} />
+          <ETicket order={order} testID="order-detail-eticket" />
         </View>
       ) : null}
       {showsCancel(order) ? (
@@ -262,8 +197,12 @@ function Body({ order }: { readonly order: Order }) {
       ) : null}
       {rest ? (
         <>
-          {order.isFlight ? <FlightCards order={order} /> : null}
-          {order.isFlight && order.transferBookings.length > 0 ? <AirportTransfer transferBookings={order.transferBookings} order={order} /> : null}
+          {order.isFlight ? (
+            <>
+              <FlightCards order={order} />
+              <AddsOn order={order} />
+            </>
+          ) : null}
           {order.isHotel ? <DSMHotelOrderDetailCard key={String(order.orderId)} order={order} isDetailView /> : null}
           <PriceDetails order={order} />
           <Travellers order={order} />

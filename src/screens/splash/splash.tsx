@@ -20,6 +20,7 @@ import { logCachedIdentity, logClockFormat } from './splash_analytics';
 import { readOpeningLink, runStartJobs } from './splash_jobs';
 import { splashDestination } from './splash_route';
 import { openingAddressPage } from '../../navigation_linking';
+import { whenIdle } from '../../utils/idle_work';
 
 /** The first route of every run: starts the jobs, then routes once. */
 export function SplashScreen() {
@@ -38,7 +39,6 @@ export function SplashScreen() {
       setOpeningLink(link);
       setLinkLoading(false);
     });
-    logClockFormat();
     logCachedIdentity();
     // The splash draws no text: the fonts of the next screen load meanwhile.
     void Promise.all([runStartJobs(), AppFonts.firstScreenReady()]).then(() => {
@@ -58,6 +58,9 @@ export function SplashScreen() {
       firstOpen: app.firstOpen,
     });
     navigationRef.dispatch(StackActions.replace(next));
+    // The clock format asks the platform's date formatting, whose first use costs a frame or more:
+    // once the next page is drawn.
+    whenIdle(logClockFormat);
     if (next !== Routes.home) return;
     AppDeepLink.parseUrl(openingLink);
     // A browser reload (or a typed address) of a page that opens on its own shows that page again.

@@ -6,15 +6,23 @@ import { AuthCubit } from '../../cubits/auth/cubit';
 import { FreshchatState } from '../../providers/freshchat_state';
 import { AppFreshchat } from '../../services/support_chat';
 
-/** The five jobs every start waits for; a failed one never stops the others. */
+let early: Promise<unknown> | undefined;
+
+/**
+ * Starts the requests of a start that need no screen (configuration, location, affiliate token), as
+ * early as start-up allows: once the HTTP client's interceptors are attached, before the first render.
+ * The next splash takes them over instead of asking again.
+ */
+export function startEarlyRequests(): void {
+  early ??= Promise.allSettled([ACLCubit.cubit().fetch(), ACLCubit.cubit().fetchGeoLocation(), AffiliateAuthCubit.cubit().checkAffiliateisExpired()]);
+}
+
+/** The five jobs every start waits for; a failed one never stops the others. A splash shown again asks again. */
 export async function runStartJobs(): Promise<void> {
-  await Promise.allSettled([
-    ACLCubit.cubit().fetch(),
-    FreshchatState.s().init(),
-    AuthCubit.cubit().init(),
-    ACLCubit.cubit().fetchGeoLocation(),
-    AffiliateAuthCubit.cubit().checkAffiliateisExpired(),
-  ]);
+  startEarlyRequests();
+  const requests = early;
+  early = undefined;
+  await Promise.allSettled([requests, FreshchatState.s().init(), AuthCubit.cubit().init()]);
 }
 
 /** Reads the link that opened the app; a failed read counts as no link. */

@@ -1,7 +1,11 @@
 import { Linking } from 'react-native';
 
+import { ACLCubit } from '../../cubits/acl/cubit';
+import { AffiliateAuthCubit } from '../../cubits/affiliate_auth/cubit';
+import { AuthCubit } from '../../cubits/auth/cubit';
+import { FreshchatState } from '../../providers/freshchat_state';
 import { Routes } from '../../routes';
-import { readOpeningLink } from './splash_jobs';
+import { readOpeningLink, runStartJobs, startEarlyRequests } from './splash_jobs';
 import { canContinueWithoutUpdate, splashDestination } from './splash_route';
 
 describe('splash routing', () => {
@@ -37,5 +41,29 @@ describe('opening link', () => {
   it('passes the link that opened the app on', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kelvo://link/flights/flight-search');
     await expect(readOpeningLink()).resolves.toBe('kelvo://link/flights/flight-search');
+  });
+});
+
+describe('start-up requests', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leave once before the splash, which takes them over; a splash shown again asks again', async () => {
+    const acl = jest.spyOn(ACLCubit.cubit(), 'fetch').mockResolvedValue();
+    const location = jest.spyOn(ACLCubit.cubit(), 'fetchGeoLocation').mockResolvedValue();
+    const affiliate = jest.spyOn(AffiliateAuthCubit.cubit(), 'checkAffiliateisExpired').mockRejectedValue(new Error('offline'));
+    const auth = jest.spyOn(AuthCubit.cubit(), 'init').mockResolvedValue();
+    jest.spyOn(FreshchatState.s(), 'init').mockResolvedValue();
+
+    startEarlyRequests();
+    startEarlyRequests();
+    expect([acl, location, affiliate].map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(auth).not.toHaveBeenCalled();
+
+    // A failed request never stops the others, nor the splash.
+    await runStartJobs();
+    expect([acl, location, affiliate, auth].map((call) => call.mock.calls.length)).toEqual([1, 1, 1, 1]);
+
+    await runStartJobs();
+    expect([acl, location, affiliate, auth].map((call) => call.mock.calls.length)).toEqual([2, 2, 2, 2]);
   });
 });

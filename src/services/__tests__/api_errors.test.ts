@@ -87,6 +87,23 @@ it('reads a JSON text reply into its value', async () => {
   expect((await Api.ins.get('/v4/orders/')).data).toEqual({ data: [1, 'two'] });
 });
 
+describe('a call that keeps the JSON text (the flight search parses it in parts)', () => {
+  it('gets a successful reply as its text', async () => {
+    reply = { status: 200, data: '{"data": [1, "two"]}' };
+    expect((await Api.ins.get('/v4/orders/', { keepJsonText: true })).data).toBe('{"data": [1, "two"]}');
+  });
+
+  it.each<[string, Reply, ApiErrorKind]>([
+    ['an empty 200', { status: 200, data: '' }, 'badData'],
+    ['a 500 with a JSON body', { status: 500, data: '{"message": "boom"}' }, 'status'],
+  ])('%s still fails as %s, its body decoded', async (_name, given, kind) => {
+    reply = given;
+    const error = await failureOf(Api.ins.get('/v4/orders/', { keepJsonText: true }));
+    expect(error.kind).toBe(kind);
+    if (kind === 'status') expect(error.data).toEqual({ message: 'boom' });
+  });
+});
+
 describe('general messages and the member session', () => {
   it.each<[string, string, Reply, boolean, { snacks: string[]; logOut: boolean }]>([
     ['unknown failure without answer', '/v4/orders/', { fail: 'network' }, true, { snacks: [NO_INTERNET], logOut: false }],

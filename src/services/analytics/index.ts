@@ -1,7 +1,8 @@
-import type { FlightSearchQueryReq } from 'app_engine';
+import type { FlightBooking, FlightSearchQueryReq, V5FareOption, V5FlightDetail } from 'app_engine';
 
 import { Crashlytics } from '../crashlytics';
 import { ServiceRecorder } from '../outside';
+import { FlightV2BookingPayloads, isBookingContainFC } from './flight_v2_booking_events';
 import { FlightV2SearchPayloads } from './flight_v2_events';
 import {
   allAnalyticsPlatforms,
@@ -107,4 +108,23 @@ export const FlightV2GAEventsData = {
   },
   prepareGAV2FlightSearchLoadedData: FlightV2SearchPayloads.loaded,
   prepareGAV2FlightFareCalenderClickData: FlightV2SearchPayloads.calendarClick,
+  prepareGAV2FlightSelectCompleteData(query: FlightSearchQueryReq, flights: readonly V5FlightDetail[], fares: readonly V5FareOption[], isInternational: boolean | undefined) {
+    return FlightV2BookingPayloads.selectComplete(query, flights, fares, isInternational, FlightV2GAEventsData.roleContext);
+  },
+  prepareGAV2FlightBookingInitiatiedData(flights: readonly FlightBooking[], insurances: Counted, transfers: Counted, dcStatus: string) {
+    return FlightV2BookingPayloads.bookingInitiated(flights, insurances, transfers, dcStatus, FlightV2GAEventsData.roleContext);
+  },
+  prepareGAV2FlightPaymentInitiatedData(flights: readonly FlightBooking[], insurances: Counted, transfers: Counted, orderId: number | undefined, method: string | undefined) {
+    return FlightV2BookingPayloads.paymentInitiated(flights, insurances, transfers, orderId, method, FlightV2GAEventsData.roleContext);
+  },
+  prepareGAV2FlightBookingCompletedData(flights: readonly FlightBooking[], insurances: Counted, transfers: Counted, orderId: number | undefined) {
+    return FlightV2BookingPayloads.bookingCompleted(flights, insurances, transfers, orderId, FlightV2GAEventsData.roleContext);
+  },
+  prepareGAV2FlightBookingConfirmedData: FlightV2BookingPayloads.bookingConfirmed,
+  isBookingContainFC,
 };
+
+/** Only the number of the insurance and transfer bookings is read. */
+interface Counted {
+  readonly length: number;
+}

@@ -1,3 +1,6 @@
+import { format } from 'date-fns/format';
+
+import type { BusBooking } from '../../models/bus/bus_booking';
 import type { BusSearchQuery } from '../../models/bus/micro/search_query';
 import type { HotelSearchFormMap } from '../../models/hotel/search_req_query';
 import { Utils } from '../../utils/utils';
@@ -21,7 +24,49 @@ export const HotelV2AmplitudeEventsData = {
   },
 };
 
-/** The payload of "BUS_SEARCH". */
+/** One bus booking as the newer bus events tell it. */
+function generateFromBooking(booking: BusBooking): Record<string, unknown> {
+  const departure = booking.departureDatetime?.toDate();
+  return {
+    origin: booking.origin?.cityCode,
+    destination: booking.destination?.cityCode,
+    departureTime: departure === undefined ? undefined : format(departure, 'HH:mm'),
+    departureDate: departure === undefined ? undefined : format(departure, 'yyyy-MM-dd'),
+    provider: booking.provider,
+    seatsSelectedCount: booking.seats.length,
+    allBookingsTotal: booking.totalFare,
+  };
+}
+
+/** Whole minutes to the deadline, cut toward zero: "14m", "0m", "-1m". */
+export function paymentTimerText(expiry: Date | undefined, now: Date = new Date()): string | undefined {
+  if (expiry === undefined) return undefined;
+  return `${Math.trunc((expiry.getTime() - now.getTime()) / 60_000)}m`;
+}
+
+/** The payloads of the newer bus events of the checkout, from its first bus booking. */
+export const BusV2BookingPayloads = {
+  /** "BUS_BOOKING_INITIATED" */
+  prepareAmplitudeV2BusBookingInitiatedData(bookings: readonly BusBooking[]): Record<string, unknown> {
+    return bookings[0] === undefined ? {} : generateFromBooking(bookings[0]);
+  },
+  /** "BUS_BOOKING_COMPLETED" */
+  prepareAmplitudeV2BusBookingCompletedData(bookings: readonly BusBooking[], orderId: number | undefined): Record<string, unknown> {
+    return { ...BusV2BookingPayloads.prepareAmplitudeV2BusBookingInitiatedData(bookings), orderId };
+  },
+  /** "BUS_PAYMENT_INITIATED": the total of every bus booking, the method and the minutes left to pay. */
+  prepareAmplitudeV2BusPaymentInitiatedData(bookings: readonly BusBooking[], orderId: number | undefined, method: string | undefined, now: Date = new Date()): Record<string, unknown> {
+    return {
+      ...BusV2BookingPayloads.prepareAmplitudeV2BusBookingInitiatedData(bookings),
+      orderId,
+      allBookingsTotal: bookings.reduce((total, booking) => total + (booking.totalFare ?? 0), 0),
+      paymentMethod: method,
+      paymentTimer: paymentTimerText(bookings[0]?.webReferenceExpiry?.toDate(), now),
+    };
+  },
+};
+
+/** The payloads of the newer bus events. */
 export const BusV2AmplitudeEventsData = {
   prepareAmplitudeV2BusSearchData(query: BusSearchQuery): Record<string, unknown> {
     return {
@@ -30,4 +75,5 @@ export const BusV2AmplitudeEventsData = {
       departureDate: day(query.departureDate),
     };
   },
+  ...BusV2BookingPayloads,
 };

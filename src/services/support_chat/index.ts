@@ -1,15 +1,14 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import type { User } from '../../models/response/auth';
 import { ServiceRecorder } from '../outside';
 import type { SupportChatApi, SupportChatUser } from './types';
+import { loadPhoneLibrary } from '../../utils/phone_library';
 
 export type { SupportChatApi, SupportChatUser } from './types';
 
 /** The chat user of a member: the mobile number split into calling code and number. */
-export function supportChatUserOf(user: User): SupportChatUser {
+export async function supportChatUserOf(user: User): Promise<SupportChatUser> {
   const mobile = user.contactDetail?.mobileNumber;
-  const parsed = mobile ? parsePhoneNumberFromString(mobile) : undefined;
+  const parsed = mobile ? (await loadPhoneLibrary()).parsePhoneNumberFromString(mobile) : undefined;
   return {
     firstName: user.firstName,
     lastName: user.lastName,
@@ -25,6 +24,6 @@ export const AppFreshchat: SupportChatApi = {
     ServiceRecorder.record('freshchat', 'registerToken');
   },
   async setUserFromModel(user) {
-    ServiceRecorder.record('freshchat', 'setUserFromModel', supportChatUserOf(user));
+    ServiceRecorder.record('freshchat', 'setUserFromModel', await supportChatUserOf(user));
   },
 };

@@ -31,4 +31,7 @@ export const AppWebEngage: WebEngageApi = {
   logout() {
     ServiceRecorder.record('webEngage', 'logout');
   },
+  trackScreen(name, data) {
+    ServiceRecorder.record('webEngage', 'trackScreen', name, data);
+  },
 };

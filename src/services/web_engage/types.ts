@@ -16,4 +16,6 @@ export interface WebEngageApi {
   /** Tells the marketing service who the user is; nothing for a user without an e-mail. */
   trackUser(user: User): void;
   logout(): void;
+  /** Tells the marketing service which screen opened, with what it shows. */
+  trackScreen(name: string, data: Readonly<Record<string, unknown>>): void;
 }

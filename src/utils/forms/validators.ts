@@ -1,7 +1,8 @@
-import { parsePhoneNumberWithError, type CountryCode, type PhoneNumber } from 'libphonenumber-js';
+import type { CountryCode, PhoneNumber } from 'libphonenumber-js/min';
 
 import { App } from '../../app_localizations';
 import type { RoomsAndGuests } from '../../models/hotel/rooms_and_guests';
+import { loadPhoneLibrary } from '../phone_library';
 
 /** A form check: nothing for a valid value, else the text shown under the field. */
 export type Validator<T> = (value: T | null | undefined) => string | undefined;
@@ -256,6 +257,7 @@ export const AppValidators = {
    * parse. Callers ask the result `isValid()`.
    */
   async lazyPhone(text: string, isoCode: string): Promise<PhoneNumber | undefined> {
+    const { parsePhoneNumberWithError } = await loadPhoneLibrary();
     try {
       return parsePhoneNumberWithError(text, isoCode.toUpperCase() as CountryCode);
     } catch {

@@ -22,6 +22,9 @@ const refusedLast = { success: false, message: 'No fares on this route', data: n
 
 type Answer = unknown | Error;
 
+/** How the fake client hands over a search reply that may come as text: decoded, or as its JSON text. */
+let replyMode: 'decoded' | 'text' = 'decoded';
+
 interface Post {
   at: number;
   path: string;
@@ -32,16 +35,16 @@ interface Post {
 function fakeClient(answers: readonly Answer[], latencyMs = 0) {
   const posts: Post[] = [];
   const gets: string[] = [];
-  const answer = async (index: number) => {
+  const answer = async (index: number, asText = false) => {
     if (latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, latencyMs));
     const next = answers[Math.min(index, answers.length - 1)];
     if (next instanceof Error) throw next;
-    return { status: 200, data: next };
+    return { status: 200, data: asText && replyMode === 'text' ? JSON.stringify(next) : next };
   };
   const client: FlightHttpClient = {
-    post: async (path, sent) => {
+    post: async (path, sent, options) => {
       posts.push({ at: Date.now(), path, body: structuredClone(sent) as SearchRequestBody });
-      return answer(posts.length - 1);
+      return answer(posts.length - 1, options?.replyAsText);
     },
     get: async (path) => {
       gets.push(path);
@@ -82,7 +85,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('V5FlightDataLayer.search', () => {
+describe.each(['decoded', 'text'] as const)('V5FlightDataLayer.search, replies %s', (mode) => {
+  beforeEach(() => {
+    replyMode = mode;
+  });
+  afterAll(() => {
+    replyMode = 'decoded';
+  });
+
   it('sends nothing until listened to, then posts the same search under one id until a reply stops polling', async () => {
     const { client, posts } = fakeClient([polling, polling, finished]);
     const stream = layerOf(client).search(body());
@@ -275,6 +285,56 @@ describe('V5FlightDataLayer.search', () => {
     const [idA, idB] = [...new Set(posts.map((p) => p.body.analytics_data.search_id))] as string[];
     expect(gaps(ofSearch(idA))).toEqual([100, 200, 400]);
     expect(gaps(ofSearch(idB))).toEqual([100, 200]);
+  });
+});
+
+describe('V5FlightDataLayer.search, a reply read as text', () => {
+  const leg = { origin: 'KHI', destination: 'DXB', date: '2024-05-01' };
+  const replyOf = (indexes: number[], poll: boolean) =>
+    searchHttpReplyJson({ ...results, flights: [indexes.map((index) => itineraryJson({ index, leg }))] }, poll);
+
+  beforeEach(() => {
+    replyMode = 'text';
+  });
+  afterEach(() => {
+    replyMode = 'decoded';
+  });
+
+  it('keeps the record of each itinerary the next reply repeats unchanged', async () => {
+    const { client } = fakeClient([replyOf([0, 1], true), replyOf([0, 2, 1], false)]);
+    const run = listen(layerOf(client));
+    await jest.runAllTimersAsync();
+    const [first, second] = run.replies.map((reply) => reply.flights.flights[0]);
+    expect(second.map((d) => d.position)).toEqual([0, 2, 1]);
+    expect(second[0]).toBe(first[0]);
+    expect(second[2]).toBe(first[1]);
+    expect(run.done).toBe(1);
+  });
+
+  it('drops a reply whose search is cancelled while it is read a slice at a time', async () => {
+    const { client, posts } = fakeClient([replyOf([0, 1, 2, 3], true)]);
+    let pauses = 0;
+    let run: Collected | undefined;
+    const nextTask = async () => {
+      pauses += 1;
+      if (pauses === 2) run?.subscription.cancel();
+    };
+    run = listen(new V5FlightDataLayer(client, { newSearchId: () => 'sliced', slicing: { budgetMs: 0, now: () => 0, nextTask } }));
+    await jest.runAllTimersAsync();
+    expect(pauses).toBe(2);
+    expect(run.replies).toEqual([]);
+    expect([run.done, run.errors]).toEqual([0, []]);
+    expect(posts).toHaveLength(1);
+  });
+
+  it('fails as a reply that could not be read when an itinerary is not JSON', async () => {
+    const text = JSON.stringify(replyOf([0, 1], false)).replace('"position":1', '"position":1x');
+    const client: FlightHttpClient = { post: async () => ({ status: 200, data: text }), get: async () => ({ status: 200, data: {} }) };
+    const run = listen(layerOf(client));
+    await jest.runAllTimersAsync();
+    expect(run.replies).toEqual([]);
+    expect(run.errors[0]).toBeInstanceOf(FlightException);
+    expect(String(run.errors[0])).toContain('The reply could not be read');
   });
 });
 

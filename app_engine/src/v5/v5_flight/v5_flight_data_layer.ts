@@ -12,6 +12,7 @@ import { listOfRecords, recordOf } from '../../utils/record';
 import { AirlinesFareRulesResponse } from './models/airlines_fare_rules_response';
 import { V5Airport } from './models/v5_airport';
 import { V5FlightSearchResponse, type SkippedItineraryHandler } from './models/v5_flight_search_response';
+import { decodeReply, defaultSlicing, ItineraryMemo, readItineraries, type DecodedReply, type Slicing } from './itinerary_reader';
 import type { SearchRequestBody } from './search_request_body';
 
 /** Paths of the flight endpoints, relative to the client's base ("…/api"). */
@@ -32,7 +33,11 @@ export interface FlightHttpReply {
  * app's client signs and authorises the requests on its own.
  */
 export interface FlightHttpClient {
-  post(path: string, body: unknown): Promise<FlightHttpReply>;
+  /**
+   * With `replyAsText` a successful reply's body may come as its text, undecoded: the search
+   * reads a large reply a part at a time. A client may decode it all the same.
+   */
+  post(path: string, body: unknown, options?: { readonly replyAsText?: boolean }): Promise<FlightHttpReply>;
   /** `path` may carry an encoded query ("/v4/air/get_all_stops/?contains=Lah"). */
   get(path: string): Promise<FlightHttpReply>;
 }
@@ -112,6 +117,8 @@ export interface V5FlightDataLayerOptions {
   newSearchId?: () => string;
   backoffInitialMs?: number;
   backoffCapMs?: number;
+  /** How a large reply's itineraries are read between other tasks (tests: a budget and task queue of their own). */
+  slicing?: Slicing;
 }
 
 interface Envelope {
@@ -132,6 +139,11 @@ function readEnvelope(value: unknown): Envelope {
   const data = asMap(map.data, 'the search reply\'s "data" to be an object');
   const reply = optMap(data, 'raw_data') ?? data;
   return { success, poll: poll ?? optBool(reply, 'polling'), reply, message };
+}
+
+/** A reply's text that is not JSON fails as a reply the client could not read. */
+function unreadable(error: unknown): unknown {
+  return error instanceof SyntaxError ? new FlightException('http', 'The reply could not be read', error) : error;
 }
 
 /** The body of one POST: the same search, this request's number and the search id. */
@@ -201,6 +213,7 @@ export class V5FlightDataLayer {
   private readonly newSearchId: () => string;
   private readonly backoffInitialMs: number | undefined;
   private readonly backoffCapMs: number | undefined;
+  private readonly slicing: Slicing;
 
   constructor(
     readonly client: FlightHttpClient,
@@ -211,6 +224,7 @@ export class V5FlightDataLayer {
     this.newSearchId = options.newSearchId ?? uuidv4;
     this.backoffInitialMs = options.backoffInitialMs;
     this.backoffCapMs = options.backoffCapMs;
+    this.slicing = options.slicing ?? defaultSlicing;
   }
 
   /**
@@ -246,17 +260,30 @@ export class V5FlightDataLayer {
       });
       let last: V5FlightSearchResponse | undefined;
       let refusal: string | undefined;
+      const memo = new ItineraryMemo();
+      const reading = { slicing: this.slicing, memo, isActive: () => run.isActive, onSkipped: options.onSkipped };
       for (let index = 0; ; index++) {
         if (!run.isActive) return;
-        const reply = await send(() => this.client.post(FlightApiPaths.search, requestBody(body, index, searchId)));
+        const reply = await send(() => this.client.post(FlightApiPaths.search, requestBody(body, index, searchId), { replyAsText: true }));
         if (!run.isActive) return;
-        const envelope = readEnvelope(reply.data);
+        let decoded: DecodedReply;
+        try {
+          decoded = decodeReply(reply.data);
+        } catch (error) {
+          throw unreadable(error);
+        }
+        const envelope = readEnvelope(decoded.envelope);
         if (envelope.reply !== undefined) {
+          const flights = await readItineraries(envelope.reply, decoded.itineraryTexts, reading).catch((error: unknown) => {
+            throw unreadable(error);
+          });
+          if (flights === null) return;
           const polling = envelope.poll === true;
           const response = V5FlightSearchResponse.fromMap(envelope.reply, index, {
             poll: envelope.poll,
             loadTimeSeconds: polling ? undefined : this.elapsedSeconds(started),
             onSkipped: options.onSkipped,
+            flights,
           });
           if (!run.emit(response)) return;
           last = response;

@@ -1,6 +1,7 @@
-import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 import names from 'countries-list/minimal/countries.en.min.json';
 import alpha3 from 'countries-list/minimal/countries.2to3.min.json';
+
+import { callingCodeOf } from './calling_codes';
 
 /** One country of the picker: name, ISO 3166 codes, dial code and flag. */
 export interface CountryRecord {
@@ -16,14 +17,6 @@ function flagOf(isoCode: string): string {
   return String.fromCodePoint(...[...isoCode.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
-function dialCode(isoCode: string): string {
-  try {
-    return getCountryCallingCode(isoCode as CountryCode);
-  } catch {
-    return '';
-  }
-}
-
 let list: readonly CountryRecord[] | undefined;
 
 /** Every country, by name. */
@@ -33,7 +26,7 @@ export function allCountries(): readonly CountryRecord[] {
       name,
       isoCode,
       iso3Code: (alpha3 as Record<string, string>)[isoCode] ?? '',
-      phoneCode: dialCode(isoCode),
+      phoneCode: callingCodeOf(isoCode),
       flagEmoji: flagOf(isoCode),
     }))
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));

@@ -10,6 +10,7 @@ import { readyForAffiliateSearches, startAppSandbox, type AppSandbox } from '../
 import { searchQuery } from '../../../test_support/flight_results_fixtures';
 import { BookingCubit } from '../cubit';
 import { BookingOrderException } from '../exception';
+import { ValidateWebReferenceCubit } from '../../validate_web_reference/cubit';
 
 
 let sandbox: AppSandbox;
@@ -159,5 +160,21 @@ describe('checkout against the sandbox', () => {
     const booked = cubit.state.order.order!.flightBooking[0];
     expect(booked.oldPricing).toHaveLength(1);
     expect(booked.searchMeta.updated_pricing).toBeDefined();
+  });
+
+  it("a started booking's web reference validates with its bookings until it is booked", async () => {
+    const cubit = await initiated(0);
+    const reference = cubit.state.initiateV4.response!.flightBookings[0].webReference!;
+    const check = new ValidateWebReferenceCubit();
+    await check.validateWebReference(reference);
+    expect(check.state.v2Reference.type).toBe('ValidateWebReferenceV2Success');
+    expect(check.validated?.success).toBe(true);
+    expect(check.validated?.flightBookings.map((b) => b.webReference)).toEqual([reference]);
+
+    await cubit.bookOrder(contact, { adults: [adult('Ali')], children: [], infants: [] }, 'FLIGHT', null, true);
+    await check.validateWebReference(reference);
+    expect(check.validated).toMatchObject({ success: false, data: [] });
+    await check.validateWebReference('WR-unknown');
+    expect(check.state.v2Reference).toEqual({ type: 'ValidateWebReferenceV2Failed', message: 'Exception: Internal Server Error' });
   });
 });

@@ -1,9 +1,9 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { MyOrders } from '../../../models/response/my_orders';
 import { Api } from '../../../services/api';
 import { resetWorld } from '../../../services/__tests__/support';
+import { answering, type Reply } from '../../../test_support/api_replies';
 import { mergePage, OrderCubit } from '../cubit';
 
 const page = (ids: number[], extra: Record<string, unknown> = {}) =>
@@ -24,18 +24,6 @@ describe('merging a page into the list held', () => {
   });
 });
 
-type Reply = { status: number; data: unknown } | 'no reply';
-
-function answering(replies: Reply[], asked: InternalAxiosRequestConfig[]): AxiosAdapter {
-  return async (config) => {
-    asked.push(config);
-    const reply = replies.shift() ?? 'no reply';
-    if (reply === 'no reply') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response = { status: reply.status, statusText: '', headers: {}, config, data: reply.data };
-    if (reply.status >= 300) throw new AxiosError('Request failed with status code 503', 'ERR_BAD_RESPONSE', config, undefined, response);
-    return response;
-  };
-}
 
 async function holder(replies: Reply[]): Promise<{ orders: OrderCubit; asked: InternalAxiosRequestConfig[] }> {
   await resetWorld();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { V5FareOption } from 'app_engine';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { itinerary, itineraryJson, SUGGESTED_HIGHLIGHT } from '../../../test_support/flight_results_fixtures';
 import { renderApp } from '../../../test_support/render';
@@ -117,12 +117,12 @@ describe('ZVFlightCard', () => {
   it('highlights: none gives a grey border and no strip; "Suggested" gives the "Fly to" strip', () => {
     card({ flight: itinerary() });
     expect(screen.queryByTestId('card-highlight')).toBeNull();
-    expect(screen.getByTestId('zv-flight-card').props.style).toMatchObject({ borderColor: 'rgba(217, 217, 217, 1)' });
+    expect(StyleSheet.flatten(screen.getByTestId('zv-flight-card').props.style)).toMatchObject({ borderColor: 'rgba(217, 217, 217, 1)' });
     screen.unmount();
 
     card({ flight: itinerary({ highlights: SUGGESTED_HIGHLIGHT, destination: 'DXB', airline: 'Emirates' }), isSuggested: true });
     expect(screen.getByText('Fly to Dubai with Emirates')).toBeTruthy();
     expect(screen.getByText('Better comfort and experience.')).toBeTruthy();
-    expect(screen.getByTestId('zv-flight-card').props.style).toMatchObject({ borderColor: 'rgba(11, 110, 79, 1)' });
+    expect(StyleSheet.flatten(screen.getByTestId('zv-flight-card').props.style)).toMatchObject({ borderColor: 'rgba(11, 110, 79, 1)' });
   });
 });

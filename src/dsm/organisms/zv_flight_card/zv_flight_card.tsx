@@ -1,7 +1,7 @@
 import type { FlightLeg, V5FareOption, V5FlightDetail } from 'app_engine';
 import { format as formatDate } from 'date-fns/format';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
@@ -10,6 +10,7 @@ import { SuperTextStyles, V3AppText2 } from '../../../configs/typography';
 import type { PriceLabel } from '../../../utils/flight_prices';
 import { format } from '../../../utils/format_utils';
 import { glyphRole } from '../../../utils/glyphs';
+import { themedStyles } from '../../../utils/themed_styles';
 import { AppIcon } from '../../atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../atoms/zv_button/zv_button';
 import { ZVTag } from '../../atoms/zv_tag/zv_tag';
@@ -76,29 +77,26 @@ function HighlightStrip({ style, isSuggested, city, airline, airlineCode }: {
   readonly airline: string;
   readonly airlineCode: string | undefined;
 }) {
-  const c = useAppConfig();
+  const s = cardStyles(useAppConfig());
   const text = colorToCss(style.textColor);
   return (
-    <View
-      testID="card-highlight"
-      style={{ backgroundColor: colorToCss(style.backgroundColor), borderTopLeftRadius: 7, borderTopRightRadius: 7, paddingHorizontal: 12, paddingVertical: 6 }}
-    >
+    <View testID="card-highlight" style={[s.highlight, { backgroundColor: colorToCss(style.backgroundColor) }]}>
       {isSuggested ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={s.row}>
           <AirlineLogo code={airlineCode} size={24} />
           {Space.x05}
-          <View style={{ flex: 1 }}>
-            <Text numberOfLines={1} style={[SuperTextStyles.w(V3AppText2.l2, 6), { color: text }]}>
+          <View style={s.fill}>
+            <Text numberOfLines={1} style={[s.highlightText, { color: text }]}>
               {suggestedLine(city, airline)}
             </Text>
-            <Text style={[V3AppText2.l2, { color: c.textSub }]}>{App.tr('ZVFlightCard/betterComfort')}</Text>
+            <Text style={s.sub}>{App.tr('ZVFlightCard/betterComfort')}</Text>
           </View>
         </View>
       ) : (
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={s.row}>
           <AppIcon role={glyphRole(style.icon)} size={16} color={colorToCss(style.iconColor)} />
           {Space.x05}
-          <Text style={[SuperTextStyles.w(V3AppText2.l2, 6), { color: text }]}>{style.text}</Text>
+          <Text style={[s.highlightText, { color: text }]}>{style.text}</Text>
         </View>
       )}
     </View>
@@ -122,7 +120,7 @@ function SaveTag({ sellingFare }: { readonly sellingFare: number }) {
           backgroundColor={c.black}
           trigger={<AppIcon role="info" size={14} color={green} />}
           content={
-            <Text style={[V3AppText2.l2, { color: c.white, width: 200 }]}>{App.tr('ZVFlightCard/saveInfo')}</Text>
+            <Text style={cardStyles(c).saveInfo}>{App.tr('ZVFlightCard/saveInfo')}</Text>
           }
         />
       }
@@ -163,6 +161,7 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
     testID = 'zv-flight-card',
   } = props;
   const c = useAppConfig();
+  const s = cardStyles(c);
   const shown = flight?.legs[0] ?? leg;
   const first = shown?.segments[0];
   const last = shown?.segments[shown.segments.length - 1];
@@ -185,7 +184,7 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
       : undefined;
   const caption = isSearchResult ? priceCaption(showRoundTripTotal, showTripTotal) : undefined;
   const spread = spreadsBottomRow(isSearchResult, isInternational, shown.seatsRemaining);
-  const margin: ViewStyle = hasTopMargin ? { marginTop: 7 } : hasMargin ? { margin: 4 } : {};
+  const margin = hasTopMargin ? s.topMargin : hasMargin ? s.margin : undefined;
   const tappable = isSearchResult && !isDisabled && onSelect !== undefined;
   const grey = c.textSub;
 
@@ -200,32 +199,32 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
           airlineCode={airline.code}
         />
       ) : null}
-      {isSuggested && isSearchResult && style !== undefined ? <View style={{ height: 1, backgroundColor: c.gray4 }} /> : null}
+      {isSuggested && isSearchResult && style !== undefined ? <View style={s.line} /> : null}
       {!isSearchResult && headerTag !== CardHeaderTag.none ? (
-        <View testID="card-date-strip" style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: c.gray3, paddingHorizontal: 12, paddingVertical: 4, borderTopLeftRadius: 7, borderTopRightRadius: 7 }}>
+        <View testID="card-date-strip" style={s.dateStrip}>
           <AppIcon role="calendar" size={14} color={grey} />
           {Space.x05}
-          <Text style={[V3AppText2.l2, { color: c.text }]}>{formatDate(first.departureDatetime.toDate(), 'dd MMM, yyyy')}</Text>
+          <Text style={s.plain}>{formatDate(first.departureDatetime.toDate(), 'dd MMM, yyyy')}</Text>
         </View>
       ) : null}
-      <View style={{ padding: 12 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={s.body}>
+        <View style={s.row}>
           <AirlineLogo code={airline.code} size={24} />
           {Space.x05}
-          <Text numberOfLines={1} style={[SuperTextStyles.w(V3AppText2.s14, 6), { color: c.text, flexShrink: 1 }]} testID="card-airline">
+          <Text numberOfLines={1} style={s.airline} testID="card-airline">
             {airline.name ?? ''}
           </Text>
           {Space.x05}
-          <Text style={[V3AppText2.l2, { color: grey }]}>{`${first.flightNumber[0] ?? ''} (${rbd})`}</Text>
+          <Text style={s.sub}>{`${first.flightNumber[0] ?? ''} (${rbd})`}</Text>
         </View>
         {Space.y05}
         {durationView}
         {baggageText !== undefined || hasMeal ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}>
+          <View style={s.extras}>
             {baggageText !== undefined ? (
               <>
                 <AppIcon role="baggage" size={14} color={grey} />
-                <Text style={[V3AppText2.l2, { color: grey }]} testID="card-baggage">
+                <Text style={s.sub} testID="card-baggage">
                   {` ${baggageText}`}
                 </Text>
               </>
@@ -233,22 +232,22 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
             {hasMeal ? <AppIcon role="meal" size={14} color={grey} testID="card-meal" /> : null}
           </View>
         ) : null}
-        {hideActions ? null : <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 8 }} />}
+        {hideActions ? null : <View style={s.divider} />}
         {caption !== undefined ? (
-          <Text style={[V3AppText2.l2, { color: grey, textAlign: 'right' }]} testID="card-caption">
+          <Text style={s.caption} testID="card-caption">
             {caption}
           </Text>
         ) : null}
         {gross !== undefined ? (
-          <Text style={[V3AppText2.l2, { color: c.red6, textAlign: 'right', textDecorationLine: 'line-through' }]} testID="card-gross">
+          <Text style={s.gross} testID="card-gross">
             {gross}
           </Text>
         ) : null}
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: spread ? 'space-between' : 'flex-end' }}>
-          <View style={{ flexShrink: 1, rowGap: 4 }}>
+        <View style={spread ? s.bottomSpread : s.bottomEnd}>
+          <View style={s.tags}>
             {!isSearchResult && !hideActions ? (
-              <Pressable onPress={onDetails} accessibilityRole="link" style={{ flexDirection: 'row', alignItems: 'center' }} testID="card-details">
-                <Text style={[V3AppText2.l2, { color: c.primary }]}>{App.tr('ZVFlightCard/details')}</Text>
+              <Pressable onPress={onDetails} accessibilityRole="link" style={s.row} testID="card-details">
+                <Text style={s.link}>{App.tr('ZVFlightCard/details')}</Text>
                 <AppIcon role="forward" size={12} color={c.primary} />
               </Pressable>
             ) : null}
@@ -289,13 +288,7 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
     </>
   );
 
-  const frame: ViewStyle = {
-    backgroundColor: c.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colorToCss(cardBorderColor(style, isSearchResult)),
-    ...margin,
-  };
+  const frame = [s.frame, borderOf(colorToCss(cardBorderColor(style, isSearchResult))), margin];
   if (!isSearchResult) {
     return (
       <View style={frame} testID={testID}>
@@ -314,4 +307,40 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
       {body}
     </Pressable>
   );
+}
+
+const cardStyles = themedStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  highlight: { borderTopLeftRadius: 7, borderTopRightRadius: 7, paddingHorizontal: 12, paddingVertical: 6 },
+  highlightText: SuperTextStyles.w(V3AppText2.l2, 6),
+  sub: { ...V3AppText2.l2, color: c.textSub },
+  plain: { ...V3AppText2.l2, color: c.text },
+  link: { ...V3AppText2.l2, color: c.primary },
+  saveInfo: { ...V3AppText2.l2, color: c.white, width: 200 },
+  line: { height: 1, backgroundColor: c.gray4 },
+  dateStrip: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.gray3, paddingHorizontal: 12, paddingVertical: 4, borderTopLeftRadius: 7, borderTopRightRadius: 7 },
+  body: { padding: 12 },
+  airline: { ...SuperTextStyles.w(V3AppText2.s14, 6), color: c.text, flexShrink: 1 },
+  extras: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  divider: { height: 1, backgroundColor: c.gray4, marginVertical: 8 },
+  caption: { ...V3AppText2.l2, color: c.textSub, textAlign: 'right' },
+  gross: { ...V3AppText2.l2, color: c.red6, textAlign: 'right', textDecorationLine: 'line-through' },
+  bottomSpread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bottomEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  tags: { flexShrink: 1, rowGap: 4 },
+  frame: { backgroundColor: c.white, borderRadius: 8, borderWidth: 1 },
+  topMargin: { marginTop: 7 },
+  margin: { margin: 4 },
+}));
+
+// A card's border takes one of a few colours: one style each, made once.
+const borders = new Map<string, ViewStyle>();
+function borderOf(color: string): ViewStyle {
+  let border = borders.get(color);
+  if (border === undefined) {
+    border = StyleSheet.create({ border: { borderColor: color } }).border;
+    borders.set(color, border);
+  }
+  return border;
 }

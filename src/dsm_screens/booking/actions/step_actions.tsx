@@ -110,7 +110,7 @@ export function onPostAddons(state: BookingState, run: BookingStateProvider): vo
   if (preBooking.length === 0) run.nextPage();
 }
 
-function useSubStateListener<K extends keyof BookingState>(key: K, react: (state: BookingState) => void): void {
+export function useSubStateListener<K extends keyof BookingState>(key: K, react: (state: BookingState) => void): void {
   useEffect(() => {
     const changed = subStateChanged(key);
     return BookingCubit.cubit().listen((next, previous) => {

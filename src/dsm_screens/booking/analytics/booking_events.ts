@@ -1,7 +1,8 @@
 import type { FlightLeg } from 'app_engine';
 
 import { AppSettings } from '../../../configs/settings';
-import { Analytics, AmplitudeService, legacyEventName } from '../../../services/analytics';
+import { Analytics, AmplitudeService, FlightV2GAEventsData, legacyEventName } from '../../../services/analytics';
+import { BusV2AmplitudeEventsData } from '../../../services/analytics/v2_search_events';
 import { convertFlightLegs } from '../../../services/analytics/flight_v2_events';
 import type { Order } from '../../../models/order/order';
 import { FormatUtils } from '../../../utils/format_utils';
@@ -97,10 +98,24 @@ export function bookingCompletedEvent(order: EventOrder, run: EventRun, closeBoo
         platforms: ['fireAnalytics'],
       });
       if (flightMap) Analytics.logEvent(legacyEventName('flight_booking_completed'), { params: flightMap, isAppFlyer: true });
+      if (order.flightBooking.length > 0) {
+        Analytics.logEvent('FLIGHT_BOOKING_COMPLETED', {
+          isV2Event: true,
+          platforms: ['fireAnalytics'],
+          params: FlightV2GAEventsData.prepareGAV2FlightBookingCompletedData(order.flightBooking, order.insuranceBookings, order.transferBookings, order.orderId),
+        });
+      }
       AmplitudeService.forceUploadRemainingEvents();
     }
     if (run.isBus) {
       if (busMap) Analytics.logEvent(legacyEventName('bus_booking_completed'), { params: busMap, isAppFlyer: true });
+      if (order.busBookings.length > 0) {
+        Analytics.logEvent('BUS_BOOKING_COMPLETED', {
+          isV2Event: true,
+          platforms: ['amplitude'],
+          params: BusV2AmplitudeEventsData.prepareAmplitudeV2BusBookingCompletedData(order.busBookings, order.orderId),
+        });
+      }
       AmplitudeService.forceUploadRemainingEvents();
     }
   } catch {
@@ -139,10 +154,24 @@ export function afTravelBookingMap(order: EventOrder, amount: number, methodName
   };
 }
 
+/** The chosen way of paying, as the payment events name it. */
+export interface EventMethod {
+  /** The display name. */
+  readonly name: string;
+  /** The provider's code. */
+  readonly provider: string | undefined;
+}
+
 /** Sends the payment-initiated events of the first payment request of an order. */
-export function paymentInitiatedEvent(order: EventOrder, amount: number, methodName: string): void {
+export function paymentInitiatedEvent(order: EventOrder, amount: number, method: EventMethod): void {
+  const methodName = method.name;
   try {
     if (order.flightBooking.length > 0) {
+      Analytics.logEvent('FLIGHT_PAYMENT_INITIATED', {
+        isV2Event: true,
+        platforms: ['fireAnalytics'],
+        params: FlightV2GAEventsData.prepareGAV2FlightPaymentInitiatedData(order.flightBooking, order.insuranceBookings, order.transferBookings, order.orderId, method.provider),
+      });
       const map = { product_type: 'FLIGHT', order_id: order.orderId };
       Analytics.logEvent(legacyEventName('flight_payment_initiated'), { params: map, isAppFlyer: true });
       const international = order.flightBooking[0].isInternational === true;
@@ -154,6 +183,11 @@ export function paymentInitiatedEvent(order: EventOrder, amount: number, methodN
     }
     if (order.busBookings.length > 0) {
       Analytics.logEvent(legacyEventName('bus_payment_initiated'), { params: { product_type: 'BUS', order_id: order.orderId }, isAppFlyer: true });
+      Analytics.logEvent('BUS_PAYMENT_INITIATED', {
+        isV2Event: true,
+        platforms: ['amplitude'],
+        params: BusV2AmplitudeEventsData.prepareAmplitudeV2BusPaymentInitiatedData(order.busBookings, order.orderId, method.provider),
+      });
     }
   } catch {
     // Analytics never stops a payment.

@@ -13,6 +13,7 @@ import { useListenedBookingState } from '../../../screens/booking/provider';
 import { BookingAddOnsProvider } from '../providers/booking_add_ons_provider';
 import { DSMBookingBaggageAddons } from './baggage/dsm_booking_baggage';
 import { showExpiredDialog } from '../dialogs/booking_expired_dialog';
+import { useRunBookings } from '../run_bookings';
 import { DSMBookingMealAddons } from './meal/dsm_booking_meal';
 import { DSMBookingSeatsAddons } from './seats/dsm_booking_seats';
 
@@ -41,8 +42,7 @@ export function AddonPageView({ order, active }: AddonPageViewProps) {
   const route = useRoute();
   const cubit = BookingCubit.cubit();
   const bookedExpiry = useCubit(cubit, (s) => s.order.order?.orderExpiry);
-  const initiated = useCubit(cubit, (s) => s.initiateV4.response);
-  const flightBookings = initiated?.flightBookings ?? [];
+  const { flightBookings } = useRunBookings();
   const tabs = BookingAddOnsProvider.state().getTabsForAddons();
   const [page, setPage] = useState(run.addonPageController.page);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([run.addonPageController.page]));

@@ -25,13 +25,20 @@ export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocu
   // A signed-in member's e-mail and number fill the form; the number is parsed with its
   // country prefix, whatever the country.
   useEffect(() => {
-    if (user === undefined) return;
-    const number = splitMemberNumber(user.contactDetail?.mobileNumber);
-    form.patchValue({ email: user.email ?? '', mobile_number: number?.national ?? '' });
-    if (number?.isoCode !== undefined && run.countryCode === undefined) {
-      const country = dialCountries().find((entry) => entry.isoCode === number.isoCode);
-      if (country) run.setCountryCode({ name: country.name, isoCode: country.isoCode, dialCode: country.dialCode });
-    }
+    if (user === undefined) return undefined;
+    let live = true;
+    form.patchValue({ email: user.email ?? '' });
+    void splitMemberNumber(user.contactDetail?.mobileNumber).then((number) => {
+      if (!live) return;
+      form.patchValue({ mobile_number: number?.national ?? '' });
+      if (number?.isoCode !== undefined && run.countryCode === undefined) {
+        const country = dialCountries().find((entry) => entry.isoCode === number.isoCode);
+        if (country) run.setCountryCode({ name: country.name, isoCode: country.isoCode, dialCode: country.dialCode });
+      }
+    });
+    return () => {
+      live = false;
+    };
   }, [user, form, run]);
 
   return (

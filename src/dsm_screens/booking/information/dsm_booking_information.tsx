@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { FlightBooking, FlightLeg, V5FlightDetail } from 'app_engine';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, Text, View, type TextInput } from 'react-native';
 
@@ -24,6 +24,8 @@ import { V5FlightCubit } from '../../home/cubit/cubit';
 import { showExpiredDialog } from '../dialogs/booking_expired_dialog';
 import { bookingArgsOf } from '../step_rules';
 import type { TravellerFormKeys } from '../../../cubits/booking/request_bodies';
+import { ValidateWebReferenceCubit } from '../../../cubits/validate_web_reference/cubit';
+import { useRunBookings } from '../run_bookings';
 import { DSMContactInformation } from './contact_form';
 import { DSMBookingFLightTravellers } from './traveller_form';
 import {
@@ -164,11 +166,13 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
   const reply = useCubit(cubit, (s) => s.initiateV4.response);
   const busy = useCubit(cubit, (s) => s.bookingAddonState.type === 'BookingAddonLoading' || s.order.type === 'BookingOrderLoading' || s.updateBookingOrderState.type === 'UpdateBookingOrderLoading');
   const args = bookingArgsOf(route.params);
-  const flightBookings = reply?.flightBookings ?? [];
-  const busBookings = reply?.busBookings ?? [];
+  const runBookings = useRunBookings();
+  const { flightBookings, busBookings } = runBookings;
   const isFlightRun = args.flight !== undefined || flightBookings.length > 0;
   const isBusRun = args.bus !== undefined || busBookings.length > 0;
-  const isInternational = isFlightRun ? (V5FlightCubit.cubit().state.search.response?.isInternational ?? false) : undefined;
+  const isInternational = isFlightRun
+    ? (ValidateWebReferenceCubit.c().validated?.flightBookings[0]?.isInternational ?? V5FlightCubit.cubit().state.search.response?.isInternational ?? false)
+    : undefined;
 
   useEffect(() => {
     Analytics.logScreenVisit('Booking Information');
@@ -177,8 +181,9 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
   if (run.bookingContinue) return null;
 
   const expiryOf = () => {
+    const initiated = isBusRun ? reply?.busBookings : reply?.flightBookings;
     const bookings = isBusRun ? busBookings : flightBookings;
-    return order?.orderExpiry ?? bookings[0]?.webReferenceExpiry;
+    return order?.orderExpiry ?? initiated?.[0]?.webReferenceExpiry ?? bookings[0]?.webReferenceExpiry;
   };
   const expiry = expiryOf();
   const flight: V5FlightDetail | undefined = args.flight;
@@ -211,8 +216,8 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
   const total = run.totalFare(reply?.bookings ?? [], 0, 0);
   const priceBar: AfterInitiateBottomWidgetProps = {
     flightBookings,
-    insuranceBookings: reply?.insuranceBookings ?? [],
-    transferBookings: reply?.transferBookings ?? [],
+    insuranceBookings: runBookings.insuranceBookings,
+    transferBookings: runBookings.transferBookings,
     isInternational: flightBookings[0]?.isInternational ?? isInternational ?? false,
     onContinue,
   };

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -12,7 +12,6 @@ import { Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ACLCubit } from '../../../cubits/acl/cubit';
 import { AuthCubit } from '../../../cubits/auth/cubit';
-import { BookingCubit } from '../../../cubits/booking/cubit';
 import { useCubit } from '../../../cubits/cubit';
 import { PassengerCubit } from '../../../cubits/passenger/cubit';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
@@ -20,6 +19,7 @@ import { ZVDateRangePicker } from '../../../dsm/atoms/zv_date_picker/zv_date_pic
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
 import type { Passenger } from '../../../models/passenger/passenger';
 import { useBookingState } from '../../../screens/booking/provider';
+import { useRunBookings } from '../run_bookings';
 import { AllowListFormatter, BasicFormatter, MaskedTextInputFormatter } from '../../../utils/forms/formatters';
 import {
   birthDateBounds,
@@ -243,7 +243,7 @@ export function DSMBookingFLightTravellers({
   readonly provider: string;
 }) {
   const run = useBookingState();
-  const hasInsurance = useCubit(BookingCubit.cubit(), (s) => (s.initiateV4.response?.insuranceBookings.length ?? 0) > 0);
+  const hasInsurance = useRunBookings().insuranceBookings.length > 0;
   const ffProviders = ACLCubit.cubit().acl?.frequent_flyer_providers ?? [];
   const passportExempt = isPassportExempt(provider, origin, destination, run);
   return (

@@ -88,10 +88,10 @@ describe('section rules', () => {
     expect(showsCnic(args)).toBe(shown);
   });
 
-  it('a member number splits by its own country prefix; saved titles read in sentence case', () => {
-    expect(splitMemberNumber('+923001234567')).toEqual({ national: '3001234567', isoCode: 'PK', dialCode: '+92' });
-    expect(splitMemberNumber('+971501234567')).toMatchObject({ national: '501234567', isoCode: 'AE', dialCode: '+971' });
-    expect(splitMemberNumber(undefined)).toBeUndefined();
+  it('a member number splits by its own country prefix; saved titles read in sentence case', async () => {
+    expect(await splitMemberNumber('+923001234567')).toEqual({ national: '3001234567', isoCode: 'PK', dialCode: '+92' });
+    expect(await splitMemberNumber('+971501234567')).toMatchObject({ national: '501234567', isoCode: 'AE', dialCode: '+971' });
+    expect(await splitMemberNumber(undefined)).toBeUndefined();
     expect(sentenceCase('MRS')).toBe('Mrs');
   });
 });

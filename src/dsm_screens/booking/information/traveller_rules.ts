@@ -1,6 +1,5 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import { AppValidators, FormValidators, StandardMessages, type Validator } from '../../../utils/forms/validators';
+import { loadPhoneLibrary } from '../../../utils/phone_library';
 
 export type TravellerType = 'adult' | 'children' | 'infant';
 export type PassengerType = 'ADT' | 'CNN' | 'INF';
@@ -101,8 +100,9 @@ export const emailValidator: Validator<string> = FormValidators.compose<string>(
 ]);
 
 /** A member's number in international form: its national part and its country, by the phone library. */
-export function splitMemberNumber(international: string | undefined): { national: string; isoCode?: string; dialCode?: string } | undefined {
+export async function splitMemberNumber(international: string | undefined): Promise<{ national: string; isoCode?: string; dialCode?: string } | undefined> {
   if (international === undefined || international === '') return undefined;
+  const { parsePhoneNumberFromString } = await loadPhoneLibrary();
   const parsed = parsePhoneNumberFromString(international.startsWith('+') ? international : `+${international}`);
   if (parsed === undefined) return undefined;
   return { national: parsed.nationalNumber, isoCode: parsed.country, dialCode: `+${parsed.countryCallingCode}` };

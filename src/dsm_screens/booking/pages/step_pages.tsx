@@ -62,6 +62,6 @@ export function AddonsStepPage({ order }: { readonly order?: Order }) {
 }
 
 /** The confirmation of a paid or pay-later order. */
-export function ConfirmationStepPage({ order }: { readonly order?: Order }) {
-  return <DSMConfirmBooking order={order} />;
+export function ConfirmationStepPage({ order, isCurrent }: { readonly order?: Order; readonly isCurrent: boolean }) {
+  return <DSMConfirmBooking order={order} isCurrent={isCurrent} />;
 }

@@ -71,3 +71,20 @@ describe('the confirmation page', () => {
     expect(ExpoClipboard.setStringAsync).not.toHaveBeenCalled();
   });
 });
+
+describe('when the confirmation reads the order', () => {
+  it('mounted beside the payment page it waits, and reads the order once it is the page shown', async () => {
+    Registry.reset();
+    const fetch = jest.spyOn(BookingCubit.cubit(), 'fetchOrder').mockResolvedValue(undefined);
+    const theOrder = order([]);
+    const view = renderApp(<DSMConfirmBooking order={theOrder} isCurrent={false} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fetch).not.toHaveBeenCalled();
+    view.rerender(<DSMConfirmBooking order={theOrder} isCurrent />);
+    await waitFor(() => expect(fetch).toHaveBeenCalledWith('u-7', true));
+    view.rerender(<DSMConfirmBooking order={theOrder} isCurrent={false} />);
+    view.rerender(<DSMConfirmBooking order={theOrder} isCurrent />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});

@@ -6,6 +6,7 @@ import { V3AppText2 } from '../../../configs/typography';
 import type { Order } from '../../../models/order/order';
 import { LauncherUtils } from '../../../utils/launcher_utils';
 import { upsellAddonKind } from '../../../utils/upsell_addon_codes';
+import { AirportTransfer } from './airport_transfer/airport_transfer';
 import { NoteBox, SectionTitle } from './parts';
 
 export function openInsurancePolicyPage(): Promise<void> {
@@ -56,16 +57,21 @@ export function DCCard() {
   );
 }
 
-/** The add-ons a flight order holds: insurance, free cancellation, free date change. */
+/**
+ * The add-ons a flight order holds: airport transfers, insurance, free cancellation, free date
+ * change. The page hands over the fetched order once it is in, so a pick-up update shows here.
+ */
 export function AddsOn({ order }: { readonly order: Order }) {
   const kinds = (order.flightBooking[0]?.addOns ?? []).map((addon) => upsellAddonKind(addon.code));
+  const transfer = order.transferBookings.length > 0;
   const insurance = order.insuranceBookings.length > 0;
   const freeCancellation = kinds.includes('freeCancellation');
   const dateChange = kinds.includes('dateChange');
-  if (!insurance && !freeCancellation && !dateChange) return null;
+  if (!transfer && !insurance && !freeCancellation && !dateChange) return null;
   return (
     <View style={{ rowGap: 8 }} testID="adds-on">
       <SectionTitle text="Addon(s)" />
+      {transfer ? <AirportTransfer transferBookings={order.transferBookings} order={order} /> : null}
       {insurance ? <InsuranceCard /> : null}
       {freeCancellation ? <FCCard /> : null}
       {dateChange ? <DCCard /> : null}

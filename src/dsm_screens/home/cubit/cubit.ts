@@ -22,6 +22,7 @@ import { Crashlytics } from '../../../services/crashlytics';
 import { AppFlavor } from '../../../services/flavor';
 import { AffiliateRerunPaths } from '../../../statics/apis';
 import { exceptionText } from '../../../utils/utils';
+import { loadFareNoteParser } from '../../../dsm_components/fare_options/fare_note';
 import { apiFlightClient } from './flight_http_client';
 import {
   calendarIndexOf,
@@ -194,7 +195,8 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
   async fetchFareRules(fareOption: V5FareOption, response: V5FlightSearchResponse): Promise<void> {
     this.emit(this.state.copyWith({ rules: V5FlightFareRulesStates.loading() }));
     try {
-      const rules = await this.repository.fetchFareRules(response.gafKey, fareOption.itineraryId);
+      // The notes' parser arrives with the rules, so the sheets read them at once.
+      const [rules] = await Promise.all([this.repository.fetchFareRules(response.gafKey, fareOption.itineraryId), loadFareNoteParser()]);
       this.emit(this.state.copyWith({ rules: V5FlightFareRulesStates.success(rules) }));
     } catch (error) {
       const text = exceptionText(error);

@@ -8,8 +8,8 @@ import { Api } from '../../../services/api';
  * its interceptors (signing, tokens, re-authentication).
  */
 export const apiFlightClient: FlightHttpClient = {
-  async post(path, body) {
-    const reply = await Api.ins.post<unknown>(path, body);
+  async post(path, body, options) {
+    const reply = await Api.ins.post<unknown>(path, body, options?.replyAsText ? { keepJsonText: true } : undefined);
     return { status: reply.status, data: reply.data };
   },
   async get(path) {

@@ -21,15 +21,19 @@ import { FlightFields, flightValuesOf } from './start_flight_search';
 /** The quick picks of the airport sheet: popular origins and trending destinations. */
 export function useQuickAirports(): { popular: readonly Airport[]; trending: readonly Airport[] } {
   const [lists, setLists] = useState<{ popular: readonly Airport[]; trending: readonly Airport[] }>({ popular: [], trending: [] });
-  // Filled after the first frame: the airport table is built on its first read.
+  // Filled once the airport table's code is there; it is not part of the start-up code.
+  // Asked after the first frame, so its fetch never competes with the page's first drawing.
   useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      setLists({
-        popular: EngineUtils.getBatchAirportByIata(['KHI', 'ISB', 'LHE']),
-        trending: EngineUtils.getBatchAirportByIata(['DXB', 'JED']),
-      }),
-    );
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void Promise.all([EngineUtils.getBatchAirportByIata(['KHI', 'ISB', 'LHE']), EngineUtils.getBatchAirportByIata(['DXB', 'JED'])]).then(
+        ([popular, trending]) => live && setLists({ popular, trending }),
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, []);
   return lists;
 }

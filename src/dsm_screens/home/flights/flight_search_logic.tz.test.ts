@@ -1,4 +1,4 @@
-import { buildSearchRequestBody, FlightClassEnum, Utils as EngineUtils } from 'app_engine';
+import { buildSearchRequestBody, FlightClassEnum } from 'app_engine';
 
 import { App } from '../../../app_localizations';
 import {
@@ -13,9 +13,10 @@ import {
   oneWayErrors,
   terminalText,
 } from './flight_search_logic';
+import { tableAirports } from '../../../test_support/airport_table';
 
 // Runs under UTC, Asia/Karachi and America/Los_Angeles (see jest.config.js).
-const [KHI, ISB, LHE, DXB, JED] = EngineUtils.getBatchAirportByIata(['KHI', 'ISB', 'LHE', 'DXB', 'JED']);
+const [KHI, ISB, LHE, DXB, JED] = tableAirports(['KHI', 'ISB', 'LHE', 'DXB', 'JED']);
 const day = (d: number, m = 2, y = 2025) => new Date(y, m, d);
 
 describe('one-way and return form', () => {

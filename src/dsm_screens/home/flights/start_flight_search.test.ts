@@ -1,12 +1,12 @@
-import { Utils as EngineUtils } from 'app_engine';
 
 import { FormKey } from '../../../components/form/app_form';
 import { DSMSearchFilterProvider } from '../../../providers/dsm_search_filter_provider';
 import { ServiceRecorder } from '../../../services/outside';
 import { defaultTravellers, legErrors, oneWayErrors } from './flight_search_logic';
 import { FlightFields, flightValuesOf, startFlightSearch, type FlightSearchStartDeps } from './start_flight_search';
+import { tableAirports } from '../../../test_support/airport_table';
 
-const [KHI, LHE, DXB, JED] = EngineUtils.getBatchAirportByIata(['KHI', 'LHE', 'DXB', 'JED']);
+const [KHI, LHE, DXB, JED] = tableAirports(['KHI', 'LHE', 'DXB', 'JED']);
 const day = (d: number) => new Date(2025, 2, d);
 
 /** A flight form as the shown fields build it: values and validators by field. */

@@ -8,6 +8,7 @@ import { PaymentSelectionState } from '../../../providers/payment_selection_stat
 import { Api } from '../../../services/api';
 import { resetWorld } from '../../../services/__tests__/support';
 import { httpAdapter, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
+import { openPaymentStep } from '../../../test_support/payment_step';
 import { renderNavigator } from '../../../test_support/render';
 import { DSMChoosePaymentScreen } from '../choose_payment';
 
@@ -18,24 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-async function openStep(scenario: string) {
-  await resetWorld();
-  sandbox.pointAppHere();
-  await sandbox.control('POST', '/reset');
-  const { order: seeded } = await sandbox.control<{ order: { uuid: string } }>('POST', `/scenario/${scenario}`);
-  Api.init();
-  Api.ins.defaults.adapter = httpAdapter;
-  const reply = await Api.ins.get<{ data: unknown }>(`/v3/orders/${seeded.uuid}/`);
-  const order = Order.fromMap(reply.data.data);
-  const run = new PaymentSelectionState();
-  const nextPage = jest.fn();
-  function Step() {
-    return <DSMChoosePaymentScreen order={order} run={run} pager={{ nextPage, isCurrent: true }} />;
-  }
-  renderNavigator({ checkout: Step });
-  await screen.findByTestId('provider-ONLINE', {}, { timeout: 10_000 });
-  return { order, run, nextPage };
-}
+const openStep = (scenario: string) => openPaymentStep(sandbox, scenario);
 
 const posted = async () => (await sandbox.recorded('/api/v3/payments/transactions/')).length;
 
@@ -43,7 +27,7 @@ describe('the payment step', () => {
   it('lists the providers by sequence without the wallet, the mini app or inactive ones', async () => {
     await openStep('payment_card_challenge');
     const codes = screen.getAllByTestId(/^provider-[A-Za-z_]+$/).map((card) => String(card.props.testID).replace('provider-', ''));
-    expect(codes).toEqual(['ONLINE', 'BANK_TRANSFER', 'JazzCash', 'Easypaisa', 'PAYPRO', 'VORAMEL_BRANCH', 'ABHIPAY']);
+    expect(codes).toEqual(['ONLINE', 'HBL_KONNECT', 'BANK_TRANSFER', 'JazzCash', 'Easypaisa', 'PAYPRO', 'VORAMEL_BRANCH', 'ABHIPAY']);
   });
 
   it('a bank transfer: the first bank opens ticked, another can be chosen, Pay Now posts it and moves on', async () => {

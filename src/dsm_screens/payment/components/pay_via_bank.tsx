@@ -4,7 +4,6 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
 import { V3AppText2 } from '../../../configs/typography';
-import { BookingCubit } from '../../../cubits/booking/cubit';
 import { ZVCheckboxTick } from '../../../dsm/atoms/zv_checkbox/zv_checkbox_tick';
 import { DSMModalWithTitle } from '../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
 import type { Order } from '../../../models/order/order';
@@ -13,6 +12,7 @@ import type { PaymentSelectionState } from '../../../providers/payment_selection
 import { Analytics } from '../../../services/analytics';
 import { SnackBars, SnackDuration } from '../../../utils/snack_bars';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from './price_bar_after_booking';
+import { payWithSelectedMethod } from './sheet_parts';
 
 const metaText = (method: PaymentMethod, key: string) => (typeof method.meta[key] === 'string' ? (method.meta[key] as string) : '');
 
@@ -34,15 +34,7 @@ export function PayViaBank({ order, run, onClose }: { readonly order: Order; rea
   }, []);
 
   const pay = () => {
-    const method = run.paymentMethod;
-    if (method?.code === undefined || order.orderId === undefined) {
-      SnackBars.e(App.tr('Booking/paymentTypeError'), SnackDuration.SHORT);
-      return;
-    }
-    void BookingCubit.cubit().paymentTransaction(method.code, order.orderId, {
-      promoCode: run.discountDetails?.form,
-      isPartialPaymentViaWallet: run.isPartialPayment,
-    });
+    if (!payWithSelectedMethod(run, order)) SnackBars.e(App.tr('Booking/paymentTypeError'), SnackDuration.SHORT);
   };
 
   const row = (labelKey: string, value: string, testID: string) => (

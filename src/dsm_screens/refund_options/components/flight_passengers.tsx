@@ -1,6 +1,6 @@
 import type { FlightBooking } from 'app_engine';
 import type { FlightLeg } from 'app_engine/src/flight_records/flight_leg';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { BookingCubit } from '../../../cubits/booking/cubit';
+import { ValidateWebReferenceCubit } from '../../../cubits/validate_web_reference/cubit';
 import { BookingAddOnsProvider } from '../../booking/providers/booking_add_ons_provider';
 import { AddOnProviderState } from '../../../providers/add_on_provider_state';
 import { DSMProvider } from '../../../providers/dsm_provider';
@@ -17,6 +18,7 @@ export function listenerContext(): ListenerContext {
     dsm: DSMProvider.state(),
     startSearchTimer: (limit, tag) => FlightSearchTimerState.state().initTimer(limit, tag),
     resetCheckoutHolders: () => {
+      ValidateWebReferenceCubit.c().reset();
       AddOnProviderState.state().reset();
       BookingCubit.cubit().reset();
       BookingAddOnsProvider.state().reset();

@@ -50,6 +50,26 @@ function skipped(error: unknown, index: number, legIndex: number): unknown {
   return error;
 }
 
+/**
+ * One itinerary of a per-leg list, or undefined when it cannot be read or cannot be sold as
+ * stated (`sellableItinerary`); `onSkipped` then hears why.
+ */
+export function readItinerary(item: unknown, index: number, legIndex: number, onSkipped?: SkippedItineraryHandler): V5FlightDetail | undefined {
+  if (itineraryLog !== undefined) itineraryLog(showValue(item));
+  try {
+    return sellableItinerary(V5FlightDetail.fromMap(item));
+  } catch (error) {
+    if (onSkipped !== undefined) {
+      try {
+        onSkipped(skipped(error, index, legIndex), index, legIndex);
+      } catch {
+        // A failing reporter must not cost the user the other results.
+      }
+    }
+    return undefined;
+  }
+}
+
 const listFields = {
   /** One list per journey leg, in the reply's order; lists compare by identity. */
   flights: field('flights', notRead<readonly (readonly V5FlightDetail[])[]>()).sameBy(elementsBy(byIdentity)),
@@ -80,20 +100,9 @@ export class V5FlightDetailList extends defineRecord('V5FlightDetailList', listF
       }
       const details: V5FlightDetail[] = [];
       for (let index = 0; index < entry.length; index++) {
-        const item: unknown = entry[index];
-        if (itineraryLog !== undefined) itineraryLog(showValue(item));
-        try {
-          details.push(sellableItinerary(V5FlightDetail.fromMap(item)));
-        } catch (error) {
-          skippedPerLeg[legIndex]++;
-          if (onSkipped !== undefined) {
-            try {
-              onSkipped(skipped(error, index, legIndex), index, legIndex);
-            } catch {
-              // A failing reporter must not cost the user the other results.
-            }
-          }
-        }
+        const detail = readItinerary(entry[index], index, legIndex, onSkipped);
+        if (detail === undefined) skippedPerLeg[legIndex]++;
+        else details.push(detail);
       }
       legs[legIndex] = details;
     }
@@ -139,6 +148,8 @@ export interface V5FlightSearchResponseOptions {
   poll?: boolean;
   /** Told about each itinerary left out because it could not be read. */
   onSkipped?: SkippedItineraryHandler;
+  /** The itineraries, already read (a slice at a time): the reply's own "flights" is then not read. */
+  flights?: V5FlightDetailList;
 }
 
 /** An array gives one entry per element; a single object a list of that one object. */
@@ -150,6 +161,8 @@ function readProviderSearchIds(map: JsonMap, key: string): JsonMap[] {
 }
 
 function readFlights(map: JsonMap, key: string, context: unknown): V5FlightDetailList {
+  const { flights } = context as V5FlightSearchResponseOptions;
+  if (flights !== undefined) return flights;
   try {
     return V5FlightDetailList.fromMap(map[key], (context as V5FlightSearchResponseOptions).onSkipped);
   } catch (error) {

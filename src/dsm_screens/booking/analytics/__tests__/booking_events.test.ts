@@ -18,6 +18,7 @@ import {
   flightBookingCompletedMap,
   type EventOrder,
 } from '../booking_events';
+import { onPaymentTransaction } from '../../actions/payment_ui_actions';
 
 // Records with only the fields the events read.
 const partial = (fields: object) => fields as never;
@@ -168,11 +169,46 @@ describe('the booking-completed events', () => {
 
   it.each([
     ['a hotel run', { isFlight: false, isBus: false, productType: 'hotel' }, [legacyEventName('booking_completed')]],
-    ['an international flight run', { isFlight: true, isBus: false, productType: 'flight' }, [legacyEventName('booking_completed'), 'intl_flight_booking_completed', legacyEventName('flight_booking_completed')]],
+    ['an international flight run', { isFlight: true, isBus: false, productType: 'flight' }, [legacyEventName('booking_completed'), 'intl_flight_booking_completed', legacyEventName('flight_booking_completed'), 'FLIGHT_BOOKING_COMPLETED']],
   ])('%s', (_name, run, expected) => {
     const close = jest.fn();
     bookingCompletedEvent(order(), run, close);
     expect(names()).toEqual(expected);
     expect(close).toHaveBeenCalledTimes(run.isFlight ? 1 : 0);
+  });
+});
+
+describe('the payment-initiated events', () => {
+  beforeEach(() => ServiceRecorder.clear());
+  const logged = () => ServiceRecorder.calls('analytics').filter((call) => call.method === 'logEvent');
+  const run = partial({
+    payment: {
+      paymentMethod: { name: 'Debit/Credit Card', provider: 'CARD_PROVIDER' },
+      discountDetails: undefined,
+      merchantCharges: (amount: number) => Math.round(amount * 0.02),
+      serviceCharges: () => 0,
+    },
+  });
+  const stateWith = (type: string, isInitiated: boolean) => partial({ paymentTransaction: { type, isInitiated }, order: { order: order() } });
+
+  it.each([
+    ['a 3-D Secure follow-up', stateWith('PaymentTransactionLoading', false), []],
+    ['a transaction that succeeded', stateWith('PaymentTransactionSuccess', true), []],
+    [
+      'the first request of a payment',
+      stateWith('PaymentTransactionLoading', true),
+      ['FLIGHT_PAYMENT_INITIATED', legacyEventName('flight_payment_initiated'), 'intl_flight_payment_initiated', 'af_travel_booking'],
+    ],
+  ])('%s', (_name, state, expected) => {
+    onPaymentTransaction(state, run, undefined);
+    expect(logged().map((call) => call.args[0])).toEqual(expected);
+  });
+
+  it('prices what is left with the fees on it, and names the provider in the newer event', () => {
+    const paidHalf = order({ transactions: [partial({ status: 'success', amount: 40_000 }), partial({ status: 'failed', amount: 60_000 })] });
+    onPaymentTransaction(partial({ paymentTransaction: { type: 'PaymentTransactionLoading', isInitiated: true }, order: { order: undefined } }), run, paidHalf);
+    const params = (name: string) => (logged().find((call) => call.args[0] === name)?.args[1] as { params: Record<string, unknown> }).params;
+    expect(params('af_travel_booking').af_price).toBe(60_000 + 1_200);
+    expect(params('FLIGHT_PAYMENT_INITIATED')).toMatchObject({ orderId_P: 5501, paymentMethod_P: 'CARD_PROVIDER' });
   });
 });

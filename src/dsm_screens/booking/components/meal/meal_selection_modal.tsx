@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
 import { useAppConfig } from '../../../../configs/app_init';
-import { AppDimensions, UI } from '../../../../configs/dimensions';
+import { UI } from '../../../../configs/dimensions';
 import { V3AppText1 } from '../../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../../dsm/atoms/zv_button/zv_button';
 import { DSMModalWithTitle, showDSMModal } from '../../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
@@ -10,6 +10,7 @@ import type { AddOnOption } from '../../../../models/booking_add_ons';
 import { useNotifier } from '../../../../providers/change_notifier';
 import type { ModalHandle } from '../../../../utils/route_modals';
 import { BookingAddOnsProvider, isFilled, type AddonTraveller } from '../../providers/booking_add_ons_provider';
+import { selectionSheetHeight, selectionSheetLimits } from '../seats/seat_selection_modal';
 import { AddonSkipModal } from '../seats/seat_skip_modal';
 
 /** After a completed meal segment: the next segment's categories, or the review after the last one. */
@@ -43,7 +44,7 @@ export function openMealSelection(option: AddOnOption): void {
   const store = BookingAddOnsProvider.state();
   void showDSMModal<void>(
     (modal) => <MealSelectionModal title={option.description} price={String(option.cost)} option={option} travelers={store.travelers} modal={modal} />,
-    { maxHeight: AppDimensions.sp(250), testID: 'meal-selection-sheet' },
+    { maxHeight: selectionSheetHeight(), testID: 'meal-selection-sheet' },
   );
 }
 
@@ -73,7 +74,7 @@ export function MealSelectionModal({ title, price, option, travelers, modal }: M
   );
   const last = travelers[travelers.length - 1];
   return (
-    <DSMModalWithTitle title={heading} headerShadow expand={rows.length > 5} bottom={bottom} onClose={() => modal.close()} testID="meal-selection">
+    <DSMModalWithTitle title={heading} headerShadow expand={rows.length > 5} sizeLimits={selectionSheetLimits()} bottom={bottom} onClose={() => modal.close()} testID="meal-selection">
       {rows.map((traveller) => {
         const id = String(traveller.id);
         const meal = store.getSelectedMealForPassengerWithTravelerId(id);

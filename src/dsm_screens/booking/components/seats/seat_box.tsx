@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { V3AppText1 } from '../../../../configs/typography';
 import type { AddOnOption } from '../../../../models/booking_add_ons';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { DSMProvider } from '../../../../providers/dsm_provider';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
-import { boxSize, faceSize, isOccupied, SeatBoxPresenter } from './seat_box_presenter';
+import { Face, isOccupied, SeatBoxPresenter } from './seat_box_presenter';
 
 export interface SeatBoxProps {
   readonly value: AddOnOption;
@@ -26,7 +26,6 @@ export const SeatBox = memo(function SeatBox({ value, isEmpty, onTap, aisleColor
   const price = useNotifierSelect(DSMProvider.state(), (dsm) => store.getSeatPriceText(value.properties?.status, dsm.exchangedPrice(value.cost)));
   // A seat drawn occupied, by its type or its status, cannot be given to anyone.
   const reserved = isOccupied(value);
-  const side = faceSize();
   return (
     <Pressable
       onPress={reserved ? undefined : () => onTap(value)}
@@ -37,28 +36,23 @@ export const SeatBox = memo(function SeatBox({ value, isEmpty, onTap, aisleColor
       testID={isEmpty ? `aisle-${value.id}` : `seat-${value.id}`}
       style={styles.cell}
     >
-      <View style={styles.gap8} />
       {isEmpty ? (
-        <View style={[styles.box, { width: boxSize(), height: boxSize() }]}>
-          <View style={[styles.face, { width: side, height: side, backgroundColor: aisleColor }]}>
-            <Text style={[V3AppText1.l2, styles.row]}>{String(value.properties?.row ?? '')}</Text>
-          </View>
-        </View>
+        <Face color={aisleColor}>
+          <Text style={[V3AppText1.l2, styles.row]}>{String(value.properties?.row ?? '')}</Text>
+        </Face>
       ) : (
         <SeatBoxPresenter initials={initials} option={value} />
       )}
-      <View style={styles.gap8} />
-      <Text style={[V3AppText1.l2, isEmpty ? { color: aisleColor } : null]} numberOfLines={1}>
+      <Text style={[V3AppText1.l2, styles.price, isEmpty ? { color: aisleColor } : null]} numberOfLines={1}>
         {price}
       </Text>
     </Pressable>
   );
 });
 
+// The 8 above the face and between it and the price are paddings, not views of their own.
 const styles = StyleSheet.create({
-  cell: { alignItems: 'center' },
-  box: { alignItems: 'center', justifyContent: 'center' },
-  face: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', paddingTop: 8 },
   row: { color: '#000000' },
-  gap8: { height: 8 },
+  price: { marginTop: 8 },
 });

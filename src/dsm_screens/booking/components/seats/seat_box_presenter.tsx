@@ -11,19 +11,18 @@ import { seatColors } from './seat_colors';
 export const faceSize = () => UI.height * 0.035;
 export const boxSize = () => UI.height * 0.042;
 
-function Face({ color, border, children }: { color: string; border?: string; children?: ReactNode }) {
+/** The face inside its box, drawn as one view (its margin makes the box): 180 of them open at once. */
+export function Face({ color, border, children }: { color: string; border?: string; children?: ReactNode }) {
   const side = faceSize();
   return (
-    <View style={[styles.box, { width: boxSize(), height: boxSize() }]}>
-      <View
-        style={[
-          styles.face,
-          { width: side, height: side, backgroundColor: color },
-          border === undefined ? null : { borderWidth: StyleSheet.hairlineWidth, borderColor: border },
-        ]}
-      >
-        {children}
-      </View>
+    <View
+      style={[
+        styles.face,
+        { width: side, height: side, margin: (boxSize() - side) / 2, backgroundColor: color },
+        border === undefined ? null : { borderWidth: StyleSheet.hairlineWidth, borderColor: border },
+      ]}
+    >
+      {children}
     </View>
   );
 }
@@ -65,7 +64,6 @@ export function SeatBoxPresenter({ initials, option }: { readonly initials: stri
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
   face: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -6, right: -6 },
 });

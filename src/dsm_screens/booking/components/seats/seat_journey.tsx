@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
@@ -11,7 +11,6 @@ import { AirlineLogo } from '../../../../dsm/organisms/zv_flight_card/airline_lo
 import type { AddOnOption, BookingAddons } from '../../../../models/booking_add_ons';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { DSMProvider } from '../../../../providers/dsm_provider';
-import { useAfterFirstFrame } from '../../../../utils/after_frame';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
 import { FirstRowSeatInfoWithColumnName } from './first_row_seat_info';
 import { JOURNEY_BORDER, seatColors } from './seat_colors';
@@ -143,14 +142,13 @@ const SeatArea = memo(function SeatArea({ group, columns }: { readonly group: Bo
 export function SeatJourney() {
   const c = useAppConfig();
   const store = BookingAddOnsProvider.state();
-  const [seatLegs, setSeatLegs] = useState<BookingAddons[]>([]);
+  const [seatLegs] = useState<readonly BookingAddons[]>(() => store.seatGroups);
   const current = useNotifierSelect(store, (s) => s.selectedSeatLeg);
-  useAfterFirstFrame(() => {
-    const groups = store.seatGroups;
-    setSeatLegs(groups);
-    if (groups.length > 0) store.selectSeatLeg(groups[0]);
+  // Before the first paint: the map shows in the frame that opens the page, not one later.
+  useLayoutEffect(() => {
+    if (seatLegs.length > 0) store.selectSeatLeg(seatLegs[0]);
     store.resetWithOriginalValues();
-  });
+  }, [store, seatLegs]);
   if (current === undefined) return null;
   const odd = seatLegs.length % 2 === 1;
   return (

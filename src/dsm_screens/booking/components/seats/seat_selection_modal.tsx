@@ -25,12 +25,19 @@ export function navigateAfterSeatSelection(store: BookingAddOnsProvider): void {
   if (index >= 0 && index + 1 < groups.length) store.selectSeatLeg(groups[index + 1]);
 }
 
+/**
+ * The seat and meal sheets' height. Their body is given the same limits: a body taller than
+ * its route overflows the clipped sheet, and a tap that scrolls it pushes the title out of sight.
+ */
+export const selectionSheetHeight = (): number => AppDimensions.sp(250);
+export const selectionSheetLimits = () => ({ minHeight: 0, maxHeight: selectionSheetHeight() });
+
 /** Opens the assignment sheet for a tapped seat. */
 export function openSeatSelection(option: AddOnOption): void {
   const store = BookingAddOnsProvider.state();
   void showDSMModal(
     (modal) => <SeatSelectionModal title={option.description} price={String(option.cost)} option={option} travelers={store.travelers} modal={modal} />,
-    { maxHeight: AppDimensions.sp(250), testID: 'seat-selection-sheet' },
+    { maxHeight: selectionSheetHeight(), testID: 'seat-selection-sheet' },
   );
 }
 
@@ -69,7 +76,7 @@ export function SeatSelectionModal({ title, price, option, travelers, modal }: S
   );
 
   return (
-    <DSMModalWithTitle title={heading} headerShadow expand={rows.length > 6} testID="seat-selection">
+    <DSMModalWithTitle title={heading} headerShadow expand={rows.length > 6} sizeLimits={selectionSheetLimits()} testID="seat-selection">
       {rows.map((traveller) => {
         const id = String(traveller.id);
         const infantBar = exit && Array.isArray(traveller.infants) && traveller.infants.length > 0;

@@ -1,13 +1,14 @@
 import { Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../../configs/app_init';
+import { AbhiPayGuide } from '../../../../dsm_components/abhi_pay_guide/abhi_pay_guide';
 import { V3AppText2 } from '../../../../configs/typography';
 import type { Order } from '../../../../models/order/order';
 import { SupportContacts } from '../../../../services/support_contacts';
 import { payLaterReference } from '../../confirmation_rules';
 import { CopyIcon, NoteBox, SectionTitle } from '../parts';
 
-/** 1Bill: pay against the consumer id the payment returned. */
+/** 1Bill: pay against the consumer id the payment returned; the guide says how. */
 export function AbhiPayPaymentProcedure({ order }: { readonly order: Order }) {
   const c = useAppConfig();
   const consumerId = payLaterReference('oneBill', order);
@@ -28,6 +29,8 @@ export function AbhiPayPaymentProcedure({ order }: { readonly order: Order }) {
           <Text style={link}>{`${SupportContacts.helpline}.`}</Text>
         </Text>
       </NoteBox>
+      <SectionTitle text="How to pay" />
+      <AbhiPayGuide showInstructions={false} />
     </View>
   );
 }

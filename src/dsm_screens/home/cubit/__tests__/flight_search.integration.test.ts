@@ -2,12 +2,13 @@
  * The flight search holder over the real client against the sandbox backend:
  * polling, the affiliate re-authentication that re-runs the search, failures.
  */
-import { Airport, FlightClassEnum, FlightTravelerCount, MulticityLegs, V5SearchQueryReq } from 'app_engine';
+import { FlightClassEnum, FlightTravelerCount, MulticityLegs, V5SearchQueryReq } from 'app_engine';
 
 import { AppSettings } from '../../../../configs/settings';
 import { AffiliateAuthCubit } from '../../../../cubits/affiliate_auth/cubit';
 import { ApiHooks } from '../../../../services/api_hooks';
 import { Crashlytics } from '../../../../services/crashlytics';
+import { tableAirports } from '../../../../test_support/airport_table';
 import { readyForAffiliateSearches, startAppSandbox, type AppSandbox } from '../../../../test_support/app_sandbox';
 import { V5FlightCubit } from '../cubit';
 import type { V5FlightState } from '../state';
@@ -18,7 +19,7 @@ let sandbox: AppSandbox;
 const control = <T = unknown>(method: string, path: string, body?: unknown) => sandbox.control<T>(method, path, body);
 const recorded = (prefix: string) => sandbox.recorded(prefix);
 
-const airport = (code: string) => Airport.fromIata(code);
+const airport = (code: string) => tableAirports([code])[0];
 
 const oneWay = new V5SearchQueryReq({
   origin: airport('KHI'),

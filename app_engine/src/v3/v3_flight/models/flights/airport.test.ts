@@ -1,4 +1,4 @@
-import { Airport, AirportFormatError, airports } from './airport';
+import { Airport, AirportFormatError, airports, loadAirportTable } from './airport';
 import { RecordFormatError } from '../../../../utils/record_fields';
 import { StateError } from '../../../../utils/state_error';
 
@@ -7,6 +7,28 @@ const sample = () =>
     isCity: 't',
     cityAirports: 'DWC,DXB',
   });
+
+describe('the table before it is loaded', () => {
+  it('is not read before its code is there, and a failed fetch is tried again', async () => {
+    jest.resetModules();
+    jest.doMock('../../../../static/airports', () => {
+      throw new Error('offline');
+    });
+    const fresh = jest.requireActual<typeof import('./airport')>('./airport');
+    // A fresh module graph: its StateError is another class than the one imported above.
+    expect(() => fresh.airports()).toThrow('not loaded');
+    expect(() => fresh.Airport.fromIata('KHI')).toThrow('not loaded');
+    expect(fresh.loadedAirportTable()).toBeUndefined();
+    await expect(fresh.loadAirportTable()).rejects.toThrow('offline');
+    jest.dontMock('../../../../static/airports');
+    const table = await fresh.loadAirportTable();
+    expect(fresh.airports()).toBe(table);
+    expect(fresh.loadedAirportTable()).toBe(table);
+    jest.resetModules();
+  });
+});
+
+beforeAll(() => loadAirportTable());
 
 describe('Airport.fromIata', () => {
   it.each([

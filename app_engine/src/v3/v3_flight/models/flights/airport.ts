@@ -1,7 +1,7 @@
-import { AIRPORT_COUNTRIES, AIRPORT_ROWS } from '../../../../static/airports';
 import { decodeAirportRow } from '../../../../static/airport_row_codec';
 import { optText, RecordFormatError, type JsonMap } from '../../../../utils/record_fields';
 import { defineRecord, field, type InputFields } from '../../../../utils/record';
+import { loadOnce } from '../../../../utils/load_once';
 import { StateError } from '../../../../utils/state_error';
 
 /** A map from outside whose shape is wrong: the engine's one format error, under the name callers know. */
@@ -100,23 +100,42 @@ export function optAirport(map: JsonMap, key: string): Airport | undefined {
 }
 
 let table: readonly Airport[] | undefined;
+const tableCode = loadOnce(() => import('../../../../static/airports').then(primeAirportTable));
 
 /**
- * The built-in table of airports and city entries, in its fixed order. Built on the first
- * call (not at start-up) and the same frozen list, with the same records, ever after.
+ * Fetches and builds the built-in table of airports and city entries (once): its data is
+ * large and no first screen needs it, so it stays out of the start-up code. Every reader of
+ * the table awaits this first; a failed fetch can be tried again.
+ */
+export function loadAirportTable(): Promise<readonly Airport[]> {
+  return table !== undefined ? Promise.resolve(table) : tableCode.load();
+}
+
+/** Builds the table from its data when that is already at hand (the loader, or a test); once. */
+export function primeAirportTable(data: { readonly AIRPORT_COUNTRIES: readonly string[]; readonly AIRPORT_ROWS: readonly string[] }): readonly Airport[] {
+  // Assigned only once complete: a failed build leaves the table unbuilt for the next call.
+  table ??= Object.freeze(
+    data.AIRPORT_ROWS.map((text) => {
+      const row = decodeAirportRow(text, data.AIRPORT_COUNTRIES);
+      return new Airport(row.city, row.country, row.displayName, row.code, row.name, {
+        isCity: row.cityAirports === undefined ? 'f' : 't',
+        cityAirports: row.cityAirports,
+      });
+    }),
+  );
+  return table;
+}
+
+/** The table once `loadAirportTable()` resolved: the same frozen list, with the same records, ever after. */
+export function loadedAirportTable(): readonly Airport[] | undefined {
+  return table;
+}
+
+/**
+ * The built-in table, in its fixed order. Throws `StateError` before `loadAirportTable()`
+ * resolved: a reader that did not wait for it would see no airport at all.
  */
 export function airports(): readonly Airport[] {
-  if (table === undefined) {
-    // Assigned only once complete: a failed build leaves the table unbuilt for the next call.
-    table = Object.freeze(
-      AIRPORT_ROWS.map((text) => {
-        const row = decodeAirportRow(text, AIRPORT_COUNTRIES);
-        return new Airport(row.city, row.country, row.displayName, row.code, row.name, {
-          isCity: row.cityAirports === undefined ? 'f' : 't',
-          cityAirports: row.cityAirports,
-        });
-      }),
-    );
-  }
+  if (table === undefined) throw new StateError('The airport table is not loaded yet');
   return table;
 }

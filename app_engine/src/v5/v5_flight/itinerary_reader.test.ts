@@ -1,0 +1,115 @@
+import type { JsonMap } from '../../utils/record_fields';
+import { decodeReply, ItineraryMemo, readItineraries, type Slicing } from './itinerary_reader';
+import { V5FlightDetailList } from './models/v5_flight_search_response';
+import { splitSearchReply } from './reply_text';
+import { itineraryJson, searchHttpReplyJson, searchReplyJson } from './test_fixtures';
+
+const leg = { origin: 'KHI', destination: 'DXB', date: '2024-05-01' };
+
+/** A slicing that pauses after every itinerary, counting the tasks it waited for. */
+function everyItem(): Slicing & { tasks: number } {
+  const slicing = {
+    tasks: 0,
+    budgetMs: 0,
+    now: () => 0,
+    nextTask: async () => {
+      slicing.tasks += 1;
+    },
+  };
+  return slicing;
+}
+
+const mapsOf = (list: V5FlightDetailList) => list.flights.map((items) => items.map((item) => item.toMap()));
+
+/** The itineraries as the whole reply's JSON.parse and `fromMap` read them. */
+function unsliced(text: string, onSkipped?: jest.Mock): V5FlightDetailList {
+  const { data } = JSON.parse(text) as { data: { raw_data?: JsonMap } & JsonMap };
+  return V5FlightDetailList.fromMap((data.raw_data ?? data).flights, onSkipped);
+}
+
+async function sliced(text: string, memo = new ItineraryMemo(), onSkipped?: jest.Mock) {
+  const { envelope, itineraryTexts } = decodeReply(text);
+  const reply = (envelope as { data: { raw_data?: JsonMap } & JsonMap }).data;
+  const slicing = everyItem();
+  const list = await readItineraries(reply.raw_data ?? reply, itineraryTexts, { slicing, memo, isActive: () => true, onSkipped });
+  if (!(list instanceof V5FlightDetailList)) throw new Error('not read');
+  return { list, slicing, itineraryTexts };
+}
+
+const tricky = { ...itineraryJson({ index: 3, leg }), note: 'a "quoted" ] } [ { text, with \\ and \u00e9' };
+const returnReply = searchReplyJson({ routeType: 'RETURN', itineraries: 3, varied: true });
+
+describe('a reply read from its text a slice at a time', () => {
+  it.each([
+    ['under "raw_data"', JSON.stringify(searchHttpReplyJson(searchReplyJson({ itineraries: 4 })))],
+    ['under "data" itself', JSON.stringify({ success: true, poll: false, data: searchReplyJson({ itineraries: 2 }) })],
+    ['with "raw_data" null', JSON.stringify({ success: true, data: { raw_data: null, ...searchReplyJson({ itineraries: 2 }) } })],
+    ['pretty-printed, two legs', JSON.stringify(searchHttpReplyJson(returnReply), null, 2)],
+    ['with brackets, quotes and escapes in texts', JSON.stringify(searchHttpReplyJson({ ...searchReplyJson({ itineraries: 1 }), flights: [[tricky]] }))],
+    ['with an empty leg', JSON.stringify(searchHttpReplyJson({ ...returnReply, flights: [(returnReply.flights as unknown[][])[0], []] }))],
+  ])('%s: the same records as the whole reply parsed at once', async (_case, text) => {
+    const { list, slicing, itineraryTexts } = await sliced(text);
+    const whole = unsliced(text);
+    expect(itineraryTexts).toBeDefined();
+    expect(mapsOf(list)).toEqual(mapsOf(whole));
+    expect(list.skipped).toEqual(whole.skipped);
+    // A pause before each itinerary and one before the reply's own records.
+    expect(slicing.tasks).toBe(whole.flights.flat().length + 1);
+    // The envelope keeps everything but the itineraries.
+    const envelope = decodeReply(text).envelope as { data: JsonMap };
+    expect(JSON.stringify(envelope)).toContain('gaf_key');
+  });
+
+  it('leaves out and reports an unreadable itinerary as the whole reply does', async () => {
+    const broken = { ...itineraryJson({ index: 1, leg }), legs: 'none' };
+    const reply = { ...searchReplyJson({ itineraries: 1 }), flights: [[itineraryJson({ index: 0, leg }), broken, itineraryJson({ index: 2, leg })]] };
+    const text = JSON.stringify(searchHttpReplyJson(reply));
+    const [slicedSkips, wholeSkips] = [jest.fn(), jest.fn()];
+    const { list } = await sliced(text, new ItineraryMemo(), slicedSkips);
+    const whole = unsliced(text, wholeSkips);
+    expect(mapsOf(list)).toEqual(mapsOf(whole));
+    expect(list.skipped).toEqual([1]);
+    expect(slicedSkips.mock.calls.map(([error, ...at]) => [String(error), ...at])).toEqual(wholeSkips.mock.calls.map(([error, ...at]) => [String(error), ...at]));
+  });
+
+  it.each([
+    ['no "data"', { success: false, message: 'refused' }],
+    ['"data" null', { success: false, data: null }],
+    ['"flights" not a list of lists', { success: true, data: { raw_data: { flights: [{}] } } }],
+    ['"raw_data" a text', { success: true, data: { raw_data: 'none' } }],
+  ])('%s: not split, parsed whole', (_case, reply) => {
+    const text = JSON.stringify(reply);
+    expect(splitSearchReply(text)).toBeUndefined();
+    expect(decodeReply(text)).toEqual({ envelope: reply, itineraryTexts: undefined });
+  });
+
+  it('fails on an itinerary whose text is not JSON', async () => {
+    const text = JSON.stringify(searchHttpReplyJson(searchReplyJson({ itineraries: 2 }))).replace('"position":1', '"position":1x');
+    await expect(sliced(text)).rejects.toThrow(SyntaxError);
+  });
+
+  it('keeps the record of an itinerary whose text is unchanged since the last reply, reads a changed or repeated one anew', async () => {
+    const [a, b, c] = [0, 1, 2].map((index) => itineraryJson({ index, leg }));
+    const textOf = (items: JsonMap[]) => JSON.stringify(searchHttpReplyJson({ ...searchReplyJson({ itineraries: 1 }), flights: [items] }));
+    const memo = new ItineraryMemo();
+    const first = (await sliced(textOf([a, b]), memo)).list.flights[0];
+    const dearerB = { ...b, position: 7 };
+    const second = (await sliced(textOf([a, dearerB, c, a]), memo)).list.flights[0];
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
+    expect(second[1].position).toBe(7);
+    // Listed twice: two records, so each row stands on its own.
+    expect(second[3]).not.toBe(second[0]);
+    expect(second[3].toMap()).toEqual(second[0].toMap());
+  });
+
+  it('stops at its next pause once the search is over', async () => {
+    const text = JSON.stringify(searchHttpReplyJson(searchReplyJson({ itineraries: 5 })));
+    const { envelope, itineraryTexts } = decodeReply(text);
+    let active = true;
+    const slicing = { ...everyItem(), nextTask: async () => void (active = false) };
+    const reply = (envelope as { data: { raw_data: JsonMap } }).data.raw_data;
+    const read = await readItineraries(reply, itineraryTexts, { slicing, memo: new ItineraryMemo(), isActive: () => active });
+    expect(read).toBeNull();
+  });
+});

@@ -1,0 +1,146 @@
+import { isJsonMap } from '../../utils/record_fields';
+import { readItinerary, V5FlightDetailList, type SkippedItineraryHandler } from './models/v5_flight_search_response';
+import type { V5FlightDetail } from './models/v5_flight_detail';
+import { splitSearchReply } from './reply_text';
+
+/** How the itineraries of a large reply are read without holding the UI thread. */
+export interface Slicing {
+  /** Milliseconds of reading in one task before the reader lets other tasks run. */
+  readonly budgetMs: number;
+  /** Resolves in a later task (not a microtask), so input and drawing can run in between. */
+  readonly nextTask: () => Promise<void>;
+  readonly now: () => number;
+}
+
+function nextTask(): Promise<void> {
+  // A message is the next task at once; a timer may wait 4 ms in a browser, a frame on a phone.
+  if (typeof MessageChannel === 'function') {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(undefined);
+    });
+  }
+  if (typeof setImmediate === 'function') return new Promise((resolve) => setImmediate(resolve));
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const clock = (): number => (typeof performance === 'object' ? performance.now() : Date.now());
+
+export const defaultSlicing: Slicing = { budgetMs: 10, nextTask, now: clock };
+
+/**
+ * The records of one search's itineraries by their text, from one reply to the next: a polling
+ * reply repeats most of the last one, and an itinerary whose text is unchanged keeps its record
+ * (the same object), so the list keeps its row and nothing is read twice.
+ */
+export class ItineraryMemo {
+  private previous = new Map<string, V5FlightDetail>();
+  private current = new Map<string, V5FlightDetail>();
+
+  /** The record the last reply read from `text`, once per reply: a text listed twice is read twice. */
+  take(text: string): V5FlightDetail | undefined {
+    const detail = this.previous.get(text);
+    if (detail !== undefined) this.previous.delete(text);
+    return detail;
+  }
+
+  keep(text: string, detail: V5FlightDetail): void {
+    if (!this.current.has(text)) this.current.set(text, detail);
+  }
+
+  /** The reply has been read whole: its records are those the next reply may keep. */
+  next(): void {
+    this.previous = this.current;
+    this.current = new Map();
+  }
+}
+
+/** A reply as decoded for reading: the envelope, and the itineraries' own texts when it came as text. */
+export interface DecodedReply {
+  readonly envelope: unknown;
+  readonly itineraryTexts: readonly (readonly string[])[] | undefined;
+}
+
+/**
+ * A reply's body: decoded JSON as it is; a text split into its envelope and its itineraries, or
+ * parsed whole when it is not in the usual shape. A text that is no JSON at all stays the
+ * string it is, which the envelope's reading refuses as it refuses any string.
+ */
+export function decodeReply(data: unknown): DecodedReply {
+  if (typeof data !== 'string') return { envelope: data, itineraryTexts: undefined };
+  const split = splitSearchReply(data);
+  if (split !== undefined) return { envelope: split.envelope, itineraryTexts: split.legs };
+  try {
+    return { envelope: JSON.parse(data) as unknown, itineraryTexts: undefined };
+  } catch {
+    return { envelope: data, itineraryTexts: undefined };
+  }
+}
+
+export interface SlicedReading {
+  readonly slicing: Slicing;
+  readonly memo: ItineraryMemo;
+  /** False once the search is over: the reading stops at its next pause. */
+  readonly isActive: () => boolean;
+  readonly onSkipped?: SkippedItineraryHandler;
+}
+
+/** The per-leg lists of a reply object's "flights" when it is a list of lists. */
+function valueLists(reply: unknown): readonly (readonly unknown[])[] | undefined {
+  if (!isJsonMap(reply)) return undefined;
+  const { flights } = reply;
+  if (!Array.isArray(flights) || !flights.every((leg) => Array.isArray(leg))) return undefined;
+  return flights as unknown[][];
+}
+
+/**
+ * A reply's itineraries read a slice at a time, as `V5FlightDetailList.fromMap` reads them: the
+ * texts when the reply came as text (parsed one by one, kept from the last reply when
+ * unchanged), else the reply object's own lists. Null when the search ended meanwhile;
+ * undefined when "flights" is not a list of lists, which the reply's own reading then reports.
+ */
+export async function readItineraries(
+  reply: unknown,
+  texts: readonly (readonly string[])[] | undefined,
+  { slicing, memo, isActive, onSkipped }: SlicedReading,
+): Promise<V5FlightDetailList | null | undefined> {
+  const lists = texts ?? valueLists(reply);
+  if (lists === undefined) return undefined;
+  let sliceStart = slicing.now();
+  const due = () => slicing.now() - sliceStart >= slicing.budgetMs;
+  const pause = async (): Promise<boolean> => {
+    await slicing.nextTask();
+    sliceStart = slicing.now();
+    return isActive();
+  };
+  const legs: V5FlightDetail[][] = [];
+  const skipped: number[] = [];
+  for (let legIndex = 0; legIndex < lists.length; legIndex++) {
+    const items = lists[legIndex];
+    const details: V5FlightDetail[] = [];
+    let skippedHere = 0;
+    for (let index = 0; index < items.length; index++) {
+      if (due() && !(await pause())) return null;
+      const item = items[index];
+      let detail: V5FlightDetail | undefined;
+      if (texts === undefined) detail = readItinerary(item, index, legIndex, onSkipped);
+      else {
+        const text = item as string;
+        detail = memo.take(text) ?? readItinerary(JSON.parse(text), index, legIndex, onSkipped);
+        if (detail !== undefined) memo.keep(text, detail);
+      }
+      if (detail === undefined) skippedHere++;
+      else details.push(detail);
+    }
+    legs.push(details);
+    skipped.push(skippedHere);
+  }
+  // What follows (the reply's records, the screen's drawing) starts in a task of its own.
+  if (due() && !(await pause())) return null;
+  memo.next();
+  return new V5FlightDetailList({ flights: legs, skipped });
+}

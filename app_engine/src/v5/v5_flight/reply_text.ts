@@ -1,0 +1,176 @@
+// A search reply read from its text in parts: the envelope alone, and each itinerary's own text.
+// One JSON.parse of a whole large reply is a single long task on the UI thread; the parts can be
+// parsed a slice at a time, and an itinerary whose text is unchanged since the last reply need not
+// be parsed at all.
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COMMA = 44;
+const COLON = 58;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+function skipSpace(text: string, at: number): number {
+  let i = at;
+  while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** The index after the string opening at `at`, or -1 when it does not close. */
+function stringEnd(text: string, at: number): number {
+  // indexOf runs natively: most of a reply's characters lie inside strings.
+  let quote = text.indexOf('"', at + 1);
+  while (quote > 0) {
+    let backslashes = 0;
+    for (let i = quote - 1; text.charCodeAt(i) === BACKSLASH; i--) backslashes++;
+    if (backslashes % 2 === 0) return quote + 1;
+    quote = text.indexOf('"', quote + 1);
+  }
+  return -1;
+}
+
+/** The index after the value starting at `at`, or -1 when the text is not shaped as JSON there. */
+function valueEnd(text: string, at: number): number {
+  const first = text.charCodeAt(at);
+  if (first === QUOTE) return stringEnd(text, at);
+  if (first === OPEN_BRACE || first === OPEN_BRACKET) {
+    let depth = 0;
+    const length = text.length;
+    for (let i = at; i < length; i++) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) {
+        const end = stringEnd(text, i);
+        if (end < 0) return -1;
+        i = end - 1;
+      } else if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
+      else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+        depth--;
+        if (depth === 0) return i + 1;
+      }
+    }
+    return -1;
+  }
+  let i = at;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET || isSpace(c)) break;
+    i++;
+  }
+  return i > at ? i : -1;
+}
+
+/** Walks the entries of the array or object at `at`, `entry` giving each one's end; the container's end, or -1. */
+function walkEntries(text: string, at: number, open: number, close: number, entry: (start: number) => number): number {
+  if (text.charCodeAt(at) !== open) return -1;
+  let i = skipSpace(text, at + 1);
+  if (text.charCodeAt(i) === close) return i + 1;
+  for (;;) {
+    const end = entry(i);
+    if (end < 0) return -1;
+    i = skipSpace(text, end);
+    const c = text.charCodeAt(i);
+    if (c === close) return i + 1;
+    if (c !== COMMA) return -1;
+    i = skipSpace(text, i + 1);
+  }
+}
+
+/** Walks the elements of the array at `at`, `visit` giving each one's end (-1 stops the walk). */
+const walkElements = (text: string, at: number, visit: (start: number) => number): number =>
+  walkEntries(text, at, OPEN_BRACKET, CLOSE_BRACKET, visit);
+
+/** Walks the members of the object at `at`: `visit` gets each key and its value's start and gives the value's end. */
+function walkMembers(text: string, at: number, visit: (key: string, start: number) => number): number {
+  return walkEntries(text, at, OPEN_BRACE, CLOSE_BRACE, (start) => {
+    if (text.charCodeAt(start) !== QUOTE) return -1;
+    const keyEnd = stringEnd(text, start);
+    if (keyEnd < 0) return -1;
+    const key = JSON.parse(text.slice(start, keyEnd)) as string;
+    const colon = skipSpace(text, keyEnd);
+    if (text.charCodeAt(colon) !== COLON) return -1;
+    return visit(key, skipSpace(text, colon + 1));
+  });
+}
+
+interface FlightsText {
+  readonly start: number;
+  readonly end: number;
+  readonly legs: readonly (readonly string[])[];
+}
+
+/** "flights" at `at` as a list of lists of itinerary texts, or undefined when it is not one. */
+function flightsAt(text: string, at: number): FlightsText | undefined {
+  const legs: string[][] = [];
+  const end = walkElements(text, at, (legStart) => {
+    const items: string[] = [];
+    legs.push(items);
+    return walkElements(text, legStart, (itemStart) => {
+      const itemEnd = valueEnd(text, itemStart);
+      if (itemEnd >= 0) items.push(text.slice(itemStart, itemEnd));
+      return itemEnd;
+    });
+  });
+  return end < 0 ? undefined : { start: at, end, legs };
+}
+
+/** The reply object's "flights" (the last of that name, as JSON.parse keeps), skipping the other members. */
+function replyFlights(text: string, at: number, found: (flights: FlightsText | undefined) => void): number {
+  return walkMembers(text, at, (key, start) => {
+    if (key !== 'flights') return valueEnd(text, start);
+    const flights = flightsAt(text, start);
+    found(flights);
+    return flights?.end ?? valueEnd(text, start);
+  });
+}
+
+export interface SplitReply {
+  /** The reply parsed whole except for its itineraries: its "flights" is an empty list. */
+  readonly envelope: unknown;
+  /** Per journey leg, the text of each itinerary, in the reply's order. */
+  readonly legs: readonly (readonly string[])[];
+}
+
+/**
+ * A search reply's text as its envelope and its itineraries' texts, or undefined when the reply
+ * is not in the usual shape ("data" → "raw_data" or "data" itself → "flights", a list of lists):
+ * such a reply is parsed whole, so it fails or reads exactly as it always did. A text that is not
+ * JSON fails the envelope's JSON.parse or, inside an itinerary, that itinerary's. One pass over
+ * the text.
+ */
+export function splitSearchReply(text: string): SplitReply | undefined {
+  let ownFlights: FlightsText | undefined;
+  let rawFlights: FlightsText | undefined;
+  let hasRaw = false;
+  const readData = (dataStart: number) => {
+    ownFlights = undefined;
+    rawFlights = undefined;
+    hasRaw = false;
+    return walkMembers(text, dataStart, (key, start) => {
+      if (key === 'flights') {
+        const flights = flightsAt(text, start);
+        ownFlights = flights;
+        return flights?.end ?? valueEnd(text, start);
+      }
+      if (key !== 'raw_data') return valueEnd(text, start);
+      rawFlights = undefined;
+      hasRaw = text.charCodeAt(start) !== 110; // "null" is no "raw_data"
+      return hasRaw ? replyFlights(text, start, (flights) => (rawFlights = flights)) : valueEnd(text, start);
+    });
+  };
+  const end = walkMembers(text, skipSpace(text, 0), (key, start) => {
+    if (key !== 'data') return valueEnd(text, start);
+    if (text.charCodeAt(start) === OPEN_BRACE) return readData(start);
+    ownFlights = undefined;
+    rawFlights = undefined;
+    hasRaw = false;
+    return valueEnd(text, start);
+  });
+  const flights: FlightsText | undefined = hasRaw ? rawFlights : ownFlights;
+  if (end < 0 || flights === undefined) return undefined;
+  const envelope: unknown = JSON.parse(`${text.slice(0, flights.start)}[]${text.slice(flights.end)}`);
+  return { envelope, legs: flights.legs };
+}

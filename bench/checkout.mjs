@@ -1,0 +1,124 @@
+// The checkout's traveller step, in Chromium against the sandbox on the production export, one-way
+// to Dubai with a fare without add-ons:
+// - the checkout page shown after the initiation's reply: from the reply's arrival (resource timing)
+//   to the painted traveller step, in a fresh page each run, so its code loads when first needed;
+// - typing in a traveller field: each character committed by the soft keyboard (text input, as a
+//   phone's keyboard sends it) until the field paints it, and a quick burst of characters, none of
+//   which may be lost.
+// Runs: BENCH_CHECKOUT_ROUNDS pages, BENCH_TYPING_KEYS characters per page.
+import { openHome } from './home_forms.mjs';
+import { report, runsOf, throttle, watchPaint } from './lib.mjs';
+
+const ROUNDS = runsOf('CHECKOUT_ROUNDS', 5);
+const KEYS = runsOf('TYPING_KEYS', 12);
+const TARGETS = { shown: 300, keystroke: 50, dropped: 0 };
+const INITIATE = '/v6/affiliates/orders/bookings/initiate';
+const STEP_SHOWN = `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`;
+
+const pad = (n) => String(n).padStart(2, '0');
+function dayFromToday(days) {
+  const d = new Date();
+  const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Home to the fare sheet of the first card with an "Extra" fare (no up-sells, no review). */
+async function toExtraFare(browser, url) {
+  const { context, page } = await openHome(browser, url);
+  await page.getByTestId('flight-destination').tap();
+  await page.getByTestId('airport-modal-destination-input').pressSequentially('DXB');
+  await page.getByTestId('airport-modal-destination-option-0').tap();
+  await page.getByTestId('airport-modal').waitFor({ state: 'detached' });
+  await page.getByTestId('flight-departure').tap();
+  await page.getByTestId(`calendar-day-${dayFromToday(10)}`).tap();
+  await page.getByTestId('dsm-calendar').waitFor({ state: 'detached' });
+  await page.getByTestId('search-flights').tap();
+  await page.getByTestId('sort-filter').waitFor({ timeout: 60_000 });
+  const cards = page.locator('[data-testid^="result-card-"][data-testid$="-price"]');
+  for (let n = 0; n < (await cards.count()); n++) {
+    await cards.nth(n).tap();
+    await page.getByTestId('fare-options').waitFor();
+    const names = await page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
+    const index = names.findIndex((text) => text.trim() === 'Extra');
+    if (index >= 0) return { context, page, choose: page.getByTestId(`fare-option-${index}-choose`) };
+    await page.getByTestId('fare-options-close').tap();
+    await page.getByTestId('fare-options').waitFor({ state: 'detached' });
+  }
+  throw new Error('no card with an "Extra" fare');
+}
+
+/** Milliseconds from the initiation reply's arrival to the painted traveller step. */
+async function replyToStep(page, choose) {
+  const painted = await watchPaint(page, STEP_SHOWN, 60_000);
+  await choose.tap();
+  const shownAt = await painted();
+  const replyAt = await page.evaluate((path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd)), INITIATE);
+  return shownAt - replyAt;
+}
+
+/** In the page: the time of each text input, by the value it left. */
+function watchInputs(testId) {
+  const field = document.querySelector(`[data-testid="${testId}"]`);
+  window.__bench.inputs = [];
+  field.addEventListener('input', (event) => window.__bench.inputs.push({ at: event.timeStamp, value: field.value }), { capture: true });
+}
+
+async function typing(page, testId, text) {
+  const field = page.getByTestId(testId);
+  await field.tap();
+  await page.evaluate(watchInputs, testId);
+  const times = [];
+  let typed = '';
+  for (const ch of text) {
+    typed += ch;
+    const painted = await watchPaint(page, `document.querySelector('[data-testid="${testId}"]')?.value === ${JSON.stringify(typed)}`, 10_000);
+    const from = await page.evaluate(() => window.__bench.inputs.length);
+    await page.keyboard.insertText(ch);
+    const end = await painted();
+    const start = await page.evaluate((at) => window.__bench.inputs[at]?.at, from);
+    if (start === undefined) throw new Error('the keyboard sent no input');
+    times.push(end - start);
+  }
+  return times;
+}
+
+/** A burst: characters sent one after another without waiting for the field; the count of those lost. */
+async function burst(page, testId, text) {
+  const field = page.getByTestId(testId);
+  await field.tap();
+  for (const ch of text) await page.keyboard.insertText(ch);
+  await page.waitForTimeout(1500);
+  const value = await field.inputValue();
+  return value === text ? 0 : Math.max(1, text.length - value.length);
+}
+
+export async function measureCheckout(browser, { url, sandboxUrl, rate }) {
+  const post = (path, body) => fetch(`${sandboxUrl}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  await post('scenario/flight_results');
+  await post('checkout', { case: 'plain' });
+  const shown = [];
+  const keystrokes = [];
+  const dropped = [];
+  const name = 'Muhammadabdullahkhan'.slice(0, Math.max(2, KEYS));
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const { context, page, choose } = await toExtraFare(browser, url);
+      try {
+        await throttle(page, rate);
+        shown.push(await replyToStep(page, choose));
+        await page.waitForTimeout(500);
+        keystrokes.push(...(await typing(page, 'traveller-adults-0-first-name', name)));
+        dropped.push(await burst(page, 'traveller-adults-0-last-name', 'Raza Siddiqui Khan'));
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await post('checkout', { case: null });
+  }
+  return [
+    report(`checkout page shown after the initiation's reply (${rate}× CPU)`, shown, TARGETS.shown),
+    report(`traveller field: each keystroke painted (${rate}× CPU)`, keystrokes, TARGETS.keystroke),
+    report(`traveller field: characters lost in a burst of 18 (${rate}× CPU)`, dropped, TARGETS.dropped, 'chars'),
+  ].every(Boolean);
+}

@@ -1,0 +1,33 @@
+import { screen } from '@testing-library/react-native';
+
+import { Order } from '../models/order/order';
+import { PaymentSelectionState } from '../providers/payment_selection_state';
+import { Api } from '../services/api';
+import { resetWorld } from '../services/__tests__/support';
+import { DSMChoosePaymentScreen } from '../dsm_screens/payment/choose_payment';
+import type { CheckoutProduct } from '../dsm_screens/payment/components/method_rules';
+import { httpAdapter, type AppSandbox } from './app_sandbox';
+import { renderNavigator } from './render';
+
+/**
+ * The payment step of a seeded order, on a fresh sandbox scenario: the order as the backend
+ * answers it, the run's choices and the pager's move, once the provider cards show.
+ */
+export async function openPaymentStep(sandbox: AppSandbox, scenario: string, product?: CheckoutProduct) {
+  await resetWorld();
+  sandbox.pointAppHere();
+  await sandbox.control('POST', '/reset');
+  const { order: seeded } = await sandbox.control<{ order: { uuid: string } }>('POST', `/scenario/${scenario}`);
+  Api.init();
+  Api.ins.defaults.adapter = httpAdapter;
+  const reply = await Api.ins.get<{ data: unknown }>(`/v3/orders/${seeded.uuid}/`);
+  const order = Order.fromMap(reply.data.data);
+  const run = new PaymentSelectionState();
+  const nextPage = jest.fn();
+  function Step() {
+    return <DSMChoosePaymentScreen order={order} run={run} product={product} pager={{ nextPage, isCurrent: true }} />;
+  }
+  renderNavigator({ checkout: Step });
+  await screen.findByTestId('provider-ONLINE', {}, { timeout: 10_000 });
+  return { order, run, nextPage };
+}
