@@ -67,6 +67,12 @@ test.describe('cancellation and refund', () => {
     await expect(refund.heading).toHaveText('Are you sure you want to cancel this booking?');
     await expect(refund.page_('review').getByTestId('refund-destination-label')).toHaveText('Refund Details: Kelvo Wallet');
     await shot(page, 'refund_review_wallet');
+    // The browser's back goes a step back, not out of the screen.
+    await page.goBack();
+    await expect(refund.heading).toHaveText('Cancel Booking');
+    await expect(refund.option('wallet')).toHaveAttribute('aria-checked', 'true');
+    await refund.continueOn('mode').tap();
+    await expect(refund.heading).toHaveText('Are you sure you want to cancel this booking?');
     await refund.cancelBooking.tap();
     await expect(refund.success).toContainText('Cancellation Successful');
     await expect(refund.success.getByTestId('refund-success-clear')).toHaveText(/Go to Kelvo Wallet/);
