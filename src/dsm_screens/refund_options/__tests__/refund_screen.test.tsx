@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { seedOrders } from '../../../../sandbox/src/seed/orders';
 import { AuthCubit } from '../../../cubits/auth/cubit';
+import { AuthStates } from '../../../cubits/auth/state';
 import { OrderCubit } from '../../../cubits/order/cubit';
 import { MyOrdersRepository } from '../../../cubits/order/repository';
 import { Order } from '../../../models/order/order';
@@ -22,7 +23,12 @@ function Start() {
 
 async function openRefund() {
   Registry.reset();
-  Registry.put(AuthCubit, new AuthCubit());
+  const auth = new AuthCubit();
+  auth.generateOTP = async () => {
+    auth.emit(AuthStates.AuthGenerateOTPLoading());
+    auth.emit(AuthStates.AuthGenerateOTPSuccess());
+  };
+  Registry.put(AuthCubit, auth);
   const repo = new MyOrdersRepository();
   repo.getPenalties = async () => new PenaltyResponse({ airlineCancellationCharges: 6000, cancellationCharges: 1000, refundAmount: 17500 });
   Registry.put(OrderCubit, new OrderCubit(repo));
@@ -50,6 +56,22 @@ describe('the refund screen', () => {
     fireEvent.press(screen.getByTestId(`refund-passenger-${legId}-${booking.passengers[1].id ?? 0}`));
     await waitFor(() => expect(disabled('refund-continue-selection')).toBe(true));
     expect(screen.queryAllByText(/17,500/)).toHaveLength(0);
+  });
+
+  it("opens its OTP sheet only for a code it asked for, a guest's wallet refund", async () => {
+    const order = await openRefund();
+    const auth = AuthCubit.cubit();
+    act(() => auth.emit(AuthStates.AuthGenerateOTPLoading()));
+    act(() => auth.emit(AuthStates.AuthGenerateOTPSuccess()));
+    expect(screen.queryByTestId('refund-otp')).toBeNull();
+    act(() => auth.emit(AuthStates.AuthDefault()));
+
+    fireEvent.press(screen.getByTestId(`refund-leg-header-${order.flightBooking[0].legs[0].id ?? 0}`));
+    fireEvent.press(screen.getByTestId('refund-calculate'));
+    await waitFor(() => expect(disabled('refund-continue-selection')).toBe(false));
+    fireEvent.press(screen.getByTestId('refund-continue-selection'));
+    fireEvent.press(screen.getByTestId('refund-continue-mode'));
+    expect(await screen.findByTestId('refund-otp')).toBeTruthy();
   });
 
   it('back from the first step closes the screen', async () => {
