@@ -6,7 +6,7 @@
 //   phone's keyboard sends it) until the field paints it, and a quick burst of characters, none of
 //   which may be lost.
 // Runs: BENCH_CHECKOUT_ROUNDS pages, BENCH_TYPING_KEYS characters per page.
-import { openHome } from './home_forms.mjs';
+import { openFlightForm } from './flight_road.mjs';
 import { report, runsOf, throttle, watchPaint } from './lib.mjs';
 
 const ROUNDS = runsOf('CHECKOUT_ROUNDS', 5);
@@ -15,23 +15,9 @@ const TARGETS = { shown: 300, keystroke: 50, dropped: 0 };
 const INITIATE = '/v6/affiliates/orders/bookings/initiate';
 const STEP_SHOWN = `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`;
 
-const pad = (n) => String(n).padStart(2, '0');
-function dayFromToday(days) {
-  const d = new Date();
-  const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
 /** Home to the fare sheet of the first card with an "Extra" fare (no up-sells, no review). */
 async function toExtraFare(browser, url) {
-  const { context, page } = await openHome(browser, url);
-  await page.getByTestId('flight-destination').tap();
-  await page.getByTestId('airport-modal-destination-input').pressSequentially('DXB');
-  await page.getByTestId('airport-modal-destination-option-0').tap();
-  await page.getByTestId('airport-modal').waitFor({ state: 'detached' });
-  await page.getByTestId('flight-departure').tap();
-  await page.getByTestId(`calendar-day-${dayFromToday(10)}`).tap();
-  await page.getByTestId('dsm-calendar').waitFor({ state: 'detached' });
+  const { context, page } = await openFlightForm(browser, url);
   await page.getByTestId('search-flights').tap();
   await page.getByTestId('sort-filter').waitFor({ timeout: 60_000 });
   const cards = page.locator('[data-testid^="result-card-"][data-testid$="-price"]');

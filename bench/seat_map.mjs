@@ -5,18 +5,11 @@
 // - a seat tapped: "Select" in the seat sheet until the traveller's initials are painted on the seat
 //   (the map redraws only the seats that changed).
 // Runs: BENCH_SEAT_ROUNDS.
-import { openHome } from './home_forms.mjs';
+import { openFlightForm } from './flight_road.mjs';
 import { report, runsOf, tapToPaint, throttle } from './lib.mjs';
 
 const ROUNDS = runsOf('SEAT_ROUNDS', 7);
 const TARGETS = { opened: 150, tapped: 50 };
-
-const pad = (n) => String(n).padStart(2, '0');
-function dayFromToday(days) {
-  const d = new Date();
-  const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 const SEATS_SHOWN = `document.querySelectorAll('[data-testid^="seat-seat-"]').length === 180 && !!document.querySelector('[data-testid="seat-legend"]')`;
 const initialsOn = (testId, initials) => `document.querySelector('[data-testid="${testId}"]')?.textContent?.startsWith('${initials}') === true`;
@@ -46,16 +39,7 @@ async function fillTraveller(page, tile, title, first, last, passport) {
 
 /** From home to the baggage page with the bags chosen, its "Continue" next. */
 export async function toBaggageDone(browser, url) {
-  const { context, page } = await openHome(browser, url);
-  await page.getByTestId('route-type-RETURN').tap();
-  await page.getByTestId('flight-destination').tap();
-  await page.getByTestId('airport-modal-destination-input').pressSequentially('DXB');
-  await page.getByTestId('airport-modal-destination-option-0').tap();
-  await page.getByTestId('airport-modal').waitFor({ state: 'detached' });
-  await page.getByTestId('flight-departure').tap();
-  await page.getByTestId(`calendar-day-${dayFromToday(10)}`).tap();
-  await page.getByTestId(`calendar-day-${dayFromToday(14)}`).tap();
-  await page.getByTestId('dsm-calendar').waitFor({ state: 'detached' });
+  const { context, page } = await openFlightForm(browser, url, { returnTrip: true });
   await page.getByTestId('traveler-field').tap();
   await page.getByTestId('traveler-adults-add').tap();
   await page.getByTestId('traveler-children-add').tap();

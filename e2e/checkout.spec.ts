@@ -80,6 +80,12 @@ test.describe('checkout', () => {
     await expect(booking.id('choose-payment')).toBeInViewport({ timeout: 15_000 });
     await expect(booking.id('booking-title')).toHaveText('Booking');
     await booking.screenshot('checkout_payment_step');
+    // "Your Bookings" unfolds the booked leg.
+    await booking.id('your-bookings-toggle').click();
+    await expect(booking.id('your-bookings').getByTestId('order-card-details')).toHaveCount(0);
+    await expect(booking.id('your-bookings')).toContainText('Departure');
+    await booking.screenshot('checkout_payment_your_bookings');
+    await booking.id('your-bookings-toggle').click();
 
     const books = await recorded(BOOK);
     expect(books).toHaveLength(1);

@@ -104,7 +104,11 @@ test.describe('the other ways to pay', () => {
     await pay.id('hbl-generate-otp').click();
     await expect(page.getByText('Account number should be 11 or 14 digit long')).toBeVisible();
     await pay.screenshot('payment_hbl_sheet');
-    await pay.type('hbl-account', '1');
+    // The whole number typed again over the short one.
+    await pay.id('hbl-account').click();
+    await pay.id('hbl-account').press('ControlOrMeta+a');
+    await pay.id('hbl-account').pressSequentially('12345678901');
+    await expect(pay.id('hbl-account')).toHaveValue('12345678901');
     await pay.id('hbl-generate-otp').click();
     await expect(pay.id('hbl-otp-sheet')).toBeVisible({ timeout: 15_000 });
     await expect(pay.id('otp-timer')).toBeVisible();

@@ -55,6 +55,7 @@ const prodSettings = {
   CONFIG_DATABASE_URL: 'https://rtdb.second.example',
   GEOLOCATION_URL: 'https://geo.second.example/json',
   AIRLINE_IMAGE_BASE: 'https://images.second.example/airlines/',
+  BUS_OPERATOR_IMAGE_BASE: 'https://images.second.example/bus_operators/',
   WALLET_TUTORIAL_THUMBNAIL_URL: 'https://images.second.example/wallet/tutorial.png',
   REQUEST_SIGNING_KEY: 'secondSignKey016',
 };

@@ -40,8 +40,9 @@ export class PaymentPage {
     // A signed-in member's contact comes filled in from the profile.
     if (!search.fromHome) await this.booking.fillContact('3001234567', 'ali.raza@example.com');
     await this.booking.fillTraveller('adults', 0, 'Mr', 'Ali', 'Raza');
-    // Only a trip abroad asks for the passport.
+    // A trip abroad asks for the passport, one at home for the CNIC.
     if ((await this.id('traveller-adults-0-passport').count()) > 0) await this.booking.type('traveller-adults-0-passport', 'AB1234567');
+    if ((await this.id('traveller-adults-0-cnic').count()) > 0) await this.booking.type('traveller-adults-0-cnic', '4210112345671');
     await this.booking.continue();
     await expect(this.id('choose-payment')).toBeVisible({ timeout: 15_000 });
     await expect(this.id('provider-ONLINE')).toBeVisible({ timeout: 15_000 });

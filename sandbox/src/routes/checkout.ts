@@ -421,22 +421,54 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     }
     const departure = departures(busQuery).find((d) => d.json.itinerary_id === chosen.itinerary_id);
     if (departure === undefined) return sendError(reply, 404, 'This bus is no longer on sale.');
+    // Each seat must be a free seat of this bus, named once, its label as the map gives it.
+    const cells = departure.layout.flat();
+    const seen = new Set<unknown>();
+    for (const [i, seat] of (seats as JsonObject[]).entries()) {
+      const cell = cells.find((c) => c.id === seat.id);
+      if (cell === undefined || cell.type !== 'AVAILABLE' || seen.has(seat.id) || seat.label !== cell.label) {
+        errors[`bus.bus[0].seats[${i}]`] = 'Not a free seat of this bus, or named twice.';
+      }
+      seen.add(seat.id);
+    }
+    if (seats.length > 4) errors['bus.bus[0].seats'] = 'At most 4 seats.';
+    if (Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid bus booking.', errors);
     const kind = checkout().forcedCase === 'exists' ? 'exists' : 'plain';
     const initiation = newInitiation('BUS', kind, { adults: seats.length, children: 0, infants: 0 });
-    const fare = (departure.json.price as JsonObject).selling_fare as number;
+    const json = departure.json;
+    const fare = (json.price as JsonObject).selling_fare as number;
+    const now = iso(Date.now());
     initiation.bookings.push({
       id: 5000 + checkout().next(),
-      booking_type: 'BUS',
-      web_reference: initiation.webReference,
-      web_reference_expiry: iso(initiation.expiresAt),
-      provider: departure.json.provider,
-      origin: { name: (departure.json.origin as JsonObject).name, city: origin.name },
-      destination: { name: (departure.json.destination as JsonObject).name, city: destination.name },
-      departure_datetime: departure.json.departure_datetime,
-      total_fare: fare * seats.length,
-      seats: clone(seats) as JsonObject[],
       contact_details: null,
+      origin: { ...clone(json.origin as JsonObject), city_code: origin.code },
+      destination: { ...clone(json.destination as JsonObject), city_code: destination.code },
       passengers: [],
+      bus_type: json.type,
+      web_reference_expiry: iso(initiation.expiresAt),
+      booking_type: 'BUS',
+      created_at: now,
+      last_updated_at: now,
+      total_fare: fare * seats.length,
+      web_reference: initiation.webReference,
+      expires_at: iso(initiation.expiresAt),
+      booking_expiry: null,
+      added_by: null,
+      search_query: { origin_city: origin.code, destination_city: destination.code, departure_date: String(query.departure_date) },
+      meta: clone(json.meta as JsonObject),
+      booking_status: 'INITIATED',
+      status: 'INITIATED',
+      uuid: randomUUID(),
+      provider: json.provider,
+      // The booked seats as texts, one per seat.
+      seats: (seats as JsonObject[]).map((seat) => String(seat.label)),
+      gross_fare: ((json.price as JsonObject).gross_fare as number) * seats.length,
+      tax: 0,
+      provider_origin_id: String(json.provider_origin_id),
+      provider_destination_id: String(json.provider_destination_id),
+      departure_datetime: json.departure_datetime,
+      arrival_datetime: json.arrival_datetime,
+      rules_json: [],
     });
     return okBody('Booking initiated', { raw_data: { bookings: initiation.bookings } });
   }

@@ -288,7 +288,7 @@ describe('BookingCubit', () => {
   it('an initiation refused for an expired search fails with that kind', async () => {
     const { cubit, provider } = setUp();
     provider.answers.initiatev4 = () => { throw httpError(400, { message: 'Search results expired' }); };
-    await cubit.busInitiateV4([], { itineraryLookupKey: 'k', itineraryId: 'i', query: { toApiMap: () => ({}) as never } });
+    await cubit.busInitiateV4([], { itineraryLookupKey: 'k', itineraryId: 'i', searchQuery: { toApiMap: () => ({}) as never } });
     expect(cubit.state.initiateV4).toEqual({ type: 'BookingInitiateV4FetchFailed', kind: BookingInitiateV4Exception.expired });
   });
 });

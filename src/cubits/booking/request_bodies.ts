@@ -7,6 +7,8 @@ import { isJsonMap } from 'app_engine/src/utils/record_fields';
 import type { FormKey, FormValues } from '../../components/form/app_form';
 import type { BusBooking } from '../../models/bus/bus_booking';
 import type { BusSearchQuery } from '../../models/bus/micro/search_query';
+import type { BusSeatInfo } from '../../models/bus/micro/seat_info';
+import type { BusSeatsReqQuery } from '../../models/bus/micro/seats_req_query';
 import type { BookingInitiateV4Response } from '../../models/flight/response/booking_initiate_new';
 import type { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
 import { FormUtils } from '../../utils/forms/form_utils';
@@ -32,18 +34,13 @@ export interface AnalyticsFields {
   readonly amplitude_session_id?: number | null;
 }
 
-export interface BusSeatLike {
-  readonly id: unknown;
-  readonly label: unknown;
-  /** "male" or "female". */
-  readonly gender: string | undefined;
-}
+/** A picked seat: its number, label and traveller's gender ("male" or "female"). */
+export type BusSeatLike = Pick<BusSeatInfo, 'id' | 'label' | 'gender'>;
 
-export interface BusSeatsQueryLike {
-  readonly itineraryLookupKey: string;
-  readonly query: Pick<BusSearchQuery, 'toApiMap'>;
-  readonly itineraryId: string;
-}
+/** What the initiation reads of the chosen bus's seat-map request. */
+export type BusSeatsQueryLike = Pick<BusSeatsReqQuery, 'itineraryLookupKey' | 'itineraryId'> & {
+  readonly searchQuery: Pick<BusSearchQuery, 'toApiMap'>;
+};
 
 export interface HotelLike {
   readonly id?: number;
@@ -369,7 +366,7 @@ export function busObject(seats: readonly BusSeatLike[], seatsQuery: BusSeatsQue
       },
     ],
     itinerary_lookup_key: seatsQuery.itineraryLookupKey,
-    search_query: seatsQuery.query.toApiMap(),
+    search_query: seatsQuery.searchQuery.toApiMap(),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { BusLocation } from '../../models/bus/location';
 import type { BusSearchQuery } from '../../models/bus/micro/search_query';
+import type { BusSeatsReqQuery } from '../../models/bus/micro/seats_req_query';
 import type { JsonMap } from '../../models/json_fields';
 
 /** The bus search. The reply is kept as the server's "raw_data" object until the results read it. */
@@ -21,6 +22,8 @@ export interface BusState {
   readonly selectedDestination: BusLocation | undefined;
   readonly locations: BusFetchLocationsState;
   readonly searchQuery: BusSearchQuery | undefined;
+  /** The seat-map request of the chosen bus; the bus initiation sends it back. */
+  readonly seatsQuery: BusSeatsReqQuery | undefined;
 }
 
 export const BusStateDefault: BusState = {
@@ -29,6 +32,7 @@ export const BusStateDefault: BusState = {
   selectedDestination: undefined,
   locations: { type: 'BusFetchLocationsState' },
   searchQuery: undefined,
+  seatsQuery: undefined,
 };
 
 /** The loaded cities, or none. */

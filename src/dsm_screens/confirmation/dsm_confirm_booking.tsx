@@ -29,11 +29,13 @@ import { ImportantInformation } from './components/_important_information';
 import { JazzCashOTCProcedure } from './components/_jazz_cash_otc_procedure';
 import { OneStepAway } from './components/_one_step_away';
 import { ZVBranchPaymentProcedure } from './components/_zv_branch_payment_procedure';
+import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
 import { BusImportantInformation } from './components/bus_important_information';
 import { CopyIcon, GreetingRow } from './components/parts';
 import { PayProProcedure } from './components/pay_pro_procedure';
 import { Travellers } from './components/travellers/_travellers';
 import { ETicket } from '../../screens/order_detail/e_ticket';
+import { DSMBottomPriceWidgetAfterBooking, PayNow } from '../payment/components/price_bar_after_booking';
 import { DSMConfirmBookingActions } from './components/_dsm_confirm_booking_actions';
 import { confirmationHeader, contactName, hasOnlinePaymentMethod, lastTransaction, methodCodeOf, payLaterKind } from './confirmation_rules';
 
@@ -171,42 +173,46 @@ function Body({ order: given, isCurrent }: { readonly order: Order; readonly isC
   const firstFlight = given.flightBooking[0];
 
   return (
-    <ScrollView contentContainerStyle={{ padding: AppDimensions.space(1) }} testID="confirmation-body">
-      {header === 'oneStepAway' ? <OneStepAway order={current} /> : header === 'paid' ? <PaidHeader order={current} /> : <PendingHeader order={current} />}
-      {Space.y05}
-      <OrderIdStrip orderId={current.orderId} />
-      {gap}
-      {kind === 'branch' ? <ZVBranchPaymentProcedure /> : null}
-      {kind === 'jazzCashShop' ? <JazzCashOTCProcedure order={current} /> : null}
-      {kind === 'oneBill' ? <AbhiPayPaymentProcedure order={current} /> : null}
-      {kind !== undefined && kind !== 'payPro' ? gap : null}
-      {current.isFlight ? <FlightLegCards order={given} /> : null}
-      {current.isFlight && hasOnlinePaymentMethod(code) ? (
-        <>
-          {gap}
-          <ETicket order={current} testID="confirmation-eticket" />
-        </>
-      ) : null}
-      {lastTransaction(current)?.code === 'PAYPRO' ? (
-        <>
-          {gap}
-          <PayProProcedure order={current} />
-        </>
-      ) : null}
-      {gap}
-      {current.isFlight ? <ImportantInformation isInternational={firstFlight?.isInternational === true} flightBookings={given.flightBooking} /> : null}
-      {current.isBus ? <BusImportantInformation contactDetails={current.busBookings[0]?.contactDetails} /> : null}
-      {gap}
-      <Travellers passengers={current.isFlight ? (firstFlight?.passengers ?? []) : (given.busBookings[0]?.passengers ?? [])} order={current} />
-      {current.isFlight ? (
-        <>
-          {gap}
-          <AddsOn order={current} />
-        </>
-      ) : null}
-      <View style={{ height: AppDimensions.space(2), backgroundColor: c.background }} />
-      <DSMConfirmBookingActions order={current} />
-    </ScrollView>
+    <View style={{ flex: 1 }}>
+      <ScrollView contentContainerStyle={{ padding: AppDimensions.space(1) }} testID="confirmation-body">
+        {header === 'oneStepAway' ? <OneStepAway order={current} /> : header === 'paid' ? <PaidHeader order={current} /> : <PendingHeader order={current} />}
+        {Space.y05}
+        <OrderIdStrip orderId={current.orderId} />
+        {gap}
+        {kind === 'branch' ? <ZVBranchPaymentProcedure /> : null}
+        {kind === 'jazzCashShop' ? <JazzCashOTCProcedure order={current} /> : null}
+        {kind === 'oneBill' ? <AbhiPayPaymentProcedure order={current} /> : null}
+        {kind !== undefined && kind !== 'payPro' ? gap : null}
+        {current.isFlight ? <FlightLegCards order={given} /> : null}
+        {current.isBus ? <DSMBusCard booking={current.busBookings[0]} showPrice={false} showSelectedSeats isBooked /> : null}
+        {current.isFlight && hasOnlinePaymentMethod(code) ? (
+          <>
+            {gap}
+            <ETicket order={current} testID="confirmation-eticket" />
+          </>
+        ) : null}
+        {lastTransaction(current)?.code === 'PAYPRO' ? (
+          <>
+            {gap}
+            <PayProProcedure order={current} />
+          </>
+        ) : null}
+        {gap}
+        {current.isFlight ? <ImportantInformation isInternational={firstFlight?.isInternational === true} flightBookings={given.flightBooking} /> : null}
+        {current.isBus ? <BusImportantInformation contactDetails={current.busBookings[0]?.contactDetails} /> : null}
+        {gap}
+        <Travellers passengers={current.isFlight ? (firstFlight?.passengers ?? []) : (given.busBookings[0]?.passengers ?? [])} order={current} payment={run.payment} />
+        {current.isFlight ? (
+          <>
+            {gap}
+            <AddsOn order={current} />
+          </>
+        ) : null}
+        <View style={{ height: AppDimensions.space(2), backgroundColor: c.background }} />
+        <DSMConfirmBookingActions order={current} />
+      </ScrollView>
+      {kind === 'oneBill' ? <DSMBottomPriceWidgetAfterBooking order={current} run={run.payment} payNow={PayNow.hidden} onPay={() => undefined} totalLabel="Total Amount Due" /> : null}
+    </View>
   );
 }
 

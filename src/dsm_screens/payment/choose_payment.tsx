@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
+import { DSMFlightBookingCards } from '../booking/information/flight_booking_cards';
 import { AppDimensions } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { PaymentExpiryTimer } from '../../components/micros/payment_expiry_timer';
@@ -52,6 +53,7 @@ export interface PaymentStepProps {
  */
 export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentStepProps) {
   const c = useAppConfig();
+  const scroll = useRef<ScrollView>(null);
   useNotifier(run);
   const booking = BookingCubit.cubit();
   const providersState = useCubit(booking, (s) => s.paymentProvider);
@@ -79,6 +81,14 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
       }, 200);
     }
   };
+
+  // The wallet's own payment carries no voucher: one applied in a sheet no longer shows as deducted.
+  const walletPaysAll = run.walletPaysAll;
+  useEffect(() => {
+    if (!walletPaysAll || run.discountDetails === undefined) return;
+    booking.clearPromoState();
+    run.resetVoucher();
+  }, [walletPaysAll, run, booking]);
 
   const walletPay = () => {
     if (booking.state.paymentTransaction.type === 'PaymentTransactionLoading' || pager.isMoving) return;
@@ -146,8 +156,9 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
 
   return (
     <View style={[styles.page, { backgroundColor: c.scaffold }]} testID="choose-payment">
-      <ScrollView style={styles.fill} contentContainerStyle={{ padding: AppDimensions.space() }}>
+      <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={{ padding: AppDimensions.space() }}>
         {body}
+        {order.isFlight ? <DSMFlightBookingCards flightBookings={order.flightBooking} scrollRef={scroll} /> : null}
       </ScrollView>
       <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.hidden} onPay={walletPay} label="Pay Now" />
     </View>

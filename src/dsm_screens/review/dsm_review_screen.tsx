@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, useRoute } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -8,7 +8,9 @@ import { ACLCubit } from '../../cubits/acl/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { UpSellCubit } from '../../cubits/up_sell/cubit';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
+import { BusDetail } from '../../models/bus/bus';
 import { AddOnProviderState, DsmInsuranceValue } from '../../providers/add_on_provider_state';
+import { BusSelectSeatsState } from '../../providers/bus_seats_selection';
 import { useNotifier, useNotifierSelect } from '../../providers/change_notifier';
 import { FlightSearchTimerState } from '../../providers/flight_search_timer_state';
 import { V5SelectedFLightsState } from '../../providers/v5_selected_flights';
@@ -18,7 +20,9 @@ import { DSMSessionExpired, searchExpired } from '../booking/components/dsm_sess
 import { V5FlightCubit } from '../home/cubit/cubit';
 import { DSMFlightReviewDetails } from './dsm_flight_review_details';
 import { PreOrderBottomWidget } from './pre_order_bottom_widget';
-import { clearSelection, leaveReview, refreshFromReview, startFlightInitiation } from './review_actions';
+import { DSMBusReviewDetails } from './dsm_bus_review_details';
+import { DSMBusUIActions } from './dsm_bus_ui_actions';
+import { clearSelection, leaveReview, refreshFromReview, startBusInitiation, startFlightInitiation } from './review_actions';
 import { selectCompleteV2Event } from './flight_ui_actions';
 import { flightSelectCompleteEvent } from './review_events';
 import { reviewValues } from './review_values';
@@ -32,9 +36,68 @@ function ReviewTitle() {
   );
 }
 
-/** "Review Trip": the chosen flights with their up-sell offers, and "Book". */
-export function DSMReviewScreen() {
+/** The system back drops the choice as the header's back does. */
+function useBackDropsChoice(): void {
   const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!isBackAction(event.data.action)) return;
+      clearSelection();
+      AddOnProviderState.state().reset();
+    });
+  }, [navigation]);
+}
+
+/** "Review Trip": the chosen flights with their up-sell offers, or the bus with its seats; and "Book". */
+export function DSMReviewScreen() {
+  const route = useRoute();
+  const bus = busArgOf(route.params);
+  return bus !== undefined ? <BusReview bus={bus} /> : <FlightReview />;
+}
+
+/** The route's "bus", the only argument the review reads. */
+export function busArgOf(params: unknown): BusDetail | undefined {
+  const bus = params !== null && typeof params === 'object' ? (params as { bus?: unknown }).bus : undefined;
+  return bus instanceof BusDetail ? bus : undefined;
+}
+
+/** A bus review: the bus card with the picked seats; fare times seats, in rupees. */
+function BusReview({ bus }: { readonly bus: BusDetail }) {
+  const seats = useNotifierSelect(BusSelectSeatsState.s(), (s) => s.selectedSeats.length);
+  useBackDropsChoice();
+  const fare = bus.price.sellingFare ?? 0;
+  return (
+    <ScreenLayout
+      title={<ReviewTitle />}
+      onBack={leaveReview}
+      body={
+        <ScrollView testID="review-body">
+          <DSMBusReviewDetails bus={bus} />
+        </ScrollView>
+      }
+      bottomBar={
+        <View>
+          <PreOrderBottomWidget
+            price={fare * seats}
+            insurancePrice={0}
+            transferPrice={0}
+            freeCancellationPrice={0}
+            dateChangePrice={0}
+            bus={{ provider: bus.provider ?? '', sellingFare: fare, seats }}
+            onBook={startBusInitiation}
+            buttonLabel="Book"
+            disabled={seats === 0}
+          />
+        </View>
+      }
+      // The flight search's countdown does not cover a bus.
+      extraLayers={[<DSMBusUIActions key="bus" bus={bus} />]}
+    />
+  );
+}
+
+function FlightReview() {
   const selection = useNotifier(V5SelectedFLightsState.state());
   const addOns = useNotifier(AddOnProviderState.state());
   const upSell = UpSellCubit.c();
@@ -63,15 +126,7 @@ export function DSMReviewScreen() {
     );
   });
 
-  // The system back drops the choice as the header's back does.
-  useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!isBackAction(event.data.action)) return;
-      clearSelection();
-      AddOnProviderState.state().reset();
-    });
-  }, [navigation]);
+  useBackDropsChoice();
 
   const values = reviewValues({
     flights,

@@ -2,10 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import type { V5FareOption, V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
 import { useEffect, useState } from 'react';
 
-import { BookingCubit } from '../../cubits/booking/cubit';
-import { BookingInitiateV4Exception } from '../../cubits/booking/exception';
-import { subStateChanged, type BookingInitiateV4State } from '../../cubits/booking/state';
-import { FullScreenLoader } from '../../components/loaders/full_screen';
 import { AppSettings } from '../../configs/settings';
 import type { BookingInitiateV4Response } from '../../models/flight/response/booking_initiate_new';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
@@ -19,17 +15,11 @@ import type { Insurance } from '../../models/upsell/insurance';
 import { appSideQuery } from '../search/listeners/events';
 import { chosenTransfers } from './review_values';
 import { navigationRef } from '../../services/navigation';
-import { showLoader, type ModalPromise } from '../../utils/route_modals';
-import { SnackBars } from '../../utils/snack_bars';
 import { V5FlightCubit } from '../home/cubit/cubit';
 import { secondsUntil } from '../booking/actions/step_actions';
+import { listenToInitiation } from './initiation_listeners';
 
-/** What a failed initiation tells the person, by its kind. */
-export function initiationFailureText(kind: BookingInitiateV4Exception | undefined): string {
-  return kind === BookingInitiateV4Exception.expired
-    ? 'Your search results have expired. Please search again to see the latest fares.'
-    : "We couldn't start this booking. Please try again or choose another flight.";
-}
+export { initiationFailureText } from './initiation_listeners';
 
 /** What the initiation events read besides the reply: the chosen trip and its up-sells. */
 export interface InitiationContext {
@@ -127,59 +117,36 @@ export function selectCompleteV2Event(flights: readonly V5FlightDetail[], fares:
   }
 }
 
-// Only the top-most mounted listener handles an initiation: one loader, one checkout.
-const mounted: symbol[] = [];
-
 /** Follows the flight initiation: loader, failure in people's words, or the checkout with its countdown. */
 export function FlightUIActions() {
   const [me] = useState(() => Symbol('FlightUIActions'));
-  useEffect(() => {
-    mounted.push(me);
-    let loader: ModalPromise<void> | undefined;
-    const changed = subStateChanged('initiateV4');
-    const stop = BookingCubit.cubit().listen((next, previous) => {
-      if (!changed(previous, next) || mounted[mounted.length - 1] !== me) return;
-      const state: BookingInitiateV4State = next.initiateV4;
-      if (state.type === 'BookingInitiateV4FetchLoading') {
-        loader = showLoader(() => <FullScreenLoader visible />, { testID: 'initiation-loader' });
-        return;
-      }
-      if (state.type === 'BookingInitiateV4FetchFailed') {
-        loader?.close();
-        loader = undefined;
-        SnackBars.e(initiationFailureText(state.kind));
-        return;
-      }
-      if (state.type !== 'BookingInitiateV4FetchSuccess' || state.response === undefined) return;
-      V5FlightCubit.cubit().stopPolling();
-      loader?.close();
-      loader = undefined;
-      const tag = `FlightUIActions/${state.type}`;
-      const timer = BookingTimerState.state();
-      timer.resetTimer(tag);
-      const seconds = secondsUntil(state.response.flightBookings[0]?.webReferenceExpiry);
-      if (seconds !== undefined) timer.initTimer(seconds, tag);
-      const selection = V5SelectedFLightsState.state();
-      const { search, query } = V5FlightCubit.cubit().state;
-      if (!RouteHistory.contains(Routes.flightReview)) {
-        selectCompleteV2Event(selection.selectedFlights, selection.selectedFares, query, search.response?.isInternational ?? false);
-      }
-      initiateEvent(state.response, {
-        flights: selection.selectedFlights,
-        fares: selection.selectedFares,
-        response: search.response,
-        addOns: AddOnProviderState.state(),
-        insurance: UpSellCubit.c().state.insurance.insurance,
-      });
-      if (navigationRef.isReady()) {
-        navigationRef.dispatch(StackActions.push(Routes.dsmBooking, { flight: V5SelectedFLightsState.state().currentFlight }));
-      }
-    });
-    return () => {
-      stop();
-      const at = mounted.indexOf(me);
-      if (at >= 0) mounted.splice(at, 1);
-    };
-  }, [me]);
+  useEffect(
+    () =>
+      listenToInitiation(me, (response, stateType, closeLoader) => {
+        V5FlightCubit.cubit().stopPolling();
+        closeLoader();
+        const tag = `FlightUIActions/${stateType}`;
+        const timer = BookingTimerState.state();
+        timer.resetTimer(tag);
+        const seconds = secondsUntil(response.flightBookings[0]?.webReferenceExpiry);
+        if (seconds !== undefined) timer.initTimer(seconds, tag);
+        const selection = V5SelectedFLightsState.state();
+        const { search, query } = V5FlightCubit.cubit().state;
+        if (!RouteHistory.contains(Routes.flightReview)) {
+          selectCompleteV2Event(selection.selectedFlights, selection.selectedFares, query, search.response?.isInternational ?? false);
+        }
+        initiateEvent(response, {
+          flights: selection.selectedFlights,
+          fares: selection.selectedFares,
+          response: search.response,
+          addOns: AddOnProviderState.state(),
+          insurance: UpSellCubit.c().state.insurance.insurance,
+        });
+        if (navigationRef.isReady()) {
+          navigationRef.dispatch(StackActions.push(Routes.dsmBooking, { flight: V5SelectedFLightsState.state().currentFlight }));
+        }
+      }),
+    [me],
+  );
   return null;
 }

@@ -1,10 +1,14 @@
 import { BookingCubit } from '../../cubits/booking/cubit';
+import { BusCubit } from '../../cubits/bus/cubit';
 import { UpSellCubit } from '../../cubits/up_sell/cubit';
 import { AddOnProviderState, DsmInsuranceValue } from '../../providers/add_on_provider_state';
+import { BusSelectSeatsState } from '../../providers/bus_seats_selection';
 import { V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { closeTopRoute } from '../../utils/route_modals';
+import { SnackBars } from '../../utils/snack_bars';
 import { BookingAddOnsProvider } from '../booking/providers/booking_add_ons_provider';
 import { V5FlightCubit } from '../home/cubit/cubit';
+import { initiationFailureText } from './initiation_listeners';
 
 /** Drops the trip's choice: multi-city from its first leg, otherwise both legs. */
 export function clearSelection(): void {
@@ -55,4 +59,16 @@ export function startFlightInitiation(): void {
     addOns.isDcAddon,
     addOns.isFcAddon,
   );
+}
+
+/** "Book" on a bus review: the picked seats with the chosen bus's seat-map request. */
+export function startBusInitiation(): void {
+  const seatsQuery = BusCubit.c().state.seatsQuery;
+  const seats = BusSelectSeatsState.s().selectedSeats;
+  // Without the bus's request or a seat nothing can be initiated: say so rather than stay still.
+  if (seatsQuery === undefined || seats.length === 0) {
+    SnackBars.e(initiationFailureText(undefined, 'bus'));
+    return;
+  }
+  void BookingCubit.cubit().busInitiateV4([...seats], seatsQuery);
 }

@@ -31,6 +31,7 @@ export class BusBooking extends defineRecord('BusBooking', {
   webReference: field('web_reference', optText),
   webReferenceExpiry: field('web_reference_expiry', optDateTimeOrEpoch).writtenAs(epochOrNull),
   provider: field('provider', optText),
+  busType: field('bus_type', optText),
   origin: field('origin', optRecordOf(BusBookingPlace)),
   destination: field('destination', optRecordOf(BusBookingPlace)),
   departureDatetime: field('departure_datetime', optDateTimeOrEpoch).writtenAs(epochOrNull),

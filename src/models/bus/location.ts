@@ -1,4 +1,4 @@
-import { defineRecord, field, later, listOfRecords, type FieldsOf, type RecordType } from 'app_engine/src/utils/record';
+import { defineRecord, field, later, listOfRecords, optRecordOf, type FieldsOf, type RecordType } from 'app_engine/src/utils/record';
 import { isJsonMap, optInt, optNumber, optText, RecordFormatError, type JsonMap } from 'app_engine/src/utils/record_fields';
 
 /** The ten cities that lead every city list, in their order. */
@@ -68,3 +68,7 @@ export class BusLocation extends defineRecord(
 }
 
 export type BusLocationFields = FieldsOf<typeof BusLocation>;
+
+/** A location; an absent one reads as an empty location. */
+export const busLocationOrEmpty = (map: JsonMap, key: string): BusLocation =>
+  optRecordOf(BusLocation as RecordType<BusLocation>)(map, key) ?? new BusLocation();

@@ -1,11 +1,16 @@
 /**
  * The checkout holder over the real client against the sandbox: initiation (signed), the
- * traveller booking, add-ons before and after it, the order update and the order fetch.
+ * traveller booking, add-ons before and after it, the order update and the order fetch;
+ * and a bus: search, seat map, the initiation with the picked seats and the seat holder's booking.
  */
 import { buildSearchRequestBody, FlightTravelerCount, V5FlightSearchResponse, type V5FlightDetail } from 'app_engine';
 
 import type { FormKey } from '../../../components/form/app_form';
+import { BusSeatGender, BusSeatInfo, BusSeatType } from '../../../models/bus/micro/seat_info';
+import { BusSeatsReqQuery } from '../../../models/bus/micro/seats_req_query';
+import { BusSearchResponse } from '../../../models/bus/response/search';
 import { Api } from '../../../services/api';
+import { Utils } from '../../../utils/utils';
 import { readyForAffiliateSearches, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
 import { searchQuery } from '../../../test_support/flight_results_fixtures';
 import { BookingCubit } from '../cubit';
@@ -176,5 +181,65 @@ describe('checkout against the sandbox', () => {
     expect(check.validated).toMatchObject({ success: false, data: [] });
     await check.validateWebReference('WR-unknown');
     expect(check.state.v2Reference).toEqual({ type: 'ValidateWebReferenceV2Failed', message: 'Exception: Internal Server Error' });
+  });
+});
+
+
+/** Two free seats of the first bus from Lahore to Rawalpindi tomorrow, and that bus's request. */
+async function pickedBus() {
+  const search = await Api.ins.post<{ data: { raw_data: unknown } }>('/v5/affiliates/bus/search', { origin_city: 'LHE', destination_city: 'RWP', departure_date: Utils.apiDate(inDays(1)) });
+  const response = BusSearchResponse.fromMap(search.data.data.raw_data);
+  const bus = response.buses[0];
+  const request = BusSeatsReqQuery.fromReqParams(response, bus.itineraryId);
+  const map = await Api.ins.post<{ data: { seat_layout: unknown[][] } }>('/v3/bus/seats/', request.toReqMap());
+  const free = map.data.data.seat_layout.flat().map((cell) => BusSeatInfo.fromMap(cell)).filter((cell) => cell.type === BusSeatType.AVAILABLE);
+  return { bus, request, seats: [free[0].withGender(BusSeatGender.female), free[1].withGender(BusSeatGender.male)] };
+}
+
+const busContact = { email: 'sana@example.com', mobile_number: '+923001112233' };
+const passenger = { title: 'Mrs', firstName: 'Sana', lastName: 'Malik', birthday: new Date(1991, 6, 9), nic: '35202-1234567-1' };
+
+describe('a bus against the sandbox', () => {
+  it('initiated with the picked seats, booked once per seat for the seat holder, and not twice', async () => {
+    const { bus, request, seats } = await pickedBus();
+    const cubit = new BookingCubit();
+    await cubit.busInitiateV4(seats, request);
+    const { initiateV4 } = cubit.state;
+    expect(initiateV4.type).toBe('BookingInitiateV4FetchSuccess');
+    const booking = initiateV4.response!.busBookings[0];
+    expect(initiateV4.response!.isBus).toBe(true);
+    expect(booking.seats).toEqual(seats.map((seat) => seat.label));
+    expect(booking.totalFare).toBe((bus.price.sellingFare ?? 0) * 2);
+    expect([booking.origin?.cityCode, booking.destination?.cityCode]).toEqual(['LHE', 'RWP']);
+    expect(booking.webReferenceExpiry!.millisecondsSinceEpoch).toBeGreaterThan(Date.now());
+    const [[initStatus, initBody]] = await bodiesOf('/api/v6/affiliates/orders/bookings/initiate');
+    expect(initStatus).toBe(200);
+    expect(initBody).toMatchObject({ flight: null, hotel: null, insurance: null, transfer: null, bus: { itinerary_lookup_key: request.itineraryLookupKey } });
+
+    await cubit.bookOrder(busContact, passenger, 'BUS', null, undefined, []);
+    const { order } = cubit.state;
+    expect(order.type).toBe('BookingOrderSuccess');
+    expect(order.order!.type).toBe('BUS');
+    const booked = order.order!.busBookings[0];
+    expect(booked.passengers.map((p) => [p.firstName, p.title])).toEqual([
+      ['Sana', 'MRS'],
+      ['Sana', 'MRS'],
+    ]);
+    expect(booked.contactDetails.email).toBe('sana@example.com');
+    const [[status, body]] = await bodiesOf('/api/v5/orders/bookings/book/');
+    expect(status).toBe(200);
+    expect((body as { traveler_detail: unknown[] }).traveler_detail).toHaveLength(2);
+
+    await cubit.bookOrder(busContact, passenger, 'BUS', null, undefined, []);
+    expect(cubit.state.order).toEqual({ type: 'BookingOrderFailed', kind: BookingOrderException.exists });
+  });
+
+  it('a seat that is not free is refused before anything is held', async () => {
+    const { request, seats } = await pickedBus();
+    const cubit = new BookingCubit();
+    await cubit.busInitiateV4([seats[0], new BusSeatInfo({ id: 9999, label: '9999', gender: BusSeatGender.male })], request);
+    expect(cubit.state.initiateV4.type).toBe('BookingInitiateV4FetchFailed');
+    const [[status]] = await bodiesOf('/api/v6/affiliates/orders/bookings/initiate');
+    expect(status).toBe(400);
   });
 });

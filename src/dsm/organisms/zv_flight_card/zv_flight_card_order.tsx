@@ -22,7 +22,8 @@ export function ZVFlightCardOrder({
   legMap,
 }: {
   readonly durationView: ReactNode;
-  readonly onDetails: () => void;
+  /** None: the display-only card, without the divider and the details link. */
+  readonly onDetails?: () => void;
   readonly headerTag: CardHeaderTag;
   readonly legMap: unknown;
 }) {
@@ -62,10 +63,14 @@ export function ZVFlightCardOrder({
           {Space.xm}
           {seats !== undefined ? <ZVTag text={seats} rounded={false} borderColor={c.red1} backgroundColor={c.red1} textColor={c.red6} testID="order-card-seats" /> : null}
         </View>
-        <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 8 }} />
-        <View style={{ alignItems: 'flex-end' }}>
-          <CardLinkButton label={App.tr('ZVFlightCardOrder/flightDetails')} width={120} onPress={onDetails} testID="order-card-details" />
-        </View>
+        {onDetails === undefined ? null : (
+          <>
+            <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 8 }} />
+            <View style={{ alignItems: 'flex-end' }}>
+              <CardLinkButton label={App.tr('ZVFlightCardOrder/flightDetails')} width={120} onPress={onDetails} testID="order-card-details" />
+            </View>
+          </>
+        )}
       </View>
     </View>
   );

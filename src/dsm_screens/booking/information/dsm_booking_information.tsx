@@ -34,6 +34,7 @@ import {
   openBookingDetails,
   type AfterInitiateBottomWidgetProps,
 } from '../components/after_initiate_bottom_widget';
+import { BusTravellers } from '../../../screens/booking/components/booking_information/bus_travellers';
 import { visitVisaCountryOf, VisitVisaMessage } from './visit_visa';
 
 export { visitVisaCountries, VisitVisaMessage, visitVisaCountryOf } from './visit_visa';
@@ -137,16 +138,15 @@ function SignInInvitation() {
   );
 }
 
-/** The bus run's bar: the total and Continue. */
+/** The bus run's bar: the total (buses sell in rupees) and Continue. */
 function ContinueBar({ total, disabled, onContinue }: { readonly total: number; readonly disabled: boolean; readonly onContinue: () => void }) {
   const c = useAppConfig();
-  const dsm = DSMProvider.state();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: c.white, borderTopWidth: 1, borderColor: c.gray4 }} testID="booking-continue-bar">
       <View style={{ flex: 1 }}>
         <Text style={[V3AppText2.l2, { color: c.gray7 }]}>Total</Text>
         <Text style={[V3AppText1.s16b, { color: c.text }]} testID="booking-total">
-          {dsm.formatExchangePrice(total)}
+          {App.formatPKR(total)}
         </Text>
       </View>
       <ZvButton size={ZvButtonSize.small} variant={ZvButtonVariant.solid} label={App.tr('Booking/infoButton')} textColor={c.white} width={140} disabled={disabled} onPress={onContinue} testID="booking-continue" />
@@ -256,6 +256,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
                 provider={flight?.provider ?? flightBookings[0]?.provider ?? ''}
               />
             ) : null}
+            {isBusRun && !isFlightRun ? <BusTravellers /> : null}
           </>
         ) : null}
       </ScrollView>

@@ -1,4 +1,3 @@
-import { parseISO } from 'date-fns/parseISO';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -29,6 +28,7 @@ import {
   nameValidator,
   passportExpiryBounds,
   requiredValidator,
+  savedTravellerValues,
   sentenceCase,
   showsCnic,
   titlesOf,
@@ -40,10 +40,26 @@ const pakistan = (): CountryRecord | undefined => allCountries().find((country) 
 const alphanumeric = new AllowListFormatter(/^[a-zA-Z0-9]$/);
 const cnicMask = new MaskedTextInputFormatter('xxxxx-xxxxxxx-x', '-');
 
+/** The CNIC, typed as five digits, a dash, seven digits, a dash and one digit. */
+export function CnicField({ onChanged, testID }: { readonly onChanged: () => void; readonly testID: string }) {
+  return (
+    <ZvInputField
+      fieldName="nic"
+      hint={App.tr('Booking/infoCnicPlaceholder')}
+      keyboardType="number-pad"
+      inputFormatters={[BasicFormatter.creditCard, cnicMask]}
+      validator={cnicValidator(App.tr('Booking/infoInvalidCnicNo'))}
+      onChanged={onChanged}
+      borderRadius={4}
+      testID={testID}
+    />
+  );
+}
+
 /** The default values of one traveller's form. */
 export const travellerState = (): Record<string, unknown> => ({ country: pakistan() });
 
-function Label({ text, optional }: { readonly text: string; readonly optional?: boolean }) {
+export function Label({ text, optional }: { readonly text: string; readonly optional?: boolean }) {
   const c = useAppConfig();
   return (
     <Text style={[V3AppText1.s14, { color: c.text, marginTop: 12, marginBottom: 4 }]}>
@@ -59,7 +75,7 @@ function Note({ text }: { readonly text: string }) {
 }
 
 /** A date field showing its value, or `fallback`, which it takes as its value once drawn. */
-function DateField({ name, fallback, first, last, testID }: { readonly name: string; readonly fallback: Date; readonly first: Date; readonly last: Date; readonly testID: string }) {
+export function DateField({ name, fallback, first, last, testID }: { readonly name: string; readonly fallback: Date; readonly first: Date; readonly last: Date; readonly testID: string }) {
   const field = useFormField<Date>(name);
   const shown = field.value ?? fallback;
   useEffect(() => {
@@ -88,7 +104,7 @@ function CountryField({ testID }: { readonly testID: string }) {
 }
 
 /** The member's saved travellers of this type, while they are loaded. */
-function SavedTravellers({ passengerType, onChanged, testID }: { readonly passengerType: string; readonly onChanged: (passenger: Passenger | undefined) => void; readonly testID: string }) {
+export function SavedTravellers({ passengerType, onChanged, testID }: { readonly passengerType: string; readonly onChanged: (passenger: Passenger | undefined) => void; readonly testID: string }) {
   const state = useCubit(PassengerCubit.cubit(), (s) => s);
   if (state.type !== 'PassengerFetchSuccess') return null;
   const saved = (state.list?.passengerList ?? []).filter((p) => p.passengerType === passengerType);
@@ -144,19 +160,7 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
     setOpen(!open);
   };
 
-  const fillFrom = (passenger: Passenger | undefined) => {
-    if (passenger === undefined) {
-      formKey.patchValue({ firstName: '', lastName: '', birthday: last });
-      return;
-    }
-    const birthday = passenger.dob ? parseISO(passenger.dob) : last;
-    formKey.patchValue({
-      title: sentenceCase(passenger.title),
-      firstName: passenger.firstName ?? '',
-      lastName: passenger.lastName ?? '',
-      birthday: Number.isNaN(birthday.getTime()) ? last : birthday,
-    });
-  };
+  const fillFrom = (passenger: Passenger | undefined) => formKey.patchValue(savedTravellerValues(passenger, last));
 
   return (
     <View style={{ borderWidth: 1, borderColor: c.gray4, borderRadius: 8, marginBottom: 12, backgroundColor: c.white }} testID={id}>
@@ -187,16 +191,7 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
           {showsCnic({ hasInsurance, isInternational, travellerType: section.travellerType, cnicDomestic }) ? (
             <>
               <Label text={App.tr('Booking/infoCnicLabel')} />
-              <ZvInputField
-                fieldName="nic"
-                hint={App.tr('Booking/infoCnicPlaceholder')}
-                keyboardType="number-pad"
-                inputFormatters={[BasicFormatter.creditCard, cnicMask]}
-                validator={cnicValidator(App.tr('Booking/infoInvalidCnicNo'))}
-                onChanged={recheck('nic')}
-                borderRadius={4}
-                testID={`${id}-cnic`}
-              />
+              <CnicField onChanged={recheck('nic')} testID={`${id}-cnic`} />
             </>
           ) : null}
           {international ? (

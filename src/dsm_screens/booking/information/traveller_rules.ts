@@ -1,3 +1,6 @@
+import { parseISO } from 'date-fns/parseISO';
+
+import type { Passenger } from '../../../models/passenger/passenger';
 import { AppValidators, FormValidators, StandardMessages, type Validator } from '../../../utils/forms/validators';
 import { loadPhoneLibrary } from '../../../utils/phone_library';
 
@@ -111,3 +114,18 @@ export async function splitMemberNumber(international: string | undefined): Prom
 /** A saved traveller's title as the drop-down lists it ("MRS" → "Mrs"). */
 export const sentenceCase = (text: string | undefined): string =>
   text === undefined || text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+/**
+ * A saved traveller's values for a form: title in sentence case, names, and the date of
+ * birth (`latest` when unreadable). No traveller empties the names and resets the birthday.
+ */
+export function savedTravellerValues(passenger: Passenger | undefined, latest: Date): Record<string, unknown> {
+  if (passenger === undefined) return { firstName: '', lastName: '', birthday: latest };
+  const birthday = passenger.dob ? parseISO(passenger.dob) : latest;
+  return {
+    title: sentenceCase(passenger.title),
+    firstName: passenger.firstName ?? '',
+    lastName: passenger.lastName ?? '',
+    birthday: Number.isNaN(birthday.getTime()) ? latest : birthday,
+  };
+}

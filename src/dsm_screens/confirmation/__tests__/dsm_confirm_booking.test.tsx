@@ -42,6 +42,27 @@ describe('the confirmation page', () => {
     await waitFor(() => expect(snackQueue.getState().map((m) => m.text)).toContain('Order ID has been copied to your clip board!'));
   });
 
+  it('a bus order: the booked bus with its seats and no refund tag, no legs, the bus greeting', () => {
+    const bus = {
+      booking_type: 'BUS',
+      provider: 'daewoo',
+      seats: ['12', '13'],
+      departure_datetime: '2026-12-30T08:30:00',
+      origin: { name: 'Thokar', city: 'Lahore' },
+      destination: { name: 'Faizabad', city: 'Islamabad' },
+      contact_details: { first_name: 'Sana', last_name: 'Malik', email: 'sana@example.com', mobile_number: '+923001112233' },
+      search_query: { departure_date: '2026-12-30' },
+      meta: {},
+    };
+    show(Order.fromMap({ order_id: 7790, uuid: 'u-9', type: 'BUS', status: 'TICKETISSUED', transactions: [{ code: 'CARD', status: 'success' }], bookings: [bus] }));
+    expect(screen.getByText('Thank you Sana Malik! 🚌')).toBeTruthy();
+    expect(screen.getByTestId('bus-card')).toBeTruthy();
+    expect(screen.getAllByTestId('bus-seat-tag')).toHaveLength(2);
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.queryByTestId('bus-refund-tag')).toBeNull();
+    expect(screen.queryByTestId('confirmation-legs')).toBeNull();
+  });
+
   it('a card payment that has not gone through is not called confirmed', () => {
     show(order([{ code: 'CARD', status: 'fail' }]));
     expect(screen.queryByText('Payment Confirmed')).toBeNull();

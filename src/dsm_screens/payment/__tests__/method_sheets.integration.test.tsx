@@ -92,6 +92,15 @@ describe('JazzCash and Easypaisa', () => {
     expect(bodies).toEqual([{ method: 'JAZZ_OTC', order: order.orderId }]);
   });
 
+  it('ticking the shop clears an applied voucher, which it could not carry', async () => {
+    const { run, bodies, order } = await openSheet('payment_account_approved', 'JazzCash', 'pay-via-jazzcash');
+    run.setDiscountDetails({ form: { promocode: 'FLY500' }, discountAmount: 500 });
+    fireEvent.press(screen.getByTestId('wallet-tile-JAZZ_OTC-tick'));
+    expect(run.discountDetails).toBeUndefined();
+    await payNow();
+    await waitFor(() => expect(bodies).toEqual([{ method: 'JAZZ_OTC', order: order.orderId }]), { timeout: 10_000 });
+  });
+
   it('a bus booking is not offered the shop', async () => {
     await openSheet('payment_account_approved', 'JazzCash', 'pay-via-jazzcash', 'bus');
     expect(screen.getByTestId('wallet-tile-JAZZ_MWALLET')).toBeTruthy();
@@ -235,5 +244,28 @@ describe('PayPro and 1Bill', () => {
     await payNow();
     await waitFor(() => expect(nextPage).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(bodies).toEqual([{ method: 'ABHIPAY', order: order.orderId, promocode: '' }]);
+  });
+
+  it('the 1Bill guide: the two bank transfers share the chosen bank; another way and back starts afresh', async () => {
+    await openSheet('payment_card_challenge', 'ABHIPAY', 'pay-via-abhipay');
+    const choose = async (method: string) => {
+      fireEvent.press(screen.getByTestId('abhipay-transfer-method-tap'));
+      fireEvent.press(await screen.findByTestId(`abhipay-method-sheet-${method}`));
+      await waitFor(() => expect(screen.queryByTestId('abhipay-method-sheet')).toBeNull());
+    };
+    fireEvent.changeText(screen.getByTestId('abhipay-bank'), 'bank of punjab');
+    fireEvent.press(screen.getByTestId('abhipay-bank-options-0'));
+    expect(screen.getByTestId('abhipay-bank').props.value).toBe('Bank of Punjab (BOP)');
+    await choose('bankTransferViaInternetBanking');
+    expect(screen.getByTestId('abhipay-bank').props.value).toBe('Bank of Punjab (BOP)');
+    expect(screen.getByTestId('abhipay-bank-guide')).toBeTruthy();
+    fireEvent(screen.getByTestId('abhipay-bank'), 'focus');
+    fireEvent.changeText(screen.getByTestId('abhipay-bank'), '');
+    expect(screen.getAllByTestId(/^abhipay-bank-options-\d+$/)).toHaveLength(18);
+    await choose('atm');
+    expect(screen.getByTestId('abhipay-transfer-method').props.value).toBe('ATM');
+    await choose('bankTransferViaMobileApp');
+    expect(screen.getByTestId('abhipay-bank').props.value).toBe('');
+    expect(screen.queryByTestId('abhipay-bank-guide')).toBeNull();
   });
 });

@@ -92,6 +92,8 @@ describe('the wallet card', () => {
     renderNavigator({ checkout: () => <DSMChoosePaymentScreen order={order} run={run} pager={{ nextPage, isCurrent: true }} /> });
     const wallet = await screen.findByTestId('wallet-card', {}, { timeout: 10_000 });
     expect(wallet).toBeTruthy();
+    // A voucher applied in a sheet earlier: the wallet's own payment cannot carry it.
+    act(() => run.setDiscountDetails({ form: { promocode: 'FLY500' }, discountAmount: 500 }));
     await act(async () => fireEvent(screen.getByTestId('wallet-switch'), 'valueChange', true));
     await screen.findByTestId('wallet-otp-sheet', {}, { timeout: 10_000 });
     fireEvent.changeText(screen.getByTestId('wallet-otp'), '123456');
@@ -99,6 +101,7 @@ describe('the wallet card', () => {
     await waitFor(() => expect(run.zvWallet).toBe(true), { timeout: 10_000 });
     await waitFor(() => expect(run.paymentProvider?.code).toBe('WALLET'));
     expect(run.isPartialPayment).toBe(false);
+    expect(run.discountDetails).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('pay-now')));
     await waitFor(() => expect(nextPage).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     const posts = (await sandbox.recorded('/api/v3/payments/transactions/')).filter((r) => r.method === 'POST');

@@ -1,9 +1,9 @@
 import { parseISO } from 'date-fns/parseISO';
-import { defineRecord, field, optRecordOf, type RecordType } from 'app_engine/src/utils/record';
+import { defineRecord, field } from 'app_engine/src/utils/record';
 import { optAny, optText, RecordFormatError, type JsonMap } from 'app_engine/src/utils/record_fields';
 
 import { Utils } from '../../../utils/utils';
-import { BusLocation } from '../location';
+import { busLocationOrEmpty, type BusLocation } from '../location';
 
 /** The bus form's values. */
 export interface BusSearchFormMap {
@@ -27,9 +27,6 @@ function reqIsoDate(map: JsonMap, key: string): Date {
   return date;
 }
 
-/** A location; an absent one reads as an empty location. */
-const locationOrEmpty = (map: JsonMap, key: string) => optRecordOf(BusLocation as RecordType<BusLocation>)(map, key) ?? new BusLocation();
-
 /** One bus search; a terminal searches as its city. The date is written as epoch milliseconds. */
 export class BusSearchQuery extends defineRecord('BusSearchQuery', {
   originId: field('origin_id', optAny),
@@ -37,8 +34,8 @@ export class BusSearchQuery extends defineRecord('BusSearchQuery', {
   originCity: field('origin_city', optText),
   destinationCity: field('destination_city', optText),
   departureDate: field('departure_date', reqIsoDate).optional(),
-  origin: field('origin', locationOrEmpty).optional(),
-  destination: field('destination', locationOrEmpty).optional(),
+  origin: field('origin', busLocationOrEmpty).optional(),
+  destination: field('destination', busLocationOrEmpty).optional(),
 }) {
   static fromFormMap(map: BusSearchFormMap): BusSearchQuery {
     return new BusSearchQuery({

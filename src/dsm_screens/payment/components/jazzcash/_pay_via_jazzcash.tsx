@@ -91,9 +91,15 @@ export function PayViaMobileWallet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const carriesVoucher = selected?.code === kind.walletCode;
   const tick = (method: PaymentMethod) => {
     setSelected(method);
     run.setPaymentMethod(method);
+    // A shop payment carries no voucher: none may show as deducted.
+    if (method.code !== kind.walletCode && run.discountDetails !== undefined) {
+      BookingCubit.cubit().clearPromoState();
+      run.resetVoucher();
+    }
   };
   const pay = () => {
     const code = run.paymentMethod?.code;
@@ -151,7 +157,7 @@ export function PayViaMobileWallet({
           );
         })}
       </AppForm>
-      <VoucherField orderId={order.orderId} method={run.paymentProvider?.methods[0]?.code} run={run} />
+      {carriesVoucher ? <VoucherField orderId={order.orderId} method={run.paymentProvider?.methods[0]?.code} run={run} /> : null}
     </DSMModalWithTitle>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
 import { useAppConfig } from '../../../../configs/app_init';
-import { withOpacity } from '../../../../configs/theme';
+import { AppDimensions } from '../../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../../configs/typography';
 import { DSMModalWithTitle } from '../../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
 import { openAgencyPage } from '../../../../dsm_components/insurance/web_pages';
@@ -31,7 +31,7 @@ function Steps({ option }: { readonly option: PayProOption }) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="paypro-partners">
         {option.logos.map((logo) => (
           <View key={logo} style={styles.logo}>
-            <PaymentLogo asset={logo} size={36} />
+            <PaymentLogo asset={logo} size={AppDimensions.sp(12)} />
           </View>
         ))}
       </ScrollView>
@@ -67,7 +67,7 @@ function TermsAndConditions() {
 
 /** PayPro: pay outside the app by one of four ways; the way chosen is kept for display only. */
 export function PayViaPayPro({ order, run, onClose }: { readonly order: Order; readonly run: PaymentSelectionState; readonly onClose: () => void }) {
-  const c = useAppConfig();
+  useAppConfig();
   useNotifier(run);
   const [selected, setSelected] = useState(0);
   const first = run.paymentProvider?.methods[0];
@@ -92,11 +92,9 @@ export function PayViaPayPro({ order, run, onClose }: { readonly order: Order; r
     >
       <View style={[styles.options, { borderColor: '#BFBFBF' }]}>
         {PAYPRO_OPTIONS.map((option, i) => (
-          <View key={option.name} style={{ backgroundColor: i === selected ? withOpacity(c.primary, 40 / 255) : '#F5F5F5' }}>
-            <TickTile label={option.name} ticked={i === selected} onTick={() => tick(i)} testID={`paypro-option-${i}`}>
-              <Steps option={option} />
-            </TickTile>
-          </View>
+          <TickTile key={option.name} label={option.name} ticked={i === selected} onTick={() => tick(i)} testID={`paypro-option-${i}`}>
+            <Steps option={option} />
+          </TickTile>
         ))}
       </View>
       {run.paymentProvider !== undefined ? <VoucherField orderId={order.orderId} method={first?.code} run={run} /> : null}

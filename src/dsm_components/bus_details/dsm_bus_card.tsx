@@ -1,0 +1,146 @@
+import { Text, View } from 'react-native';
+
+import { useAppConfig } from '../../configs/app_init';
+import { AppDimensions } from '../../configs/dimensions';
+import { V3AppText1, V3AppText2 } from '../../configs/typography';
+import { ACLCubit } from '../../cubits/acl/cubit';
+import { useCubit } from '../../cubits/cubit';
+import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
+import { ZVTag } from '../../dsm/atoms/zv_tag/zv_tag';
+import type { BusDetail } from '../../models/bus/bus';
+import type { BusBooking } from '../../models/bus/bus_booking';
+import { BusSeatGender } from '../../models/bus/micro/seat_info';
+import { BusSelectSeatsState } from '../../providers/bus_seats_selection';
+import { BRAND_BLUE, BusArt, BusPriceBlock, busTime, OperatorLogo, TerminalText } from './bus_card_parts';
+import { busCardValues, busDealSaving, busRefundTag, hasBusinessSeats } from './bus_card_values';
+import { openBusDetails } from './dsm_bus_detail_modal';
+
+const NONE: readonly string[] = [];
+
+export interface DSMBusCardProps {
+  readonly bus?: BusDetail;
+  /** The card's place in the results list, for analytics. */
+  readonly index?: number;
+  readonly showPrice: boolean;
+  readonly showSelectedSeats: boolean;
+  /** A booked bus: its values win over the bus's. */
+  readonly booking?: BusBooking;
+  readonly isBooked: boolean;
+}
+
+function SelectedSeats({ booking, isBooked }: { readonly booking: BusBooking | undefined; readonly isBooked: boolean }) {
+  const c = useAppConfig();
+  // Read once: the seats were picked before the card was drawn.
+  const picked = isBooked ? [] : BusSelectSeatsState.s().selectedSeats;
+  return (
+    <View style={{ marginTop: 8 }} testID="bus-selected-seats">
+      <Text style={[V3AppText2.l2, { color: c.gray8, fontWeight: '600' }]}>Selected Seats</Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 }}>
+        {isBooked
+          ? (booking?.seats ?? []).map((seat, i) => (
+              <ZVTag key={i} text={String(seat)} textColor={c.gray7} borderColor={c.gray7} backgroundColor={c.gray4} rounded={false} testID="bus-seat-tag" />
+            ))
+          : picked.map((seat) => {
+              const female = seat.gender === BusSeatGender.female;
+              const colour = female ? c.magenta6 : c.blue6;
+              return (
+                <ZVTag
+                  key={String(seat.id)}
+                  text={seat.toReadableString()}
+                  textColor={colour}
+                  borderColor={colour}
+                  backgroundColor={female ? c.magenta1 : c.blue1}
+                  rounded={false}
+                  testID="bus-seat-tag"
+                />
+              );
+            })}
+      </View>
+    </View>
+  );
+}
+
+/** One bus: operator, times, cities, terminals, type, refund terms and, as its place asks, price or seats. */
+export function DSMBusCard({ bus, index, showPrice, showSelectedSeats, booking, isBooked }: DSMBusCardProps) {
+  const c = useAppConfig();
+  const freeCancellation = useCubit(ACLCubit.cubit(), (s) => s.acl?.free_cancellation_bus_providers ?? NONE);
+  const values = busCardValues(bus, booking);
+  const saving = busDealSaving(values, showPrice);
+  const deal = saving !== undefined;
+  const dealColour = c.orange7;
+  const refund = busRefundTag(values.operatorCode, values.refundable, freeCancellation);
+  const margin = isBooked ? 0 : AppDimensions.space(0.8);
+  return (
+    <View
+      style={{ margin, borderRadius: 8, borderWidth: 1, borderColor: deal ? dealColour : c.gray4, backgroundColor: c.white, overflow: 'hidden' }}
+      testID="bus-card"
+    >
+      {deal ? (
+        <View style={{ height: 30, backgroundColor: c.orange1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 }} testID="bus-deal">
+          <AppIcon role="money" size={14} color={dealColour} />
+          <Text style={[V3AppText2.l2, { color: dealColour, fontWeight: '600' }]}>{`KelvoDeal: Save PKR ${saving}`}</Text>
+        </View>
+      ) : null}
+      <View style={{ padding: 12 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <OperatorLogo code={values.operatorCode} />
+          <Text style={[V3AppText1.s14b, { color: c.text, flex: 1 }]} numberOfLines={1} testID="bus-operator">
+            {values.operatorTitle}
+          </Text>
+        </View>
+        {values.operatedBy !== undefined ? (
+          <Text style={[V3AppText2.l2, { color: c.blue6 }]} testID="bus-operated-by">{`Operated by ${values.operatedBy}`}</Text>
+        ) : null}
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>
+          <Text style={[V3AppText1.s16b, { color: c.text }]} testID="bus-departure">
+            {busTime(values.departure)}
+          </Text>
+          <BusArt />
+          <Text style={[V3AppText1.s16b, { color: c.text }]} testID="bus-arrival">
+            {busTime(values.arrival)}
+          </Text>
+        </View>
+        <Text style={[V3AppText2.s14, { color: c.text, marginTop: 4 }]} testID="bus-cities">{`${values.origin.city}  -  ${values.destination.city}`}</Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 2 }}>
+          <TerminalText place={values.origin} testID="bus-origin-terminal" />
+          <Text style={[V3AppText2.l2, { color: c.gray7 }]}>{' –– '}</Text>
+          <TerminalText place={values.destination} testID="bus-destination-terminal" />
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+          {values.busType !== '' ? <Text style={[V3AppText2.l2, { color: c.gray8 }]} testID="bus-type">{values.busType}</Text> : null}
+          <AppIcon role="seats" size={14} color={c.gray7} />
+          <AppIcon role="signal" size={14} color={c.gray7} />
+          {!isBooked ? (
+            <Text style={[V3AppText2.l2, { color: refund === 'Non-Refundable' ? c.gray7 : c.green7, fontWeight: '600' }]} testID="bus-refund-tag">
+              {refund}
+            </Text>
+          ) : null}
+        </View>
+        {hasBusinessSeats(values.operatorCode, values.busType) ? (
+          <View style={{ marginTop: 8 }} testID="bus-business">
+            <ZVTag text="Business Class Seats" textColor={BRAND_BLUE} borderColor={BRAND_BLUE} rounded={false} alignment="flex-start" />
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 }}>
+              <AppIcon role="info" size={12} color={c.gray7} />
+              <Text style={[V3AppText2.l2, { color: c.gray7, flex: 1 }]}>This bus contains business class seats with extra comfort and leg space.</Text>
+            </View>
+          </View>
+        ) : null}
+        {showSelectedSeats ? <SelectedSeats booking={booking} isBooked={isBooked} /> : null}
+        <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 10 }} />
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {showPrice ? <BusPriceBlock sellingFare={values.sellingFare} grossFare={values.grossFare} deal={deal} /> : null}
+          <View style={{ flex: 1 }} />
+          <ZvButton
+            size={ZvButtonSize.small}
+            variant={ZvButtonVariant.outline}
+            label="Details"
+            textColor={BRAND_BLUE}
+            onPress={() => void openBusDetails({ bus, showPrice, index, booking, isBooked })}
+            testID="bus-details"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
