@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { UI } from '../../configs/dimensions';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
@@ -46,7 +46,7 @@ export function StepPager({
   );
 
   return (
-    <View style={styles.viewport} testID="booking-pager">
+    <View style={[styles.viewport, webClip]} testID="booking-pager">
       <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
         {pages.map((page, index) => {
           const hidden = index !== shown;
@@ -69,6 +69,10 @@ export function StepPager({
     </View>
   );
 }
+
+// A browser scrolls even a hidden overflow to bring a focused or targeted field into view,
+// which would leave the pages off by that much; a clipped one cannot be scrolled.
+const webClip = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
