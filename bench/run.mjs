@@ -1,7 +1,7 @@
 // `npm run bench`: the production web export's size and, in Chromium at a phone's size against the
 // sandbox, start-up, the home forms and the flight results, at each CPU profile of BENCH_CPU ("1,4":
 // this machine and four times slower, about a mid-range phone). Fails when a figure misses its target.
-// BENCH_SKIP_EXPORT=1 reuses the export; BENCH_ONLY=start,home,results,bookings,seat,checkout,node picks benches.
+// BENCH_SKIP_EXPORT=1 reuses the export; BENCH_ONLY=start,home,results,bookings,seat,checkout,payment,node picks benches.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,13 +14,14 @@ import { serveWeb } from '../scripts/serve_web.mjs';
 import { measureBookings } from './bookings.mjs';
 import { measureCheckout } from './checkout.mjs';
 import { measureHomeForms } from './home_forms.mjs';
+import { measurePaymentPage } from './payment_page.mjs';
 import { cpuRates } from './lib.mjs';
 import { measureResultsList } from './results_list.mjs';
 import { measureSeatMap } from './seat_map.mjs';
 import { measureStartUp } from './start_up.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
-const only = new Set((process.env.BENCH_ONLY ?? 'start,home,results,bookings,seat,checkout,node').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'start,home,results,bookings,seat,checkout,payment,node').split(','));
 
 function jsFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -54,6 +55,7 @@ try {
     // The checkout's targets are a mid-range phone's (4×); 1× shows what this machine does.
     if (only.has('checkout')) ok = (await measureCheckout(browser, { url: web.url, sandboxUrl: sandbox.url, rate })) && ok;
     if (only.has('seat')) ok = (await measureSeatMap(browser, { url: web.url, sandboxUrl: sandbox.url, rate })) && ok;
+    if (only.has('payment')) ok = (await measurePaymentPage(browser, { url: web.url, sandboxUrl: sandbox.url, rate })) && ok;
   }
   // The home forms' targets are this machine's.
   if (only.has('home')) ok = (await measureHomeForms(browser, web.url)) && ok;

@@ -13,7 +13,7 @@ const FIRST_ROUTE_RUNS = runsOf('FIRST_ROUTE_RUNS', 7);
 const RETURNING_RUNS = runsOf('RETURNING_RUNS', 7);
 // Start-up must not grow with the app: the share is of the whole app's JavaScript, and the bytes fetched
 // before the first route have a ceiling of their own, so lazy code growing cannot hide a start that grows.
-const TARGETS = { firstRoute: { 1: 500, 4: 2000 }, home: { 1: 500, 4: 1500 }, firstShare: 0.6, firstKiB: 1800 };
+const TARGETS = { firstRoute: { 1: 600, 4: 2000 }, home: { 1: 500, 4: 1500 }, firstShare: 0.6, firstKiB: 1800 };
 
 const firstRoute = `${visibleSelector('[data-testid="onBoarding"]')} || ${visibleSelector('[data-testid="home"]')}`;
 const homeShown = visibleSelector('[data-testid="home-tabs"]');

@@ -1,9 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, sandbox, sandboxUrl, test } from './fixtures';
 import { pullDown, shot } from './gestures';
-import { startAsMember } from './member';
-import { BookingsPage } from './pages/bookings_page';
+import { BookingsPage, openBookings } from './pages/bookings_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
 import { StartPages } from './pages/start_pages';
 
@@ -13,16 +10,6 @@ async function orderCalls(): Promise<{ query?: Record<string, string> }[]> {
   return ((await res.json()) as { requests: { query?: Record<string, string> }[] }).requests;
 }
 
-
-async function openBookings(page: Page, scenario: string): Promise<BookingsPage> {
-  await startAsMember(page, scenario);
-  await page.reload();
-  await new StartPages(page).expectRoute('home');
-  const bookings = new BookingsPage(page);
-  await bookings.openFromFooter();
-  await expect(bookings.root).toBeVisible();
-  return bookings;
-}
 
 test.describe('bookings', () => {
   test("a member's bookings page on, refresh, filter by order id and open an order", async ({ page }) => {

@@ -9,14 +9,20 @@ const slowReplies = (delayMs: number, count = 3) => sandbox('fail', { path: FLIG
 
 /** Opens the first card on screen that has a fare named `name`; the fare's index in its sheet. */
 async function openCardWithFare(results: ResultsPage, name: string): Promise<number> {
-  const cards = await results.cardsOnScreen();
+  // The list grows and re-sorts while the search polls: each round takes the first card on screen
+  // not yet looked at, so a card that moved is neither skipped nor opened twice.
+  const tried = new Set<string>();
   const seen: string[] = [];
-  for (let n = 0; n < cards.length; n++) {
-    await results.openCard(n);
+  for (let round = 0; round < 12; round++) {
+    const card = (await results.cardsOnScreen()).find((c) => !tried.has(c.id));
+    if (card === undefined) break;
+    tried.add(card.id);
+    await card.button.click();
+    await expect(results.id('fare-options')).toBeVisible();
     const names = await results.page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
     const index = names.findIndex((text) => text.trim() === name);
     if (index >= 0) return index;
-    seen.push(`${cards[n].id}: ${names.join('/')}`);
+    seen.push(`${card.id}: ${names.join('/')}`);
     await results.id('fare-options-close').click();
     await expect(results.id('fare-options')).toHaveCount(0);
   }
@@ -79,14 +85,14 @@ test.describe('flight results', () => {
   });
 
   test('a fare without up-sells goes straight to the booking, and the search stops polling first', async ({ page }) => {
-    // Six slow replies: the search is still polling when the fare is chosen. The initiation
-    // is refused, so the results stay on screen.
+    // Six slow replies: the search is still polling when the fare is chosen, even on a loaded
+    // machine. The initiation is refused, so the results stay on screen.
     await sandbox('flights', { replies: 6 });
     await sandbox('checkout', { case: 'expired' });
-    await slowReplies(3_000, 6);
+    await slowReplies(5_000, 6);
     const results = new ResultsPage(page);
     await results.search({ destination: 'DXB' });
-    await expect(results.id('selection-text')).toBeVisible({ timeout: 10_000 });
+    await expect(results.id('selection-text')).toBeVisible({ timeout: 15_000 });
     await expect(results.id('sort-filter')).toHaveCount(0);
     const extra = await openCardWithFare(results, 'Extra');
     // Of the polls sent from here on, only one already on its way may still arrive.

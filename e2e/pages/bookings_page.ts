@@ -1,4 +1,7 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { startAsMember } from '../member';
+import { StartPages } from './start_pages';
 
 /** The bookings tab ("bookings") and its three pages. */
 export class BookingsPage {
@@ -43,4 +46,15 @@ export class BookingsPage {
   get wallet() {
     return this.root.getByTestId('bookings-wallet');
   }
+}
+
+/** A member of the scenario signed in, on home, then on the bookings tab from the footer. */
+export async function openBookings(page: Page, scenario: string): Promise<BookingsPage> {
+  await startAsMember(page, scenario);
+  await page.reload();
+  await new StartPages(page).expectRoute('home');
+  const bookings = new BookingsPage(page);
+  await bookings.openFromFooter();
+  await expect(bookings.root).toBeVisible();
+  return bookings;
 }

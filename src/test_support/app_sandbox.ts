@@ -4,7 +4,9 @@ import type { AxiosAdapter } from 'axios';
 
 import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
 import { AppSettings } from '../configs/settings';
+import { ACLCubit } from '../cubits/acl/cubit';
 import { AffiliateAuthCubit } from '../cubits/affiliate_auth/cubit';
+import { AuthCubit } from '../cubits/auth/cubit';
 import { resetWorld } from '../services/__tests__/support';
 import { Api } from '../services/api';
 
@@ -26,6 +28,8 @@ export interface RecordedRequest {
   status: number | null;
   headerNames: string[];
   hasAuthorization: boolean;
+  /** Only on routes that keep their payload. */
+  body?: unknown;
 }
 
 export interface AppSandbox {
@@ -83,4 +87,20 @@ export async function readyForAffiliateSearches(sandbox: AppSandbox): Promise<vo
   Api.ins.defaults.adapter = httpAdapter;
   await AffiliateAuthCubit.cubit().fetch();
   await sandbox.control('DELETE', '/requests');
+}
+
+/**
+ * A clean start signed in as the sandbox's member: the app's world and the sandbox reset, the
+ * member's token set, the signed-in flag raised and the configuration fetched.
+ */
+export async function readyAsMember(sandbox: AppSandbox): Promise<void> {
+  await resetWorld();
+  sandbox.pointAppHere();
+  await sandbox.control('POST', '/reset');
+  const { session } = await sandbox.control<{ session: { token: string } }>('POST', '/scenario/member');
+  Api.init();
+  Api.ins.defaults.adapter = httpAdapter;
+  Api.setToken(session.token);
+  (AuthCubit.cubit().repository as { isLoggedIn: boolean }).isLoggedIn = true;
+  await ACLCubit.cubit().fetch();
 }

@@ -60,11 +60,11 @@ export function popToOrOpen(name: string, params?: object): boolean {
  * Closes `name` and every route above it and opens `replacement` in its place; when `name`
  * is not open, `replacement` becomes the only route.
  */
-export function replaceFrom(name: string, replacement: string): void {
+export function replaceFrom(name: string, replacement: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   const routes = currentRoutes();
   const at = routes.findIndex((route) => route.name === name);
-  resetTo([...(at < 0 ? [] : routes.slice(0, at)), { name: replacement }]);
+  resetTo([...(at < 0 ? [] : routes.slice(0, at)), { name: replacement, params }]);
 }
 
 /** Replaces the whole stack with `routes`, the last one on top. */

@@ -214,6 +214,15 @@ const roundTripWithRide = (orderId: number, base: number) => {
     },
   ];
 };
+/** A one-way trip with both guarantees and a travel insurance beside it. */
+const oneWayWithAddOns = (orderId: number, base: number): JsonObject[] => {
+  const [flight] = oneWay(orderId, base);
+  const guarantee = (code: string, name: string, cost: number) => ({ code, name, type: 'PRE', description: name, cost, currency: 'PKR', enabled: true, options: [], meta: {} });
+  return [
+    { ...flight, addons: [guarantee('ADDON_FC', 'Free cancellation', 1500), guarantee('ADDON_FDC', 'Free date change', 1200)] },
+    { id: orderId * 10 + 7, booking_type: 'INSURANCE', web_reference: `INS-${orderId}`, created_at: iso(base), total_fare: 1500, refunds: [] },
+  ];
+};
 const twoBookings = (orderId: number, base: number) => [
   flightBooking(orderId * 10, [leg(orderId * 10, 'ISB', 'KHI', base + 9 * DAY, orderId)], 21300, `A${orderId}`),
   flightBooking(orderId * 10 + 1, [leg(orderId * 10 + 1, 'KHI', 'ISB', base + 15 * DAY, orderId + 1)], 22800, `B${orderId}`),
@@ -230,6 +239,8 @@ const hotel = (orderId: number, base: number) => [
     rooms: [{ room_type: 'Deluxe King', adults: 2 }],
     prop: { name: 'Pearl Continental Karachi', city: 'Karachi', rating: 5, neighborhood: 'Saddar', address1: 'Club Road', address2: 'Civil Lines' },
     search_query: { rooms_occupancy: [{ adults: 2, children: [] }] },
+    lead_guest: { title: 'Ms', first_name: 'Ayesha', last_name: 'Khan' },
+    number_of_guest: 2,
     total_fare: 64000,
     contact_details: CONTACT,
   },
@@ -243,7 +254,7 @@ const CASES: readonly OrderCase[] = [
   { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'ONLINE', status: 'success' }, cancellable: true, bookings: oneWay },
   { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'BANK_TRANSFER', status: 'success' }, cancellable: true, bookings: roundTripWithRide },
   { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'WALLET', status: 'success' }, cancellable: true, bookings: twoBookings },
-  { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'EASYPAY_MA', status: 'success' }, cancellable: false, bookings: oneWay },
+  { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'EASYPAY_MA', status: 'success' }, cancellable: false, bookings: oneWayWithAddOns },
   { status: 'PROCESSINGTICKET', expiresIn: -DAY, paid: { code: 'ONLINE', status: 'success' }, cancellable: false, bookings: oneWay },
   { status: 'PAYMENTAWAITINGAPPROVAL', expiresIn: 3 * 3_600_000, paid: { code: 'BANK_TRANSFER', status: 'failed' }, cancellable: false, bookings: oneWay },
   { status: 'TICKETISSUED', expiresIn: -DAY, paid: { code: 'ONLINE', status: 'success' }, cancellable: false, bookings: bus },

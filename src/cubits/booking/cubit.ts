@@ -5,6 +5,7 @@ import type { BusBooking } from '../../models/bus/bus_booking';
 import type { BookingInitiateV4Response } from '../../models/flight/response/booking_initiate_new';
 import type { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
 import { Registry } from '../../providers/registry';
+import { CheckoutReset } from './checkout_reset';
 import { ApiError } from '../../services/api_error';
 import { Crashlytics } from '../../services/crashlytics';
 import { redactText } from '../../services/redact';
@@ -295,3 +296,8 @@ function failure<T extends string>(type: T, error: unknown, text: string) {
   const kind = mapBookingFailure(error);
   return kind === undefined ? { type, message: text } : { type, kind };
 }
+
+// Only a holder that exists has anything to put back.
+CheckoutReset.register(() => {
+  if (Registry.has(BookingCubit)) BookingCubit.cubit().reset();
+});

@@ -24,7 +24,7 @@ import { SignInListeners } from '../login/sign_in_listeners';
 import { Footer } from '../footer/footer';
 import { showAccountMenu, type AccountMenuChoice } from './account_menu';
 import { BookingResets } from './booking_resets';
-import { BookingCubit } from '../../cubits/booking/cubit';
+import { CheckoutReset } from '../../cubits/booking/checkout_reset';
 import { FlagDrawing } from './flag_drawing';
 import { showPriceCurrencyModal } from './price_currency_modal';
 
@@ -57,7 +57,7 @@ function chooseAccountItem(choice: AccountMenuChoice | undefined): void {
     case 'cancelBooking':
       AmplitudeService.forceUploadRemainingEvents();
       BookingResets.runAll();
-      BookingCubit.cubit().reset();
+      CheckoutReset.run();
       if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: Routes.bookings }] });
       return;
     case 'editProfile':

@@ -1,5 +1,5 @@
 import { NavigationContext, StackActions, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -45,6 +45,10 @@ import { BookingAddOnsProvider } from './providers/booking_add_ons_provider';
 import { validatedHolds, validatedTravellers } from './run_bookings';
 import { StepPager } from './step_pager';
 import { backStep, bookingArgsOf, initialPageOf, resumedAddons, runQueryOf, stepNames, type BookingArgs } from './step_rules';
+
+// The payment page follows its own state: a redraw of the checkout (an add-on reply, a step
+// moved) does not redraw the payment list.
+const StepPaymentPage = memo(PaymentPage);
 
 /** The run state of a checkout opened with `args`. */
 export function createRun(args: BookingArgs): BookingStateProvider {
@@ -249,6 +253,8 @@ export function DSMBookingBody({
     });
   }, [navigation]);
 
+  const pendingPayment = useMemo(() => <PaymentStepPage onBack={() => handler.current()} />, []);
+
   const listed = (pre.type === 'BookingAddonSuccess' && (pre.addons?.length ?? 0) > 0) || (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0);
   const pages = pagesOf({ listed, hasTabs, hasAddons });
 
@@ -262,7 +268,7 @@ export function DSMBookingBody({
       case 'addons':
         return addonsPage;
       case 'payment':
-        return <PaymentPage key="payment" order={order} run={run} pageIndex={index} fallback={<PaymentStepPage onBack={back} />} />;
+        return <StepPaymentPage key="payment" order={order} run={run} pageIndex={index} fallback={pendingPayment} />;
       case 'confirmation':
         return <ConfirmationStepPage key="confirmation" order={order} isCurrent={run.activePage === index} />;
     }

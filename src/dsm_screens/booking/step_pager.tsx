@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { UI } from '../../configs/dimensions';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
@@ -10,6 +10,8 @@ const ease = Easing.bezier(...PAGE_ANIMATION.bezier);
 /**
  * The checkout's pages side by side, one shown; it moves only when its controller is told
  * to (never by a swipe) and reports the page it settled on. Pages off screen keep their state.
+ * A page ahead is built only once it is moved to: the confirmation after the payment, never
+ * beside it while the order is still unpaid.
  */
 export function StepPager({
   controller,
@@ -22,6 +24,7 @@ export function StepPager({
 }) {
   const width = UI.width;
   const [shown, setShown] = useState(controller.page);
+  const [furthest, setFurthest] = useState(controller.page);
   const [offset] = useState(() => new Animated.Value(-controller.page * width));
   const changed = useRef(onPageChanged);
   useLayoutEffect(() => {
@@ -32,6 +35,7 @@ export function StepPager({
     () =>
       controller.attach((page) => {
         setShown(page);
+        setFurthest((reached) => Math.max(reached, page));
         Animated.timing(offset, { toValue: -page * width, duration: PAGE_ANIMATION.durationMs, easing: ease, useNativeDriver: Platform.OS !== 'web' }).start(
           ({ finished }) => {
             if (finished) changed.current(page);
@@ -42,7 +46,7 @@ export function StepPager({
   );
 
   return (
-    <View style={styles.viewport} testID="booking-pager">
+    <View style={[styles.viewport, webClip]} testID="booking-pager">
       <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
         {pages.map((page, index) => {
           const hidden = index !== shown;
@@ -57,7 +61,7 @@ export function StepPager({
               aria-hidden={hidden}
               testID={`booking-page-${index}`}
             >
-              {page}
+              {index <= furthest ? page : null}
             </View>
           );
         })}
@@ -65,6 +69,10 @@ export function StepPager({
     </View>
   );
 }
+
+// A browser scrolls even a hidden overflow to bring a focused or targeted field into view,
+// which would leave the pages off by that much; a clipped one cannot be scrolled.
+const webClip = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },

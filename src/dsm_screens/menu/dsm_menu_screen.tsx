@@ -1,5 +1,5 @@
-import { StackActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationRouteContext, StackActions, useNavigation } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -101,8 +101,22 @@ export function DSMIsLoggedIn() {
 }
 
 /** The account menu of the footer's "Menu" tab. */
+/** Opened with {"openWallet": true}: the wallet chain starts once the menu's watchers are in place. */
+function useOpenWalletOnArrival(): void {
+  const route = useContext(NavigationRouteContext);
+  const navigation = useNavigation();
+  const asked = (route?.params as { openWallet?: boolean } | undefined)?.openWallet === true;
+  useEffect(() => {
+    if (!asked) return;
+    // Asked once: a reload of the page does not start the chain again.
+    navigation.setParams({ openWallet: undefined } as never);
+    actions.wallet();
+  }, [asked, navigation]);
+}
+
 export function DSMMenuScreen() {
   useEffect(() => Analytics.logScreenVisit('Menu'), []);
+  useOpenWalletOnArrival();
   return (
     <ScreenLayout
       showHeader

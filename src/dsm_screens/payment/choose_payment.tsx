@@ -17,10 +17,11 @@ import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
 import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
 import type { Order } from '../../models/order/order';
 import type { PaymentProvider } from '../../models/payment_provider';
-import { useNotifier } from '../../providers/change_notifier';
+import { useNotifierSelect } from '../../providers/change_notifier';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { Analytics } from '../../services/analytics';
 import { useAfterFirstFrame } from '../../utils/after_frame';
+import { usePaymentEventListener } from './_event_listener';
 import { usePaymentResultListener, type PaymentPager } from './_listener';
 import { PaymentLogo } from './components/payment_logo';
 import { KelvoWaleltPaymentCard } from './components/kelvo_wallet_payment_card';
@@ -54,10 +55,13 @@ export interface PaymentStepProps {
 export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentStepProps) {
   const c = useAppConfig();
   const scroll = useRef<ScrollView>(null);
-  useNotifier(run);
+  // The cards follow only these two; choosing a method redraws its sheet and the bar, not the list.
+  const walletPaysAll = useNotifierSelect(run, (r) => r.walletPaysAll);
+  const cardMerchantFee = useNotifierSelect(run, (r) => r.cardMerchantFee);
   const booking = BookingCubit.cubit();
   const providersState = useCubit(booking, (s) => s.paymentProvider);
   usePaymentResultListener(order, run, pager);
+  usePaymentEventListener({ isFlight: product === 'flight', isBus: product === 'bus', productType: product ?? '' });
 
   useEffect(() => Analytics.logScreenVisit('Payment Selection'), []);
   useAfterFirstFrame(() => {
@@ -83,7 +87,6 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   };
 
   // The wallet's own payment carries no voucher: one applied in a sheet no longer shows as deducted.
-  const walletPaysAll = run.walletPaysAll;
   useEffect(() => {
     if (!walletPaysAll || run.discountDetails === undefined) return;
     booking.clearPromoState();
@@ -147,7 +150,15 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
         {walletOffered && (balance ?? 0) > 0 ? walletCard : null}
         <Perks />
         {cards.map((provider) => (
-          <ProviderCard key={`${provider.id}-${provider.code}`} provider={provider} order={order} run={run} onPress={() => void open(provider)} />
+          <ProviderCard
+            key={`${provider.id}-${provider.code}`}
+            provider={provider}
+            order={order}
+            logos={run.paymentProviderImgDSM(provider.code) ?? []}
+            inert={walletPaysAll}
+            cardMerchantFee={cardMerchantFee}
+            onPress={() => void open(provider)}
+          />
         ))}
         {walletOffered && balance === 0 ? walletCard : null}
       </View>
@@ -168,18 +179,22 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
 function ProviderCard({
   provider,
   order,
-  run,
+  logos,
+  inert,
+  cardMerchantFee,
   onPress,
 }: {
   readonly provider: PaymentProvider;
   readonly order: Order;
-  readonly run: PaymentSelectionState;
+  readonly logos: readonly string[];
+  /** The wallet pays everything: the card is greyed. */
+  readonly inert: boolean;
+  readonly cardMerchantFee: number;
   readonly onPress: () => void;
 }) {
   const c = useAppConfig();
-  const logos = run.paymentProviderImgDSM(provider.code) ?? [];
   const first = provider.methods[0];
-  const hint = first !== undefined && first.merchantFeeValue === 0 && run.cardMerchantFee > 0;
+  const hint = first !== undefined && first.merchantFeeValue === 0 && cardMerchantFee > 0;
   return (
     <Pressable
       onPress={onPress}
@@ -189,7 +204,7 @@ function ProviderCard({
       testID={`provider-${provider.code}`}
     >
       <View style={styles.cardRow}>
-        <Text style={[V3AppText1.s14b, { color: run.walletPaysAll ? '#8C8C8C' : c.text }]}>{provider.name}</Text>
+        <Text style={[V3AppText1.s14b, { color: inert ? '#8C8C8C' : c.text }]}>{provider.name}</Text>
         <View style={styles.logos}>
           {logos.map((asset) => (
             <PaymentLogo key={asset} asset={asset} size={37} />
@@ -200,7 +215,7 @@ function ProviderCard({
       </View>
       {hint ? (
         <Text style={[V3AppText2.l2, { color: c.greenBase }]} testID={`provider-${provider.code}-saving`}>
-          {`Save ${orderMoney(order)(run.cardMerchantFee)} on fees`}
+          {`Save ${orderMoney(order)(cardMerchantFee)} on fees`}
         </Text>
       ) : null}
     </Pressable>

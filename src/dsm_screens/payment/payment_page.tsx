@@ -4,7 +4,9 @@ import { BookingCubit } from '../../cubits/booking/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
 import type { Order } from '../../models/order/order';
+import { useNotifierSelect } from '../../providers/change_notifier';
 import type { BookingStateProvider } from '../../screens/booking/provider';
+import { showBookingExpired } from './booking_expired';
 import { DSMChoosePaymentScreen } from './choose_payment';
 
 /**
@@ -13,6 +15,8 @@ import { DSMChoosePaymentScreen } from './choose_payment';
  */
 export function PaymentPage({ order, run, pageIndex, fallback }: { readonly order: Order | undefined; readonly run: BookingStateProvider; readonly pageIndex: number; readonly fallback: ReactNode }) {
   const booked = useCubit(BookingCubit.cubit(), (s) => s.order.order);
+  // Its own subscription: the checkout's redraws do not reach this page.
+  const isCurrent = useNotifierSelect(run, (r) => r.activePage === pageIndex);
   const paying = order ?? booked;
   if (paying === undefined) return fallback;
   return (
@@ -22,7 +26,8 @@ export function PaymentPage({ order, run, pageIndex, fallback }: { readonly orde
       product={run.productType}
       pager={{
         nextPage: () => run.nextPage(),
-        isCurrent: run.activePage === pageIndex,
+        isCurrent,
+        onExpired: showBookingExpired,
         restartWalletSession: () => void KelvoWalletCubit.c().initSession(),
       }}
     />

@@ -1,6 +1,7 @@
 import type { FlightBooking } from 'app_engine';
 import type { FlightLeg } from 'app_engine/src/flight_records/flight_leg';
 import { createContext, useContext } from 'react';
+import { Keyboard } from 'react-native';
 
 import { FormKey } from '../../components/form/app_form';
 import { AuthCubit } from '../../cubits/auth/cubit';
@@ -218,6 +219,8 @@ export class _ScreenState extends ChangeNotifier {
 
   next(): void {
     if (this.activePage >= this.steps.length - 1) return;
+    // A field left focused on the page going away would pull the pager sideways in a browser.
+    Keyboard.dismiss();
     this.activePage += 1;
     this.pageController.animateToPage(this.activePage);
     this.notifyListeners();
@@ -229,6 +232,7 @@ export class _ScreenState extends ChangeNotifier {
       leave();
       return;
     }
+    Keyboard.dismiss();
     this.activePage -= 1;
     this.pageController.animateToPage(this.activePage);
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { V3AppText1 } from '../../configs/typography';
@@ -160,8 +160,8 @@ export function ReviewPage({ onBack }: { readonly onBack: () => void }) {
     screen.cancel(methodPayloadOf(bank, String(values['accountTitle'] ?? ''), String(values['iban'] ?? '')));
   };
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} style={{ flex: 1 }}>
-      <Page testID="refund-page-review">
+    // A tap that no control takes puts the keyboard away ("handled" taps of the page).
+    <Page testID="refund-page-review">
         <Legs screen={screen} isReview />
         <Text testID="refund-destination-label" style={[V3AppText1.s14b, { color: c.text, marginVertical: 8 }]}>{`Refund Details: ${screen.destinationLabel}`}</Text>
         {screen.isIBFT ? <IBFTDetails state={screen} /> : null}
@@ -170,7 +170,6 @@ export function ReviewPage({ onBack }: { readonly onBack: () => void }) {
         {screen.hasFC ? <FCCard /> : null}
         <Button label="Cancel Booking" variant={ZvButtonVariant.solid} onPress={cancel} testID="refund-cancel-booking" />
         <Button label="Back" variant={ZvButtonVariant.outline} onPress={onBack} testID="refund-review-back" />
-      </Page>
-    </Pressable>
+    </Page>
   );
 }

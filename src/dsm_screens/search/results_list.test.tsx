@@ -82,3 +82,16 @@ describe('the results list draws again only the cards that changed', () => {
     expect(mockDrawn).toEqual(['it-0']);
   });
 });
+
+it('the list fills in steps from the top when the first results come, drawing each card once', async () => {
+  mockDrawn.length = 0;
+  const cubit = new V5FlightCubit();
+  Registry.put(V5FlightCubit, cubit);
+  Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+  act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery('ONEWAY'), search: V5FlightSearchStates.success(searchResponse({ lists })) })));
+  renderNavigator({ results: DSMSearchScreen });
+  await screen.findByTestId('result-card-it-5');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(mockDrawn.slice(0, 2)).toEqual(['it-0', 'it-1']);
+  expect([...mockDrawn].sort()).toEqual([0, 1, 2, 3, 4, 5].map((n) => `it-${n}`));
+});

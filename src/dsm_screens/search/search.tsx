@@ -33,11 +33,12 @@ import { ResultCard, type CardContext } from './components/result_card';
 import { SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
 import { LoadingPlaceholders } from './results_placeholder';
+import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
 
 /** One row of the results list, from the calendar strip down to the bottom space. */
 type Row =
-  | { readonly kind: 'calendar' | 'gap' | 'sortFilter' | 'selectionText' | 'partial' | 'listGap' | 'bottom' }
+  | { readonly kind: 'loading' | 'calendar' | 'gap' | 'sortFilter' | 'selectionText' | 'partial' | 'listGap' | 'bottom' }
   | { readonly kind: 'empty'; readonly empty: EmptySearch; readonly busRoute: BusRoute | undefined }
   | { readonly kind: 'promoted'; readonly flight: V5FlightDetail; readonly index: number; readonly key: string }
   | { readonly kind: 'main'; readonly item: ResultItem; readonly index: number; readonly key: string };
@@ -71,9 +72,6 @@ const rowStyles = StyleSheet.create({
   placeholder: { paddingHorizontal: 16 },
   listGap: { height: 8 },
 });
-
-// Rows drawn beyond the screen's edge: each card drawn ahead is drawn again by every sort or filter.
-const DRAW_AHEAD = 250;
 
 const rowType = (row: Row): string => (row.kind === 'main' ? row.item.kind : row.kind);
 
@@ -126,8 +124,15 @@ export function DSMSearchScreen() {
     }
   }
 
+  const revealed = useStepwiseReveal(flightLists?.some((list) => list.length > 0) ?? false);
+  // Once the page is on screen the list is laid out, its loading cards a row of it, while the first
+  // reply is awaited: the first results then update a list rather than mount one in one long task.
+  const [listReady, setListReady] = useState(false);
+  useAfterFirstFrame(() => setListReady(true));
+  const loading = query !== undefined && search.isLoading && state.calenderFare.fares.length === 0 && !query.isMultiCity;
   const rows = useMemo((): Row[] => {
     if (query === undefined) return [];
+    if (loading) return [{ kind: 'loading' }];
     const out: Row[] = [];
     if (showsCalendarStrip(query, state.calenderFare, response)) out.push({ kind: 'calendar' });
     if (query.isMultiCity) out.push({ kind: 'gap' });
@@ -145,7 +150,7 @@ export function DSMSearchScreen() {
         out.push({ kind: 'listGap' });
         const promotedKey = keyer('promoted-');
         screen.promotedItems(selection).forEach((flight, index) => out.push({ kind: 'promoted', flight, index, key: promotedKey(flight, index) }));
-        const count = screen.getItemCountForFlights(selection, flightLists, selection.filteredFlights, route.isMultiCity, polling);
+        const count = Math.min(revealed, screen.getItemCountForFlights(selection, flightLists, selection.filteredFlights, route.isMultiCity, polling));
         const input = { selection, flightLists, route, isPolling: polling };
         const cardKey = keyer('card-');
         for (let i = 0; i < count; i++) {
@@ -158,7 +163,7 @@ export function DSMSearchScreen() {
     return out;
     // The selection and the screen state are mutable: their revisions say when they changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, selectionRevision, polling, screen]);
+  }, [state, selectionRevision, polling, screen, revealed, loading]);
 
   // The sort and filter keys of every itinerary (durations need the airports' zones), worked out
   // while the person reads the list, so the first tap on a chip does not.
@@ -202,6 +207,8 @@ export function DSMSearchScreen() {
     const { query } = cardContext;
     const card = (flight: V5FlightDetail, testID: string) => <ResultCard flight={flight} context={cardContext} onSelect={onSelect} testID={testID} />;
     switch (row.kind) {
+      case 'loading':
+        return <LoadingPlaceholders />;
       case 'calendar':
         return <CalendarFareStrip query={query} response={response} screen={screen} />;
       case 'gap':
@@ -245,7 +252,7 @@ export function DSMSearchScreen() {
 
   let body: ReactElement;
   if (query === undefined) body = <View />;
-  else if (search.isLoading && state.calenderFare.fares.length === 0 && !query.isMultiCity) body = <LoadingPlaceholders />;
+  else if (loading && !listReady) body = <LoadingPlaceholders />;
   else if (search.type === 'V5FlightSearchFetchFailed') body = <EmptyResultMicro variant={EmptyResultVariant.dsmFlightsSearch} testID="results-failed" />;
   else {
     body = (
@@ -256,7 +263,7 @@ export function DSMSearchScreen() {
         keyExtractor={rowKey}
         getItemType={rowType}
         extraData={renderRow}
-        drawDistance={DRAW_AHEAD}
+        drawDistance={UI.height}
         testID="results-list"
       />
     );

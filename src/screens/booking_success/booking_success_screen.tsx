@@ -124,7 +124,8 @@ export function BookingSuccessScreen() {
     <Screen
       scaffoldBackgroundColor={c.primary}
       onBackPressed={async () => {
-        leaveSuccess(bookingContinue);
+        // After the refused back action has settled, not inside it.
+        setTimeout(() => leaveSuccess(bookingContinue), 0);
         return false;
       }}
     >

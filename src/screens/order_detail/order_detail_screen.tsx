@@ -11,6 +11,7 @@ import { useCubit } from '../../cubits/cubit';
 import { OrderCubit } from '../../cubits/order/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
+import { DsmEmptyResultMicro, DsmEmptyResultVariant } from '../../dsm_components/empty_result/dsm_empty_result_micro';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { Order } from '../../models/order/order';
 import { BookingTimerState } from '../../providers/expiry_timers';
@@ -18,6 +19,7 @@ import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
 import { ETicket } from './e_ticket';
+import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
 import { DSMHotelOrderDetailCard, DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
 import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
 import { AddsOn, ContactInfo, TravellersDetails } from './order_blocks';
@@ -142,7 +144,7 @@ function Body({ order }: { readonly order: Order }) {
     push(order.isHotel ? Routes.booking : Routes.dsmBooking, order as unknown as object);
   };
   return (
-    <ScrollView testID="order-detail-scroll" contentContainerStyle={{ padding: 12, paddingBottom: 32 }}>
+    <ScrollView testID="order-detail-scroll" contentContainerStyle={{ padding: 12, paddingBottom: 32 + ScreenLayout.stripHeight() }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <View>
           <Text style={[V3AppText1.s14, { color: c.textSub }]}>Order ID </Text>
@@ -204,6 +206,7 @@ function Body({ order }: { readonly order: Order }) {
             </>
           ) : null}
           {order.isHotel ? <DSMHotelOrderDetailCard key={String(order.orderId)} order={order} isDetailView /> : null}
+          {order.isBus ? <DSMBusCard booking={order.busBookings[0]} showPrice={false} showSelectedSeats isBooked /> : null}
           <PriceDetails order={order} />
           <Travellers order={order} />
         </>
@@ -220,13 +223,27 @@ function Wrapper({ order, orderId }: { readonly order: Order | undefined; readon
     if (order === undefined && orderId !== undefined) void OrderCubit.cubit().validateOrder(orderId);
   }, [order, orderId]);
   const shown = order ?? (validate.type === 'ValidateOrderFetchSuccess' ? validate.order : undefined);
-  const body = shown ? (
-    <Body order={shown} />
-  ) : (
-    <View testID={validate.type === 'ValidateOrderFetchLoading' ? 'order-detail-loading' : 'order-detail-empty'} style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <Text style={[V3AppText1.s16b, { color: c.text }]}>{validate.type === 'ValidateOrderFetchLoading' ? 'Loading your booking…' : 'We could not find this booking'}</Text>
-    </View>
-  );
+  const loading = validate.type === 'ValidateOrderFetchLoading';
+  let body: React.ReactNode;
+  if (shown) body = <Body order={shown} />;
+  else if (loading) {
+    body = (
+      <View testID="order-detail-loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <Text style={[V3AppText1.s16b, { color: c.text }]}>Loading your booking…</Text>
+      </View>
+    );
+  } else {
+    // Its button goes back to where the order was asked for.
+    body = (
+      <DsmEmptyResultMicro
+        variant={DsmEmptyResultVariant.flightsSearchEmpty}
+        title="We could not find this booking"
+        description="It may have been removed, or the link is out of date."
+        buttonText="Go Back"
+        testID="order-detail-empty"
+      />
+    );
+  }
   return <ScreenLayout showHeader showBackButton title={<Text style={[V3AppText1.s16b, { color: c.text }]}>Manage Bookings</Text>} showFooter={false} body={body} />;
 }
 

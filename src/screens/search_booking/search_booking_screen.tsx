@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppForm, useFormKey } from '../../components/form/app_form';
 import { useAppConfig } from '../../configs/app_init';
@@ -12,6 +12,7 @@ import { ZvInputField } from '../../dsm/atoms/zv_input_field/zv_input_field';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { Analytics } from '../../services/analytics';
 import { FormUtils } from '../../utils/forms/form_utils';
+import { dismissUnlessOnField } from '../../utils/keyboard';
 import { BasicFormatter } from '../../utils/forms/formatters';
 import { FormValidators } from '../../utils/forms/validators';
 
@@ -32,7 +33,7 @@ export function SearchBookingScreen() {
   const hint = [V3AppText1.l2, { color: c.textSub, marginTop: 4 }];
   const body = (
     // A tap beside the fields puts the keyboard away.
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ cursor: 'auto' }}>
+    <Pressable accessible={false} onPress={dismissUnlessOnField} style={{ cursor: 'auto' }}>
       <AppForm formKey={formKey}>
         <View testID="search-booking-form" style={{ padding: 16 }}>
           <Text style={[V3AppText1.s20b, { color: c.text, marginBottom: 12 }]}>Search for your bookings</Text>

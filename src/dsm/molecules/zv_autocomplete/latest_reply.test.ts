@@ -2,16 +2,8 @@ import { Airport } from 'app_engine';
 
 import { flightAirportOptions } from '../zv_airport_picker/airport_options';
 import { LatestReply } from './latest_reply';
+import { deferred } from '../../../test_support/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

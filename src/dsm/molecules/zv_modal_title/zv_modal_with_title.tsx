@@ -1,11 +1,12 @@
 import type { ReactNode, RefObject } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets, UI } from '../../../configs/dimensions';
 import { V3AppText1 } from '../../../configs/typography';
 import { AppDivider } from '../../../configs/ui_props';
+import { dismissUnlessOnField } from '../../../utils/keyboard';
 import { closeTopRoute, showBottomSheet, type ModalPromise, type ModalRender, type SheetOptions } from '../../../utils/route_modals';
 import { AppIcon } from '../../atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../atoms/zv_button/zv_button';
@@ -108,7 +109,7 @@ export function DSMModalWithTitle({
   return (
     <Pressable
       accessible={false}
-      onPress={Keyboard.dismiss}
+      onPress={dismissUnlessOnField}
       testID={testID}
       style={[
         styles.sheet,

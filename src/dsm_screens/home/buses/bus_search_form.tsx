@@ -7,7 +7,7 @@ import { AppForm, type FormKey } from '../../../components/form/app_form';
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
-import { BookingCubit } from '../../../cubits/booking/cubit';
+import { CheckoutReset } from '../../../cubits/booking/checkout_reset';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
 import { ZVTag } from '../../../dsm/atoms/zv_tag/zv_tag';
@@ -61,7 +61,7 @@ export function DSMBusSearchFormWidget({ formKey }: { readonly formKey: FormKey 
       if (!formKey.saveAndValidate() || origin === undefined || destination === undefined) return false;
       startBusSearch(
         { origin, destination, date: { start: picked ?? defaultBusDate() } },
-        { resetCheckout: () => BookingCubit.cubit().reset() },
+        { resetCheckout: () => CheckoutReset.run() },
       );
       return true;
     });

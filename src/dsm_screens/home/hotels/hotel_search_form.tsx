@@ -7,7 +7,7 @@ import { openSelectRoomsAndGuestsModal } from '../../../components/filter_form/s
 import { AppForm, useFormField, type FormKey } from '../../../components/form/app_form';
 import { useAppConfig } from '../../../configs/app_init';
 import { V3AppText1 } from '../../../configs/typography';
-import { BookingCubit } from '../../../cubits/booking/cubit';
+import { CheckoutReset } from '../../../cubits/booking/checkout_reset';
 import { HotelCubit } from '../../../cubits/hotel/cubit';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
@@ -72,7 +72,7 @@ export function DSMHotelSearchFormWidget({ formKey, query }: { readonly formKey:
       if (!formKey.saveAndValidate()) return false;
       startHotelSearch(hotelFormMap(filters, stay), {
         hotels: HotelCubit.c(),
-        resetCheckout: () => BookingCubit.cubit().reset(),
+        resetCheckout: () => CheckoutReset.run(),
       });
       // Home opens the results as the search starts; should none have opened, the button stays usable.
       return new Promise<boolean>((resolve) => afterFrame(() => resolve(RouteHistory.top !== Routes.home)));

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BookingCubit } from '../../../cubits/booking/cubit';
-import { SmsCodeRetriever } from '../../../services/sms_retriever';
+import { SmsUserConsent } from '../../../services/sms_user_consent';
 import { startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
 import { openPaymentStep } from '../../../test_support/payment_step';
 
@@ -125,7 +125,7 @@ describe('HBL Konnect and its bank OTP', () => {
   function fakeSms() {
     const listeners: Listener[] = [];
     const stop = jest.fn();
-    jest.spyOn(SmsCodeRetriever, 'listen').mockImplementation((extract, onCode) => {
+    jest.spyOn(SmsUserConsent, 'listen').mockImplementation((extract, onCode) => {
       listeners.push((message) => onCode(extract(message)));
       return stop;
     });

@@ -1,13 +1,10 @@
 /** The payment step against the sandbox's payment API, over loopback. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ACLCubit } from '../../../cubits/acl/cubit';
-import { AuthCubit } from '../../../cubits/auth/cubit';
 import { Order } from '../../../models/order/order';
 import { PaymentSelectionState } from '../../../providers/payment_selection_state';
 import { Api } from '../../../services/api';
-import { resetWorld } from '../../../services/__tests__/support';
-import { httpAdapter, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
+import { readyAsMember, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
 import { openPaymentStep } from '../../../test_support/payment_step';
 import { renderNavigator } from '../../../test_support/render';
 import { DSMChoosePaymentScreen } from '../choose_payment';
@@ -76,15 +73,7 @@ describe('the payment step', () => {
 
 describe('the wallet card', () => {
   it('a member turns the wallet on, confirms the session OTP and pays the whole order from the wallet', async () => {
-    await resetWorld();
-    sandbox.pointAppHere();
-    await sandbox.control('POST', '/reset');
-    const { session } = await sandbox.control<{ session: { token: string } }>('POST', '/scenario/member');
-    Api.init();
-    Api.ins.defaults.adapter = httpAdapter;
-    Api.setToken(session.token);
-    (AuthCubit.cubit().repository as { isLoggedIn: boolean }).isLoggedIn = true;
-    await ACLCubit.cubit().fetch();
+    await readyAsMember(sandbox);
     const reply = await Api.ins.get<{ data: unknown }>(`/v3/orders/b1f0c0de-0000-4000-8000-000000880001/`);
     const order = Order.fromMap(reply.data.data);
     const run = new PaymentSelectionState();

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useFormField } from '../../../components/form/app_form';
 import { FieldError } from '../../../components/form/field_error';
+import { EdgeInsets } from '../../../configs/dimensions';
 import { AppSettings } from '../../../configs/settings';
 import { useAppConfig } from '../../../configs/app_init';
 import { V3AppText1 } from '../../../configs/typography';
@@ -32,7 +33,7 @@ function RadioRow({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={{ flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: divider ? 1 : 0, borderBottomColor: c.gray4 }}
     >
@@ -105,6 +106,7 @@ function BankSelect({ readOnly }: { readonly readOnly: boolean }) {
         color={c.gray5}
         disabledColor={readOnly ? c.gray5 : undefined}
         error={field.error !== undefined}
+        padding={new EdgeInsets(10, 12, 10, 12)}
         testID={readOnly ? 'refund-bank-review' : 'refund-bank'}
       />
       {field.error !== undefined ? <FieldError text={field.error} testID="refund-bank-error" color={c.red6} /> : null}

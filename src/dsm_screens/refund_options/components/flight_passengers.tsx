@@ -40,7 +40,8 @@ export function FlightPassengers({
       <Pressable
         testID={`refund-leg-header-${legId}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isReview || full, disabled: isReview }}
+        aria-checked={isReview || full}
+        aria-disabled={isReview}
         onPress={tapLeg}
         style={{ flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: headerColor, opacity: muted ? 0.6 : 1 }}
       >
@@ -66,7 +67,8 @@ export function FlightPassengers({
             key={id}
             testID={`refund-passenger-${legId}-${id}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked, disabled: isReview }}
+            aria-checked={ticked}
+            aria-disabled={isReview}
             onPress={tap}
             style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: 1, borderTopColor: c.gray3, backgroundColor: ticked ? c.blue1 : c.white }}
           >

@@ -69,6 +69,8 @@ export function OtpModal({ otpDuration }: { readonly otpDuration: number | undef
       titleText="Verification"
       headerShadow={false}
       expand={false}
+      hideFooter={false}
+      sizeLimits={{ minHeight: 0 }}
       onClose={dismiss}
       showFirstButton
       buttonsInRow

@@ -6,7 +6,6 @@ import { useAppConfig } from '../../../configs/app_init';
 import { AppSettings } from '../../../configs/settings';
 import { V3AppText1 } from '../../../configs/typography';
 import { AuthCubit } from '../../../cubits/auth/cubit';
-import { KelvoWalletCubit } from '../../../cubits/kelvo_wallet/cubit';
 import { OrderCubit } from '../../../cubits/order/cubit';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { DSMModalWithTitle, showDSMModal } from '../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
@@ -37,8 +36,8 @@ export function goToKelvoWallet(loggedIn: boolean): void {
     popToOrOpen(Routes.bookings);
     return;
   }
-  replaceFrom(Routes.bookings, Routes.menu);
-  requestAnimationFrame(() => void KelvoWalletCubit.c().getBalance());
+  // The menu asks for the balance itself once its wallet watchers are listening.
+  replaceFrom(Routes.bookings, Routes.menu, { openWallet: true });
 }
 
 /** What the cancellation led to, and the way out of the refund screen. */
@@ -59,6 +58,8 @@ export function SuccessModal() {
       title={title}
       headerShadow={false}
       expand={false}
+      hideFooter={false}
+      sizeLimits={{ minHeight: 0 }}
       onClose={() => backToMyBookings(loggedIn)}
       showFirstButton={toWallet}
       buttonsInRow={false}

@@ -55,11 +55,18 @@ function paidOrder(bookings: unknown[], type = 'FLIGHT'): Order {
 function Stub({ name }: { readonly name: string }) {
   return <Text testID={`stub-${name}`}>{name}</Text>;
 }
+function HomeStub() {
+  return <Stub name={Routes.home} />;
+}
+function BookingsStub() {
+  return <Stub name={Routes.bookings} />;
+}
+function OrderDetailStub() {
+  return <Stub name={Routes.orderDetail} />;
+}
 
 async function openSuccess(order: Order, bookingContinue: boolean, below: string[] = [Routes.home]) {
-  const pages: Record<string, () => React.JSX.Element> = {};
-  for (const name of [Routes.home, Routes.bookings, Routes.orderDetail]) pages[name] = () => <Stub name={name} />;
-  pages[Routes.bookingSuccess] = BookingSuccessScreen;
+  const pages: Record<string, () => React.JSX.Element> = { [Routes.home]: HomeStub, [Routes.bookings]: BookingsStub, [Routes.orderDetail]: OrderDetailStub, [Routes.bookingSuccess]: BookingSuccessScreen };
   renderNavigator({ [below[0]]: pages[below[0]], ...pages });
   await screen.findByTestId(`stub-${below[0]}`);
   for (const name of below.slice(1)) act(() => navigationRef.dispatch(StackActions.push(name)));
@@ -123,6 +130,9 @@ describe('the booking success page', () => {
   ])('%s', async (_name, bookingContinue, below, after) => {
     await openSuccess(paidOrder([bookingMap()]), bookingContinue, below);
     await act(async () => navigationRef.goBack());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     expect(routeNames()).toEqual(after);
   });
 

@@ -15,7 +15,8 @@ import type { Order } from '../../../../models/order/order';
 import { useNotifier, useNotifierSelect } from '../../../../providers/change_notifier';
 import { DSMProvider } from '../../../../providers/dsm_provider';
 import type { PaymentSelectionState } from '../../../../providers/payment_selection_state';
-import { digitRunExtractor, SmsCodeRetriever } from '../../../../services/sms_retriever';
+import { digitRunExtractor } from '../../../../services/sms_retriever';
+import { SmsUserConsent } from '../../../../services/sms_user_consent';
 import { BasicFormatter } from '../../../../utils/forms/formatters';
 import { showLoader, type ModalPromise } from '../../../../utils/route_modals';
 import { closeKeyboardIfOpen } from '../../../../utils/utils';
@@ -77,8 +78,8 @@ export function PayViaHblOtp({ order, run, hblForm, close }: HblSheetProps & { r
   });
 
   useEffect(() => {
-    void SmsCodeRetriever.appSignature();
-    const stop = SmsCodeRetriever.listen(digitRunExtractor(HBL_OTP_LENGTH), (code) => {
+    // The bank's message carries no app signature: it is read with the person's consent.
+    const stop = SmsUserConsent.listen(digitRunExtractor(HBL_OTP_LENGTH), (code) => {
       form.patchValue({ otp: code });
       if (code.length === HBL_OTP_LENGTH) payRef.current();
     });

@@ -11,10 +11,8 @@ jest.mock('expo-font', () => jest.requireActual('../../../../test_support/fonts_
 
 // Stands for the platform's message listening: the test delivers one message.
 const sms: { extract?: CodeExtractor; onCode?: (code: string) => void; stops: number } = { stops: 0 };
-jest.mock('../../../../services/sms_retriever', () => ({
-  ...jest.requireActual('../../../../services/sms_retriever/code_of_message'),
-  SmsCodeRetriever: {
-    appSignature: async () => undefined,
+jest.mock('../../../../services/sms_user_consent', () => ({
+  SmsUserConsent: {
     listen: (extract: CodeExtractor, onCode: (code: string) => void) => {
       sms.extract = extract;
       sms.onCode = onCode;

@@ -8,7 +8,8 @@ import { ModalWithTitle } from '../../../../components/modals/base_with_title';
 import { useAppConfig } from '../../../../configs/app_init';
 import { Space, UI } from '../../../../configs/dimensions';
 import { AppText } from '../../../../configs/typography';
-import { digitRunExtractor, SmsCodeRetriever } from '../../../../services/sms_retriever';
+import { digitRunExtractor } from '../../../../services/sms_retriever';
+import { SmsUserConsent } from '../../../../services/sms_user_consent';
 import { showBottomSheet, type ModalPromise } from '../../../../utils/route_modals';
 
 export const OTP_LENGTH = 5;
@@ -41,10 +42,11 @@ export function OtpSubmitModel({ onContinue, onResend, formKey }: OtpSubmitModel
     });
   }, [otpController, onContinue]);
 
+  // The bank's message carries no app signature: it is read once the payer allows it.
   // One message at most; listening ends with it or with the sheet.
   useEffect(() => {
     let stop: () => void = () => undefined;
-    stop = SmsCodeRetriever.listen(digitRunExtractor(OTP_LENGTH), (code) => {
+    stop = SmsUserConsent.listen(digitRunExtractor(OTP_LENGTH), (code) => {
       stop();
       otpController.setText(code);
     });

@@ -1,0 +1,119 @@
+// The checkout's payment step, in Chromium against the sandbox (answering at once) on the production
+// export, along the checkout road (a one-way flight for one adult, a fare without add-ons):
+// - the payment page shown after the booking's reply: from the arrival of the book reply until the
+//   frame that paints the order's payment methods;
+// - a method chosen: from the tap's pointer-down on a method until its sheet is painted (the card and
+//   the bank-transfer sheets in turn, each closed again).
+// Runs: BENCH_PAYMENT_ROUNDS (bookings, each a checkout of its own) and BENCH_PAYMENT_TAPS.
+import { openHome } from './home_forms.mjs';
+import { report, runsOf, tapToPaint, throttle, watchPaint } from './lib.mjs';
+
+const ROUNDS = runsOf('PAYMENT_ROUNDS', 5);
+const TAPS = runsOf('PAYMENT_TAPS', 8);
+const TARGETS = { shown: 300, chosen: 100 };
+// In the document is enough: the clock stops at the frame after, and a check that measured the
+// element's boxes would force a layout at every change of the document.
+const present = (testId) => `!!document.querySelector('[data-testid="${testId}"]')`;
+const METHODS_SHOWN = present('provider-ONLINE');
+const SHEETS = [
+  ['provider-ONLINE', 'pay-via-card'],
+  ['provider-BANK_TRANSFER', 'pay-via-bank'],
+];
+
+const pad = (n) => String(n).padStart(2, '0');
+function dayFromToday(days) {
+  const d = new Date();
+  const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+async function type(page, testId, text) {
+  const inner = page.getByTestId(testId).locator('input').first();
+  const field = (await inner.count()) > 0 ? inner : page.getByTestId(testId);
+  await field.tap();
+  await field.pressSequentially(text);
+}
+
+/** From home to the traveller page of a fare that has no add-ons, filled; its Continue books. */
+export async function toFilledBooking(browser, url) {
+  const { context, page } = await openHome(browser, url);
+  await page.getByTestId('flight-destination').tap();
+  await page.getByTestId('airport-modal-destination-input').pressSequentially('DXB');
+  await page.getByTestId('airport-modal-destination-option-0').tap();
+  await page.getByTestId('airport-modal').waitFor({ state: 'detached' });
+  await page.getByTestId('flight-departure').tap();
+  await page.getByTestId(`calendar-day-${dayFromToday(10)}`).tap();
+  await page.getByTestId('dsm-calendar').waitFor({ state: 'detached' });
+  await page.getByTestId('search-flights').tap();
+  await page.getByTestId('sort-filter').waitFor({ timeout: 60_000 });
+  const cards = page.locator('[data-testid^="result-card-"][data-testid$="-price"]');
+  for (let n = 0; ; n++) {
+    await cards.nth(n).tap();
+    await page.getByTestId('fare-options').waitFor();
+    const names = await page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
+    const index = names.findIndex((text) => text.trim() === 'Extra');
+    if (index >= 0) {
+      await page.getByTestId(`fare-option-${index}-choose`).tap();
+      break;
+    }
+    await page.getByTestId('fare-options-close').tap();
+    await page.getByTestId('fare-options').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('booking-information').waitFor({ timeout: 30_000 });
+  await type(page, 'contact-mobile', '3001234567');
+  await type(page, 'contact-email', 'ali.raza@example.com');
+  await page.getByTestId('traveller-adults-0').getByTestId('title').tap();
+  await page.getByTestId('title-menu').getByText('Mr', { exact: true }).tap();
+  await page.getByTestId('title-menu').waitFor({ state: 'detached' });
+  await type(page, 'traveller-adults-0-first-name', 'Ali');
+  await type(page, 'traveller-adults-0-last-name', 'Raza');
+  await type(page, 'traveller-adults-0-passport', 'AB1234567');
+  return { context, page };
+}
+
+/** Continue books; milliseconds from the book reply's arrival to the painted payment methods. */
+async function bookToMethods(page) {
+  const painted = await watchPaint(page, METHODS_SHOWN);
+  await page.getByTestId('after-initiate-bar').getByTestId('price-bar-button').tap();
+  const end = await painted();
+  const replyAt = await page.evaluate(() => {
+    const book = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/orders/bookings/book/'));
+    return book.at(-1)?.responseEnd;
+  });
+  if (replyAt === undefined) throw new Error('no book reply seen');
+  return end - replyAt;
+}
+
+export async function measurePaymentPage(browser, { url, sandboxUrl, rate }) {
+  const post = (path, body) => fetch(`${sandboxUrl}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  await post('scenario/flight_results');
+  await post('checkout', { case: 'plain' });
+  const shown = [];
+  const chosen = [];
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const { context, page } = await toFilledBooking(browser, url);
+      try {
+        await throttle(page, rate);
+        shown.push(await bookToMethods(page));
+        if (round > 0) continue;
+        await page.waitForTimeout(500);
+        for (let tap = 0; tap < TAPS; tap++) {
+          const [provider, sheet] = SHEETS[tap % SHEETS.length];
+          chosen.push(await tapToPaint(page, page.getByTestId(provider), present(sheet)));
+          await page.getByTestId(`${sheet}-close`).tap();
+          await page.getByTestId(sheet).waitFor({ state: 'detached' });
+          await page.waitForTimeout(300);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await post('checkout', { case: null });
+  }
+  return [
+    report(`payment page shown after the booking's reply (${rate}× CPU)`, shown, TARGETS.shown),
+    report(`payment method chosen until its sheet is painted (${rate}× CPU)`, chosen, TARGETS.chosen),
+  ].every(Boolean);
+}

@@ -1,0 +1,96 @@
+/** What a countdown tick and a status poll redraw on the payment step: renders counted. */
+import { act, screen } from '@testing-library/react-native';
+
+import { BookingCubit } from '../../../cubits/booking/cubit';
+import { Order } from '../../../models/order/order';
+import { PaymentSelectionState } from '../../../providers/payment_selection_state';
+import { Api } from '../../../services/api';
+import { resetWorld } from '../../../services/__tests__/support';
+import { httpAdapter, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
+import { renderNavigator } from '../../../test_support/render';
+import { DSMChoosePaymentScreen } from '../choose_payment';
+
+jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
+
+const renders = { page: 0, priceBar: 0, timer: 0 };
+
+// A counted component runs as its own body inside a counting one: its hooks and its renders are the wrapper's.
+function mockCounting(path: string, name: string, key: keyof typeof renders) {
+  const actual = jest.requireActual(path) as Record<string, unknown>;
+  const component = actual[name] as (props: object) => unknown;
+  return {
+    ...actual,
+    [name]: (props: object) => {
+      renders[key] += 1;
+      return component(props);
+    },
+  };
+}
+jest.mock('../components/price_bar_after_booking', () => mockCounting('../components/price_bar_after_booking', 'DSMBottomPriceWidgetAfterBooking', 'priceBar'));
+jest.mock('../../../components/micros/payment_expiry_timer', () => mockCounting('../../../components/micros/payment_expiry_timer', 'PaymentExpiryTimer', 'timer'));
+
+let sandbox: AppSandbox;
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+});
+afterAll(() => sandbox.close());
+
+async function openStep() {
+  await resetWorld();
+  sandbox.pointAppHere();
+  await sandbox.control('POST', '/reset');
+  const { order: seeded } = await sandbox.control<{ order: { uuid: string; order_id: number } }>('POST', '/scenario/payment_card_pending');
+  Api.init();
+  Api.ins.defaults.adapter = httpAdapter;
+  // A card payment the bank has not settled: every poll reads it pending.
+  await Api.ins.post('/v3/payments/transactions/', {
+    order: seeded.order_id,
+    method: 'CARD',
+    promocode: '',
+    method_payload: { version: '2.0', name: 'Ali Raza', number: '4111111111111111', month: '12', year: '2029', cvv2: '123', device_fingerprint_id: 'bench' },
+  });
+  const reply = await Api.ins.get<{ data: unknown }>(`/v3/orders/${seeded.uuid}/`);
+  const order = Order.fromMap(reply.data.data);
+  const run = new PaymentSelectionState();
+  function CountedStep(props: Parameters<typeof DSMChoosePaymentScreen>[0]) {
+    renders.page += 1;
+    return DSMChoosePaymentScreen(props);
+  }
+  renderNavigator({ checkout: () => <CountedStep order={order} run={run} pager={{ nextPage: jest.fn(), isCurrent: true }} /> });
+  await screen.findByTestId('payment-expiry-timer', {}, { timeout: 10_000 });
+  // The wallet balance and the providers have come in; the page is at rest.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The counters count: all three drew at the opening.
+  expect(Math.min(renders.page, renders.priceBar, renders.timer)).toBeGreaterThan(0);
+  return order;
+}
+
+function counted() {
+  const before = { ...renders };
+  return () => ({ page: renders.page - before.page, priceBar: renders.priceBar - before.priceBar, timer: renders.timer - before.timer });
+}
+
+describe('the payment step redraws', () => {
+  it('on a countdown tick, the countdown text alone', async () => {
+    await openStep();
+    const since = counted();
+    const text = screen.getByTestId('payment-expiry-timer').props.children;
+    // One act a second: each tick is drawn as it comes, not batched with the next.
+    for (let tick = 0; tick < 2; tick++) await act(() => new Promise((resolve) => setTimeout(resolve, 1_050)));
+    const { page, priceBar, timer } = since();
+    expect({ page, priceBar }).toEqual({ page: 0, priceBar: 0 });
+    expect(timer).toBeGreaterThanOrEqual(2);
+    expect(screen.getByTestId('payment-expiry-timer').props.children).not.toEqual(text);
+  });
+
+  it('on an order-status poll that finds the payment pending, nothing of the page', async () => {
+    const order = await openStep();
+    const since = counted();
+    for (let poll = 0; poll < 3; poll++) {
+      await act(async () => {
+        await expect(BookingCubit.cubit().fetchOrderWithoutState(order.uuid!)).resolves.toBe('pending');
+      });
+    }
+    expect(since()).toMatchObject({ page: 0, priceBar: 0 });
+  });
+});

@@ -1,0 +1,82 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { seedOrders } from '../../../../sandbox/src/seed/orders';
+import { AuthCubit } from '../../../cubits/auth/cubit';
+import { AuthStates } from '../../../cubits/auth/state';
+import { OrderCubit } from '../../../cubits/order/cubit';
+import { MyOrdersRepository } from '../../../cubits/order/repository';
+import { Order } from '../../../models/order/order';
+import { PenaltyResponse } from '../../../models/penalty_response';
+import { Registry } from '../../../providers/registry';
+import { navigationRef } from '../../../services/navigation';
+import { RouteHistory } from '../../../services/route_history';
+import { renderNavigator } from '../../../test_support/render';
+import { RefundOptionsScreen } from '../refund_options_screen';
+
+jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
+
+function Start() {
+  return <View testID="start" />;
+}
+
+async function openRefund() {
+  Registry.reset();
+  const auth = new AuthCubit();
+  auth.generateOTP = async () => {
+    auth.emit(AuthStates.AuthGenerateOTPLoading());
+    auth.emit(AuthStates.AuthGenerateOTPSuccess());
+  };
+  Registry.put(AuthCubit, auth);
+  const repo = new MyOrdersRepository();
+  repo.getPenalties = async () => new PenaltyResponse({ airlineCancellationCharges: 6000, cancellationCharges: 1000, refundAmount: 17500 });
+  Registry.put(OrderCubit, new OrderCubit(repo));
+  const order = Order.fromMap(seedOrders(24, Date.UTC(2026, 0, 10))[3]);
+  renderNavigator({ start: Start, '/refundOptions': RefundOptionsScreen });
+  await screen.findByTestId('start');
+  act(() => navigationRef.dispatch(StackActions.push('/refundOptions', { order })));
+  await screen.findByTestId('refund-page-selection');
+  return order;
+}
+
+const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+describe('the refund screen', () => {
+  it('quotes the selected leg, and a change of the selection takes the quote away again', async () => {
+    const order = await openRefund();
+    const [booking] = order.flightBooking;
+    const legId = booking.legs[0].id ?? 0;
+    expect(disabled('refund-calculate')).toBe(true);
+    fireEvent.press(screen.getByTestId(`refund-leg-header-${legId}`));
+    expect(disabled('refund-calculate')).toBe(false);
+    fireEvent.press(screen.getByTestId('refund-calculate'));
+    await waitFor(() => expect(screen.getAllByText(/17,500/).length).toBeGreaterThan(0));
+    expect(disabled('refund-continue-selection')).toBe(false);
+    fireEvent.press(screen.getByTestId(`refund-passenger-${legId}-${booking.passengers[1].id ?? 0}`));
+    await waitFor(() => expect(disabled('refund-continue-selection')).toBe(true));
+    expect(screen.queryAllByText(/17,500/)).toHaveLength(0);
+  });
+
+  it("opens its OTP sheet only for a code it asked for, a guest's wallet refund", async () => {
+    const order = await openRefund();
+    const auth = AuthCubit.cubit();
+    act(() => auth.emit(AuthStates.AuthGenerateOTPLoading()));
+    act(() => auth.emit(AuthStates.AuthGenerateOTPSuccess()));
+    expect(screen.queryByTestId('refund-otp')).toBeNull();
+    act(() => auth.emit(AuthStates.AuthDefault()));
+
+    fireEvent.press(screen.getByTestId(`refund-leg-header-${order.flightBooking[0].legs[0].id ?? 0}`));
+    fireEvent.press(screen.getByTestId('refund-calculate'));
+    await waitFor(() => expect(disabled('refund-continue-selection')).toBe(false));
+    fireEvent.press(screen.getByTestId('refund-continue-selection'));
+    fireEvent.press(screen.getByTestId('refund-continue-mode'));
+    expect(await screen.findByTestId('refund-otp')).toBeTruthy();
+  });
+
+  it('back from the first step closes the screen', async () => {
+    await openRefund();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(RouteHistory.top).toBe('start'));
+  });
+});

@@ -1,0 +1,2 @@
+export type { SmsUserConsentApi } from './types';
+export { AndroidSmsConsent as SmsUserConsent } from './consent_module';

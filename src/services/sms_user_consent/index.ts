@@ -1,0 +1,2 @@
+export type { SmsUserConsentApi } from './types';
+export { WebOtpConsent as SmsUserConsent } from './web_otp';
