@@ -27,6 +27,20 @@ describe('MaskedTextInputFormatter', () => {
     expect(expiry.formatEditUpdate(textValue('12'), textValue('123')).selection).toEqual({ start: 4, end: 4 });
   });
 
+  // An edit away from the end: the text as the field proposes it, its caret, and what the field shows.
+  it.each([
+    ['a digit inserted before a separator moves the rest along', '12345', '129345', 3, '12934-5', 3],
+    ['a digit more than the mask holds is refused', '35202-1234567-1', '35202-12934567-1', 9, null, null],
+    ['a digit deleted from the first group pulls the rest back', '35202-1234567-1', '5202-1234567-1', 0, '52021-2345671', 0],
+    ['a whole number pasted into the empty field', '', '3520212345671', 13, '35202-1234567-1', 15],
+    ['a separator typed at the end is not doubled', '35202', '35202-', 6, '35202', 5],
+  ])('CNIC: %s', (_, before, proposed, caret, shown, cursor) => {
+    const cnic = new MaskedTextInputFormatter('xxxxx-xxxxxxx-x', '-');
+    const result = cnic.formatEditUpdate(textValue(before), textValue(proposed, caret));
+    expect(result.text).toBe(shown ?? before);
+    if (cursor !== null) expect(result.selection.end).toBe(cursor);
+  });
+
   it.each([
     ['xxxxx-xxxxxxx-x', '-', '3520212345671', '35202-1234567-1'],
     ['xxxx-xxxx-xxxx-xxxx', '-', '4111111111111111', '4111-1111-1111-1111'],

@@ -100,16 +100,28 @@ export class MaskedTextInputFormatter implements TextInputFormatter {
   ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const n = newValue.text.length;
-    if (n === 0) return newValue;
-    if (n <= oldValue.text.length) return newValue;
-    if (n > this.mask.length) return oldValue;
-    if (n === this.mask.length) return newValue;
-    if (this.mask[n - 1] === this.separator) {
-      const text = `${oldValue.text}${this.separator}${newValue.text.substring(n - 1)}`;
-      const cursor = newValue.selection.end + 1;
-      return { text, selection: { start: cursor, end: cursor } };
+    if (newValue.text.length === 0) return newValue;
+    // Deleting from the end keeps what is left as it stands.
+    if (oldValue.text.startsWith(newValue.text)) return newValue;
+    // Anything else (typing, pasting, an edit inside the text) lays the characters into the mask
+    // again, so a character inserted before a separator moves the rest along instead of breaking it.
+    const characters = [...newValue.text].filter((ch) => ch !== this.separator);
+    const beforeCaret = [...newValue.text.slice(0, newValue.selection.end)].filter((ch) => ch !== this.separator).length;
+    let text = '';
+    let cursor = 0;
+    let used = 0;
+    for (const slot of this.mask) {
+      if (used === characters.length) break;
+      if (slot === this.separator) {
+        text += this.separator;
+        continue;
+      }
+      text += characters[used];
+      used += 1;
+      if (used === beforeCaret) cursor = text.length;
     }
-    return newValue;
+    if (used < characters.length) return oldValue;
+    if (beforeCaret === 0) cursor = 0;
+    return { text, selection: { start: cursor, end: cursor } };
   }
 }
