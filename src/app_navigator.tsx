@@ -50,10 +50,10 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.orderDetail]: lazyScreen(() => import('./screens/member_road').then((m) => m.OrderDetailScreen), PagePlaceholder),
   [Routes.searchBooking]: lazyScreen(() => import('./screens/member_road').then((m) => m.SearchBookingScreen), PagePlaceholder),
   [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/member_road').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
-  [Routes.discount]: lazyScreen(() => import('./screens/discount/discount_screen').then((m) => m.DiscountScreen), PlainPagePlaceholder),
+  [Routes.discount]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DiscountScreen), PlainPagePlaceholder),
   [Routes.bookingSuccess]: lazyScreen(
     // Its payment instructions are HTML lists: the parser's code comes with the page.
-    () => Promise.all([import('./screens/booking_success/booking_success_screen'), loadFareNoteParser()]).then(([m]) => m.BookingSuccessScreen),
+    () => Promise.all([import('./dsm_screens/flight_road'), loadFareNoteParser()]).then(([m]) => m.BookingSuccessScreen),
     PagePlaceholder,
   ),
   [Routes.dsmBooking]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DSMBookingScreen), PagePlaceholder),

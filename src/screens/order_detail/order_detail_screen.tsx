@@ -1,6 +1,6 @@
 import { NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { startTransition, useContext, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useContext, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -19,7 +19,6 @@ import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
 import { ETicket } from './e_ticket';
-import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
 import { DSMHotelOrderDetailCard, DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
 import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
 import { AddsOn, ContactInfo, TravellersDetails } from './order_blocks';
@@ -31,6 +30,10 @@ import {
   showsCompletePayment,
   showsETicket,
 } from './order_detail_rules';
+
+// The bus card's code lives with the checkout's (the flight road chunk): a bus order's detail fetches
+// it when it shows one, so the two chunks share nothing that would have to load at start.
+const BookedBusCard = lazy(() => import('../../dsm_screens/flight_road').then((m) => ({ default: m.DSMBusCard })));
 
 interface OrderDetailParams {
   readonly order?: unknown;
@@ -206,7 +209,11 @@ function Body({ order }: { readonly order: Order }) {
             </>
           ) : null}
           {order.isHotel ? <DSMHotelOrderDetailCard key={String(order.orderId)} order={order} isDetailView /> : null}
-          {order.isBus ? <DSMBusCard booking={order.busBookings[0]} showPrice={false} showSelectedSeats isBooked /> : null}
+          {order.isBus ? (
+            <Suspense fallback={null}>
+              <BookedBusCard booking={order.busBookings[0]} showPrice={false} showSelectedSeats isBooked />
+            </Suspense>
+          ) : null}
           <PriceDetails order={order} />
           <Travellers order={order} />
         </>
