@@ -5,7 +5,7 @@
 // - a method chosen: from the tap's pointer-down on a method until its sheet is painted (the card and
 //   the bank-transfer sheets in turn, each closed again).
 // Runs: BENCH_PAYMENT_ROUNDS (bookings, each a checkout of its own) and BENCH_PAYMENT_TAPS.
-import { openHome } from './home_forms.mjs';
+import { openFlightForm } from './flight_road.mjs';
 import { report, runsOf, tapToPaint, throttle, watchPaint } from './lib.mjs';
 
 const ROUNDS = runsOf('PAYMENT_ROUNDS', 5);
@@ -20,13 +20,6 @@ const SHEETS = [
   ['provider-BANK_TRANSFER', 'pay-via-bank'],
 ];
 
-const pad = (n) => String(n).padStart(2, '0');
-function dayFromToday(days) {
-  const d = new Date();
-  const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
 async function type(page, testId, text) {
   const inner = page.getByTestId(testId).locator('input').first();
   const field = (await inner.count()) > 0 ? inner : page.getByTestId(testId);
@@ -36,14 +29,7 @@ async function type(page, testId, text) {
 
 /** From home to the traveller page of a fare that has no add-ons, filled; its Continue books. */
 export async function toFilledBooking(browser, url) {
-  const { context, page } = await openHome(browser, url);
-  await page.getByTestId('flight-destination').tap();
-  await page.getByTestId('airport-modal-destination-input').pressSequentially('DXB');
-  await page.getByTestId('airport-modal-destination-option-0').tap();
-  await page.getByTestId('airport-modal').waitFor({ state: 'detached' });
-  await page.getByTestId('flight-departure').tap();
-  await page.getByTestId(`calendar-day-${dayFromToday(10)}`).tap();
-  await page.getByTestId('dsm-calendar').waitFor({ state: 'detached' });
+  const { context, page } = await openFlightForm(browser, url);
   await page.getByTestId('search-flights').tap();
   await page.getByTestId('sort-filter').waitFor({ timeout: 60_000 });
   const cards = page.locator('[data-testid^="result-card-"][data-testid$="-price"]');
