@@ -6,7 +6,7 @@
 //   phone's keyboard sends it) until the field paints it, and a quick burst of characters, none of
 //   which may be lost.
 // Runs: BENCH_CHECKOUT_ROUNDS pages, BENCH_TYPING_KEYS characters per page.
-import { openFlightForm } from './flight_road.mjs';
+import { toExtraFare } from './flight_road.mjs';
 import { report, runsOf, throttle, watchPaint } from './lib.mjs';
 
 const ROUNDS = runsOf('CHECKOUT_ROUNDS', 5);
@@ -16,23 +16,6 @@ const INITIATE = '/v6/affiliates/orders/bookings/initiate';
 const STEP_SHOWN = `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`;
 
 /** Home to the fare sheet of the first card with an "Extra" fare (no up-sells, no review). */
-async function toExtraFare(browser, url) {
-  const { context, page } = await openFlightForm(browser, url);
-  await page.getByTestId('search-flights').tap();
-  await page.getByTestId('sort-filter').waitFor({ timeout: 60_000 });
-  const cards = page.locator('[data-testid^="result-card-"][data-testid$="-price"]');
-  for (let n = 0; n < (await cards.count()); n++) {
-    await cards.nth(n).tap();
-    await page.getByTestId('fare-options').waitFor();
-    const names = await page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
-    const index = names.findIndex((text) => text.trim() === 'Extra');
-    if (index >= 0) return { context, page, choose: page.getByTestId(`fare-option-${index}-choose`) };
-    await page.getByTestId('fare-options-close').tap();
-    await page.getByTestId('fare-options').waitFor({ state: 'detached' });
-  }
-  throw new Error('no card with an "Extra" fare');
-}
-
 /** Milliseconds from the initiation reply's arrival to the painted traveller step. */
 async function replyToStep(page, choose) {
   const painted = await watchPaint(page, STEP_SHOWN, 60_000);

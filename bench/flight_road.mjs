@@ -24,3 +24,21 @@ export async function openFlightForm(browser, url, { returnTrip = false } = {}) 
   await page.getByTestId('dsm-calendar').waitFor({ state: 'detached' });
   return { context, page };
 }
+
+/** Home to the results of a one-way Dubai search, then the fare sheet of the first card with an "Extra" fare. */
+export async function toExtraFare(browser, url) {
+  const { context, page } = await openFlightForm(browser, url);
+  await page.getByTestId('search-flights').tap();
+  await page.getByTestId('sort-filter').waitFor({ timeout: 60_000 });
+  const cards = page.locator('[data-testid^="result-card-"][data-testid$="-price"]');
+  for (let n = 0; n < (await cards.count()); n++) {
+    await cards.nth(n).tap();
+    await page.getByTestId('fare-options').waitFor();
+    const names = await page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
+    const index = names.findIndex((text) => text.trim() === 'Extra');
+    if (index >= 0) return { context, page, choose: page.getByTestId(`fare-option-${index}-choose`) };
+    await page.getByTestId('fare-options-close').tap();
+    await page.getByTestId('fare-options').waitFor({ state: 'detached' });
+  }
+  throw new Error('no card with an "Extra" fare');
+}

@@ -5,7 +5,7 @@
 // - a method chosen: from the tap's pointer-down on a method until its sheet is painted (the card and
 //   the bank-transfer sheets in turn, each closed again).
 // Runs: BENCH_PAYMENT_ROUNDS (bookings, each a checkout of its own) and BENCH_PAYMENT_TAPS.
-import { openFlightForm } from './flight_road.mjs';
+import { toExtraFare } from './flight_road.mjs';
 import { report, runsOf, tapToPaint, throttle, watchPaint } from './lib.mjs';
 
 const ROUNDS = runsOf('PAYMENT_ROUNDS', 5);
@@ -29,22 +29,8 @@ async function type(page, testId, text) {
 
 /** From home to the traveller page of a fare that has no add-ons, filled; its Continue books. */
 export async function toFilledBooking(browser, url) {
-  const { context, page } = await openFlightForm(browser, url);
-  await page.getByTestId('search-flights').tap();
-  await page.getByTestId('sort-filter').waitFor({ timeout: 60_000 });
-  const cards = page.locator('[data-testid^="result-card-"][data-testid$="-price"]');
-  for (let n = 0; ; n++) {
-    await cards.nth(n).tap();
-    await page.getByTestId('fare-options').waitFor();
-    const names = await page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
-    const index = names.findIndex((text) => text.trim() === 'Extra');
-    if (index >= 0) {
-      await page.getByTestId(`fare-option-${index}-choose`).tap();
-      break;
-    }
-    await page.getByTestId('fare-options-close').tap();
-    await page.getByTestId('fare-options').waitFor({ state: 'detached' });
-  }
+  const { context, page, choose } = await toExtraFare(browser, url);
+  await choose.tap();
   await page.getByTestId('booking-information').waitFor({ timeout: 30_000 });
   await type(page, 'contact-mobile', '3001234567');
   await type(page, 'contact-email', 'ali.raza@example.com');
