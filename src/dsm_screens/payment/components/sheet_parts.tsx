@@ -13,6 +13,7 @@ import { CNIC_MASK, cnicCheck } from './method_rules';
 import type { Order } from '../../../models/order/order';
 import type { PaymentSelectionState } from '../../../providers/payment_selection_state';
 import { PaymentLogo } from './payment_logo';
+import { ZVRadioMark } from '../../../dsm/atoms/zv_radio/zv_radio_mark';
 
 /**
  * Posts the run's selected method with the applied voucher (and the wallet part first when
@@ -173,7 +174,7 @@ export function RadioGroup<T>({
             style={styles.radioRow}
             testID={`${testID}-${typeof option === 'string' ? option : i}`}
           >
-            <View style={[styles.radio, { borderColor: on ? c.primary : c.gray6 }]}>{on ? <View style={[styles.dot, { backgroundColor: c.primary }]} /> : null}</View>
+            <ZVRadioMark selected={on} />
             <Text style={[V3AppText2.s14, styles.fill, { color: c.text }]}>{label(option)}</Text>
           </Pressable>
         );
@@ -190,7 +191,5 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 4, elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, marginTop: 2 },
   option: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, minHeight: 40 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   fill: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import { LauncherUtils } from '../../../utils/launcher_utils';
 import { useWatchedRefundState, type _ScreenState } from '../_state';
 import { banks } from '../data/_banks';
 import { accountTitleValidator, bankNameValidator, ibanValidator, otherOptionSubtitle, RefundOption, WALLET_LABEL, type BankRow } from '../refund_logic';
+import { ZVRadioMark } from '../../../dsm/atoms/zv_radio/zv_radio_mark';
 
 function RadioRow({
   selected,
@@ -37,9 +38,7 @@ function RadioRow({
       onPress={onPress}
       style={{ flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: divider ? 1 : 0, borderBottomColor: c.gray4 }}
     >
-      <View style={{ width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: selected ? c.primary : c.gray6, alignItems: 'center', justifyContent: 'center' }}>
-        {selected ? <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary }} /> : null}
-      </View>
+      <ZVRadioMark selected={selected} />
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Text style={[V3AppText1.s14b, { color: c.text }]}>{title}</Text>
         <Text style={[V3AppText1.l2, { color: c.textSub }]}>{subtitle}</Text>
