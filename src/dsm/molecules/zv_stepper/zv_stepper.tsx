@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type FlexStyle, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type FlexStyle, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { ZVStep, type ZVStepInput } from './components/zv_step';
 
@@ -29,6 +29,19 @@ export function zvStepperOffset(current: number): number | undefined {
   return current > 2 ? STEP_WIDTH * (current - 2) : undefined;
 }
 
+interface Span {
+  readonly x: number;
+  readonly width: number;
+}
+
+/** The offset that shows the whole of `step` in a row `viewport` wide scrolled to `offset`; undefined when it shows already. */
+export function zvStepperReveal(step: Span, viewport: number, offset: number): number | undefined {
+  if (viewport <= 0) return undefined;
+  if (step.x < offset) return step.x;
+  if (step.x + step.width > offset + viewport) return Math.max(0, step.x + step.width - viewport);
+  return undefined;
+}
+
 /** A horizontal row of numbered steps joined by short lines. */
 export function ZVStepper({
   steps,
@@ -45,6 +58,23 @@ export function ZVStepper({
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const firstBuild = useRef(true);
+  const spans = useRef<Span[]>([]);
+  const viewport = useRef(0);
+
+  // Titles are long enough that a late step may sit past the edge: bring the current one into view.
+  const reveal = () => {
+    const span = spans.current[current];
+    if (!span) return;
+    const target = zvStepperReveal(span, viewport.current, offset.current);
+    if (target === undefined) return;
+    scroll.current?.scrollTo({ x: target, animated: false });
+    offset.current = target;
+  };
+  const onStepLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    spans.current[index] = { x, width };
+    if (index === current) reveal();
+  };
 
   // Each rebuild by the parent (not the first build) brings a late current step into view.
   useEffect(() => {
@@ -57,6 +87,7 @@ export function ZVStepper({
       scroll.current?.scrollTo({ x: target, animated: false });
       offset.current = target;
     }
+    reveal();
   });
 
   return (
@@ -64,6 +95,10 @@ export function ZVStepper({
       ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
+      onLayout={(event) => {
+        viewport.current = event.nativeEvent.layout.width;
+        reveal();
+      }}
       onScroll={(event) => {
         offset.current = event.nativeEvent.contentOffset.x;
       }}
@@ -85,6 +120,7 @@ export function ZVStepper({
               numberStyle={numberStyle}
               activeColor={activeColor}
               doneColor={doneColor ?? activeColor}
+              onLayout={onStepLayout(i)}
             />
             {i < steps.length - 1 ? <View style={[styles.connector, { backgroundColor: color }]} testID={`zv-step-${i}-connector`} /> : null}
           </Fragment>
