@@ -23,12 +23,17 @@ export interface ZVStepperProps {
 }
 
 const STEP_WIDTH = 100;
+const CONNECTOR_WIDTH = 20;
+const CONNECTOR_MARGIN = 8;
+/** A connector with its margins, between two steps. */
+const CONNECTOR_SPAN = CONNECTOR_WIDTH + 2 * CONNECTOR_MARGIN;
 
 /** Where the row scrolls for a current step: steps past the third bring it near the start. */
 export function zvStepperOffset(current: number): number | undefined {
   return current > 2 ? STEP_WIDTH * (current - 2) : undefined;
 }
 
+/** Where a step lies along the row. */
 interface Span {
   readonly x: number;
   readonly width: number;
@@ -58,22 +63,29 @@ export function ZVStepper({
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const firstBuild = useRef(true);
-  const spans = useRef<Span[]>([]);
+  const widths = useRef<number[]>([]);
   const viewport = useRef(0);
 
   // Titles are long enough that a late step may sit past the edge: bring the current one into view.
+  // Steps are placed from their widths, which every platform reports when they change (a web page
+  // reports no move of a step whose earlier neighbour widened).
   const reveal = () => {
-    const span = spans.current[current];
-    if (!span) return;
-    const target = zvStepperReveal(span, viewport.current, offset.current);
+    const width = widths.current[current];
+    if (width === undefined) return;
+    let x = 0;
+    for (let i = 0; i < current; i++) {
+      const before = widths.current[i];
+      if (before === undefined) return;
+      x += before + CONNECTOR_SPAN;
+    }
+    const target = zvStepperReveal({ x, width }, viewport.current, offset.current);
     if (target === undefined) return;
     scroll.current?.scrollTo({ x: target, animated: false });
     offset.current = target;
   };
   const onStepLayout = (index: number) => (event: LayoutChangeEvent) => {
-    const { x, width } = event.nativeEvent.layout;
-    spans.current[index] = { x, width };
-    if (index === current) reveal();
+    widths.current[index] = event.nativeEvent.layout.width;
+    if (index <= current) reveal();
   };
 
   // Each rebuild by the parent (not the first build) brings a late current step into view.
@@ -132,5 +144,5 @@ export function ZVStepper({
 
 const styles = StyleSheet.create({
   row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
-  connector: { width: 20, height: 1, marginHorizontal: 8 },
+  connector: { width: CONNECTOR_WIDTH, height: 1, marginHorizontal: CONNECTOR_MARGIN },
 });
