@@ -169,6 +169,17 @@ test.describe('bookings', () => {
     await shot(page, 'order_detail_hotel');
   });
 
+  test('the pager slid by a swipe draws the next page as it comes into sight', async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    await expect(bookings.cards.first()).toBeVisible();
+    // A sideways swipe on the trackpad, past half a page: the pager settles on "Purchase History".
+    await bookings.list.hover();
+    await page.mouse.wheel(250, 0);
+    await expect(bookings.purchases.getByTestId(/^order-card-\d+$/).first()).toBeInViewport();
+    await expect(bookings.cards.first()).not.toBeInViewport();
+    await shot(page, 'bookings_swiped');
+  });
+
   test('purchase history and the wallet page', async ({ page }) => {
     const bookings = await openBookings(page, 'member');
     await bookings.tab('Purchase History').click();
