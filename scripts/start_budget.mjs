@@ -6,7 +6,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const START_CEILING = { kib: 1800, share: 0.6 };
+// `common`: what the build moved into `__common` because two lazy chunks share it. A few KiB is normal;
+// more means a page chunk of its own beside `src/road_pages.ts`, its shared code loaded at start.
+export const START_CEILING = { kib: 1800, share: 0.6, common: 32 };
 
 /** The paths of the JavaScript files under `dir`. */
 export function jsFiles(dir) {
@@ -28,6 +30,8 @@ export function startBudget(dir, ceiling = START_CEILING) {
   const faults = [];
   if (kib > ceiling.kib) faults.push(`${kib.toFixed(0)} KiB of start scripts, over ${ceiling.kib} KiB`);
   if (share > ceiling.share) faults.push(`${(share * 100).toFixed(1)} % of the app's JavaScript at start, over ${ceiling.share * 100} %`);
+  const common = scripts.filter((file) => /(^|\/)__common-[^/]*\.js$/.test(file)).reduce((sum, file) => sum + bytes(file), 0) / 1024;
+  if (common > ceiling.common) faults.push(`${common.toFixed(0)} KiB that lazy chunks share load at start (__common), over ${ceiling.common} KiB: load pages lazily from src/road_pages.ts`);
   return { scripts, kib, share, faults };
 }
 

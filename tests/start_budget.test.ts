@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { startBudget } from '../scripts/start_budget.mjs';
 
 const KiB = 1024;
-const ceiling = { kib: 10, share: 0.6 };
+const ceiling = { kib: 10, share: 0.6, common: 2 };
 
 /** An export: index.html loading `start` (name → KiB) by script tags, and `lazy` chunks beside them. */
 function exportOf(start: Record<string, number>, lazy: Record<string, number>): string {
@@ -25,8 +25,14 @@ describe('the start road ceiling of a web export', () => {
   afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
   it.each([
-    ['an entry and its common chunk within both limits', { 'runtime.js': 1, '__common.js': 2, 'index.js': 6 }, { 'road_pages.js': 8 }, []],
-    ['a common chunk that takes the start over its KiB', { '__common.js': 5, 'index.js': 6 }, { 'road_pages.js': 20 }, ['11 KiB of start scripts, over 10 KiB']],
+    ['an entry and a small common chunk within the limits', { 'runtime.js': 1, '__common-1a2b.js': 2, 'index.js': 6 }, { 'road_pages.js': 8 }, []],
+    [
+      'a common chunk that takes the start over its KiB',
+      { '__common-1a2b.js': 5, 'index.js': 6 },
+      { 'road_pages.js': 20 },
+      ['11 KiB of start scripts, over 10 KiB', '5 KiB that lazy chunks share load at start (__common), over 2 KiB: load pages lazily from src/road_pages.ts'],
+    ],
+    ['a lazy chunk named like the common one is not counted as shared', { 'index.js': 5 }, { '__common-1a2b.js': 5 }, []],
     ['a start within its KiB but most of the app', { 'index.js': 8 }, { 'road_pages.js': 2 }, ["80.0 % of the app's JavaScript at start, over 60 %"]],
   ])('%s', (_name, start, lazy, faults) => {
     const dir = exportOf(start, lazy);
