@@ -28,6 +28,8 @@ export interface ZvInputFieldProps {
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: () => void;
   readonly onTap?: () => void;
+  /** Told when the field gains (true) and loses (false) the keyboard focus. */
+  readonly onFocusChange?: (focused: boolean) => void;
   readonly validator?: Validator<string>;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly inputFormatters?: readonly TextInputFormatter[];
@@ -37,7 +39,7 @@ export interface ZvInputFieldProps {
   readonly readOnly?: boolean;
   readonly prefixIcon?: ReactNode;
   readonly suffixIcon?: ReactNode;
-  /** Replaces the suffix with an information icon that opens this content. */
+  /** Replaces the suffix with an information icon that opens this content beside the field, leaving it the focus. */
   readonly nameToolTip?: ReactNode;
   readonly toolTipController?: ZvToolTipController;
   readonly suffixConstraints?: ViewStyle;
@@ -60,6 +62,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
     onChanged,
     onSubmitted,
     onTap,
+    onFocusChange,
     validator,
     keyboardType,
     inputFormatters,
@@ -106,6 +109,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
       content={nameToolTip}
       backgroundColor={c.white}
       controller={toolTipController}
+      inline
       testID={`${testID}-tooltip`}
     />
   ) : (
@@ -113,7 +117,8 @@ export function ZvInputField(props: ZvInputFieldProps) {
   );
 
   return (
-    <View>
+    // A focused field's tooltip draws over the fields that follow it.
+    <View style={nameToolTip && focused ? { zIndex: 1 } : undefined}>
       <View
         testID={`${testID}-box`}
         style={{
@@ -142,8 +147,14 @@ export function ZvInputField(props: ZvInputFieldProps) {
           autoCapitalize={capitalisation === 'none' ? 'none' : capitalisation}
           onPressIn={enabled ? onTap : undefined}
           onSubmitEditing={onSubmitted}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+          }}
           onChangeText={(next) => {
             const formatted = edit.format(text, next);
             onChanged?.(formatted);
