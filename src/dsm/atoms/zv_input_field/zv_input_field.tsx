@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFormField } from '../../../components/form/app_form';
@@ -103,18 +103,22 @@ export function ZvInputField(props: ZvInputFieldProps) {
 
   const hintColour = c.gray7;
   const flatStyle: TextStyle = { ...fieldTextStyle(), color: c.text };
-  const suffix = nameToolTip ? (
-    <ZvToolTip
-      trigger={<AppIcon role="info" size={16} color={c.gray7} />}
-      content={nameToolTip}
-      backgroundColor={c.white}
-      controller={toolTipController}
-      inline
-      testID={`${testID}-tooltip`}
-    />
-  ) : (
-    suffixIcon
+  // Made once per tooltip, so that a keystroke does not draw an open tooltip again.
+  const toolTip = useMemo(
+    () =>
+      nameToolTip ? (
+        <ZvToolTip
+          trigger={<AppIcon role="info" size={16} color={c.gray7} />}
+          content={nameToolTip}
+          backgroundColor={c.white}
+          controller={toolTipController}
+          inline
+          testID={`${testID}-tooltip`}
+        />
+      ) : null,
+    [nameToolTip, toolTipController, testID, c],
   );
+  const suffix = toolTip ?? suffixIcon;
 
   return (
     // A focused field's tooltip draws over the fields that follow it.
