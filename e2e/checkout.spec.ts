@@ -147,6 +147,14 @@ test.describe('checkout', () => {
     await booking.screenshot('checkout_surname_tooltip');
     await booking.id('traveller-adults-0-passport').tap();
     await expect(lastTip).toHaveCount(0);
+
+    // The information icon puts the focus back in its field, and the tooltip comes with it.
+    await booking.id('traveller-adults-0-last-name-tooltip').tap();
+    await expect(last).toBeFocused();
+    await expect(lastTip).toBeVisible();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Durrani');
+    await expect(last).toHaveValue('Khan Durrani');
   });
 
   test('an expired search: the initiation fails in plain words and the results stay', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFormField } from '../../../components/form/app_form';
@@ -86,6 +86,8 @@ export function ZvInputField(props: ZvInputFieldProps) {
   const [focused, setFocused] = useState(false);
   const { didChange } = field;
   const edit = useFormattedEdit(inputFormatters);
+  const ownInput = useRef<TextInput | null>(null);
+  const input = focusNode ?? ownInput;
 
   // Controlled: every new rendering by the parent puts the initial value back, after the frame.
   useEffect(() => {
@@ -103,18 +105,24 @@ export function ZvInputField(props: ZvInputFieldProps) {
 
   const hintColour = c.gray7;
   const flatStyle: TextStyle = { ...fieldTextStyle(), color: c.text };
-  const suffix = nameToolTip ? (
-    <ZvToolTip
-      trigger={<AppIcon role="info" size={16} color={c.gray7} />}
-      content={nameToolTip}
-      backgroundColor={c.white}
-      controller={toolTipController}
-      inline
-      testID={`${testID}-tooltip`}
-    />
-  ) : (
-    suffixIcon
+  // Made once per tooltip, so that a keystroke does not draw an open tooltip again.
+  const toolTip = useMemo(
+    () =>
+      nameToolTip ? (
+        <ZvToolTip
+          trigger={<AppIcon role="info" size={16} color={c.gray7} />}
+          content={nameToolTip}
+          backgroundColor={c.white}
+          controller={toolTipController}
+          inline
+          // Its icon puts the focus in the field, which opens the tooltip; leaving the field closes it.
+          onTriggerPress={toolTipController ? () => input.current?.focus() : undefined}
+          testID={`${testID}-tooltip`}
+        />
+      ) : null,
+    [nameToolTip, toolTipController, testID, c, input],
   );
+  const suffix = toolTip ?? suffixIcon;
 
   return (
     // A focused field's tooltip draws over the fields that follow it.
@@ -133,7 +141,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
       >
         {prefixIcon ? <View style={{ minWidth: 40, minHeight: 20, alignItems: 'center', justifyContent: 'center' }}>{prefixIcon}</View> : null}
         <TextInput
-          ref={focusNode}
+          ref={input}
           testID={testID}
           accessibilityLabel={label ?? hint}
           value={text}

@@ -59,6 +59,7 @@ export function ZvToolTip({
   backgroundColor,
   controller,
   inline = false,
+  onTriggerPress,
   testID = 'zv-tooltip',
 }: {
   readonly trigger: ReactNode;
@@ -66,6 +67,8 @@ export function ZvToolTip({
   readonly backgroundColor: string;
   readonly controller?: ZvToolTipController;
   readonly inline?: boolean;
+  /** In place of opening or closing it, for an owner that opens it itself (a field, on focus). */
+  readonly onTriggerPress?: () => void;
   readonly testID?: string;
 }) {
   const triggerRef = useRef<View>(null);
@@ -137,7 +140,7 @@ export function ZvToolTip({
     const dy = anchor?.y ?? 0;
     return (
       <View ref={triggerRef} collapsable={false}>
-        <Pressable accessibilityRole="button" testID={testID} onPress={() => (ctl.isShown ? ctl.hide() : ctl.show())} hitSlop={6}>
+        <Pressable accessibilityRole="button" testID={testID} onPress={onTriggerPress ?? (() => (ctl.isShown ? ctl.hide() : ctl.show()))} hitSlop={6}>
           {trigger}
         </Pressable>
         {open ? (
