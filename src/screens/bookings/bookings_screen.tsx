@@ -36,7 +36,6 @@ import { prefetchScreens } from '../../utils/lazy_screen';
 import { SnackBars } from '../../utils/snack_bars';
 import { BOOKINGS_TABS, BookingsProvider, nextOrdersPage, pagesInView, shownPage, type BookingsTab } from './bookings_provider';
 import { SearchBookingScreen } from '../search_booking/search_booking_screen';
-import { KeptWhileCovered, useHeldWhileCovered } from './kept_while_covered';
 import { OrderCard } from './order_cards';
 
 const orders = () => OrderCubit.cubit();
@@ -127,8 +126,7 @@ const keyOfOrder = (order: Order, index: number) => String(order.orderId ?? `i${
 
 /** One order list, paged as it nears its end, reloaded when pulled; paging stops for good at the last page. */
 function OrdersPage({ page }: { readonly page: ListPage }) {
-  // Rows that come while a page covers the list are drawn once it shows again and can measure them.
-  const list = useHeldWhileCovered(useCubit(orders(), page.select));
+  const list = useCubit(orders(), page.select);
   const stopped = useRef(false);
   const results = list.data?.results;
   if (results && results.length === 0) return page.empty();
@@ -322,7 +320,7 @@ export function BookingsScreen() {
       onBack={() => replaceWith(Routes.home)}
       title={<TitleText />}
       showFooter
-      body={<KeptWhileCovered>{loggedIn ? <IsLoggedIn key="member" provider={provider} /> : <GuestView />}</KeptWhileCovered>}
+      body={loggedIn ? <IsLoggedIn key="member" provider={provider} /> : <GuestView />}
       extraLayers={[
         <WalletWatchers key="wallet" />,
         <FirstLoad key="first-load" provider={provider} />,
