@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { BusRoute, V5FlightDetail } from 'app_engine';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -23,6 +23,7 @@ import { isBackAction } from '../../utils/route_modals';
 import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
 import { FlightUIActions } from '../review/flight_ui_actions';
 import { V5FlightCubit } from '../home/cubit/cubit';
+import type { V5FlightState } from '../home/cubit/state';
 import { _ScreenState, busRouteFor, isEmptyLeg, showLegFor, type ResultItem } from './_state';
 import { showsCalendarStrip } from './components/calendar_fare';
 import { CalendarFareStrip } from './components/calendar_strip';
@@ -80,10 +81,16 @@ const sortedAs = new WeakMap<readonly V5FlightDetail[], Sort>();
 
 /** The flight results, route "/v3/flights/search": follows the flight search holder and the selection. */
 export function DSMSearchScreen() {
+  const cubit = V5FlightCubit.cubit();
+  // The holder's news (a polling reply above all) is drawn in a transition: its rows render a slice
+  // at a time between taps and frames, and a newer state replaces one not yet drawn.
+  const state = useDeferredValue(useCubit(cubit, (s) => s));
+  return <ResultsPage cubit={cubit} state={state} />;
+}
+
+const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit: V5FlightCubit; readonly state: V5FlightState }) {
   useAppConfig();
   const navigation = useContext(NavigationContext);
-  const cubit = V5FlightCubit.cubit();
-  const state = useCubit(cubit, (s) => s);
   const selection = useNotifier(V5SelectedFLightsState.state());
   const selectionRevision = useStore(selection.revisionStore);
   const dsm = DSMProvider.state();
@@ -291,4 +298,4 @@ export function DSMSearchScreen() {
       ]}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 const FIRST = 2;
 const STEP = 2;
@@ -15,7 +15,8 @@ export function useStepwiseReveal(hasCards: boolean): number {
   const stepping = hasCards && revealed !== Infinity;
   useEffect(() => {
     if (!stepping) return undefined;
-    const timer = setTimeout(() => setRevealed((shown) => (shown + STEP >= ALL_AFTER ? Infinity : shown + STEP)), 0);
+    // Each step is drawn in a transition, a slice at a time, so no step holds a tap for long.
+    const timer = setTimeout(() => startTransition(() => setRevealed((shown) => (shown + STEP >= ALL_AFTER ? Infinity : shown + STEP))), 0);
     return () => clearTimeout(timer);
   }, [stepping, revealed]);
   return revealed;
