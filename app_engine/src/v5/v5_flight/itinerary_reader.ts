@@ -30,7 +30,7 @@ function nextTask(): Promise<void> {
 
 const clock = (): number => (typeof performance === 'object' ? performance.now() : Date.now());
 
-export const defaultSlicing: Slicing = { budgetMs: 10, nextTask, now: clock };
+export const defaultSlicing: Slicing = { budgetMs: 30, nextTask, now: clock };
 
 /**
  * The records of one search's itineraries by their text, from one reply to the next: a polling
