@@ -29,9 +29,10 @@ import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
 import { Journey, MoreLoader, ResultsHeader, SelectionText } from './components/header';
 import { PartialResultsNote } from './components/partial_note';
-import { ResultCard, type CardContext } from './components/result_card';
+import { ResultCard, ResultRow, type CardContext } from './components/result_card';
 import { SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
+import { isOnScreen } from './list_window';
 import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
@@ -202,7 +203,7 @@ export function DSMSearchScreen() {
     [query, selection, dsm, replyFlags, chosenFare, noneChosen, legIndex, currencyKey],
   );
 
-  const renderRow = useCallback(({ item: row }: { readonly item: Row }): ReactElement | null => {
+  const renderRow = useCallback(({ item: row, index }: { readonly item: Row; readonly index: number }): ReactElement | null => {
     if (cardContext === undefined) return null;
     const { query } = cardContext;
     const card = (flight: V5FlightDetail, testID: string) => <ResultCard flight={flight} context={cardContext} onSelect={onSelect} testID={testID} />;
@@ -237,7 +238,7 @@ export function DSMSearchScreen() {
         }
         return (
           <View style={rowStyles.card}>
-            {card(item.flight, `result-card-${item.flight.id}`)}
+            <ResultRow flight={item.flight} context={cardContext} onSelect={onSelect} onScreen={isOnScreen(list.current, index)} />
             {item.showLoader ? <MoreLoader /> : null}
           </View>
         );

@@ -1,5 +1,5 @@
 import type { V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { ZVFlightCard } from '../../../dsm/organisms/zv_flight_card/zv_flight_card';
 import { showStopDetails } from '../../../dsm_components/stop_details/dsm_stop_details_modal';
@@ -61,3 +61,31 @@ export const ResultCard = memo(function ResultCard({
     />
   );
 });
+
+/**
+ * A card of the main list. On screen it shows its itinerary at once; off screen (but drawn ahead) a
+ * new itinerary waits until the frame that shows the rows on screen is out, so a sort or a filter
+ * draws only what a person sees before the next frame.
+ */
+export function ResultRow({
+  flight,
+  context,
+  onSelect,
+  onScreen,
+}: {
+  readonly flight: V5FlightDetail;
+  readonly context: CardContext;
+  readonly onSelect: (flight: V5FlightDetail) => void;
+  readonly onScreen: boolean;
+}) {
+  const [shown, setShown] = useState(flight);
+  if (onScreen && shown !== flight) setShown(flight);
+  useEffect(() => {
+    if (shown === flight) return undefined;
+    // The frame's own callbacks run before it is drawn; the transition's work is queued after it.
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(flight)));
+    return () => cancelAnimationFrame(frame);
+  }, [flight, shown]);
+  const drawn = onScreen ? flight : shown;
+  return <ResultCard flight={drawn} context={context} onSelect={onSelect} testID={`result-card-${drawn.id}`} />;
+}
