@@ -27,9 +27,9 @@ import { _ScreenState, busRouteFor, isEmptyLeg, showLegFor, type ResultItem } fr
 import { showsCalendarStrip } from './components/calendar_fare';
 import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
-import { Journey, MoreLoader, ResultsHeader, SelectionText } from './components/header';
+import { Journey, ResultsHeader, SelectionText } from './components/header';
 import { PartialResultsNote } from './components/partial_note';
-import { ResultCard, ResultRow, type CardContext } from './components/result_card';
+import { cardRowStyle, ResultCard, ResultRow, type CardContext } from './components/result_card';
 import { SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
 import { isOnScreen } from './list_window';
@@ -69,7 +69,6 @@ function keyer(prefix: string): (flight: V5FlightDetail | undefined, index: numb
 }
 
 const rowStyles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 8 },
   placeholder: { paddingHorizontal: 16 },
   listGap: { height: 8 },
 });
@@ -225,7 +224,7 @@ export function DSMSearchScreen() {
       case 'listGap':
         return <View style={rowStyles.listGap} />;
       case 'promoted':
-        return <View style={rowStyles.card}>{card(row.flight, `promoted-card-${row.index}`)}</View>;
+        return <View style={cardRowStyle}>{card(row.flight, `promoted-card-${row.index}`)}</View>;
       case 'main': {
         const { item } = row;
         if (item.kind === 'promote') return null;
@@ -236,12 +235,7 @@ export function DSMSearchScreen() {
             </View>
           );
         }
-        return (
-          <View style={rowStyles.card}>
-            <ResultRow flight={item.flight} context={cardContext} onSelect={onSelect} onScreen={isOnScreen(list.current, index)} />
-            {item.showLoader ? <MoreLoader /> : null}
-          </View>
-        );
+        return <ResultRow flight={item.flight} context={cardContext} onSelect={onSelect} onScreen={isOnScreen(list.current, index)} showLoader={item.showLoader} />;
       }
       case 'bottom':
         // Room for the page's bottom strip, which lies over the list.
@@ -274,22 +268,30 @@ export function DSMSearchScreen() {
     leaveSelection();
     navigation?.goBack();
   };
+  // Stable, so a sort or a filter does not draw the title again.
+  const change = useCallback(() => navigation?.goBack(), [navigation]);
+  const loadingSearch = search.isLoading;
+  const refreshLabel = App.tr('DSMSessionExpired/refresh');
+  const layers = useMemo(
+    () => [
+      <CompletedEventsListener key="completed" />,
+      <FailedEventsListener key="failed" />,
+      <QueryListener key="query" />,
+      <SearchListener key="search" />,
+      <FlightUIActions key="initiation" />,
+      <DSMSessionExpired key="expired" onPressed={refreshSearch} hidden={loadingSearch} alwaysShow={false} buttonLabel={refreshLabel} />,
+    ],
+    [loadingSearch, refreshLabel],
+  );
 
   return (
     <ScreenLayout
       onBack={back}
-      title={query !== undefined && !query.isMultiCity ? <ResultsHeader query={query} onChange={() => navigation?.goBack()} /> : undefined}
+      title={query !== undefined && !query.isMultiCity ? <ResultsHeader query={query} onChange={change} /> : undefined}
       underHeader={query !== undefined ? <Journey query={query} selection={selection} flightLists={flightLists} onMulticityChange={back} /> : undefined}
       hideAccountEntry
       body={body}
-      extraLayers={[
-        <CompletedEventsListener key="completed" />,
-        <FailedEventsListener key="failed" />,
-        <QueryListener key="query" />,
-        <SearchListener key="search" />,
-        <FlightUIActions key="initiation" />,
-        <DSMSessionExpired key="expired" onPressed={refreshSearch} hidden={search.isLoading} alwaysShow={false} buttonLabel={App.tr('DSMSessionExpired/refresh')} />,
-      ]}
+      extraLayers={layers}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { FlightCalendarFare, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -18,9 +18,10 @@ const TAB_MIN_WIDTH = 118;
 
 /**
  * Seven days around the departure, each with its cheapest fare; a tap searches that day on
- * the same screen. The selected day follows the search holder's calendar index.
+ * the same screen. The selected day follows the search holder's calendar index. It follows what
+ * it shows itself, so a sort or a filter of the list below does not draw it again.
  */
-export function CalendarFareStrip({
+export const CalendarFareStrip = memo(function CalendarFareStrip({
   query,
   response,
   screen,
@@ -108,4 +109,4 @@ export function CalendarFareStrip({
       <View style={{ width: 8 }} />
     </ScrollView>
   );
-}
+});

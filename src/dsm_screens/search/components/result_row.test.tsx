@@ -33,7 +33,7 @@ function showRow(flight: V5FlightDetail, onScreen: boolean): (flight: V5FlightDe
   function Host() {
     const [props, setProps] = useState({ flight, onScreen });
     set = setProps;
-    return <ResultRow flight={props.flight} context={context} onSelect={onSelect} onScreen={props.onScreen} />;
+    return <ResultRow flight={props.flight} context={context} onSelect={onSelect} onScreen={props.onScreen} showLoader={false} />;
   }
   renderApp(<Host />);
   return (next, nextOnScreen) => act(() => set({ flight: next, onScreen: nextOnScreen }));
