@@ -347,8 +347,8 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
 }
 
 // The tags are the design system's box tags (radius 4), each drawn as one frame.
-const tagFrame: ViewStyle = { alignSelf: 'flex-start', maxWidth: '100%', borderWidth: 1, borderRadius: 4, paddingVertical: 4, paddingHorizontal: 10 };
-const tagText: TextStyle = { fontSize: 12, fontWeight: '500' };
+const tagFrame = { alignSelf: 'flex-start', maxWidth: '100%', borderWidth: 1, borderRadius: 4, paddingVertical: 4, paddingHorizontal: 10 } as const;
+const tagText = { fontSize: 12, fontWeight: '500' } as const;
 const priceSurface: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 3.2, paddingHorizontal: 10, paddingVertical: 6 * 2.5 * 0.35 };
 const priceBox: ViewStyle = { width: 120, borderWidth: 1.5, borderRadius: 4, overflow: 'hidden' };
 
