@@ -27,11 +27,12 @@ jest.mock('../../dsm/organisms/zv_flight_card/zv_flight_card', () => {
 const mockChrome: string[] = [];
 jest.mock('./components/header', () => {
   const actual = jest.requireActual('./components/header');
+  const { createElement } = jest.requireActual('react');
   return {
     ...actual,
     ResultsHeader: (props: object) => {
       mockChrome.push('header');
-      return actual.ResultsHeader(props);
+      return createElement(actual.ResultsHeader, props);
     },
   };
 });

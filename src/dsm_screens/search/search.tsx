@@ -28,11 +28,12 @@ import { _ScreenState, busRouteFor, isEmptyLeg, showLegFor, type ResultItem } fr
 import { showsCalendarStrip } from './components/calendar_fare';
 import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
-import { Journey, MoreLoader, ResultsHeader, SelectionText } from './components/header';
+import { Journey, ResultsHeader, SelectionText } from './components/header';
 import { PartialResultsNote } from './components/partial_note';
-import { ResultCard, type CardContext } from './components/result_card';
+import { cardRowStyle, ResultCard, ResultRow, type CardContext } from './components/result_card';
 import { SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
+import { isOnScreen } from './list_window';
 import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
@@ -71,7 +72,6 @@ function keyer(prefix: string): (flight: V5FlightDetail | undefined, index: numb
 }
 
 const rowStyles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 8 },
   placeholder: { paddingHorizontal: 16 },
   listGap: { height: 8 },
 });
@@ -248,7 +248,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     [query, selection, dsm, replyFlags, chosenFare, noneChosen, legIndex, currencyKey],
   );
 
-  const renderRow = useCallback(({ item: row }: { readonly item: Row }): ReactElement | null => {
+  const renderRow = useCallback(({ item: row, index }: { readonly item: Row; readonly index: number }): ReactElement | null => {
     if (cardContext === undefined) return null;
     const { query } = cardContext;
     const card = (flight: V5FlightDetail, testID: string) => <ResultCard flight={flight} context={cardContext} onSelect={onSelect} testID={testID} />;
@@ -271,7 +271,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
       case 'listGap':
         return <View style={rowStyles.listGap} />;
       case 'promoted':
-        return <View style={rowStyles.card}>{card(row.flight, `promoted-card-${row.index}`)}</View>;
+        return <View style={cardRowStyle}>{card(row.flight, `promoted-card-${row.index}`)}</View>;
       case 'main': {
         const { item } = row;
         if (item.kind === 'promote') return null;
@@ -282,12 +282,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
             </View>
           );
         }
-        return (
-          <View style={rowStyles.card}>
-            {card(item.flight, `result-card-${item.flight.id}`)}
-            {item.showLoader ? <MoreLoader /> : null}
-          </View>
-        );
+        return <ResultRow flight={item.flight} context={cardContext} onSelect={onSelect} onScreen={isOnScreen(list.current, index)} showLoader={item.showLoader} />;
       }
       case 'bottom':
         // Room for the page's bottom strip, which lies over the list.
@@ -323,9 +318,11 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     leaveSelection();
     navigation?.goBack();
   }, [navigation]);
+  // Stable, so a sort or a filter does not draw the title again.
+  const change = useCallback(() => navigation?.goBack(), [navigation]);
   const title = useMemo(
-    () => (query !== undefined && !query.isMultiCity ? <ResultsHeader query={query} onChange={() => navigation?.goBack()} /> : undefined),
-    [query, navigation],
+    () => (query !== undefined && !query.isMultiCity ? <ResultsHeader query={query} onChange={change} /> : undefined),
+    [query, change],
   );
   const underHeader = useMemo(
     () => (query !== undefined ? <Journey query={query} selection={selection} flightLists={flightLists} onMulticityChange={back} /> : undefined),
@@ -334,6 +331,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     [query, selection, selectionRevision, flightLists, back],
   );
   const sessionHidden = search.isLoading;
+  const refreshLabel = App.tr('DSMSessionExpired/refresh');
   const extraLayers = useMemo(
     () => [
       <CompletedEventsListener key="completed" />,
@@ -341,9 +339,9 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
       <QueryListener key="query" />,
       <SearchListener key="search" />,
       <FlightUIActions key="initiation" />,
-      <DSMSessionExpired key="expired" onPressed={refreshSearch} hidden={sessionHidden} alwaysShow={false} buttonLabel={App.tr('DSMSessionExpired/refresh')} />,
+      <DSMSessionExpired key="expired" onPressed={refreshSearch} hidden={sessionHidden} alwaysShow={false} buttonLabel={refreshLabel} />,
     ],
-    [sessionHidden],
+    [sessionHidden, refreshLabel],
   );
 
   return <ScreenLayout onBack={back} title={title} underHeader={underHeader} hideAccountEntry body={body} extraLayers={extraLayers} />;

@@ -21,7 +21,8 @@ const TAB_MIN_WIDTH = 118;
 
 /**
  * Seven days around the departure, each with its cheapest fare; a tap searches that day on
- * the same screen. The selected day follows the search holder's calendar index.
+ * the same screen. The selected day follows the search holder's calendar index. It follows what
+ * it shows itself, so a sort or a filter of the list below does not draw it again.
  */
 export const CalendarFareStrip = memo(function CalendarFareStrip({
   query,
