@@ -166,7 +166,9 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     }
   }
 
-  const revealed = useStepwiseReveal(flightLists?.some((list) => list.length > 0) ?? false);
+  // Once polling is over the list is whole, with the sort bar above it, whatever the steps had reached.
+  const stepped = useStepwiseReveal(polling && (flightLists?.some((list) => list.length > 0) ?? false));
+  const revealed = polling ? stepped : Infinity;
   // Once the page is on screen the list is laid out, its loading cards a row of it, while the first
   // reply is awaited: the first results then update a list rather than mount one in one long task.
   const [listReady, setListReady] = useState(false);
