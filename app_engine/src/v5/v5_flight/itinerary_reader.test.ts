@@ -130,6 +130,19 @@ describe('a reply read from its text a slice at a time', () => {
     expect(decodeReply(textOf('x'), memo)).toEqual({ envelope: textOf('x'), itineraryTexts: undefined });
   });
 
+  it('reads no itinerary in the task the reply arrived in, then reads within its budget', async () => {
+    const text = JSON.stringify(searchHttpReplyJson(searchReplyJson({ itineraries: 3 })));
+    const { envelope, itineraryTexts } = decodeReply(text);
+    const reply = (envelope as { data: { raw_data: JsonMap } }).data.raw_data;
+    const events: string[] = [];
+    const slicing: Slicing = { budgetMs: 10, now: () => 0, nextTask: async () => void events.push('task') };
+    const read = readItineraries(reply, itineraryTexts, { slicing, memo: new ItineraryMemo(), isActive: () => true });
+    events.push('returned');
+    expect((await read)?.flights[0]).toHaveLength(3);
+    // One break first; the clock does not move, so the rest fits in one slice.
+    expect(events).toEqual(['task', 'returned']);
+  });
+
   it('stops at its next pause once the search is over', async () => {
     const text = JSON.stringify(searchHttpReplyJson(searchReplyJson({ itineraries: 5 })));
     const { envelope, itineraryTexts } = decodeReply(text);

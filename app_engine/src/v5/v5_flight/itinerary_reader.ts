@@ -118,7 +118,9 @@ export async function readItineraries(
 ): Promise<V5FlightDetailList | null | undefined> {
   const lists = texts ?? valueLists(reply);
   if (lists === undefined) return undefined;
-  let sliceStart = slicing.now();
+  // The first slice starts in a task of its own: the reply's arrival has already had its task
+  // (the body's decoding, the split of its text).
+  let sliceStart = -Infinity;
   const due = () => slicing.now() - sliceStart >= slicing.budgetMs;
   const pause = async (): Promise<boolean> => {
     await slicing.nextTask();
