@@ -95,10 +95,14 @@ export const ResultRow = memo(function ResultRow({
     return () => cancelAnimationFrame(frame);
   }, [flight, shown]);
   const drawn = onScreen ? flight : shown;
-  return (
-    <View style={cardRowStyle}>
-      <ResultCard flight={drawn} context={context} onSelect={onSelect} testID={`result-card-${drawn.id}`} />
-      {showLoader ? <MoreLoader /> : null}
-    </View>
+  // The same element while the row waits: the sort's own drawing skips the row's frame too.
+  return useMemo(
+    () => (
+      <View style={cardRowStyle}>
+        <ResultCard flight={drawn} context={context} onSelect={onSelect} testID={`result-card-${drawn.id}`} />
+        {showLoader ? <MoreLoader /> : null}
+      </View>
+    ),
+    [drawn, context, onSelect, showLoader],
   );
 });
