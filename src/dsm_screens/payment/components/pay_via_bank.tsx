@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
@@ -18,14 +18,15 @@ const metaText = (method: PaymentMethod, key: string) => (typeof method.meta[key
 
 /** The agency's bank accounts: tick one, see its details, pay later by transfer. */
 export function PayViaBank({ order, run, onClose }: { readonly order: Order; readonly run: PaymentSelectionState; readonly onClose: () => void }) {
-  const c = useAppConfig();
   const methods = run.paymentProvider?.methods ?? [];
   const [selected, setSelected] = useState(() => methods[0]?.name ?? '');
-  const [logoLoading, setLogoLoading] = useState(true);
-  const choose = (method: PaymentMethod) => {
-    setSelected(method.name ?? '');
-    run.setPaymentMethod(method);
-  };
+  const choose = useCallback(
+    (method: PaymentMethod) => {
+      setSelected(method.name ?? '');
+      run.setPaymentMethod(method);
+    },
+    [run],
+  );
   useEffect(() => {
     Analytics.logScreenVisit('Payment Method - Bank Transfer');
     if (methods[0]) run.setPaymentMethod(methods[0]);
@@ -37,15 +38,6 @@ export function PayViaBank({ order, run, onClose }: { readonly order: Order; rea
     if (!payWithSelectedMethod(run, order)) SnackBars.e(App.tr('Booking/paymentTypeError'), SnackDuration.SHORT);
   };
 
-  const row = (labelKey: string, value: string, testID: string) => (
-    <View style={styles.detailRow}>
-      <Text style={[V3AppText2.s14, { color: c.textSub }]}>{App.tr(labelKey)}</Text>
-      <Text style={[V3AppText2.s14, styles.value, { color: c.text }]} selectable testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-
   return (
     <DSMModalWithTitle
       titleText={run.paymentProvider?.name ?? ''}
@@ -55,39 +47,61 @@ export function PayViaBank({ order, run, onClose }: { readonly order: Order; rea
       testID="pay-via-bank"
     >
       <View style={styles.gap} />
-      {methods.map((method) => {
-        const ticked = (method.name ?? '') === selected;
-        return (
-          <View key={method.id ?? method.code} style={[styles.tile, { borderColor: c.gray4, backgroundColor: c.gray1 }]} testID={`bank-${method.code}`}>
-            <ZVCheckboxTick
-              value={ticked}
-              onChanged={() => choose(method)}
-              onLabel={() => choose(method)}
-              label={method.name ?? ''}
-              activeColor={c.primary}
-              borderRadius={4}
-            />
-            {ticked ? (
-              <View style={[styles.details, { borderColor: c.gray4, backgroundColor: c.white }]} testID="bank-details">
-                <View style={styles.logoRow}>
-                  {logoLoading ? <ActivityIndicator size="small" color={c.primary} /> : null}
-                  <Image
-                    source={{ uri: metaText(method, 'image_url') }}
-                    style={styles.logo}
-                    onLoadEnd={() => setLogoLoading(false)}
-                    accessibilityIgnoresInvertColors
-                  />
-                </View>
-                {row('Booking/infoBankTitle', method.name ?? '', 'bank-name')}
-                {row('Booking/infoBankAccount', metaText(method, 'account_number'), 'bank-account')}
-                {row('Booking/infoBankAccountTitle', metaText(method, 'account_title'), 'bank-title')}
-                {row('Booking/infoBankIban', metaText(method, 'iban_number'), 'bank-iban')}
-              </View>
-            ) : null}
-          </View>
-        );
-      })}
+      {methods.map((method) => (
+        <BankTile key={method.id ?? method.code} method={method} ticked={(method.name ?? '') === selected} onChoose={choose} />
+      ))}
     </DSMModalWithTitle>
+  );
+}
+
+/** One bank account: its tick, and once ticked its details; a redraw of the sheet leaves it be. */
+const BankTile = memo(function BankTile({
+  method,
+  ticked,
+  onChoose,
+}: {
+  readonly method: PaymentMethod;
+  readonly ticked: boolean;
+  readonly onChoose: (method: PaymentMethod) => void;
+}) {
+  const c = useAppConfig();
+  return (
+    <View style={[styles.tile, { borderColor: c.gray4, backgroundColor: c.gray1 }]} testID={`bank-${method.code}`}>
+      <ZVCheckboxTick
+        value={ticked}
+        onChanged={() => onChoose(method)}
+        onLabel={() => onChoose(method)}
+        label={method.name ?? ''}
+        activeColor={c.primary}
+        borderRadius={4}
+      />
+      {ticked ? <BankDetails method={method} /> : null}
+    </View>
+  );
+});
+
+function BankDetails({ method }: { readonly method: PaymentMethod }) {
+  const c = useAppConfig();
+  const [logoLoading, setLogoLoading] = useState(true);
+  const row = (labelKey: string, value: string, testID: string) => (
+    <View style={styles.detailRow}>
+      <Text style={[V3AppText2.s14, { color: c.textSub }]}>{App.tr(labelKey)}</Text>
+      <Text style={[V3AppText2.s14, styles.value, { color: c.text }]} selectable testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={[styles.details, { borderColor: c.gray4, backgroundColor: c.white }]} testID="bank-details">
+      <View style={styles.logoRow}>
+        {logoLoading ? <ActivityIndicator size="small" color={c.primary} /> : null}
+        <Image source={{ uri: metaText(method, 'image_url') }} style={styles.logo} onLoadEnd={() => setLogoLoading(false)} accessibilityIgnoresInvertColors />
+      </View>
+      {row('Booking/infoBankTitle', method.name ?? '', 'bank-name')}
+      {row('Booking/infoBankAccount', metaText(method, 'account_number'), 'bank-account')}
+      {row('Booking/infoBankAccountTitle', metaText(method, 'account_title'), 'bank-title')}
+      {row('Booking/infoBankIban', metaText(method, 'iban_number'), 'bank-iban')}
+    </View>
   );
 }
 
