@@ -7,13 +7,11 @@ const state = (post: object, order: object = { type: 'BookingOrderSuccess', orde
 describe('the providers fetched beside the post-booking add-ons', () => {
   const payments = { fetchPaymentProvidersAhead: jest.fn((_orderId: number) => Promise.resolve()), dropProvidersAhead: jest.fn() };
   beforeEach(() => {
-    jest.useFakeTimers();
     payments.fetchPaymentProvidersAhead.mockClear();
     payments.dropProvidersAhead.mockClear();
     jest.spyOn(BookingCubit, 'cubit').mockReturnValue({ payments } as never);
   });
   afterEach(() => {
-    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
@@ -22,11 +20,11 @@ describe('the providers fetched beside the post-booking add-ons', () => {
     ['add-ons asked for while the booking failed', state({ type: 'PostBookingAddonLoading' }, { type: 'BookingOrderFailed' }), [], 0],
     ['seats offered: the order may change, the list fetched ahead no longer serves', state({ type: 'PostBookingAddonSuccess', addons: [{}] }), [], 1],
     ['no add-ons: the list serves the payment step', state({ type: 'PostBookingAddonFailed' }), [], 0],
-  ])('%s', (_case, given, fetched, dropped) => {
+  ])('%s', async (_case, given, fetched, dropped) => {
     onPostBookingAddons(given);
     // Not within the emission that announced the add-on request.
     expect(payments.fetchPaymentProvidersAhead).not.toHaveBeenCalled();
-    jest.runAllTimers();
+    await Promise.resolve();
     expect(payments.fetchPaymentProvidersAhead.mock.calls.map(([orderId]) => orderId)).toEqual(fetched);
     expect(payments.dropProvidersAhead).toHaveBeenCalledTimes(dropped);
   });

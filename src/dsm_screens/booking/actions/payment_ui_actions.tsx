@@ -25,8 +25,8 @@ export function onPostBookingAddons(state: BookingState): void {
   const post = state.postBookingAddonState;
   const { payments } = BookingCubit.cubit();
   const orderId = state.order.type === 'BookingOrderSuccess' ? state.order.order?.orderId : undefined;
-  // After the add-on request has gone out, and outside this emission.
-  if (post.type === 'PostBookingAddonLoading' && orderId !== undefined) setTimeout(() => void payments.fetchPaymentProvidersAhead(orderId), 0);
+  // Outside this emission, and after the add-on request, which is on its way already.
+  if (post.type === 'PostBookingAddonLoading' && orderId !== undefined) queueMicrotask(() => void payments.fetchPaymentProvidersAhead(orderId));
   else if (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0) payments.dropProvidersAhead();
 }
 

@@ -12,7 +12,7 @@ import type { PaymentSelectionState } from '../../../providers/payment_selection
 import { Analytics } from '../../../services/analytics';
 import { SnackBars, SnackDuration } from '../../../utils/snack_bars';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from './price_bar_after_booking';
-import { payWithSelectedMethod } from './sheet_parts';
+import { AfterFirstFrame, payWithSelectedMethod } from './sheet_parts';
 
 const metaText = (method: PaymentMethod, key: string) => (typeof method.meta[key] === 'string' ? (method.meta[key] as string) : '');
 
@@ -43,13 +43,19 @@ export function PayViaBank({ order, run, onClose }: { readonly order: Order; rea
       titleText={run.paymentProvider?.name ?? ''}
       headerShadow={false}
       onClose={onClose}
-      bottom={<DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" />}
+      bottom={
+        <AfterFirstFrame>
+          <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" />
+        </AfterFirstFrame>
+      }
       testID="pay-via-bank"
     >
       <View style={styles.gap} />
-      {methods.map((method) => (
-        <BankTile key={method.id ?? method.code} method={method} ticked={(method.name ?? '') === selected} onChoose={choose} />
-      ))}
+      <AfterFirstFrame>
+        {methods.map((method) => (
+          <BankTile key={method.id ?? method.code} method={method} ticked={(method.name ?? '') === selected} onChoose={choose} />
+        ))}
+      </AfterFirstFrame>
     </DSMModalWithTitle>
   );
 }

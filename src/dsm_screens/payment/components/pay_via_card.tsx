@@ -16,6 +16,7 @@ import { BasicFormatter, MaskedTextInputFormatter } from '../../../utils/forms/f
 import { AppValidators, CardNameKeys, CardValidator, FormValidators, type Validator } from '../../../utils/forms/validators';
 import { PaymentLogo } from './payment_logo';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from './price_bar_after_booking';
+import { AfterFirstFrame } from './sheet_parts';
 import { VoucherField } from './voucher_field';
 
 const CARD_MASK = new MaskedTextInputFormatter('xxxx-xxxx-xxxx-xxxx-xxx', '-');
@@ -86,11 +87,17 @@ export function PayViaCard({ order, run, onClose }: { readonly order: Order; rea
       }
       headerShadow={false}
       onClose={onClose}
-      bottom={<DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" />}
+      bottom={
+        <AfterFirstFrame>
+          <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" />
+        </AfterFirstFrame>
+      }
       testID="pay-via-card"
     >
-      <CardFields form={form} run={run} />
-      <VoucherField orderId={order.orderId} method={booking.state.paymentProvider.providers?.find((p) => p.code === 'ONLINE')?.methods[0]?.code} run={run} />
+      <AfterFirstFrame>
+        <CardFields form={form} run={run} />
+        <VoucherField orderId={order.orderId} method={booking.state.paymentProvider.providers?.find((p) => p.code === 'ONLINE')?.methods[0]?.code} run={run} />
+      </AfterFirstFrame>
     </DSMModalWithTitle>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -27,6 +27,25 @@ export function payWithSelectedMethod(run: PaymentSelectionState, order: Order):
     isPartialPaymentViaWallet: run.isPartialPayment,
   });
   return true;
+}
+
+/**
+ * What a method sheet holds, drawn once the sheet's first frame is out: that frame (the sheet
+ * starts below the screen and slides up) then costs only the sheet, so the tap shows at once.
+ */
+export function AfterFirstFrame({ children }: { readonly children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn ? children : null;
 }
 
 /** A method sheet's title: the provider's name in the primary colour and its logo. */
