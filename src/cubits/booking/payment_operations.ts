@@ -5,7 +5,7 @@ import { ApiError } from '../../services/api_error';
 import { exceptionText } from '../../utils/utils';
 import { paymentTransactionBody, voucherBody, type PromoFields } from './payment_bodies';
 import { BookingPaymentDataProvider } from './payment_data_provider';
-import { PaymentStates } from './payment_state';
+import { PaymentDefaults, PaymentStates } from './payment_state';
 import type { BookingState, BookingStateChanges } from './state';
 
 export const WALLET_SESSION_EXPIRED = 'Your wallet session has expired. Please validate wallet again!';
@@ -110,8 +110,15 @@ export class BookingPayments {
       const providers = await this.dataProvider.fetchPaymentProviders(orderId);
       if (call === this.providersCall) this.host.update({ paymentProvider: PaymentStates.providersSuccess(providers) });
     } catch (error) {
-      if (call === this.providersCall) this.host.update({ paymentProvider: PaymentStates.providersFailed() });
       this.host.record(error);
+      if (call !== this.providersCall) return;
+      // A fetch ahead that failed before its payment step opened is no failure to show: the step asks again.
+      if (this.aheadFor === orderId) {
+        this.aheadFor = undefined;
+        this.host.update({ paymentProvider: PaymentDefaults.paymentProvider() });
+        return;
+      }
+      this.host.update({ paymentProvider: PaymentStates.providersFailed() });
     }
   }
 

@@ -260,18 +260,30 @@ describe('the providers fetched ahead of the payment step', () => {
     expect(cubit.state.paymentProvider.type).toBe('PaymentProviderFetchSuccess');
   });
 
-  it('a failed fetch ahead is fetched again when the step opens, and a list serves one opening only', async () => {
+  it('a fetch ahead that fails before the step opens shows nothing failed, and the step asks again; one list serves one opening', async () => {
     let fail = true;
     stubTransport(() => (fail ? { status: 500, data: {} } : providers('ONLINE')));
     const cubit = new BookingCubit();
     const askedFor = asking(cubit);
     await cubit.payments.fetchPaymentProvidersAhead(5);
-    expect(cubit.state.paymentProvider.type).toBe('PaymentProviderFetchFailed');
+    expect(cubit.state.paymentProvider.type).toBe('PaymentProviderState');
     fail = false;
     await cubit.payments.openPaymentProviders(5);
     expect(cubit.state.paymentProvider.type).toBe('PaymentProviderFetchSuccess');
     await cubit.payments.openPaymentProviders(5);
     expect(askedFor()).toEqual(['5', '5', '5']);
+  });
+
+  it('a fetch ahead that fails once the step has opened on it shows the failure', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    stubTransport(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    const cubit = new BookingCubit();
+    const ahead = cubit.payments.fetchPaymentProvidersAhead(5);
+    await cubit.payments.openPaymentProviders(5);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer({ status: 500, data: {} });
+    await ahead;
+    expect(cubit.state.paymentProvider.type).toBe('PaymentProviderFetchFailed');
   });
 
   it('a reply overtaken by a later fetch is dropped', async () => {

@@ -20,7 +20,7 @@ import type { PaymentProvider } from '../../models/payment_provider';
 import { useNotifierSelect } from '../../providers/change_notifier';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { Analytics } from '../../services/analytics';
-import { useAfterFirstFrame } from '../../utils/after_frame';
+import { useAfterFirstPaint } from '../../utils/after_frame';
 import { usePaymentEventListener } from './_event_listener';
 import { usePaymentResultListener, type PaymentPager } from './_listener';
 import { PaymentLogo } from './components/payment_logo';
@@ -65,7 +65,8 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   usePaymentEventListener({ isFlight: product === 'flight', isBus: product === 'bus', productType: product ?? '' });
 
   useEffect(() => Analytics.logScreenVisit('Payment Selection'), []);
-  useAfterFirstFrame(() => {
+  // Once the page's first frame is out: its requests and their loading states do not hold that frame.
+  useAfterFirstPaint(() => {
     KelvoWalletCubit.c().clearPostPayment();
     void KelvoWalletCubit.c().getBalance();
     if (order.orderId !== undefined) void booking.payments.openPaymentProviders(order.orderId);
@@ -122,10 +123,8 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   let body;
   if (providersState.type === 'PaymentProviderFetchLoading') {
     body = (
-      <View style={styles.list} testID="payment-loading">
-        {[0, 1, 2].map((i) => (
-          <ZVSkeleton key={i} type={SkeletonPlaceHolderType.card} />
-        ))}
+      <View testID="payment-loading">
+        <ProviderPlaceholders />
       </View>
     );
   } else if (providersState.type === 'PaymentProviderFetchFailed') {
@@ -236,6 +235,24 @@ function SavingHint({ code, order, run }: { readonly code: string | undefined; r
   );
 }
 
+/** Three card-shaped placeholders under one shimmer: one sweep to lay out and move, not one per line. */
+function ProviderPlaceholders() {
+  const c = useAppConfig();
+  return (
+    <ZVSkeleton type={SkeletonPlaceHolderType.card}>
+      <View style={styles.list}>
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={[styles.placeholder, { borderColor: c.gray5 }]}>
+            <View style={[styles.placeholderLine, { width: 200, backgroundColor: c.gray5 }]} />
+            <View style={[styles.placeholderLine, { backgroundColor: c.gray5 }]} />
+            <View style={[styles.placeholderLine, { backgroundColor: c.gray5 }]} />
+          </View>
+        ))}
+      </View>
+    </ZVSkeleton>
+  );
+}
+
 const Perks = memo(function Perks() {
   const c = useAppConfig();
   const size = AppDimensions.sp(8);
@@ -268,4 +285,6 @@ const styles = StyleSheet.create({
   perks: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 8, gap: 6 },
   perk: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   perkText: { flexShrink: 1 },
+  placeholder: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 38, gap: 8 },
+  placeholderLine: { height: 10, alignSelf: 'stretch' },
 });

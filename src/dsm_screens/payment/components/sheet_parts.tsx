@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -8,6 +8,7 @@ import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { ZVCheckboxTick } from '../../../dsm/atoms/zv_checkbox/zv_checkbox_tick';
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
+import { useAfterFirstPaint } from '../../../utils/after_frame';
 import { BasicFormatter } from '../../../utils/forms/formatters';
 import { CNIC_MASK, cnicCheck } from './method_rules';
 import type { Order } from '../../../models/order/order';
@@ -35,16 +36,7 @@ export function payWithSelectedMethod(run: PaymentSelectionState, order: Order):
  */
 export function AfterFirstFrame({ children }: { readonly children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useAfterFirstPaint(() => setDrawn(true));
   return drawn ? children : null;
 }
 
