@@ -37,3 +37,16 @@ export function AppIcon({ role, size = 24, color, style, testID }: Props) {
       return <MaterialIcons name={glyph.name} {...common} />;
   }
 }
+
+/** A role's glyph as text and the family that draws it, for drawings made of plain elements (the browser's seat map). */
+export function appIconGlyph(role: AppIconRole): { readonly fontFamily: string; readonly text: string } {
+  const glyph = AppIcons[role];
+  switch (glyph.set) {
+    case 'ant':
+      return { fontFamily: AntDesign.getFontFamily(), text: String.fromCodePoint(antGlyphs[glyph.name]) };
+    case 'mdi':
+      return { fontFamily: MaterialCommunityIcons.getFontFamily(), text: String.fromCodePoint(mdiGlyphs[glyph.name]) };
+    case 'material':
+      return { fontFamily: MaterialIcons.getFontFamily(), text: String.fromCodePoint(materialGlyphs[glyph.name]) };
+  }
+}

@@ -45,7 +45,13 @@ function TravellersCardInSeats() {
       width={100}
       label={App.tr('TravellersCardInSeats/edit')}
       icon={<AppIcon role="edit" size={14} color={c.primary} />}
-      onPress={() => store.seatSelected(true)}
+      onPress={() => {
+        // The map opens on the first segment. Chosen before it shows, the map is drawn once, not
+        // first for the segment left open last time and then again for every seat.
+        const first = store.seatGroups[0];
+        if (first !== undefined) store.selectSeatLeg(first);
+        store.seatSelected(true);
+      }}
       testID="seats-review-edit"
     />
   );
