@@ -8,7 +8,7 @@ import { useNotifier, useNotifierSelect } from '../../providers/change_notifier'
 import { DSMProvider } from '../../providers/dsm_provider';
 import { V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { showBottomSheet, type ModalHandle } from '../../utils/route_modals';
-import { BookingAddOnsProvider, selectionsToJson } from '../booking/providers/booking_add_ons_provider';
+import { BookingAddOnsProvider } from '../booking/providers/booking_add_ons_provider';
 import { DetailsTitle, PriceBarRow, PriceBarSurface, PriceDetails, savedText } from '../booking/price_bars/price_bar_parts';
 import { preOrderFigures, totalTravellers, travellerBlocks, travellerCountOf } from '../booking/price_bars/price_figures';
 import { V5FlightCubit } from '../home/cubit/cubit';
@@ -52,8 +52,11 @@ export function PreOrderBottomWidget(props: PreOrderBottomWidgetProps) {
   const currency = useNotifierSelect(dsm, (p) => p.currency);
   const addOns = useNotifier(AddOnProviderState.state());
   const bookingAddOns = BookingAddOnsProvider.state();
-  // Only the saved totals show here: a seat moved on the open map does not redraw the bar.
-  useNotifierSelect(bookingAddOns, (s) => (withBookingAddons ? selectionsToJson(s.calculateAddons()) : ''));
+  // Only the saved totals show here, so a seat moved on the open map does not redraw the bar.
+  // They change with a save (a new saved tree), a reset (emptied in place) or the frozen totals.
+  useNotifierSelect(bookingAddOns, (s) => (withBookingAddons ? s.savedAddons : undefined));
+  useNotifierSelect(bookingAddOns, (s) => (withBookingAddons ? s.savedAddons.size : 0));
+  useNotifierSelect(bookingAddOns, (s) => (withBookingAddons ? s.preBookingTotals.size : 0));
   const upSell = UpSellCubit.c();
   const insuranceLoading = useCubit(upSell, (s) => s.insurance.type === 'UpSellFetchInsuranceLoading');
   const flightCubit = V5FlightCubit.cubit();

@@ -21,13 +21,27 @@ type TextLook = { readonly fontFamily: string; readonly fontSize: number; readon
 const font = ({ fontFamily, fontSize, lineHeight }: TextLook) =>
   `font-family:${JSON.stringify(fontFamily)};font-size:${fontSize}px;${lineHeight === undefined ? '' : `line-height:${lineHeight}px;`}`;
 
+let measuring: CanvasRenderingContext2D | null | undefined;
+const measured = new Map<string, number>();
+
 /** The widest price line, in the face it is drawn with: every cell takes that width, so the rows line up. */
 function widestText(texts: Iterable<string>, look: TextLook): number {
-  const context = document.createElement('canvas').getContext('2d');
-  if (context === null) return 0;
-  context.font = `${look.fontSize}px ${JSON.stringify(look.fontFamily)}`;
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (measuring === null) return 0;
+  const face = `${look.fontSize}px ${JSON.stringify(look.fontFamily)}`;
+  // Widths in a stand-in face, before the real one has loaded, are not kept.
+  const loaded = document.fonts.check(face);
   let widest = 0;
-  for (const text of new Set(texts)) widest = Math.max(widest, context.measureText(text).width);
+  for (const text of new Set(texts)) {
+    const key = `${face} ${text}`;
+    let width = measured.get(key);
+    if (width === undefined) {
+      measuring.font = face;
+      width = measuring.measureText(text).width;
+      if (loaded) measured.set(key, width);
+    }
+    widest = Math.max(widest, width);
+  }
   return Math.ceil(widest);
 }
 
@@ -38,9 +52,6 @@ const rowHeight = () => 8 + boxSize() + 8 + (V3AppText1.l2.lineHeight ?? V3AppTe
 function seatMapCss(c: AppCoreTheme, aisleColor: string): string {
   const face = faceSize();
   const gap = (boxSize() - face) / 2;
-  const colours = Object.entries(seatColors)
-    .map(([key, colour]) => `.zs-face.zs-${key}{background-color:${colour}}`)
-    .join('');
   const occupiedIcon = appIconGlyph('seat');
   const badgeIcon = appIconGlyph('success');
   return [
@@ -52,16 +63,22 @@ function seatMapCss(c: AppCoreTheme, aisleColor: string): string {
     `.zs-cell{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;width:var(--zs-cell);margin:0;padding:8px 0 0;border:0;background:none;${font(V3AppText1.l2)}color:#000;white-space:nowrap;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
     '.zs-cell:disabled{cursor:default}',
     '.zs-cell:focus:not(:focus-visible){outline:none}',
-    `.zs-face{box-sizing:border-box;position:relative;display:flex;align-items:center;justify-content:center;width:${face}px;height:${face}px;margin:${gap}px ${gap}px ${gap + 8}px;border-radius:4px}`,
-    colours,
-    `.zs-face.zs-occupied{border:${StyleSheet.hairlineWidth}px solid ${c.gray5}}`,
+    // A seat's face: its own element only when it carries initials, else drawn before its price.
+    `.zs-face,.zs-plain::before{box-sizing:border-box;position:relative;display:flex;align-items:center;justify-content:center;width:${face}px;height:${face}px;margin:${gap}px ${gap}px ${gap + 8}px;border-radius:4px}`,
+    ".zs-plain::before{content:''}",
+    Object.entries(seatColors)
+      .map(([key, colour]) => `.zs-face.zs-${key},.zs-plain.zs-${key}::before{background-color:${colour}}`)
+      .join(''),
+    `.zs-plain.zs-occupied::before{content:${cssText(occupiedIcon.text)};border:${StyleSheet.hairlineWidth}px solid ${c.gray5};font-family:${JSON.stringify(occupiedIcon.fontFamily)};font-size:${face * 0.7}px;line-height:1;font-weight:normal;font-style:normal;color:${c.gray5}}`,
     `.zs-face.zs-selected{${font(V3AppText1.l2b)}color:${c.white}}`,
     `.zs-aisle{color:${aisleColor};cursor:default}`,
-    `.zs-face.zs-rownum{background-color:${aisleColor};color:#000}`,
-    `.zs-icon{font-family:${JSON.stringify(occupiedIcon.fontFamily)};font-size:${face * 0.7}px;line-height:1;font-weight:normal;font-style:normal;color:${c.gray5}}`,
+    `.zs-aisle::before{content:attr(data-row);background-color:${aisleColor};color:#000}`,
     `.zs-badge{position:absolute;top:-6px;right:-6px;font-family:${JSON.stringify(badgeIcon.fontFamily)};font-size:16px;line-height:1;font-weight:normal;font-style:normal;color:${c.green5}}`,
   ].join('\n');
 }
+
+/** A text as a CSS string, each character escaped by its code point. */
+const cssText = (text: string) => `"${[...text].map((ch) => `\\${(ch.codePointAt(0) ?? 0).toString(16)} `).join('')}"`;
 
 /** Keeps one style element with the rules in the document head. */
 function useSeatMapSheet(css: string): void {
@@ -84,25 +101,26 @@ interface CellProps {
 
 const SeatCell = memo(function SeatCell({ option, initials, price }: CellProps) {
   const key = seatFaceKey(option, initials);
-  const reserved = isOccupied(option);
+  const common = {
+    type: 'button',
+    disabled: isOccupied(option),
+    'aria-label': seatLabel(option, initials),
+    'aria-pressed': initials !== undefined,
+    'data-testid': `seat-${option.id}`,
+    'data-seat': option.id,
+  } as const;
+  if (key !== 'selected') {
+    return (
+      <button className={`zs-cell zs-plain zs-${key === '' ? 'none' : key}`} {...common}>
+        {price}
+      </button>
+    );
+  }
   return (
-    <button
-      type="button"
-      className="zs-cell"
-      disabled={reserved}
-      aria-label={seatLabel(option, initials)}
-      aria-pressed={initials !== undefined}
-      data-testid={`seat-${option.id}`}
-      data-seat={option.id}
-    >
-      <span className={key === '' ? 'zs-face' : `zs-face zs-${key}`}>
-        {key === 'occupied' ? <span className="zs-icon">{appIconGlyph('seat').text}</span> : null}
-        {key === 'selected' ? (
-          <>
-            {initials}
-            <span className="zs-badge">{appIconGlyph('success').text}</span>
-          </>
-        ) : null}
+    <button className="zs-cell" {...common}>
+      <span className="zs-face zs-selected">
+        {initials}
+        <span className="zs-badge">{appIconGlyph('success').text}</span>
       </span>
       {price}
     </button>
@@ -111,14 +129,37 @@ const SeatCell = memo(function SeatCell({ option, initials, price }: CellProps) 
 
 const AisleCell = memo(function AisleCell({ option, price }: { readonly option: AddOnOption; readonly price: string }) {
   return (
-    <span className="zs-cell zs-aisle" data-testid={`aisle-${option.id}`}>
-      <span className="zs-face zs-rownum">
-        {String(option.properties?.row ?? '')}
-      </span>
+    <span className="zs-cell zs-plain zs-aisle" data-row={String(option.properties?.row ?? '')} data-testid={`aisle-${option.id}`}>
       {price}
     </span>
   );
 });
+
+interface LineProps extends Pick<SeatColumnsProps, 'laid' | 'columns' | 'initials' | 'priceOf'> {
+  readonly row: number;
+  /** The initials on this row's seats: a line is drawn again only when they change. */
+  readonly held: string;
+}
+
+/** The n-th seat of every column. */
+const SeatLine = memo(
+  function SeatLine({ row, laid, columns, initials, priceOf }: LineProps) {
+    return (
+      <div className="zs-line">
+        {laid.map(({ key, column, isEmpty }) => {
+          const seat = columns.get(column)?.[row];
+          if (seat === undefined) return <span key={key} className="zs-cell zs-aisle" />;
+          return isEmpty ? (
+            <AisleCell key={key} option={seat} price={priceOf(seat)} />
+          ) : (
+            <SeatCell key={key} option={seat} initials={initials.get(seat.id)} price={priceOf(seat)} />
+          );
+        })}
+      </div>
+    );
+  },
+  (a, b) => a.row === b.row && a.laid === b.laid && a.columns === b.columns && a.priceOf === b.priceOf && a.held === b.held,
+);
 
 /**
  * The seat columns drawn with the browser's own elements, row by row (the n-th seat of every
@@ -156,17 +197,15 @@ export function SeatColumns({ laid, columns, initials, priceOf, onTap, narrow, a
         ))}
       </div>
       {Array.from({ length: rows }, (_, row) => (
-        <div key={row} className="zs-line">
-          {laid.map(({ key, column, isEmpty }) => {
-            const seat = columns.get(column)?.[row];
-            if (seat === undefined) return <span key={key} className="zs-cell zs-aisle" />;
-            return isEmpty ? (
-              <AisleCell key={key} option={seat} price={priceOf(seat)} />
-            ) : (
-              <SeatCell key={key} option={seat} initials={initials.get(seat.id)} price={priceOf(seat)} />
-            );
-          })}
-        </div>
+        <SeatLine
+          key={row}
+          row={row}
+          laid={laid}
+          columns={columns}
+          initials={initials}
+          held={laid.map(({ column }) => initials.get(columns.get(column)?.[row]?.id ?? '') ?? '').join('|')}
+          priceOf={priceOf}
+        />
       ))}
     </div>
   );

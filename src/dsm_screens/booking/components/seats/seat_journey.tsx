@@ -128,8 +128,15 @@ const SeatGrid = memo(function SeatGrid({ group, columns, narrow, aisleColor }: 
   return <SeatColumns laid={laid} columns={columns} initials={initials} priceOf={priceOf} onTap={openSeatSelection} narrow={narrow} aisleColor={aisleColor} />;
 });
 
+interface SeatAreaProps {
+  readonly group: BookingAddons;
+  readonly columns: ReadonlyMap<string, readonly AddOnOption[]>;
+  /** False while the review covers the map: the seats go, the frame around them stays for the next "Edit". */
+  readonly drawSeats: boolean;
+}
+
 /** The seat area of one segment: title, currency note, legend and the columns. Redrawn only when the segment changes. */
-const SeatArea = memo(function SeatArea({ group, columns }: { readonly group: BookingAddons; readonly columns: ReadonlyMap<string, readonly AddOnOption[]> }) {
+const SeatArea = memo(function SeatArea({ group, columns, drawSeats }: SeatAreaProps) {
   const c = useAppConfig();
   const vertical = useRef<ScrollView>(null);
   const aisleColor = c.gray2;
@@ -139,24 +146,29 @@ const SeatArea = memo(function SeatArea({ group, columns }: { readonly group: Bo
       <ScrollView ref={vertical} persistentScrollbar showsVerticalScrollIndicator contentContainerStyle={styles.areaContent} testID="seat-map-scroll">
         <SeatAreaHeader group={group} />
         <ScrollView horizontal scrollEnabled={wide} contentContainerStyle={styles.columnsRow} testID="seat-map-columns">
-          <SeatGrid group={group} columns={columns} narrow={!wide} aisleColor={aisleColor} />
+          {drawSeats ? <SeatGrid group={group} columns={columns} narrow={!wide} aisleColor={aisleColor} /> : null}
         </ScrollView>
       </ScrollView>
     </View>
   );
 });
 
-/** The seat map of the seat page: segment tabs above, the seats of the current segment below. */
-export function SeatJourney() {
+/**
+ * The seat map of the seat page: segment tabs above, the seats of the current segment below.
+ * It stays mounted under the review (`visible` false, seats dropped) and opens again on the
+ * first segment, from the saved choices.
+ */
+export function SeatJourney({ visible = true }: { readonly visible?: boolean }) {
   const c = useAppConfig();
   const store = BookingAddOnsProvider.state();
   const [seatLegs] = useState<readonly BookingAddons[]>(() => store.seatGroups);
   const current = useNotifierSelect(store, (s) => s.selectedSeatLeg);
   // Before the first paint: the map shows in the frame that opens the page, not one later.
   useLayoutEffect(() => {
+    if (!visible) return;
     if (seatLegs.length > 0) store.selectSeatLeg(seatLegs[0]);
     store.resetWithOriginalValues();
-  }, [store, seatLegs]);
+  }, [store, seatLegs, visible]);
   if (current === undefined) return null;
   const odd = seatLegs.length % 2 === 1;
   return (
@@ -169,7 +181,7 @@ export function SeatJourney() {
         </View>
       </View>
       <View style={styles.areaBox}>
-        <SeatArea group={current} columns={store.seatMapForSelectedLeg} />
+        <SeatArea group={current} columns={store.seatMapForSelectedLeg} drawSeats={visible} />
       </View>
       <View style={{ height: AppDimensions.space(2) }} />
     </View>

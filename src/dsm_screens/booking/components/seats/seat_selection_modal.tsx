@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
@@ -51,12 +52,16 @@ export interface SeatSelectionModalProps {
 
 const travellerName = (t: AddonTraveller) => `${String(t.first_name ?? '')} ${String(t.last_name ?? '')}`;
 
-/** One traveller's line of the sheet: it reads only that traveller's seat, so a choice redraws only its own line. */
+/**
+ * One traveller's line of the sheet. It reads the traveller's seat as the sheet opens and does
+ * not follow it: only a choice here changes it, and that closes the sheet, which then slides
+ * away as it was tapped instead of being laid out again on the way.
+ */
 function SeatTravellerRow({ traveller, exit, onChoose }: { readonly traveller: AddonTraveller; readonly exit: boolean; readonly onChoose: (traveller: AddonTraveller) => void }) {
   const c = useAppConfig();
   const id = String(traveller.id);
-  const held = useNotifierSelect(BookingAddOnsProvider.state(), (s) => {
-    const seat = s.getSelectedSeatForPassengerWithTravelerId(id);
+  const [held] = useState(() => {
+    const seat = BookingAddOnsProvider.state().getSelectedSeatForPassengerWithTravelerId(id);
     return isFilled(seat) ? String(seat.description) : undefined;
   });
   const infantBar = exit && Array.isArray(traveller.infants) && traveller.infants.length > 0;
