@@ -3,14 +3,14 @@
 // this machine and four times slower, about a mid-range phone). Fails when a figure misses its target.
 // BENCH_SKIP_EXPORT=1 reuses the export; BENCH_ONLY=start,home,results,bookings,seat,checkout,payment,node picks benches.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { exportWeb, findChromium, sandboxBuildSettings, startSandbox } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
+import { jsFiles } from '../scripts/start_budget.mjs';
 import { measureBookings } from './bookings.mjs';
 import { measureCheckout } from './checkout.mjs';
 import { measureHomeForms } from './home_forms.mjs';
@@ -22,13 +22,6 @@ import { measureStartUp } from './start_up.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const only = new Set((process.env.BENCH_ONLY ?? 'start,home,results,bookings,seat,checkout,payment,node').split(','));
-
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? jsFiles(path) : path.endsWith('.js') ? [path] : [];
-  });
-}
 
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8090);

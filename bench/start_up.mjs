@@ -3,33 +3,23 @@
 //   the share of the app's JavaScript fetched by then;
 // - a returning member (on-boarding done, signed in) reopening the app until home is painted.
 // Clocks run from navigation start. Runs: BENCH_FIRST_ROUTE_RUNS, BENCH_RETURNING_RUNS.
-import { readdirSync, statSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { statSync } from 'node:fs';
+import { basename } from 'node:path';
 
 import { storeMemberSession } from '../scripts/member_session.mjs';
+import { jsFiles, START_CEILING } from '../scripts/start_budget.mjs';
 import { figure, installPaintClock, newPhoneContext, report, runsOf, throttle, visibleSelector } from './lib.mjs';
 
 const FIRST_ROUTE_RUNS = runsOf('FIRST_ROUTE_RUNS', 7);
 const RETURNING_RUNS = runsOf('RETURNING_RUNS', 7);
 // Start-up must not grow with the app: the share is of the whole app's JavaScript, and the bytes fetched
 // before the first route have a ceiling of their own, so lazy code growing cannot hide a start that grows.
-const TARGETS = { firstRoute: { 1: 600, 4: 2000 }, home: { 1: 500, 4: 1500 }, firstShare: 0.6, firstKiB: 1800 };
+const TARGETS = { firstRoute: { 1: 600, 4: 2000 }, home: { 1: 500, 4: 1500 }, firstShare: START_CEILING.share, firstKiB: START_CEILING.kib };
 
 const firstRoute = `${visibleSelector('[data-testid="onBoarding"]')} || ${visibleSelector('[data-testid="home"]')}`;
 const homeShown = visibleSelector('[data-testid="home-tabs"]');
 
-function jsSizes(dir) {
-  const sizes = new Map();
-  const walk = (d) => {
-    for (const name of readdirSync(d)) {
-      const path = join(d, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (path.endsWith('.js')) sizes.set(name, statSync(path).size);
-    }
-  };
-  walk(dir);
-  return sizes;
-}
+const jsSizes = (dir) => new Map(jsFiles(dir).map((path) => [basename(path), statSync(path).size]));
 
 async function openPainted(page, url, shownText) {
   await page.goto(url);

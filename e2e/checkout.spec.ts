@@ -116,6 +116,47 @@ test.describe('checkout', () => {
     await expect(passport).toHaveValue('XAB1234567');
   });
 
+  test('a name field shows where the name is printed on the passport while it keeps the focus and the typing', async ({ page }) => {
+    await sandbox('checkout', { case: 'plain' });
+    await chooseExtraFare(new ResultsPage(page));
+    const booking = new BookingPage(page);
+    await booking.expectShown();
+    const first = booking.id('traveller-adults-0-first-name');
+    const last = booking.id('traveller-adults-0-last-name');
+    const firstTip = booking.id('traveller-adults-0-first-name-tooltip-bubble');
+    const lastTip = booking.id('traveller-adults-0-last-name-tooltip-bubble');
+    await expect(firstTip).toHaveCount(0);
+
+    await first.tap();
+    await expect(firstTip).toBeVisible();
+    await expect(firstTip.getByTestId('name-tooltip-title')).toHaveText('Given Name');
+    await expect(firstTip.getByTestId('name-tooltip-hint')).toHaveText('Enter as highlighted on Passport');
+    await expect(first).toBeFocused();
+    await page.keyboard.type('Ayesha');
+    await expect(first).toHaveValue('Ayesha');
+    await expect(first).toBeFocused();
+    await expect(firstTip).toBeVisible();
+    await booking.screenshot('checkout_name_tooltip');
+
+    // The focus moves on: the first name's tooltip goes, the last name's comes.
+    await last.tap();
+    await expect(firstTip).toHaveCount(0);
+    await expect(lastTip.getByTestId('name-tooltip-title')).toHaveText('Surname');
+    await page.keyboard.type('Khan');
+    await expect(last).toHaveValue('Khan');
+    await booking.screenshot('checkout_surname_tooltip');
+    await booking.id('traveller-adults-0-passport').tap();
+    await expect(lastTip).toHaveCount(0);
+
+    // The information icon puts the focus back in its field, and the tooltip comes with it.
+    await booking.id('traveller-adults-0-last-name-tooltip').tap();
+    await expect(last).toBeFocused();
+    await expect(lastTip).toBeVisible();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Durrani');
+    await expect(last).toHaveValue('Khan Durrani');
+  });
+
   test('an expired search: the initiation fails in plain words and the results stay', async ({ page }) => {
     await sandbox('checkout', { case: 'expired' });
     const results = new ResultsPage(page);

@@ -5,11 +5,12 @@ import { MenuPage } from './pages/menu_page';
 test.describe('screens loaded when first shown', () => {
   test('a page whose code cannot be fetched shows its frame, then a retry that opens it', async ({ page }) => {
     await sandbox('scenario/default');
+    // The menu's code is in the pages' lazy chunk, which home also fetches ahead when idle: every
+    // fetch of it fails, as it would offline, until the network is back.
+    let offline = true;
+    await page.route(/\/_expo\/static\/js\/web\/road_pages-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
     const home = new HomePage(page);
     await home.openAsGuest();
-    // The menu's code is in the member pages' chunk: the first fetch fails as it would offline.
-    let offline = true;
-    await page.route(/\/_expo\/static\/js\/web\/member_road-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
 
     const menu = new MenuPage(page);
     await menu.openFromFooter();

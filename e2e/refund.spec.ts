@@ -17,11 +17,17 @@ interface Recorded {
   body?: Record<string, unknown>;
 }
 
-async function afterSaleCalls(action: string): Promise<Recorded[]> {
-  const res = await fetch(`${sandboxUrl}/__sandbox/requests?path=${encodeURIComponent('/api/v5/orders/')}`, { headers: { 'content-type': 'application/json' } });
-  // The browser's preflights are left out.
-  return ((await res.json()) as { requests: Recorded[] }).requests.filter((r) => r.method !== 'OPTIONS' && r.path.endsWith(`/${action}/`));
+/** The app's calls under `prefix`, as the sandbox recorded them; the browser's preflights are left out. */
+async function recordedCalls(prefix: string): Promise<Recorded[]> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/requests?path=${encodeURIComponent(prefix)}`, { headers: { 'content-type': 'application/json' } });
+  return ((await res.json()) as { requests: Recorded[] }).requests.filter((r) => r.method !== 'OPTIONS');
 }
+
+async function afterSaleCalls(action: string): Promise<Recorded[]> {
+  return (await recordedCalls('/api/v5/orders/')).filter((r) => r.path.endsWith(`/${action}/`));
+}
+
+const otpRequests = () => recordedCalls('/api/v3/users/generate_otp/');
 
 /** A member's issued order, from the bookings tab to its "Cancel Booking". */
 async function openRefund(page: Page, orderId: number): Promise<{ refund: RefundPage; bookings: BookingsPage }> {
@@ -35,6 +41,30 @@ async function openRefund(page: Page, orderId: number): Promise<{ refund: Refund
   const refund = new RefundPage(page);
   await expect(refund.root).toBeVisible();
   return { refund, bookings };
+}
+
+/** A guest finds order 41121, asks to cancel it all into the wallet, and meets the OTP sheet. */
+async function toGuestOtp(page: Page): Promise<RefundPage> {
+  const start = new StartPages(page);
+  await start.open();
+  await start.expectRoute('onBoarding');
+  await new OnBoardingPage(page).skip.tap();
+  await start.expectRoute('home');
+  const bookings = new BookingsPage(page);
+  await bookings.openFromFooter();
+  const form = bookings.root.getByTestId('bookings-guest');
+  await expect(form.getByTestId('dsm-app-banner')).toBeVisible();
+  // A finger's tap focuses the field: the form around it no longer takes the focus back.
+  await typeInto(form.getByTestId('search-booking-order-id'), '41121');
+  await typeInto(form.getByTestId('search-booking-email'), 'ayesha.khan@example.com');
+  await form.getByTestId('search-booking-search').tap();
+  await page.getByTestId('order-detail-cancel').tap();
+  const refund = new RefundPage(page);
+  await refund.legHeader(411210).tap();
+  await refund.calculate().tap();
+  await refund.continueOn('selection').tap();
+  await refund.continueOn('mode').tap();
+  return refund;
 }
 
 test.describe('cancellation and refund', () => {
@@ -164,26 +194,7 @@ test.describe('cancellation and refund', () => {
 
   test('a guest verifies the phone by OTP before a wallet refund', async ({ page }) => {
     await sandbox('scenario/default');
-    const start = new StartPages(page);
-    await start.open();
-    await start.expectRoute('onBoarding');
-    await new OnBoardingPage(page).skip.tap();
-    await start.expectRoute('home');
-    const bookings = new BookingsPage(page);
-    await bookings.openFromFooter();
-    const form = bookings.root.getByTestId('bookings-guest');
-    await expect(form.getByTestId('dsm-app-banner')).toBeVisible();
-    // A finger's tap focuses the field: the form around it no longer takes the focus back.
-    await typeInto(form.getByTestId('search-booking-order-id'), '41121');
-    await typeInto(form.getByTestId('search-booking-email'), 'ayesha.khan@example.com');
-    await form.getByTestId('search-booking-search').tap();
-    await page.getByTestId('order-detail-cancel').tap();
-    const refund = new RefundPage(page);
-    await refund.legHeader(411210).tap();
-    await refund.calculate().tap();
-    await refund.continueOn('selection').tap();
-    await refund.continueOn('mode').tap();
-
+    const refund = await toGuestOtp(page);
     await expect(refund.otp).toBeVisible();
     await shot(page, 'refund_otp');
     await refund.otp.getByTestId('refund-otp-done').tap();
@@ -211,5 +222,91 @@ test.describe('cancellation and refund', () => {
     await shot(page, 'refund_to_wallet');
     await page.goBack();
     await expect(page.getByTestId('menu')).toBeVisible();
+  });
+
+  test('a member cancels a card-paid trip back to the card, the review step in view', async ({ page }) => {
+    // Order 41121 again, this time refunded to the card that paid it (its last good transaction, 411212).
+    const { refund } = await openRefund(page, 41121);
+    await refund.legHeader(411210).tap();
+    await refund.calculate().tap();
+    await refund.continueOn('selection').tap();
+    await refund.option('other').tap();
+    await expect(refund.option('other')).toHaveAttribute('aria-checked', 'true');
+    await expect(refund.option('other')).toContainText('Get funds back into your card within 40 Days');
+    await expect(refund.page_('mode').getByTestId('refund-iban')).toHaveCount(0);
+    await refund.continueOn('mode').tap();
+
+    const review = refund.page_('review');
+    await expect(refund.heading).toHaveText('Are you sure you want to cancel this booking?');
+    await expect(review.getByTestId('refund-online-method')).toContainText('Your refund will be credited to the card used at the time of payment.');
+    await expect(review.getByTestId('refund-online-method')).toContainText('30-40 days as per bank processing timings');
+    // The stepper's last step, its current one, is scrolled into view.
+    await expect(refund.root.getByTestId('refund-stepper').getByTestId('zv-step-2')).toBeInViewport({ ratio: 1 });
+    await shot(page, 'refund_review_card');
+    await refund.cancelBooking.tap();
+    await expect(refund.success).toContainText('Cancellation Initiated');
+    await expect(refund.success.getByTestId('refund-success-clear')).toHaveCount(0);
+
+    const [cancel] = await afterSaleCalls('cancel_ticket');
+    expect(cancel.status).toBe(200);
+    expect(cancel.body).toEqual({
+      cancellation_request: [{ booking: 411210, leg: 411210, passengers: [4112101, 4112102] }],
+      refund_payload: [{ method: 'ONLINE', destination_method: 'ONLINE', transaction: 411212 }],
+      is_partial_cancellation: false,
+    });
+  });
+
+  test('a quote the airline cannot give on the spot: the support notice, and the refund goes on', async ({ page }) => {
+    // Order 41119: two flight bookings paid from the wallet; the quote answers "NOT_AVAILABLE".
+    const { refund } = await openRefund(page, 41119);
+    await refund.legHeader(411190).tap();
+    await refund.legHeader(411191).tap();
+    await refund.calculate().tap();
+    const notice = refund.page_('selection').getByTestId('refund-details-not-available');
+    await expect(notice).toContainText('Important');
+    await expect(notice).toContainText('Expect a call from support team for penalty charges. We will proceed cancellation after taking your consent on call. Click continue to proceed.');
+    await expect(refund.page_('selection').getByTestId('refund-details')).toHaveCount(0);
+    await expect(refund.continueOn('selection')).toBeEnabled();
+    await shot(page, 'refund_quote_not_available');
+    await refund.continueOn('selection').tap();
+
+    // Paid from the wallet: the wallet is the only destination.
+    await expect(refund.option('wallet')).toHaveAttribute('aria-checked', 'true');
+    await expect(refund.option('other')).toHaveCount(0);
+    await expect(refund.page_('mode').getByTestId('refund-details-not-available')).toBeVisible();
+    await refund.continueOn('mode').tap();
+    await expect(refund.page_('review').getByTestId('refund-destination-label')).toHaveText('Refund Details: Kelvo Wallet');
+    await expect(refund.page_('review').getByTestId('refund-details-not-available')).toBeVisible();
+    await refund.cancelBooking.tap();
+    await expect(refund.success).toContainText('Cancellation Successful');
+    const [cancel] = await afterSaleCalls('cancel_ticket');
+    expect(cancel.body).toMatchObject({ refund_payload: [{ method: 'WALLET', destination_method: 'WALLET' }], is_partial_cancellation: false });
+  });
+
+  test('a guest asks for a new OTP once the countdown has run out, and signs in with it', async ({ page }) => {
+    await sandbox('scenario/default');
+    await sandbox('config', { otp_duration: 8 });
+    const refund = await toGuestOtp(page);
+    const resend = refund.otp.getByTestId('refund-otp-resend');
+    await expect(resend).toHaveAttribute('aria-disabled', 'true');
+    // While the countdown runs a tap does nothing: the sheet stays, no code is asked for. (A finger taps a
+    // greyed link all the same; Playwright would wait for it to be enabled.)
+    await resend.tap({ force: true });
+    await page.waitForTimeout(500);
+    await expect(refund.otp).toHaveCount(1);
+    expect(await otpRequests()).toHaveLength(1);
+
+    await expect(resend).not.toHaveAttribute('aria-disabled', 'true', { timeout: 20_000 });
+    await shot(page, 'refund_otp_resend');
+    await resend.tap();
+    // The sheet closes, a new code is sent, and a new sheet opens with the countdown running again.
+    await expect.poll(otpRequests).toHaveLength(2);
+    await expect(refund.otp).toHaveCount(1);
+    await expect(refund.otp.getByTestId('refund-otp-resend')).toHaveAttribute('aria-disabled', 'true');
+    expect((await otpRequests()).map((r) => r.status)).toEqual([200, 200]);
+    await typeInto(refund.otp.getByTestId('refund-otp-field'), '123456');
+    await refund.otp.getByTestId('refund-otp-done').tap();
+    await expect(refund.heading).toHaveText('Are you sure you want to cancel this booking?');
+    await expect(refund.otp).toHaveCount(0);
   });
 });

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 
 import { exportWeb, findChromium, sandboxBuildSettings, startSandbox } from './lib.mjs';
 import { serveWeb } from './serve_web.mjs';
+import { startBudget } from './start_budget.mjs';
 
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8080);
@@ -11,6 +12,12 @@ if (!process.env.E2E_SKIP_EXPORT) {
   exportWeb(sandboxBuildSettings(sandboxPort));
   // A production build too, for what only other environments carry.
   exportWeb({ ...sandboxBuildSettings(sandboxPort), APP_ENV: 'prod' }, 'dist-prod');
+}
+// Code that slipped onto the start road fails here, before the suite runs.
+const startFaults = startBudget('dist-prod').faults;
+if (startFaults.length > 0) {
+  for (const fault of startFaults) console.error(`start road over its ceiling: ${fault}`);
+  process.exit(1);
 }
 const chromium = findChromium();
 const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_QUIET: '1' } });

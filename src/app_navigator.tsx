@@ -40,23 +40,23 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.onBoarding]: OnBoardingScreen,
   [Routes.home]: DSMHomeScreen,
   [Routes.forceUpdate]: lazyScreen(() => import('./screens/force_update/force_update').then((m) => m.ForceUpdateScreen), PlainPagePlaceholder),
-  [Routes.menu]: lazyScreen(() => import('./screens/member_road').then((m) => m.DSMMenuScreen), FooterPagePlaceholder),
-  [Routes.editAccount]: lazyScreen(() => import('./screens/member_road').then((m) => m.DSMEditAccountScreen), PagePlaceholder),
+  [Routes.menu]: lazyScreen(() => import('./road_pages').then((m) => m.DSMMenuScreen), FooterPagePlaceholder),
+  [Routes.editAccount]: lazyScreen(() => import('./road_pages').then((m) => m.DSMEditAccountScreen), PagePlaceholder),
   [Routes.flightSearch]: FlightResultsScreen,
-  [Routes.kelvoWalletDSM]: lazyScreen(() => import('./screens/member_road').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
-  [Routes.flightReview]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DSMReviewScreen), PagePlaceholder),
-  [Routes.bookings]: lazyScreen(() => import('./screens/member_road').then((m) => m.BookingsScreen), FooterPagePlaceholder),
-  [Routes.refundOptions]: lazyScreen(() => import('./screens/member_road').then((m) => m.RefundOptionsScreen), PagePlaceholder),
-  [Routes.orderDetail]: lazyScreen(() => import('./screens/member_road').then((m) => m.OrderDetailScreen), PagePlaceholder),
-  [Routes.searchBooking]: lazyScreen(() => import('./screens/member_road').then((m) => m.SearchBookingScreen), PagePlaceholder),
-  [Routes.emptyBookingSearch]: lazyScreen(() => import('./screens/member_road').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
-  [Routes.discount]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DiscountScreen), PlainPagePlaceholder),
+  [Routes.kelvoWalletDSM]: lazyScreen(() => import('./road_pages').then((m) => m.DSMKelvoWalletScreen), PagePlaceholder),
+  [Routes.flightReview]: lazyScreen(() => import('./road_pages').then((m) => m.DSMReviewScreen), PagePlaceholder),
+  [Routes.bookings]: lazyScreen(() => import('./road_pages').then((m) => m.BookingsScreen), FooterPagePlaceholder),
+  [Routes.refundOptions]: lazyScreen(() => import('./road_pages').then((m) => m.RefundOptionsScreen), PagePlaceholder),
+  [Routes.orderDetail]: lazyScreen(() => import('./road_pages').then((m) => m.OrderDetailScreen), PagePlaceholder),
+  [Routes.searchBooking]: lazyScreen(() => import('./road_pages').then((m) => m.SearchBookingScreen), PagePlaceholder),
+  [Routes.emptyBookingSearch]: lazyScreen(() => import('./road_pages').then((m) => m.EmptyBookingSearchScreen), PagePlaceholder),
+  [Routes.discount]: lazyScreen(() => import('./road_pages').then((m) => m.DiscountScreen), PlainPagePlaceholder),
   [Routes.bookingSuccess]: lazyScreen(
     // Its payment instructions are HTML lists: the parser's code comes with the page.
-    () => Promise.all([import('./dsm_screens/flight_road'), loadFareNoteParser()]).then(([m]) => m.BookingSuccessScreen),
+    () => Promise.all([import('./road_pages'), loadFareNoteParser()]).then(([m]) => m.BookingSuccessScreen),
     PagePlaceholder,
   ),
-  [Routes.dsmBooking]: lazyScreen(() => import('./dsm_screens/flight_road').then((m) => m.DSMBookingScreen), PagePlaceholder),
+  [Routes.dsmBooking]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBookingScreen), PagePlaceholder),
   // The results pages show their search's progress until they are built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
   [Routes.busSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.BusSearchProgressScreen), PagePlaceholder),
@@ -86,8 +86,8 @@ const pages: readonly StackPage[] = [
     options: fadeRoutes.has(name) ? fade : undefined,
   })),
   // Pages a screen opens by itself; no link names them.
-  { name: WalletHistoryRoutes.transactions, component: lazyScreen(() => import('./screens/member_road').then((m) => m.TransactionHistory), PagePlaceholder) },
-  { name: WalletHistoryRoutes.deposits, component: lazyScreen(() => import('./screens/member_road').then((m) => m.DepositHistory), PagePlaceholder) },
+  { name: WalletHistoryRoutes.transactions, component: lazyScreen(() => import('./road_pages').then((m) => m.TransactionHistory), PagePlaceholder) },
+  { name: WalletHistoryRoutes.deposits, component: lazyScreen(() => import('./road_pages').then((m) => m.DepositHistory), PagePlaceholder) },
 ];
 
 // A browser knows its insets only after the first layout: start from none

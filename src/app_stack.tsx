@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType, ReactNode } from 'react';
 
 import { ModalRouteScreen } from './components/modals/modal_route_screen';
+import { pageLayout, stackLayout } from './components/navigation/page_layers';
 import { appLinking } from './navigation_linking';
 import { ModalRoutes } from './routes';
 import { Crashlytics } from './services/crashlytics';
@@ -17,6 +18,8 @@ export interface StackPage {
   readonly options?: NativeStackNavigationOptions;
 }
 
+const screenOptions: NativeStackNavigationOptions = { headerShown: false };
+
 // Drawn over the routes below, which stay on screen; each plays its own entrance.
 const modalOptions: NativeStackNavigationOptions = {
   presentation: 'transparentModal',
@@ -25,13 +28,18 @@ const modalOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-/** The one stack: the pages, then the sheet, dialog and loader routes. */
+/**
+ * The one stack: the pages, then the sheet, dialog and loader routes. In the browser a page
+ * covered by another is frozen until it shows again; a page under a sheet stays live.
+ */
 export function AppStack({ pages, initialRouteName }: { readonly pages: readonly StackPage[]; readonly initialRouteName: string }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-      {pages.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions} layout={stackLayout}>
+      <Stack.Group screenLayout={pageLayout}>
+        {pages.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Group>
       <Stack.Group screenOptions={modalOptions}>
         {Object.values(ModalRoutes).map((name) => (
           <Stack.Screen key={name} name={name} component={ModalRouteScreen} />

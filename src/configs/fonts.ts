@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
@@ -14,9 +13,10 @@ import { ReemKufi_500Medium } from '@expo-google-fonts/reem-kufi/500Medium';
 import { ReemKufi_600SemiBold } from '@expo-google-fonts/reem-kufi/600SemiBold';
 import { ReemKufi_700Bold } from '@expo-google-fonts/reem-kufi/700Bold';
 
+import { fontFileLoaded, loadFontFile, type FontFile } from './font_files';
 import { firstScreenFamilies, fontFaces, tableWeights, type FontFace, type FontFamilyName, type FontWeightValue } from './font_faces';
 
-const assets: Readonly<Record<string, Font.FontSource>> = {
+const assets: Readonly<Record<string, FontFile>> = {
   Montserrat_300Light,
   Montserrat_400Regular,
   Montserrat_500Medium,
@@ -44,7 +44,7 @@ function load(face: FontFace): Promise<void> {
   let pending = requested.get(face.face);
   if (!pending) {
     // A face that cannot load leaves the system font in its place; it never stops the app.
-    pending = Font.loadAsync({ [face.face]: assets[face.face] }).catch(() => {
+    pending = loadFontFile(face.face, assets[face.face]).catch(() => {
       requested.delete(face.face);
     });
     requested.set(face.face, pending);
@@ -87,6 +87,6 @@ export const AppFonts = {
   /** Starts loading a face that only some screens use (already embedded in the Android build). */
   ensure(face: string): void {
     const known = byFace.get(face);
-    if (known && !Font.isLoaded(face)) void load(known);
+    if (known && !fontFileLoaded(face)) void load(known);
   },
 };

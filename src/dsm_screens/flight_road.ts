@@ -1,6 +1,5 @@
-// The flight road's pages (results, review, checkout) as one lazy chunk. They share most of their
-// code, and the web build moves whatever two lazy chunks share into a chunk the first route loads:
-// apart, their shared part would be back on the start road.
+// The flight road's pages (results, review, checkout, payment, promo, booking success). They load
+// with the other pages off the start road, through `road_pages.ts`: never import this module lazily.
 export { DSMBookingScreen } from './booking/dsm_booking';
 export { DSMReviewScreen } from './review/dsm_review_screen';
 export { DSMBusCard } from '../dsm_components/bus_details/dsm_bus_card';

@@ -1,6 +1,6 @@
-// The member's pages as one lazy chunk: the bookings tab (with the wallet it shows), the order pages,
-// the menu, the account and the wallet's histories. They share their cards, records and wallet parts,
-// and the web build moves whatever two lazy chunks share into the chunk the first route loads.
+// The member's pages: the bookings tab (with the wallet it shows), the order pages, the menu, the
+// account and the wallet's histories. They load with the other pages off the start road, through
+// `road_pages.ts`: never import this module lazily.
 export { DSMEditAccountScreen } from '../dsm_screens/edit_account/dsm_edit_account_screen';
 export { DepositHistory, TransactionHistory } from '../dsm_screens/kelvo_wallet/history_pages';
 export { DSMKelvoWalletScreen } from '../dsm_screens/kelvo_wallet/dsm_kelvo_wallet_screen';

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
@@ -141,5 +142,22 @@ describe('sheets, dialogs and loaders as routes', () => {
     });
     await waitFor(() => expect(closed).toBe(true));
     expect(RouteHistory.stack).toEqual(['home']);
+  });
+
+  it('a loader closed under a page pushed over it goes at once, without its closing animation', async () => {
+    renderNavigator({ home: Home, detail: () => <Text testID="detail">Detail</Text> });
+    await screen.findByTestId('home');
+    let loader: ReturnType<typeof showLoader> | undefined;
+    act(() => {
+      loader = showLoader();
+    });
+    await screen.findByTestId('loader');
+    act(() => {
+      navigationRef.dispatch(StackActions.push('detail'));
+      loader?.close();
+    });
+    // A closing animation would keep the loader on the stack for its 200 ms.
+    expect(RouteHistory.stack).toEqual(['home', 'detail']);
+    await expect(loader).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { ModalRoutes, type ModalRouteName, type SheetRouteName } from '../routes';
+import { ModalRoutes, modalRoutes, type ModalRouteName, type SheetRouteName } from '../routes';
 import { navigationRef } from '../services/navigation';
 import { RouteHistory, type OpenRoute } from '../services/route_history';
 
@@ -117,12 +117,21 @@ function removeRoute(modalKey: string): boolean {
   return true;
 }
 
+/** A page lies over the route of `modalKey`: it is not on screen. */
+function isCovered(modalKey: string): boolean {
+  const state = rootState();
+  if (!state) return false;
+  const at = state.routes.findIndex((route) => modalKeyOf(route) === modalKey);
+  return at >= 0 && state.routes.slice(at + 1, state.index + 1).some((route) => !modalRoutes.has(route.name));
+}
+
 function close(key: string, result: unknown, animate: boolean): void {
   const item = pending.get(key);
   if (!item || item.closing) return;
   item.closing = true;
   item.result = result;
-  const exit = animate ? item.exit : undefined;
+  // Under a page its closing would play unseen, frames drawn for nothing: it goes at once.
+  const exit = animate && !isCovered(key) ? item.exit : undefined;
   if (!exit) {
     item.removing = removeRoute(key);
     return;

@@ -246,6 +246,24 @@ describe('ZvInputField', () => {
     expect(screen.queryByText('suffix')).toBeNull();
     expect(screen.getByTestId('mobile-tooltip')).toBeTruthy();
   });
+
+  it('draws an open name tooltip once, not again for each keystroke', () => {
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => void }, 'measureInWindow')
+      .mockImplementation((cb) => cb(340, 600, 16, 16));
+    try {
+      inForm({ nameToolTip: <Text>As on your passport</Text> });
+      fireEvent.press(screen.getByTestId('mobile-tooltip'));
+      fireEvent(screen.getByTestId('mobile-tooltip-bubble'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 80 } } });
+      // Props of a host view that was not drawn again stay the very same object.
+      const drawn = screen.getByTestId('mobile-tooltip-bubble').props;
+      for (const text of ['3', '30', '300']) fireEvent.changeText(screen.getByTestId('mobile'), text);
+      expect(screen.getByTestId('mobile').props.value).toBe('300');
+      expect(screen.getByTestId('mobile-tooltip-bubble').props === drawn).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
 });
 
 describe('ZVSelect', () => {

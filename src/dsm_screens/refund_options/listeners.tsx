@@ -64,12 +64,15 @@ class SignInReactions {
   react(state: AuthState): void {
     if (!this.screen.signingIn || !onTop(this.routeKey)) return;
     switch (state.type) {
-      case 'AuthGenerateOTPSuccess':
-        this.screen.otpSheet = showOtpModal(this.screen);
-        void this.screen.otpSheet.then(() => {
-          this.screen.otpSheet = undefined;
+      case 'AuthGenerateOTPSuccess': {
+        const sheet = showOtpModal(this.screen);
+        this.screen.otpSheet = sheet;
+        // A resend's new sheet is open by the time the old one has gone: the old one forgets only itself.
+        void sheet.then(() => {
+          if (this.screen.otpSheet === sheet) this.screen.otpSheet = undefined;
         });
         return;
+      }
       case 'AuthGenerateOTPFailed':
         this.screen.signingIn = false;
         SnackBars.e(failureTail(state.message));

@@ -36,8 +36,9 @@ export function DSMBusUIActions({ bus }: { readonly bus: BusDetail }) {
   useEffect(
     () =>
       listenToInitiation(me, (response, _type, closeLoader) => {
-        closeLoader();
         onBusInitiated(response, bus);
+        // Under the checkout now, the loader goes in the same drawing, without its closing.
+        closeLoader();
       }, 'bus'),
     [me, bus],
   );

@@ -18,6 +18,7 @@ import { navigationRef } from '../../services/navigation';
 import { V5FlightCubit } from '../home/cubit/cubit';
 import { secondsUntil } from '../booking/actions/step_actions';
 import { listenToInitiation } from './initiation_listeners';
+import { usePrefetchScreens } from '../../utils/lazy_screen';
 
 export { initiationFailureText } from './initiation_listeners';
 
@@ -120,11 +121,12 @@ export function selectCompleteV2Event(flights: readonly V5FlightDetail[], fares:
 /** Follows the flight initiation: loader, failure in people's words, or the checkout with its countdown. */
 export function FlightUIActions() {
   const [me] = useState(() => Symbol('FlightUIActions'));
+  // The checkout's code is there when the reply comes: it opens in one drawing, without its placeholder first.
+  usePrefetchScreens(Routes.dsmBooking);
   useEffect(
     () =>
       listenToInitiation(me, (response, stateType, closeLoader) => {
         V5FlightCubit.cubit().stopPolling();
-        closeLoader();
         const tag = `FlightUIActions/${stateType}`;
         const timer = BookingTimerState.state();
         timer.resetTimer(tag);
@@ -145,6 +147,8 @@ export function FlightUIActions() {
         if (navigationRef.isReady()) {
           navigationRef.dispatch(StackActions.push(Routes.dsmBooking, { flight: V5SelectedFLightsState.state().currentFlight }));
         }
+        // Under the checkout now, the loader goes in the same drawing, without its closing.
+        closeLoader();
       }),
     [me],
   );

@@ -9,6 +9,6 @@ import { ResultsPagePlaceholder } from './results_placeholder';
  * table comes with it: the page reads it while drawing (a reply's ends named by bare codes).
  */
 export const FlightResultsScreen = lazyScreen(
-  () => Promise.all([import('../flight_road'), loadAirportTable()]).then(([m]) => m.DSMSearchScreen),
+  () => Promise.all([import('../../road_pages'), loadAirportTable()]).then(([m]) => m.DSMSearchScreen),
   ResultsPagePlaceholder,
 );

@@ -31,9 +31,9 @@ import {
   showsETicket,
 } from './order_detail_rules';
 
-// The bus card's code lives with the checkout's (the flight road chunk): a bus order's detail fetches
-// it when it shows one, so the two chunks share nothing that would have to load at start.
-const BookedBusCard = lazy(() => import('../../dsm_screens/flight_road').then((m) => ({ default: m.DSMBusCard })));
+// The bus card's code lives in the pages' lazy chunk; its module is the one every page loader imports,
+// or the web build would make it a chunk of its own and load what the two share at start.
+const BookedBusCard = lazy(() => import('../../road_pages').then((m) => ({ default: m.DSMBusCard })));
 
 interface OrderDetailParams {
   readonly order?: unknown;

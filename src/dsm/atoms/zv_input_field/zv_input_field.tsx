@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFormField } from '../../../components/form/app_form';
@@ -28,6 +28,8 @@ export interface ZvInputFieldProps {
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: () => void;
   readonly onTap?: () => void;
+  /** Told when the field gains (true) and loses (false) the keyboard focus. */
+  readonly onFocusChange?: (focused: boolean) => void;
   readonly validator?: Validator<string>;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly inputFormatters?: readonly TextInputFormatter[];
@@ -37,7 +39,7 @@ export interface ZvInputFieldProps {
   readonly readOnly?: boolean;
   readonly prefixIcon?: ReactNode;
   readonly suffixIcon?: ReactNode;
-  /** Replaces the suffix with an information icon that opens this content. */
+  /** Replaces the suffix with an information icon that opens this content beside the field, leaving it the focus. */
   readonly nameToolTip?: ReactNode;
   readonly toolTipController?: ZvToolTipController;
   readonly suffixConstraints?: ViewStyle;
@@ -60,6 +62,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
     onChanged,
     onSubmitted,
     onTap,
+    onFocusChange,
     validator,
     keyboardType,
     inputFormatters,
@@ -83,6 +86,8 @@ export function ZvInputField(props: ZvInputFieldProps) {
   const [focused, setFocused] = useState(false);
   const { didChange } = field;
   const edit = useFormattedEdit(inputFormatters);
+  const ownInput = useRef<TextInput | null>(null);
+  const input = focusNode ?? ownInput;
 
   // Controlled: every new rendering by the parent puts the initial value back, after the frame.
   useEffect(() => {
@@ -100,20 +105,28 @@ export function ZvInputField(props: ZvInputFieldProps) {
 
   const hintColour = c.gray7;
   const flatStyle: TextStyle = { ...fieldTextStyle(), color: c.text };
-  const suffix = nameToolTip ? (
-    <ZvToolTip
-      trigger={<AppIcon role="info" size={16} color={c.gray7} />}
-      content={nameToolTip}
-      backgroundColor={c.white}
-      controller={toolTipController}
-      testID={`${testID}-tooltip`}
-    />
-  ) : (
-    suffixIcon
+  // Made once per tooltip, so that a keystroke does not draw an open tooltip again.
+  const toolTip = useMemo(
+    () =>
+      nameToolTip ? (
+        <ZvToolTip
+          trigger={<AppIcon role="info" size={16} color={c.gray7} />}
+          content={nameToolTip}
+          backgroundColor={c.white}
+          controller={toolTipController}
+          inline
+          // Its icon puts the focus in the field, which opens the tooltip; leaving the field closes it.
+          onTriggerPress={toolTipController ? () => input.current?.focus() : undefined}
+          testID={`${testID}-tooltip`}
+        />
+      ) : null,
+    [nameToolTip, toolTipController, testID, c, input],
   );
+  const suffix = toolTip ?? suffixIcon;
 
   return (
-    <View>
+    // A focused field's tooltip draws over the fields that follow it.
+    <View style={nameToolTip && focused ? { zIndex: 1 } : undefined}>
       <View
         testID={`${testID}-box`}
         style={{
@@ -128,7 +141,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
       >
         {prefixIcon ? <View style={{ minWidth: 40, minHeight: 20, alignItems: 'center', justifyContent: 'center' }}>{prefixIcon}</View> : null}
         <TextInput
-          ref={focusNode}
+          ref={input}
           testID={testID}
           accessibilityLabel={label ?? hint}
           value={text}
@@ -142,8 +155,14 @@ export function ZvInputField(props: ZvInputFieldProps) {
           autoCapitalize={capitalisation === 'none' ? 'none' : capitalisation}
           onPressIn={enabled ? onTap : undefined}
           onSubmitEditing={onSubmitted}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+          }}
           onChangeText={(next) => {
             const formatted = edit.format(text, next);
             onChanged?.(formatted);

@@ -47,18 +47,28 @@ export function tooltipPlacement(anchor: Anchor, bubble: { width: number; height
   return { above, top, left, tailLeft: centre - TAIL_WIDTH / 2 };
 }
 
-/** A tap on `trigger` opens a small bubble with `content`, pointing at the trigger. */
+/**
+ * A tap on `trigger` opens a small bubble with `content`, pointing at the trigger.
+ * `inline`: drawn in place beside the trigger, over the page and not in a modal layer, taking no focus
+ * and no touches, so that a field being typed in keeps the focus and the keyboard; a tap on the trigger
+ * opens or closes it.
+ */
 export function ZvToolTip({
   trigger,
   content,
   backgroundColor,
   controller,
+  inline = false,
+  onTriggerPress,
   testID = 'zv-tooltip',
 }: {
   readonly trigger: ReactNode;
   readonly content: ReactNode;
   readonly backgroundColor: string;
   readonly controller?: ZvToolTipController;
+  readonly inline?: boolean;
+  /** In place of opening or closing it, for an owner that opens it itself (a field, on focus). */
+  readonly onTriggerPress?: () => void;
   readonly testID?: string;
 }) {
   const triggerRef = useRef<View>(null);
@@ -68,6 +78,7 @@ export function ZvToolTip({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [bubble, setBubble] = useState<{ width: number; height: number } | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
+  const [showings, setShowings] = useState(0);
 
   useEffect(
     () =>
@@ -76,9 +87,12 @@ export function ZvToolTip({
           triggerRef.current?.measureInWindow((x, y, width, height) => {
             setAnchor({ x, y, width, height });
             setOpen(true);
+            setShowings((n) => n + 1);
           });
         } else {
-          Animated.timing(opacity, { toValue: 0, duration: 75, easing: Easing.inOut(Easing.ease), useNativeDriver }).start(() => {
+          // Shown again before it faded out (a blur and a focus in one tap): it stays.
+          Animated.timing(opacity, { toValue: 0, duration: 75, easing: Easing.inOut(Easing.ease), useNativeDriver }).start(({ finished }) => {
+            if (!finished || ctl.isShown) return;
             setOpen(false);
             setBubble(null);
           });
@@ -89,13 +103,55 @@ export function ZvToolTip({
 
   useEffect(() => {
     if (open && bubble) Animated.timing(opacity, { toValue: 1, duration: 150, easing: Easing.inOut(Easing.ease), useNativeDriver }).start();
-  }, [open, bubble, opacity]);
+  }, [open, bubble, showings, opacity]);
 
   const onBubbleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setBubble((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
   };
   const place = anchor && bubble ? tooltipPlacement(anchor, bubble) : null;
+
+  const bubbleView = (style: object) => (
+    <Animated.View
+      onLayout={onBubbleLayout}
+      testID={`${testID}-bubble`}
+      pointerEvents={inline ? 'none' : 'auto'}
+      style={[styles.bubble, { backgroundColor, opacity, maxWidth: UI.width - 2 * EDGE_MARGIN }, style]}
+    >
+      <View style={{ direction: 'ltr' }}>{content}</View>
+    </Animated.View>
+  );
+  const tail = (left: number, top: number) =>
+    place ? (
+      <Animated.View pointerEvents="none" style={{ position: 'absolute', opacity, left, top, zIndex: inline ? 11 : undefined }}>
+        <Svg width={TAIL_WIDTH} height={TAIL_LENGTH}>
+          <Path
+            d={place.above ? `M0 0 L${TAIL_WIDTH} 0 L${TAIL_WIDTH / 2} ${TAIL_LENGTH} Z` : `M0 ${TAIL_LENGTH} L${TAIL_WIDTH} ${TAIL_LENGTH} L${TAIL_WIDTH / 2} 0 Z`}
+            fill={backgroundColor}
+          />
+        </Svg>
+      </Animated.View>
+    ) : null;
+
+  if (inline) {
+    // Placed from the trigger's own corner; until measured it waits unseen, above and to the left, where it
+    // widens nothing that scrolls.
+    const dx = anchor?.x ?? 0;
+    const dy = anchor?.y ?? 0;
+    return (
+      <View ref={triggerRef} collapsable={false}>
+        <Pressable accessibilityRole="button" testID={testID} onPress={onTriggerPress ?? (() => (ctl.isShown ? ctl.hide() : ctl.show()))} hitSlop={6}>
+          {trigger}
+        </Pressable>
+        {open ? (
+          <>
+            {bubbleView(place ? { top: place.top - dy, left: place.left - dx, zIndex: 10 } : { bottom: '100%', right: 0 })}
+            {place ? tail(place.tailLeft - dx, (place.above ? place.top + bubble!.height : place.top - TAIL_LENGTH) - dy) : null}
+          </>
+        ) : null}
+      </View>
+    );
+  }
 
   return (
     <>
@@ -105,30 +161,8 @@ export function ZvToolTip({
       {open ? (
         <Modal transparent visible animationType="none" onRequestClose={() => ctl.hide()}>
           <Pressable style={StyleSheet.absoluteFill} testID={`${testID}-barrier`} onPress={() => ctl.hide()} />
-          <Animated.View
-            onLayout={onBubbleLayout}
-            testID={`${testID}-bubble`}
-            style={[
-              styles.bubble,
-              { backgroundColor, opacity, maxWidth: UI.width - 2 * EDGE_MARGIN },
-              place ? { top: place.top, left: place.left } : { top: -10000, left: 0 },
-            ]}
-          >
-            <View style={{ direction: 'ltr' }}>{content}</View>
-          </Animated.View>
-          {place ? (
-            <Animated.View
-              pointerEvents="none"
-              style={{ position: 'absolute', opacity, left: place.tailLeft, top: place.above ? place.top + bubble!.height : place.top - TAIL_LENGTH }}
-            >
-              <Svg width={TAIL_WIDTH} height={TAIL_LENGTH}>
-                <Path
-                  d={place.above ? `M0 0 L${TAIL_WIDTH} 0 L${TAIL_WIDTH / 2} ${TAIL_LENGTH} Z` : `M0 ${TAIL_LENGTH} L${TAIL_WIDTH} ${TAIL_LENGTH} L${TAIL_WIDTH / 2} 0 Z`}
-                  fill={backgroundColor}
-                />
-              </Svg>
-            </Animated.View>
-          ) : null}
+          {bubbleView(place ? { top: place.top, left: place.left } : { top: -10000, left: 0 })}
+          {place ? tail(place.tailLeft, place.above ? place.top + bubble!.height : place.top - TAIL_LENGTH) : null}
         </Modal>
       ) : null}
     </>

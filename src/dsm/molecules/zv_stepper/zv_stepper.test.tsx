@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { AppTheme } from '../../../configs/theme';
 import { V3AppText1 } from '../../../configs/typography';
 import { renderApp } from '../../../test_support/render';
 import { zvStepLook } from './components/zv_step';
-import { ZVStepper, type ZVStepInput } from './zv_stepper';
+import { ZVStepper, zvStepperReveal, type ZVStepInput } from './zv_stepper';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 
@@ -71,5 +71,62 @@ describe('ZVStepper', () => {
     expect(scrollTo).toHaveBeenCalledWith({ x: 300, animated: false });
     view.rerender(stepper(5));
     expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  // The refund's three steps: long titles, so "3 Review" starts past the right edge of a phone.
+  const refundSteps = ['Select Flights or Passengers', 'Select Refund Mode', 'Review'];
+  const refund = (current: number) => (
+    <ZVStepper
+      steps={refundSteps.map((title, i) => ({ title, done: i < current, pending: i > current }))}
+      current={current}
+      activeColor={ACTIVE}
+      titleStyle={V3AppText1.l2}
+      numberStyle={V3AppText1.l2}
+      coloredConnectors
+      testID="stepper"
+    />
+  );
+  const layout = (testID: string, x: number, width: number) => fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 24 } } });
+  const laidOut = (current: number) => {
+    // Rendered bare, so that rerenders keep the stepper mounted with what it measured.
+    const view = render(refund(current));
+    layout('stepper', 0, 366);
+    [
+      [0, 190],
+      [226, 140],
+      [402, 70],
+    ].forEach(([x, width], i) => layout(`zv-step-${i}`, x, width));
+    return view;
+  };
+
+  it('scrolls the current step into view when it lies past an edge, and back', () => {
+    const view = laidOut(0);
+    expect(scrollTo).not.toHaveBeenCalled();
+    view.rerender(refund(1));
+    expect(scrollTo).not.toHaveBeenCalled();
+    view.rerender(refund(2));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 106, animated: false });
+    view.rerender(refund(2));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    view.rerender(refund(0));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
+  });
+
+  it('shows a late current step as soon as the row is laid out', () => {
+    laidOut(2);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 106, animated: false });
+  });
+});
+
+describe('zvStepperReveal', () => {
+  it.each`
+    case                      | x      | width | viewport | offset | expected
+    ${'in view'}              | ${100} | ${50} | ${300}   | ${0}   | ${undefined}
+    ${'past the right edge'}  | ${280} | ${50} | ${300}   | ${0}   | ${30}
+    ${'before the left edge'} | ${20}  | ${50} | ${300}   | ${60}  | ${20}
+    ${'wider than the row'}   | ${0}   | ${400} | ${300}  | ${0}   | ${100}
+    ${'row not laid out yet'} | ${280} | ${50} | ${0}     | ${0}   | ${undefined}
+  `('$case', ({ x, width, viewport, offset, expected }) => {
+    expect(zvStepperReveal({ x, width }, viewport, offset)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type FlexStyle, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type FlexStyle, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { ZVStep, type ZVStepInput } from './components/zv_step';
 
@@ -23,10 +23,28 @@ export interface ZVStepperProps {
 }
 
 const STEP_WIDTH = 100;
+const CONNECTOR_WIDTH = 20;
+const CONNECTOR_MARGIN = 8;
+/** A connector with its margins, between two steps. */
+const CONNECTOR_SPAN = CONNECTOR_WIDTH + 2 * CONNECTOR_MARGIN;
 
 /** Where the row scrolls for a current step: steps past the third bring it near the start. */
 export function zvStepperOffset(current: number): number | undefined {
   return current > 2 ? STEP_WIDTH * (current - 2) : undefined;
+}
+
+/** Where a step lies along the row. */
+interface Span {
+  readonly x: number;
+  readonly width: number;
+}
+
+/** The offset that shows the whole of `step` in a row `viewport` wide scrolled to `offset`; undefined when it shows already. */
+export function zvStepperReveal(step: Span, viewport: number, offset: number): number | undefined {
+  if (viewport <= 0) return undefined;
+  if (step.x < offset) return step.x;
+  if (step.x + step.width > offset + viewport) return Math.max(0, step.x + step.width - viewport);
+  return undefined;
 }
 
 /** A horizontal row of numbered steps joined by short lines. */
@@ -45,6 +63,30 @@ export function ZVStepper({
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const firstBuild = useRef(true);
+  const widths = useRef<number[]>([]);
+  const viewport = useRef(0);
+
+  // Titles are long enough that a late step may sit past the edge: bring the current one into view.
+  // Steps are placed from their widths, which every platform reports when they change (a web page
+  // reports no move of a step whose earlier neighbour widened).
+  const reveal = () => {
+    const width = widths.current[current];
+    if (width === undefined) return;
+    let x = 0;
+    for (let i = 0; i < current; i++) {
+      const before = widths.current[i];
+      if (before === undefined) return;
+      x += before + CONNECTOR_SPAN;
+    }
+    const target = zvStepperReveal({ x, width }, viewport.current, offset.current);
+    if (target === undefined) return;
+    scroll.current?.scrollTo({ x: target, animated: false });
+    offset.current = target;
+  };
+  const onStepLayout = (index: number) => (event: LayoutChangeEvent) => {
+    widths.current[index] = event.nativeEvent.layout.width;
+    if (index <= current) reveal();
+  };
 
   // Each rebuild by the parent (not the first build) brings a late current step into view.
   useEffect(() => {
@@ -57,6 +99,7 @@ export function ZVStepper({
       scroll.current?.scrollTo({ x: target, animated: false });
       offset.current = target;
     }
+    reveal();
   });
 
   return (
@@ -64,6 +107,10 @@ export function ZVStepper({
       ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
+      onLayout={(event) => {
+        viewport.current = event.nativeEvent.layout.width;
+        reveal();
+      }}
       onScroll={(event) => {
         offset.current = event.nativeEvent.contentOffset.x;
       }}
@@ -85,6 +132,7 @@ export function ZVStepper({
               numberStyle={numberStyle}
               activeColor={activeColor}
               doneColor={doneColor ?? activeColor}
+              onLayout={onStepLayout(i)}
             />
             {i < steps.length - 1 ? <View style={[styles.connector, { backgroundColor: color }]} testID={`zv-step-${i}-connector`} /> : null}
           </Fragment>
@@ -96,5 +144,5 @@ export function ZVStepper({
 
 const styles = StyleSheet.create({
   row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
-  connector: { width: 20, height: 1, marginHorizontal: 8 },
+  connector: { width: CONNECTOR_WIDTH, height: 1, marginHorizontal: CONNECTOR_MARGIN },
 });

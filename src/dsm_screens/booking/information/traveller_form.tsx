@@ -16,9 +16,11 @@ import { PassengerCubit } from '../../../cubits/passenger/cubit';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { ZVDateRangePicker } from '../../../dsm/atoms/zv_date_picker/zv_date_picker';
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
+import { ZvToolTipController } from '../../../dsm/atoms/zv_tool_tip/zv_tool_tip';
 import type { Passenger } from '../../../models/passenger/passenger';
 import { useBookingState } from '../../../screens/booking/provider';
 import { useRunBookings } from '../run_bookings';
+import { NameFieldToolTip } from './name_field_tool_tip';
 import { AllowListFormatter, BasicFormatter, MaskedTextInputFormatter } from '../../../utils/forms/formatters';
 import {
   birthDateBounds,
@@ -123,6 +125,34 @@ export function SavedTravellers({ passengerType, onChanged, testID }: { readonly
   );
 }
 
+/** A first or last name, with the tooltip of where it is printed on the document, shown while the field has the focus. */
+function NameField(props: {
+  readonly name: 'firstName' | 'lastName';
+  readonly label: string;
+  readonly document: string;
+  readonly passport: boolean;
+  readonly onChanged: () => void;
+  readonly testID: string;
+}) {
+  const { name, label, document, passport, onChanged, testID } = props;
+  // Each field has its own, so only the focused one opens.
+  const [tip] = useState(() => new ZvToolTipController());
+  return (
+    <ZvInputField
+      fieldName={name}
+      label={label}
+      capitalisation="words"
+      validator={nameValidator(label)}
+      onChanged={onChanged}
+      nameToolTip={<NameFieldToolTip title={label} document={document} passport={passport} lastName={name === 'lastName'} />}
+      toolTipController={tip}
+      onFocusChange={(focused) => (focused ? tip.show() : tip.hide())}
+      borderRadius={4}
+      testID={testID}
+    />
+  );
+}
+
 interface TileProps {
   readonly section: TravellerSection;
   readonly index: number;
@@ -176,10 +206,10 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
           <Label text={App.tr('Title')} />
           <DropDownBuilder<string> name="title" hint="Select" items={titlesOf(section.travellerType)} itemLabel={(t) => t} validator={requiredValidator<string>()} onChanged={recheck('title')} />
           <Label text={labels.first} />
-          <ZvInputField fieldName="firstName" label={labels.first} capitalisation="words" validator={nameValidator(labels.first)} onChanged={recheck('firstName')} borderRadius={4} testID={`${id}-first-name`} />
+          <NameField name="firstName" label={labels.first} document={labels.document} passport={isInternational === true} onChanged={recheck('firstName')} testID={`${id}-first-name`} />
           {isInternational === true ? <Note text="Please ensure your name is as it appears on your Passport." /> : null}
           <Label text={labels.last} />
-          <ZvInputField fieldName="lastName" label={labels.last} capitalisation="words" validator={nameValidator(labels.last)} onChanged={recheck('lastName')} borderRadius={4} testID={`${id}-last-name`} />
+          <NameField name="lastName" label={labels.last} document={labels.document} passport={isInternational === true} onChanged={recheck('lastName')} testID={`${id}-last-name`} />
           <Label text={App.tr('Booking/infoBirthdayLabel')} />
           <DateField name="birthday" fallback={last} first={first} last={last} testID={`${id}-birthday`} />
           {international ? (

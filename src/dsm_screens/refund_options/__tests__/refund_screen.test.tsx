@@ -8,6 +8,8 @@ import { AuthStates } from '../../../cubits/auth/state';
 import { OrderCubit } from '../../../cubits/order/cubit';
 import { MyOrdersRepository } from '../../../cubits/order/repository';
 import { Order } from '../../../models/order/order';
+import { AuthResponse } from '../../../models/response/auth';
+import { DSMProvider } from '../../../providers/dsm_provider';
 import { PenaltyResponse } from '../../../models/penalty_response';
 import { Registry } from '../../../providers/registry';
 import { navigationRef } from '../../../services/navigation';
@@ -72,6 +74,36 @@ describe('the refund screen', () => {
     fireEvent.press(screen.getByTestId('refund-continue-selection'));
     fireEvent.press(screen.getByTestId('refund-continue-mode'));
     expect(await screen.findByTestId('refund-otp')).toBeTruthy();
+  });
+
+  it('a sign-in after a resend closes the new OTP sheet too', async () => {
+    const order = await openRefund();
+    const orders = OrderCubit.cubit();
+    jest.spyOn(orders, 'associateOwner').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId(`refund-leg-header-${order.flightBooking[0].legs[0].id ?? 0}`));
+    fireEvent.press(screen.getByTestId('refund-calculate'));
+    await waitFor(() => expect(disabled('refund-continue-selection')).toBe(false));
+    fireEvent.press(screen.getByTestId('refund-continue-selection'));
+    fireEvent.press(screen.getByTestId('refund-continue-mode'));
+    await screen.findByTestId('refund-otp');
+
+    // The countdown has run out: the resend replaces the sheet by a new one, which opens while the old one
+    // still slides away.
+    jest.useFakeTimers();
+    try {
+      act(() => DSMProvider.state().cancelOtpTimer());
+      fireEvent.press(screen.getByTestId('refund-otp-resend'));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getAllByTestId('refund-otp')).toHaveLength(1);
+
+      const auth = AuthCubit.cubit();
+      act(() => auth.emit(AuthStates.AuthLogInLoading()));
+      act(() => auth.emit(AuthStates.AuthLogInSuccess(new AuthResponse({}))));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('refund-otp')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('back from the first step closes the screen', async () => {

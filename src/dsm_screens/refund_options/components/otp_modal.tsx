@@ -104,7 +104,7 @@ export function OtpModal({ otpDuration }: { readonly otpDuration: number | undef
             <Text
               testID="refund-otp-resend"
               accessibilityRole="link"
-              accessibilityState={{ disabled: running }}
+              aria-disabled={running}
               onPress={resend}
               style={[V3AppText1.s14b, { color: running ? c.gray6 : c.primary }]}
             >

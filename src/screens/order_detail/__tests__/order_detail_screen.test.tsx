@@ -16,7 +16,7 @@ import { OrderDetailScreen } from '../order_detail_screen';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 // The bus card comes from the checkout's chunk; the rest of that chunk needs native pickers.
-jest.mock('../../../dsm_screens/flight_road', () => ({ DSMBusCard: jest.requireActual('../../../dsm_components/bus_details/dsm_bus_card').DSMBusCard }));
+jest.mock('../../../road_pages', () => ({ DSMBusCard: jest.requireActual('../../../dsm_components/bus_details/dsm_bus_card').DSMBusCard }));
 
 function HomeStub() {
   return <Text testID="stub-home">home</Text>;

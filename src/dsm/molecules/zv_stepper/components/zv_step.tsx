@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { useAppConfig } from '../../../../configs/app_init';
 import type { AppCoreTheme } from '../../../../configs/theme';
@@ -18,6 +18,7 @@ export interface ZVStepProps extends ZVStepInput {
   readonly numberStyle: TextStyle;
   readonly activeColor: string;
   readonly doneColor: string;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 export type ZVStepMark = 'number' | 'tick' | 'cross';
@@ -50,12 +51,12 @@ export function zvStepLook(
 }
 
 /** One numbered step of `ZVStepper`. */
-export function ZVStep({ index, title, titleStyle, numberStyle, activeColor, doneColor, current, done, pending }: ZVStepProps) {
+export function ZVStep({ index, title, titleStyle, numberStyle, activeColor, doneColor, current, done, pending, onLayout }: ZVStepProps) {
   const c = useAppConfig();
   const look = zvStepLook({ current, done, pending }, { active: activeColor, done: doneColor }, c);
   const state = current ? 'current' : pending ? 'pending' : done ? 'done' : 'failed';
   return (
-    <View style={styles.row} testID={`zv-step-${index}`} accessibilityLabel={`${index + 1} ${title}`} accessibilityValue={{ text: state }}>
+    <View style={styles.row} onLayout={onLayout} testID={`zv-step-${index}`} accessibilityLabel={`${index + 1} ${title}`} accessibilityValue={{ text: state }}>
       <View style={[styles.circle, { backgroundColor: look.fill, borderColor: look.border }]} testID={`zv-step-${index}-circle`}>
         {look.mark === 'number' ? (
           <Text style={[numberStyle, styles.number, { color: look.markColor }]}>{index + 1}</Text>

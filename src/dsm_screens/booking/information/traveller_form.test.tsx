@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal, View } from 'react-native';
+
+import { FormKey } from '../../../components/form/app_form';
+import { Registry } from '../../../providers/registry';
+import { BookingStateContext, BookingStateProvider } from '../../../screens/booking/provider';
+import { renderApp } from '../../../test_support/render';
+import { DSMBookingFLightTravellers } from './traveller_form';
+
+jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
+jest.mock('../../../dsm/atoms/zv_date_picker/platform', () => ({ DateDialog: { pickDate: jest.fn() } }));
+
+// The pictures as the bundler hands them over.
+const pictures = {
+  passportGiven: require('../../../../assets/images/passport-given-name.png'),
+  passportSurname: require('../../../../assets/images/passport-sur-name.png'),
+  cnicFirst: require('../../../../assets/images/cnic-first-name.png'),
+  cnicLast: require('../../../../assets/images/cnic-last-name.png'),
+};
+
+// The fields sit low on the screen, so the bubble goes above them.
+beforeAll(() => {
+  jest.spyOn(View.prototype as unknown as { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => void }, 'measureInWindow').mockImplementation((cb) => cb(340, 600, 16, 16));
+});
+afterAll(() => jest.restoreAllMocks());
+beforeEach(() => Registry.reset());
+
+function renderForms(isInternational: boolean, adults = 1) {
+  const run = new BookingStateProvider({ isFlight: true });
+  run.travellerFormKeys.adults = Array.from({ length: adults }, () => new FormKey());
+  renderApp(
+    <BookingStateContext.Provider value={run}>
+      <DSMBookingFLightTravellers isInternational={isInternational} origin="KHI" destination={isInternational ? 'DXB' : 'LHE'} provider="sabre" />
+    </BookingStateContext.Provider>,
+  );
+}
+
+const field = (which: 'first' | 'last', index = 0) => screen.getByTestId(`traveller-adults-${index}-${which}-name`);
+const bubble = (which: 'first' | 'last', index = 0) => screen.queryByTestId(`traveller-adults-${index}-${which}-name-tooltip-bubble`);
+
+describe('the name tooltip of the traveller form', () => {
+  it.each`
+    trip               | isInternational | which      | title                                  | picture
+    ${'international'} | ${true}         | ${'first'} | ${'Given Name'}                        | ${pictures.passportGiven}
+    ${'international'} | ${true}         | ${'last'}  | ${'Surname'}                           | ${pictures.passportSurname}
+    ${'domestic'}      | ${false}        | ${'first'} | ${'First Name & Middle Name (if any)'} | ${pictures.cnicFirst}
+    ${'domestic'}      | ${false}        | ${'last'}  | ${'Last Name'}                         | ${pictures.cnicLast}
+  `('on a $trip trip the $which name shows "$title" and its document', ({ isInternational, which, title, picture }) => {
+    renderForms(isInternational);
+    fireEvent(field(which), 'focus');
+    const tip = within(bubble(which)!);
+    expect(tip.getByTestId('name-tooltip-title')).toHaveTextContent(title);
+    expect(tip.getByTestId('name-tooltip-hint')).toHaveTextContent(`Enter as highlighted on ${isInternational ? 'Passport' : 'CNIC'}`);
+    expect(tip.getByTestId('name-tooltip-image').props.source).toEqual(picture);
+  });
+
+  // The fades run on the clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is drawn only while its field has the focus, beside it and not in a modal layer, while typing goes on', () => {
+    renderForms(false, 2);
+    expect(screen.queryByTestId('name-tooltip')).toBeNull();
+
+    fireEvent(field('first', 1), 'focus');
+    expect(bubble('first', 1)).not.toBeNull();
+    expect(screen.getAllByTestId('name-tooltip')).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(bubble('first', 1)!.props.pointerEvents).toBe('none');
+
+    fireEvent.changeText(field('first', 1), 'Ayesha');
+    expect(field('first', 1).props.value).toBe('Ayesha');
+    expect(bubble('first', 1)).not.toBeNull();
+
+    // Focus moves on: the first field's tooltip goes, the next one's comes.
+    act(() => {
+      fireEvent(field('first', 1), 'blur');
+      fireEvent(field('last', 1), 'focus');
+    });
+    act(() => jest.advanceTimersByTime(100));
+    expect(bubble('first', 1)).toBeNull();
+    expect(bubble('last', 1)).not.toBeNull();
+    fireEvent(field('last', 1), 'blur');
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('name-tooltip')).toBeNull();
+  });
+
+  it('stays when the field loses and regains the focus in one tap', () => {
+    renderForms(true);
+    fireEvent(field('first'), 'focus');
+    act(() => {
+      fireEvent(field('first'), 'blur');
+      fireEvent(field('first'), 'focus');
+    });
+    act(() => jest.advanceTimersByTime(200));
+    expect(bubble('first')).not.toBeNull();
+  });
+});
