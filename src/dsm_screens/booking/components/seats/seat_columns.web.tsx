@@ -93,14 +93,11 @@ function useSeatMapSheet(css: string): void {
   }, [css]);
 }
 
-interface CellProps {
-  readonly option: AddOnOption;
-  readonly initials: string | undefined;
-  readonly price: string;
-}
+// The cells are plain elements of their line, not components: a line is drawn again only when
+// the initials on it change, and 210 components of their own would only add to the opening.
 
-const SeatCell = memo(function SeatCell({ option, initials, price }: CellProps) {
-  const key = seatFaceKey(option, initials);
+function seatCell(key: string, option: AddOnOption, initials: string | undefined, price: string) {
+  const face = seatFaceKey(option, initials);
   const common = {
     type: 'button',
     disabled: isOccupied(option),
@@ -109,15 +106,15 @@ const SeatCell = memo(function SeatCell({ option, initials, price }: CellProps) 
     'data-testid': `seat-${option.id}`,
     'data-seat': option.id,
   } as const;
-  if (key !== 'selected') {
+  if (face !== 'selected') {
     return (
-      <button className={`zs-cell zs-plain zs-${key === '' ? 'none' : key}`} {...common}>
+      <button key={key} className={`zs-cell zs-plain zs-${face === '' ? 'none' : face}`} {...common}>
         {price}
       </button>
     );
   }
   return (
-    <button className="zs-cell" {...common}>
+    <button key={key} className="zs-cell" {...common}>
       <span className="zs-face zs-selected">
         {initials}
         <span className="zs-badge">{appIconGlyph('success').text}</span>
@@ -125,15 +122,15 @@ const SeatCell = memo(function SeatCell({ option, initials, price }: CellProps) 
       {price}
     </button>
   );
-});
+}
 
-const AisleCell = memo(function AisleCell({ option, price }: { readonly option: AddOnOption; readonly price: string }) {
+function aisleCell(key: string, option: AddOnOption, price: string) {
   return (
-    <span className="zs-cell zs-plain zs-aisle" data-row={String(option.properties?.row ?? '')} data-testid={`aisle-${option.id}`}>
+    <span key={key} className="zs-cell zs-plain zs-aisle" data-row={String(option.properties?.row ?? '')} data-testid={`aisle-${option.id}`}>
       {price}
     </span>
   );
-});
+}
 
 interface LineProps extends Pick<SeatColumnsProps, 'laid' | 'columns' | 'initials' | 'priceOf'> {
   readonly row: number;
@@ -149,11 +146,7 @@ const SeatLine = memo(
         {laid.map(({ key, column, isEmpty }) => {
           const seat = columns.get(column)?.[row];
           if (seat === undefined) return <span key={key} className="zs-cell zs-aisle" />;
-          return isEmpty ? (
-            <AisleCell key={key} option={seat} price={priceOf(seat)} />
-          ) : (
-            <SeatCell key={key} option={seat} initials={initials.get(seat.id)} price={priceOf(seat)} />
-          );
+          return isEmpty ? aisleCell(key, seat, priceOf(seat)) : seatCell(key, seat, initials.get(seat.id), priceOf(seat));
         })}
       </div>
     );

@@ -104,6 +104,18 @@ const SeatAreaHeader = memo(function SeatAreaHeader({ group }: { readonly group:
   );
 });
 
+/** A seat's price line in the current currency; a cabin has a handful of prices, each text is made once. */
+function seatPriceTexts(store: BookingAddOnsProvider, dsm: DSMProvider): (option: AddOnOption) => string {
+  const texts = new Map<string, string>();
+  return (option) => {
+    const status = option.properties?.status;
+    const key = `${String(status)} ${option.cost}`;
+    let text = texts.get(key);
+    if (text === undefined) texts.set(key, (text = store.getSeatPriceText(status, dsm.exchangedPrice(option.cost))));
+    return text;
+  };
+}
+
 interface SeatGridProps {
   readonly group: BookingAddons;
   readonly columns: ReadonlyMap<string, readonly AddOnOption[]>;
@@ -119,10 +131,7 @@ const SeatGrid = memo(function SeatGrid({ group, columns, narrow, aisleColor }: 
   // The rate as well: a price line changes with either.
   const rate = useNotifierSelect(dsm, (d) => d.exchangedPrice(1_000_000));
   const initials = useNotifierSelect(store, (s) => s.seatInitials());
-  const priceOf = useMemo(
-    () => (option: AddOnOption) => store.getSeatPriceText(option.properties?.status, dsm.exchangedPrice(option.cost)),
-    [store, dsm, currency, rate], // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  const priceOf = useMemo(() => seatPriceTexts(store, dsm), [store, dsm, currency, rate]); // eslint-disable-line react-hooks/exhaustive-deps
   // The columns map is refilled in place for each segment.
   const laid = useMemo(() => seatColumnsWithAisles(columns), [group]); // eslint-disable-line react-hooks/exhaustive-deps
   return <SeatColumns laid={laid} columns={columns} initials={initials} priceOf={priceOf} onTap={openSeatSelection} narrow={narrow} aisleColor={aisleColor} />;
