@@ -33,6 +33,7 @@ import { PartialResultsNote } from './components/partial_note';
 import { cardRowStyle, ResultCard, ResultRow, type CardContext } from './components/result_card';
 import { SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
+import { drawnState } from './drawn_state';
 import { isOnScreen } from './list_window';
 import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
@@ -113,15 +114,11 @@ const sortedAs = new WeakMap<readonly V5FlightDetail[], Sort>();
 export function DSMSearchScreen() {
   const cubit = V5FlightCubit.cubit();
   const live = useCubit(cubit, (s) => s);
-  // The holder's news (a polling reply above all) is drawn in a transition: its rows render a slice
-  // at a time between taps and frames, and a newer state replaces one not yet drawn. The first
-  // results are drawn at once, so that they are not held back by the next reply's reading.
+  // A polling reply is drawn in a transition: its rows render a slice at a time between taps and
+  // frames, and a newer state replaces one not yet drawn.
   const deferred = useDeferredValue(live);
-  const state = hasResults(live) && !hasResults(deferred) ? live : deferred;
-  return <ResultsPage cubit={cubit} state={state} />;
+  return <ResultsPage cubit={cubit} state={drawnState(live, deferred)} />;
 }
-
-const hasResults = (state: V5FlightState): boolean => state.search.type === 'V5FlightSearchFetchSuccess';
 
 const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit: V5FlightCubit; readonly state: V5FlightState }) {
   useAppConfig();
