@@ -1,5 +1,6 @@
 // The bookings tab's figures, in Chromium at 4× CPU slow-down against the sandbox:
-// - a member's 200 orders: the cards mounted once the list has been scrolled to its end (virtualised: a few dozen);
+// - a member's 200 orders: the cards mounted once the list has been scrolled to its end (virtualised: a few dozen),
+//   and again after the taps below, each covering the list with an order's detail and going back;
 // - a tap on a card until its order detail is painted (the order in hand; median, target 200 ms), at each
 //   CPU profile of BENCH_BOOKINGS_TAP_CPU (default 4);
 // - a page of 20 orders awaiting payment: over 3 seconds of countdowns, the nodes changed outside the
@@ -126,6 +127,8 @@ export async function measureBookings(browser, url, sandboxUrl) {
     const taps = [];
     for (let round = 0; round < ROUNDS; round += 1) taps.push(await tapToDetail(page));
     tapsByRate.set(rate, taps);
+    // Covered by each detail and shown again, the list still mounts only the cards in reach.
+    if (rate === 4) scroll.mountedAfterTaps = await mountedCards(page);
     await context.close();
   }
 
@@ -141,12 +144,14 @@ export async function measureBookings(browser, url, sandboxUrl) {
   );
   console.log(
     `bookings, 200 orders: cards mounted after scrolling to the end ${scroll.mounted} (target ${TARGETS.mountedAfterScroll})` +
-      `${scroll.reachedEnd ? '' : ', the end was not reached'}; ${tapTexts.join('; ')}; ` +
+      `${scroll.reachedEnd ? '' : ', the end was not reached'}` +
+      `${scroll.mountedAfterTaps === undefined ? '' : `, after the taps and backs ${scroll.mountedAfterTaps}`}; ${tapTexts.join('; ')}; ` +
       `20 payment countdowns over 3 s: ${ticks.inside} changes in their texts, ${ticks.outside} elsewhere in the list (target ${TARGETS.otherChangesPerTick})`,
   );
   return (
     scroll.reachedEnd &&
     scroll.mounted <= TARGETS.mountedAfterScroll * 1.5 &&
+    (scroll.mountedAfterTaps ?? 0) <= TARGETS.mountedAfterScroll * 1.5 &&
     [...tapsByRate.values()].every((taps) => median(taps) <= TARGETS.tapToDetail * 1.5) &&
     ticks.outside <= TARGETS.otherChangesPerTick &&
     ticks.inside > 0

@@ -65,6 +65,52 @@ test.describe('bookings', () => {
     await ticket.close();
   });
 
+  test('back from an order finds the list where it was left, still drawing only the rows in reach', async ({ page }) => {
+    const bookings = await openBookings(page, 'bookings_many');
+    await expect(bookings.cards.first()).toBeVisible();
+    await bookings.list.hover();
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1000);
+    // The card whose button is fully in sight, once the list has come to rest (the same for half a second).
+    const inSight = async () => {
+      const list = (await bookings.list.boundingBox())!;
+      for (const card of await bookings.cards.all()) {
+        const box = await card.getByTestId('order-card-action').boundingBox();
+        if (box && box.y > list.y + 20 && box.y + box.height < list.y + list.height - 20) {
+          return JSON.stringify({ card: await card.getAttribute('data-testid'), y: Math.round(box.y) });
+        }
+      }
+      return undefined;
+    };
+    const atRest = async () => {
+      let last: string | undefined;
+      await expect
+        .poll(
+          async () => {
+            const now = await inSight();
+            const resting = now !== undefined && now === last;
+            last = now;
+            return resting;
+          },
+          { intervals: [500] },
+        )
+        .toBe(true);
+      return last!;
+    };
+
+    const detail = page.getByTestId('orderDetail');
+    for (let round = 0; round < 2; round++) {
+      const left = await atRest();
+      const { card } = JSON.parse(left) as { card: string };
+      await bookings.list.getByTestId(card).getByTestId('order-card-action').click();
+      await expect(detail.getByTestId('order-detail-id')).toHaveText(card.replace('order-card-', ''));
+      await detail.getByTestId('screen-layout-back').click();
+      await expect(detail).toHaveCount(0);
+      await expect.poll(inSight).toBe(left);
+      // Hidden under the detail, the list must not have measured its rows at 0 high and drawn all 200.
+      expect(await bookings.cards.count()).toBeLessThanOrEqual(40);
+    }
+  });
+
   test("a pending order's detail counts down and resumes the checkout", async ({ page }) => {
     const bookings = await openBookings(page, 'member');
     await bookings.card(41124).getByTestId('order-card-action').click();
@@ -121,6 +167,17 @@ test.describe('bookings', () => {
     await expect(detail.getByTestId('order-detail-travellers')).toContainText('ayesha.khan@example.com');
     await expect(detail.getByTestId('order-detail-eticket')).toHaveCount(0);
     await shot(page, 'order_detail_hotel');
+  });
+
+  test('the pager slid by a swipe draws the next page as it comes into sight', async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    await expect(bookings.cards.first()).toBeVisible();
+    // A sideways swipe on the trackpad, past half a page: the pager settles on "Purchase History".
+    await bookings.list.hover();
+    await page.mouse.wheel(250, 0);
+    await expect(bookings.purchases.getByTestId(/^order-card-\d+$/).first()).toBeInViewport();
+    await expect(bookings.cards.first()).not.toBeInViewport();
+    await shot(page, 'bookings_swiped');
   });
 
   test('purchase history and the wallet page', async ({ page }) => {

@@ -63,9 +63,12 @@ test.describe('flight results', () => {
     await results.screenshot('results_list');
 
     await results.id('sort-cheapest').click();
-    const prices = (await results.cardsOnScreen()).map((card) => card.price);
-    expect(prices.length).toBeGreaterThan(2);
-    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    // The rows drawn ahead below the screen take their new itineraries a frame after those on it.
+    await expect(async () => {
+      const prices = (await results.cardsOnScreen()).map((card) => card.price);
+      expect(prices.length).toBeGreaterThan(2);
+      expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    }).toPass({ timeout: 5_000 });
 
     await results.id('filters-button').click();
     await expect(results.id('zv-filter')).toBeVisible();
@@ -73,10 +76,12 @@ test.describe('flight results', () => {
     await results.id('filter-stops-0').click();
     await results.id('zv-filter-done').click();
     await expect(results.id('zv-filter')).toHaveCount(0);
-    const stops = await results.page.locator('[data-testid^="result-card-"] [data-testid="duration-stops"]').allInnerTexts();
-    expect(stops.length).toBeGreaterThan(0);
-    expect(stops.length).toBeLessThan(all);
-    expect(new Set(stops)).toEqual(new Set(['Non Stop']));
+    await expect(async () => {
+      const stops = await results.page.locator('[data-testid^="result-card-"] [data-testid="duration-stops"]').allInnerTexts();
+      expect(stops.length).toBeGreaterThan(0);
+      expect(stops.length).toBeLessThan(all);
+      expect(new Set(stops)).toEqual(new Set(['Non Stop']));
+    }).toPass({ timeout: 5_000 });
 
     await results.openCard(0);
     await results.screenshot('fare_sheet');

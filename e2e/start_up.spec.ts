@@ -1,4 +1,7 @@
 import { expect, sandbox, sandboxRequests, test } from './fixtures';
+import { HomePage } from './pages/home_page';
+import { MenuPage } from './pages/menu_page';
+import { OnBoardingPage } from './pages/on_boarding_page';
 import { StartPages } from './pages/start_pages';
 
 test.describe('start-up routing', () => {
@@ -38,6 +41,28 @@ test.describe('start-up routing', () => {
     await tab.expectRoute('onBoarding');
     expect(await tab.storedAffiliateToken()).toEqual(expect.any(String));
     expect((await tokenFetches()).map((r) => r.status)).toEqual([200, 200]);
+  });
+
+  test('each font file is fetched once, from the splash through home to the menu', async ({ page }) => {
+    await sandbox('scenario/default');
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fetched.push(new URL(request.url()).pathname);
+    });
+    const start = new StartPages(page);
+    await start.open();
+    await start.expectRoute('onBoarding');
+    await new OnBoardingPage(page).skip.tap();
+    await new HomePage(page).expectShown();
+    const menu = new MenuPage(page);
+    await menu.openFromFooter();
+    await expect(menu.guestBanner).toBeVisible();
+    // Every face asked for so far has arrived (a face fetched again would be among those still loading).
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+    const families = fetched.map((path) => path.split('/').pop()?.split('.')[0]);
+    expect(families).toEqual(expect.arrayContaining(['Mulish_400Regular', 'ReemKufi_400Regular', 'MaterialIcons', 'AntDesign']));
+    expect(fetched.filter((path, i) => fetched.indexOf(path) !== i)).toEqual([]);
   });
 
   test('a build below the minimum gets the store button only', async ({ page }) => {

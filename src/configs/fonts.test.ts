@@ -24,3 +24,20 @@ describe('AppFonts.firstScreenReady', () => {
     expect(asked()).toHaveLength(first.length + 2);
   });
 });
+
+describe('AppFonts.face', () => {
+  beforeEach(() => (Font.loadAsync as jest.Mock).mockClear().mockResolvedValue(undefined));
+
+  it('starts loading a face outside the tables when a screen asks for it, and only once', () => {
+    expect(AppFonts.face('Mulish', 500)).toBe('Mulish_500Medium');
+    expect(AppFonts.face('Montserrat', 700)).toBe('Montserrat_700Bold');
+    expect(AppFonts.face('Mulish', 500)).toBe('Mulish_500Medium');
+    expect(asked()).toEqual(['Mulish_500Medium', 'Montserrat_700Bold']);
+  });
+
+  it("leaves a table face to the start's order, which loads it after the first route's", () => {
+    expect(AppFonts.face('Montserrat', 400)).toBe('Montserrat_400Regular');
+    expect(AppFonts.face('Reem Kufi', 600)).toBe('ReemKufi_600SemiBold');
+    expect(asked()).toEqual([]);
+  });
+});

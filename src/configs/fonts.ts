@@ -54,11 +54,16 @@ function load(face: FontFace): Promise<void> {
 
 /** The app's font faces: one `fontFamily` name per family and weight. */
 export const AppFonts = {
-  /** The face of `family` nearest to `weight` (a family without the weight takes the nearest it has). */
+  /**
+   * The face of `family` nearest to `weight` (a family without the weight takes the nearest it has).
+   * A face outside the text-style tables starts loading here, when a screen first asks for it: on the
+   * web nothing else would load it, and its text would be drawn in the browser's default font.
+   */
   face(family: FontFamilyName, weight: FontWeightValue): string {
     const faces = fontFaces.filter((f) => f.family === family);
     let best = faces[0];
     for (const f of faces) if (Math.abs(f.weight - weight) < Math.abs(best.weight - weight)) best = f;
+    if (!tableWeights.includes(best.weight)) AppFonts.ensure(best.face);
     return best.face;
   },
 

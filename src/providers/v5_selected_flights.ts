@@ -366,12 +366,18 @@ export class V5SelectedFLightsState extends ChangeNotifier {
     this.maxPrice = 0;
   }
 
+  /**
+   * Drops the filter and seeds its choices from `list`. Listeners hear of it only when the list
+   * on screen changes (a filter was in force, or the sort key is another): every polling reply
+   * clears the filter, and an unfiltered list must not be drawn again for it.
+   */
   clearFilter(list: readonly V5FlightDetail[], { sort }: { sort?: Sort } = {}): void {
+    const shownChanges = this.isFiltered || this.filteredFlights.length > 0 || (sort !== undefined && sort !== this.sortKey);
     this.initFilters(list);
     this.filteredFlights = [];
     this.isFiltered = false;
     if (sort !== undefined) this.sortKey = sort;
-    this.notifyListeners();
+    if (shownChanges) this.notifyListeners();
   }
 
   resetFilter(): void {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { Order } from '../models/order/order';
 import { PaymentSelectionState } from '../providers/payment_selection_state';
@@ -30,4 +30,11 @@ export async function openPaymentStep(sandbox: AppSandbox, scenario: string, pro
   renderNavigator({ checkout: Step });
   await screen.findByTestId('provider-ONLINE', {}, { timeout: 10_000 });
   return { order, run, nextPage };
+}
+
+/** A method sheet opened, as a person sees it once it is in: its content and its price bar drawn. */
+export async function openedSheet(testID: string) {
+  const sheet = await screen.findByTestId(testID);
+  await waitFor(() => expect(within(sheet).queryAllByTestId(/^pay-now/).length).toBeGreaterThan(0));
+  return sheet;
 }

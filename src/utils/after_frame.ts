@@ -22,6 +22,24 @@ export function useAfterFirstFrame(task: () => void): void {
   useEffect(() => afterPaint(first), [first]);
 }
 
+/**
+ * Runs `task` (as given on the first render) once, when the caller's first frame is out: after
+ * the frame's own callbacks and its paint, so the work does not hold that frame back.
+ */
+export function useAfterFirstPaint(task: () => void): void {
+  const [first] = useState(() => task);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(first, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [first]);
+}
+
 /** Runs `task` after the frame being drawn now. */
 export function afterFrame(task: () => void): void {
   afterPaint(task);

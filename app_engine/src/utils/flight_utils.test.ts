@@ -54,6 +54,8 @@ describe('FlightUtils durations across zones', () => {
     ['seconds never count', ['2024-05-01T10:00:59', 'Asia/Karachi'], ['2024-05-01T11:00:00', 'Asia/Karachi'], '1h ', 60],
     ['a UTC-marked time takes its UTC fields', ['2024-05-01T05:00:00Z', 'Asia/Karachi'], ['2024-05-01T06:00:00', 'Asia/Karachi'], '1h ', 60],
     ['an arrival before the departure', ['2024-05-01T10:00:00', 'Asia/Karachi'], ['2024-05-01T09:30:00', 'Asia/Karachi'], '0h -30m', -30],
+    // The clocks go forward at 05:30 UTC: both ends fall in one hour of UTC, on either side of the change.
+    ["St John's across spring-forward, half an hour past UTC's hour", ['2024-03-10T01:50:00', 'America/St_Johns'], ['2024-03-10T03:10:00', 'America/St_Johns'], '0h 20m', 20],
     ['Kathmandu quarter-hour offset', ['2024-05-01T10:00:00', 'Asia/Kathmandu'], ['2024-05-01T10:00:00', 'Asia/Karachi'], '0h 45m', 45],
   ])('%s', (_, departure, arrival, text, minutes) => {
     expect(FlightUtils.getDurationBetweenSeg(v5Segment(departure, arrival))).toBe(text);

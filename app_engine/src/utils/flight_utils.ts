@@ -30,10 +30,40 @@ function unknownZone(zone: string): never {
   throw new RangeError(`Unknown time zone: ${zone}`);
 }
 
-/** The zone's offset in minutes at an instant. */
-function offsetAt(zone: string, instant: number): number {
+function exactOffsetAt(zone: string, instant: number): number {
   const offset = tzOffset(zone, new Date(instant));
   return Number.isNaN(offset) ? unknownZone(zone) : offset;
+}
+
+const HOUR_MS = 3_600_000;
+const MAX_KNOWN_HOURS = 20_000;
+
+/**
+ * Per zone, the offset of each hour (since the epoch) found to hold one offset from its start to
+ * its end. The zone database is asked through `Intl`, which is slow: a large search reply asks
+ * for thousands of offsets, nearly all in the same few hours. Clocks change at most once in an
+ * hour, so an hour that starts and ends on one offset keeps it throughout.
+ */
+const steadyHours = new Map<string, Map<number, number>>();
+let knownHours = 0;
+
+/** The zone's offset in minutes at an instant. */
+function offsetAt(zone: string, instant: number): number {
+  const hour = Math.floor(instant / HOUR_MS);
+  const known = steadyHours.get(zone)?.get(hour);
+  if (known !== undefined) return known;
+  const offset = exactOffsetAt(zone, instant);
+  if (exactOffsetAt(zone, hour * HOUR_MS) === offset && exactOffsetAt(zone, (hour + 1) * HOUR_MS - 1) === offset) {
+    if (knownHours >= MAX_KNOWN_HOURS) {
+      steadyHours.clear();
+      knownHours = 0;
+    }
+    let hours = steadyHours.get(zone);
+    if (hours === undefined) steadyHours.set(zone, (hours = new Map()));
+    hours.set(hour, offset);
+    knownHours++;
+  }
+  return offset;
 }
 
 /** The calendar fields to the minute (seconds dropped), read as if they were UTC. */

@@ -5,7 +5,7 @@ import { ApiError } from '../../services/api_error';
 import { exceptionText } from '../../utils/utils';
 import { paymentTransactionBody, voucherBody, type PromoFields } from './payment_bodies';
 import { BookingPaymentDataProvider } from './payment_data_provider';
-import { PaymentStates } from './payment_state';
+import { PaymentDefaults, PaymentStates } from './payment_state';
 import type { BookingState, BookingStateChanges } from './state';
 
 export const WALLET_SESSION_EXPIRED = 'Your wallet session has expired. Please validate wallet again!';
@@ -66,13 +66,59 @@ export class BookingPayments {
     readonly dataProvider = new BookingPaymentDataProvider(),
   ) {}
 
-  async fetchPaymentProviders(orderId: number): Promise<void> {
+  /** The latest providers fetch: one that answers after a later one started is dropped. */
+  private providersCall = 0;
+  /** The order whose providers were fetched ahead of its payment step, until that step opens. */
+  private aheadFor: number | undefined;
+
+  fetchPaymentProviders(orderId: number): Promise<void> {
+    this.aheadFor = undefined;
+    return this.fetchProviders(orderId);
+  }
+
+  /** Fetches an order's providers while the checkout is still on its way to the payment step (once per order). */
+  fetchPaymentProvidersAhead(orderId: number): Promise<void> {
+    if (this.aheadFor === orderId && this.hasProvidersOrWaits()) return Promise.resolve();
+    const fetched = this.fetchProviders(orderId);
+    this.aheadFor = orderId;
+    return fetched;
+  }
+
+  /** The payment step opens for `orderId`: the list fetched ahead for it serves, else it is fetched now. */
+  openPaymentProviders(orderId: number): Promise<void> {
+    if (this.aheadFor === orderId && this.hasProvidersOrWaits()) {
+      this.aheadFor = undefined;
+      return Promise.resolve();
+    }
+    return this.fetchPaymentProviders(orderId);
+  }
+
+  /** The order may change before it is paid (seats added after booking): a list fetched ahead no longer serves. */
+  dropProvidersAhead(): void {
+    this.aheadFor = undefined;
+  }
+
+  private hasProvidersOrWaits(): boolean {
+    const { type } = this.host.state().paymentProvider;
+    return type === 'PaymentProviderFetchLoading' || type === 'PaymentProviderFetchSuccess';
+  }
+
+  private async fetchProviders(orderId: number): Promise<void> {
+    const call = ++this.providersCall;
     this.host.update({ paymentProvider: PaymentStates.providersLoading() });
     try {
-      this.host.update({ paymentProvider: PaymentStates.providersSuccess(await this.dataProvider.fetchPaymentProviders(orderId)) });
+      const providers = await this.dataProvider.fetchPaymentProviders(orderId);
+      if (call === this.providersCall) this.host.update({ paymentProvider: PaymentStates.providersSuccess(providers) });
     } catch (error) {
-      this.host.update({ paymentProvider: PaymentStates.providersFailed() });
       this.host.record(error);
+      if (call !== this.providersCall) return;
+      // A fetch ahead that failed before its payment step opened is no failure to show: the step asks again.
+      if (this.aheadFor === orderId) {
+        this.aheadFor = undefined;
+        this.host.update({ paymentProvider: PaymentDefaults.paymentProvider() });
+        return;
+      }
+      this.host.update({ paymentProvider: PaymentStates.providersFailed() });
     }
   }
 

@@ -224,3 +224,79 @@ describe('BookingCubit.generateOtp (HBL Konnect)', () => {
     expect(refused.state).toMatchObject({ type: 'GenerateOtpFailed', message: 'Wallet session is not valid.' });
   });
 });
+
+describe('the providers fetched ahead of the payment step', () => {
+  beforeEach(async () => {
+    await resetWorld();
+    Api.init();
+  });
+
+  const providers = (code: string) => ({ status: 200, data: { data: [{ id: 1, code, name: code, is_active: true, methods: [] }] } });
+  /** The orders whose providers were asked for, in order. */
+  const asking = (cubit: BookingCubit) => {
+    const spy = jest.spyOn(cubit.payments.dataProvider, 'fetchPaymentProviders');
+    return () => spy.mock.calls.map(([orderId]) => String(orderId));
+  };
+
+  it.each<[string, (cubit: BookingCubit) => Promise<void> | void, string[]]>([
+    ['fetched ahead for this order: the step asks for nothing', (cubit) => cubit.payments.fetchPaymentProvidersAhead(5), ['5']],
+    ['fetched ahead for another order', (cubit) => cubit.payments.fetchPaymentProvidersAhead(6), ['6', '5']],
+    ['fetched ahead, then dropped (seats offered)', async (cubit) => {
+      await cubit.payments.fetchPaymentProvidersAhead(5);
+      cubit.payments.dropProvidersAhead();
+    }, ['5', '5']],
+    ['fetched ahead, then the checkout reset', async (cubit) => {
+      await cubit.payments.fetchPaymentProvidersAhead(5);
+      cubit.reset();
+    }, ['5', '5']],
+    ['nothing fetched ahead', () => undefined, ['5']],
+  ])('%s', async (_case, before, asked) => {
+    stubTransport(() => providers('ONLINE'));
+    const cubit = new BookingCubit();
+    const askedFor = asking(cubit);
+    await before(cubit);
+    await cubit.payments.openPaymentProviders(5);
+    expect(askedFor()).toEqual(asked);
+    expect(cubit.state.paymentProvider.type).toBe('PaymentProviderFetchSuccess');
+  });
+
+  it('a fetch ahead that fails before the step opens shows nothing failed, and the step asks again; one list serves one opening', async () => {
+    let fail = true;
+    stubTransport(() => (fail ? { status: 500, data: {} } : providers('ONLINE')));
+    const cubit = new BookingCubit();
+    const askedFor = asking(cubit);
+    await cubit.payments.fetchPaymentProvidersAhead(5);
+    expect(cubit.state.paymentProvider.type).toBe('PaymentProviderState');
+    fail = false;
+    await cubit.payments.openPaymentProviders(5);
+    expect(cubit.state.paymentProvider.type).toBe('PaymentProviderFetchSuccess');
+    await cubit.payments.openPaymentProviders(5);
+    expect(askedFor()).toEqual(['5', '5', '5']);
+  });
+
+  it('a fetch ahead that fails once the step has opened on it shows the failure', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    stubTransport(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    const cubit = new BookingCubit();
+    const ahead = cubit.payments.fetchPaymentProvidersAhead(5);
+    await cubit.payments.openPaymentProviders(5);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer({ status: 500, data: {} });
+    await ahead;
+    expect(cubit.state.paymentProvider.type).toBe('PaymentProviderFetchFailed');
+  });
+
+  it('a reply overtaken by a later fetch is dropped', async () => {
+    const answers: ((reply: Reply) => void)[] = [];
+    stubTransport(() => new Promise<Reply>((resolve) => answers.push(resolve)));
+    const cubit = new BookingCubit();
+    const ahead = cubit.payments.fetchPaymentProvidersAhead(5);
+    const again = cubit.fetchPaymentProviders(5);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answers[1](providers('BANK_TRANSFER'));
+    await again;
+    answers[0](providers('ONLINE'));
+    await ahead;
+    expect(cubit.state.paymentProvider.providers?.map((p) => p.code)).toEqual(['BANK_TRANSFER']);
+  });
+});

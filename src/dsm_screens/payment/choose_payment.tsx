@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
@@ -20,7 +20,7 @@ import type { PaymentProvider } from '../../models/payment_provider';
 import { useNotifierSelect } from '../../providers/change_notifier';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { Analytics } from '../../services/analytics';
-import { useAfterFirstFrame } from '../../utils/after_frame';
+import { useAfterFirstPaint } from '../../utils/after_frame';
 import { usePaymentEventListener } from './_event_listener';
 import { usePaymentResultListener, type PaymentPager } from './_listener';
 import { PaymentLogo } from './components/payment_logo';
@@ -31,6 +31,7 @@ import { LoadModal } from './load_modal';
 import { visibleProviders } from './provider_list';
 
 const BRAND_BLUE = '#0A549C';
+const NO_LOGOS: readonly string[] = [];
 
 export interface PaymentStepProps {
   readonly order: Order;
@@ -55,19 +56,20 @@ export interface PaymentStepProps {
 export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentStepProps) {
   const c = useAppConfig();
   const scroll = useRef<ScrollView>(null);
-  // The cards follow only these two; choosing a method redraws its sheet and the bar, not the list.
+  // The cards follow only the wallet switch (each savings hint follows the card fee itself); choosing
+  // a method redraws its sheet and the bar, not the list.
   const walletPaysAll = useNotifierSelect(run, (r) => r.walletPaysAll);
-  const cardMerchantFee = useNotifierSelect(run, (r) => r.cardMerchantFee);
   const booking = BookingCubit.cubit();
   const providersState = useCubit(booking, (s) => s.paymentProvider);
   usePaymentResultListener(order, run, pager);
   usePaymentEventListener({ isFlight: product === 'flight', isBus: product === 'bus', productType: product ?? '' });
 
   useEffect(() => Analytics.logScreenVisit('Payment Selection'), []);
-  useAfterFirstFrame(() => {
+  // Once the page's first frame is out: its requests and their loading states do not hold that frame.
+  useAfterFirstPaint(() => {
     KelvoWalletCubit.c().clearPostPayment();
     void KelvoWalletCubit.c().getBalance();
-    if (order.orderId !== undefined) void booking.fetchPaymentProviders(order.orderId);
+    if (order.orderId !== undefined) void booking.payments.openPaymentProviders(order.orderId);
   });
 
   const open = async (provider: PaymentProvider) => {
@@ -85,6 +87,13 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
       }, 200);
     }
   };
+
+  // One callback for every card, so a redraw of the page does not redraw the cards.
+  const latestOpen = useRef(open);
+  useLayoutEffect(() => {
+    latestOpen.current = open;
+  });
+  const onOpen = useCallback((provider: PaymentProvider) => void latestOpen.current(provider), []);
 
   // The wallet's own payment carries no voucher: one applied in a sheet no longer shows as deducted.
   useEffect(() => {
@@ -114,10 +123,8 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   let body;
   if (providersState.type === 'PaymentProviderFetchLoading') {
     body = (
-      <View style={styles.list} testID="payment-loading">
-        {[0, 1, 2].map((i) => (
-          <ZVSkeleton key={i} type={SkeletonPlaceHolderType.card} />
-        ))}
+      <View testID="payment-loading">
+        <ProviderPlaceholders />
       </View>
     );
   } else if (providersState.type === 'PaymentProviderFetchFailed') {
@@ -154,10 +161,10 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
             key={`${provider.id}-${provider.code}`}
             provider={provider}
             order={order}
-            logos={run.paymentProviderImgDSM(provider.code) ?? []}
+            logos={run.paymentProviderImgDSM(provider.code) ?? NO_LOGOS}
             inert={walletPaysAll}
-            cardMerchantFee={cardMerchantFee}
-            onPress={() => void open(provider)}
+            run={run}
+            onOpen={onOpen}
           />
         ))}
         {walletOffered && balance === 0 ? walletCard : null}
@@ -176,28 +183,26 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   );
 }
 
-function ProviderCard({
+const ProviderCard = memo(function ProviderCard({
   provider,
   order,
   logos,
   inert,
-  cardMerchantFee,
-  onPress,
+  run,
+  onOpen,
 }: {
   readonly provider: PaymentProvider;
   readonly order: Order;
   readonly logos: readonly string[];
   /** The wallet pays everything: the card is greyed. */
   readonly inert: boolean;
-  readonly cardMerchantFee: number;
-  readonly onPress: () => void;
+  readonly run: PaymentSelectionState;
+  readonly onOpen: (provider: PaymentProvider) => void;
 }) {
   const c = useAppConfig();
-  const first = provider.methods[0];
-  const hint = first !== undefined && first.merchantFeeValue === 0 && cardMerchantFee > 0;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(provider)}
       accessibilityRole="button"
       accessibilityLabel={provider.name ?? provider.code}
       style={[styles.card, { backgroundColor: c.white, paddingHorizontal: AppDimensions.space(), paddingVertical: AppDimensions.space(0.5) }]}
@@ -213,16 +218,42 @@ function ProviderCard({
         <View style={styles.fill} />
         <AppIcon role="forward" size={16} color={BRAND_BLUE} />
       </View>
-      {hint ? (
-        <Text style={[V3AppText2.l2, { color: c.greenBase }]} testID={`provider-${provider.code}-saving`}>
-          {`Save ${orderMoney(order)(cardMerchantFee)} on fees`}
-        </Text>
-      ) : null}
+      {provider.methods[0]?.merchantFeeValue === 0 ? <SavingHint code={provider.code} order={order} run={run} /> : null}
     </Pressable>
+  );
+});
+
+/** What a fee-free method saves against the card's fee: it alone redraws when that fee changes. */
+function SavingHint({ code, order, run }: { readonly code: string | undefined; readonly order: Order; readonly run: PaymentSelectionState }) {
+  const c = useAppConfig();
+  const fee = useNotifierSelect(run, (r) => r.cardMerchantFee);
+  if (fee <= 0) return null;
+  return (
+    <Text style={[V3AppText2.l2, { color: c.greenBase }]} testID={`provider-${code}-saving`}>
+      {`Save ${orderMoney(order)(fee)} on fees`}
+    </Text>
   );
 }
 
-function Perks() {
+/** Three card-shaped placeholders under one shimmer: one sweep to lay out and move, not one per line. */
+function ProviderPlaceholders() {
+  const c = useAppConfig();
+  return (
+    <ZVSkeleton type={SkeletonPlaceHolderType.card}>
+      <View style={styles.list}>
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={[styles.placeholder, { borderColor: c.gray5 }]}>
+            <View style={[styles.placeholderLine, { width: 200, backgroundColor: c.gray5 }]} />
+            <View style={[styles.placeholderLine, { backgroundColor: c.gray5 }]} />
+            <View style={[styles.placeholderLine, { backgroundColor: c.gray5 }]} />
+          </View>
+        ))}
+      </View>
+    </ZVSkeleton>
+  );
+}
+
+const Perks = memo(function Perks() {
   const c = useAppConfig();
   const size = AppDimensions.sp(8);
   const perks: [Parameters<typeof AppIcon>[0]['role'], string][] = [
@@ -240,7 +271,7 @@ function Perks() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -254,4 +285,6 @@ const styles = StyleSheet.create({
   perks: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 8, gap: 6 },
   perk: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   perkText: { flexShrink: 1 },
+  placeholder: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 38, gap: 8 },
+  placeholderLine: { height: 10, alignSelf: 'stretch' },
 });

@@ -51,7 +51,12 @@ export function PreOrderBottomWidget(props: PreOrderBottomWidgetProps) {
   const dsm = DSMProvider.state();
   const currency = useNotifierSelect(dsm, (p) => p.currency);
   const addOns = useNotifier(AddOnProviderState.state());
-  const bookingAddOns = useNotifier(BookingAddOnsProvider.state());
+  const bookingAddOns = BookingAddOnsProvider.state();
+  // Only the saved totals show here, so a seat moved on the open map does not redraw the bar.
+  // They change with a save (a new saved tree), a reset (emptied in place) or the frozen totals.
+  useNotifierSelect(bookingAddOns, (s) => (withBookingAddons ? s.savedAddons : undefined));
+  useNotifierSelect(bookingAddOns, (s) => (withBookingAddons ? s.savedAddons.size : 0));
+  useNotifierSelect(bookingAddOns, (s) => (withBookingAddons ? s.preBookingTotals.size : 0));
   const upSell = UpSellCubit.c();
   const insuranceLoading = useCubit(upSell, (s) => s.insurance.type === 'UpSellFetchInsuranceLoading');
   const flightCubit = V5FlightCubit.cubit();

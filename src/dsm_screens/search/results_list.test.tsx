@@ -6,7 +6,7 @@ import { isSeeded, V5SelectedFLightsState } from '../../providers/v5_selected_fl
 import { itineraryJson, searchQuery, searchResponse } from '../../test_support/flight_results_fixtures';
 import { renderNavigator } from '../../test_support/render';
 import { V5FlightCubit } from '../home/cubit/cubit';
-import { V5FlightSearchStates } from '../home/cubit/state';
+import { V5FlightFareCalenderStates, V5FlightSearchStates } from '../home/cubit/state';
 import { DSMSearchScreen } from './search';
 
 jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
@@ -20,6 +20,30 @@ jest.mock('../../dsm/organisms/zv_flight_card/zv_flight_card', () => {
       mockDrawn.push(flight.id);
       return <Text testID={testID}>{priceText}</Text>;
     },
+  };
+});
+
+// Every drawing of the page's header and of its fare calendar strip (as the page hands them props).
+const mockChrome: string[] = [];
+jest.mock('./components/header', () => {
+  const actual = jest.requireActual('./components/header');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    ResultsHeader: (props: object) => {
+      mockChrome.push('header');
+      return createElement(actual.ResultsHeader, props);
+    },
+  };
+});
+jest.mock('./components/calendar_strip', () => {
+  const { memo } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    CalendarFareStrip: memo(() => {
+      mockChrome.push('calendar');
+      return <View testID="calendar-strip" />;
+    }),
   };
 });
 
@@ -81,6 +105,37 @@ describe('the results list draws again only the cards that changed', () => {
     act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(changed) })));
     expect(mockDrawn).toEqual(['it-0']);
   });
+});
+
+it('a reply with one more itinerary draws its card alone, not the header, the calendar strip or the cards shown', async () => {
+  const cubit = new V5FlightCubit();
+  Registry.put(V5FlightCubit, cubit);
+  Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+  const days = [0, 1, 2].map((day) => ({ departure_date: `2025-01-${10 + day}T00:00:00`, selling_fare: 15_000 + day }));
+  const reply = searchResponse({ lists, calendarFares: days });
+  act(() =>
+    cubit.emit(
+      cubit.state.copyWith({
+        query: searchQuery('ONEWAY'),
+        search: V5FlightSearchStates.success(reply),
+        calenderFare: V5FlightFareCalenderStates.of(reply.calendarFares, 0),
+      }),
+    ),
+  );
+  renderNavigator({ results: DSMSearchScreen });
+  await screen.findByTestId('result-card-it-5');
+  await screen.findByTestId('calendar-strip');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(mockChrome).toEqual(expect.arrayContaining(['header', 'calendar']));
+  mockDrawn.length = 0;
+  mockChrome.length = 0;
+
+  const added = searchResponse({ lists: [[...lists[0], itineraryJson({ id: 'it-6', position: 6, fares: [9_000], stops: 0 })]] });
+  const next = reply.copyWith({ flights: reply.flights.copyWith({ flights: [[...reply.flights.flights[0], added.flights.flights[0][6]]] }) });
+  act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(next) })));
+  await screen.findByTestId('result-card-it-6');
+  expect(mockDrawn).toEqual(['it-6']);
+  expect(mockChrome).toEqual([]);
 });
 
 it('the list fills in steps from the top when the first results come, drawing each card once', async () => {

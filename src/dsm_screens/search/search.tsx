@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import type { BusRoute, V5FlightDetail } from 'app_engine';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import type { BusRoute, FlightCalendarFare, V5FlightDetail } from 'app_engine';
+import { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -15,7 +15,7 @@ import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
 import { useNotifier, useNotifierSelect } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
-import { Sort, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
+import { Sort, V5SelectedFLightsState, type FlightLists } from '../../providers/v5_selected_flights';
 import { afterFrame, useAfterFirstFrame } from '../../utils/after_frame';
 import { firstLegKeys } from '../../utils/flight_results';
 import { eachWhenIdle } from '../../utils/idle_work';
@@ -23,22 +23,26 @@ import { isBackAction } from '../../utils/route_modals';
 import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
 import { FlightUIActions } from '../review/flight_ui_actions';
 import { V5FlightCubit } from '../home/cubit/cubit';
+import type { V5FlightFareCalenderState, V5FlightState } from '../home/cubit/state';
 import { _ScreenState, busRouteFor, isEmptyLeg, showLegFor, type ResultItem } from './_state';
 import { showsCalendarStrip } from './components/calendar_fare';
 import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
-import { Journey, MoreLoader, ResultsHeader, SelectionText } from './components/header';
+import { Journey, ResultsHeader, SelectionText } from './components/header';
 import { PartialResultsNote } from './components/partial_note';
-import { ResultCard, type CardContext } from './components/result_card';
+import { cardRowStyle, ResultCard, ResultRow, type CardContext } from './components/result_card';
 import { SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
+import { isOnScreen } from './list_window';
 import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
 
 /** One row of the results list, from the calendar strip down to the bottom space. */
 type Row =
-  | { readonly kind: 'loading' | 'calendar' | 'gap' | 'sortFilter' | 'selectionText' | 'partial' | 'listGap' | 'bottom' }
+  | { readonly kind: 'loading' | 'gap' | 'selectionText' | 'partial' | 'listGap' | 'bottom' }
+  | { readonly kind: 'calendar'; readonly calendar: V5FlightFareCalenderState; readonly replyDays: readonly FlightCalendarFare[] | undefined }
+  | { readonly kind: 'sortFilter'; readonly flightLists: FlightLists }
   | { readonly kind: 'empty'; readonly empty: EmptySearch; readonly busRoute: BusRoute | undefined }
   | { readonly kind: 'promoted'; readonly flight: V5FlightDetail; readonly index: number; readonly key: string }
   | { readonly kind: 'main'; readonly item: ResultItem; readonly index: number; readonly key: string };
@@ -68,22 +72,60 @@ function keyer(prefix: string): (flight: V5FlightDetail | undefined, index: numb
 }
 
 const rowStyles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 8 },
   placeholder: { paddingHorizontal: 16 },
   listGap: { height: 8 },
 });
 
 const rowType = (row: Row): string => (row.kind === 'main' ? row.item.kind : row.kind);
 
+function sameFields(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((key) => x[key] === y[key]);
+}
+
+const sameRow = (a: Row, b: Row): boolean =>
+  a.kind === 'main' && b.kind === 'main' ? a.index === b.index && a.key === b.key && sameFields(a.item, b.item) : sameFields(a, b);
+
+/**
+ * The list's rows from one build to the next: a row in which nothing changed stays the object it
+ * was. The list's cells compare their rows by identity, so a reply draws again only the cells
+ * whose row changed.
+ */
+class RowKeeper {
+  private last = new Map<string, Row>();
+
+  keep(rows: Row[]): Row[] {
+    const kept = rows.map((row) => {
+      const before = this.last.get(rowKey(row));
+      return before !== undefined && sameRow(before, row) ? before : row;
+    });
+    this.last = new Map(kept.map((row) => [rowKey(row), row]));
+    return kept;
+  }
+}
+
 // Lists already put in the active order, so a rebuild does not sort them again.
 const sortedAs = new WeakMap<readonly V5FlightDetail[], Sort>();
 
 /** The flight results, route "/v3/flights/search": follows the flight search holder and the selection. */
 export function DSMSearchScreen() {
+  const cubit = V5FlightCubit.cubit();
+  const live = useCubit(cubit, (s) => s);
+  // The holder's news (a polling reply above all) is drawn in a transition: its rows render a slice
+  // at a time between taps and frames, and a newer state replaces one not yet drawn. The first
+  // results are drawn at once, so that they are not held back by the next reply's reading.
+  const deferred = useDeferredValue(live);
+  const state = hasResults(live) && !hasResults(deferred) ? live : deferred;
+  return <ResultsPage cubit={cubit} state={state} />;
+}
+
+const hasResults = (state: V5FlightState): boolean => state.search.type === 'V5FlightSearchFetchSuccess';
+
+const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit: V5FlightCubit; readonly state: V5FlightState }) {
   useAppConfig();
   const navigation = useContext(NavigationContext);
-  const cubit = V5FlightCubit.cubit();
-  const state = useCubit(cubit, (s) => s);
   const selection = useNotifier(V5SelectedFLightsState.state());
   const selectionRevision = useStore(selection.revisionStore);
   const dsm = DSMProvider.state();
@@ -124,19 +166,25 @@ export function DSMSearchScreen() {
     }
   }
 
-  const revealed = useStepwiseReveal(flightLists?.some((list) => list.length > 0) ?? false);
+  // Once polling is over the list is whole, with the sort bar above it, whatever the steps had reached.
+  const stepped = useStepwiseReveal(polling && (flightLists?.some((list) => list.length > 0) ?? false));
+  const revealed = polling ? stepped : Infinity;
   // Once the page is on screen the list is laid out, its loading cards a row of it, while the first
   // reply is awaited: the first results then update a list rather than mount one in one long task.
   const [listReady, setListReady] = useState(false);
   useAfterFirstFrame(() => setListReady(true));
   const loading = query !== undefined && search.isLoading && state.calenderFare.fares.length === 0 && !query.isMultiCity;
+  const [rowKeeper] = useState(() => new RowKeeper());
   const rows = useMemo((): Row[] => {
     if (query === undefined) return [];
     if (loading) return [{ kind: 'loading' }];
     const out: Row[] = [];
-    if (showsCalendarStrip(query, state.calenderFare, response)) out.push({ kind: 'calendar' });
+    const calendar = state.calenderFare;
+    if (showsCalendarStrip(query, calendar, response)) {
+      out.push({ kind: 'calendar', calendar, replyDays: calendar.fares.length > 0 ? undefined : response?.calendarFares });
+    }
     if (query.isMultiCity) out.push({ kind: 'gap' });
-    if (response !== undefined && !polling) out.push({ kind: 'sortFilter' });
+    if (response !== undefined && !polling) out.push({ kind: 'sortFilter', flightLists });
     if (search.type === 'V5FlightSearchFetchSuccess') out.push({ kind: 'selectionText' });
     if (search.partial) out.push({ kind: 'partial' });
     const emptyLeg = isEmptyLeg(selection, response, search.type === 'V5FlightSearchFetchSuccess');
@@ -160,7 +208,7 @@ export function DSMSearchScreen() {
       }
     }
     out.push({ kind: 'bottom' });
-    return out;
+    return rowKeeper.keep(out);
     // The selection and the screen state are mutable: their revisions say when they changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, selectionRevision, polling, screen, revealed, loading]);
@@ -202,7 +250,7 @@ export function DSMSearchScreen() {
     [query, selection, dsm, replyFlags, chosenFare, noneChosen, legIndex, currencyKey],
   );
 
-  const renderRow = useCallback(({ item: row }: { readonly item: Row }): ReactElement | null => {
+  const renderRow = useCallback(({ item: row, index }: { readonly item: Row; readonly index: number }): ReactElement | null => {
     if (cardContext === undefined) return null;
     const { query } = cardContext;
     const card = (flight: V5FlightDetail, testID: string) => <ResultCard flight={flight} context={cardContext} onSelect={onSelect} testID={testID} />;
@@ -210,11 +258,12 @@ export function DSMSearchScreen() {
       case 'loading':
         return <LoadingPlaceholders />;
       case 'calendar':
-        return <CalendarFareStrip query={query} response={response} screen={screen} />;
+        return <CalendarFareStrip query={query} calendar={row.calendar} replyDays={row.replyDays} screen={screen} />;
       case 'gap':
         return Space.y1;
       case 'sortFilter':
-        return <SortFilter selection={selection} flightLists={flightLists} query={query} enabled={response !== undefined && !polling} />;
+        // The row is there once polling is over.
+        return <SortFilter selection={selection} flightLists={row.flightLists} query={query} enabled />;
       case 'selectionText':
         return <SelectionText query={query} selection={selection} />;
       case 'partial':
@@ -224,7 +273,7 @@ export function DSMSearchScreen() {
       case 'listGap':
         return <View style={rowStyles.listGap} />;
       case 'promoted':
-        return <View style={rowStyles.card}>{card(row.flight, `promoted-card-${row.index}`)}</View>;
+        return <View style={cardRowStyle}>{card(row.flight, `promoted-card-${row.index}`)}</View>;
       case 'main': {
         const { item } = row;
         if (item.kind === 'promote') return null;
@@ -235,20 +284,16 @@ export function DSMSearchScreen() {
             </View>
           );
         }
-        return (
-          <View style={rowStyles.card}>
-            {card(item.flight, `result-card-${item.flight.id}`)}
-            {item.showLoader ? <MoreLoader /> : null}
-          </View>
-        );
+        return <ResultRow flight={item.flight} context={cardContext} onSelect={onSelect} onScreen={isOnScreen(list.current, index)} showLoader={item.showLoader} />;
       }
       case 'bottom':
         // Room for the page's bottom strip, which lies over the list.
         return <View style={{ height: AppDimensions.sp(25) + 24 + UI.padding.bottom }} />;
     }
-    // The rows read the mutable selection: its revision says when they must be drawn again.
+    // The rows read the mutable selection: its revision says when they must be drawn again. A reply
+    // reaches them through their rows, so the cells whose rows are unchanged are not drawn again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cardContext, onSelect, response, flightLists, polling, selection, selectionRevision, screen]);
+  }, [cardContext, onSelect, selection, selectionRevision, screen]);
 
   let body: ReactElement;
   if (query === undefined) body = <View />;
@@ -269,26 +314,37 @@ export function DSMSearchScreen() {
     );
   }
 
-  const back = () => {
+  // What does not follow the replies is made once per query (or state of the selection), so a
+  // reply does not draw the header, the journey or the page's layers again.
+  const back = useCallback(() => {
     leaveSelection();
     navigation?.goBack();
-  };
-
-  return (
-    <ScreenLayout
-      onBack={back}
-      title={query !== undefined && !query.isMultiCity ? <ResultsHeader query={query} onChange={() => navigation?.goBack()} /> : undefined}
-      underHeader={query !== undefined ? <Journey query={query} selection={selection} flightLists={flightLists} onMulticityChange={back} /> : undefined}
-      hideAccountEntry
-      body={body}
-      extraLayers={[
-        <CompletedEventsListener key="completed" />,
-        <FailedEventsListener key="failed" />,
-        <QueryListener key="query" />,
-        <SearchListener key="search" />,
-        <FlightUIActions key="initiation" />,
-        <DSMSessionExpired key="expired" onPressed={refreshSearch} hidden={search.isLoading} alwaysShow={false} buttonLabel={App.tr('DSMSessionExpired/refresh')} />,
-      ]}
-    />
+  }, [navigation]);
+  // Stable, so a sort or a filter does not draw the title again.
+  const change = useCallback(() => navigation?.goBack(), [navigation]);
+  const title = useMemo(
+    () => (query !== undefined && !query.isMultiCity ? <ResultsHeader query={query} onChange={change} /> : undefined),
+    [query, change],
   );
-}
+  const underHeader = useMemo(
+    () => (query !== undefined ? <Journey query={query} selection={selection} flightLists={flightLists} onMulticityChange={back} /> : undefined),
+    // The selection is mutable: its revision says when the journey changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [query, selection, selectionRevision, flightLists, back],
+  );
+  const sessionHidden = search.isLoading;
+  const refreshLabel = App.tr('DSMSessionExpired/refresh');
+  const extraLayers = useMemo(
+    () => [
+      <CompletedEventsListener key="completed" />,
+      <FailedEventsListener key="failed" />,
+      <QueryListener key="query" />,
+      <SearchListener key="search" />,
+      <FlightUIActions key="initiation" />,
+      <DSMSessionExpired key="expired" onPressed={refreshSearch} hidden={sessionHidden} alwaysShow={false} buttonLabel={refreshLabel} />,
+    ],
+    [sessionHidden, refreshLabel],
+  );
+
+  return <ScreenLayout onBack={back} title={title} underHeader={underHeader} hideAccountEntry body={body} extraLayers={extraLayers} />;
+});

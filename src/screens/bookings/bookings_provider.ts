@@ -25,3 +25,16 @@ export function nextOrdersPage(
   if (list.loading) return 'wait';
   return (list.page ?? 1) + 1;
 }
+
+/** The pager pages a window at `offset` overlaps, as "0" or "0,1": the ones drawn while the pager slides. */
+export function pagesInView(offset: number, width: number): string {
+  if (!(width > 0)) return '0';
+  const first = Math.max(0, Math.floor(offset / width + 0.01));
+  const last = Math.ceil(offset / width - 0.01);
+  return last > first ? `${first},${last}` : `${first}`;
+}
+
+/** Whether a pager page is drawn: the active one, and any the sliding window overlaps. */
+export function shownPage(index: number, active: number, inView: string): boolean {
+  return index === active || inView.split(',').includes(String(index));
+}

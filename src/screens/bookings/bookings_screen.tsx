@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { Activity, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -34,7 +34,7 @@ import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
 import { prefetchScreens } from '../../utils/lazy_screen';
 import { SnackBars } from '../../utils/snack_bars';
-import { BOOKINGS_TABS, BookingsProvider, nextOrdersPage, type BookingsTab } from './bookings_provider';
+import { BOOKINGS_TABS, BookingsProvider, nextOrdersPage, pagesInView, shownPage, type BookingsTab } from './bookings_provider';
 import { SearchBookingScreen } from '../search_booking/search_booking_screen';
 import { OrderCard } from './order_cards';
 
@@ -134,6 +134,8 @@ function OrdersPage({ page }: { readonly page: ListPage }) {
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (stopped.current) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // A list hidden under another page has no size, so it is not near its end.
+    if (!(layoutMeasurement.height > 0)) return;
     const current = page.select(orders().state);
     const step = nextOrdersPage(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height), {
       loading: current.type === page.loadingType,
@@ -216,10 +218,14 @@ function IsLoggedIn({ provider }: { readonly provider: BookingsProvider }) {
     pager.current?.scrollTo({ x: index * width, animated: true });
     if (tab === 'Wallet') void KelvoWalletCubit.c().getBalance();
   };
+  // The pages the pager's window overlaps: drawn while it slides, hidden (kept as they were) otherwise.
+  const [inView, setInView] = useState(() => pagesInView(0, width));
   const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     const index = Math.round(x / width);
     if (Math.abs(x - index * width) < 2) provider.setActivePage(index);
+    const now = pagesInView(x, width);
+    setInView((was) => (was === now ? was : now));
   };
   return (
     <View style={{ flex: 1 }} testID="bookings-member">
@@ -229,13 +235,17 @@ function IsLoggedIn({ provider }: { readonly provider: BookingsProvider }) {
       </View>
       <OrderIdSearch activeTab={BOOKINGS_TABS[active]} />
       <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={swiped} scrollEventThrottle={32} style={{ flex: 1 }}>
-        {PAGES.map((page) => (
+        {PAGES.map((page, index) => (
           <View key={page.testID} style={{ width, flex: 1 }}>
-            <OrdersPage page={page} />
+            <Activity mode={shownPage(index, active, inView) ? 'visible' : 'hidden'}>
+              <OrdersPage page={page} />
+            </Activity>
           </View>
         ))}
         <View style={{ width, flex: 1 }} testID="bookings-wallet">
-          <DSMKelvoWalletScreen showHeader={false} />
+          <Activity mode={shownPage(PAGES.length, active, inView) ? 'visible' : 'hidden'}>
+            <DSMKelvoWalletScreen showHeader={false} />
+          </Activity>
         </View>
       </ScrollView>
     </View>

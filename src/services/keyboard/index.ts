@@ -11,12 +11,34 @@ function covered(): number {
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
+// Reading the viewport lays the page out first: a sheet asking while it is drawn would
+// lay out the whole page in the middle of its render. So the height is read once and
+// then again only when the viewport says it changed.
+let known = 0;
+let watching = false;
+function watch(): void {
+  if (watching || typeof window === 'undefined' || !window.visualViewport) return;
+  watching = true;
+  known = covered();
+  const update = () => {
+    known = covered();
+  };
+  window.visualViewport.addEventListener('resize', update);
+  window.visualViewport.addEventListener('scroll', update);
+  window.addEventListener('resize', update);
+}
+watch();
+
 export const KeyboardInsets: KeyboardInsetsApi = {
-  height: covered,
+  height() {
+    watch();
+    return known;
+  },
   listen(listener) {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (!viewport) return () => undefined;
-    let last = covered();
+    watch();
+    let last = known;
     const onChange = () => {
       const next = covered();
       if (next === last) return;

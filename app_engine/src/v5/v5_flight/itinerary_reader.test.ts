@@ -28,7 +28,7 @@ function unsliced(text: string, onSkipped?: jest.Mock): V5FlightDetailList {
 }
 
 async function sliced(text: string, memo = new ItineraryMemo(), onSkipped?: jest.Mock) {
-  const { envelope, itineraryTexts } = decodeReply(text);
+  const { envelope, itineraryTexts } = decodeReply(text, memo);
   const reply = (envelope as { data: { raw_data?: JsonMap } & JsonMap }).data;
   const slicing = everyItem();
   const list = await readItineraries(reply.raw_data ?? reply, itineraryTexts, { slicing, memo, isActive: () => true, onSkipped });
@@ -101,6 +101,46 @@ describe('a reply read from its text a slice at a time', () => {
     // Listed twice: two records, so each row stands on its own.
     expect(second[3]).not.toBe(second[0]);
     expect(second[3].toMap()).toEqual(second[0].toMap());
+  });
+
+  it.each<[string, number[]]>([
+    ['one added among them', [0, 1, 9, 2, 3]],
+    ['one dropped', [0, 2, 3]],
+    ['two dropped, one added at the end', [0, 3, 9]],
+    ['in another order', [3, 2, 1, 0]],
+    ['one listed twice', [0, 1, 1, 2]],
+  ])('a reply repeating the last one, %s: the same records as a whole parse, the repeated ones kept', async (_case, order) => {
+    const items = [0, 1, 2, 3, 9].map((index) => itineraryJson({ index, leg }));
+    const textOf = (indexes: number[]) =>
+      JSON.stringify(searchHttpReplyJson({ ...searchReplyJson({ itineraries: 1 }), flights: [indexes.map((i) => items[i === 9 ? 4 : i])] }));
+    const memo = new ItineraryMemo();
+    const first = await sliced(textOf([0, 1, 2, 3]), memo);
+    const text = textOf(order);
+    const second = await sliced(text, memo);
+    expect(mapsOf(second.list)).toEqual(mapsOf(unsliced(text)));
+    const before = new Set(first.list.flights[0]);
+    // Each of the last reply's itineraries keeps its record once; a second listing is read anew.
+    expect(second.list.flights[0].filter((record) => before.has(record)).length).toBe(new Set(order.filter((i) => i !== 9)).size);
+  });
+
+  it('a repeated itinerary followed by text that is not JSON fails as the whole parse does', async () => {
+    const memo = new ItineraryMemo();
+    const textOf = (after: string) => `{"success":true,"data":{"raw_data":{"flights":[[${JSON.stringify(itineraryJson({ index: 0, leg }))}${after}]]}}}`;
+    await sliced(textOf(''), memo);
+    expect(decodeReply(textOf('x'), memo)).toEqual({ envelope: textOf('x'), itineraryTexts: undefined });
+  });
+
+  it('reads no itinerary in the task the reply arrived in, then reads within its budget', async () => {
+    const text = JSON.stringify(searchHttpReplyJson(searchReplyJson({ itineraries: 3 })));
+    const { envelope, itineraryTexts } = decodeReply(text);
+    const reply = (envelope as { data: { raw_data: JsonMap } }).data.raw_data;
+    const events: string[] = [];
+    const slicing: Slicing = { budgetMs: 10, now: () => 0, nextTask: async () => void events.push('task') };
+    const read = readItineraries(reply, itineraryTexts, { slicing, memo: new ItineraryMemo(), isActive: () => true });
+    events.push('returned');
+    expect((await read)?.flights[0]).toHaveLength(3);
+    // One break first; the clock does not move, so the rest fits in one slice.
+    expect(events).toEqual(['task', 'returned']);
   });
 
   it('stops at its next pause once the search is over', async () => {

@@ -30,7 +30,7 @@ function nextTask(): Promise<void> {
 
 const clock = (): number => (typeof performance === 'object' ? performance.now() : Date.now());
 
-export const defaultSlicing: Slicing = { budgetMs: 10, nextTask, now: clock };
+export const defaultSlicing: Slicing = { budgetMs: 30, nextTask, now: clock };
 
 /**
  * The records of one search's itineraries by their text, from one reply to the next: a polling
@@ -40,6 +40,12 @@ export const defaultSlicing: Slicing = { budgetMs: 10, nextTask, now: clock };
 export class ItineraryMemo {
   private previous = new Map<string, V5FlightDetail>();
   private current = new Map<string, V5FlightDetail>();
+  private lastTexts: readonly (readonly string[])[] | undefined;
+
+  /** The itinerary texts of the last reply read whole, per leg. */
+  get previousTexts(): readonly (readonly string[])[] | undefined {
+    return this.lastTexts;
+  }
 
   /** The record the last reply read from `text`, once per reply: a text listed twice is read twice. */
   take(text: string): V5FlightDetail | undefined {
@@ -52,10 +58,11 @@ export class ItineraryMemo {
     if (!this.current.has(text)) this.current.set(text, detail);
   }
 
-  /** The reply has been read whole: its records are those the next reply may keep. */
-  next(): void {
+  /** The reply has been read whole: its records (and texts) are those the next reply may keep. */
+  next(texts?: readonly (readonly string[])[]): void {
     this.previous = this.current;
     this.current = new Map();
+    this.lastTexts = texts;
   }
 }
 
@@ -67,12 +74,13 @@ export interface DecodedReply {
 
 /**
  * A reply's body: decoded JSON as it is; a text split into its envelope and its itineraries, or
- * parsed whole when it is not in the usual shape. A text that is no JSON at all stays the
- * string it is, which the envelope's reading refuses as it refuses any string.
+ * parsed whole when it is not in the usual shape. A text that is no JSON at all stays the string
+ * it is, which the envelope's reading refuses as it refuses any string. With the search's `memo`,
+ * an itinerary the last reply had comes as that reply's own string, which the memo finds at once.
  */
-export function decodeReply(data: unknown): DecodedReply {
+export function decodeReply(data: unknown, memo?: ItineraryMemo): DecodedReply {
   if (typeof data !== 'string') return { envelope: data, itineraryTexts: undefined };
-  const split = splitSearchReply(data);
+  const split = splitSearchReply(data, memo?.previousTexts);
   if (split !== undefined) return { envelope: split.envelope, itineraryTexts: split.legs };
   try {
     return { envelope: JSON.parse(data) as unknown, itineraryTexts: undefined };
@@ -110,7 +118,9 @@ export async function readItineraries(
 ): Promise<V5FlightDetailList | null | undefined> {
   const lists = texts ?? valueLists(reply);
   if (lists === undefined) return undefined;
-  let sliceStart = slicing.now();
+  // The first slice starts in a task of its own: the reply's arrival has already had its task
+  // (the body's decoding, the split of its text).
+  let sliceStart = -Infinity;
   const due = () => slicing.now() - sliceStart >= slicing.budgetMs;
   const pause = async (): Promise<boolean> => {
     await slicing.nextTask();
@@ -141,6 +151,6 @@ export async function readItineraries(
   }
   // What follows (the reply's records, the screen's drawing) starts in a task of its own.
   if (due() && !(await pause())) return null;
-  memo.next();
+  memo.next(texts);
   return new V5FlightDetailList({ flights: legs, skipped });
 }

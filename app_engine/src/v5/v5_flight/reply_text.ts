@@ -102,13 +102,35 @@ interface FlightsText {
   readonly legs: readonly (readonly string[])[];
 }
 
-/** "flights" at `at` as a list of lists of itinerary texts, or undefined when it is not one. */
-function flightsAt(text: string, at: number): FlightsText | undefined {
+/**
+ * Whether `known` (an itinerary's whole text, an object) stands at `at`. An object ends at its
+ * own closing brace, so a text that starts with a whole one holds it there and no other value.
+ */
+const standsAt = (text: string, at: number, known: string | undefined): known is string =>
+  known !== undefined && known.charCodeAt(0) === OPEN_BRACE && text.slice(at, at + known.length) === known;
+
+/**
+ * "flights" at `at` as a list of lists of itinerary texts, or undefined when it is not one. A
+ * polling reply repeats the last one's itineraries in their order, with new ones among them: an
+ * itinerary found whole at its place (the next of the last reply's, or the one after it) is taken
+ * as that text, compared natively rather than walked a character at a time.
+ */
+function flightsAt(text: string, at: number, previous: readonly (readonly string[])[] | undefined): FlightsText | undefined {
   const legs: string[][] = [];
   const end = walkElements(text, at, (legStart) => {
     const items: string[] = [];
+    const known = previous?.[legs.length] ?? [];
+    let next = 0;
     legs.push(items);
     return walkElements(text, legStart, (itemStart) => {
+      for (const candidate of [next, next + 1]) {
+        const repeated = known[candidate];
+        if (standsAt(text, itemStart, repeated)) {
+          next = candidate + 1;
+          items.push(repeated);
+          return itemStart + repeated.length;
+        }
+      }
       const itemEnd = valueEnd(text, itemStart);
       if (itemEnd >= 0) items.push(text.slice(itemStart, itemEnd));
       return itemEnd;
@@ -117,11 +139,13 @@ function flightsAt(text: string, at: number): FlightsText | undefined {
   return end < 0 ? undefined : { start: at, end, legs };
 }
 
+type KnownTexts = readonly (readonly string[])[] | undefined;
+
 /** The reply object's "flights" (the last of that name, as JSON.parse keeps), skipping the other members. */
-function replyFlights(text: string, at: number, found: (flights: FlightsText | undefined) => void): number {
+function replyFlights(text: string, at: number, previous: KnownTexts, found: (flights: FlightsText | undefined) => void): number {
   return walkMembers(text, at, (key, start) => {
     if (key !== 'flights') return valueEnd(text, start);
-    const flights = flightsAt(text, start);
+    const flights = flightsAt(text, start, previous);
     found(flights);
     return flights?.end ?? valueEnd(text, start);
   });
@@ -139,9 +163,10 @@ export interface SplitReply {
  * is not in the usual shape ("data" → "raw_data" or "data" itself → "flights", a list of lists):
  * such a reply is parsed whole, so it fails or reads exactly as it always did. A text that is not
  * JSON fails the envelope's JSON.parse or, inside an itinerary, that itinerary's. One pass over
- * the text.
+ * the text. `previous`: the last reply's itinerary texts, per leg; one repeated is given as the
+ * same string.
  */
-export function splitSearchReply(text: string): SplitReply | undefined {
+export function splitSearchReply(text: string, previous?: KnownTexts): SplitReply | undefined {
   let ownFlights: FlightsText | undefined;
   let rawFlights: FlightsText | undefined;
   let hasRaw = false;
@@ -151,14 +176,14 @@ export function splitSearchReply(text: string): SplitReply | undefined {
     hasRaw = false;
     return walkMembers(text, dataStart, (key, start) => {
       if (key === 'flights') {
-        const flights = flightsAt(text, start);
+        const flights = flightsAt(text, start, previous);
         ownFlights = flights;
         return flights?.end ?? valueEnd(text, start);
       }
       if (key !== 'raw_data') return valueEnd(text, start);
       rawFlights = undefined;
       hasRaw = text.charCodeAt(start) !== 110; // "null" is no "raw_data"
-      return hasRaw ? replyFlights(text, start, (flights) => (rawFlights = flights)) : valueEnd(text, start);
+      return hasRaw ? replyFlights(text, start, previous, (flights) => (rawFlights = flights)) : valueEnd(text, start);
     });
   };
   const end = walkMembers(text, skipSpace(text, 0), (key, start) => {

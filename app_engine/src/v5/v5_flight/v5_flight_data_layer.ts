@@ -268,7 +268,7 @@ export class V5FlightDataLayer {
         if (!run.isActive) return;
         let decoded: DecodedReply;
         try {
-          decoded = decodeReply(reply.data);
+          decoded = decodeReply(reply.data, memo);
         } catch (error) {
           throw unreadable(error);
         }

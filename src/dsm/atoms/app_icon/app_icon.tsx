@@ -81,3 +81,9 @@ export const AppIcon = memo(function AppIcon({ role, size = 24, color, style, te
     </Text>
   );
 });
+
+/** A role's glyph as text and the family that draws it, for drawings made of plain elements (the browser's seat map). */
+export function appIconGlyph(role: AppIconRole): { readonly fontFamily: string; readonly text: string } {
+  const glyph = AppIcons[role];
+  return { fontFamily: iconFonts[glyph.set].family, text: String.fromCodePoint(codePoint(glyph)) };
+}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
 import { getAirlineImage } from '../../../utils/utils';
@@ -14,7 +14,7 @@ export function AirlineLogo({ code, size, testID = 'airline-logo' }: { readonly 
   // Cells of a recycled list get other codes: a failure counts for its own code only.
   const [failedCode, setFailedCode] = useState<string | undefined>(undefined);
   const failed = failedCode !== undefined && failedCode === code;
-  const box = { width: size, height: size, borderRadius: 4 };
+  const box = boxOf(size);
   if (code === undefined || code === '' || failed) {
     return (
       <View testID={testID} style={[box, { backgroundColor: c.gray3, alignItems: 'center', justifyContent: 'center' }]}>
@@ -36,4 +36,15 @@ export function AirlineLogo({ code, size, testID = 'airline-logo' }: { readonly 
       onError={() => setFailedCode(code)}
     />
   );
+}
+
+// Every card draws a logo of one of a few sizes: one style each, made once.
+const boxes = new Map<number, ImageStyle>();
+function boxOf(size: number): ImageStyle {
+  let box = boxes.get(size);
+  if (box === undefined) {
+    box = StyleSheet.create({ box: { width: size, height: size, borderRadius: 4 } }).box;
+    boxes.set(size, box);
+  }
+  return box;
 }

@@ -1,19 +1,19 @@
 import type { FlightLeg, V5FareOption, V5FlightDetail } from 'app_engine';
 import { format as formatDate } from 'date-fns/format';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
-import { Space } from '../../../configs/dimensions';
-import { SuperTextStyles, V3AppText2 } from '../../../configs/typography';
+import { AppDimensions, Space } from '../../../configs/dimensions';
+import type { AppCoreTheme } from '../../../configs/theme';
+import { plainTextStyle, SuperTextStyles, V3AppText2 } from '../../../configs/typography';
 import type { PriceLabel } from '../../../utils/flight_prices';
 import { format } from '../../../utils/format_utils';
 import { glyphRole } from '../../../utils/glyphs';
 import { themedStyles } from '../../../utils/themed_styles';
 import { AppIcon } from '../../atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../atoms/zv_button/zv_button';
-import { ZVTag } from '../../atoms/zv_tag/zv_tag';
 import { ZvToolTip } from '../../atoms/zv_tool_tip/zv_tool_tip';
 import { AirlineLogo } from './airline_logo';
 import {
@@ -70,62 +70,93 @@ export interface ZVFlightCardProps {
   readonly testID?: string;
 }
 
-function HighlightStrip({ style, isSuggested, city, airline, airlineCode }: {
+type CardStyles = ReturnType<typeof cardStyles>;
+
+function HighlightStrip({ s, style, isSuggested, city, airline, airlineCode }: {
+  readonly s: CardStyles;
   readonly style: CardStyle;
   readonly isSuggested: boolean;
   readonly city: string;
   readonly airline: string;
   readonly airlineCode: string | undefined;
 }) {
-  const s = cardStyles(useAppConfig());
-  const text = colorToCss(style.textColor);
+  const text = colourOf('color', colorToCss(style.textColor));
+  const strip = [s.highlight, colourOf('backgroundColor', colorToCss(style.backgroundColor))];
+  if (isSuggested) {
+    return (
+      <View testID="card-highlight" style={strip}>
+        <AirlineLogo code={airlineCode} size={24} />
+        <View style={s.fillAfterGap}>
+          <Text numberOfLines={1} style={[s.highlightText, text]}>
+            {suggestedLine(city, airline)}
+          </Text>
+          <Text style={s.sub}>{App.tr('ZVFlightCard/betterComfort')}</Text>
+        </View>
+      </View>
+    );
+  }
   return (
-    <View testID="card-highlight" style={[s.highlight, { backgroundColor: colorToCss(style.backgroundColor) }]}>
-      {isSuggested ? (
-        <View style={s.row}>
-          <AirlineLogo code={airlineCode} size={24} />
-          {Space.x05}
-          <View style={s.fill}>
-            <Text numberOfLines={1} style={[s.highlightText, { color: text }]}>
-              {suggestedLine(city, airline)}
-            </Text>
-            <Text style={s.sub}>{App.tr('ZVFlightCard/betterComfort')}</Text>
-          </View>
-        </View>
-      ) : (
-        <View style={s.row}>
-          <AppIcon role={glyphRole(style.icon)} size={16} color={colorToCss(style.iconColor)} />
-          {Space.x05}
-          <Text style={[s.highlightText, { color: text }]}>{style.text}</Text>
-        </View>
-      )}
+    <View testID="card-highlight" style={strip}>
+      <AppIcon role={glyphRole(style.icon)} size={16} color={colorToCss(style.iconColor)} />
+      <Text style={[s.highlightText, s.afterGap, text]}>{style.text}</Text>
     </View>
   );
 }
 
-function SaveTag({ sellingFare }: { readonly sellingFare: number }) {
-  const c = useAppConfig();
-  const green = c.green6;
+function SaveTag({ c, s, sellingFare }: { readonly c: AppCoreTheme; readonly s: CardStyles; readonly sellingFare: number }) {
   return (
-    <ZVTag
-      text={saveTagText(sellingFare)}
-      rounded={false}
-      borderColor={green}
-      backgroundColor={c.green1}
-      textColor={green}
-      testID="card-save"
-      leading={
-        <ZvToolTip
-          testID="card-save-info"
-          backgroundColor={c.black}
-          trigger={<AppIcon role="info" size={14} color={green} />}
-          content={
-            <Text style={cardStyles(c).saveInfo}>{App.tr('ZVFlightCard/saveInfo')}</Text>
-          }
-        />
-      }
-    />
+    <View style={s.saveTag} testID="card-save">
+      <ZvToolTip
+        testID="card-save-info"
+        backgroundColor={c.black}
+        trigger={<AppIcon role="info" size={14} color={c.green6} />}
+        content={<Text style={s.saveInfo}>{App.tr('ZVFlightCard/saveInfo')}</Text>}
+      />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={s.saveText}>
+        {saveTagText(sellingFare)}
+      </Text>
+    </View>
   );
+}
+
+/** The price of a result: the design system's mini button, drawn with fewer boxes (lists draw many). */
+function PriceButton({ c, s, label, disabled, icon, onPress, testID }: {
+  readonly c: AppCoreTheme;
+  readonly s: CardStyles;
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly icon: ReactNode;
+  readonly onPress: (() => void) | undefined;
+  readonly testID: string;
+}) {
+  return (
+    <View style={disabled ? s.priceBoxDisabled : s.priceBox}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label || undefined}
+        accessibilityState={{ disabled: onPress === undefined, busy: false }}
+        disabled={onPress === undefined}
+        onPress={onPress}
+        testID={testID}
+        android_ripple={{ color: c.shadow }}
+        style={pressedOnWeb(s)}
+      >
+        {icon}
+        <Text style={disabled ? s.priceTextDisabled : s.priceText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// One style function per sheet: a new one at each render would be a new prop.
+const pressStyles = new WeakMap<CardStyles, (state: { readonly pressed: boolean }) => ViewStyle[] | ViewStyle>();
+function pressedOnWeb(s: CardStyles) {
+  let style = pressStyles.get(s);
+  if (style === undefined) {
+    style = ({ pressed }) => (pressed && Platform.OS === 'web' ? [s.priceSurface, s.pricePressed] : s.priceSurface);
+    pressStyles.set(s, style);
+  }
+  return style;
 }
 
 /**
@@ -192,6 +223,7 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
     <>
       {isSearchResult && style !== undefined ? (
         <HighlightStrip
+          s={s}
           style={style}
           isSuggested={isSuggested}
           city={last.destination.city ?? ''}
@@ -208,16 +240,13 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
         </View>
       ) : null}
       <View style={s.body}>
-        <View style={s.row}>
+        <View style={s.airlineRow}>
           <AirlineLogo code={airline.code} size={24} />
-          {Space.x05}
           <Text numberOfLines={1} style={s.airline} testID="card-airline">
             {airline.name ?? ''}
           </Text>
-          {Space.x05}
-          <Text style={s.sub}>{`${first.flightNumber[0] ?? ''} (${rbd})`}</Text>
+          <Text style={[s.sub, s.afterGap]}>{`${first.flightNumber[0] ?? ''} (${rbd})`}</Text>
         </View>
-        {Space.y05}
         {durationView}
         {baggageText !== undefined || hasMeal ? (
           <View style={s.extras}>
@@ -251,22 +280,30 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
                 <AppIcon role="forward" size={12} color={c.primary} />
               </Pressable>
             ) : null}
-            {seats !== undefined ? <ZVTag text={seats} rounded={false} borderColor={c.red1} backgroundColor={c.red1} textColor={c.red6} testID="card-seats" /> : null}
-            {saveTag ? <SaveTag sellingFare={price?.sellingFare ?? 0} /> : null}
+            {seats !== undefined ? (
+              <Text numberOfLines={1} ellipsizeMode="tail" style={s.seatsTag} testID="card-seats">
+                {seats}
+              </Text>
+            ) : null}
+            {saveTag ? <SaveTag c={c} s={s} sellingFare={price?.sellingFare ?? 0} /> : null}
           </View>
           {hideActions ? null : isSearchResult ? (
-            <ZvButton
-              size={ZvButtonSize.mini}
-              variant={isDisabled ? ZvButtonVariant.outline : ZvButtonVariant.solid}
-              width={120}
+            <PriceButton
+              c={c}
+              s={s}
               label={priceText ?? format(price?.sellingFare ?? 0)}
-              textColor={isDisabled ? grey : c.white}
-              outlineColor={isDisabled ? c.gray5 : undefined}
-              backgroundColor={isDisabled ? c.gray3 : undefined}
+              disabled={isDisabled}
               icon={
-                selectedFare > 0 ? <AppIcon role={priceSign === '-' ? 'minus' : 'plus'} size={14} color={isDisabled ? grey : c.white} testID={priceSign === '-' ? 'card-price-minus' : 'card-price-plus'} /> : undefined
+                selectedFare > 0 ? (
+                  <AppIcon
+                    role={priceSign === '-' ? 'minus' : 'plus'}
+                    size={14}
+                    color={isDisabled ? grey : c.white}
+                    style={s.priceIcon}
+                    testID={priceSign === '-' ? 'card-price-minus' : 'card-price-plus'}
+                  />
+                ) : null
               }
-              iconGap={2}
               onPress={tappable ? onSelect : undefined}
               testID={`${testID}-price`}
             />
@@ -288,7 +325,7 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
     </>
   );
 
-  const frame = [s.frame, borderOf(colorToCss(cardBorderColor(style, isSearchResult))), margin];
+  const frame = [s.frame, colourOf('borderColor', colorToCss(cardBorderColor(style, isSearchResult))), margin];
   if (!isSearchResult) {
     return (
       <View style={frame} testID={testID}>
@@ -309,38 +346,61 @@ export function ZVFlightCard(props: ZVFlightCardProps) {
   );
 }
 
-const cardStyles = themedStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-  highlight: { borderTopLeftRadius: 7, borderTopRightRadius: 7, paddingHorizontal: 12, paddingVertical: 6 },
-  highlightText: SuperTextStyles.w(V3AppText2.l2, 6),
-  sub: { ...V3AppText2.l2, color: c.textSub },
-  plain: { ...V3AppText2.l2, color: c.text },
-  link: { ...V3AppText2.l2, color: c.primary },
-  saveInfo: { ...V3AppText2.l2, color: c.white, width: 200 },
-  line: { height: 1, backgroundColor: c.gray4 },
-  dateStrip: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.gray3, paddingHorizontal: 12, paddingVertical: 4, borderTopLeftRadius: 7, borderTopRightRadius: 7 },
-  body: { padding: 12 },
-  airline: { ...SuperTextStyles.w(V3AppText2.s14, 6), color: c.text, flexShrink: 1 },
-  extras: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  divider: { height: 1, backgroundColor: c.gray4, marginVertical: 8 },
-  caption: { ...V3AppText2.l2, color: c.textSub, textAlign: 'right' },
-  gross: { ...V3AppText2.l2, color: c.red6, textAlign: 'right', textDecorationLine: 'line-through' },
-  bottomSpread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bottomEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  tags: { flexShrink: 1, rowGap: 4 },
-  frame: { backgroundColor: c.white, borderRadius: 8, borderWidth: 1 },
-  topMargin: { marginTop: 7 },
-  margin: { margin: 4 },
-}));
+// The tags are the design system's box tags (radius 4), each drawn as one frame.
+const tagFrame = { alignSelf: 'flex-start', maxWidth: '100%', borderWidth: 1, borderRadius: 4, paddingVertical: 4, paddingHorizontal: 10 } as const;
+const tagText = { fontSize: 12, fontWeight: '500' } as const;
+const priceSurface: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 3.2, paddingHorizontal: 10, paddingVertical: 6 * 2.5 * 0.35 };
+const priceBox: ViewStyle = { width: 120, borderWidth: 1.5, borderRadius: 4, overflow: 'hidden' };
 
-// A card's border takes one of a few colours: one style each, made once.
-const borders = new Map<string, ViewStyle>();
-function borderOf(color: string): ViewStyle {
-  let border = borders.get(color);
-  if (border === undefined) {
-    border = StyleSheet.create({ border: { borderColor: color } }).border;
-    borders.set(color, border);
+const cardStyles = themedStyles((c) => {
+  const gap = AppDimensions.space(0.5);
+  return {
+    row: { flexDirection: 'row', alignItems: 'center' },
+    airlineRow: { flexDirection: 'row', alignItems: 'center', marginBottom: gap },
+    afterGap: { marginLeft: gap },
+    fillAfterGap: { flex: 1, marginLeft: gap },
+    highlight: { flexDirection: 'row', alignItems: 'center', borderTopLeftRadius: 7, borderTopRightRadius: 7, paddingHorizontal: 12, paddingVertical: 6 },
+    highlightText: SuperTextStyles.w(V3AppText2.l2, 6),
+    sub: { ...V3AppText2.l2, color: c.textSub },
+    plain: { ...V3AppText2.l2, color: c.text },
+    link: { ...V3AppText2.l2, color: c.primary },
+    saveInfo: { ...V3AppText2.l2, color: c.white, width: 200 },
+    saveTag: { ...tagFrame, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderColor: c.green6, backgroundColor: c.green1 },
+    saveText: { ...tagText, color: c.green6, flexShrink: 1 },
+    seatsTag: { ...tagFrame, ...tagText, borderColor: c.red1, backgroundColor: c.red1, color: c.red6 },
+    priceBox: { ...priceBox, backgroundColor: c.primary, borderColor: c.primary },
+    priceBoxDisabled: { ...priceBox, backgroundColor: c.gray3, borderColor: c.gray5 },
+    priceSurface,
+    pricePressed: { backgroundColor: c.shadow },
+    priceText: { ...plainTextStyle(), color: c.white },
+    priceTextDisabled: { ...plainTextStyle(), color: c.gray5 },
+    priceIcon: { marginRight: 2 },
+    line: { height: 1, backgroundColor: c.gray4 },
+    dateStrip: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.gray3, paddingHorizontal: 12, paddingVertical: 4, borderTopLeftRadius: 7, borderTopRightRadius: 7 },
+    body: { padding: 12 },
+    airline: { ...SuperTextStyles.w(V3AppText2.s14, 6), color: c.text, flexShrink: 1, marginLeft: gap },
+    extras: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+    divider: { height: 1, backgroundColor: c.gray4, marginVertical: 8 },
+    caption: { ...V3AppText2.l2, color: c.textSub, textAlign: 'right' },
+    gross: { ...V3AppText2.l2, color: c.red6, textAlign: 'right', textDecorationLine: 'line-through' },
+    bottomSpread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    bottomEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    tags: { flexShrink: 1, rowGap: 4 },
+    frame: { backgroundColor: c.white, borderRadius: 8, borderWidth: 1 },
+    topMargin: { marginTop: 7 },
+    margin: { margin: 4 },
+  } as const;
+});
+
+// The highlight strips and borders take one of a few colours: one style each, made once.
+type ColourKey = 'borderColor' | 'backgroundColor' | 'color';
+const colours = new Map<string, ViewStyle & TextStyle>();
+function colourOf(key: ColourKey, colour: string): ViewStyle & TextStyle {
+  const id = `${key} ${colour}`;
+  let made = colours.get(id);
+  if (made === undefined) {
+    made = StyleSheet.create({ colour: { [key]: colour } }).colour;
+    colours.set(id, made);
   }
-  return border;
+  return made;
 }

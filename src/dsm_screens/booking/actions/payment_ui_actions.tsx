@@ -1,3 +1,4 @@
+import { BookingCubit } from '../../../cubits/booking/cubit';
 import type { BookingState } from '../../../cubits/booking/state';
 import type { Order } from '../../../models/order/order';
 import { useBookingState, type BookingStateProvider } from '../../../screens/booking/provider';
@@ -15,10 +16,25 @@ export function onPaymentTransaction(state: BookingState, run: BookingStateProvi
   paymentInitiatedEvent(order, amount, { name: payment.paymentMethod?.name ?? '', provider: payment.paymentMethod?.provider ?? undefined });
 }
 
-/** Shows nothing: reports each payment as it starts. */
+/**
+ * The booked order's post-booking add-ons are asked for: its payment providers are fetched beside
+ * them, for the payment step that usually comes next. Add-ons offered mean the order may change
+ * before it is paid, so the payment step then fetches its own list.
+ */
+export function onPostBookingAddons(state: BookingState): void {
+  const post = state.postBookingAddonState;
+  const { payments } = BookingCubit.cubit();
+  const orderId = state.order.type === 'BookingOrderSuccess' ? state.order.order?.orderId : undefined;
+  // Outside this emission, and after the add-on request, which is on its way already.
+  if (post.type === 'PostBookingAddonLoading' && orderId !== undefined) queueMicrotask(() => void payments.fetchPaymentProvidersAhead(orderId));
+  else if (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0) payments.dropProvidersAhead();
+}
+
+/** Shows nothing: reports each payment as it starts, and fetches the providers ahead of the payment step. */
 export function DSMPaymentUIActions({ order }: { readonly order?: Order }) {
   const run = useBookingState();
   useSubStateListener('paymentTransaction', (state) => onPaymentTransaction(state, run, order ?? undefined));
+  useSubStateListener('postBookingAddonState', onPostBookingAddons);
   return null;
 }
 

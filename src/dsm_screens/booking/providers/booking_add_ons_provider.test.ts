@@ -155,6 +155,22 @@ describe('BookingAddOnsProvider seats', () => {
     expect(store.initialsOfSeat('2A')).toBe('AK');
   });
 
+  it('keeps one initials map while no seat changes hands', () => {
+    const store = storeWith(twoSegments());
+    store.selectSeatLeg(store.bookingAddons[0]);
+    const [a1, b1] = store.bookingAddons[0].options;
+    store.seatSelectionForTraveller('12', a1);
+    const held = store.seatInitials();
+    // Notifies that move no seat, the same seat given again among them.
+    store.setSameBaggageOptionValue(true);
+    store.seatSelected(true);
+    store.seatSelectionForTraveller('12', a1);
+    expect(store.seatInitials()).toBe(held);
+    store.seatSelectionForTraveller('12', b1);
+    expect(store.seatInitials()).not.toBe(held);
+    expect(Object.fromEntries(store.seatInitials())).toEqual({ '1B': 'AK' });
+  });
+
   it('is complete at once when nobody needs a seat', () => {
     const store = storeWith([group({ code: 'ADDON_SEAT', leg: 1, segment: 1, allowed: [], options: seats })]);
     store.selectSeatLeg(store.bookingAddons[0]);

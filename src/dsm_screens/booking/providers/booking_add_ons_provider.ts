@@ -403,20 +403,29 @@ export class BookingAddOnsProvider extends ChangeNotifier {
 
   /** Seat id → initials of the seat-requiring traveller holding it on the current segment. */
   getSelectedSeatForInitialsWithSeatId(): Map<string, string> {
-    if (this.initialsCache?.version === this.version) return new Map(this.initialsCache.map);
+    return new Map(this.seatInitials());
+  }
+
+  /**
+   * The same map, read-only, and the same object for as long as its content stays the same:
+   * the seat map subscribes to it, so a notify that moved no seat redraws nothing.
+   */
+  seatInitials(): ReadonlyMap<string, string> {
+    if (this.initialsCache?.version === this.version) return this.initialsCache.map;
     const map = new Map<string, string>();
     for (const t of this.travellersWith('seat_required')) {
       const seat = this.segmentEntry(this.selectedAddons, idText(t.id), this.selectedSeatLeg);
       if (isFilled(seat)) map.set(idText(seat.id), initial(t.first_name) + initial(t.last_name));
     }
-    this.initialsCache = { version: this.version, map };
-    return new Map(map);
+    const previous = this.initialsCache?.map;
+    const same = previous !== undefined && previous.size === map.size && [...map].every(([id, text]) => previous.get(id) === text);
+    this.initialsCache = { version: this.version, map: same ? previous : map };
+    return this.initialsCache.map;
   }
 
-  /** The initials on one seat; what a seat cell reads, so a tap redraws only the seats it changed. */
+  /** The initials on one seat. */
   initialsOfSeat(seatId: string): string | undefined {
-    if (this.initialsCache?.version !== this.version) this.getSelectedSeatForInitialsWithSeatId();
-    return this.initialsCache!.map.get(seatId);
+    return this.seatInitials().get(seatId);
   }
 
   getSeatPriceText(status: unknown, price: number): string {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { SmsUserConsent } from '../../../services/sms_user_consent';
 import { startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
-import { openPaymentStep } from '../../../test_support/payment_step';
+import { openedSheet, openPaymentStep } from '../../../test_support/payment_step';
 
 let sandbox: AppSandbox;
 
@@ -25,7 +25,7 @@ async function openSheet(scenario: string, provider: string, sheet: string, prod
     return post(body);
   });
   fireEvent.press(screen.getByTestId(`provider-${provider}`));
-  await screen.findByTestId(sheet);
+  await openedSheet(sheet);
   return { ...step, bodies };
 }
 

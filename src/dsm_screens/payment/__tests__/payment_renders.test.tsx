@@ -1,5 +1,6 @@
 /** What a countdown tick and a status poll redraw on the payment step: renders counted. */
 import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { Order } from '../../../models/order/order';
@@ -12,7 +13,7 @@ import { DSMChoosePaymentScreen } from '../choose_payment';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 
-const renders = { page: 0, priceBar: 0, timer: 0 };
+const renders = { page: 0, priceBar: 0, timer: 0, logo: 0 };
 
 // A counted component runs as its own body inside a counting one: its hooks and its renders are the wrapper's.
 function mockCounting(path: string, name: string, key: keyof typeof renders) {
@@ -27,6 +28,8 @@ function mockCounting(path: string, name: string, key: keyof typeof renders) {
   };
 }
 jest.mock('../components/price_bar_after_booking', () => mockCounting('../components/price_bar_after_booking', 'DSMBottomPriceWidgetAfterBooking', 'priceBar'));
+// The logos are drawn by the provider cards: a card drawn again draws its logos again.
+jest.mock('../components/payment_logo', () => mockCounting('../components/payment_logo', 'PaymentLogo', 'logo'));
 jest.mock('../../../components/micros/payment_expiry_timer', () => mockCounting('../../../components/micros/payment_expiry_timer', 'PaymentExpiryTimer', 'timer'));
 
 let sandbox: AppSandbox;
@@ -56,18 +59,25 @@ async function openStep() {
     renders.page += 1;
     return DSMChoosePaymentScreen(props);
   }
-  renderNavigator({ checkout: () => <CountedStep order={order} run={run} pager={{ nextPage: jest.fn(), isCurrent: true }} /> });
+  let setCurrent: (isCurrent: boolean) => void = () => undefined;
+  // The checkout redraws the page with a new pager whenever it moves.
+  function Checkout() {
+    const [isCurrent, set] = useState(true);
+    setCurrent = set;
+    return <CountedStep order={order} run={run} pager={{ nextPage: jest.fn(), isCurrent }} />;
+  }
+  renderNavigator({ checkout: Checkout });
   await screen.findByTestId('payment-expiry-timer', {}, { timeout: 10_000 });
   // The wallet balance and the providers have come in; the page is at rest.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   // The counters count: all three drew at the opening.
-  expect(Math.min(renders.page, renders.priceBar, renders.timer)).toBeGreaterThan(0);
-  return order;
+  expect(Math.min(renders.page, renders.priceBar, renders.timer, renders.logo)).toBeGreaterThan(0);
+  return { order, run, setCurrent: (isCurrent: boolean) => act(() => setCurrent(isCurrent)) };
 }
 
 function counted() {
   const before = { ...renders };
-  return () => ({ page: renders.page - before.page, priceBar: renders.priceBar - before.priceBar, timer: renders.timer - before.timer });
+  return () => ({ page: renders.page - before.page, priceBar: renders.priceBar - before.priceBar, timer: renders.timer - before.timer, logo: renders.logo - before.logo });
 }
 
 describe('the payment step redraws', () => {
@@ -84,7 +94,7 @@ describe('the payment step redraws', () => {
   });
 
   it('on an order-status poll that finds the payment pending, nothing of the page', async () => {
-    const order = await openStep();
+    const { order } = await openStep();
     const since = counted();
     for (let poll = 0; poll < 3; poll++) {
       await act(async () => {
@@ -92,5 +102,32 @@ describe('the payment step redraws', () => {
       });
     }
     expect(since()).toMatchObject({ page: 0, priceBar: 0 });
+  });
+
+  it('on the card chosen, its fee quoted anew by the savings hints and the bar, not by the provider cards', async () => {
+    const { run } = await openStep();
+    const online = BookingCubit.cubit().state.paymentProvider.providers?.find((provider) => provider.code === 'ONLINE');
+    const hints = () => screen.queryAllByTestId(/^provider-.*-saving$/).map((hint) => hint.props.children as string);
+    const before = hints();
+    expect(before.length).toBeGreaterThan(0);
+    const since = counted();
+    // What the card sheet does as it opens: the bar adds the card's fee, which the hints then quote.
+    act(() => {
+      run.setPaymentProvider(online);
+      run.setPaymentMethod(online?.methods[0]);
+    });
+    expect(hints()).not.toEqual(before);
+    expect(since()).toMatchObject({ page: 0, logo: 0 });
+    expect(since().priceBar).toBeGreaterThan(0);
+  });
+
+  it('when the pager leaves and settles on the page again, the page and not its provider cards', async () => {
+    const { setCurrent } = await openStep();
+    const since = counted();
+    setCurrent(false);
+    setCurrent(true);
+    const { page, logo } = since();
+    expect(page).toBeGreaterThan(0);
+    expect(logo).toBe(0);
   });
 });

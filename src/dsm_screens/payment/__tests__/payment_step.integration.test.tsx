@@ -5,7 +5,7 @@ import { Order } from '../../../models/order/order';
 import { PaymentSelectionState } from '../../../providers/payment_selection_state';
 import { Api } from '../../../services/api';
 import { readyAsMember, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
-import { openPaymentStep } from '../../../test_support/payment_step';
+import { openedSheet, openPaymentStep } from '../../../test_support/payment_step';
 import { renderNavigator } from '../../../test_support/render';
 import { DSMChoosePaymentScreen } from '../choose_payment';
 
@@ -30,7 +30,7 @@ describe('the payment step', () => {
   it('a bank transfer: the first bank opens ticked, another can be chosen, Pay Now posts it and moves on', async () => {
     const { run, nextPage } = await openStep('payment_card_challenge');
     fireEvent.press(screen.getByTestId('provider-BANK_TRANSFER'));
-    expect(await screen.findByTestId('pay-via-bank')).toBeTruthy();
+    expect(await openedSheet('pay-via-bank')).toBeTruthy();
     expect(screen.getByTestId('bank-account')).toHaveTextContent('0101-0105432198');
     fireEvent.press(screen.getByText('United Bank Limited'));
     expect(run.paymentMethod?.code).toBe('UBL');
@@ -44,7 +44,7 @@ describe('the payment step', () => {
   it('a declined card shows the bank\'s reason in the error sheet and keeps the sheet open', async () => {
     const { run, nextPage } = await openStep('payment_card_declined');
     fireEvent.press(screen.getByTestId('provider-ONLINE'));
-    await screen.findByTestId('pay-via-card');
+    await openedSheet('pay-via-card');
     fireEvent.changeText(screen.getByTestId('card-name'), ' Ayesha Khan ');
     fireEvent.changeText(screen.getByTestId('card-number'), '4111-1111-1111-1111');
     fireEvent.changeText(screen.getByTestId('card-expiry'), '12/29');
@@ -62,7 +62,7 @@ describe('the payment step', () => {
   it('an invalid card sends nothing', async () => {
     await openStep('payment_card_challenge');
     fireEvent.press(screen.getByTestId('provider-ONLINE'));
-    await screen.findByTestId('pay-via-card');
+    await openedSheet('pay-via-card');
     fireEvent.changeText(screen.getByTestId('card-number'), '1234');
     const before = await posted();
     fireEvent.press(screen.getAllByTestId('pay-now').at(-1)!);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
@@ -12,20 +12,21 @@ import type { PaymentSelectionState } from '../../../providers/payment_selection
 import { Analytics } from '../../../services/analytics';
 import { SnackBars, SnackDuration } from '../../../utils/snack_bars';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from './price_bar_after_booking';
-import { payWithSelectedMethod } from './sheet_parts';
+import { AfterFirstFrame, payWithSelectedMethod } from './sheet_parts';
 
 const metaText = (method: PaymentMethod, key: string) => (typeof method.meta[key] === 'string' ? (method.meta[key] as string) : '');
 
 /** The agency's bank accounts: tick one, see its details, pay later by transfer. */
 export function PayViaBank({ order, run, onClose }: { readonly order: Order; readonly run: PaymentSelectionState; readonly onClose: () => void }) {
-  const c = useAppConfig();
   const methods = run.paymentProvider?.methods ?? [];
   const [selected, setSelected] = useState(() => methods[0]?.name ?? '');
-  const [logoLoading, setLogoLoading] = useState(true);
-  const choose = (method: PaymentMethod) => {
-    setSelected(method.name ?? '');
-    run.setPaymentMethod(method);
-  };
+  const choose = useCallback(
+    (method: PaymentMethod) => {
+      setSelected(method.name ?? '');
+      run.setPaymentMethod(method);
+    },
+    [run],
+  );
   useEffect(() => {
     Analytics.logScreenVisit('Payment Method - Bank Transfer');
     if (methods[0]) run.setPaymentMethod(methods[0]);
@@ -37,6 +38,57 @@ export function PayViaBank({ order, run, onClose }: { readonly order: Order; rea
     if (!payWithSelectedMethod(run, order)) SnackBars.e(App.tr('Booking/paymentTypeError'), SnackDuration.SHORT);
   };
 
+  return (
+    <DSMModalWithTitle
+      titleText={run.paymentProvider?.name ?? ''}
+      headerShadow={false}
+      onClose={onClose}
+      bottom={
+        <AfterFirstFrame>
+          <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" />
+        </AfterFirstFrame>
+      }
+      testID="pay-via-bank"
+    >
+      <View style={styles.gap} />
+      <AfterFirstFrame>
+        {methods.map((method) => (
+          <BankTile key={method.id ?? method.code} method={method} ticked={(method.name ?? '') === selected} onChoose={choose} />
+        ))}
+      </AfterFirstFrame>
+    </DSMModalWithTitle>
+  );
+}
+
+/** One bank account: its tick, and once ticked its details; a redraw of the sheet leaves it be. */
+const BankTile = memo(function BankTile({
+  method,
+  ticked,
+  onChoose,
+}: {
+  readonly method: PaymentMethod;
+  readonly ticked: boolean;
+  readonly onChoose: (method: PaymentMethod) => void;
+}) {
+  const c = useAppConfig();
+  return (
+    <View style={[styles.tile, { borderColor: c.gray4, backgroundColor: c.gray1 }]} testID={`bank-${method.code}`}>
+      <ZVCheckboxTick
+        value={ticked}
+        onChanged={() => onChoose(method)}
+        onLabel={() => onChoose(method)}
+        label={method.name ?? ''}
+        activeColor={c.primary}
+        borderRadius={4}
+      />
+      {ticked ? <BankDetails method={method} /> : null}
+    </View>
+  );
+});
+
+function BankDetails({ method }: { readonly method: PaymentMethod }) {
+  const c = useAppConfig();
+  const [logoLoading, setLogoLoading] = useState(true);
   const row = (labelKey: string, value: string, testID: string) => (
     <View style={styles.detailRow}>
       <Text style={[V3AppText2.s14, { color: c.textSub }]}>{App.tr(labelKey)}</Text>
@@ -45,49 +97,17 @@ export function PayViaBank({ order, run, onClose }: { readonly order: Order; rea
       </Text>
     </View>
   );
-
   return (
-    <DSMModalWithTitle
-      titleText={run.paymentProvider?.name ?? ''}
-      headerShadow={false}
-      onClose={onClose}
-      bottom={<DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" />}
-      testID="pay-via-bank"
-    >
-      <View style={styles.gap} />
-      {methods.map((method) => {
-        const ticked = (method.name ?? '') === selected;
-        return (
-          <View key={method.id ?? method.code} style={[styles.tile, { borderColor: c.gray4, backgroundColor: c.gray1 }]} testID={`bank-${method.code}`}>
-            <ZVCheckboxTick
-              value={ticked}
-              onChanged={() => choose(method)}
-              onLabel={() => choose(method)}
-              label={method.name ?? ''}
-              activeColor={c.primary}
-              borderRadius={4}
-            />
-            {ticked ? (
-              <View style={[styles.details, { borderColor: c.gray4, backgroundColor: c.white }]} testID="bank-details">
-                <View style={styles.logoRow}>
-                  {logoLoading ? <ActivityIndicator size="small" color={c.primary} /> : null}
-                  <Image
-                    source={{ uri: metaText(method, 'image_url') }}
-                    style={styles.logo}
-                    onLoadEnd={() => setLogoLoading(false)}
-                    accessibilityIgnoresInvertColors
-                  />
-                </View>
-                {row('Booking/infoBankTitle', method.name ?? '', 'bank-name')}
-                {row('Booking/infoBankAccount', metaText(method, 'account_number'), 'bank-account')}
-                {row('Booking/infoBankAccountTitle', metaText(method, 'account_title'), 'bank-title')}
-                {row('Booking/infoBankIban', metaText(method, 'iban_number'), 'bank-iban')}
-              </View>
-            ) : null}
-          </View>
-        );
-      })}
-    </DSMModalWithTitle>
+    <View style={[styles.details, { borderColor: c.gray4, backgroundColor: c.white }]} testID="bank-details">
+      <View style={styles.logoRow}>
+        {logoLoading ? <ActivityIndicator size="small" color={c.primary} /> : null}
+        <Image source={{ uri: metaText(method, 'image_url') }} style={styles.logo} onLoadEnd={() => setLogoLoading(false)} accessibilityIgnoresInvertColors />
+      </View>
+      {row('Booking/infoBankTitle', method.name ?? '', 'bank-name')}
+      {row('Booking/infoBankAccount', metaText(method, 'account_number'), 'bank-account')}
+      {row('Booking/infoBankAccountTitle', metaText(method, 'account_title'), 'bank-title')}
+      {row('Booking/infoBankIban', metaText(method, 'iban_number'), 'bank-iban')}
+    </View>
   );
 }
 

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
-import { AppForm, useFormKey } from '../../../components/form/app_form';
+import { AppForm, useFormKey, type FormKey } from '../../../components/form/app_form';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { DSMModalWithTitle } from '../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
@@ -16,10 +16,14 @@ import { BasicFormatter, MaskedTextInputFormatter } from '../../../utils/forms/f
 import { AppValidators, CardNameKeys, CardValidator, FormValidators, type Validator } from '../../../utils/forms/validators';
 import { PaymentLogo } from './payment_logo';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from './price_bar_after_booking';
+import { AfterFirstFrame } from './sheet_parts';
 import { VoucherField } from './voucher_field';
 
 const CARD_MASK = new MaskedTextInputFormatter('xxxx-xxxx-xxxx-xxxx-xxx', '-');
 const EXPIRY_MASK = new MaskedTextInputFormatter('xx/xx', '/');
+const CARD_FORMATTERS = [BasicFormatter.creditCard, CARD_MASK];
+const EXPIRY_FORMATTERS = [BasicFormatter.creditCardValid, EXPIRY_MASK];
+const CVV_FORMATTERS = [BasicFormatter.digitsOnly, new MaskedTextInputFormatter('xxxx', '-')];
 
 /** The card method of the card provider: the one coded "CARD", else its first. */
 export function cardMethodOf(providers: readonly PaymentProvider[] | undefined) {
@@ -73,7 +77,6 @@ export function PayViaCard({ order, run, onClose }: { readonly order: Order; rea
     });
   };
 
-  const label = (text: string) => <Text style={[V3AppText2.s14, { color: c.text, marginTop: 10 }]}>{text}</Text>;
   return (
     <DSMModalWithTitle
       title={
@@ -84,63 +87,81 @@ export function PayViaCard({ order, run, onClose }: { readonly order: Order; rea
       }
       headerShadow={false}
       onClose={onClose}
-      bottom={<DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" />}
+      bottom={
+        <AfterFirstFrame>
+          <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" />
+        </AfterFirstFrame>
+      }
       testID="pay-via-card"
     >
-      <AppForm formKey={form}>
-        {label('Name on Card')}
-        <ZvInputField
-          fieldName="name"
-          hint={App.tr('Booking/infoCardHolderPlaceholder')}
-          capitalisation="words"
-          validator={FormValidators.required()}
-          testID="card-name"
-        />
-        <View style={styles.title}>
-          {label('Card Number')}
-          {(run.paymentProviderImgDSM('ONLINE') ?? []).map((asset) => (
-            <View key={asset} style={styles.brand}>
-              <PaymentLogo asset={asset} size={25} />
-            </View>
-          ))}
-        </View>
-        <ZvInputField
-          fieldName="card"
-          hint={App.tr('Booking/infoCardNoPlaceholder')}
-          keyboardType="number-pad"
-          inputFormatters={[BasicFormatter.creditCard, CARD_MASK]}
-          validator={FormValidators.compose([FormValidators.required(), CardValidator.validateCard(App.tr('Booking/infoInvalidCardNumber'))])}
-          testID="card-number"
-        />
-        <View style={styles.row}>
-          <View style={styles.half}>
-            {label('Expiry')}
-            <ZvInputField
-              fieldName="expiry"
-              hint={App.tr('Booking/infoCardExpiryPlaceholder')}
-              keyboardType="number-pad"
-              inputFormatters={[BasicFormatter.creditCardValid, EXPIRY_MASK]}
-              validator={AppValidators.validateCardExpiry(App.tr('Booking/infoInvalidCardNumber'))}
-              testID="card-expiry"
-            />
-          </View>
-          <View style={styles.half}>
-            {label(App.tr('Booking/infoCardCvvLabel'))}
-            <ZvInputField
-              fieldName="cvv"
-              hint={App.tr('Booking/infoCardCvvPlaceholder')}
-              keyboardType="number-pad"
-              inputFormatters={[BasicFormatter.digitsOnly, new MaskedTextInputFormatter('xxxx', '-')]}
-              validator={FormValidators.compose([FormValidators.required(), FormValidators.numeric(), cvvLength])}
-              testID="card-cvv"
-            />
-          </View>
-        </View>
-      </AppForm>
-      <VoucherField orderId={order.orderId} method={booking.state.paymentProvider.providers?.find((p) => p.code === 'ONLINE')?.methods[0]?.code} run={run} />
+      <AfterFirstFrame>
+        <CardFields form={form} run={run} />
+        <VoucherField orderId={order.orderId} method={booking.state.paymentProvider.providers?.find((p) => p.code === 'ONLINE')?.methods[0]?.code} run={run} />
+      </AfterFirstFrame>
     </DSMModalWithTitle>
   );
 }
+
+function FieldLabel({ text }: { readonly text: string }) {
+  const c = useAppConfig();
+  return <Text style={[V3AppText2.s14, { color: c.text, marginTop: 10 }]}>{text}</Text>;
+}
+
+/** The card's four fields: drawn once, not again when the sheet around them redraws. */
+const CardFields = memo(function CardFields({ form, run }: { readonly form: FormKey; readonly run: PaymentSelectionState }) {
+  return (
+    <AppForm formKey={form}>
+      <FieldLabel text="Name on Card" />
+      <ZvInputField
+        fieldName="name"
+        hint={App.tr('Booking/infoCardHolderPlaceholder')}
+        capitalisation="words"
+        validator={FormValidators.required()}
+        testID="card-name"
+      />
+      <View style={styles.title}>
+        <FieldLabel text="Card Number" />
+        {(run.paymentProviderImgDSM('ONLINE') ?? []).map((asset) => (
+          <View key={asset} style={styles.brand}>
+            <PaymentLogo asset={asset} size={25} />
+          </View>
+        ))}
+      </View>
+      <ZvInputField
+        fieldName="card"
+        hint={App.tr('Booking/infoCardNoPlaceholder')}
+        keyboardType="number-pad"
+        inputFormatters={CARD_FORMATTERS}
+        validator={FormValidators.compose([FormValidators.required(), CardValidator.validateCard(App.tr('Booking/infoInvalidCardNumber'))])}
+        testID="card-number"
+      />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <FieldLabel text="Expiry" />
+          <ZvInputField
+            fieldName="expiry"
+            hint={App.tr('Booking/infoCardExpiryPlaceholder')}
+            keyboardType="number-pad"
+            inputFormatters={EXPIRY_FORMATTERS}
+            validator={AppValidators.validateCardExpiry(App.tr('Booking/infoInvalidCardNumber'))}
+            testID="card-expiry"
+          />
+        </View>
+        <View style={styles.half}>
+          <FieldLabel text={App.tr('Booking/infoCardCvvLabel')} />
+          <ZvInputField
+            fieldName="cvv"
+            hint={App.tr('Booking/infoCardCvvPlaceholder')}
+            keyboardType="number-pad"
+            inputFormatters={CVV_FORMATTERS}
+            validator={FormValidators.compose([FormValidators.required(), FormValidators.numeric(), cvvLength])}
+            testID="card-cvv"
+          />
+        </View>
+      </View>
+    </AppForm>
+  );
+});
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -8,6 +8,7 @@ import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { ZVCheckboxTick } from '../../../dsm/atoms/zv_checkbox/zv_checkbox_tick';
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
+import { useAfterFirstPaint } from '../../../utils/after_frame';
 import { BasicFormatter } from '../../../utils/forms/formatters';
 import { CNIC_MASK, cnicCheck } from './method_rules';
 import type { Order } from '../../../models/order/order';
@@ -27,6 +28,16 @@ export function payWithSelectedMethod(run: PaymentSelectionState, order: Order):
     isPartialPaymentViaWallet: run.isPartialPayment,
   });
   return true;
+}
+
+/**
+ * What a method sheet holds, drawn once the sheet's first frame is out: that frame (the sheet
+ * starts below the screen and slides up) then costs only the sheet, so the tap shows at once.
+ */
+export function AfterFirstFrame({ children }: { readonly children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useAfterFirstPaint(() => setDrawn(true));
+  return drawn ? children : null;
 }
 
 /** A method sheet's title: the provider's name in the primary colour and its logo. */

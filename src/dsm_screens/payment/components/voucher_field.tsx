@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -18,7 +18,15 @@ import { FormValidators } from '../../../utils/forms/validators';
  * A member's voucher code for the open sheet's method: checked by the backend, and once
  * valid kept as the run's applied voucher (what the bar deducts and the payment sends).
  */
-export function VoucherField({ orderId, method, run }: { readonly orderId: number | undefined; readonly method: string | undefined; readonly run: PaymentSelectionState }) {
+export const VoucherField = memo(function VoucherField({
+  orderId,
+  method,
+  run,
+}: {
+  readonly orderId: number | undefined;
+  readonly method: string | undefined;
+  readonly run: PaymentSelectionState;
+}) {
   const c = useAppConfig();
   const form = useFormKey();
   const auth = AuthCubit.cubit();
@@ -91,7 +99,7 @@ export function VoucherField({ orderId, method, run }: { readonly orderId: numbe
       </View>
     </AppForm>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { gap: 6, marginTop: 12 },

@@ -1,42 +1,51 @@
 import type { FlightCalendarFare, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
 import { SuperTextStyles, V3AppText2 } from '../../../configs/typography';
-import { useCubit } from '../../../cubits/cubit';
-import { useNotifier } from '../../../providers/change_notifier';
+import { useNotifier, useNotifierSelect } from '../../../providers/change_notifier';
 import { DSMProvider } from '../../../providers/dsm_provider';
 import { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
 import { V5FlightCubit } from '../../home/cubit/cubit';
+import type { V5FlightFareCalenderState, V5FlightState } from '../../home/cubit/state';
 import type { _ScreenState } from '../_state';
 import { logCalendarClick } from '../listeners/events';
 import { dayLabel, dayPrice, onCalendarTap } from './calendar_fare';
+
+const shownResponse = (state: V5FlightState): V5FlightSearchResponse | undefined =>
+  state.search.type === 'V5FlightSearchFetchSuccess' ? state.search.response : undefined;
 
 // Tabs grow with their label (a return trip's covers both days).
 const TAB_MIN_WIDTH = 118;
 
 /**
  * Seven days around the departure, each with its cheapest fare; a tap searches that day on
- * the same screen. The selected day follows the search holder's calendar index.
+ * the same screen. The selected day follows the search holder's calendar index. It follows what
+ * it shows itself, so a sort or a filter of the list below does not draw it again.
  */
-export function CalendarFareStrip({
+export const CalendarFareStrip = memo(function CalendarFareStrip({
   query,
-  response,
+  calendar,
+  replyDays,
   screen,
 }: {
   readonly query: V5SearchQueryReq;
-  readonly response: V5FlightSearchResponse | undefined;
+  /** The holder's calendar, as the page shows it. */
+  readonly calendar: V5FlightFareCalenderState;
+  /** The shown reply's own days, for as long as the holder has none. */
+  readonly replyDays: readonly FlightCalendarFare[] | undefined;
   readonly screen: _ScreenState;
 }) {
   const c = useAppConfig();
-  const dsm = useNotifier(DSMProvider.state());
+  const dsm = DSMProvider.state();
+  // The prices follow the display currency; the provider's other news is not the strip's.
+  useNotifierSelect(dsm, (p) => `${p.currency} ${JSON.stringify(p.exchangeRate)}`);
   useNotifier(screen);
   const cubit = V5FlightCubit.cubit();
-  const calendar = useCubit(cubit, (state) => state.calenderFare);
   const scroll = useRef<ScrollView>(null);
   const tabStarts = useRef<number[]>([]);
-  const days: readonly FlightCalendarFare[] = calendar.fares.length > 0 ? calendar.fares : (response?.calendarFares ?? []);
+  const days: readonly FlightCalendarFare[] = calendar.fares.length > 0 ? calendar.fares : (replyDays ?? []);
 
   // The holder's calendar index moves the selection (a new search's first reply, a tap).
   useEffect(() => {
@@ -49,6 +58,8 @@ export function CalendarFareStrip({
   }, [screen.tabIndex]);
 
   const tap = (index: number) => {
+    // The reply on screen when the day is tapped (the strip is not drawn again for each reply).
+    const response = shownResponse(cubit.state);
     screen.setTab(index);
     void onCalendarTap(
       {
@@ -108,4 +119,4 @@ export function CalendarFareStrip({
       <View style={{ width: 8 }} />
     </ScrollView>
   );
-}
+});

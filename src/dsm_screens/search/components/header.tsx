@@ -1,4 +1,5 @@
 import type { V5SearchQueryReq } from 'app_engine';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
@@ -25,7 +26,7 @@ function ChangeAction({ onPress, testID }: { readonly onPress: () => void; reado
 }
 
 /** The title of a one-way or return search: route, dates, "Change" (back to the form). */
-export function ResultsHeader({ query, onChange }: { readonly query: V5SearchQueryReq; readonly onChange: () => void }) {
+export const ResultsHeader = memo(function ResultsHeader({ query, onChange }: { readonly query: V5SearchQueryReq; readonly onChange: () => void }) {
   const c = useAppConfig();
   const city = [SuperTextStyles.w(V3AppText1.s14, 6), { color: c.text, flexShrink: 1 }];
   return (
@@ -48,7 +49,7 @@ export function ResultsHeader({ query, onChange }: { readonly query: V5SearchQue
       </View>
     </View>
   );
-}
+});
 
 /** The legs of a multi-city search, each with its date, and "Change". */
 function MulticityHeader({ query, onChange }: { readonly query: V5SearchQueryReq; readonly onChange: () => void }) {

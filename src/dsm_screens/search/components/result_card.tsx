@@ -1,5 +1,6 @@
 import type { V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ZVFlightCard } from '../../../dsm/organisms/zv_flight_card/zv_flight_card';
 import { showStopDetails } from '../../../dsm_components/stop_details/dsm_stop_details_modal';
@@ -7,6 +8,7 @@ import { FlightDurationView, V3FlightDuration } from '../../../dsm_components/v3
 import type { DSMProvider } from '../../../providers/dsm_provider';
 import type { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
 import { resultCardProps } from '../_state';
+import { MoreLoader } from './header';
 
 /**
  * What every card of the list shows alike. The list makes a new one only when something a card shows
@@ -59,5 +61,48 @@ export const ResultCard = memo(function ResultCard({
       onSelect={select}
       testID={testID}
     />
+  );
+});
+
+/** A card's row of the list: the room around the card. */
+export const cardRowStyle = StyleSheet.create({ row: { paddingHorizontal: 16, paddingVertical: 8 } }).row;
+
+/**
+ * A row of the main list: its card, and the "loading more" line under the last one while the search
+ * polls. On screen the card shows its itinerary at once; off screen (but drawn ahead) a new itinerary
+ * waits until the frame that shows the rows on screen is out, so a sort or a filter draws only what a
+ * person sees before the next frame.
+ */
+export const ResultRow = memo(function ResultRow({
+  flight,
+  context,
+  onSelect,
+  onScreen,
+  showLoader,
+}: {
+  readonly flight: V5FlightDetail;
+  readonly context: CardContext;
+  readonly onSelect: (flight: V5FlightDetail) => void;
+  readonly onScreen: boolean;
+  readonly showLoader: boolean;
+}) {
+  const [shown, setShown] = useState(flight);
+  if (onScreen && shown !== flight) setShown(flight);
+  useEffect(() => {
+    if (shown === flight) return undefined;
+    // The frame's own callbacks run before it is drawn; the transition's work is queued after it.
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(flight)));
+    return () => cancelAnimationFrame(frame);
+  }, [flight, shown]);
+  const drawn = onScreen ? flight : shown;
+  // The same element while the row waits: the sort's own drawing skips the row's frame too.
+  return useMemo(
+    () => (
+      <View style={cardRowStyle}>
+        <ResultCard flight={drawn} context={context} onSelect={onSelect} testID={`result-card-${drawn.id}`} />
+        {showLoader ? <MoreLoader /> : null}
+      </View>
+    ),
+    [drawn, context, onSelect, showLoader],
   );
 });

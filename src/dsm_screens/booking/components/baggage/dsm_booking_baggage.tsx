@@ -10,7 +10,7 @@ import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../../dsm/atoms/z
 import { ZVCheckboxTick } from '../../../../dsm/atoms/zv_checkbox/zv_checkbox_tick';
 import { ZVTag } from '../../../../dsm/atoms/zv_tag/zv_tag';
 import { ADDON_BAGGAGE } from '../../../../models/booking_add_ons';
-import { useNotifier } from '../../../../providers/change_notifier';
+import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { V5SelectedFLightsState } from '../../../../providers/v5_selected_flights';
 import { SnackBars } from '../../../../utils/snack_bars';
 import { useBookingState } from '../../../../screens/booking/provider';
@@ -81,7 +81,14 @@ function confirmBaggage(store: BookingAddOnsProvider, next: () => void): void {
 /** The baggage page of the add-ons step. */
 export function DSMBookingBaggageAddons() {
   const c = useAppConfig();
-  const store = useNotifier(BookingAddOnsProvider.state());
+  const store = BookingAddOnsProvider.state();
+  // What the page shows: the travellers, their saved bags and the same-bags box; a seat or a meal
+  // chosen on a later page (this one hidden) changes none of them.
+  useNotifierSelect(store, (s) => s.travelers);
+  useNotifierSelect(store, (s) => s.travelers.length);
+  useNotifierSelect(store, (s) => s.savedAddons);
+  useNotifierSelect(store, (s) => s.savedAddons.size);
+  useNotifierSelect(store, (s) => s.sameBaggageOption);
   const run = useBookingState();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

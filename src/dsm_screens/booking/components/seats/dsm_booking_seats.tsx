@@ -45,7 +45,13 @@ function TravellersCardInSeats() {
       width={100}
       label={App.tr('TravellersCardInSeats/edit')}
       icon={<AppIcon role="edit" size={14} color={c.primary} />}
-      onPress={() => store.seatSelected(true)}
+      onPress={() => {
+        // The map opens on the first segment. Chosen before it shows, the map is drawn once, not
+        // first for the segment left open last time and then again for every seat.
+        const first = store.seatGroups[0];
+        if (first !== undefined) store.selectSeatLeg(first);
+        store.seatSelected(true);
+      }}
       testID="seats-review-edit"
     />
   );
@@ -81,20 +87,27 @@ export function DSMBookingSeatsAddons() {
     onSubmit(store, run);
   };
 
-  const body = showSeatMap ? (
-    <SeatJourney />
-  ) : (
-    <ScrollView contentContainerStyle={styles.review}>
-      <Text style={[V3AppText1.s16b, styles.reviewTitle]}>{App.tr('DSMBookingSeatsAddons/review')}</Text>
-      <View style={styles.gap} />
-      <TravellersCardInSeats />
-      <View style={styles.gap} />
-    </ScrollView>
+  const body = (
+    <>
+      <View style={showSeatMap ? styles.fill : styles.hidden}>
+        <SeatJourney visible={showSeatMap} />
+      </View>
+      {showSeatMap ? null : (
+        <ScrollView contentContainerStyle={styles.review}>
+          <Text style={[V3AppText1.s16b, styles.reviewTitle]}>{App.tr('DSMBookingSeatsAddons/review')}</Text>
+          <View style={styles.gap} />
+          <TravellersCardInSeats />
+          <View style={styles.gap} />
+        </ScrollView>
+      )}
+    </>
   );
   return <AddonPageFrame body={body} bar={<AddonsPriceBar disabled={disabled} onContinue={onContinue} />} testID="addons-seat-page" />;
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
   review: { paddingTop: 8 },
   reviewTitle: { marginHorizontal: 12 },
   gap: { height: 8 },

@@ -3,35 +3,29 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { V3AppText1 } from '../../../../configs/typography';
 import type { AddOnOption } from '../../../../models/booking_add_ons';
-import { useNotifierSelect } from '../../../../providers/change_notifier';
-import { DSMProvider } from '../../../../providers/dsm_provider';
-import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
-import { Face, isOccupied, SeatBoxPresenter } from './seat_box_presenter';
+import { Face, SeatBoxPresenter } from './seat_box_presenter';
+import { isOccupied, seatLabel } from './seat_columns.types';
 
 export interface SeatBoxProps {
   readonly value: AddOnOption;
   /** An aisle cell: the row number in place of the seat. */
   readonly isEmpty: boolean;
+  /** Of the traveller holding the seat. */
+  readonly initials: string | undefined;
+  readonly price: string;
   readonly onTap: (option: AddOnOption) => void;
   readonly aisleColor: string;
 }
 
-/**
- * One cell of the seat map. It reads only its own seat's initials and price, so a tap
- * redraws the seats it changed and no other.
- */
-export const SeatBox = memo(function SeatBox({ value, isEmpty, onTap, aisleColor }: SeatBoxProps) {
-  const store = BookingAddOnsProvider.state();
-  const initials = useNotifierSelect(store, (s) => (isEmpty ? undefined : s.initialsOfSeat(value.id)));
-  const price = useNotifierSelect(DSMProvider.state(), (dsm) => store.getSeatPriceText(value.properties?.status, dsm.exchangedPrice(value.cost)));
-  // A seat drawn occupied, by its type or its status, cannot be given to anyone.
+/** One cell of the phone's seat map; its props change only when its own seat does, so a tap redraws no other. */
+export const SeatBox = memo(function SeatBox({ value, isEmpty, initials, price, onTap, aisleColor }: SeatBoxProps) {
   const reserved = isOccupied(value);
   return (
     <Pressable
       onPress={reserved ? undefined : () => onTap(value)}
       disabled={reserved}
       accessibilityRole="button"
-      accessibilityLabel={isEmpty ? undefined : `${value.description}${initials ? ` ${initials}` : ''}`}
+      accessibilityLabel={isEmpty ? undefined : seatLabel(value, initials)}
       accessibilityState={{ disabled: reserved, selected: initials !== undefined }}
       testID={isEmpty ? `aisle-${value.id}` : `seat-${value.id}`}
       style={styles.cell}

@@ -7,6 +7,7 @@ import { V3AppText1 } from '../../../../configs/typography';
 import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
 import type { AddOnOption } from '../../../../models/booking_add_ons';
 import { seatColors } from './seat_colors';
+import { seatFaceKey } from './seat_columns.types';
 
 export const faceSize = () => UI.height * 0.035;
 export const boxSize = () => UI.height * 0.042;
@@ -53,14 +54,12 @@ export function SeatBoxSelected({ initials }: { readonly initials: string }) {
   );
 }
 
-export const isOccupied = (option: AddOnOption): boolean => option.properties?.type === 'occupied' || option.properties?.status === 'reserved';
-
 /** The face of one seat; `initials` are those of the traveller holding it, if any. */
 export function SeatBoxPresenter({ initials, option }: { readonly initials: string | undefined; readonly option: AddOnOption }) {
-  const type = option.properties?.type;
-  if (isOccupied(option)) return <SeatBoxOccupied />;
-  if (initials !== undefined) return <SeatBoxSelected initials={initials} />;
-  return <SeatBoxColored colorKey={option.cost === 0 ? 'free' : typeof type === 'string' ? type : ''} />;
+  const key = seatFaceKey(option, initials);
+  if (key === 'occupied') return <SeatBoxOccupied />;
+  if (key === 'selected') return <SeatBoxSelected initials={initials ?? ''} />;
+  return <SeatBoxColored colorKey={key} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
@@ -12,31 +12,13 @@ import type { AddOnOption, BookingAddons } from '../../../../models/booking_add_
 import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { DSMProvider } from '../../../../providers/dsm_provider';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
-import { FirstRowSeatInfoWithColumnName } from './first_row_seat_info';
 import { JOURNEY_BORDER, seatColors } from './seat_colors';
+import { SeatColumns } from './seat_columns';
+import { seatColumnsWithAisles } from './seat_columns.types';
+import { openSeatSelection } from './seat_selection_modal';
 
 /** Strip share of the height: 1 for up to two steps, 2 for up to four, 3 beyond. */
 export const stripFlex = (steps: number) => (steps <= 2 ? 1 : steps <= 4 ? 2 : 3);
-
-/**
- * The seat columns in map order, each preceded by an aisle of row numbers when the nearest
- * lower letter present ends a section.
- */
-export function seatColumnsWithAisles(columns: ReadonlyMap<string, readonly AddOnOption[]>): { key: string; column: string; isEmpty: boolean }[] {
-  const laid: { key: string; column: string; isEmpty: boolean }[] = [];
-  for (const column of columns.keys()) {
-    let previous: string | undefined;
-    for (let code = column.charCodeAt(0) - 1; code >= 65 && previous === undefined; code--) {
-      const letter = String.fromCharCode(code);
-      if (columns.has(letter)) previous = letter;
-    }
-    if (previous !== undefined && columns.get(previous)?.[0]?.properties?.is_section_completed === true) {
-      laid.push({ key: `aisle-${column}`, column, isEmpty: true });
-    }
-    laid.push({ key: column, column, isEmpty: false });
-  }
-  return laid;
-}
 
 /** A segment's tab on the seat and meal pages: its label and airline, ticked once its choice is done. */
 export function AddonSegmentTab({ group, current, done, kind }: { readonly group: BookingAddons; readonly current: boolean; readonly done: boolean; readonly kind: 'seat' | 'meal' }) {
@@ -98,15 +80,11 @@ function Legend({ group }: { readonly group: BookingAddons }) {
   );
 }
 
-/** The seat area of one segment: title, currency note, legend and the columns. Redrawn only when the segment changes. */
-const SeatArea = memo(function SeatArea({ group, columns }: { readonly group: BookingAddons; readonly columns: ReadonlyMap<string, readonly AddOnOption[]> }) {
+/** Title, currency note and legend of a segment's seat area. */
+const SeatAreaHeader = memo(function SeatAreaHeader({ group }: { readonly group: BookingAddons }) {
   const c = useAppConfig();
   const currency = useNotifierSelect(DSMProvider.state(), (d) => d.currency);
-  const vertical = useRef<ScrollView>(null);
-  const aisleColor = c.gray2;
-  const wide = columns.size >= 7;
-  const laid = seatColumnsWithAisles(columns);
-  const header: ReactNode = (
+  return (
     <>
       <View style={{ height: AppDimensions.space(4 / 9) }} />
       <Text style={[V3AppText1.s16b, styles.center]}>
@@ -124,31 +102,82 @@ const SeatArea = memo(function SeatArea({ group, columns }: { readonly group: Bo
       <View style={{ height: AppDimensions.space(12 / 9) }} />
     </>
   );
+});
+
+/** A seat's price line in the current currency; a cabin has a handful of prices, each text is made once. */
+function seatPriceTexts(store: BookingAddOnsProvider, dsm: DSMProvider): (option: AddOnOption) => string {
+  const texts = new Map<string, string>();
+  return (option) => {
+    const status = option.properties?.status;
+    const key = `${String(status)} ${option.cost}`;
+    let text = texts.get(key);
+    if (text === undefined) texts.set(key, (text = store.getSeatPriceText(status, dsm.exchangedPrice(option.cost))));
+    return text;
+  };
+}
+
+interface SeatGridProps {
+  readonly group: BookingAddons;
+  readonly columns: ReadonlyMap<string, readonly AddOnOption[]>;
+  readonly narrow: boolean;
+  readonly aisleColor: string;
+}
+
+/** The seats of a segment. The only part of the map a tap redraws: this, and the cells whose initials changed. */
+const SeatGrid = memo(function SeatGrid({ group, columns, narrow, aisleColor }: SeatGridProps) {
+  const store = BookingAddOnsProvider.state();
+  const dsm = DSMProvider.state();
+  const currency = useNotifierSelect(dsm, (d) => d.currency);
+  // The rate as well: a price line changes with either.
+  const rate = useNotifierSelect(dsm, (d) => d.exchangedPrice(1_000_000));
+  const initials = useNotifierSelect(store, (s) => s.seatInitials());
+  const priceOf = useMemo(() => seatPriceTexts(store, dsm), [store, dsm, currency, rate]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The columns map is refilled in place for each segment.
+  const laid = useMemo(() => seatColumnsWithAisles(columns), [group]); // eslint-disable-line react-hooks/exhaustive-deps
+  return <SeatColumns laid={laid} columns={columns} initials={initials} priceOf={priceOf} onTap={openSeatSelection} narrow={narrow} aisleColor={aisleColor} />;
+});
+
+interface SeatAreaProps {
+  readonly group: BookingAddons;
+  readonly columns: ReadonlyMap<string, readonly AddOnOption[]>;
+  /** False while the review covers the map: the seats go, the frame around them stays for the next "Edit". */
+  readonly drawSeats: boolean;
+}
+
+/** The seat area of one segment: title, currency note, legend and the columns. Redrawn only when the segment changes. */
+const SeatArea = memo(function SeatArea({ group, columns, drawSeats }: SeatAreaProps) {
+  const c = useAppConfig();
+  const vertical = useRef<ScrollView>(null);
+  const aisleColor = c.gray2;
+  const wide = columns.size >= 7;
   return (
     <View style={[styles.area, { backgroundColor: aisleColor }]}>
       <ScrollView ref={vertical} persistentScrollbar showsVerticalScrollIndicator contentContainerStyle={styles.areaContent} testID="seat-map-scroll">
-        {header}
+        <SeatAreaHeader group={group} />
         <ScrollView horizontal scrollEnabled={wide} contentContainerStyle={styles.columnsRow} testID="seat-map-columns">
-          {laid.map(({ key, column, isEmpty }) => (
-            <FirstRowSeatInfoWithColumnName key={key} column={column} seats={columns.get(column)!} isEmpty={isEmpty} narrow={!wide} aisleColor={aisleColor} />
-          ))}
+          {drawSeats ? <SeatGrid group={group} columns={columns} narrow={!wide} aisleColor={aisleColor} /> : null}
         </ScrollView>
       </ScrollView>
     </View>
   );
 });
 
-/** The seat map of the seat page: segment tabs above, the seats of the current segment below. */
-export function SeatJourney() {
+/**
+ * The seat map of the seat page: segment tabs above, the seats of the current segment below.
+ * It stays mounted under the review (`visible` false, seats dropped) and opens again on the
+ * first segment, from the saved choices.
+ */
+export function SeatJourney({ visible = true }: { readonly visible?: boolean }) {
   const c = useAppConfig();
   const store = BookingAddOnsProvider.state();
   const [seatLegs] = useState<readonly BookingAddons[]>(() => store.seatGroups);
   const current = useNotifierSelect(store, (s) => s.selectedSeatLeg);
   // Before the first paint: the map shows in the frame that opens the page, not one later.
   useLayoutEffect(() => {
+    if (!visible) return;
     if (seatLegs.length > 0) store.selectSeatLeg(seatLegs[0]);
     store.resetWithOriginalValues();
-  }, [store, seatLegs]);
+  }, [store, seatLegs, visible]);
   if (current === undefined) return null;
   const odd = seatLegs.length % 2 === 1;
   return (
@@ -161,7 +190,7 @@ export function SeatJourney() {
         </View>
       </View>
       <View style={styles.areaBox}>
-        <SeatArea group={current} columns={store.seatMapForSelectedLeg} />
+        <SeatArea group={current} columns={store.seatMapForSelectedLeg} drawSeats={visible} />
       </View>
       <View style={{ height: AppDimensions.space(2) }} />
     </View>

@@ -9,7 +9,8 @@ import { renderNavigator } from '../../../../test_support/render';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
 import { DSMBookingSeatsAddons } from './dsm_booking_seats';
 import { SeatBoxPresenter } from './seat_box_presenter';
-import { seatColumnsWithAisles, stripFlex } from './seat_journey';
+import { seatColumnsWithAisles } from './seat_columns.types';
+import { stripFlex } from './seat_journey';
 
 jest.mock('expo-font', () => jest.requireActual('../../../../test_support/fonts_loaded').fontsLoadedMock());
 jest.mock('./seat_box_presenter', () => {
@@ -173,8 +174,16 @@ describe('DSMBookingSeatsAddons', () => {
     await assign('r6B', '3');
     await assign('r6C', '7');
     expect(await screen.findByTestId('seats-review')).toHaveTextContent(/amna khan.*Seat 5A.*Seat 6A/);
+    // Under the review the map keeps its frame but none of its seats.
+    expect(screen.queryAllByTestId(/^seat-r?\d+[A-F]$/)).toHaveLength(0);
+    drawn.mockClear();
     fireEvent.press(screen.getByTestId('seats-review-edit'));
     expect(await screen.findByTestId('seat-5A')).toHaveTextContent(/^AK/);
+    // Opened again on the first segment: each of its seats drawn once, none of the segment left open.
+    const ids = drawn.mock.calls.map(([props]) => props.option.id as string);
+    expect(ids).toHaveLength(36);
+    expect(new Set(ids).size).toBe(36);
+    expect(ids.filter((id) => id.startsWith('r'))).toEqual([]);
   }, CABIN_MS);
 
   it('books at once when no flight is chosen, even with a meal page', async () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
@@ -7,7 +8,7 @@ import { V3AppText1 } from '../../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../../dsm/atoms/zv_button/zv_button';
 import { DSMModalWithTitle, showDSMModal } from '../../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
 import type { AddOnOption } from '../../../../models/booking_add_ons';
-import { useNotifier } from '../../../../providers/change_notifier';
+import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { DSMProvider } from '../../../../providers/dsm_provider';
 import type { ModalHandle } from '../../../../utils/route_modals';
 import { BookingAddOnsProvider, isFilled, type AddonTraveller } from '../../providers/booking_add_ons_provider';
@@ -51,11 +52,49 @@ export interface SeatSelectionModalProps {
 
 const travellerName = (t: AddonTraveller) => `${String(t.first_name ?? '')} ${String(t.last_name ?? '')}`;
 
+/**
+ * One traveller's line of the sheet. It reads the traveller's seat as the sheet opens and does
+ * not follow it: only a choice here changes it, and that closes the sheet, which then slides
+ * away as it was tapped instead of being laid out again on the way.
+ */
+function SeatTravellerRow({ traveller, exit, onChoose }: { readonly traveller: AddonTraveller; readonly exit: boolean; readonly onChoose: (traveller: AddonTraveller) => void }) {
+  const c = useAppConfig();
+  const id = String(traveller.id);
+  const [held] = useState(() => {
+    const seat = BookingAddOnsProvider.state().getSelectedSeatForPassengerWithTravelerId(id);
+    return isFilled(seat) ? String(seat.description) : undefined;
+  });
+  const infantBar = exit && Array.isArray(traveller.infants) && traveller.infants.length > 0;
+  const childBar = exit && traveller.passenger_type === 'CNN';
+  return (
+    <View style={[styles.row, { borderBottomColor: c.gray4 }]} testID={`seat-traveller-${id}`}>
+      <View style={styles.line}>
+        <Text style={[V3AppText1.s14, styles.name]} numberOfLines={2}>
+          {`${travellerName(traveller)} `}
+          {held !== undefined ? `- ${held}` : ''}
+        </Text>
+        <ZvButton
+          size={ZvButtonSize.small}
+          variant={ZvButtonVariant.solid}
+          textColor={c.white}
+          width={150}
+          label={App.tr(held !== undefined ? 'SeatSelectionModal/change' : 'SeatSelectionModal/select')}
+          disabled={infantBar || childBar}
+          onPress={() => onChoose(traveller)}
+          testID={`seat-assign-${id}`}
+        />
+      </View>
+      {infantBar ? <Text style={[V3AppText1.l2, { color: c.red6 }]}>{App.tr('SeatSelectionModal/infantExit')}</Text> : null}
+      {childBar ? <Text style={[V3AppText1.l2, { color: c.red6 }]}>{App.tr('SeatSelectionModal/childExit')}</Text> : null}
+    </View>
+  );
+}
+
 /** "Assign Seat … to": one row per traveller who needs a seat, with the exit-seat rules. */
 export function SeatSelectionModal({ title, price, option, travelers, modal }: SeatSelectionModalProps) {
   const c = useAppConfig();
-  const store = useNotifier(BookingAddOnsProvider.state());
-  const dsm = useNotifier(DSMProvider.state());
+  const store = BookingAddOnsProvider.state();
+  const priceText = useNotifierSelect(DSMProvider.state(), (dsm) => dsm.formatExchangePrice(Number(price)));
   const exit = option.properties?.is_exit_seat === true;
   const rows = travelers.filter((t) => t.seat_required === true);
 
@@ -71,41 +110,15 @@ export function SeatSelectionModal({ title, price, option, travelers, modal }: S
   const heading = (
     <View style={{ width: UI.width * 0.75 }}>
       <Text style={[V3AppText1.s16b, { color: c.primary }]}>{App.tr('SeatSelectionModal/title', { seat: title })}</Text>
-      <Text style={[V3AppText1.s14, { color: c.gray8 }]}>{dsm.formatExchangePrice(Number(price))}</Text>
+      <Text style={[V3AppText1.s14, { color: c.gray8 }]}>{priceText}</Text>
     </View>
   );
 
   return (
     <DSMModalWithTitle title={heading} headerShadow expand={rows.length > 6} sizeLimits={selectionSheetLimits()} testID="seat-selection">
-      {rows.map((traveller) => {
-        const id = String(traveller.id);
-        const infantBar = exit && Array.isArray(traveller.infants) && traveller.infants.length > 0;
-        const childBar = exit && traveller.passenger_type === 'CNN';
-        const seat = store.getSelectedSeatForPassengerWithTravelerId(id);
-        const held = isFilled(seat);
-        return (
-          <View key={id} style={[styles.row, { borderBottomColor: c.gray4 }]} testID={`seat-traveller-${id}`}>
-            <View style={styles.line}>
-              <Text style={[V3AppText1.s14, styles.name]} numberOfLines={2}>
-                {`${travellerName(traveller)} `}
-                {held ? `- ${String(seat.description)}` : ''}
-              </Text>
-              <ZvButton
-                size={ZvButtonSize.small}
-                variant={ZvButtonVariant.solid}
-                textColor={c.white}
-                width={150}
-                label={App.tr(held ? 'SeatSelectionModal/change' : 'SeatSelectionModal/select')}
-                disabled={infantBar || childBar}
-                onPress={() => choose(traveller)}
-                testID={`seat-assign-${id}`}
-              />
-            </View>
-            {infantBar ? <Text style={[V3AppText1.l2, { color: c.red6 }]}>{App.tr('SeatSelectionModal/infantExit')}</Text> : null}
-            {childBar ? <Text style={[V3AppText1.l2, { color: c.red6 }]}>{App.tr('SeatSelectionModal/childExit')}</Text> : null}
-          </View>
-        );
-      })}
+      {rows.map((traveller) => (
+        <SeatTravellerRow key={String(traveller.id)} traveller={traveller} exit={exit} onChoose={choose} />
+      ))}
     </DSMModalWithTitle>
   );
 }

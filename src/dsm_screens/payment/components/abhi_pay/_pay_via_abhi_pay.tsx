@@ -6,7 +6,7 @@ import type { Order } from '../../../../models/order/order';
 import { useNotifier } from '../../../../providers/change_notifier';
 import type { PaymentSelectionState } from '../../../../providers/payment_selection_state';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from '../price_bar_after_booking';
-import { MethodSheetTitle, payWithSelectedMethod } from '../sheet_parts';
+import { AfterFirstFrame, MethodSheetTitle, payWithSelectedMethod } from '../sheet_parts';
 import { VoucherField } from '../voucher_field';
 
 /** 1Bill: "Continue" books the bill and its Consumer ID; the guide shows how to pay it. */
@@ -23,11 +23,17 @@ export function PayViaAbhiPay({ order, run, onClose }: { readonly order: Order; 
       title={<MethodSheetTitle name={run.paymentProvider?.name ?? ''} logo="assets/payments/1bill.png" />}
       headerShadow={false}
       onClose={onClose}
-      bottom={<DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Continue" showPriceDetails={false} />}
+      bottom={
+        <AfterFirstFrame>
+          <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Continue" showPriceDetails={false} />
+        </AfterFirstFrame>
+      }
       testID="pay-via-abhipay"
     >
-      <AbhiPayGuide showInstructions />
-      {run.paymentMethod !== undefined ? <VoucherField orderId={order.orderId} method={run.paymentMethod.code} run={run} /> : null}
+      <AfterFirstFrame>
+        <AbhiPayGuide showInstructions />
+        {run.paymentMethod !== undefined ? <VoucherField orderId={order.orderId} method={run.paymentMethod.code} run={run} /> : null}
+      </AfterFirstFrame>
     </DSMModalWithTitle>
   );
 }

@@ -23,7 +23,7 @@ import { closeKeyboardIfOpen } from '../../../../utils/utils';
 import { showPaymentError } from '../payment_error_modal';
 import { hblAccountCheck, hblOtpCheck, hblOtpRequestPayload, hblPaymentPayload, HBL_OTP_LENGTH } from '../method_rules';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from '../price_bar_after_booking';
-import { CnicField, MethodSheetTitle } from '../sheet_parts';
+import { AfterFirstFrame, CnicField, MethodSheetTitle } from '../sheet_parts';
 import { VoucherField } from '../voucher_field';
 
 const HBL_LOGO = 'assets/payments/hbl.svg';
@@ -211,27 +211,33 @@ export function PayViaHbl({ order, run, onClose }: HblSheetProps & { readonly on
       title={<MethodSheetTitle name={run.paymentProvider?.name ?? ''} logo={HBL_LOGO} />}
       headerShadow={false}
       onClose={onClose}
-      bottom={<DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.disable} onPay={() => undefined} label="Pay Now" showPriceDetails={false} />}
+      bottom={
+        <AfterFirstFrame>
+          <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.disable} onPay={() => undefined} label="Pay Now" showPriceDetails={false} />
+        </AfterFirstFrame>
+      }
       testID="pay-via-hbl"
     >
-      <Text style={[V3AppText2.s14, { color: c.text }]}>{INTRO}</Text>
-      <AppForm formKey={form}>
-        {label('CNIC')}
-        <CnicField fieldName="nic" hint="Example: 42101-1234567-1" testID="hbl-cnic" />
-        {label('HBL Account Number')}
-        <ZvInputField
-          fieldName="account_number"
-          hint="Example: 12345678901234"
-          keyboardType="number-pad"
-          inputFormatters={[BasicFormatter.digitsOnly]}
-          validator={hblAccountCheck}
-          testID="hbl-account"
-        />
-      </AppForm>
-      <View style={styles.button}>
-        <ZvButton size={ZvButtonSize.middle} variant={ZvButtonVariant.solid} backgroundColor={c.primary} textColor={c.white} label="Generate OTP" onPress={generate} testID="hbl-generate-otp" />
-      </View>
-      <VoucherField orderId={order.orderId} method={first?.code} run={run} />
+      <AfterFirstFrame>
+        <Text style={[V3AppText2.s14, { color: c.text }]}>{INTRO}</Text>
+        <AppForm formKey={form}>
+          {label('CNIC')}
+          <CnicField fieldName="nic" hint="Example: 42101-1234567-1" testID="hbl-cnic" />
+          {label('HBL Account Number')}
+          <ZvInputField
+            fieldName="account_number"
+            hint="Example: 12345678901234"
+            keyboardType="number-pad"
+            inputFormatters={[BasicFormatter.digitsOnly]}
+            validator={hblAccountCheck}
+            testID="hbl-account"
+          />
+        </AppForm>
+        <View style={styles.button}>
+          <ZvButton size={ZvButtonSize.middle} variant={ZvButtonVariant.solid} backgroundColor={c.primary} textColor={c.white} label="Generate OTP" onPress={generate} testID="hbl-generate-otp" />
+        </View>
+        <VoucherField orderId={order.orderId} method={first?.code} run={run} />
+      </AfterFirstFrame>
     </DSMModalWithTitle>
   );
 }

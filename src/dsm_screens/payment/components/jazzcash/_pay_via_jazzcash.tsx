@@ -16,7 +16,7 @@ import type { PaymentSelectionState } from '../../../../providers/payment_select
 import { BasicFormatter, MaskedTextInputFormatter } from '../../../../utils/forms/formatters';
 import { isTileHidden, jazzCashMethods, mobileAccountCheck, mobileWalletPayload, walletTileLabel, type CheckoutProduct } from '../method_rules';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from '../price_bar_after_booking';
-import { Bullets, CnicField, metaLines, MethodSheetTitle, TickTile } from '../sheet_parts';
+import { AfterFirstFrame, Bullets, CnicField, metaLines, MethodSheetTitle, TickTile } from '../sheet_parts';
 import { VoucherField } from '../voucher_field';
 
 const MOBILE_MASK = new MaskedTextInputFormatter('xxxxxxxxxxx', '-');
@@ -124,40 +124,46 @@ export function PayViaMobileWallet({
       title={<MethodSheetTitle name={run.paymentProvider?.name ?? ''} logo={kind.logo} />}
       headerShadow={false}
       onClose={onClose}
-      bottom={<DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" showPriceDetails={false} />}
+      bottom={
+        <AfterFirstFrame>
+          <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" showPriceDetails={false} />
+        </AfterFirstFrame>
+      }
       testID={kind.testID}
     >
-      <AppForm formKey={form}>
-        {methods.map((method, i) => {
-          const tileLabel = walletTileLabel(method);
-          // Hidden, yet still the ticked one when it comes first.
-          if (isTileHidden(tileLabel, product)) return null;
-          const ticked = method === selected;
-          return (
-            <TickTile key={method.id ?? i} label={tileLabel} ticked={ticked} onTick={() => tick(method)} testID={`wallet-tile-${method.code}`}>
-              {method.code === kind.walletCode ? (
-                <View style={[styles.box, { borderColor: c.gray4 }]} testID="wallet-form">
-                  <Text style={[V3AppText2.s14, { color: c.text }]}>{`Enter your Mobile Number as registered on ${kind.service}`}</Text>
-                  {label('Mobile Number')}
-                  <MobileNumberField />
-                  {kind.withCnic ? (
-                    <>
-                      {label('CNIC')}
-                      <CnicField fieldName="cnic" hint="42101-1234567-1" testID="wallet-cnic" />
-                    </>
-                  ) : null}
-                  {kind.walletInstructions(method)}
-                </View>
-              ) : method.code === kind.shopCode ? (
-                <View style={[styles.box, { borderColor: c.gray4 }]} testID="shop-panel">
-                  <Bullets lines={metaLines(method.meta.instructions)} />
-                </View>
-              ) : null}
-            </TickTile>
-          );
-        })}
-      </AppForm>
-      {carriesVoucher ? <VoucherField orderId={order.orderId} method={run.paymentProvider?.methods[0]?.code} run={run} /> : null}
+      <AfterFirstFrame>
+        <AppForm formKey={form}>
+          {methods.map((method, i) => {
+            const tileLabel = walletTileLabel(method);
+            // Hidden, yet still the ticked one when it comes first.
+            if (isTileHidden(tileLabel, product)) return null;
+            const ticked = method === selected;
+            return (
+              <TickTile key={method.id ?? i} label={tileLabel} ticked={ticked} onTick={() => tick(method)} testID={`wallet-tile-${method.code}`}>
+                {method.code === kind.walletCode ? (
+                  <View style={[styles.box, { borderColor: c.gray4 }]} testID="wallet-form">
+                    <Text style={[V3AppText2.s14, { color: c.text }]}>{`Enter your Mobile Number as registered on ${kind.service}`}</Text>
+                    {label('Mobile Number')}
+                    <MobileNumberField />
+                    {kind.withCnic ? (
+                      <>
+                        {label('CNIC')}
+                        <CnicField fieldName="cnic" hint="42101-1234567-1" testID="wallet-cnic" />
+                      </>
+                    ) : null}
+                    {kind.walletInstructions(method)}
+                  </View>
+                ) : method.code === kind.shopCode ? (
+                  <View style={[styles.box, { borderColor: c.gray4 }]} testID="shop-panel">
+                    <Bullets lines={metaLines(method.meta.instructions)} />
+                  </View>
+                ) : null}
+              </TickTile>
+            );
+          })}
+        </AppForm>
+        {carriesVoucher ? <VoucherField orderId={order.orderId} method={run.paymentProvider?.methods[0]?.code} run={run} /> : null}
+      </AfterFirstFrame>
     </DSMModalWithTitle>
   );
 }

@@ -14,7 +14,7 @@ import { Analytics } from '../../../../services/analytics';
 import { PAYPRO_FLYERS, PAYPRO_OPTIONS, type PayProOption } from '../method_rules';
 import { PaymentLogo } from '../payment_logo';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from '../price_bar_after_booking';
-import { MethodSheetTitle, payWithSelectedMethod, TickTile } from '../sheet_parts';
+import { AfterFirstFrame, MethodSheetTitle, payWithSelectedMethod, TickTile } from '../sheet_parts';
 import { VoucherField } from '../voucher_field';
 
 function Steps({ option }: { readonly option: PayProOption }) {
@@ -87,18 +87,24 @@ export function PayViaPayPro({ order, run, onClose }: { readonly order: Order; r
       title={<MethodSheetTitle name={run.paymentProvider?.name ?? ''} logo="assets/payments/payPro.png" />}
       headerShadow={false}
       onClose={onClose}
-      bottom={<DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" showPriceDetails={false} />}
+      bottom={
+        <AfterFirstFrame>
+          <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" showPriceDetails={false} />
+        </AfterFirstFrame>
+      }
       testID="pay-via-paypro"
     >
-      <View style={[styles.options, { borderColor: '#BFBFBF' }]}>
-        {PAYPRO_OPTIONS.map((option, i) => (
-          <TickTile key={option.name} label={option.name} ticked={i === selected} onTick={() => tick(i)} testID={`paypro-option-${i}`}>
-            <Steps option={option} />
-          </TickTile>
-        ))}
-      </View>
-      {run.paymentProvider !== undefined ? <VoucherField orderId={order.orderId} method={first?.code} run={run} /> : null}
-      <TermsAndConditions />
+      <AfterFirstFrame>
+        <View style={[styles.options, { borderColor: '#BFBFBF' }]}>
+          {PAYPRO_OPTIONS.map((option, i) => (
+            <TickTile key={option.name} label={option.name} ticked={i === selected} onTick={() => tick(i)} testID={`paypro-option-${i}`}>
+              <Steps option={option} />
+            </TickTile>
+          ))}
+        </View>
+        {run.paymentProvider !== undefined ? <VoucherField orderId={order.orderId} method={first?.code} run={run} /> : null}
+        <TermsAndConditions />
+      </AfterFirstFrame>
     </DSMModalWithTitle>
   );
 }

@@ -15,7 +15,7 @@ import { Analytics } from '../../../../services/analytics';
 import { FormValidators } from '../../../../utils/forms/validators';
 import { branchAddress, branchMethodAfterSwitch, branchOptions, branchSubMethods, BRANCH_SUB_METHOD_LABELS } from '../method_rules';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from '../price_bar_after_booking';
-import { MethodSheetTitle, OptionPanel, payWithSelectedMethod, RadioGroup, TapField } from '../sheet_parts';
+import { AfterFirstFrame, MethodSheetTitle, OptionPanel, payWithSelectedMethod, RadioGroup, TapField } from '../sheet_parts';
 import { VoucherField } from '../voucher_field';
 
 const branchCheck = FormValidators.required<string>('Please select a Voramel branch');
@@ -55,36 +55,42 @@ export function PayViaZVBranch({ order, run, onClose }: { readonly order: Order;
       title={<MethodSheetTitle name={run.paymentProvider?.name ?? ''} />}
       headerShadow={false}
       onClose={onClose}
-      bottom={<DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" showPriceDetails={false} />}
+      bottom={
+        <AfterFirstFrame>
+          <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.visible} onPay={pay} label="Pay Now" showPriceDetails={false} />
+        </AfterFirstFrame>
+      }
       testID="pay-via-branch"
     >
-      <AppForm formKey={form}>
-        {label('Select Branch')}
-        <TapField
-          label="Enter Branch Name"
-          onPress={() => {
-            // A tap empties the field and lists every branch of the chosen way of paying.
-            form.patchValue({ branch: '' });
-            setPicking(true);
-          }}
-          testID="branch-field"
-        >
-          <ZvInputField fieldName="branch" hint="Enter Branch Name" readOnly validator={branchCheck} suffixIcon={<AppIcon role="arrowDown" size={16} color={c.primary} />} testID="branch-field" />
-        </TapField>
-        {picking ? (
-          <OptionPanel options={branchOptions(methods, subMethod)} label={branchAddress} onPick={pick} widthShare={0.88} height={300} testID="branch-options" />
-        ) : null}
-        {label('Select in branch payment method')}
-        <RadioGroup
-          options={subMethods}
-          value={subMethod}
-          label={(value) => BRANCH_SUB_METHOD_LABELS[value] ?? value}
-          onChanged={switchTo}
-          error={subMethodError}
-          testID="branch-method"
-        />
-      </AppForm>
-      {run.paymentMethod?.isDiscountEnabled === true ? <VoucherField orderId={order.orderId} method={methods[0]?.code} run={run} /> : null}
+      <AfterFirstFrame>
+        <AppForm formKey={form}>
+          {label('Select Branch')}
+          <TapField
+            label="Enter Branch Name"
+            onPress={() => {
+              // A tap empties the field and lists every branch of the chosen way of paying.
+              form.patchValue({ branch: '' });
+              setPicking(true);
+            }}
+            testID="branch-field"
+          >
+            <ZvInputField fieldName="branch" hint="Enter Branch Name" readOnly validator={branchCheck} suffixIcon={<AppIcon role="arrowDown" size={16} color={c.primary} />} testID="branch-field" />
+          </TapField>
+          {picking ? (
+            <OptionPanel options={branchOptions(methods, subMethod)} label={branchAddress} onPick={pick} widthShare={0.88} height={300} testID="branch-options" />
+          ) : null}
+          {label('Select in branch payment method')}
+          <RadioGroup
+            options={subMethods}
+            value={subMethod}
+            label={(value) => BRANCH_SUB_METHOD_LABELS[value] ?? value}
+            onChanged={switchTo}
+            error={subMethodError}
+            testID="branch-method"
+          />
+        </AppForm>
+        {run.paymentMethod?.isDiscountEnabled === true ? <VoucherField orderId={order.orderId} method={methods[0]?.code} run={run} /> : null}
+      </AfterFirstFrame>
     </DSMModalWithTitle>
   );
 }

@@ -1,0 +1,205 @@
+import { memo, useInsertionEffect, useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppConfig } from '../../../../configs/app_init';
+import type { AppCoreTheme } from '../../../../configs/theme';
+import { V3AppText1 } from '../../../../configs/typography';
+import { appIconGlyph } from '../../../../dsm/atoms/app_icon/app_icon';
+import type { AddOnOption } from '../../../../models/booking_add_ons';
+import { boxSize, faceSize } from './seat_box_presenter';
+import { seatColors } from './seat_colors';
+import { isOccupied, seatFaceKey, seatLabel, type SeatColumnsProps } from './seat_columns.types';
+
+// In the browser a cabin is drawn with plain elements and one style sheet: 180 seats made of
+// react-native-web views cost several hundred milliseconds to open on a mid-range phone.
+// Each seat is still a button of its own (name, state, keyboard); one listener serves them all.
+
+const SHEET_ID = 'seat-map-styles';
+
+type TextLook = { readonly fontFamily: string; readonly fontSize: number; readonly lineHeight?: number };
+
+const font = ({ fontFamily, fontSize, lineHeight }: TextLook) =>
+  `font-family:${JSON.stringify(fontFamily)};font-size:${fontSize}px;${lineHeight === undefined ? '' : `line-height:${lineHeight}px;`}`;
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+const measured = new Map<string, number>();
+
+/** The widest price line, in the face it is drawn with: every cell takes that width, so the rows line up. */
+function widestText(texts: Iterable<string>, look: TextLook): number {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (measuring === null) return 0;
+  const face = `${look.fontSize}px ${JSON.stringify(look.fontFamily)}`;
+  // Widths in a stand-in face, before the real one has loaded, are not kept.
+  const loaded = document.fonts.check(face);
+  let widest = 0;
+  for (const text of new Set(texts)) {
+    const key = `${face} ${text}`;
+    let width = measured.get(key);
+    if (width === undefined) {
+      measuring.font = face;
+      width = measuring.measureText(text).width;
+      if (loaded) measured.set(key, width);
+    }
+    widest = Math.max(widest, width);
+  }
+  return Math.ceil(widest);
+}
+
+/** The height of one row of seats: the inset above the face, its box, the gap and the price line. */
+const rowHeight = () => 8 + boxSize() + 8 + (V3AppText1.l2.lineHeight ?? V3AppText1.l2.fontSize * 1.2);
+
+/** The rules of the seat map for the current screen size, text faces and colours. */
+function seatMapCss(c: AppCoreTheme, aisleColor: string): string {
+  const face = faceSize();
+  const gap = (boxSize() - face) / 2;
+  const occupiedIcon = appIconGlyph('seat');
+  const badgeIcon = appIconGlyph('success');
+  return [
+    '.zs-grid{display:flex;flex-direction:column;align-items:center;padding:8px 0;flex-grow:1}',
+    // A row out of sight is neither styled, laid out nor painted until it scrolls near.
+    `.zs-line{display:flex;flex-direction:row;content-visibility:auto;contain-intrinsic-size:auto var(--zs-line-width) auto ${rowHeight()}px}`,
+    '.zs-head{display:flex;flex-direction:row}',
+    `.zs-letter{${font(V3AppText1.s14)}color:#000;white-space:pre;text-align:center;width:var(--zs-cell)}`,
+    `.zs-cell{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;width:var(--zs-cell);margin:0;padding:8px 0 0;border:0;background:none;${font(V3AppText1.l2)}color:#000;white-space:nowrap;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
+    '.zs-cell:disabled{cursor:default}',
+    '.zs-cell:focus:not(:focus-visible){outline:none}',
+    // A seat's face: its own element only when it carries initials, else drawn before its price.
+    `.zs-face,.zs-plain::before{box-sizing:border-box;position:relative;display:flex;align-items:center;justify-content:center;width:${face}px;height:${face}px;margin:${gap}px ${gap}px ${gap + 8}px;border-radius:4px}`,
+    ".zs-plain::before{content:''}",
+    Object.entries(seatColors)
+      .map(([key, colour]) => `.zs-face.zs-${key},.zs-plain.zs-${key}::before{background-color:${colour}}`)
+      .join(''),
+    `.zs-plain.zs-occupied::before{content:${cssText(occupiedIcon.text)};border:${StyleSheet.hairlineWidth}px solid ${c.gray5};font-family:${JSON.stringify(occupiedIcon.fontFamily)};font-size:${face * 0.7}px;line-height:1;font-weight:normal;font-style:normal;color:${c.gray5}}`,
+    `.zs-face.zs-selected{${font(V3AppText1.l2b)}color:${c.white}}`,
+    `.zs-aisle{color:${aisleColor};cursor:default}`,
+    `.zs-aisle::before{content:attr(data-row);background-color:${aisleColor};color:#000}`,
+    `.zs-badge{position:absolute;top:-6px;right:-6px;font-family:${JSON.stringify(badgeIcon.fontFamily)};font-size:16px;line-height:1;font-weight:normal;font-style:normal;color:${c.green5}}`,
+  ].join('\n');
+}
+
+/** A text as a CSS string, each character escaped by its code point. */
+const cssText = (text: string) => `"${[...text].map((ch) => `\\${(ch.codePointAt(0) ?? 0).toString(16)} `).join('')}"`;
+
+/** Keeps one style element with the rules in the document head. */
+function useSeatMapSheet(css: string): void {
+  useInsertionEffect(() => {
+    let sheet = document.getElementById(SHEET_ID);
+    if (sheet === null) {
+      sheet = document.createElement('style');
+      sheet.id = SHEET_ID;
+      document.head.appendChild(sheet);
+    }
+    if (sheet.textContent !== css) sheet.textContent = css;
+  }, [css]);
+}
+
+// The cells are plain elements of their line, not components: a line is drawn again only when
+// the initials on it change, and 210 components of their own would only add to the opening.
+
+function seatCell(key: string, option: AddOnOption, initials: string | undefined, price: string) {
+  const face = seatFaceKey(option, initials);
+  const common = {
+    type: 'button',
+    disabled: isOccupied(option),
+    'aria-label': seatLabel(option, initials),
+    'aria-pressed': initials !== undefined,
+    'data-testid': `seat-${option.id}`,
+    'data-seat': option.id,
+  } as const;
+  if (face !== 'selected') {
+    return (
+      <button key={key} className={`zs-cell zs-plain zs-${face === '' ? 'none' : face}`} {...common}>
+        {price}
+      </button>
+    );
+  }
+  return (
+    <button key={key} className="zs-cell" {...common}>
+      <span className="zs-face zs-selected">
+        {initials}
+        <span className="zs-badge">{appIconGlyph('success').text}</span>
+      </span>
+      {price}
+    </button>
+  );
+}
+
+function aisleCell(key: string, option: AddOnOption, price: string) {
+  return (
+    <span key={key} className="zs-cell zs-plain zs-aisle" data-row={String(option.properties?.row ?? '')} data-testid={`aisle-${option.id}`}>
+      {price}
+    </span>
+  );
+}
+
+interface LineProps extends Pick<SeatColumnsProps, 'laid' | 'columns' | 'initials' | 'priceOf'> {
+  readonly row: number;
+  /** The initials on this row's seats: a line is drawn again only when they change. */
+  readonly held: string;
+}
+
+/** The n-th seat of every column. */
+const SeatLine = memo(
+  function SeatLine({ row, laid, columns, initials, priceOf }: LineProps) {
+    return (
+      <div className="zs-line">
+        {laid.map(({ key, column, isEmpty }) => {
+          const seat = columns.get(column)?.[row];
+          if (seat === undefined) return <span key={key} className="zs-cell zs-aisle" />;
+          return isEmpty ? aisleCell(key, seat, priceOf(seat)) : seatCell(key, seat, initials.get(seat.id), priceOf(seat));
+        })}
+      </div>
+    );
+  },
+  (a, b) => a.row === b.row && a.laid === b.laid && a.columns === b.columns && a.priceOf === b.priceOf && a.held === b.held,
+);
+
+/**
+ * The seat columns drawn with the browser's own elements, row by row (the n-th seat of every
+ * column), so that the rows out of sight cost nothing until they scroll near.
+ */
+export function SeatColumns({ laid, columns, initials, priceOf, onTap, narrow, aisleColor }: SeatColumnsProps) {
+  const c = useAppConfig();
+  useSeatMapSheet(useMemo(() => seatMapCss(c, aisleColor), [c, aisleColor]));
+  // The map is refilled in place for each segment: the laid columns change with it.
+  const byId = useMemo(() => {
+    const seats = new Map<string, AddOnOption>();
+    columns.forEach((column) => column.forEach((seat) => seats.set(seat.id, seat)));
+    return seats;
+  }, [columns, laid]); // eslint-disable-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => Math.max(0, ...laid.map(({ column }) => columns.get(column)?.length ?? 0)), [columns, laid]);
+  const cell = useMemo(
+    () => Math.max(boxSize(), widestText([...byId.values()].map(priceOf), V3AppText1.l2)) + (narrow ? 8 : 0),
+    [byId, priceOf, narrow],
+  );
+  const sizes = { '--zs-cell': `${cell}px`, '--zs-line-width': `${cell * laid.length}px` } as CSSProperties;
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = (event.target as Element).closest('[data-seat]');
+    const seat = target === null ? undefined : byId.get(target.getAttribute('data-seat') ?? '');
+    if (seat !== undefined && !isOccupied(seat)) onTap(seat);
+  };
+
+  return (
+    <div className="zs-grid" style={sizes} onClick={onClick} data-testid="seat-grid">
+      <div className="zs-head">
+        {laid.map(({ key, column, isEmpty }) => (
+          <span key={key} className={isEmpty ? 'zs-letter zs-aisle' : 'zs-letter'}>
+            {column}
+          </span>
+        ))}
+      </div>
+      {Array.from({ length: rows }, (_, row) => (
+        <SeatLine
+          key={row}
+          row={row}
+          laid={laid}
+          columns={columns}
+          initials={initials}
+          held={laid.map(({ column }) => initials.get(columns.get(column)?.[row]?.id ?? '') ?? '').join('|')}
+          priceOf={priceOf}
+        />
+      ))}
+    </div>
+  );
+}
