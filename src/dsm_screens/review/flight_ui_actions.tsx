@@ -19,7 +19,7 @@ import { V5FlightCubit } from '../home/cubit/cubit';
 import { secondsUntil } from '../booking/actions/step_actions';
 import { listenToInitiation } from './initiation_listeners';
 import { usePrefetchScreens } from '../../utils/lazy_screen';
-import { afterFrame } from '../../utils/after_frame';
+import { afterPaint } from '../../utils/after_frame';
 
 export { initiationFailureText } from './initiation_listeners';
 
@@ -151,7 +151,7 @@ export function FlightUIActions() {
         // Under the checkout now, the loader goes in the same drawing, without its closing.
         closeLoader();
         // The events go out once the checkout is painted: they hold no drawing back.
-        afterFrame(() => {
+        afterPaint(() => {
           if (!reviewed) selectCompleteV2Event(context.flights, context.fares, query, search.response?.isInternational ?? false);
           initiateEvent(response, context);
         });
