@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
  * callback alone runs before that frame's paint, its work holding the frame back: the task waits
  * for the task after it.
  */
-function afterPaint(task: () => void): () => void {
+export function afterPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(task, 0);
@@ -26,21 +26,9 @@ export function useAfterFirstFrame(task: () => void): void {
  * Runs `task` (as given on the first render) once, when the caller's first frame is out: after
  * the frame's own callbacks and its paint, so the work does not hold that frame back.
  */
-export function useAfterFirstPaint(task: () => void): void {
-  const [first] = useState(() => task);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(first, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [first]);
-}
+export const useAfterFirstPaint: (task: () => void) => void = useAfterFirstFrame;
 
 /** Runs `task` after the frame being drawn now. */
 export function afterFrame(task: () => void): void {
-  afterPaint(task);
+  requestAnimationFrame(() => task());
 }

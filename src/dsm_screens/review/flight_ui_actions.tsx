@@ -19,6 +19,7 @@ import { V5FlightCubit } from '../home/cubit/cubit';
 import { secondsUntil } from '../booking/actions/step_actions';
 import { listenToInitiation } from './initiation_listeners';
 import { usePrefetchScreens } from '../../utils/lazy_screen';
+import { afterPaint } from '../../utils/after_frame';
 
 export { initiationFailureText } from './initiation_listeners';
 
@@ -134,21 +135,26 @@ export function FlightUIActions() {
         if (seconds !== undefined) timer.initTimer(seconds, tag);
         const selection = V5SelectedFLightsState.state();
         const { search, query } = V5FlightCubit.cubit().state;
-        if (!RouteHistory.contains(Routes.flightReview)) {
-          selectCompleteV2Event(selection.selectedFlights, selection.selectedFares, query, search.response?.isInternational ?? false);
-        }
-        initiateEvent(response, {
-          flights: selection.selectedFlights,
-          fares: selection.selectedFares,
+        const reviewed = RouteHistory.contains(Routes.flightReview);
+        const addOns = AddOnProviderState.state();
+        // What the events tell, as it is at the reply.
+        const context: InitiationContext = {
+          flights: [...selection.selectedFlights],
+          fares: [...selection.selectedFares],
           response: search.response,
-          addOns: AddOnProviderState.state(),
+          addOns: { fareMap: addOns.fareMap === undefined ? undefined : new Map(addOns.fareMap), isSecured: addOns.isSecured },
           insurance: UpSellCubit.c().state.insurance.insurance,
-        });
+        };
         if (navigationRef.isReady()) {
-          navigationRef.dispatch(StackActions.push(Routes.dsmBooking, { flight: V5SelectedFLightsState.state().currentFlight }));
+          navigationRef.dispatch(StackActions.push(Routes.dsmBooking, { flight: selection.currentFlight }));
         }
         // Under the checkout now, the loader goes in the same drawing, without its closing.
         closeLoader();
+        // The events go out once the checkout is painted: they hold no drawing back.
+        afterPaint(() => {
+          if (!reviewed) selectCompleteV2Event(context.flights, context.fares, query, search.response?.isInternational ?? false);
+          initiateEvent(response, context);
+        });
       }),
     [me],
   );
