@@ -109,6 +109,35 @@ test.describe('bookings', () => {
       // Hidden under the detail, the list must not have measured its rows at 0 high and drawn all 200.
       expect(await bookings.cards.count()).toBeLessThanOrEqual(40);
     }
+
+    // A button half under the list's top edge: the tap scrolls it into sight as the detail opens, so the
+    // scroll lands while the list is hidden. Back, the rows are where the list is, not above it.
+    const list = (await bookings.list.boundingBox())!;
+    const edge = list.y + 5;
+    let half: string | null = null;
+    await bookings.list.hover();
+    for (let step = 0; step < 80 && !half; step++) {
+      for (const card of await bookings.cards.all()) {
+        const box = await card.getByTestId('order-card-action').boundingBox();
+        if (box && box.y < edge && box.y + box.height > edge) half = await card.getAttribute('data-testid');
+      }
+      if (!half) await page.mouse.wheel(0, 13);
+    }
+    expect(half).not.toBeNull();
+    await bookings.list.getByTestId(half!).getByTestId('order-card-action').click();
+    await expect(detail.getByTestId('order-detail-id')).toBeVisible();
+    await detail.getByTestId('screen-layout-back').click();
+    await expect(detail).toHaveCount(0);
+    const middle = list.y + list.height / 2;
+    await expect
+      .poll(async () => {
+        for (const card of await bookings.cards.all()) {
+          const box = await card.boundingBox();
+          if (box && box.y <= middle && box.y + box.height >= middle) return true;
+        }
+        return false;
+      })
+      .toBe(true);
   });
 
   test("a pending order's detail counts down and resumes the checkout", async ({ page }) => {

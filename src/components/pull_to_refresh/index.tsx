@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { forwardRef, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { PULL_DISTANCE, type PullToRefreshListProps } from './types';
@@ -64,6 +64,18 @@ class PullGesture {
 }
 
 /**
+ * A list hidden with its page (display: none) reads an offset of 0 from a scroll event that lands
+ * then, and would draw its first rows where the browser puts back the place it was at: its scroll
+ * events count only while it has a size.
+ */
+const ShownScrollView = forwardRef<ScrollView, ScrollViewProps>(function ShownScrollView({ onScroll, ...props }, ref) {
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.layoutMeasurement.height > 0) onScroll?.(event);
+  };
+  return <ScrollView ref={ref} {...props} onScroll={onScroll ? scrolled : undefined} />;
+});
+
+/**
  * The browser has no pull-to-refresh of its own for a list: a downward drag
  * (finger or mouse) that starts while the list is at its top pulls the
  * indicator, and letting go past the distance refreshes.
@@ -93,7 +105,7 @@ export function PullToRefreshList<T>({ onRefresh, onScroll, testID, ...list }: P
           <ActivityIndicator color={c.blue6} animating={refreshing || pull >= PULL_DISTANCE} />
         </View>
       ) : null}
-      <FlashList {...list} onScroll={scrolled} scrollEventThrottle={16} />
+      <FlashList {...list} onScroll={scrolled} scrollEventThrottle={16} renderScrollComponent={ShownScrollView} />
     </View>
   );
 }
