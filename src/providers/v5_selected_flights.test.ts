@@ -45,6 +45,33 @@ describe('V5SelectedFLightsState sorting', () => {
     expect(ids(flights)).toEqual(['it-1', 'it-0']);
   });
 
+  describe('ties keep the order the list had', () => {
+    // Pairs share a fare, a duration or a departure; it-4 and it-5 have no fare.
+    const tied = () =>
+      itineraries([
+        { fares: [500], departs: '10:00', minutes: 120 },
+        { fares: [300], departs: '08:00', minutes: 120 },
+        { fares: [500], departs: '08:00', minutes: 90 },
+        { fares: [300], departs: '10:00', minutes: 90 },
+        { fares: [], departs: '08:00', minutes: 90 },
+        { fares: [], departs: '09:00', minutes: 120 },
+      ]);
+
+    it.each<[string, Sort[], string[]]>([
+      ['cheapest', [Sort.cheapest], ['it-1', 'it-3', 'it-0', 'it-2', 'it-4', 'it-5']],
+      ['fastest', [Sort.fastest], ['it-2', 'it-3', 'it-4', 'it-0', 'it-1', 'it-5']],
+      ['earliest', [Sort.earliest], ['it-1', 'it-2', 'it-4', 'it-5', 'it-0', 'it-3']],
+      ['cheapest, then fastest', [Sort.cheapest, Sort.fastest], ['it-3', 'it-2', 'it-4', 'it-1', 'it-0', 'it-5']],
+      ['earliest, then cheapest', [Sort.earliest, Sort.cheapest], ['it-1', 'it-3', 'it-2', 'it-0', 'it-4', 'it-5']],
+      ['fastest, then suggested', [Sort.fastest, Sort.def], ['it-0', 'it-1', 'it-2', 'it-3', 'it-4', 'it-5']],
+    ])('%s', (_, keys, expected) => {
+      const state = new V5SelectedFLightsState();
+      const flights = tied();
+      for (const key of keys) state.setSortKey(key, flights);
+      expect(ids(flights)).toEqual(expected);
+    });
+  });
+
   it('clearFilter with a sort key sets the key but leaves the list as it was', () => {
     const state = new V5SelectedFLightsState();
     const flights = list();

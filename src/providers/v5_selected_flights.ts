@@ -88,22 +88,31 @@ const timeWindows = () =>
 // listeners all read the same arrays.
 const mutable = (list: readonly V5FlightDetail[]) => list as V5FlightDetail[];
 
-type Comparator = (a: V5FlightDetail, b: V5FlightDetail) => number;
+type SortKeyOf = (itinerary: V5FlightDetail) => number;
 
-const byNumber = (key: (itinerary: V5FlightDetail) => number): Comparator => {
-  return (a, b) => {
-    const x = key(a);
-    const y = key(b);
-    return x < y ? -1 : x > y ? 1 : 0;
-  };
+const SORT_KEYS: Record<Sort, SortKeyOf> = {
+  cheapest: (itinerary) => firstSellingFare(itinerary) ?? Infinity,
+  fastest: (itinerary) => firstLegKeys(itinerary).minutes,
+  earliest: (itinerary) => firstLegKeys(itinerary).departureOrder,
+  def: (itinerary) => itinerary.position,
 };
 
-const COMPARATORS: Record<Sort, Comparator> = {
-  cheapest: byNumber((itinerary) => firstSellingFare(itinerary) ?? Infinity),
-  fastest: byNumber((itinerary) => firstLegKeys(itinerary).minutes),
-  earliest: byNumber((itinerary) => firstLegKeys(itinerary).departureOrder),
-  def: byNumber((itinerary) => itinerary.position),
-};
+/**
+ * Stable in-place sort by a numeric key, read once per itinerary rather than on every
+ * comparison (a thousand results make about ten thousand comparisons). Ties keep the
+ * order they had.
+ */
+function sortByKey(list: V5FlightDetail[], keyOf: SortKeyOf): void {
+  const keys = list.map(keyOf);
+  const order = keys.map((_, index) => index);
+  order.sort((a, b) => {
+    const x = keys[a];
+    const y = keys[b];
+    return x < y ? -1 : x > y ? 1 : a - b;
+  });
+  const before = list.slice();
+  for (let index = 0; index < order.length; index++) list[index] = before[order[index]];
+}
 
 /**
  * Position of the first ticked entry that `matches`, or -1 when none matches. With
@@ -299,7 +308,7 @@ export class V5SelectedFLightsState extends ChangeNotifier {
 
   /** Sorts the list in place by the active key. */
   sort(list: readonly V5FlightDetail[]): void {
-    mutable(list).sort(COMPARATORS[this.sortKey] ?? COMPARATORS.def);
+    sortByKey(mutable(list), SORT_KEYS[this.sortKey] ?? SORT_KEYS.def);
   }
 
   setSortKey(key: Sort, list: readonly V5FlightDetail[]): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { sheetRouteBodies } from '../../components/modals/sheet_routes';
@@ -17,6 +18,16 @@ import { BookingCubit } from '../../cubits/booking/cubit';
 import { initialBookingState } from '../../cubits/booking/state';
 import { ScreenLayout, type ScreenLayoutProps } from './screen_layout';
 
+// The flag is drawn in the header, the expiry layer over the page: their renders count the header's and the layers'.
+const renders = { header: 0, layers: 0 };
+jest.mock('./flag_drawing', () => {
+  const actual = jest.requireActual('./flag_drawing');
+  return { ...actual, FlagDrawing: (props: object) => (renders.header++, actual.FlagDrawing(props)) };
+});
+jest.mock('../../components/screen/components/auth_expire', () => {
+  const actual = jest.requireActual('../../components/screen/components/auth_expire');
+  return { ...actual, AuthExpireUI: () => (renders.layers++, actual.AuthExpireUI()) };
+});
 jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
 
 const page = (name: string) =>
@@ -219,5 +230,30 @@ describe('the account entry', () => {
   it('keeps the menu on screen near the touch', () => {
     expect(menuPosition(350, 40, { width: 390, height: 844 })).toEqual({ left: 202, top: 40 });
     expect(menuPosition(20, 830, { width: 390, height: 844 })).toEqual({ left: 20, top: 836 - 160 });
+  });
+
+  it('a page drawing a new body with the same header props and layers does not draw its header or layers again', async () => {
+    const title = <Text>Choose a flight</Text>;
+    const layers = [<View key="layer" />];
+    const onBack = () => undefined;
+    let bump: () => void = () => undefined;
+    function Home() {
+      const [count, setCount] = useState(0);
+      bump = () => setCount((n) => n + 1);
+      return (
+        <View testID="home" style={{ flex: 1 }}>
+          <ScreenLayout body={<Text>{`Body ${count}`}</Text>} title={title} onBack={onBack} hideAccountEntry extraLayers={layers} />
+        </View>
+      );
+    }
+    Registry.reset();
+    Registry.put(AuthCubit, new AuthCubit());
+    renderNavigator({ start: page('start'), home: Home });
+    await showHome();
+    const before = { ...renders };
+    expect(before.header * before.layers).toBeGreaterThan(0);
+    act(() => bump());
+    expect(screen.getByText('Body 1')).toBeTruthy();
+    expect(renders).toEqual(before);
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { isValidElement, useContext, type ReactNode } from 'react';
+import { isValidElement, memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -72,33 +72,22 @@ function chooseAccountItem(choice: AccountMenuChoice | undefined): void {
   }
 }
 
-/** The newer design's page: header with logo, currency, support and account; body; footer or strip; overlays. */
-export function ScreenLayout({
-  body,
-  showHeader = true,
-  customHeader,
-  showBackButton = true,
-  onBack,
-  title,
-  hideAccountEntry = false,
-  underHeader,
-  showFooter = false,
-  bottomBar,
-  backgroundColor,
-  extraLayers = [],
-}: ScreenLayoutProps) {
+interface PageHeaderProps {
+  readonly showBackButton: boolean;
+  readonly onBack?: () => void;
+  readonly title?: ReactNode;
+  readonly hideAccountEntry: boolean;
+}
+
+/** Logo or title, currency, support and account; memoised, so a page that draws again does not draw it. */
+const PageHeader = memo(function PageHeader({ showBackButton, onBack, title, hideAccountEntry }: PageHeaderProps) {
   const c = useAppConfig();
-  const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
   const auth = AuthCubit.cubit();
   const loggedIn = useCubit(auth, () => auth.isLoggedIn);
   const provider = DSMProvider.state();
   // The currency and its flag only: the shared OTP countdown notifies every second.
   useNotifierSelect(provider, (p) => `${p.currency} ${p.flag}`);
-
-  // The account entry starts a sign-in, so a page showing it runs one, with its own listeners or these.
-  const hostsSignIn = extraLayers.some((layer) => isValidElement(layer) && layer.type === SignInListeners);
-  const signInLayers = hideAccountEntry || hostsSignIn ? extraLayers : [...extraLayers, <SignInListeners key="sign-in" host="page" />];
 
   const back = () => {
     if (onBack) onBack();
@@ -119,7 +108,7 @@ export function ScreenLayout({
   };
 
   const gap08 = <View style={{ width: AppDimensions.space(0.8) }} />;
-  const header = (
+  return (
     <View style={[styles.header, { backgroundColor: c.gray1 }]} testID="screen-layout-header">
       {showBackButton ? (
         <Pressable onPress={back} hitSlop={8} style={styles.iconButton} accessibilityRole="button" accessibilityLabel={App.tr('ScreenLayout/back')} testID="screen-layout-back">
@@ -174,6 +163,44 @@ export function ScreenLayout({
       {gap08}
     </View>
   );
+});
+
+const NO_LAYERS: readonly ReactNode[] = [];
+
+/** The page's layers and the session-expiry layer; memoised on the layers the page passes. */
+const PageLayers = memo(function PageLayers({ extraLayers, hideAccountEntry }: { readonly extraLayers: readonly ReactNode[]; readonly hideAccountEntry: boolean }) {
+  // The account entry starts a sign-in, so a page showing it runs one, with its own listeners or these.
+  const hostsSignIn = extraLayers.some((layer) => isValidElement(layer) && layer.type === SignInListeners);
+  const signInLayers = hideAccountEntry || hostsSignIn ? extraLayers : [...extraLayers, <SignInListeners key="sign-in" host="page" />];
+  return (
+    <>
+      {signInLayers.map((layer, i) => (
+        <View key={i} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {layer}
+        </View>
+      ))}
+      <AuthExpireUI />
+    </>
+  );
+});
+
+/** The newer design's page: header with logo, currency, support and account; body; footer or strip; overlays. */
+export function ScreenLayout({
+  body,
+  showHeader = true,
+  customHeader,
+  showBackButton = true,
+  onBack,
+  title,
+  hideAccountEntry = false,
+  underHeader,
+  showFooter = false,
+  bottomBar,
+  backgroundColor,
+  extraLayers = NO_LAYERS,
+}: ScreenLayoutProps) {
+  const c = useAppConfig();
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={[styles.page, { backgroundColor: backgroundColor ?? c.scaffold }]} testID="screen-layout">
@@ -182,7 +209,7 @@ export function ScreenLayout({
       <View style={[styles.statusBar, { height: insets.top, backgroundColor: c.gray1 }]} />
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <View style={styles.page}>
-          {showHeader ? (customHeader ?? header) : null}
+          {showHeader ? (customHeader ?? <PageHeader showBackButton={showBackButton} onBack={onBack} title={title} hideAccountEntry={hideAccountEntry} />) : null}
           {underHeader ?? null}
           <View style={styles.page} testID="screen-layout-body">
             {body}
@@ -194,12 +221,7 @@ export function ScreenLayout({
           // A page's own bottom bar takes the strip's place.
           <View pointerEvents="none" style={[styles.strip, UIProps.cardDecoration, { height: ScreenLayout.stripHeight() }]} testID="screen-layout-strip" />
         )}
-        {signInLayers.map((layer, i) => (
-          <View key={i} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-            {layer}
-          </View>
-        ))}
-        <AuthExpireUI />
+        <PageLayers extraLayers={extraLayers} hideAccountEntry={hideAccountEntry} />
       </View>
       {bottomBar ?? null}
     </View>
