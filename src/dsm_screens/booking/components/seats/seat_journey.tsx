@@ -172,9 +172,16 @@ export function SeatJourney({ visible = true }: { readonly visible?: boolean }) 
   const store = BookingAddOnsProvider.state();
   const [seatLegs] = useState<readonly BookingAddons[]>(() => store.seatGroups);
   const current = useNotifierSelect(store, (s) => s.selectedSeatLeg);
-  // Before the first paint: the map shows in the frame that opens the page, not one later.
+  // Before the first paint: the map shows in the frame that opens the page, not one later. Once per
+  // opening: a page shown again after another page covered it runs its layout effects again.
+  const opened = useRef(false);
   useLayoutEffect(() => {
-    if (!visible) return;
+    if (!visible) {
+      opened.current = false;
+      return;
+    }
+    if (opened.current) return;
+    opened.current = true;
     if (seatLegs.length > 0) store.selectSeatLeg(seatLegs[0]);
     store.resetWithOriginalValues();
   }, [store, seatLegs, visible]);

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { CoveredPagesProvider, FreezeWhenCovered } from '../../../../components/navigation/page_freeze';
 
 import { BookingCubit } from '../../../../cubits/booking/cubit';
 import { Registry } from '../../../../providers/registry';
@@ -29,13 +32,30 @@ function storeWith(groups: ReturnType<typeof group>[]): BookingAddOnsProvider {
   return store;
 }
 
+let cover: (covered: boolean) => void = () => undefined;
+
+/** The page as the browser's stack keeps it: frozen while another page covers it. */
+function Coverable({ children }: { readonly children: ReactNode }) {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    cover = setCovered;
+  }, []);
+  return (
+    <CoveredPagesProvider keys={covered ? ['checkout'] : []}>
+      <FreezeWhenCovered routeKey="checkout">{children}</FreezeWhenCovered>
+    </CoveredPagesProvider>
+  );
+}
+
 async function renderSeatPage() {
   function Page() {
     return (
       <View style={{ flex: 1 }} testID="checkout">
-        <BookingStateContext.Provider value={run}>
-          <DSMBookingSeatsAddons />
-        </BookingStateContext.Provider>
+        <Coverable>
+          <BookingStateContext.Provider value={run}>
+            <DSMBookingSeatsAddons />
+          </BookingStateContext.Provider>
+        </Coverable>
       </View>
     );
   }
@@ -184,6 +204,19 @@ describe('DSMBookingSeatsAddons', () => {
     expect(ids).toHaveLength(36);
     expect(new Set(ids).size).toBe(36);
     expect(ids.filter((id) => id.startsWith('r'))).toEqual([]);
+  }, CABIN_MS);
+
+  it('keeps the segment and the seats chosen when a page that covered it goes', async () => {
+    storeWith(twoSegments(6));
+    await renderSeatPage();
+    await assign('5A', '12');
+    await assign('5B', '3');
+    await assign('5C', '7');
+    await screen.findByTestId('seat-r5A');
+    act(() => cover(true));
+    act(() => cover(false));
+    expect(await screen.findByTestId('seat-r5A')).toBeTruthy();
+    expect(screen.queryByTestId('seat-5A')).toBeNull();
   }, CABIN_MS);
 
   it('books at once when no flight is chosen, even with a meal page', async () => {
