@@ -16,7 +16,7 @@ import { AddOnProviderState } from '../../providers/add_on_provider_state';
 import { useNotifier, useNotifierSelect } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Sort, V5SelectedFLightsState, type FlightLists } from '../../providers/v5_selected_flights';
-import { afterFrame, useAfterFirstFrame } from '../../utils/after_frame';
+import { useAfterFirstFrame } from '../../utils/after_frame';
 import { firstLegKeys } from '../../utils/flight_results';
 import { eachWhenIdle } from '../../utils/idle_work';
 import { isBackAction } from '../../utils/route_modals';
@@ -217,7 +217,11 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   // "Suggested" itineraries move into the promoted list above, after the frame that found them.
   useEffect(() => {
     const promote = rows.flatMap((row) => (row.kind === 'main' && row.item.kind === 'promote' ? [row.item.flight] : []));
-    if (promote.length > 0) afterFrame(() => promote.forEach((flight) => selection.setPromotedFlights(flight)));
+    if (promote.length === 0) return undefined;
+    // In the coming frame, and never after the rows it was found in have changed: a promotion of a
+    // list already replaced (a new day's search) would leave the list with rows it has not laid out.
+    const frame = requestAnimationFrame(() => promote.forEach((flight) => selection.setPromotedFlights(flight)));
+    return () => cancelAnimationFrame(frame);
   }, [rows, selection]);
 
   // Where each card stands now, for the fare choice; read at the tap, so the cards need not know it.
