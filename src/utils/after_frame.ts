@@ -22,12 +22,6 @@ export function useAfterFirstFrame(task: () => void): void {
   useEffect(() => afterPaint(first), [first]);
 }
 
-/**
- * Runs `task` (as given on the first render) once, when the caller's first frame is out: after
- * the frame's own callbacks and its paint, so the work does not hold that frame back.
- */
-export const useAfterFirstPaint: (task: () => void) => void = useAfterFirstFrame;
-
 /** Runs `task` after the frame being drawn now. */
 export function afterFrame(task: () => void): void {
   requestAnimationFrame(() => task());

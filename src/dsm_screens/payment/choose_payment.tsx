@@ -20,7 +20,7 @@ import type { PaymentProvider } from '../../models/payment_provider';
 import { useNotifierSelect } from '../../providers/change_notifier';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { Analytics } from '../../services/analytics';
-import { useAfterFirstPaint } from '../../utils/after_frame';
+import { useAfterFirstFrame } from '../../utils/after_frame';
 import { usePaymentEventListener } from './_event_listener';
 import { usePaymentResultListener, type PaymentPager } from './_listener';
 import { PaymentLogo } from './components/payment_logo';
@@ -66,7 +66,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
 
   useEffect(() => Analytics.logScreenVisit('Payment Selection'), []);
   // Once the page's first frame is out: its requests and their loading states do not hold that frame.
-  useAfterFirstPaint(() => {
+  useAfterFirstFrame(() => {
     KelvoWalletCubit.c().clearPostPayment();
     void KelvoWalletCubit.c().getBalance();
     if (order.orderId !== undefined) void booking.payments.openPaymentProviders(order.orderId);

@@ -8,7 +8,7 @@ import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { ZVCheckboxTick } from '../../../dsm/atoms/zv_checkbox/zv_checkbox_tick';
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
-import { useAfterFirstPaint } from '../../../utils/after_frame';
+import { useAfterFirstFrame } from '../../../utils/after_frame';
 import { BasicFormatter } from '../../../utils/forms/formatters';
 import { CNIC_MASK, cnicCheck } from './method_rules';
 import type { Order } from '../../../models/order/order';
@@ -36,7 +36,7 @@ export function payWithSelectedMethod(run: PaymentSelectionState, order: Order):
  */
 export function AfterFirstFrame({ children }: { readonly children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
-  useAfterFirstPaint(() => setDrawn(true));
+  useAfterFirstFrame(() => setDrawn(true));
   return drawn ? children : null;
 }
 
