@@ -88,7 +88,7 @@ describe('member-token refresh under the second strategy', () => {
   });
 
   it('does not renew a token that is still valid', async () => {
-    await signInV2(memberToken(1));
+    await signInV2(memberToken(120));
     await burst();
     expect(refreshes()).toHaveLength(0);
   });
