@@ -9,6 +9,7 @@ import { redactText } from '../../services/redact';
 import { SecureKeys, SecureStorage, type SecureStorageApi } from '../../services/secure_storage';
 import { AppFreshchat } from '../../services/support_chat';
 import { AppWebEngage } from '../../services/web_engage';
+import { whenIdle } from '../../utils/idle_work';
 import { exceptionText } from '../../utils/utils';
 import { Cubit } from '../cubit';
 import { KelvoWalletCubit } from '../kelvo_wallet/cubit';
@@ -323,7 +324,9 @@ export function listenToAuth(cubit: AuthCubit = AuthCubit.cubit()): () => void {
       const who = user.contactDetail?.user ?? user.contactDetail?.mobileNumber;
       if (who != null) KelvoWalletCubit.c().servingMember(String(who));
       AuthExpireState.s().setExpired(false);
-      void AppFreshchat.setUserFromModel(user).catch(() => undefined);
+      // The chat user needs the phone-number library's code: a restored member's start would fetch and
+      // run it before home is drawn, so it waits until the thread is idle.
+      whenIdle(() => void AppFreshchat.setUserFromModel(user).catch(() => undefined));
       AppWebEngage.trackUser(user);
     }
   });
