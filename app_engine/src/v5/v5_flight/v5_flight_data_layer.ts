@@ -282,7 +282,7 @@ export class V5FlightDataLayer {
         }
         const envelope = readEnvelope(decoded.envelope);
         if (envelope.reply !== undefined) {
-          const flights = await readItineraries(envelope.reply, decoded.itineraryTexts, { ...reading, sliceStart }).catch((error: unknown) => {
+          const flights = await readItineraries(envelope.reply, decoded.itineraryTexts, { ...reading, sliceStart, repeats: decoded.itineraryRepeats }).catch((error: unknown) => {
             throw unreadable(error);
           });
           if (flights === null) return;
