@@ -34,6 +34,7 @@ import { cardRowStyle, ResultCard, ResultRow, type CardContext } from './compone
 import { SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
 import { drawnState } from './drawn_state';
+import { ListCell } from './list_cell';
 import { isOnScreen } from './list_window';
 import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
@@ -333,6 +334,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         getItemType={rowType}
         extraData={renderRow}
         drawDistance={UI.height}
+        CellRendererComponent={ListCell}
         testID="results-list"
       />
     );
