@@ -48,7 +48,7 @@ function useEntrance(entry: ModalEntry): Animated.Value {
 function Backdrop({ entry, progress }: { readonly entry: ModalEntry; readonly progress: Animated.Value }) {
   const dismissible = entry.options.barrierDismissible === true;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
+    <Animated.View style={[StyleSheet.absoluteFill, fades, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
       <Pressable
         testID={`${entry.route}-barrier`}
         style={StyleSheet.absoluteFill}
@@ -81,6 +81,7 @@ function Sheet({ entry, children }: { readonly entry: ModalEntry; readonly child
         accessibilityViewIsModal
         style={[
           styles.sheet,
+          slides,
           {
             bottom: keyboard,
             minHeight: Math.min(minHeight ?? 0, room),
@@ -166,6 +167,10 @@ export function ModalRouteScreen({ route, navigation }: Props) {
 
 // What a sheet or dialog holds (a fare note of one endless word) lays out inside it alone: the page under it is not measured again.
 const containment = Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null;
+// In the browser the sheet and its backdrop move on layers of their own: each frame of their entrance
+// and exit is composited, not painted again with the page under them (which may be drawing a new list).
+const slides = Platform.OS === 'web' ? ({ willChange: 'transform' } as object) : null;
+const fades = Platform.OS === 'web' ? ({ willChange: 'opacity' } as object) : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

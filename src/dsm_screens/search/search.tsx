@@ -24,7 +24,7 @@ import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
 import { FlightUIActions } from '../review/flight_ui_actions';
 import { V5FlightCubit } from '../home/cubit/cubit';
 import type { V5FlightFareCalenderState, V5FlightState } from '../home/cubit/state';
-import { _ScreenState, busRouteFor, isEmptyLeg, showLegFor, type ResultItem } from './_state';
+import { _ScreenState, busRouteFor, cardSelection, isEmptyLeg, showLegFor, type ResultItem } from './_state';
 import { showsCalendarStrip } from './components/calendar_fare';
 import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
@@ -39,6 +39,7 @@ import { isOnScreen } from './list_window';
 import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
+import { tripComplete } from './fare_choice';
 
 /** One row of the results list, from the calendar strip down to the bottom space. */
 type Row =
@@ -152,7 +153,8 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   useAppConfig();
   const navigation = useContext(NavigationContext);
   const selection = useNotifier(V5SelectedFLightsState.state());
-  const selectionRevision = useStore(selection.revisionStore);
+  const liveRevision = useStore(selection.revisionStore);
+  const laterRevision = useDeferredValue(liveRevision);
   const dsm = DSMProvider.state();
   // The cards show prices in the display currency; the provider's other news (the code countdown) is not theirs.
   const currencyKey = useNotifierSelect(dsm, (p) => `${p.currency} ${JSON.stringify(p.exchangeRate)}`);
@@ -176,6 +178,10 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   }, [navigation]);
 
   const { search, query } = state;
+  // The choice that completes the trip opens the next page (the initiation's loader, then the
+  // checkout, or the review): the list follows it in the background, so the opening waits for none
+  // of it, and a page that covers the list by then leaves it for when it shows again.
+  const selectionRevision = query !== undefined && tripComplete(selection, query) ? laterRevision : liveRevision;
   const response = search.type === 'V5FlightSearchFetchSuccess' ? search.response : undefined;
   const flightLists = response?.flights.flights;
   const polling = response !== undefined && response.poll && cubit.isSearching;
@@ -261,9 +267,8 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   const onSelect = useCallback((flight: V5FlightDetail) => flightOnSelect(screen, flight, placeOf(shownRows.current, flight)), [screen]);
 
   // What the cards show alike: a new context re-renders every card, so it changes only with these.
-  const chosenFare = selection.selectedFares[0]?.price.sellingFare;
-  const noneChosen = selection.selectedFares.length === 0;
-  const { legIndex } = selection;
+  const shownChoice = query === undefined ? undefined : cardSelection(selection, query);
+  const choiceKey = shownChoice === undefined ? '' : `${shownChoice.selectedFare} ${shownChoice.noneChosen} ${shownChoice.legIndex}`;
   // Polling reaches the cards only where it disables them (a domestic return); elsewhere the end of
   // polling must not draw every card again.
   const replyFlags = response === undefined ? undefined : `${response.isInternational} ${route.isRoundTrip && !response.isInternational && response.poll}`;
@@ -272,7 +277,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
       query === undefined ? undefined : { query, selection, dsm, response: response === undefined ? undefined : { isInternational: response.isInternational, poll: response.poll } },
     // `response` itself is new with every reply; only its flags reach the cards.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [query, selection, dsm, replyFlags, chosenFare, noneChosen, legIndex, currencyKey],
+    [query, selection, dsm, replyFlags, choiceKey, currencyKey],
   );
 
   const renderRow = useCallback(({ item: row, index }: { readonly item: Row; readonly index: number }): ReactElement | null => {

@@ -8,6 +8,8 @@ import { AirlineLogo } from '../../../dsm/organisms/zv_flight_card/airline_logo'
 import { DSMFareOptionModal } from '../../../dsm_components/fare_options/dsm_fare_option_modal';
 import { showStopDetails } from '../../../dsm_components/stop_details/dsm_stop_details_modal';
 import { FlightDurationView, V3FlightDuration } from '../../../dsm_components/v3_flight_duration/v3_flight_duration';
+import { FaceWarmUp } from '../../../components/micros/face_warm_up';
+import { checkoutFaceSamples } from '../../booking/information/checkout_faces';
 
 function AirlineRow({ flight }: { readonly flight: V5FlightDetail }) {
   const c = useAppConfig();
@@ -40,6 +42,8 @@ export function FareOptionsSheet({
       headerChildren={[
         <AirlineRow key="airline" flight={flight} />,
         <V3FlightDuration key="duration" view={FlightDurationView.normal} legs={flight.legs} onStopsTap={() => void showStopDetails(flight.legs)} />,
+        // A chosen fare opens the checkout: its faces are made ready while the fares are read.
+        <FaceWarmUp key="faces" samples={checkoutFaceSamples()} />,
       ]}
       fareOptions={flight.fareOptions}
       flight={flight}
