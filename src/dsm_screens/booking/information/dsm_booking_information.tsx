@@ -11,6 +11,7 @@ import { Space, UI } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { AuthCubit } from '../../../cubits/auth/cubit';
 import { BookingCubit } from '../../../cubits/booking/cubit';
+import type { BookingState } from '../../../cubits/booking/state';
 import { useCubit } from '../../../cubits/cubit';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import { showDSMLoginModal } from '../../../components/modals/sheet_routes';
@@ -142,9 +143,17 @@ function SignInInvitation() {
   );
 }
 
+/**
+ * The add-ons, the booking or its update are on their way: Continue waits. Read where it is shown
+ * or pressed, so the add-on fetch that follows the first frame does not draw the forms again.
+ */
+const isBusy = (s: BookingState) =>
+  s.bookingAddonState.type === 'BookingAddonLoading' || s.order.type === 'BookingOrderLoading' || s.updateBookingOrderState.type === 'UpdateBookingOrderLoading';
+
 /** The bus run's bar: the total (buses sell in rupees) and Continue. */
-function ContinueBar({ total, disabled, onContinue }: { readonly total: number; readonly disabled: boolean; readonly onContinue: () => void }) {
+function ContinueBar({ total, onContinue }: { readonly total: number; readonly onContinue: () => void }) {
   const c = useAppConfig();
+  const disabled = useCubit(BookingCubit.cubit(), isBusy);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: c.white, borderTopWidth: 1, borderColor: c.gray4 }} testID="booking-continue-bar">
       <View style={{ flex: 1 }}>
@@ -168,7 +177,6 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
   useCubit(AuthCubit.cubit(), (s) => s.type);
   const cubit = BookingCubit.cubit();
   const reply = useCubit(cubit, (s) => s.initiateV4.response);
-  const busy = useCubit(cubit, (s) => s.bookingAddonState.type === 'BookingAddonLoading' || s.order.type === 'BookingOrderLoading' || s.updateBookingOrderState.type === 'UpdateBookingOrderLoading');
   const args = bookingArgsOf(route.params);
   const runBookings = useRunBookings();
   const { flightBookings, busBookings } = runBookings;
@@ -199,7 +207,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
     const contactForm = run.contactFormKey;
     closeBookingDetails();
     // One booking per run: a run booked already goes on to its next page.
-    if (cubit.state.order.type === 'BookingOrderSuccess' || busy) return;
+    if (cubit.state.order.type === 'BookingOrderSuccess' || isBusy(cubit.state)) return;
     let valid = contactForm.saveAndValidate();
     for (const key of run.allTravellerFormKeys) valid = key.saveAndValidate() && valid;
     if (isBusRun && run.busFormKey !== undefined) valid = run.busFormKey.saveAndValidate() && valid;
@@ -271,7 +279,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
       {isFlightRun ? (
         <AfterInitiateBottomWidget {...priceBar} />
       ) : null}
-      {isBusRun && !isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
+      {isBusRun && !isFlightRun ? <ContinueBar total={total} onContinue={onContinue} /> : null}
       <SignInListeners host="menu" />
     </View>
   );
