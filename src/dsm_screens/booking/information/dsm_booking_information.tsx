@@ -143,13 +143,16 @@ function SignInInvitation() {
   );
 }
 
-/** A call of the page is on its way: Continue does nothing meanwhile. */
-const isBusy = (s: BookingState) => s.bookingAddonState.type === 'BookingAddonLoading' || s.order.type === 'BookingOrderLoading' || s.updateBookingOrderState.type === 'UpdateBookingOrderLoading';
+/**
+ * The add-ons, the booking or its update are on their way: Continue waits. Read where it is shown
+ * or pressed, so the add-on fetch that follows the first frame does not draw the forms again.
+ */
+const isBusy = (s: BookingState) =>
+  s.bookingAddonState.type === 'BookingAddonLoading' || s.order.type === 'BookingOrderLoading' || s.updateBookingOrderState.type === 'UpdateBookingOrderLoading';
 
-/** The bus run's bar: the total (buses sell in rupees) and Continue, disabled while a call is on its way. */
+/** The bus run's bar: the total (buses sell in rupees) and Continue. */
 function ContinueBar({ total, onContinue }: { readonly total: number; readonly onContinue: () => void }) {
   const c = useAppConfig();
-  // Its own subscription: the booking's calls starting and ending do not redraw the forms.
   const disabled = useCubit(BookingCubit.cubit(), isBusy);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: c.white, borderTopWidth: 1, borderColor: c.gray4 }} testID="booking-continue-bar">
