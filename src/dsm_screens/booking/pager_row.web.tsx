@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PAGE_ANIMATION } from '../../screens/booking/page_controller';
-import type { PagerRowProps } from './pager_row.types';
+import { usePageMoves, type PagerRowProps } from './pager_row_moves';
 
 // The browser moves the row itself, on its own layer: no script and no repaint of the pages per frame.
 const moving = {
@@ -14,20 +13,10 @@ const moving = {
 
 /** The browser's row: a transition of its transform, settled when the move's time is over. */
 export function PagerRow({ page, width, count, onSettled, children }: PagerRowProps) {
-  const settled = useRef(onSettled);
-  useLayoutEffect(() => {
-    settled.current = onSettled;
-  });
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return undefined;
-    }
-    // A later move replaces this one, as a new animation stops the one running.
-    const timer = setTimeout(() => settled.current(page), PAGE_ANIMATION.durationMs);
+  usePageMoves(page, onSettled, (_to, settled) => {
+    const timer = setTimeout(settled, PAGE_ANIMATION.durationMs);
     return () => clearTimeout(timer);
-  }, [page]);
+  });
   return <View style={[styles.row, moving, { width: width * count, transform: [{ translateX: -page * width }] }]}>{children}</View>;
 }
 
