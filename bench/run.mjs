@@ -2,6 +2,7 @@
 // sandbox, start-up, the home forms and the flight results, at each CPU profile of BENCH_CPU ("1,4":
 // this machine and four times slower, about a mid-range phone). Fails when a figure misses its target.
 // BENCH_SKIP_EXPORT=1 reuses the export; BENCH_ONLY=start,home,results,bookings,seat,checkout,payment,node picks benches.
+// Each bench starts as it would alone: the sandbox reset to its seed, and a browser of its own.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -39,23 +40,47 @@ console.log(`load: ${readFileSync('/proc/loadavg', 'utf8').trim()}`);
 let ok = true;
 const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_QUIET: '1' } });
 const web = await serveWeb({ root: DIST, port: webPort });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+const launch = () => chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+const loadNow = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+
+/** The sandbox back to its seed: a bench sees none of the records an earlier one made. */
+async function resetSandbox() {
+  const reply = await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  if (!reply.ok) throw new Error(`the sandbox reset answered ${reply.status}`);
+}
+
+/**
+ * One bench as it runs alone: the sandbox at its seed and a browser of its own, closed after it, so no
+ * record, process or page an earlier bench left is still about; the machine's load printed beside it.
+ */
+async function bench(name, measure) {
+  const started = Date.now();
+  await resetSandbox();
+  const browser = await launch();
+  try {
+    ok = (await measure(browser)) && ok;
+  } finally {
+    await browser.close();
+    console.log(`  (${name}: ${((Date.now() - started) / 1000).toFixed(0)} s, load ${loadNow()})`);
+  }
+}
+
 try {
   for (const rate of cpuRates) {
     console.log(`— ${rate}× CPU`);
-    if (only.has('start')) ok = (await measureStartUp(browser, { url: web.url, sandboxUrl: sandbox.url, distDir: DIST, rate })) && ok;
-    if (only.has('results')) ok = (await measureResultsList(browser, { url: web.url, sandboxUrl: sandbox.url, rate })) && ok;
+    const at = { url: web.url, sandboxUrl: sandbox.url, rate };
+    if (only.has('start')) await bench('start', (browser) => measureStartUp(browser, { ...at, distDir: DIST }));
+    if (only.has('results')) await bench('results', (browser) => measureResultsList(browser, at));
     // The checkout's targets are a mid-range phone's (4×); 1× shows what this machine does.
-    if (only.has('checkout')) ok = (await measureCheckout(browser, { url: web.url, sandboxUrl: sandbox.url, rate })) && ok;
-    if (only.has('seat')) ok = (await measureSeatMap(browser, { url: web.url, sandboxUrl: sandbox.url, rate })) && ok;
-    if (only.has('payment')) ok = (await measurePaymentPage(browser, { url: web.url, sandboxUrl: sandbox.url, rate })) && ok;
+    if (only.has('checkout')) await bench('checkout', (browser) => measureCheckout(browser, at));
+    if (only.has('seat')) await bench('seat', (browser) => measureSeatMap(browser, at));
+    if (only.has('payment')) await bench('payment', (browser) => measurePaymentPage(browser, at));
   }
   // The home forms' targets are this machine's.
-  if (only.has('home')) ok = (await measureHomeForms(browser, web.url)) && ok;
+  if (only.has('home')) await bench('home', (browser) => measureHomeForms(browser, web.url));
   // The bookings tab runs at 4× on its own: 200 orders scrolled, a card to its order detail, 20 payment countdowns.
-  if (only.has('bookings')) ok = (await measureBookings(browser, web.url, sandbox.url)) && ok;
+  if (only.has('bookings')) await bench('bookings', (browser) => measureBookings(browser, web.url, sandbox.url));
 } finally {
-  await browser.close();
   web.server.close();
   sandbox.stop();
 }
