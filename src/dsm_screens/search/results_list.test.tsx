@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Registry } from '../../providers/registry';
+import { RouteHistory } from '../../services/route_history';
 import { isSeeded, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { itineraryJson, searchQuery, searchResponse, SUGGESTED_HIGHLIGHT } from '../../test_support/flight_results_fixtures';
 import { renderNavigator } from '../../test_support/render';
@@ -179,4 +180,23 @@ it('the choice completing a trip still reaches the list: the "Suggested" itinera
   });
   await waitFor(() => expect(screen.queryByTestId('promoted-card-0')).toBeNull());
   expect(screen.getByTestId('result-card-it-s')).toBeTruthy();
+});
+
+describe('the filter panel over the list', () => {
+  it.each([
+    ['zv-filter-done', [0, 2, 4]],
+    ['zv-filter-close', [0, 2, 4]],
+    ['zv-filter-clear', [0, 1, 2, 3, 4, 5]],
+  ])('%s sets the list at the tap, while the sheet is still on screen', async (control, shown) => {
+    const { selection } = await showResults();
+    fireEvent.press(screen.getByTestId('filters-button'));
+    await screen.findByTestId('zv-filter');
+    fireEvent.press(screen.getByTestId('filter-stops-0'));
+    fireEvent.press(screen.getByTestId(control));
+    expect(screen.getByTestId('zv-filter')).toBeTruthy();
+    expect(listedCards()).toEqual(shown.map((n) => `it-${n}`));
+    expect(selection.isFiltered).toBe(shown.length < 6);
+    await waitFor(() => expect(RouteHistory.stack).toEqual(['results']));
+    expect(listedCards()).toEqual(shown.map((n) => `it-${n}`));
+  });
 });
