@@ -123,6 +123,8 @@ export class BookingStateProvider extends ChangeNotifier {
   }
 
   set isFlightCardExpanded(expanded: boolean) {
+    // Folding cards already folded (each booking does) must not redraw every page of the run.
+    if (this.flightCardExpanded === expanded) return;
     this.flightCardExpanded = expanded;
     this.notifyListeners();
   }
