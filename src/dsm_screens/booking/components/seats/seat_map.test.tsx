@@ -207,7 +207,7 @@ describe('DSMBookingSeatsAddons', () => {
     await assign('r6B', '3');
     await assign('r6C', '7');
     expect(await screen.findByTestId('seats-review')).toHaveTextContent(/amna khan.*Seat 5A.*Seat 6A/);
-    // Under the review the map keeps its frame but none of its seats.
+    // Under the review none of the seats shows.
     expect(screen.queryAllByTestId(/^seat-r?\d+[A-F]$/)).toHaveLength(0);
     drawn.mockClear();
     fireEvent.press(screen.getByTestId('seats-review-edit'));
