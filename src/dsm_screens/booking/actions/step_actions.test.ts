@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { BookingOrderException } from '../../../cubits/booking/exception';
 import { initialBookingState, type BookingState } from '../../../cubits/booking/state';
@@ -5,6 +7,7 @@ import { BookingAddons } from '../../../models/booking_add_ons';
 import { Order } from '../../../models/order/order';
 import { BookingTimerState } from '../../../providers/expiry_timers';
 import { Registry } from '../../../providers/registry';
+import { Analytics, legacyEventName } from '../../../services/analytics';
 import { BookingStateProvider } from '../../../screens/booking/provider';
 import { deferred } from '../../../test_support/deferred';
 import { BookingAddOnsProvider } from '../providers/booking_add_ons_provider';
@@ -52,6 +55,14 @@ describe('after the booking', () => {
     expect(BookingTimerState.state().limit).toBeUndefined();
     expect(moves).toEqual(['next']);
     expect(secondsUntil(undefined)).toBeUndefined();
+  });
+
+  it('the booking-completed event of the booked order is still sent, once the frame is out', async () => {
+    const logged = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
+    const { run } = runOf({ isBus: true });
+    onBooked(Order.fromMap({ order_id: 41, bookings: [] }), initialBookingState(), run);
+    await waitFor(() => expect(logged).toHaveBeenCalledWith(legacyEventName('booking_completed'), expect.objectContaining({ params: { order_id: 41, product_type: 'BUS' } })));
+    logged.mockRestore();
   });
 
   const withPost = (state: BookingState, pre: BookingAddons[] = []): BookingState => ({

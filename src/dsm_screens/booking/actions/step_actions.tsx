@@ -12,6 +12,7 @@ import { BookingTimerState } from '../../../providers/expiry_timers';
 import { useBookingState, type BookingStateProvider } from '../../../screens/booking/provider';
 import { RouteHistory } from '../../../services/route_history';
 import { Routes } from '../../../routes';
+import { afterPaint } from '../../../utils/after_frame';
 import { closeKeyboardIfOpen } from '../../../utils/utils';
 import { bookingCompletedEvent } from '../analytics/booking_events';
 import { bookingErrorDialog } from '../dialogs/booking_error_dialog';
@@ -62,9 +63,13 @@ export function onBooked(order: Order, state: BookingState, run: BookingStatePro
   // An order without a deadline runs no countdown; the checkout goes on.
   if (seconds !== undefined) BookingTimerState.state().initTimer(seconds, `${TAG}/${state.order.type}`);
   closeKeyboardIfOpen();
-  bookingCompletedEvent(order, { isFlight: run.isFlight, isBus: run.isBus, productType: run.productType ?? '' }, () => {
-    run.isFlightCardExpanded = false;
-  });
+  // The events go once this frame is out: they never hold the next step's request.
+  const product = { isFlight: run.isFlight, isBus: run.isBus, productType: run.productType ?? '' };
+  afterPaint(() =>
+    bookingCompletedEvent(order, product, () => {
+      run.isFlightCardExpanded = false;
+    }),
+  );
   const flight = order.flightBooking[0];
   const fetchPostAddons = () => {
     const reference = flight?.webReference;
