@@ -53,7 +53,7 @@ function Backdrop({ entry, progress, place }: { readonly entry: ModalEntry; read
   const dismissible = entry.options.barrierDismissible === true;
   return (
     <View ref={place} style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, fades, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
         <Pressable
           testID={`${entry.route}-barrier`}
           style={StyleSheet.absoluteFill}
@@ -90,6 +90,7 @@ function Sheet({ entry, children }: { readonly entry: ModalEntry; readonly child
           accessibilityViewIsModal
           style={[
             styles.sheet,
+            slides,
             {
               minHeight: Math.min(minHeight ?? 0, room),
               maxHeight: Math.min(maxHeight ?? room, room),
@@ -175,6 +176,10 @@ export function ModalRouteScreen({ route, navigation }: Props) {
 
 // What a sheet or dialog holds (a fare note of one endless word) lays out inside it alone: the page under it is not measured again.
 const containment = Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null;
+// In the browser the sheet and its backdrop move on layers of their own: each frame of their entrance
+// and exit is composited, not painted again with the page under them (which may be drawing a new list).
+const slides = Platform.OS === 'web' ? ({ willChange: 'transform' } as object) : null;
+const fades = Platform.OS === 'web' ? ({ willChange: 'opacity' } as object) : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -95,6 +95,8 @@ export interface SlicedReading {
   /** False once the search is over: the reading stops at its next pause. */
   readonly isActive: () => boolean;
   readonly onSkipped?: SkippedItineraryHandler;
+  /** When the task the reading starts in began its slice (the reply's split); else it starts a task of its own. */
+  readonly sliceStart?: number;
 }
 
 /** The per-leg lists of a reply object's "flights" when it is a list of lists. */
@@ -114,13 +116,13 @@ function valueLists(reply: unknown): readonly (readonly unknown[])[] | undefined
 export async function readItineraries(
   reply: unknown,
   texts: readonly (readonly string[])[] | undefined,
-  { slicing, memo, isActive, onSkipped }: SlicedReading,
+  { slicing, memo, isActive, onSkipped, sliceStart: startedAt }: SlicedReading,
 ): Promise<V5FlightDetailList | null | undefined> {
   const lists = texts ?? valueLists(reply);
   if (lists === undefined) return undefined;
-  // The first slice starts in a task of its own: the reply's arrival has already had its task
-  // (the body's decoding, the split of its text).
-  let sliceStart = -Infinity;
+  // Unless the split of the reply's text began a slice, the first slice starts in a task of its
+  // own: the reply's arrival has already had its task (the body's decoding).
+  let sliceStart = startedAt ?? -Infinity;
   const due = () => slicing.now() - sliceStart >= slicing.budgetMs;
   const pause = async (): Promise<boolean> => {
     await slicing.nextTask();
