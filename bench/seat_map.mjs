@@ -11,7 +11,8 @@ import { report, runsOf, tapToPaint, throttle } from './lib.mjs';
 const ROUNDS = runsOf('SEAT_ROUNDS', 7);
 const TARGETS = { opened: 150, tapped: 50 };
 
-const SEATS_SHOWN = `document.querySelectorAll('[data-testid^="seat-seat-"]').length === 180 && !!document.querySelector('[data-testid="seat-legend"]')`;
+// Shown, not only in the page: the map stays in the page, out of sight, under the review.
+const SEATS_SHOWN = `document.querySelectorAll('[data-testid^="seat-seat-"]').length === 180 && ['seat-legend', 'seat-grid'].every((id) => document.querySelector(\`[data-testid="\${id}"]\`)?.checkVisibility() === true)`;
 const initialsOn = (testId, initials) => `document.querySelector('[data-testid="${testId}"]')?.textContent?.startsWith('${initials}') === true`;
 
 /**

@@ -17,7 +17,7 @@ import { FocusHandler } from './commons/focus_handler';
 import { ComplexText } from './complex_text/complex_text';
 import { SelectCounter } from './filter_form/select_counter';
 import { SearchFormInputBuilder } from './filter_form/form_input_builder';
-import { AppForm, FormKey } from './form/app_form';
+import { AppForm, FormKey, useFormField } from './form/app_form';
 import { DropDownBuilder } from './form/drop_down_builder';
 import { FormDatePickerBuilder } from './form/form_date_picker_builder';
 import { FormInputBuilder } from './form/form_input_builder';
@@ -159,6 +159,27 @@ describe('form kit', () => {
       expect(form.saveAndValidate()).toBe(true);
     });
     expect(screen.queryByText('Bad e-mail')).toBeNull();
+  });
+
+  it('a field is drawn once as its form opens, and again only for its own value', () => {
+    const form = new FormKey();
+    const drawn: string[] = [];
+    function Field({ name }: { readonly name: string }) {
+      const field = useFormField<string>(name);
+      drawn.push(`${name}=${field.value ?? ''}`);
+      return <Text testID={name}>{field.value ?? ''}</Text>;
+    }
+    renderApp(
+      <AppForm formKey={form} initialValue={{ first: 'Ayesha' }}>
+        <Field name="first" />
+        <Field name="last" />
+      </AppForm>,
+    );
+    expect(drawn).toEqual(['first=Ayesha', 'last=']);
+    expect(form.value).toEqual({ first: 'Ayesha', last: undefined });
+    act(() => form.patchValue({ last: 'Khan' }));
+    expect(drawn).toEqual(['first=Ayesha', 'last=', 'last=Khan']);
+    expect(screen.getByTestId('last')).toHaveTextContent('Khan');
   });
 
   it('the date field keeps its value when the dialog is dismissed and still calls onClose', async () => {

@@ -34,13 +34,15 @@ export class PaymentSelectionState extends ChangeNotifier {
   cardMerchantFee = 0;
   payProOptionName: string | undefined = undefined;
 
-  setPaymentProvider(provider: PaymentProvider | undefined): void {
+  /** The provider whose sheet opens, with the method it opens on (none: the sheet picks one). */
+  setPaymentProvider(provider: PaymentProvider | undefined, method?: PaymentMethod): void {
     this.paymentProvider = provider;
-    this.paymentMethod = undefined;
+    this.paymentMethod = method;
     this.notifyListeners();
   }
 
   setPaymentMethod(method: PaymentMethod | undefined): void {
+    if (this.paymentMethod === method) return;
     this.paymentMethod = method;
     this.notifyListeners();
   }

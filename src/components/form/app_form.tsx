@@ -188,16 +188,16 @@ export function useFormField<T>(
   }, [form, name, entry, initial]);
 
   const store = form?.store ?? detachedStore;
-  const known = useStore(store, (s) => name in s.values);
-  const formValue = useStore(store, (s) => s.values[name]) as T | undefined;
+  // Until the field has registered, it shows what it will start from. One value either way, so
+  // registering (which stores that same value) does not draw every field of the form again.
+  const value = useStore(store, (s) => (name in s.values ? s.values[name] : initial)) as T | undefined;
   const error = useStore(store, (s) => s.errors[name]);
 
   if (!form) {
     return { value: ownValue, error: undefined, didChange: setOwnValue, validate: () => true };
   }
   return {
-    // Until the field has registered, it shows what it will start from.
-    value: known ? formValue : initial,
+    value,
     error,
     didChange: (value) => form.didChange(name, value),
     validate: () => form.validateField(name),

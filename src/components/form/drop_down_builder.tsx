@@ -2,13 +2,12 @@ import { Pressable, Text } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, type EdgeInsets } from '../../configs/dimensions';
-import { AppFonts } from '../../configs/fonts';
-import { AppText } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { openSelectMenu } from '../../dsm/atoms/zv_select/zv_select';
 import type { Validator } from '../../utils/forms/validators';
 import { useFormField } from './app_form';
 import { BaseWrapper } from './base_wrapper';
+import { dropDownText } from './drop_down_text';
 import { FieldError } from './field_error';
 
 /** A drop-down of the older forms, registered under `name`. */
@@ -33,11 +32,11 @@ export function DropDownBuilder<T>({
 }) {
   const c = useAppConfig();
   const field = useFormField<T>(name, { validator });
-  const montserrat = AppFonts.face('Montserrat', 400);
+  const text = dropDownText();
   const open = async () => {
     const entries = items.map((item) => ({
       value: item,
-      child: <Text style={[AppText.h4, { color: c.text, fontFamily: montserrat }]}>{itemLabel(item)}</Text>,
+      child: <Text style={[text, { color: c.text }]}>{itemLabel(item)}</Text>,
     }));
     const picked = await openSelectMenu(entries, field.value, c.primary, name);
     if (!picked) return;
@@ -58,7 +57,7 @@ export function DropDownBuilder<T>({
           paddingVertical: AppDimensions.sp(6),
         }}
       >
-        <Text style={[AppText.h4, { flex: 1, color: field.value === undefined ? c.textSub2 : c.text, fontFamily: montserrat }]}>
+        <Text style={[text, { flex: 1, color: field.value === undefined ? c.textSub2 : c.text }]}>
           {field.value === undefined ? hint : itemLabel(field.value)}
         </Text>
         <AppIcon role="arrowDown" size={15} color={c.textSub} />

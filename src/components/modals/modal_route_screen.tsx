@@ -1,6 +1,6 @@
 import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -11,6 +11,7 @@ import { isSheetRoute, ModalRoutes } from '../../routes';
 import { KeyboardInsets } from '../../services/keyboard';
 import { AuthExpireUI } from '../screen/components/auth_expire';
 import { isBackAction, modalEntry, registerModalExit, type ModalEntry } from '../../utils/route_modals';
+import { useSheetEntrance } from './sheet_entrance';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -23,9 +24,12 @@ function useKeyboardHeight(enabled: boolean): number {
   return enabled ? height : 0;
 }
 
-/** 0 to 1 as the route comes in; the entry's exit plays it back to 0. */
-function useEntrance(entry: ModalEntry): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
+/**
+ * 0 to 1 as the route comes in; the entry's exit plays it back to 0. `arrived`: the entrance is
+ * played elsewhere (a sheet's in the browser), the value starts at the end.
+ */
+function useEntrance(entry: ModalEntry, arrived = false): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(arrived ? 1 : 0));
   useEffect(
     () =>
       registerModalExit(
@@ -40,23 +44,25 @@ function useEntrance(entry: ModalEntry): Animated.Value {
     [entry, progress],
   );
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
-  }, [progress]);
+    if (!arrived) Animated.timing(progress, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }, [progress, arrived]);
   return progress;
 }
 
-function Backdrop({ entry, progress }: { readonly entry: ModalEntry; readonly progress: Animated.Value }) {
+function Backdrop({ entry, progress, place }: { readonly entry: ModalEntry; readonly progress: Animated.Value; readonly place?: RefObject<View | null> }) {
   const dismissible = entry.options.barrierDismissible === true;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
-      <Pressable
-        testID={`${entry.route}-barrier`}
-        style={StyleSheet.absoluteFill}
-        accessibilityRole={dismissible ? 'button' : undefined}
-        accessibilityLabel={dismissible ? App.tr('Global/dismiss') : undefined}
-        onPress={dismissible ? () => entry.handle.close(undefined) : undefined}
-      />
-    </Animated.View>
+    <View ref={place} style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, fades, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
+        <Pressable
+          testID={`${entry.route}-barrier`}
+          style={StyleSheet.absoluteFill}
+          accessibilityRole={dismissible ? 'button' : undefined}
+          accessibilityLabel={dismissible ? App.tr('Global/dismiss') : undefined}
+          onPress={dismissible ? () => entry.handle.close(undefined) : undefined}
+        />
+      </Animated.View>
+    </View>
   );
 }
 
@@ -65,7 +71,9 @@ function Sheet({ entry, children }: { readonly entry: ModalEntry; readonly child
   const { minHeight, maxHeight, keyboardAware, backgroundColor, testID } = entry.options;
   const keyboard = useKeyboardHeight(keyboardAware === true);
   const [measured, setMeasured] = useState<number | null>(null);
-  const progress = useEntrance(entry);
+  const place = useRef<View>(null);
+  const shade = useRef<View>(null);
+  const progress = useEntrance(entry, useSheetEntrance(place, shade));
   const room = UI.height - UI.padding.top - keyboard;
   // The first layout gives the distance to slide; until then the window's height.
   const onLayout = (event: LayoutChangeEvent) => {
@@ -74,24 +82,26 @@ function Sheet({ entry, children }: { readonly entry: ModalEntry; readonly child
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [measured ?? UI.height, 0] });
   return (
     <View style={styles.fill}>
-      <Backdrop entry={entry} progress={progress} />
-      <Animated.View
-        testID={testID}
-        onLayout={onLayout}
-        accessibilityViewIsModal
-        style={[
-          styles.sheet,
-          {
-            bottom: keyboard,
-            minHeight: Math.min(minHeight ?? 0, room),
-            maxHeight: Math.min(maxHeight ?? room, room),
-            backgroundColor: backgroundColor ?? 'transparent',
-            transform: [{ translateY }],
-          },
-        ]}
-      >
-        {children}
-      </Animated.View>
+      <Backdrop entry={entry} progress={progress} place={shade} />
+      <View ref={place} style={[styles.sheetPlace, { bottom: keyboard }]}>
+        <Animated.View
+          testID={testID}
+          onLayout={onLayout}
+          accessibilityViewIsModal
+          style={[
+            styles.sheet,
+            slides,
+            {
+              minHeight: Math.min(minHeight ?? 0, room),
+              maxHeight: Math.min(maxHeight ?? room, room),
+              backgroundColor: backgroundColor ?? 'transparent',
+              transform: [{ translateY }],
+            },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -166,9 +176,14 @@ export function ModalRouteScreen({ route, navigation }: Props) {
 
 // What a sheet or dialog holds (a fare note of one endless word) lays out inside it alone: the page under it is not measured again.
 const containment = Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null;
+// In the browser the sheet and its backdrop move on layers of their own: each frame of their entrance
+// and exit is composited, not painted again with the page under them (which may be drawing a new list).
+const slides = Platform.OS === 'web' ? ({ willChange: 'transform' } as object) : null;
+const fades = Platform.OS === 'web' ? ({ willChange: 'opacity' } as object) : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'stretch', justifyContent: 'center' },
-  sheet: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  sheetPlace: { position: 'absolute', left: 0, right: 0 },
+  sheet: { overflow: 'hidden' },
 });

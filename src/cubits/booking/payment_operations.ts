@@ -70,6 +70,7 @@ export class BookingPayments {
   private providersCall = 0;
   /** The order whose providers were fetched ahead of its payment step, until that step opens. */
   private aheadFor: number | undefined;
+  private aheadCall: Promise<void> = Promise.resolve();
 
   fetchPaymentProviders(orderId: number): Promise<void> {
     this.aheadFor = undefined;
@@ -81,7 +82,13 @@ export class BookingPayments {
     if (this.aheadFor === orderId && this.hasProvidersOrWaits()) return Promise.resolve();
     const fetched = this.fetchProviders(orderId);
     this.aheadFor = orderId;
+    this.aheadCall = fetched;
     return fetched;
+  }
+
+  /** The fetch ahead for `orderId` while it is still on its way (it never rejects); none once it is in or dropped. */
+  providersAheadPending(orderId: number): Promise<void> | undefined {
+    return this.aheadFor === orderId && this.host.state().paymentProvider.type === 'PaymentProviderFetchLoading' ? this.aheadCall : undefined;
   }
 
   /** The payment step opens for `orderId`: the list fetched ahead for it serves, else it is fetched now. */

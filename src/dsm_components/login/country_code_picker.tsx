@@ -72,6 +72,9 @@ function DialCodeSheet({ modal }: { readonly modal: ModalHandle<DialCountry> }) 
   );
 }
 
+/** The chosen country's flag beside its dial code. */
+export const dialFlagText = { fontSize: 18 } as const;
+
 /** The phone field's prefix: the chosen country's flag and dial code; a tap lists every country. */
 export function CountryCodePicker({
   country,
@@ -97,7 +100,7 @@ export function CountryCodePicker({
       onPress={() => void open()}
       style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 4, gap: 4 }}
     >
-      <Text style={{ fontSize: 18 }}>{flagOf(shown.isoCode)}</Text>
+      <Text style={dialFlagText}>{flagOf(shown.isoCode)}</Text>
       <Text style={[V3AppText2.s14, { color: c.text }]}>{shown.dialCode}</Text>
       {enabled ? <AppIcon role="arrowDown" size={12} color={c.textSub} /> : null}
     </Pressable>

@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { UI } from '../../configs/dimensions';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
-import { PAGE_ANIMATION, type StepPageController } from '../../screens/booking/page_controller';
-
-const ease = Easing.bezier(...PAGE_ANIMATION.bezier);
+import type { StepPageController } from '../../screens/booking/page_controller';
+import { PagerRow } from './pager_row';
 
 /**
  * The checkout's pages side by side, one shown; it moves only when its controller is told
@@ -25,29 +24,19 @@ export function StepPager({
   const width = UI.width;
   const [shown, setShown] = useState(controller.page);
   const [furthest, setFurthest] = useState(controller.page);
-  const [offset] = useState(() => new Animated.Value(-controller.page * width));
-  const changed = useRef(onPageChanged);
-  useLayoutEffect(() => {
-    changed.current = onPageChanged;
-  });
 
   useEffect(
     () =>
       controller.attach((page) => {
         setShown(page);
         setFurthest((reached) => Math.max(reached, page));
-        Animated.timing(offset, { toValue: -page * width, duration: PAGE_ANIMATION.durationMs, easing: ease, useNativeDriver: Platform.OS !== 'web' }).start(
-          ({ finished }) => {
-            if (finished) changed.current(page);
-          },
-        );
       }),
-    [controller, offset, width],
+    [controller],
   );
 
   return (
     <View style={[styles.viewport, webClip]} testID="booking-pager">
-      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
+      <PagerRow page={shown} width={width} count={pages.length} onSettled={onPageChanged}>
         {pages.map((page, index) => {
           const hidden = index !== shown;
           return (
@@ -65,7 +54,7 @@ export function StepPager({
             </View>
           );
         })}
-      </Animated.View>
+      </PagerRow>
     </View>
   );
 }
@@ -76,5 +65,4 @@ const webClip = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as View
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
 });

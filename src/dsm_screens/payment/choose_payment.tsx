@@ -78,7 +78,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
       booking.clearPromoState();
       run.resetVoucher();
     }
-    run.setPaymentProvider(provider);
+    run.setPaymentProvider(provider, LoadModal.openingMethod(provider, providersState.providers));
     const result = await LoadModal.loadDSMModal(run, order, product);
     if (result !== true) {
       setTimeout(() => {

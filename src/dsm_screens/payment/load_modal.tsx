@@ -7,6 +7,7 @@ import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_butt
 import { showDSMModal } from '../../dsm/molecules/zv_modal_title/zv_modal_with_title';
 import type { ModalPromise } from '../../utils/route_modals';
 import type { Order } from '../../models/order/order';
+import type { PaymentMethod, PaymentProvider } from '../../models/payment_provider';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { UI } from '../../configs/dimensions';
 import { PayViaAbhiPay } from './components/abhi_pay/_pay_via_abhi_pay';
@@ -16,7 +17,7 @@ import { JAZZ_CASH, PayViaMobileWallet } from './components/jazzcash/_pay_via_ja
 import type { CheckoutProduct } from './components/method_rules';
 import { PayViaPayPro } from './components/pay_pro/_pay_via_pay_pro';
 import { PayViaBank } from './components/pay_via_bank';
-import { PayViaCard } from './components/pay_via_card';
+import { cardMethodOf, PayViaCard } from './components/pay_via_card';
 import { PayViaZVBranch } from './components/zv_branch/_pay_via_zv_branch';
 
 function ComingSoon({ onBack }: { readonly onBack: () => void }) {
@@ -37,6 +38,24 @@ export const LoadModal = {
   closeOpenSheet(): void {
     open?.close();
     open = undefined;
+  },
+
+  /**
+   * The method a provider's sheet opens on when the sheet takes it as it is (card, bank transfer,
+   * HBL, 1Bill); none where the sheet chooses for itself. Chosen with the provider, the tap draws
+   * the price bar once, not again as the sheet comes up.
+   */
+  openingMethod(provider: PaymentProvider, providers: readonly PaymentProvider[] | undefined): PaymentMethod | undefined {
+    switch (provider.code) {
+      case 'ONLINE':
+        return cardMethodOf(providers);
+      case 'BANK_TRANSFER':
+      case 'HBL_KONNECT':
+      case 'ABHIPAY':
+        return provider.methods[0];
+      default:
+        return undefined;
+    }
   },
 
   loadDSMModal(run: PaymentSelectionState, order: Order, product?: CheckoutProduct) {

@@ -173,6 +173,20 @@ export function isEmptyLeg(selection: V5SelectedFLightsState, response: V5Flight
   return (response.flights.flights[selection.legIndex] ?? []).length === 0;
 }
 
+/**
+ * What of the selection every card shows: the first leg's fare its price is set against (none on
+ * a one-way trip), whether nothing is chosen yet (the trip totals) and the leg. A choice that
+ * changes none of it, as completing a one-way trip, leaves the cards as they are.
+ */
+export function cardSelection(selection: Pick<V5SelectedFLightsState, 'selectedFares' | 'legIndex'>, query: V5SearchQueryReq) {
+  const chosen = selection.selectedFares[0]?.price.sellingFare;
+  return {
+    selectedFare: query.isOneWay || chosen === undefined ? -1 : chosen,
+    noneChosen: !query.isOneWay && selection.selectedFares.length === 0,
+    legIndex: selection.legIndex,
+  };
+}
+
 /** The values of one result card (the price against the first leg's fare once one is chosen). */
 export function resultCardProps(
   flight: V5FlightDetail,
@@ -182,15 +196,12 @@ export function resultCardProps(
   dsm: Pick<DSMProvider, 'formatExchangePrice' | 'currency'>,
 ): ResultCardProps {
   const first = flight.fareOptions[0]?.price;
-  const chosen = selection.selectedFares[0]?.price.sellingFare;
-  const plain = query.isOneWay || chosen === undefined;
-  const selectedFare = plain ? -1 : chosen;
-  const noneChosen = selection.selectedFares.length === 0;
+  const { selectedFare, noneChosen, legIndex } = cardSelection(selection, query);
   return {
     price: flightPriceLabel(dsm, first?.sellingFare ?? 0, selectedFare),
     grossFareText: dsm.formatExchangePrice(first?.grossFare ?? 0),
     selectedFare,
-    headerTag: selection.legIndex !== 0 ? 'returnFlight' : 'none',
+    headerTag: legIndex !== 0 ? 'returnFlight' : 'none',
     isDisabled: query.isRoundTrip && response !== undefined && !response.isInternational && response.poll,
     isInternational: response?.isInternational ?? false,
     isPkrCurrency: dsm.currency === 'PKR',

@@ -3,7 +3,7 @@ import type { V5FlightDetail } from 'app_engine';
 import type { BookingCubit } from '../../cubits/booking/cubit';
 import { V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { itinerary, searchQuery, searchResponse, itineraryJson, type FareShape } from '../../test_support/flight_results_fixtures';
-import { chooseFare, nextStep, outboundFare, showFC, type FareChoiceContext } from './fare_choice';
+import { chooseFare, nextStep, outboundFare, showFC, tripComplete, type FareChoiceContext } from './fare_choice';
 
 type Route = 'ONEWAY' | 'RETURN' | 'MULTICITY';
 
@@ -54,6 +54,26 @@ describe('nextStep', () => {
     const option = itinerary({ fares: [fare('x', { addons })] }).fareOptions[0];
     expect(nextStep(option, flights(...providers))).toBe(expected);
     expect(showFC(flights(...providers))).toBe(providers.length <= 1 || providers[0] === providers[providers.length - 1]);
+  });
+});
+
+describe('tripComplete', () => {
+  const legs: [string, string][] = [
+    ['KHI', 'DXB'],
+    ['DXB', 'IST'],
+    ['IST', 'KHI'],
+  ];
+  it.each([
+    ['ONEWAY', 0, false],
+    ['ONEWAY', 1, true],
+    ['RETURN', 1, false],
+    ['RETURN', 2, true],
+    ['MULTICITY', 2, false],
+    ['MULTICITY', 3, true],
+  ] as const)('%s with %i chosen: %s', (route, chosen, complete) => {
+    const query = searchQuery(route, route === 'MULTICITY' ? { legs } : {});
+    const selectedFlights = Array.from({ length: chosen }, (_, n) => itinerary({ id: `it-${n}` }));
+    expect(tripComplete({ selectedFlights }, query)).toBe(complete);
   });
 });
 

@@ -55,6 +55,13 @@ export function nextStep(fare: V5FareOption, selectedFlights: readonly V5FlightD
   return 'initiate';
 }
 
+/** Every leg of the trip has its fare: the next step is the review or the initiation. */
+export function tripComplete(selection: Pick<V5SelectedFLightsState, 'selectedFlights'>, query: V5SearchQueryReq): boolean {
+  const chosen = selection.selectedFlights.length;
+  if (query.isMultiCity) return chosen > 0 && chosen === (query.multicityLegs?.length ?? 0);
+  return chosen >= (query.isRoundTrip ? 2 : 1);
+}
+
 /**
  * The fare already chosen for the trip's first leg, which the later legs' prices are shown
  * against; -1 on a one-way search or before any choice.
@@ -83,7 +90,7 @@ export function chooseFare(
     ctx.closeSheet();
     selection.selectFlightAndFare(flight, fare, false, flightLists, { isMulticity: true });
     selection.setCurrentFlight(flight);
-    if (selection.selectedFlights.length !== (query.multicityLegs?.length ?? 0)) return 'nextLeg';
+    if (!tripComplete(selection, query)) return 'nextLeg';
   } else if (query.isRoundTrip && selection.selectedFlights.length === 0) {
     ctx.closeSheet();
     selection.selectFlightAndFare(flight, fare, true, flightLists);

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Registry } from '../../providers/registry';
+import { RouteHistory } from '../../services/route_history';
 import { isSeeded, V5SelectedFLightsState } from '../../providers/v5_selected_flights';
-import { itineraryJson, searchQuery, searchResponse } from '../../test_support/flight_results_fixtures';
+import { itineraryJson, searchQuery, searchResponse, SUGGESTED_HIGHLIGHT } from '../../test_support/flight_results_fixtures';
 import { renderNavigator } from '../../test_support/render';
 import { V5FlightCubit } from '../home/cubit/cubit';
 import { V5FlightFareCalenderStates, V5FlightSearchStates } from '../home/cubit/state';
@@ -94,6 +95,17 @@ describe('the results list draws again only the cards that changed', () => {
     expect(mockDrawn).toEqual([]);
   });
 
+  it('completing a one-way trip draws no card again: nothing they show has changed', async () => {
+    const { reply, selection } = await showResults();
+    const flight = reply.flights.flights[0][2];
+    act(() => {
+      selection.selectFlightAndFare(flight, flight.fareOptions[0], false, reply.flights.flights);
+      selection.setCurrentFlight(flight);
+    });
+    expect(selection.selectedFares).toHaveLength(1);
+    expect(mockDrawn).toEqual([]);
+  });
+
   it('the same reply again draws nothing again; a reply with a changed itinerary draws that card', async () => {
     const { cubit, reply } = await showResults();
     act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(reply.copyWith({})) })));
@@ -149,4 +161,42 @@ it('the list fills in steps from the top when the first results come, drawing ea
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(mockDrawn.slice(0, 2)).toEqual(['it-0', 'it-1']);
   expect([...mockDrawn].sort()).toEqual([0, 1, 2, 3, 4, 5].map((n) => `it-${n}`));
+});
+
+it('the choice completing a trip still reaches the list: the "Suggested" itinerary goes back to its place', async () => {
+  const cubit = new V5FlightCubit();
+  Registry.put(V5FlightCubit, cubit);
+  Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+  const reply = searchResponse({ lists: [[itineraryJson({ id: 'it-s', position: 0, fares: [12_000], highlights: SUGGESTED_HIGHLIGHT }), ...lists[0]]] });
+  act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery('ONEWAY'), search: V5FlightSearchStates.success(reply) })));
+  renderNavigator({ results: DSMSearchScreen });
+  expect(await screen.findByTestId('promoted-card-0')).toBeTruthy();
+
+  const selection = V5SelectedFLightsState.state();
+  const flight = reply.flights.flights[0][1];
+  await act(async () => {
+    selection.selectFlightAndFare(flight, flight.fareOptions[0], false, reply.flights.flights);
+    selection.setCurrentFlight(flight);
+  });
+  await waitFor(() => expect(screen.queryByTestId('promoted-card-0')).toBeNull());
+  expect(screen.getByTestId('result-card-it-s')).toBeTruthy();
+});
+
+describe('the filter panel over the list', () => {
+  it.each([
+    ['zv-filter-done', [0, 2, 4]],
+    ['zv-filter-close', [0, 2, 4]],
+    ['zv-filter-clear', [0, 1, 2, 3, 4, 5]],
+  ])('%s sets the list at the tap, while the sheet is still on screen', async (control, shown) => {
+    const { selection } = await showResults();
+    fireEvent.press(screen.getByTestId('filters-button'));
+    await screen.findByTestId('zv-filter');
+    fireEvent.press(screen.getByTestId('filter-stops-0'));
+    fireEvent.press(screen.getByTestId(control));
+    expect(screen.getByTestId('zv-filter')).toBeTruthy();
+    expect(listedCards()).toEqual(shown.map((n) => `it-${n}`));
+    expect(selection.isFiltered).toBe(shown.length < 6);
+    await waitFor(() => expect(RouteHistory.stack).toEqual(['results']));
+    expect(listedCards()).toEqual(shown.map((n) => `it-${n}`));
+  });
 });

@@ -24,7 +24,7 @@ import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
 import { FlightUIActions } from '../review/flight_ui_actions';
 import { V5FlightCubit } from '../home/cubit/cubit';
 import type { V5FlightFareCalenderState, V5FlightState } from '../home/cubit/state';
-import { _ScreenState, busRouteFor, isEmptyLeg, showLegFor, type ResultItem } from './_state';
+import { _ScreenState, busRouteFor, cardSelection, isEmptyLeg, showLegFor, type ResultItem } from './_state';
 import { showsCalendarStrip } from './components/calendar_fare';
 import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
@@ -34,10 +34,12 @@ import { cardRowStyle, ResultCard, ResultRow, type CardContext } from './compone
 import { SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
 import { drawnState } from './drawn_state';
+import { ListCell } from './list_cell';
 import { isOnScreen } from './list_window';
 import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
+import { tripComplete } from './fare_choice';
 
 /** One row of the results list, from the calendar strip down to the bottom space. */
 type Row =
@@ -86,8 +88,21 @@ function sameFields(a: object, b: object): boolean {
   return keys.length === Object.keys(y).length && keys.every((key) => x[key] === y[key]);
 }
 
+// Field by field: a rebuild compares every row of a list of a thousand, so the cards' rows are
+// compared without listing their keys.
+function sameItem(a: ResultItem, b: ResultItem): boolean {
+  switch (a.kind) {
+    case 'placeholder':
+      return b.kind === 'placeholder';
+    case 'promote':
+      return b.kind === 'promote' && a.flight === b.flight;
+    case 'card':
+      return b.kind === 'card' && a.flight === b.flight && a.index === b.index && a.showLoader === b.showLoader;
+  }
+}
+
 const sameRow = (a: Row, b: Row): boolean =>
-  a.kind === 'main' && b.kind === 'main' ? a.index === b.index && a.key === b.key && sameFields(a.item, b.item) : sameFields(a, b);
+  a.kind === 'main' && b.kind === 'main' ? a.index === b.index && a.key === b.key && sameItem(a.item, b.item) : sameFields(a, b);
 
 /**
  * The list's rows from one build to the next: a row in which nothing changed stays the object it
@@ -98,13 +113,27 @@ class RowKeeper {
   private last = new Map<string, Row>();
 
   keep(rows: Row[]): Row[] {
-    const kept = rows.map((row) => {
-      const before = this.last.get(rowKey(row));
-      return before !== undefined && sameRow(before, row) ? before : row;
-    });
-    this.last = new Map(kept.map((row) => [rowKey(row), row]));
-    return kept;
+    const last = this.last;
+    const next = new Map<string, Row>();
+    for (let i = 0; i < rows.length; i++) {
+      const key = rowKey(rows[i]);
+      const before = last.get(key);
+      if (before !== undefined && sameRow(before, rows[i])) rows[i] = before;
+      next.set(key, rows[i]);
+    }
+    this.last = next;
+    return rows;
   }
+}
+
+/** The place of an itinerary's card among the rows; a card of the main list before a promoted one. */
+function placeOf(rows: readonly Row[], flight: V5FlightDetail): number {
+  for (let i = rows.length - 1; i >= 0; i--) {
+    const row = rows[i];
+    if (row.kind === 'promoted' && row.flight === flight) return row.index;
+    if (row.kind === 'main' && row.item.kind === 'card' && row.item.flight === flight) return row.item.index;
+  }
+  return 0;
 }
 
 // Lists already put in the active order, so a rebuild does not sort them again.
@@ -124,7 +153,8 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   useAppConfig();
   const navigation = useContext(NavigationContext);
   const selection = useNotifier(V5SelectedFLightsState.state());
-  const selectionRevision = useStore(selection.revisionStore);
+  const liveRevision = useStore(selection.revisionStore);
+  const laterRevision = useDeferredValue(liveRevision);
   const dsm = DSMProvider.state();
   // The cards show prices in the display currency; the provider's other news (the code countdown) is not theirs.
   const currencyKey = useNotifierSelect(dsm, (p) => `${p.currency} ${JSON.stringify(p.exchangeRate)}`);
@@ -148,6 +178,10 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   }, [navigation]);
 
   const { search, query } = state;
+  // The choice that completes the trip opens the next page (the initiation's loader, then the
+  // checkout, or the review): the list follows it in the background, so the opening waits for none
+  // of it, and a page that covers the list by then leaves it for when it shows again.
+  const selectionRevision = query !== undefined && tripComplete(selection, query) ? laterRevision : liveRevision;
   const response = search.type === 'V5FlightSearchFetchSuccess' ? search.response : undefined;
   const flightLists = response?.flights.flights;
   const polling = response !== undefined && response.poll && cubit.isSearching;
@@ -224,22 +258,17 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     return () => cancelAnimationFrame(frame);
   }, [rows, selection]);
 
-  // Where each card stands now, for the fare choice; read at the tap, so the cards need not know it.
-  const cardIndex = useRef(new Map<V5FlightDetail, number>());
+  // Where each card stands now, for the fare choice: found at the tap, so neither the cards nor a
+  // sort (which moves every row) need to know it.
+  const shownRows = useRef(rows);
   useEffect(() => {
-    const places = new Map<V5FlightDetail, number>();
-    for (const row of rows) {
-      if (row.kind === 'promoted') places.set(row.flight, row.index);
-      else if (row.kind === 'main' && row.item.kind === 'card') places.set(row.item.flight, row.item.index);
-    }
-    cardIndex.current = places;
+    shownRows.current = rows;
   }, [rows]);
-  const onSelect = useCallback((flight: V5FlightDetail) => flightOnSelect(screen, flight, cardIndex.current.get(flight) ?? 0), [screen]);
+  const onSelect = useCallback((flight: V5FlightDetail) => flightOnSelect(screen, flight, placeOf(shownRows.current, flight)), [screen]);
 
   // What the cards show alike: a new context re-renders every card, so it changes only with these.
-  const chosenFare = selection.selectedFares[0]?.price.sellingFare;
-  const noneChosen = selection.selectedFares.length === 0;
-  const { legIndex } = selection;
+  const shownChoice = query === undefined ? undefined : cardSelection(selection, query);
+  const choiceKey = shownChoice === undefined ? '' : `${shownChoice.selectedFare} ${shownChoice.noneChosen} ${shownChoice.legIndex}`;
   // Polling reaches the cards only where it disables them (a domestic return); elsewhere the end of
   // polling must not draw every card again.
   const replyFlags = response === undefined ? undefined : `${response.isInternational} ${route.isRoundTrip && !response.isInternational && response.poll}`;
@@ -248,7 +277,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
       query === undefined ? undefined : { query, selection, dsm, response: response === undefined ? undefined : { isInternational: response.isInternational, poll: response.poll } },
     // `response` itself is new with every reply; only its flags reach the cards.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [query, selection, dsm, replyFlags, chosenFare, noneChosen, legIndex, currencyKey],
+    [query, selection, dsm, replyFlags, choiceKey, currencyKey],
   );
 
   const renderRow = useCallback(({ item: row, index }: { readonly item: Row; readonly index: number }): ReactElement | null => {
@@ -310,6 +339,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         getItemType={rowType}
         extraData={renderRow}
         drawDistance={UI.height}
+        CellRendererComponent={ListCell}
         testID="results-list"
       />
     );

@@ -33,6 +33,19 @@ describe('BookingStateProvider', () => {
     expect(new BookingStateProvider(options).totalFare(bookings, 1_000, 500)).toBe(total);
   });
 
+  it.each([
+    ['folding cards already folded', [false], 0],
+    ['opening them, then opening them again', [true, true], 1],
+    ['opening and folding them', [true, false], 2],
+  ])('the booked-flight cards notify only on a change: %s', (_, steps, notified) => {
+    const run = new BookingStateProvider({ isFlight: true });
+    const listener = jest.fn();
+    run.addListener(listener);
+    for (const expanded of steps) run.isFlightCardExpanded = expanded;
+    expect(listener).toHaveBeenCalledTimes(notified);
+    expect(run.isFlightCardExpanded).toBe(steps.at(-1));
+  });
+
   it('the mobile field shows its error when it loses the focus holding too little', () => {
     const run = new BookingStateProvider({ isFlight: true });
     const form = run.contactFormKey;

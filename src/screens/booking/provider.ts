@@ -123,6 +123,8 @@ export class BookingStateProvider extends ChangeNotifier {
   }
 
   set isFlightCardExpanded(expanded: boolean) {
+    // Folding cards already folded (each booking does) must not redraw every page of the run.
+    if (this.flightCardExpanded === expanded) return;
     this.flightCardExpanded = expanded;
     this.notifyListeners();
   }
@@ -146,10 +148,13 @@ export class BookingStateProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Recorded, not notified: the add-on step draws its own page, and a notify here would redraw
+   * every page of the checkout (the traveller forms too) each time an add-on page is left.
+   */
   setAddonActivePage(index: number): void {
     this.addonActivePage = index;
     closeKeyboardIfOpen();
-    this.notifyListeners();
   }
 
   setCountryCode(country: CountryCallingCode): void {

@@ -28,10 +28,10 @@ function unsliced(text: string, onSkipped?: jest.Mock): V5FlightDetailList {
 }
 
 async function sliced(text: string, memo = new ItineraryMemo(), onSkipped?: jest.Mock) {
-  const { envelope, itineraryTexts } = decodeReply(text, memo);
+  const { envelope, itineraryTexts, itineraryRepeats } = decodeReply(text, memo);
   const reply = (envelope as { data: { raw_data?: JsonMap } & JsonMap }).data;
   const slicing = everyItem();
-  const list = await readItineraries(reply.raw_data ?? reply, itineraryTexts, { slicing, memo, isActive: () => true, onSkipped });
+  const list = await readItineraries(reply.raw_data ?? reply, itineraryTexts, { slicing, memo, isActive: () => true, onSkipped, repeats: itineraryRepeats });
   if (!(list instanceof V5FlightDetailList)) throw new Error('not read');
   return { list, slicing, itineraryTexts };
 }
@@ -108,6 +108,8 @@ describe('a reply read from its text a slice at a time', () => {
     ['one dropped', [0, 2, 3]],
     ['two dropped, one added at the end', [0, 3, 9]],
     ['in another order', [3, 2, 1, 0]],
+    ['the last one moved to the front', [3, 0, 1, 2]],
+    ['two added among them, one moved', [0, 9, 2, 9, 1, 3]],
     ['one listed twice', [0, 1, 1, 2]],
   ])('a reply repeating the last one, %s: the same records as a whole parse, the repeated ones kept', async (_case, order) => {
     const items = [0, 1, 2, 3, 9].map((index) => itineraryJson({ index, leg }));

@@ -32,44 +32,81 @@ const clock = (): number => (typeof performance === 'object' ? performance.now()
 
 export const defaultSlicing: Slicing = { budgetMs: 30, nextTask, now: clock };
 
+type PerLeg<T> = readonly (readonly T[])[];
+
 /**
  * The records of one search's itineraries by their text, from one reply to the next: a polling
  * reply repeats most of the last one, and an itinerary whose text is unchanged keeps its record
- * (the same object), so the list keeps its row and nothing is read twice.
+ * (the same object), so the list keeps its row and nothing is read twice. Most repeat at their
+ * places, which the reply's split has found; only the others are looked up by their text, and
+ * only while some of the last reply's records are still unclaimed, so the common reply that only
+ * adds itineraries hashes none of its long texts.
  */
 export class ItineraryMemo {
-  private previous = new Map<string, V5FlightDetail>();
-  private current = new Map<string, V5FlightDetail>();
-  private lastTexts: readonly (readonly string[])[] | undefined;
+  private lastTexts: PerLeg<string> | undefined;
+  private lastDetails: PerLeg<V5FlightDetail | undefined> = [];
+  private details: (V5FlightDetail | undefined)[][] = [];
+  private repeats: PerLeg<number> | undefined;
+  private moved: Map<string, V5FlightDetail> | undefined;
 
   /** The itinerary texts of the last reply read whole, per leg. */
-  get previousTexts(): readonly (readonly string[])[] | undefined {
+  get previousTexts(): PerLeg<string> | undefined {
     return this.lastTexts;
   }
 
-  /** The record the last reply read from `text`, once per reply: a text listed twice is read twice. */
-  take(text: string): V5FlightDetail | undefined {
-    const detail = this.previous.get(text);
-    if (detail !== undefined) this.previous.delete(text);
+  /** A reply's reading starts: `repeats`, from its split, says which of its itineraries stand where the last reply had them. */
+  begin(repeats: PerLeg<number> | undefined): void {
+    this.details = [];
+    this.repeats = repeats;
+    this.moved = undefined;
+  }
+
+  /** The record the last reply read for the itinerary at `index` of leg `leg`, once per reply: a text listed twice is read twice. */
+  take(leg: number, index: number, text: string): V5FlightDetail | undefined {
+    const from = this.repeats?.[leg]?.[index] ?? -1;
+    if (from >= 0) return this.lastDetails[leg]?.[from];
+    const moved = this.movedRecords();
+    if (moved.size === 0) return undefined;
+    const detail = moved.get(text);
+    if (detail !== undefined) moved.delete(text);
     return detail;
   }
 
-  keep(text: string, detail: V5FlightDetail): void {
-    if (!this.current.has(text)) this.current.set(text, detail);
+  keep(leg: number, index: number, detail: V5FlightDetail): void {
+    (this.details[leg] ??= [])[index] = detail;
   }
 
   /** The reply has been read whole: its records (and texts) are those the next reply may keep. */
-  next(texts?: readonly (readonly string[])[]): void {
-    this.previous = this.current;
-    this.current = new Map();
+  next(texts?: PerLeg<string>): void {
     this.lastTexts = texts;
+    this.lastDetails = this.details;
+    this.details = [];
+    this.repeats = undefined;
+    this.moved = undefined;
+  }
+
+  /** The last reply's records that no itinerary of this one repeats at its place, by their text. */
+  private movedRecords(): Map<string, V5FlightDetail> {
+    if (this.moved !== undefined) return this.moved;
+    const moved = new Map<string, V5FlightDetail>();
+    this.lastDetails.forEach((details, leg) => {
+      const claimed = new Set(this.repeats?.[leg]?.filter((from) => from >= 0));
+      const texts = this.lastTexts?.[leg] ?? [];
+      details.forEach((detail, index) => {
+        if (detail !== undefined && !claimed.has(index) && !moved.has(texts[index])) moved.set(texts[index], detail);
+      });
+    });
+    this.moved = moved;
+    return moved;
   }
 }
 
 /** A reply as decoded for reading: the envelope, and the itineraries' own texts when it came as text. */
 export interface DecodedReply {
   readonly envelope: unknown;
-  readonly itineraryTexts: readonly (readonly string[])[] | undefined;
+  readonly itineraryTexts: PerLeg<string> | undefined;
+  /** For each itinerary text, the place of the last reply's it repeats at its place, or -1. */
+  readonly itineraryRepeats?: PerLeg<number>;
 }
 
 /**
@@ -81,7 +118,7 @@ export interface DecodedReply {
 export function decodeReply(data: unknown, memo?: ItineraryMemo): DecodedReply {
   if (typeof data !== 'string') return { envelope: data, itineraryTexts: undefined };
   const split = splitSearchReply(data, memo?.previousTexts);
-  if (split !== undefined) return { envelope: split.envelope, itineraryTexts: split.legs };
+  if (split !== undefined) return { envelope: split.envelope, itineraryTexts: split.legs, itineraryRepeats: split.repeats };
   try {
     return { envelope: JSON.parse(data) as unknown, itineraryTexts: undefined };
   } catch {
@@ -95,6 +132,10 @@ export interface SlicedReading {
   /** False once the search is over: the reading stops at its next pause. */
   readonly isActive: () => boolean;
   readonly onSkipped?: SkippedItineraryHandler;
+  /** When the task the reading starts in began its slice (the reply's split); else it starts a task of its own. */
+  readonly sliceStart?: number;
+  /** The reply's `itineraryRepeats`. */
+  readonly repeats?: PerLeg<number>;
 }
 
 /** The per-leg lists of a reply object's "flights" when it is a list of lists. */
@@ -114,19 +155,20 @@ function valueLists(reply: unknown): readonly (readonly unknown[])[] | undefined
 export async function readItineraries(
   reply: unknown,
   texts: readonly (readonly string[])[] | undefined,
-  { slicing, memo, isActive, onSkipped }: SlicedReading,
+  { slicing, memo, isActive, onSkipped, sliceStart: startedAt, repeats }: SlicedReading,
 ): Promise<V5FlightDetailList | null | undefined> {
   const lists = texts ?? valueLists(reply);
   if (lists === undefined) return undefined;
-  // The first slice starts in a task of its own: the reply's arrival has already had its task
-  // (the body's decoding, the split of its text).
-  let sliceStart = -Infinity;
+  // Unless the split of the reply's text began a slice, the first slice starts in a task of its
+  // own: the reply's arrival has already had its task (the body's decoding).
+  let sliceStart = startedAt ?? -Infinity;
   const due = () => slicing.now() - sliceStart >= slicing.budgetMs;
   const pause = async (): Promise<boolean> => {
     await slicing.nextTask();
     sliceStart = slicing.now();
     return isActive();
   };
+  if (texts !== undefined) memo.begin(repeats);
   const legs: V5FlightDetail[][] = [];
   const skipped: number[] = [];
   for (let legIndex = 0; legIndex < lists.length; legIndex++) {
@@ -140,8 +182,8 @@ export async function readItineraries(
       if (texts === undefined) detail = readItinerary(item, index, legIndex, onSkipped);
       else {
         const text = item as string;
-        detail = memo.take(text) ?? readItinerary(JSON.parse(text), index, legIndex, onSkipped);
-        if (detail !== undefined) memo.keep(text, detail);
+        detail = memo.take(legIndex, index, text) ?? readItinerary(JSON.parse(text), index, legIndex, onSkipped);
+        if (detail !== undefined) memo.keep(legIndex, index, detail);
       }
       if (detail === undefined) skippedHere++;
       else details.push(detail);

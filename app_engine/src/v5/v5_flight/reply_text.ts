@@ -100,6 +100,7 @@ interface FlightsText {
   readonly start: number;
   readonly end: number;
   readonly legs: readonly (readonly string[])[];
+  readonly repeats: readonly (readonly number[])[];
 }
 
 /**
@@ -117,26 +118,33 @@ const standsAt = (text: string, at: number, known: string | undefined): known is
  */
 function flightsAt(text: string, at: number, previous: readonly (readonly string[])[] | undefined): FlightsText | undefined {
   const legs: string[][] = [];
+  const repeats: number[][] = [];
   const end = walkElements(text, at, (legStart) => {
     const items: string[] = [];
+    const from: number[] = [];
     const known = previous?.[legs.length] ?? [];
     let next = 0;
     legs.push(items);
+    repeats.push(from);
     return walkElements(text, legStart, (itemStart) => {
       for (const candidate of [next, next + 1]) {
         const repeated = known[candidate];
         if (standsAt(text, itemStart, repeated)) {
           next = candidate + 1;
           items.push(repeated);
+          from.push(candidate);
           return itemStart + repeated.length;
         }
       }
       const itemEnd = valueEnd(text, itemStart);
-      if (itemEnd >= 0) items.push(text.slice(itemStart, itemEnd));
+      if (itemEnd >= 0) {
+        items.push(text.slice(itemStart, itemEnd));
+        from.push(-1);
+      }
       return itemEnd;
     });
   });
-  return end < 0 ? undefined : { start: at, end, legs };
+  return end < 0 ? undefined : { start: at, end, legs, repeats };
 }
 
 type KnownTexts = readonly (readonly string[])[] | undefined;
@@ -156,6 +164,8 @@ export interface SplitReply {
   readonly envelope: unknown;
   /** Per journey leg, the text of each itinerary, in the reply's order. */
   readonly legs: readonly (readonly string[])[];
+  /** Per journey leg, for each itinerary, the place in `previous` of the one it repeats at its place, or -1. */
+  readonly repeats: readonly (readonly number[])[];
 }
 
 /**
@@ -197,5 +207,5 @@ export function splitSearchReply(text: string, previous?: KnownTexts): SplitRepl
   const flights: FlightsText | undefined = hasRaw ? rawFlights : ownFlights;
   if (end < 0 || flights === undefined) return undefined;
   const envelope: unknown = JSON.parse(`${text.slice(0, flights.start)}[]${text.slice(flights.end)}`);
-  return { envelope, legs: flights.legs };
+  return { envelope, legs: flights.legs, repeats: flights.repeats };
 }

@@ -327,6 +327,32 @@ describe('V5FlightDataLayer.search, a reply read as text', () => {
     expect(posts).toHaveLength(1);
   });
 
+  it('splits a reply\'s text only in a task after the one it arrived in, and not once the search is cancelled there', async () => {
+    const { client } = fakeClient([replyOf([0, 1], false)]);
+    const tasks: (() => void)[] = [];
+    const nextTask = () => new Promise<void>((resolve) => tasks.push(resolve));
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const layer = () => new V5FlightDataLayer(client, { newSearchId: () => 'split', slicing: { budgetMs: 1_000, now: () => 0, nextTask } });
+      const read = listen(layer());
+      const cancelled = listen(layer());
+      await jest.runAllTimersAsync();
+      // Both replies are in; neither has been split yet.
+      expect([tasks.length, parse.mock.calls.length]).toEqual([2, 0]);
+      cancelled.subscription.cancel();
+      const [readTask, cancelledTask] = tasks.splice(0);
+      cancelledTask();
+      await jest.runAllTimersAsync();
+      expect(parse).not.toHaveBeenCalled();
+      readTask();
+      await jest.runAllTimersAsync();
+      expect(read.replies.map((reply) => reply.flights.flights[0].length)).toEqual([2]);
+      expect([cancelled.replies, cancelled.errors, cancelled.done]).toEqual([[], [], 0]);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('fails as a reply that could not be read when an itinerary is not JSON', async () => {
     const text = JSON.stringify(replyOf([0, 1], false)).replace('"position":1', '"position":1x');
     const client: FlightHttpClient = { post: async () => ({ status: 200, data: text }), get: async () => ({ status: 200, data: {} }) };

@@ -266,6 +266,14 @@ export class V5FlightDataLayer {
         if (!run.isActive) return;
         const reply = await send(() => this.client.post(FlightApiPaths.search, requestBody(body, index, searchId), { replyAsText: true }));
         if (!run.isActive) return;
+        // A reply that came as text is split in a task of its own: its arrival's task has already
+        // had the body's decoding, which on a large reply is a long task by itself.
+        let sliceStart: number | undefined;
+        if (typeof reply.data === 'string') {
+          await this.slicing.nextTask();
+          if (!run.isActive) return;
+          sliceStart = this.slicing.now();
+        }
         let decoded: DecodedReply;
         try {
           decoded = decodeReply(reply.data, memo);
@@ -274,7 +282,7 @@ export class V5FlightDataLayer {
         }
         const envelope = readEnvelope(decoded.envelope);
         if (envelope.reply !== undefined) {
-          const flights = await readItineraries(envelope.reply, decoded.itineraryTexts, reading).catch((error: unknown) => {
+          const flights = await readItineraries(envelope.reply, decoded.itineraryTexts, { ...reading, sliceStart, repeats: decoded.itineraryRepeats }).catch((error: unknown) => {
             throw unreadable(error);
           });
           if (flights === null) return;

@@ -38,6 +38,9 @@ function requireChoices(filters: ZVFilterMap, key: 'stops' | 'departures' | 'arr
   if (!valid) throw new ZVFilterMapError(key, `a map from ${keyType === 'number' ? 'numbers' : 'texts'} to flags`);
 }
 
+/** The four choice maps the panel lists as tick rows. */
+export type ChoiceGroup = 'stops' | 'departures' | 'arrivals' | 'airlines';
+
 /** The filter sheet's state, alive while the sheet is open; every change lands in the caller's map at once. */
 export class _ModalState extends ChangeNotifier {
   readonly minPrice: number;
@@ -98,6 +101,16 @@ export class _ModalState extends ChangeNotifier {
     this.tick(this.airlines, name, value);
     this.filters.airlines = this.airlines;
     this.notifyListeners();
+  }
+
+  /** Ticks or unticks `key` of one of the choice maps. */
+  select(group: ChoiceGroup, key: number | string, value: boolean): void {
+    if (group === 'airlines') this.selectAirlines(String(key), value);
+    else if (typeof key === 'number') {
+      if (group === 'stops') this.selectStops(key, value);
+      else if (group === 'departures') this.selectDeparture(key, value);
+      else this.selectArrival(key, value);
+    }
   }
 
   setRefundable(value: boolean): void {

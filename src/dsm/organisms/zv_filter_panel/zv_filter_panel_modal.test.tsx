@@ -9,6 +9,19 @@ import { showZVFilter, type ZVFilterMap } from './zv_filter_panel_modal';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 
+// The tick rows drawn, by test id.
+const mockDrawnTicks: string[] = [];
+jest.mock('../../atoms/zv_checkbox/zv_checkbox_tick', () => {
+  const actual = jest.requireActual('../../atoms/zv_checkbox/zv_checkbox_tick');
+  return {
+    ...actual,
+    ZVCheckboxTick: (props: { testID?: string }) => {
+      mockDrawnTicks.push(props.testID ?? '');
+      return actual.ZVCheckboxTick(props);
+    },
+  };
+});
+
 const filterMap = (changes: Partial<ZVFilterMap> = {}) => zvFilterMap({ stops: new Map([[0, false], [2, false]]), airlines: new Map([['Serene Air', false]]), ...changes });
 
 function Home() {
@@ -70,6 +83,19 @@ describe('ZVFilter', () => {
     expect(filters.airlines.get('Serene Air')).toBe(true);
     expect(filters.refundable).toBe(true);
     await expect(close('close')).resolves.toBe(filters);
+  });
+
+  it.each([
+    ['a stop', 'filter-stops-2'],
+    ['a departure slot', 'filter-departure-3'],
+    ['an airline', 'filter-airline-Serene Air'],
+    ['refundable', 'filter-refundable'],
+  ])('ticking %s draws that row again and no other', async (_, id) => {
+    await open(filterMap());
+    mockDrawnTicks.length = 0;
+    fireEvent.press(screen.getByTestId(id));
+    expect(new Set(mockDrawnTicks)).toEqual(new Set([id]));
+    expect(screen.getByTestId(id).props.accessibilityState.checked).toBe(true);
   });
 
   it('"Apply" returns the same map', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { App } from '../../../app_localizations';
@@ -11,7 +11,7 @@ import { FormatUtils } from '../../../utils/format_utils';
 import { closeTopRoute, type ModalHandle, type ModalPromise } from '../../../utils/route_modals';
 import { ZVCheckboxTick } from '../../atoms/zv_checkbox/zv_checkbox_tick';
 import { DSMModalWithTitle, showDSMModal } from '../../molecules/zv_modal_title/zv_modal_with_title';
-import { _ModalState, stopLabel, timeSlotLabel, type ZVFilterMap } from './_state';
+import { _ModalState, stopLabel, timeSlotLabel, type ChoiceGroup, type ZVFilterMap } from './_state';
 import { PriceSlider } from './price_slider';
 
 export type { ZVFilterMap, ZVFilterPriceRange } from './_state';
@@ -80,24 +80,68 @@ function Section({ heading, children, first = false }: { readonly heading: strin
   );
 }
 
-function ZVFilterPanelModal({ onApply, onClear }: { readonly onApply: () => void; readonly onClear: () => void }) {
+interface TickProps {
+  readonly id: string;
+  readonly text: string;
+  readonly ticked: boolean;
+  readonly onTick: (value: boolean) => void;
+  readonly labelStyle: TextStyle;
+}
+
+/** One tick row; drawn again only when its own tick changes, not for every tick in the panel. */
+const FilterTick = memo(function FilterTick({ id, text, ticked, onTick, labelStyle }: TickProps) {
   const c = useAppConfig();
-  const state = useModalState();
-  const label: TextStyle = { fontFamily: AppFonts.face('Mulish', 400), fontSize: 12, color: c.gray8 };
-  const listLabel: TextStyle = { ...label, lineHeight: 12 * 1.67 };
-  const tick = (key: string, text: string, ticked: boolean, onTick: (value: boolean) => void, style = listLabel) => (
+  return (
     <ZVCheckboxTick
-      key={key}
       value={ticked}
       onChanged={onTick}
       label={text}
-      labelStyle={style}
+      labelStyle={labelStyle}
       activeColor={c.blue6}
       borderColor={ticked ? c.blue6 : c.gray5}
       borderRadius={2}
-      testID={`filter-${key}`}
+      testID={`filter-${id}`}
     />
   );
+});
+
+interface ChoiceTickProps {
+  readonly group: ChoiceGroup;
+  readonly choice: number | string;
+  readonly text: string;
+  readonly ticked: boolean;
+  readonly labelStyle: TextStyle;
+}
+
+const TICK_IDS: Readonly<Record<ChoiceGroup, string>> = { stops: 'stops', departures: 'departure', arrivals: 'arrival', airlines: 'airline' };
+
+/** A tick row of a choice map; its callback stays the same object from one drawing to the next. */
+const ChoiceTick = memo(function ChoiceTick({ group, choice, text, ticked, labelStyle }: ChoiceTickProps) {
+  const state = useContext(ModalStateContext);
+  const onTick = useCallback((value: boolean) => state?.select(group, choice, value), [state, group, choice]);
+  return <FilterTick id={`${TICK_IDS[group]}-${choice}`} text={text} ticked={ticked} onTick={onTick} labelStyle={labelStyle} />;
+});
+
+/** The panel's label styles, made once per theme. */
+function useLabelStyles(): { readonly label: TextStyle; readonly listLabel: TextStyle; readonly price: TextStyle } {
+  const c = useAppConfig();
+  return useMemo(() => {
+    const label: TextStyle = { fontFamily: AppFonts.face('Mulish', 400), fontSize: 12, color: c.gray8 };
+    return {
+      label,
+      listLabel: { ...label, lineHeight: 12 * 1.67 },
+      price: { fontFamily: AppFonts.face('Mulish', 400), fontSize: 14, lineHeight: 14 * 1.57, color: c.gray7 },
+    };
+  }, [c.gray8, c.gray7]);
+}
+
+function ZVFilterPanelModal({ onApply, onClear }: { readonly onApply: () => void; readonly onClear: () => void }) {
+  const state = useModalState();
+  const { label, listLabel, price } = useLabelStyles();
+  const onRefundable = useCallback((value: boolean) => state.setRefundable(value), [state]);
+  const onPrice = useCallback((value: number) => state.setSingleValue(value), [state]);
+  const ticks = <K extends number | string>(group: ChoiceGroup, choices: ReadonlyMap<K, boolean>, text: (key: K) => string) =>
+    [...choices].map(([key, ticked]) => <ChoiceTick key={String(key)} group={group} choice={key} text={text(key)} ticked={ticked} labelStyle={listLabel} />);
 
   return (
     <DSMModalWithTitle
@@ -113,35 +157,26 @@ function ZVFilterPanelModal({ onApply, onClear }: { readonly onApply: () => void
       onClear={onClear}
       headerShadow
       roundedTop={false}
-      contentPadding={new EdgeInsets(16, 8, 16, 8)}
+      contentPadding={PANEL_PADDING}
       testID="zv-filter"
     >
       <Section heading={App.tr('ZVFilter/priceRange')} first>
-        <Text
-          style={{ fontFamily: AppFonts.face('Mulish', 400), fontSize: 14, lineHeight: 14 * 1.57, color: c.gray7 }}
-          testID="filter-price-text"
-        >
+        <Text style={price} testID="filter-price-text">
           {`${FormatUtils.format(state.minPrice)} - ${FormatUtils.format(state.singleValue)}`}
         </Text>
         <View style={styles.gap} />
-        <PriceSlider value={state.singleValue} min={state.minPrice} max={state.maxPrice} onChange={(v) => state.setSingleValue(v)} />
-        {tick('refundable', App.tr('ZVFilter/refundable'), state.refundable, (v) => state.setRefundable(v), label)}
+        <PriceSlider value={state.singleValue} min={state.minPrice} max={state.maxPrice} onChange={onPrice} />
+        <FilterTick id="refundable" text={App.tr('ZVFilter/refundable')} ticked={state.refundable} onTick={onRefundable} labelStyle={label} />
       </Section>
-      <Section heading={App.tr('ZVFilter/airlines')}>
-        {[...state.airlines].map(([name, ticked]) => tick(`airline-${name}`, name, ticked, (v) => state.selectAirlines(name, v)))}
-      </Section>
-      <Section heading={App.tr('ZVFilter/stops')}>
-        {[...state.stops].map(([key, ticked]) => tick(`stops-${key}`, stopLabel(key), ticked, (v) => state.selectStops(key, v)))}
-      </Section>
-      <Section heading={App.tr('ZVFilter/departureTime')}>
-        {[...state.departures].map(([key, ticked]) => tick(`departure-${key}`, timeSlotLabel(key), ticked, (v) => state.selectDeparture(key, v)))}
-      </Section>
-      <Section heading={App.tr('ZVFilter/arrivalTime')}>
-        {[...state.arrivals].map(([key, ticked]) => tick(`arrival-${key}`, timeSlotLabel(key), ticked, (v) => state.selectArrival(key, v)))}
-      </Section>
+      <Section heading={App.tr('ZVFilter/airlines')}>{ticks('airlines', state.airlines, (name) => name)}</Section>
+      <Section heading={App.tr('ZVFilter/stops')}>{ticks('stops', state.stops, stopLabel)}</Section>
+      <Section heading={App.tr('ZVFilter/departureTime')}>{ticks('departures', state.departures, timeSlotLabel)}</Section>
+      <Section heading={App.tr('ZVFilter/arrivalTime')}>{ticks('arrivals', state.arrivals, timeSlotLabel)}</Section>
     </DSMModalWithTitle>
   );
 }
+
+const PANEL_PADDING = new EdgeInsets(16, 8, 16, 8);
 
 const styles = StyleSheet.create({
   gap: { height: 8 },

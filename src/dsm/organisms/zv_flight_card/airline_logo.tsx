@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
 import { getAirlineImage } from '../../../utils/utils';
+import { LogoImage } from './logo_image';
 
 /**
  * An airline's logo from the logo address; until it loads, or when it cannot, the code
@@ -24,18 +24,7 @@ export function AirlineLogo({ code, size, testID = 'airline-logo' }: { readonly 
       </View>
     );
   }
-  return (
-    <Image
-      testID={testID}
-      source={{ uri: getAirlineImage(code) }}
-      style={box}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      recyclingKey={code}
-      accessibilityLabel={code}
-      onError={() => setFailedCode(code)}
-    />
-  );
+  return <LogoImage uri={getAirlineImage(code)} box={box} label={code} testID={testID} onError={() => setFailedCode(code)} />;
 }
 
 // Every card draws a logo of one of a few sizes: one style each, made once.

@@ -1,12 +1,17 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { BookingCubit } from '../../../cubits/booking/cubit';
 import { BookingOrderException } from '../../../cubits/booking/exception';
 import { initialBookingState, type BookingState } from '../../../cubits/booking/state';
 import { BookingAddons } from '../../../models/booking_add_ons';
 import { Order } from '../../../models/order/order';
 import { BookingTimerState } from '../../../providers/expiry_timers';
 import { Registry } from '../../../providers/registry';
+import { Analytics, legacyEventName } from '../../../services/analytics';
 import { BookingStateProvider } from '../../../screens/booking/provider';
+import { deferred } from '../../../test_support/deferred';
 import { BookingAddOnsProvider } from '../providers/booking_add_ons_provider';
-import { failureMessage, onBooked, onPostAddons, secondsUntil } from './step_actions';
+import { failureMessage, moveToPayment, onBooked, onPostAddons, PROVIDERS_WAIT_MS, secondsUntil } from './step_actions';
 
 const group = BookingAddons.fromMap(
   { code: 'ADDON_SEAT_POST', name: 'Seat', description: 'Seat', enabled: true, required: false, meta: { leg_id: 1, segment_id: 11 }, options: [] },
@@ -52,6 +57,14 @@ describe('after the booking', () => {
     expect(secondsUntil(undefined)).toBeUndefined();
   });
 
+  it('the booking-completed event of the booked order is still sent, once the frame is out', async () => {
+    const logged = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
+    const { run } = runOf({ isBus: true });
+    onBooked(Order.fromMap({ order_id: 41, bookings: [] }), initialBookingState(), run);
+    await waitFor(() => expect(logged).toHaveBeenCalledWith(legacyEventName('booking_completed'), expect.objectContaining({ params: { order_id: 41, product_type: 'BUS' } })));
+    logged.mockRestore();
+  });
+
   const withPost = (state: BookingState, pre: BookingAddons[] = []): BookingState => ({
     ...state,
     bookingAddonState: { type: 'BookingAddonSuccess', isFailed: false, isLoading: false, addons: pre },
@@ -75,5 +88,79 @@ describe('after the booking', () => {
     const { run, moves } = runOf({ isFlight: true });
     onPostAddons({ ...initialBookingState(), postBookingAddonState: { type: 'PostBookingAddonFailed', isFailed: true, isLoading: false } }, run);
     expect(moves).toEqual(['next']);
+  });
+});
+
+describe('the move to the payment step', () => {
+  const booked = (cubit: BookingCubit): BookingState => ({ ...cubit.state, order: { type: 'BookingOrderSuccess', order: Order.fromMap({ order_id: 7, bookings: [] }) } });
+  /** A checkout whose providers were asked for ahead, the answer in the test's hand. */
+  function aheadOnItsWay() {
+    const cubit = new BookingCubit();
+    Registry.put(BookingCubit, cubit);
+    const answer = deferred<[]>();
+    jest.spyOn(cubit.payments.dataProvider, 'fetchPaymentProviders').mockReturnValue(answer.promise);
+    void cubit.payments.fetchPaymentProvidersAhead(7);
+    return { cubit, answer };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('waits, the loader held, for the providers on their way, then moves once', async () => {
+    const { cubit, answer } = aheadOnItsWay();
+    const { run, moves } = runOf({ isFlight: true });
+    const held: boolean[] = [];
+    moveToPayment(booked(cubit), run, (on) => held.push(on));
+    await settle();
+    expect([moves, held]).toEqual([[], [true]]);
+    answer.resolve([]);
+    await settle();
+    expect([moves, held]).toEqual([['next'], [true, false]]);
+  });
+
+  it('moves without them once the wait is over, and only once', async () => {
+    jest.useFakeTimers();
+    try {
+      const { cubit, answer } = aheadOnItsWay();
+      const { run, moves } = runOf({ isFlight: true });
+      moveToPayment(booked(cubit), run);
+      await jest.advanceTimersByTimeAsync(PROVIDERS_WAIT_MS - 1);
+      expect(moves).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(moves).toEqual(['next']);
+      answer.resolve([]);
+      await jest.advanceTimersByTimeAsync(PROVIDERS_WAIT_MS);
+      expect(moves).toEqual(['next']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, (cubit: BookingCubit) => Promise<void> | void]>([
+    ['nothing asked for ahead', () => undefined],
+    ['asked for another order', (cubit) => void cubit.payments.fetchPaymentProvidersAhead(8)],
+    ['asked for ahead, then dropped (seats offered)', (cubit) => {
+      void cubit.payments.fetchPaymentProvidersAhead(7);
+      cubit.payments.dropProvidersAhead();
+    }],
+  ])('moves at once: %s', async (_case, before) => {
+    const cubit = new BookingCubit();
+    Registry.put(BookingCubit, cubit);
+    jest.spyOn(cubit.payments.dataProvider, 'fetchPaymentProviders').mockReturnValue(new Promise(() => undefined));
+    await before(cubit);
+    const { run, moves } = runOf({ isFlight: true });
+    const hold = jest.fn();
+    moveToPayment(booked(cubit), run, hold);
+    expect(moves).toEqual(['next']);
+    expect(hold).not.toHaveBeenCalled();
+  });
+
+  it('the add-on replies that lead to payment go through it; seats offered go to the add-on page', () => {
+    const { run, moves } = runOf({ isFlight: true });
+    const toPayment = jest.fn();
+    const post = (postBookingAddonState: BookingState['postBookingAddonState']) => onPostAddons({ ...initialBookingState(), postBookingAddonState }, run, toPayment);
+    post({ type: 'PostBookingAddonFailed', isFailed: true, isLoading: false });
+    post({ type: 'PostBookingAddonSuccess', isFailed: false, isLoading: false, addons: [] });
+    expect([toPayment.mock.calls.length, moves]).toEqual([2, []]);
+    post({ type: 'PostBookingAddonSuccess', isFailed: false, isLoading: false, addons: [group] });
+    expect([toPayment.mock.calls.length, moves]).toEqual([2, ['next']]);
   });
 });

@@ -1,5 +1,5 @@
 import type { FlightBooking } from 'app_engine';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { App } from '../../../app_localizations';
 import { FullScreenLoader } from '../../../components/loaders/full_screen';
@@ -12,6 +12,7 @@ import { BookingTimerState } from '../../../providers/expiry_timers';
 import { useBookingState, type BookingStateProvider } from '../../../screens/booking/provider';
 import { RouteHistory } from '../../../services/route_history';
 import { Routes } from '../../../routes';
+import { afterPaint } from '../../../utils/after_frame';
 import { closeKeyboardIfOpen } from '../../../utils/utils';
 import { bookingCompletedEvent } from '../analytics/booking_events';
 import { bookingErrorDialog } from '../dialogs/booking_error_dialog';
@@ -62,9 +63,13 @@ export function onBooked(order: Order, state: BookingState, run: BookingStatePro
   // An order without a deadline runs no countdown; the checkout goes on.
   if (seconds !== undefined) BookingTimerState.state().initTimer(seconds, `${TAG}/${state.order.type}`);
   closeKeyboardIfOpen();
-  bookingCompletedEvent(order, { isFlight: run.isFlight, isBus: run.isBus, productType: run.productType ?? '' }, () => {
-    run.isFlightCardExpanded = false;
-  });
+  // The events go once this frame is out: they never hold the next step's request.
+  const product = { isFlight: run.isFlight, isBus: run.isBus, productType: run.productType ?? '' };
+  afterPaint(() =>
+    bookingCompletedEvent(order, product, () => {
+      run.isFlightCardExpanded = false;
+    }),
+  );
   const flight = order.flightBooking[0];
   const fetchPostAddons = () => {
     const reference = flight?.webReference;
@@ -88,12 +93,45 @@ export function onBooked(order: Order, state: BookingState, run: BookingStatePro
   run.nextPage();
 }
 
+/** How long the move to the payment step waits for the providers fetched ahead, so that it opens with its methods. */
+export const PROVIDERS_WAIT_MS = 800;
+
+/** Settles with `pending` or after `ms`, whichever comes first. */
+function within(pending: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void pending.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * On to the payment step. While its providers fetched ahead are still on their way the checkout
+ * waits for them (a short while at most, `hold` keeping the loader up), so the page is drawn once,
+ * with its methods, rather than with placeholders and again a moment later.
+ */
+export function moveToPayment(state: BookingState, run: BookingStateProvider, hold: (held: boolean) => void = () => undefined): void {
+  const orderId = state.order.order?.orderId;
+  const pending = orderId === undefined ? undefined : BookingCubit.cubit().payments.providersAheadPending(orderId);
+  if (pending === undefined) {
+    run.nextPage();
+    return;
+  }
+  hold(true);
+  void within(pending, PROVIDERS_WAIT_MS).then(() => {
+    hold(false);
+    run.nextPage();
+  });
+}
+
 /** Post-booking add-ons arrived (or not): seats go to the add-on page, otherwise on to payment. */
-export function onPostAddons(state: BookingState, run: BookingStateProvider): void {
+export function onPostAddons(state: BookingState, run: BookingStateProvider, toPayment: () => void = () => run.nextPage()): void {
   const post = state.postBookingAddonState;
   const preBooking = state.bookingAddonState.addons ?? [];
   if (post.type === 'PostBookingAddonFailed') {
-    run.nextPage();
+    toPayment();
     return;
   }
   if (post.type !== 'PostBookingAddonSuccess') return;
@@ -107,7 +145,9 @@ export function onPostAddons(state: BookingState, run: BookingStateProvider): vo
   }
   // With pre-booking add-ons the add-on page is the next page already and shows the seats;
   // otherwise the next page is the add-on page (seats) or payment, whatever led here.
-  if (preBooking.length === 0) run.nextPage();
+  if (preBooking.length > 0) return;
+  if (groups.length > 0) run.nextPage();
+  else toPayment();
 }
 
 export function useSubStateListener<K extends keyof BookingState>(key: K, react: (state: BookingState) => void): void {
@@ -121,9 +161,9 @@ export function useSubStateListener<K extends keyof BookingState>(key: K, react:
   }, []);
 }
 
-function Loader({ loading }: { readonly loading: (state: BookingState) => boolean }) {
+function Loader({ loading, held = false }: { readonly loading: (state: BookingState) => boolean; readonly held?: boolean }) {
   const visible = useCubit(BookingCubit.cubit(), loading);
-  return <FullScreenLoader visible={visible} />;
+  return <FullScreenLoader visible={visible || held} />;
 }
 
 /** The booking result: loader, error dialog, countdown, analytics, price change, next step. */
@@ -140,8 +180,9 @@ export function DSMBookingInformationActions() {
 /** The post-booking add-ons: loader, then the store takes the seats and the checkout moves on. */
 export function DSMPostBookingAction() {
   const run = useBookingState();
-  useSubStateListener('postBookingAddonState', (state) => onPostAddons(state, run));
-  return <Loader loading={(s) => s.postBookingAddonState.type === 'PostBookingAddonLoading'} />;
+  const [held, setHeld] = useState(false);
+  useSubStateListener('postBookingAddonState', (state) => onPostAddons(state, run, () => moveToPayment(state, run, setHeld)));
+  return <Loader loading={(s) => s.postBookingAddonState.type === 'PostBookingAddonLoading'} held={held} />;
 }
 
 /** The traveller update of a fare with add-ons: travellers into the add-on store, then the add-on page. */

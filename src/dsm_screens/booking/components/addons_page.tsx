@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
@@ -24,6 +24,11 @@ export function addonPageFor(label: string): ReactNode {
   if (label.includes('Meal')) return <DSMBookingMealAddons />;
   return <View style={styles.fill} testID="addons-empty-page" />;
 }
+
+/** One add-on page: a move to the next page hides the one left without drawing it again. */
+const AddonBody = memo(function AddonBody({ label }: { readonly label: string }) {
+  return <KeepAlivePageView>{addonPageFor(label)}</KeepAlivePageView>;
+});
 
 export interface AddonPageViewProps {
   /** The order a resumed checkout was opened with: a source of the expiry only. */
@@ -82,7 +87,7 @@ export function AddonPageView({ order, active }: AddonPageViewProps) {
         {tabs.map((label, index) =>
           started && visited.has(index) ? (
             <View key={`${index}-${label}`} style={[styles.fill, index === page ? null : styles.hidden]} testID={`addons-page-${index}`}>
-              <KeepAlivePageView>{addonPageFor(label)}</KeepAlivePageView>
+              <AddonBody label={label} />
             </View>
           ) : null,
         )}

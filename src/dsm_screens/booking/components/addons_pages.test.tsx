@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { Registry } from '../../../providers/registry';
-import { BookingStateContext, BookingStateProvider } from '../../../screens/booking/provider';
+import { BookingStateContext, BookingStateProvider, useListenedBookingState } from '../../../screens/booking/provider';
 import { family, group, optionMap, passenger } from '../../../test_support/addon_fixtures';
 import { renderNavigator } from '../../../test_support/render';
 import { snackQueue } from '../../../utils/snack_bars';
@@ -13,6 +13,10 @@ import { DSMBookingBaggageAddons } from './baggage/dsm_booking_baggage';
 import { DSMBookingMealAddons } from './meal/dsm_booking_meal';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
+jest.mock('./baggage/dsm_booking_baggage', () => {
+  const actual = jest.requireActual('./baggage/dsm_booking_baggage');
+  return { ...actual, DSMBookingBaggageAddons: jest.fn(actual.DSMBookingBaggageAddons) };
+});
 
 let run: BookingStateProvider;
 
@@ -190,5 +194,31 @@ describe('AddonPageView', () => {
     expect(await screen.findByTestId('addons-meal-page', { includeHiddenElements: true })).toBeTruthy();
     expect(run.addonActivePage).toBe(1);
     expect(screen.getByTestId('addons-baggage-page', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('moves on without drawing the page left or the rest of the checkout again', async () => {
+    storeWith([group({ code: 'ADDON_BAGGAGE', leg: 1, allowed: [] }), group({ code: 'ADDON_MEAL', leg: 1, segment: 1, allowed: [] })]);
+    // Stands for the checkout's other pages (the traveller forms), which follow the run.
+    const otherPage = jest.fn();
+    function OtherPage() {
+      useListenedBookingState();
+      otherPage();
+      return null;
+    }
+    await renderPage(
+      <>
+        <OtherPage />
+        <AddonPageView active />
+      </>,
+      'addons-baggage-page',
+    );
+    (run.addonNextPage as jest.Mock).mockRestore();
+    const baggagePage = DSMBookingBaggageAddons as unknown as jest.Mock;
+    baggagePage.mockClear();
+    otherPage.mockClear();
+    act(() => run.addonNextPage());
+    expect(await screen.findByTestId('addons-meal-page', { includeHiddenElements: true })).toBeTruthy();
+    expect(baggagePage).not.toHaveBeenCalled();
+    expect(otherPage).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import { Space, UI } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { AuthCubit } from '../../../cubits/auth/cubit';
 import { BookingCubit } from '../../../cubits/booking/cubit';
+import type { BookingState } from '../../../cubits/booking/state';
 import { useCubit } from '../../../cubits/cubit';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import { showDSMLoginModal } from '../../../components/modals/sheet_routes';
@@ -43,6 +44,10 @@ export { visitVisaCountries, VisitVisaMessage, visitVisaCountryOf } from './visi
 export const fullMobileNumber = (run: Pick<BookingStateProvider, 'countryCode'>, typed: unknown): string =>
   `${run.countryCode?.dialCode ?? '+92'}${typeof typed === 'string' ? typed : ''}`;
 
+// The checkout's small print is in the app's face: a text left to the browser's default font
+// would also be that face's first drawing, in the frame that shows the page.
+const ink = { color: '#262626' };
+
 function LegCard({
   leg,
   departing,
@@ -74,8 +79,8 @@ function LegCard({
       testID="booked-leg-card"
     >
       <View style={{ height: 25, backgroundColor: '#F0F0F0', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 }}>
-        <Text style={{ fontSize: 12, color: '#262626' }}>{departing ? 'Departing' : 'Returning'}</Text>
-        {first ? <Text style={{ fontSize: 12, color: '#262626' }}>{format(first.departureDatetime.toDate(), 'dd MMM, yyyy')}</Text> : null}
+        <Text style={[V3AppText2.l2, ink]}>{departing ? 'Departing' : 'Returning'}</Text>
+        {first ? <Text style={[V3AppText2.l2, ink]}>{format(first.departureDatetime.toDate(), 'dd MMM, yyyy')}</Text> : null}
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 }}>
         {airline !== '' ? <Image source={{ uri: getAirlineImage(airline) }} style={{ width: 18, height: 18 }} accessibilityIgnoresInvertColors /> : null}
@@ -138,9 +143,17 @@ function SignInInvitation() {
   );
 }
 
+/**
+ * The add-ons, the booking or its update are on their way: Continue waits. Read where it is shown
+ * or pressed, so the add-on fetch that follows the first frame does not draw the forms again.
+ */
+const isBusy = (s: BookingState) =>
+  s.bookingAddonState.type === 'BookingAddonLoading' || s.order.type === 'BookingOrderLoading' || s.updateBookingOrderState.type === 'UpdateBookingOrderLoading';
+
 /** The bus run's bar: the total (buses sell in rupees) and Continue. */
-function ContinueBar({ total, disabled, onContinue }: { readonly total: number; readonly disabled: boolean; readonly onContinue: () => void }) {
+function ContinueBar({ total, onContinue }: { readonly total: number; readonly onContinue: () => void }) {
   const c = useAppConfig();
+  const disabled = useCubit(BookingCubit.cubit(), isBusy);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: c.white, borderTopWidth: 1, borderColor: c.gray4 }} testID="booking-continue-bar">
       <View style={{ flex: 1 }}>
@@ -164,7 +177,6 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
   useCubit(AuthCubit.cubit(), (s) => s.type);
   const cubit = BookingCubit.cubit();
   const reply = useCubit(cubit, (s) => s.initiateV4.response);
-  const busy = useCubit(cubit, (s) => s.bookingAddonState.type === 'BookingAddonLoading' || s.order.type === 'BookingOrderLoading' || s.updateBookingOrderState.type === 'UpdateBookingOrderLoading');
   const args = bookingArgsOf(route.params);
   const runBookings = useRunBookings();
   const { flightBookings, busBookings } = runBookings;
@@ -195,7 +207,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
     const contactForm = run.contactFormKey;
     closeBookingDetails();
     // One booking per run: a run booked already goes on to its next page.
-    if (cubit.state.order.type === 'BookingOrderSuccess' || busy) return;
+    if (cubit.state.order.type === 'BookingOrderSuccess' || isBusy(cubit.state)) return;
     let valid = contactForm.saveAndValidate();
     for (const key of run.allTravellerFormKeys) valid = key.saveAndValidate() && valid;
     if (isBusRun && run.busFormKey !== undefined) valid = run.busFormKey.saveAndValidate() && valid;
@@ -229,7 +241,11 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
             {Space.y05}
             {expiry !== undefined ? (
               <View style={{ alignItems: 'flex-end', paddingHorizontal: 16 }}>
-                <PaymentExpiryTimer expiry={expiry.toDate()} onExpire={(expired) => expired && showExpiredDialog(isBusRun && !isFlightRun)} testID="booking-countdown" />
+                <PaymentExpiryTimer
+                  expiry={expiry.toDate()}
+                  labelStyle={{ ...V3AppText2.s14, ...ink }}
+                  timeStyle={{ ...V3AppText2.s14b, ...ink }}
+                  onExpire={(expired) => expired && showExpiredDialog(isBusRun && !isFlightRun)} testID="booking-countdown" />
               </View>
             ) : null}
             {visaCountry !== undefined ? <VisitVisaMessage country={visaCountry} /> : null}
@@ -263,7 +279,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
       {isFlightRun ? (
         <AfterInitiateBottomWidget {...priceBar} />
       ) : null}
-      {isBusRun && !isFlightRun ? <ContinueBar total={total} disabled={busy} onContinue={onContinue} /> : null}
+      {isBusRun && !isFlightRun ? <ContinueBar total={total} onContinue={onContinue} /> : null}
       <SignInListeners host="menu" />
     </View>
   );

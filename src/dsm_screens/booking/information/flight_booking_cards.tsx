@@ -10,7 +10,8 @@ import { CardHeaderTag } from '../../../dsm/organisms/zv_flight_card/card_logic'
 import { ZVFlightCardOrder } from '../../../dsm/organisms/zv_flight_card/zv_flight_card_order';
 import { FlightDurationView } from '../../../dsm_components/v3_flight_duration/flight_duration_view';
 import { V3FlightDuration } from '../../../dsm_components/v3_flight_duration/v3_flight_duration';
-import { useListenedBookingState, type BookingStateProvider } from '../../../screens/booking/provider';
+import { useNotifierSelect } from '../../../providers/change_notifier';
+import { useBookingState, type BookingStateProvider } from '../../../screens/booking/provider';
 import { legsOf } from '../components/after_initiate_bottom_widget';
 
 /** The legs the list shows: each booking's first leg when there are several bookings, else every leg of the one. */
@@ -29,8 +30,8 @@ function setExpanded(run: BookingStateProvider, expanded: boolean): void {
  */
 export function DSMFlightBookingCards({ flightBookings, scrollRef }: { readonly flightBookings: readonly FlightBooking[]; readonly scrollRef?: RefObject<ScrollView | null> }) {
   const c = useAppConfig();
-  const run = useListenedBookingState();
-  const open = run.isFlightCardExpanded;
+  const run = useBookingState();
+  const open = useNotifierSelect(run, (r) => r.isFlightCardExpanded);
   const toggle = () => {
     setExpanded(run, !open);
     if (!open) setTimeout(() => scrollRef?.current?.scrollToEnd({ animated: true }), 200);

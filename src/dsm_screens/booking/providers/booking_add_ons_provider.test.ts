@@ -155,6 +155,17 @@ describe('BookingAddOnsProvider seats', () => {
     expect(store.initialsOfSeat('2A')).toBe('AK');
   });
 
+  it.each([
+    ['plain names', 'amna', 'khan', 'AK'],
+    ['a letter with a combining accent', 'e\u0301lise', 'øre', 'E\u0301Ø'],
+    ['an empty first name', '', 'khan', 'K'],
+  ])('puts the initials of %s on the seat', (_, first, last, initials) => {
+    const store = storeWith(twoSegments(), [passenger(1, 'ADT', first, last)]);
+    store.selectSeatLeg(store.bookingAddons[0]);
+    store.seatSelectionForTraveller('1', store.bookingAddons[0].options[0]);
+    expect(store.initialsOfSeat('1A')).toBe(initials);
+  });
+
   it('keeps one initials map while no seat changes hands', () => {
     const store = storeWith(twoSegments());
     store.selectSeatLeg(store.bookingAddons[0]);

@@ -80,10 +80,21 @@ export const isFilled = (option: unknown): option is OptionMap =>
 const idText = (value: unknown): string => String(value);
 
 /** The first user-perceived character, upper-cased. */
+type Graphemes = { segment(t: string): Iterable<{ segment: string }> };
+const Segmenter = (Intl as { Segmenter?: new (locale?: string, o?: object) => Graphemes }).Segmenter;
+// Made once: a segmenter costs far more to make than to use, and every seat tap asks for the initials.
+let graphemes: Graphemes | undefined;
+
 function initial(name: unknown): string {
   const text = typeof name === 'string' ? name : '';
-  const Segmenter = (Intl as { Segmenter?: new (locale?: string, o?: object) => { segment(t: string): Iterable<{ segment: string }> } }).Segmenter;
-  const first = Segmenter ? [...new Segmenter(undefined, { granularity: 'grapheme' }).segment(text)][0]?.segment : Array.from(text)[0];
+  let first: string | undefined;
+  if (Segmenter) {
+    graphemes ??= new Segmenter(undefined, { granularity: 'grapheme' });
+    for (const { segment } of graphemes.segment(text)) {
+      first = segment;
+      break;
+    }
+  } else first = Array.from(text)[0];
   return (first ?? '').toUpperCase();
 }
 

@@ -1,5 +1,5 @@
 /** What a countdown tick and a status poll redraw on the payment step: renders counted. */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { BookingCubit } from '../../../cubits/booking/cubit';
@@ -119,6 +119,16 @@ describe('the payment step redraws', () => {
     expect(hints()).not.toEqual(before);
     expect(since()).toMatchObject({ page: 0, logo: 0 });
     expect(since().priceBar).toBeGreaterThan(0);
+  });
+
+  it('on a method row tapped, its sheet up and the bar drawn twice: the provider with its method, then the card fee', async () => {
+    const { run } = await openStep();
+    const since = counted();
+    fireEvent.press(screen.getByTestId('provider-ONLINE'));
+    expect(screen.getByTestId('pay-via-card')).toBeTruthy();
+    expect(run.paymentMethod?.code).toBe('CARD');
+    // A third draw came with the sheet choosing the card again as it came up; the one logo drawn is the sheet title's.
+    expect(since()).toMatchObject({ page: 0, logo: 1, priceBar: 2 });
   });
 
   it('when the pager leaves and settles on the page again, the page and not its provider cards', async () => {

@@ -1,4 +1,5 @@
 import type { V5FlightDetail } from 'app_engine';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -8,6 +9,9 @@ import { AirlineLogo } from '../../../dsm/organisms/zv_flight_card/airline_logo'
 import { DSMFareOptionModal } from '../../../dsm_components/fare_options/dsm_fare_option_modal';
 import { showStopDetails } from '../../../dsm_components/stop_details/dsm_stop_details_modal';
 import { FlightDurationView, V3FlightDuration } from '../../../dsm_components/v3_flight_duration/v3_flight_duration';
+import { FaceWarmUp } from '../../../components/micros/face_warm_up';
+import { checkoutFaceSamples, prepareCheckout } from '../../booking/information/checkout_warm_up';
+import { whenIdle } from '../../../utils/idle_work';
 
 function AirlineRow({ flight }: { readonly flight: V5FlightDetail }) {
   const c = useAppConfig();
@@ -35,11 +39,14 @@ export function FareOptionsSheet({
   readonly outboundFare: number;
   readonly onChoose: (fareIndex: number) => void;
 }) {
+  // A chosen fare opens the checkout: what its first page builds is made while the fares are read.
+  useEffect(() => whenIdle(prepareCheckout), []);
   return (
     <DSMFareOptionModal
       headerChildren={[
         <AirlineRow key="airline" flight={flight} />,
         <V3FlightDuration key="duration" view={FlightDurationView.normal} legs={flight.legs} onStopsTap={() => void showStopDetails(flight.legs)} />,
+        <FaceWarmUp key="faces" samples={checkoutFaceSamples()} />,
       ]}
       fareOptions={flight.fareOptions}
       flight={flight}

@@ -14,6 +14,7 @@ import { AddonPageFrame } from '../addon_page_frame';
 import { AddonReviewCard, savedBySegment } from '../addon_review_card';
 import { submitSeats } from '../addon_submit';
 import { AddonsPriceBar } from '../addons_price_bar';
+import { keptHidden } from './kept_hidden';
 import { SeatJourney } from './seat_journey';
 import { SeatSkipModal } from './seat_skip_modal';
 
@@ -89,7 +90,8 @@ export function DSMBookingSeatsAddons() {
 
   const body = (
     <>
-      <View style={showSeatMap ? styles.fill : styles.hidden}>
+      {/* Kept under the review with its seats: "Edit" shows it again instead of drawing it anew. */}
+      <View style={showSeatMap ? styles.fill : keptHidden} pointerEvents={showSeatMap ? 'auto' : 'none'} aria-hidden={!showSeatMap}>
         <SeatJourney visible={showSeatMap} />
       </View>
       {showSeatMap ? null : (
@@ -107,7 +109,6 @@ export function DSMBookingSeatsAddons() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   review: { paddingTop: 8 },
   reviewTitle: { marginHorizontal: 12 },
   gap: { height: 8 },

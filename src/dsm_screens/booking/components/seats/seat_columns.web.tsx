@@ -47,6 +47,8 @@ function widestText(texts: Iterable<string>, look: TextLook): number {
 
 /** The height of one row of seats: the inset above the face, its box, the gap and the price line. */
 const rowHeight = () => 8 + boxSize() + 8 + (V3AppText1.l2.lineHeight ?? V3AppText1.l2.fontSize * 1.2);
+/** The height of the line of column letters. */
+const headHeight = () => V3AppText1.s14.lineHeight ?? V3AppText1.s14.fontSize * 1.2;
 
 /** The rules of the seat map for the current screen size, text faces and colours. */
 function seatMapCss(c: AppCoreTheme, aisleColor: string): string {
@@ -55,7 +57,8 @@ function seatMapCss(c: AppCoreTheme, aisleColor: string): string {
   const occupiedIcon = appIconGlyph('seat');
   const badgeIcon = appIconGlyph('success');
   return [
-    '.zs-grid{display:flex;flex-direction:column;align-items:center;padding:8px 0;flex-grow:1}',
+    // Sized from its rows, the grid keeps a seat's change inside: the page around it is not laid out again.
+    '.zs-grid{display:flex;flex-direction:column;align-items:center;padding:8px 0;flex-grow:1;contain:size layout style;min-width:var(--zs-line-width);height:var(--zs-grid-height)}',
     // A row out of sight is neither styled, laid out nor painted until it scrolls near.
     `.zs-line{display:flex;flex-direction:row;content-visibility:auto;contain-intrinsic-size:auto var(--zs-line-width) auto ${rowHeight()}px}`,
     '.zs-head{display:flex;flex-direction:row}',
@@ -172,7 +175,11 @@ export function SeatColumns({ laid, columns, initials, priceOf, onTap, narrow, a
     () => Math.max(boxSize(), widestText([...byId.values()].map(priceOf), V3AppText1.l2)) + (narrow ? 8 : 0),
     [byId, priceOf, narrow],
   );
-  const sizes = { '--zs-cell': `${cell}px`, '--zs-line-width': `${cell * laid.length}px` } as CSSProperties;
+  const sizes = {
+    '--zs-cell': `${cell}px`,
+    '--zs-line-width': `${cell * laid.length}px`,
+    '--zs-grid-height': `${headHeight() + rows * rowHeight()}px`,
+  } as CSSProperties;
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = (event.target as Element).closest('[data-seat]');

@@ -20,6 +20,11 @@ import { openSeatSelection } from './seat_selection_modal';
 /** Strip share of the height: 1 for up to two steps, 2 for up to four, 3 beyond. */
 export const stripFlex = (steps: number) => (steps <= 2 ? 1 : steps <= 4 ? 2 : 3);
 
+/** The airline's logo of a tab: drawn once, not again when the tab is chosen (the web image measures itself as it draws). */
+const TabLogo = memo(function TabLogo({ code }: { readonly code: string | undefined }) {
+  return <AirlineLogo code={code} size={25} />;
+});
+
 /** A segment's tab on the seat and meal pages: its label and airline, ticked once its choice is done. */
 export function AddonSegmentTab({ group, current, done, kind }: { readonly group: BookingAddons; readonly current: boolean; readonly done: boolean; readonly kind: 'seat' | 'meal' }) {
   const c = useAppConfig();
@@ -34,7 +39,7 @@ export function AddonSegmentTab({ group, current, done, kind }: { readonly group
         leading={
           <View style={styles.tabLead}>
             {done ? <AppIcon role="tick" size={14} color={c.green6} testID={`${kind}-tab-done-${group.segmentId}`} /> : null}
-            <AirlineLogo code={group.airlineCode} size={25} />
+            <TabLogo code={group.airlineCode} />
             <View style={{ width: AppDimensions.space(8 / 9) }} />
           </View>
         }
@@ -44,11 +49,11 @@ export function AddonSegmentTab({ group, current, done, kind }: { readonly group
   );
 }
 
-function SegmentTab({ group, current }: { readonly group: BookingAddons; readonly current: boolean }) {
+const SegmentTab = memo(function SegmentTab({ group, current }: { readonly group: BookingAddons; readonly current: boolean }) {
   const store = BookingAddOnsProvider.state();
   const done = useNotifierSelect(store, (s) => s.getSeatSelectionStatus({ legId: group.legId, segmentId: group.segmentId }));
   return <AddonSegmentTab group={group} current={current} done={done} kind="seat" />;
-}
+});
 
 function Legend({ group }: { readonly group: BookingAddons }) {
   const c = useAppConfig();
@@ -140,12 +145,10 @@ const SeatGrid = memo(function SeatGrid({ group, columns, narrow, aisleColor }: 
 interface SeatAreaProps {
   readonly group: BookingAddons;
   readonly columns: ReadonlyMap<string, readonly AddOnOption[]>;
-  /** False while the review covers the map: the seats go, the frame around them stays for the next "Edit". */
-  readonly drawSeats: boolean;
 }
 
 /** The seat area of one segment: title, currency note, legend and the columns. Redrawn only when the segment changes. */
-const SeatArea = memo(function SeatArea({ group, columns, drawSeats }: SeatAreaProps) {
+const SeatArea = memo(function SeatArea({ group, columns }: SeatAreaProps) {
   const c = useAppConfig();
   const vertical = useRef<ScrollView>(null);
   const aisleColor = c.gray2;
@@ -155,7 +158,7 @@ const SeatArea = memo(function SeatArea({ group, columns, drawSeats }: SeatAreaP
       <ScrollView ref={vertical} persistentScrollbar showsVerticalScrollIndicator contentContainerStyle={styles.areaContent} testID="seat-map-scroll">
         <SeatAreaHeader group={group} />
         <ScrollView horizontal scrollEnabled={wide} contentContainerStyle={styles.columnsRow} testID="seat-map-columns">
-          {drawSeats ? <SeatGrid group={group} columns={columns} narrow={!wide} aisleColor={aisleColor} /> : null}
+          <SeatGrid group={group} columns={columns} narrow={!wide} aisleColor={aisleColor} />
         </ScrollView>
       </ScrollView>
     </View>
@@ -164,7 +167,7 @@ const SeatArea = memo(function SeatArea({ group, columns, drawSeats }: SeatAreaP
 
 /**
  * The seat map of the seat page: segment tabs above, the seats of the current segment below.
- * It stays mounted under the review (`visible` false, seats dropped) and opens again on the
+ * It stays mounted under the review (`visible` false), seats and all, and opens again on the
  * first segment, from the saved choices.
  */
 export function SeatJourney({ visible = true }: { readonly visible?: boolean }) {
@@ -197,7 +200,7 @@ export function SeatJourney({ visible = true }: { readonly visible?: boolean }) 
         </View>
       </View>
       <View style={styles.areaBox}>
-        <SeatArea group={current} columns={store.seatMapForSelectedLeg} drawSeats={visible} />
+        <SeatArea group={current} columns={store.seatMapForSelectedLeg} />
       </View>
       <View style={{ height: AppDimensions.space(2) }} />
     </View>

@@ -146,6 +146,19 @@ describe('DSMBookingSeatsAddons', () => {
     expect(store.getSelectedSeatForPassengerWithTravelerId('12')).toEqual({});
   }, CABIN_MS);
 
+  it('draws the initials before the sheet goes, and takes one choice per sheet', async () => {
+    const store = storeWith(twoSegments());
+    await renderSeatPage();
+    fireEvent.press(screen.getByTestId('seat-5A'));
+    fireEvent.press(await screen.findByTestId('seat-assign-12'));
+    fireEvent.press(screen.getByTestId('seat-assign-3')); // a second finger before the sheet has gone
+    expect(screen.getByTestId('seat-5A', { includeHiddenElements: true })).toHaveTextContent(/^AK/);
+    expect(screen.getByTestId('seat-selection')).toBeTruthy();
+    await untilGone('seat-selection');
+    expect(screen.getByTestId('seat-5A')).toHaveTextContent(/^AK/);
+    expect(store.getSelectedSeatForPassengerWithTravelerId('3')).toBeUndefined();
+  });
+
   it.each([
     ['reserved', { status: 'reserved' }],
     ['occupied by its type', { type: 'occupied' }],
@@ -194,7 +207,7 @@ describe('DSMBookingSeatsAddons', () => {
     await assign('r6B', '3');
     await assign('r6C', '7');
     expect(await screen.findByTestId('seats-review')).toHaveTextContent(/amna khan.*Seat 5A.*Seat 6A/);
-    // Under the review the map keeps its frame but none of its seats.
+    // Under the review none of the seats shows.
     expect(screen.queryAllByTestId(/^seat-r?\d+[A-F]$/)).toHaveLength(0);
     drawn.mockClear();
     fireEvent.press(screen.getByTestId('seats-review-edit'));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
@@ -10,6 +10,7 @@ import { DSMModalWithTitle, showDSMModal } from '../../../../dsm/molecules/zv_mo
 import type { AddOnOption } from '../../../../models/booking_add_ons';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { DSMProvider } from '../../../../providers/dsm_provider';
+import { afterPaint } from '../../../../utils/after_frame';
 import type { ModalHandle } from '../../../../utils/route_modals';
 import { BookingAddOnsProvider, isFilled, type AddonTraveller } from '../../providers/booking_add_ons_provider';
 
@@ -98,13 +99,19 @@ export function SeatSelectionModal({ title, price, option, travelers, modal }: S
   const exit = option.properties?.is_exit_seat === true;
   const rows = travelers.filter((t) => t.seat_required === true);
 
+  const chosen = useRef(false);
   const choose = (traveller: AddonTraveller) => {
+    if (chosen.current) return;
+    chosen.current = true;
     store.seatSelectionForTraveller(String(traveller.id), option);
-    modal.close();
-    if (store.getSeatSelectionStatus()) {
-      store.saveSeat();
-      navigateAfterSeatSelection(store);
-    }
+    // The initials on the seat are drawn first; the sheet's exit and the next segment follow.
+    afterPaint(() => {
+      modal.close();
+      if (store.getSeatSelectionStatus()) {
+        store.saveSeat();
+        navigateAfterSeatSelection(store);
+      }
+    });
   };
 
   const heading = (

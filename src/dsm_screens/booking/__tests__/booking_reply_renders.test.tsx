@@ -1,0 +1,60 @@
+/** What a booking call starting and answering redraws on the traveller page: renders counted. */
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BookingCubit } from '../../../cubits/booking/cubit';
+import type { BookingOrderState } from '../../../cubits/booking/state';
+import { BusDetail } from '../../../models/bus/bus';
+import { BookingInitiateV4Response } from '../../../models/flight/response/booking_initiate_new';
+import { Registry } from '../../../providers/registry';
+import { Routes } from '../../../routes';
+import { navigationRef } from '../../../services/navigation';
+import { renderNavigator } from '../../../test_support/render';
+import { DSMBookingScreen } from '../dsm_booking';
+
+jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
+jest.mock('../../../dsm/atoms/zv_date_picker/platform', () => ({ DateDialog: { pickDate: jest.fn() } }));
+jest.mock('../../../services/crashlytics', () => ({ Crashlytics: { recordEvent: jest.fn() } }));
+
+const renders = { contact: 0 };
+function mockCountedContactForm() {
+  const actual = jest.requireActual('../information/contact_form') as Record<string, unknown>;
+  const form = actual.DSMContactInformation as (props: object) => unknown;
+  return {
+    ...actual,
+    DSMContactInformation: (props: object) => {
+      renders.contact += 1;
+      return form(props);
+    },
+  };
+}
+jest.mock('../information/contact_form', () => mockCountedContactForm());
+
+const bus = BusDetail.fromMap({ itinerary_id: 'IT-7', departure_datetime: '2026-12-30T08:30:00', provider: 'daewoo', price: { selling_fare: 1500 } });
+const reply = BookingInitiateV4Response.fromMap({
+  bookings: [{ booking_type: 'BUS', web_reference: 'WR-000042', web_reference_expiry: new Date(Date.now() + 20 * 60_000).toISOString(), total_fare: 3000, seats: ['3'], search_query: {}, meta: {} }],
+});
+
+beforeEach(() => Registry.reset());
+
+describe('the traveller page while the booking call runs', () => {
+  it('is not redrawn when the call starts or fails, and its Continue is disabled only meanwhile', async () => {
+    const cubit = BookingCubit.cubit();
+    cubit.emit({ ...cubit.state, initiateV4: { type: 'BookingInitiateV4FetchSuccess', response: reply } });
+    renderNavigator({ start: () => <Text testID="start">start</Text>, [Routes.dsmBooking]: DSMBookingScreen });
+    await screen.findByTestId('start');
+    act(() => navigationRef.dispatch(StackActions.push(Routes.dsmBooking, { bus })));
+    await screen.findByTestId('bus-travellers');
+    const continueDisabled = () => screen.getByTestId('booking-continue', { includeHiddenElements: true }).props.accessibilityState?.disabled === true;
+    expect(continueDisabled()).toBe(false);
+
+    const before = renders.contact;
+    const order = (state: BookingOrderState) => act(() => cubit.emit({ ...cubit.state, order: state }));
+    order({ type: 'BookingOrderLoading' });
+    expect(continueDisabled()).toBe(true);
+    order({ type: 'BookingOrderFailed', message: 'Failed to create booking' });
+    expect(continueDisabled()).toBe(false);
+    expect(renders.contact - before).toBe(0);
+  });
+});

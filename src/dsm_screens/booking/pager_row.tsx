@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { PAGE_ANIMATION } from '../../screens/booking/page_controller';
+import { usePageMoves, type PagerRowProps } from './pager_row_moves';
+
+const ease = Easing.bezier(...PAGE_ANIMATION.bezier);
+
+/** The phone moves the row on the native driver. */
+export function PagerRow({ page, width, count, onSettled, children }: PagerRowProps) {
+  const [offset] = useState(() => new Animated.Value(-page * width));
+  usePageMoves(page, onSettled, (to, settled) => {
+    // A new animation of the value stops the one running, which then does not settle.
+    Animated.timing(offset, { toValue: -to * width, duration: PAGE_ANIMATION.durationMs, easing: ease, useNativeDriver: true }).start(({ finished }) => {
+      if (finished) settled();
+    });
+    return undefined;
+  });
+  return <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: offset }] }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+});
