@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { CoveredPagesProvider, FreezeWhenCovered } from '../../../../components/navigation/page_freeze';
 
 import { BookingCubit } from '../../../../cubits/booking/cubit';
+import { AirlineLogo } from '../../../../dsm/organisms/zv_flight_card/airline_logo';
 import { Registry } from '../../../../providers/registry';
 import { BookingStateContext, BookingStateProvider } from '../../../../screens/booking/provider';
 import { aircraftSeats, family, group, seat } from '../../../../test_support/addon_fixtures';
@@ -16,6 +17,10 @@ import { seatColumnsWithAisles } from './seat_columns.types';
 import { stripFlex } from './seat_journey';
 
 jest.mock('expo-font', () => jest.requireActual('../../../../test_support/fonts_loaded').fontsLoadedMock());
+jest.mock('../../../../dsm/organisms/zv_flight_card/airline_logo', () => {
+  const actual = jest.requireActual('../../../../dsm/organisms/zv_flight_card/airline_logo');
+  return { ...actual, AirlineLogo: jest.fn(actual.AirlineLogo) };
+});
 jest.mock('./seat_box_presenter', () => {
   const actual = jest.requireActual('./seat_box_presenter');
   return { ...actual, SeatBoxPresenter: jest.fn(actual.SeatBoxPresenter) };
@@ -217,6 +222,22 @@ describe('DSMBookingSeatsAddons', () => {
     expect(ids).toHaveLength(36);
     expect(new Set(ids).size).toBe(36);
     expect(ids.filter((id) => id.startsWith('r'))).toEqual([]);
+  }, CABIN_MS);
+
+  it('opens again from the review without drawing the segment tabs’ logos again', async () => {
+    storeWith(twoSegments(2));
+    await renderSeatPage();
+    for (const prefix of ['', 'r']) {
+      await assign(`${prefix}1A`, '12');
+      await assign(`${prefix}1B`, '3');
+      await assign(`${prefix}1C`, '7');
+    }
+    await screen.findByTestId('seats-review');
+    const logo = AirlineLogo as unknown as jest.Mock;
+    logo.mockClear();
+    fireEvent.press(screen.getByTestId('seats-review-edit'));
+    expect(await screen.findByTestId('seat-1A')).toHaveTextContent(/^AK/);
+    expect(logo).not.toHaveBeenCalled();
   }, CABIN_MS);
 
   it('keeps the segment and the seats chosen when a page that covered it goes', async () => {
