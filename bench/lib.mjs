@@ -41,7 +41,7 @@ export const newPhoneContext = (browser) => browser.newContext({ viewport: { wid
 /**
  * In the page, before any script: the time of the last pointer-down, long tasks, and `__paintedWhen`,
  * which resolves with the time of the first frame painted once `shown()` holds (checked on every DOM
- * change, then the next animation frame, then the task after it, which runs once that frame is out).
+ * change, then the next animation frame, then the first task after it, which runs once that frame is out).
  */
 export function installPaintClock() {
   window.__bench = { tapAt: undefined, longTasks: [] };
@@ -66,9 +66,17 @@ export function installPaintClock() {
         done = true;
         observer.disconnect();
         clearTimeout(timer);
+        // The frame is painted when its animation-frame callbacks end; the first task after them
+        // marks that. A user-blocking task runs ahead of the timers and messages the app queued in the
+        // same frame for after its paint, which a plain message would wait behind.
         requestAnimationFrame(() => {
+          const stop = () => resolve(performance.now());
+          if (globalThis.scheduler?.postTask) {
+            globalThis.scheduler.postTask(stop, { priority: 'user-blocking' });
+            return;
+          }
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port1.onmessage = stop;
           channel.port2.postMessage(0);
         });
       };
