@@ -38,9 +38,11 @@ async function search(browser, url, rate) {
   // Home fetches the results' code when idle; a person takes that long to fill the form.
   await page.waitForTimeout(1500);
 
-  let lastReply = '';
-  page.on('response', async (response) => {
-    if (response.url().includes(FLIGHTS) && response.request().method() === 'POST') lastReply = await response.text().catch(() => lastReply);
+  // The reply's text is read once the clock has stopped: reading a body through the browser's
+  // protocol while the search runs would cost the page's own thread time it does not spend for a person.
+  let lastResponse;
+  page.on('response', (response) => {
+    if (response.url().includes(FLIGHTS) && response.request().method() === 'POST') lastResponse = response;
   });
   await throttle(page, rate);
   const painted = await watchPaint(page, listComplete, 120_000);
@@ -58,6 +60,7 @@ async function search(browser, url, rate) {
     },
     [FLIGHTS, tasksBefore],
   );
+  const lastReply = (await lastResponse?.text()) ?? '';
   // The same reply's JSON.parse in the same page, at the same speed.
   const parse = await page.evaluate((text) => {
     const times = [];
