@@ -1,19 +1,11 @@
 import { act, render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PagerRow } from './pager_row';
 
-import { PagerRow as PhoneRow } from './pager_row';
-
-// Both platforms' rows in one run: the browser's is taken by its file name.
-const BrowserRow = (jest.requireActual('./pager_row.web') as typeof import('./pager_row')).PagerRow;
-
-describe.each([
-  ['the phone', PhoneRow],
-  ['the browser', BrowserRow],
-])('the pager row of %s', (_platform, Row) => {
+describe('the pager row', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const draw = (page: number, onSettled: (page: number) => void) => <Row page={page} width={390} count={3} onSettled={onSettled}>{null}</Row>;
+  const draw = (page: number, onSettled: (page: number) => void) => <PagerRow page={page} width={390} count={3} onSettled={onSettled}>{null}</PagerRow>;
 
   it('reports nothing at its first drawing, then each page it settled on, in turn', () => {
     const settled = jest.fn();
@@ -25,24 +17,5 @@ describe.each([
       act(() => jest.advanceTimersByTime(1000));
     }
     expect(settled.mock.calls).toEqual([[2], [1]]);
-  });
-});
-
-describe('the browser\'s pager row', () => {
-  it('stands at its page and reports only the last of two moves in quick succession', () => {
-    jest.useFakeTimers();
-    try {
-      const settled = jest.fn();
-      const draw = (page: number) => <BrowserRow page={page} width={390} count={3} onSettled={settled}>{null}</BrowserRow>;
-      const { rerender, toJSON } = render(draw(0));
-      rerender(draw(1));
-      act(() => jest.advanceTimersByTime(100));
-      rerender(draw(2));
-      act(() => jest.advanceTimersByTime(1000));
-      expect(settled.mock.calls).toEqual([[2]]);
-      expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).toMatchObject({ transform: [{ translateX: -780 }] });
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });

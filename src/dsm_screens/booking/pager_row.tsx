@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { PAGE_ANIMATION } from '../../screens/booking/page_controller';
 import { usePageMoves, type PagerRowProps } from './pager_row_moves';
 
 const ease = Easing.bezier(...PAGE_ANIMATION.bezier);
 
-/** The phone moves the row on the native driver. */
+/**
+ * The row moved by an animation: the phone's on the native driver. (In the browser a transition of
+ * the row on a layer of its own was tried: its first frame painted every page and came out slower.)
+ */
 export function PagerRow({ page, width, count, onSettled, children }: PagerRowProps) {
   const [offset] = useState(() => new Animated.Value(-page * width));
   usePageMoves(page, onSettled, (to, settled) => {
     // A new animation of the value stops the one running, which then does not settle.
-    Animated.timing(offset, { toValue: -to * width, duration: PAGE_ANIMATION.durationMs, easing: ease, useNativeDriver: true }).start(({ finished }) => {
+    Animated.timing(offset, { toValue: -to * width, duration: PAGE_ANIMATION.durationMs, easing: ease, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
       if (finished) settled();
     });
     return undefined;
