@@ -58,15 +58,20 @@ describe('pages under other pages (browser)', () => {
     await screen.findByTestId('results-value');
   });
 
-  const push = (name: string) => act(() => navigationRef.dispatch(StackActions.push(name)));
+  // A page covered by a new one freezes once that one is painted: a frame, then the task after it.
+  const painted = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  const push = async (name: string) => {
+    act(() => navigationRef.dispatch(StackActions.push(name)));
+    await screen.findByTestId(name);
+    await painted();
+  };
   const back = () => act(() => navigationRef.goBack());
   const set = (value: number) => act(() => feed.setState({ value }));
   const hidden = { includeHiddenElements: true };
 
   it('a covered page is not drawn by its own updates, keeps its state, and shows the latest once uncovered', async () => {
     fireEvent.press(screen.getByTestId('results-tap'));
-    push('checkout');
-    await screen.findByTestId('checkout');
+    await push('checkout');
     const whileCovered = renders.results;
     set(1);
     set(2);
@@ -101,8 +106,7 @@ describe('pages under other pages (browser)', () => {
     await screen.findByTestId('sheet-body');
     act(() => sheet?.close());
     await act(() => sheet);
-    push('checkout');
-    await screen.findByTestId('checkout');
+    await push('checkout');
     const checkoutDrawn = renders.checkout;
     act(() => {
       sheet = showBottomSheet(() => <Text testID="sheet-body">Sheet</Text>);

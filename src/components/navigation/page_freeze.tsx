@@ -1,4 +1,6 @@
-import { createContext, Suspense, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { afterPaint } from '../../utils/after_frame';
 
 /** A stack route as the navigator lays it: its key and whether what lies under it stays on screen. */
 export interface LaidRoute {
@@ -19,12 +21,28 @@ export function coveredKeys(routes: readonly LaidRoute[], index: number): readon
 
 const CoveredContext = createContext<ReadonlySet<string>>(new Set());
 
-/** Tells the pages below which of them are covered; the set changes only with the keys. */
+const sameKeys = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...a].every((key) => b.has(key));
+
+/**
+ * Tells the pages below which of them are frozen; the set changes only with the keys. A page
+ * shown again thaws in the render that shows it. A page newly covered freezes once the page over
+ * it is painted: hiding a drawn tree walks all of it (its layout effects and refs), which would
+ * hold back the first frame of the page that covers it.
+ */
 export function CoveredPagesProvider({ keys, children }: { readonly keys: readonly string[]; readonly children: ReactNode }) {
   const joined = keys.join('\n');
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const covered = useMemo(() => new Set(keys), [joined]);
-  return <CoveredContext.Provider value={covered}>{children}</CoveredContext.Provider>;
+  const [frozenBefore, setFrozenBefore] = useState<ReadonlySet<string>>(covered);
+  const frozen = useMemo(() => {
+    const still = new Set([...frozenBefore].filter((key) => covered.has(key)));
+    return sameKeys(still, frozenBefore) ? frozenBefore : still;
+  }, [frozenBefore, covered]);
+  useEffect(() => {
+    if (sameKeys(frozen, covered)) return undefined;
+    return afterPaint(() => setFrozenBefore(covered));
+  }, [frozen, covered]);
+  return <CoveredContext.Provider value={frozen}>{children}</CoveredContext.Provider>;
 }
 
 // Suspends for good: the page stays as it was drawn until it is shown again.
@@ -37,10 +55,8 @@ function Suspender({ frozen, children }: { readonly frozen: boolean; readonly ch
 
 /**
  * A page covered by another is frozen: its own updates wait, it is neither drawn nor laid out
- * again, and it keeps its state; it is drawn as it is by then once it shows again. It freezes in
- * the render that covers it, so the page going under costs nothing there. The navigator's state is
- * an external store, drawn synchronously: a cover is never part of a transition, which would
- * wait for good on a page that suspended.
+ * again, and it keeps its state; it is drawn as it is by then once it shows again. The freeze is a
+ * plain update, never part of a transition, which would wait for good on a page that suspended.
  */
 export function FreezeWhenCovered({ routeKey, children }: { readonly routeKey: string; readonly children: ReactNode }) {
   const covered = useContext(CoveredContext).has(routeKey);
