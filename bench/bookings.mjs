@@ -7,7 +7,7 @@
 //   countdown texts (target 0: a tick redraws only its own text).
 // A figure over its target by more than half fails the run.
 
-import { median, throttle } from './lib.mjs';
+import { installPaintClock, median, throttle, watchPaint } from './lib.mjs';
 import { storeMemberSession } from '../scripts/member_session.mjs';
 
 const ROUNDS = Number(process.env.BENCH_BOOKINGS_ROUNDS ?? 7);
@@ -27,6 +27,7 @@ async function scenario(sandboxUrl, name) {
 async function openBookings(browser, url, sandboxUrl, name, rate = 4) {
   const session = await scenario(sandboxUrl, name);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(installPaintClock);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('onBoarding').waitFor({ timeout: 30_000 });
@@ -62,26 +63,15 @@ async function scrollToEnd(page) {
 
 /** From the tap on the first card's button until the frame that paints its order detail. */
 async function tapToDetail(page) {
-  await page.evaluate(() => {
-    window.__tap = { down: undefined, painted: undefined };
-    const button = document.querySelector('[data-testid="bookings-list"] [data-testid="order-card-action"]');
-    button.addEventListener('pointerdown', () => (window.__tap.down = performance.now()), { once: true });
-    const observer = new MutationObserver(() => {
-      if (window.__tap.down === undefined || window.__tap.painted !== undefined) return;
-      if (!document.querySelector('[data-testid="orderDetail"] [data-testid="order-detail-id"]')) return;
-      window.__tap.painted = 0;
-      observer.disconnect();
-      // The clock stops at the paint of the frame that holds it.
-      requestAnimationFrame(() => setTimeout(() => (window.__tap.painted = performance.now()), 0));
-    });
-    observer.observe(document, { subtree: true, childList: true });
-  });
+  const painted = await watchPaint(page, `!!document.querySelector('[data-testid="orderDetail"] [data-testid="order-detail-id"]')`);
+  await page.evaluate(() => (window.__bench.tapAt = undefined));
   await page.getByTestId('bookings-list').getByTestId('order-card-action').first().click();
-  await page.waitForFunction(() => window.__tap.painted > 0, null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__tap.painted - window.__tap.down);
+  const end = await painted();
+  const start = await page.evaluate(() => window.__bench.tapAt);
+  if (start === undefined) throw new Error('the tap sent no pointer-down');
   await page.keyboard.press('Alt+Backspace');
   await page.getByTestId('orderDetail').waitFor({ state: 'detached' });
-  return ms;
+  return end - start;
 }
 
 /** Over three seconds of countdowns: nodes changed inside the countdown texts and outside them. */
