@@ -12,6 +12,7 @@ import { KeyboardInsets } from '../../services/keyboard';
 import { AuthExpireUI } from '../screen/components/auth_expire';
 import { isBackAction, modalEntry, registerModalExit, type ModalEntry } from '../../utils/route_modals';
 import { useSheetEntrance } from './sheet_entrance';
+import type { SheetExit } from './sheet_exit';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -25,27 +26,29 @@ function useKeyboardHeight(enabled: boolean): number {
 }
 
 /**
- * 0 to 1 as the route comes in; the entry's exit plays it back to 0. `arrived`: the entrance is
- * played elsewhere (a sheet's in the browser), the value starts at the end.
+ * 0 to 1 as the route comes in; the entry's exit plays it back to 0. `platform`: the platform plays
+ * the entrance and the exit (a sheet's in the browser), the value stays at the end.
  */
-function useEntrance(entry: ModalEntry, arrived = false): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(arrived ? 1 : 0));
+function useEntrance(entry: ModalEntry, platform: SheetExit | null = null): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(platform ? 1 : 0));
+  const played = platform !== null;
   useEffect(
     () =>
       registerModalExit(
         entry.key,
-        () =>
-          new Promise((resolve) => {
-            Animated.timing(progress, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() =>
-              resolve(),
-            );
-          }),
+        platform ??
+          (() =>
+            new Promise((resolve) => {
+              Animated.timing(progress, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() =>
+                resolve(),
+              );
+            })),
       ),
-    [entry, progress],
+    [entry, progress, platform],
   );
   useEffect(() => {
-    if (!arrived) Animated.timing(progress, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
-  }, [progress, arrived]);
+    if (!played) Animated.timing(progress, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }, [progress, played]);
   return progress;
 }
 
