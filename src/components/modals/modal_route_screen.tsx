@@ -55,17 +55,15 @@ function useEntrance(entry: ModalEntry, platform: SheetExit | null = null): Anim
 function Backdrop({ entry, progress, place }: { readonly entry: ModalEntry; readonly progress: Animated.Value; readonly place?: RefObject<View | null> }) {
   const dismissible = entry.options.barrierDismissible === true;
   return (
-    <View ref={place} style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, fades, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
-        <Pressable
-          testID={`${entry.route}-barrier`}
-          style={StyleSheet.absoluteFill}
-          accessibilityRole={dismissible ? 'button' : undefined}
-          accessibilityLabel={dismissible ? App.tr('Global/dismiss') : undefined}
-          onPress={dismissible ? () => entry.handle.close(undefined) : undefined}
-        />
-      </Animated.View>
-    </View>
+    <Animated.View ref={place} style={[StyleSheet.absoluteFill, fades, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
+      <Pressable
+        testID={`${entry.route}-barrier`}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? App.tr('Global/dismiss') : undefined}
+        onPress={dismissible ? () => entry.handle.close(undefined) : undefined}
+      />
+    </Animated.View>
   );
 }
 
@@ -86,8 +84,9 @@ function Sheet({ entry, children }: { readonly entry: ModalEntry; readonly child
   return (
     <View style={styles.fill}>
       <Backdrop entry={entry} progress={progress} place={shade} />
-      <View ref={place} style={[styles.sheetPlace, { bottom: keyboard }]}>
+      <View style={[styles.sheetPlace, { bottom: keyboard }]}>
         <Animated.View
+          ref={place}
           testID={testID}
           onLayout={onLayout}
           accessibilityViewIsModal
@@ -181,6 +180,8 @@ export function ModalRouteScreen({ route, navigation }: Props) {
 const containment = Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null;
 // In the browser the sheet and its backdrop move on layers of their own: each frame of their entrance
 // and exit is composited, not painted again with the page under them (which may be drawing a new list).
+// Their element animations play on these same elements: another one would be a new layer, painted
+// in the frame the animation starts.
 const slides = Platform.OS === 'web' ? ({ willChange: 'transform' } as object) : null;
 const fades = Platform.OS === 'web' ? ({ willChange: 'opacity' } as object) : null;
 

@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import type { SheetExit } from './sheet_exit';
 
 /**
- * Plays a sheet's entrance where the platform draws it (the sheet's place and its backdrop) and gives
+ * Plays a sheet's entrance where the platform draws it (the sheet and its backdrop) and gives
  * the exit that plays it back; null: the sheet's animated value plays both, which the native driver
  * moves off the JavaScript thread.
  */

@@ -34,7 +34,7 @@ function playExit(sheet: Surface, shade: Surface): Promise<void> {
 }
 
 /**
- * In the browser the sheet's place slides up by its own height and the backdrop fades in as
+ * In the browser the sheet slides up by its own height and the backdrop fades in as
  * element animations, and back out the same way: the compositor plays them, so no frame of the
  * entrance or the exit runs script or redraws the sheet (an animated value redraws its view every
  * frame here), and they send no events through the page. The sheet's animated value stays at rest.
