@@ -295,7 +295,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         // The row is there once polling is over.
         return <SortFilter selection={selection} flightLists={row.flightLists} query={query} enabled />;
       case 'selectionText':
-        return <SelectionText query={query} selection={selection} />;
+        return <SelectionText query={query} chosen={selection.selectedFlights.length} />;
       case 'partial':
         return <PartialResultsNote onRefresh={refreshSearch} />;
       case 'empty':
