@@ -129,18 +129,17 @@ interface SeatGridProps {
   readonly aisleColor: string;
 }
 
-/** The seats of a segment. The only part of the map a tap redraws: this, and the cells whose initials changed. */
+/** The seats of a segment. A tap redraws none of the map above the columns. */
 const SeatGrid = memo(function SeatGrid({ group, columns, narrow, aisleColor }: SeatGridProps) {
   const store = BookingAddOnsProvider.state();
   const dsm = DSMProvider.state();
   const currency = useNotifierSelect(dsm, (d) => d.currency);
   // The rate as well: a price line changes with either.
   const rate = useNotifierSelect(dsm, (d) => d.exchangedPrice(1_000_000));
-  const initials = useNotifierSelect(store, (s) => s.seatInitials());
   const priceOf = useMemo(() => seatPriceTexts(store, dsm), [store, dsm, currency, rate]); // eslint-disable-line react-hooks/exhaustive-deps
   // The columns map is refilled in place for each segment.
   const laid = useMemo(() => seatColumnsWithAisles(columns), [group]); // eslint-disable-line react-hooks/exhaustive-deps
-  return <SeatColumns laid={laid} columns={columns} initials={initials} priceOf={priceOf} onTap={openSeatSelection} narrow={narrow} aisleColor={aisleColor} />;
+  return <SeatColumns laid={laid} columns={columns} holders={store} priceOf={priceOf} onTap={openSeatSelection} narrow={narrow} aisleColor={aisleColor} />;
 });
 
 interface SeatAreaProps {
