@@ -275,6 +275,18 @@ export function DSMBookingBody({
     }
   });
 
+  // The same layers from one drawing to the next: the checkout redrawn by a reply (the booking, the
+  // add-ons, the move to payment) does not redraw its action layers and their loaders.
+  const layers = useMemo(
+    () => [
+      <DSMBookingInformationActions key="booking" />,
+      <DSMPostBookingAction key="post" />,
+      <DSMUpdateBookingActions key="update" />,
+      <DSMUpdateOrderWithPostBookingActions key="updateOrder" />,
+      <DSMPaymentUIActions key="payment" order={order} />,
+    ],
+    [order],
+  );
   const showPager = !(addonsLoading && !came.home) && (run.activePage !== run.pageController.initialPage || run.activePage < pages.length);
   const progress =
     run.isFlight && addonsLoading ? (
@@ -302,13 +314,7 @@ export function DSMBookingBody({
           {showPager ? <StepPager controller={run.pageController} pages={pageViews} onPageChanged={(page) => run.setActivePage(page)} /> : <LoadingPages />}
         </PlainView>
       }
-      extraLayers={[
-        <DSMBookingInformationActions key="booking" />,
-        <DSMPostBookingAction key="post" />,
-        <DSMUpdateBookingActions key="update" />,
-        <DSMUpdateOrderWithPostBookingActions key="updateOrder" />,
-        <DSMPaymentUIActions key="payment" order={order} />,
-      ]}
+      extraLayers={layers}
     />
   );
 }
