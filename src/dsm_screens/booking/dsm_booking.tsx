@@ -26,7 +26,7 @@ import { BookingStateContext, BookingStateProvider, useListenedBookingState } fr
 import { AmplitudeService, Analytics } from '../../services/analytics';
 import { RouteHistory } from '../../services/route_history';
 import { useAfterFirstFrame } from '../../utils/after_frame';
-import { closeTopRoute, isBackAction, showBottomSheet } from '../../utils/route_modals';
+import { backToHostedSheet, closeTopRoute, isBackAction, showBottomSheet } from '../../utils/route_modals';
 import { popUntilOrHome } from '../../utils/stack_navigation';
 import { closeKeyboardIfOpen } from '../../utils/utils';
 import { V5FlightCubit } from '../home/cubit/cubit';
@@ -250,6 +250,8 @@ export function DSMBookingBody({
     return navigation.addListener('beforeRemove', (event) => {
       if (leaving.current || !isBackAction(event.data.action)) return;
       event.preventDefault();
+      // A sheet the payment page shows itself answers the back action first.
+      if (backToHostedSheet()) return;
       handler.current();
     });
   }, [navigation]);
