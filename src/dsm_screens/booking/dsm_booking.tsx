@@ -26,7 +26,7 @@ import { BookingStateContext, BookingStateProvider, useListenedBookingState } fr
 import { AmplitudeService, Analytics } from '../../services/analytics';
 import { RouteHistory } from '../../services/route_history';
 import { useAfterFirstFrame } from '../../utils/after_frame';
-import { closeTopRoute, isBackAction, showBottomSheet } from '../../utils/route_modals';
+import { backToHostedSheet, closeTopRoute, isBackAction, showBottomSheet } from '../../utils/route_modals';
 import { popUntilOrHome } from '../../utils/stack_navigation';
 import { closeKeyboardIfOpen } from '../../utils/utils';
 import { V5FlightCubit } from '../home/cubit/cubit';
@@ -250,6 +250,8 @@ export function DSMBookingBody({
     return navigation.addListener('beforeRemove', (event) => {
       if (leaving.current || !isBackAction(event.data.action)) return;
       event.preventDefault();
+      // A sheet the payment page shows itself answers the back action first.
+      if (backToHostedSheet()) return;
       handler.current();
     });
   }, [navigation]);
@@ -275,6 +277,18 @@ export function DSMBookingBody({
     }
   });
 
+  // The same layers from one drawing to the next: the checkout redrawn by a reply (the booking, the
+  // add-ons, the move to payment) does not redraw its action layers and their loaders.
+  const layers = useMemo(
+    () => [
+      <DSMBookingInformationActions key="booking" />,
+      <DSMPostBookingAction key="post" />,
+      <DSMUpdateBookingActions key="update" />,
+      <DSMUpdateOrderWithPostBookingActions key="updateOrder" />,
+      <DSMPaymentUIActions key="payment" order={order} />,
+    ],
+    [order],
+  );
   const showPager = !(addonsLoading && !came.home) && (run.activePage !== run.pageController.initialPage || run.activePage < pages.length);
   const progress =
     run.isFlight && addonsLoading ? (
@@ -302,13 +316,7 @@ export function DSMBookingBody({
           {showPager ? <StepPager controller={run.pageController} pages={pageViews} onPageChanged={(page) => run.setActivePage(page)} /> : <LoadingPages />}
         </PlainView>
       }
-      extraLayers={[
-        <DSMBookingInformationActions key="booking" />,
-        <DSMPostBookingAction key="post" />,
-        <DSMUpdateBookingActions key="update" />,
-        <DSMUpdateOrderWithPostBookingActions key="updateOrder" />,
-        <DSMPaymentUIActions key="payment" order={order} />,
-      ]}
+      extraLayers={layers}
     />
   );
 }

@@ -11,6 +11,7 @@ import { KelvoWalletCubit } from '../../../cubits/kelvo_wallet/cubit';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import type { Order } from '../../../models/order/order';
+import type { PaymentProvider } from '../../../models/payment_provider';
 import { useNotifier } from '../../../providers/change_notifier';
 import { DSMProvider } from '../../../providers/dsm_provider';
 import type { PaymentSelectionState } from '../../../providers/payment_selection_state';
@@ -40,6 +41,26 @@ export function orderMoney(order: Order): (amount: number) => string {
   return order.isBus ? (amount) => App.formatPKR(amount) : (amount) => DSMProvider.state().formatExchangePrice(amount);
 }
 
+type WalletState = ReturnType<typeof KelvoWalletCubit.c>['state'];
+const walletBalanceOf = (s: WalletState) => (s.balance.type === 'KelvoWalletBalanceSuccess' ? s.balance.availableCredit : undefined);
+
+/** The card's fee on what the bar shows, which the savings hints quote; written only when it changed. */
+function quoteCardFee(run: PaymentSelectionState, providers: readonly PaymentProvider[] | undefined, shown: number): void {
+  for (const provider of providers ?? []) {
+    if (provider.code === 'ONLINE') run.setCardMerchantFee(shown, provider.methods[0]);
+  }
+}
+
+/**
+ * The card fee as the bar will quote it, set before the payment page is first drawn: the bar then
+ * finds nothing to write after that drawing, and the page is not drawn a second time for the hints.
+ */
+export function quoteCardFeeAhead(run: PaymentSelectionState, given: Order): void {
+  const booking = BookingCubit.cubit().state;
+  const price = priceAfterBooking(booking.updateOrderPostBookingState.order ?? given, run, walletBalanceOf(KelvoWalletCubit.c().state));
+  quoteCardFee(run, booking.paymentProvider.providers, price.shown);
+}
+
 /**
  * The bottom bar of the payment step and its sheets: what is still to pay, with the fees of
  * the chosen method and the wallet's share, and the pay button. After each build it brings
@@ -62,16 +83,14 @@ export function DSMBottomPriceWidgetAfterBooking({
   const providers = useCubit(booking, (s) => s.paymentProvider.providers);
   const paying = useCubit(booking, (s) => s.paymentTransaction.type === 'PaymentTransactionLoading');
   const wallet = KelvoWalletCubit.c();
-  const balance = useCubit(wallet, (s) => (s.balance.type === 'KelvoWalletBalanceSuccess' ? s.balance.availableCredit : undefined));
+  const balance = useCubit(wallet, walletBalanceOf);
   const order = updated ?? given;
   const price = priceAfterBooking(order, run, balance);
   const money = orderMoney(order);
   const walletPaysAll = run.zvWallet && price.partial === false;
 
   useEffect(() => {
-    for (const provider of providers ?? []) {
-      if (provider.code === 'ONLINE') run.setCardMerchantFee(price.shown, provider.methods[0]);
-    }
+    quoteCardFee(run, providers, price.shown);
     if (run.zvWallet && price.partial === true) run.setPartialPayment(true);
     if (run.zvWallet && price.partial === false) {
       const walletProvider = providers?.find((p) => p.code === 'WALLET');
