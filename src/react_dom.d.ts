@@ -1,4 +1,7 @@
-// The one member of the browser's renderer the app calls (its types are not installed).
+// The parts of react-dom the browser build calls itself (its types are not installed).
 declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+
   export function flushSync<R>(fn: () => R): R;
+  export function createPortal(children: ReactNode, container: Element | DocumentFragment, key?: string | null): ReactPortal;
 }

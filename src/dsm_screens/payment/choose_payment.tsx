@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { DSMFlightBookingCards } from '../booking/information/flight_booking_cards';
 import { AppDimensions } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
+import { PlainPress } from '../../components/buttons/plain_press';
 import { PaymentExpiryTimer } from '../../components/micros/payment_expiry_timer';
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { BookingCubit } from '../../cubits/booking/cubit';
@@ -28,6 +29,7 @@ import { KelvoWaleltPaymentCard } from './components/kelvo_wallet_payment_card';
 import { DSMBottomPriceWidgetAfterBooking, orderMoney, PayNow } from './components/price_bar_after_booking';
 import type { CheckoutProduct } from './components/method_rules';
 import { LoadModal } from './load_modal';
+import { useMethodSheetHost } from './method_sheet_host';
 import { visibleProviders } from './provider_list';
 
 const BRAND_BLUE = '#0A549C';
@@ -61,6 +63,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   const walletPaysAll = useNotifierSelect(run, (r) => r.walletPaysAll);
   const booking = BookingCubit.cubit();
   const providersState = useCubit(booking, (s) => s.paymentProvider);
+  const sheets = useMethodSheetHost();
   usePaymentResultListener(order, run, pager);
   usePaymentEventListener({ isFlight: product === 'flight', isBus: product === 'bus', productType: product ?? '' });
 
@@ -79,7 +82,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
       run.resetVoucher();
     }
     run.setPaymentProvider(provider, LoadModal.openingMethod(provider, providersState.providers));
-    const result = await LoadModal.loadDSMModal(run, order, product);
+    const result = await LoadModal.loadDSMModal(run, order, product, sheets.host);
     if (result !== true) {
       setTimeout(() => {
         run.clearProviderMethod();
@@ -179,6 +182,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
         {order.isFlight ? <DSMFlightBookingCards flightBookings={order.flightBooking} scrollRef={scroll} /> : null}
       </ScrollView>
       <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.hidden} onPay={walletPay} label="Pay Now" />
+      {sheets.element}
     </View>
   );
 }
@@ -201,16 +205,15 @@ const ProviderCard = memo(function ProviderCard({
 }) {
   const c = useAppConfig();
   return (
-    <Pressable
+    <PlainPress
       onPress={() => onOpen(provider)}
-      accessibilityRole="button"
-      accessibilityLabel={provider.name ?? provider.code}
+      label={provider.name ?? provider.code}
       style={[styles.card, { backgroundColor: c.white, paddingHorizontal: AppDimensions.space(), paddingVertical: AppDimensions.space(0.5) }]}
       testID={`provider-${provider.code}`}
     >
       <ProviderCardBody name={provider.name} logos={logos} inert={inert} />
       {provider.methods[0]?.merchantFeeValue === 0 ? <SavingHint code={provider.code} order={order} run={run} /> : null}
-    </Pressable>
+    </PlainPress>
   );
 });
 
