@@ -114,14 +114,19 @@ describe('the payment step redraws', () => {
     expect(since().priceBar).toBeGreaterThan(0);
   });
 
-  it('on a method row tapped, its sheet up and the bar drawn twice: the provider with its method, then the card fee', async () => {
+  it('on a method row tapped, its sheet up and the bar drawn once, with the provider, its method and the card fee', async () => {
     const { run } = await openStep();
+    const hints = () => screen.queryAllByTestId(/^provider-.*-saving$/, { includeHiddenElements: true }).map((hint) => hint.props.children as string);
+    const before = hints();
     const since = counted();
     fireEvent.press(screen.getByTestId('provider-ONLINE'));
     expect(screen.getByTestId('pay-via-card')).toBeTruthy();
     expect(run.paymentMethod?.code).toBe('CARD');
-    // A third draw came with the sheet choosing the card again as it came up; the one logo drawn is the sheet title's.
-    expect(since()).toMatchObject({ page: 0, logo: 1, priceBar: 2 });
+    // A second draw came with the card fee hint set after the first, a third with the sheet choosing the card
+    // again as it came up; the one logo drawn is the sheet title's.
+    expect(since()).toMatchObject({ page: 0, logo: 1, priceBar: 1 });
+    // The hints quote the card's fee on the new price all the same.
+    expect(hints()).not.toEqual(before);
   });
 
   it('when the pager leaves and settles on the page again, the page and not its provider cards', async () => {
