@@ -82,6 +82,28 @@ test.describe('payments', () => {
     await expect(pay.id('pay-via-card')).toBeVisible();
   });
 
+  test('a method sheet refuses back: the browser back and the back key leave it and the page as they were; a row opens by keyboard too', async ({ page }) => {
+    const pay = new PaymentPage(page);
+    await pay.reach();
+    await pay.id('provider-ONLINE').click();
+    await expect(pay.id('pay-via-card')).toBeVisible();
+    const address = page.url();
+    await page.goBack();
+    await page.keyboard.press('Alt+Backspace');
+    // Nothing to wait for but time: a back that went through would close the sheet or move the checkout.
+    await page.waitForTimeout(800);
+    await expect(pay.id('pay-via-card')).toBeVisible();
+    await expect(pay.id('choose-payment')).toBeInViewport();
+    expect(page.url()).toBe(address);
+    await pay.id('pay-via-card-close').click();
+    await expect(pay.id('pay-via-card')).toHaveCount(0);
+    await expect(pay.id('choose-payment')).toBeInViewport();
+
+    // Enter on a row reached by keyboard opens it, as a click does.
+    await pay.id('provider-BANK_TRANSFER').press('Enter');
+    await expect(pay.id('pay-via-bank')).toBeVisible();
+  });
+
   test('a bank transfer: the banks with their accounts, paid later, and the checkout moves on', async ({ page }) => {
     const pay = new PaymentPage(page);
     await pay.reach();

@@ -1,12 +1,28 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
+
+import { Sheet } from '../components/modals/modal_route_screen';
 
 import { navigationRef } from '../services/navigation';
 import { RouteHistory } from '../services/route_history';
 import { renderNavigator } from '../test_support/render';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../dsm/atoms/zv_button/zv_button';
-import { closeTopRoute, popUntil, showAppDialog, showBottomSheet, showLoader, type ModalHandle } from './route_modals';
+import {
+  backToHostedSheet,
+  closeTopRoute,
+  dropHostedSheets,
+  popUntil,
+  showAppDialog,
+  showBottomSheet,
+  showLoader,
+  showSheetIn,
+  type ModalEntry,
+  type ModalHandle,
+  type SheetHost,
+  type SheetOptions,
+} from './route_modals';
 
 function Home() {
   return (
@@ -186,5 +202,99 @@ describe('sheets, dialogs and loaders as routes', () => {
     } finally {
       stop();
     }
+  });
+});
+
+describe('sheets a page shows in a host of its own', () => {
+  let host: SheetHost | undefined;
+
+  /** A page that draws its hosted sheets over itself, as the browser's payment page does. */
+  function HostPage() {
+    const [entries, setEntries] = useState<readonly ModalEntry[]>([]);
+    const own = useMemo<SheetHost>(
+      () => ({
+        show: (entry) => setEntries((open) => [...open, entry]),
+        hide: (key) => setEntries((open) => open.filter((entry) => entry.key !== key)),
+      }),
+      [],
+    );
+    useEffect(() => {
+      host = own;
+      return () => dropHostedSheets(own);
+    }, [own]);
+    return (
+      <View testID="home">
+        {entries.map((entry) => (
+          <Sheet key={entry.key} entry={entry}>
+            {entry.render(entry.handle)}
+          </Sheet>
+        ))}
+      </View>
+    );
+  }
+
+  function Detail() {
+    return <Text testID="detail">Detail</Text>;
+  }
+
+  async function openHosted(options?: SheetOptions): Promise<{ readonly result: Promise<string | undefined> }> {
+    renderNavigator({ home: HostPage, detail: Detail });
+    await screen.findByTestId('home');
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = showSheetIn<string>(host!, (modal) => <Picker modal={modal} />, options);
+    });
+    await screen.findByTestId('picker');
+    // In an object: an async function returning the promise itself would wait for it.
+    return { result: result! };
+  }
+
+  it('opens on no route and resolves with the value it closes with, once gone', async () => {
+    const { result } = await openHosted();
+    expect(RouteHistory.stack).toEqual(['home']);
+    fireEvent.press(screen.getByTestId('pick'));
+    await expect(result).resolves.toBe('LHE');
+    await waitFor(() => expect(screen.queryByTestId('picker')).toBeNull());
+  });
+
+  it.each([
+    ['a sheet that takes back closes with no result', {}, false],
+    ['a sheet that refuses back stays open', { canPopOnBack: false, barrierDismissible: false }, true],
+  ])('the back action: %s, and the page does not go back', async (_case, options, stays) => {
+    const { result } = await openHosted(options);
+    let taken = false;
+    act(() => {
+      taken = backToHostedSheet();
+    });
+    expect(taken).toBe(true);
+    if (stays) {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(screen.getByTestId('picker')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('pick'));
+      await expect(result).resolves.toBe('LHE');
+    } else {
+      await expect(result).resolves.toBeUndefined();
+      await waitFor(() => expect(screen.queryByTestId('picker')).toBeNull());
+    }
+    // With none open the back action is the page's again.
+    expect(backToHostedSheet()).toBe(false);
+  });
+
+  it('closed while its page lies under another, it still goes and resolves', async () => {
+    const { result } = await openHosted();
+    act(() => {
+      navigationRef.dispatch(StackActions.push('detail'));
+      fireEvent.press(screen.getByTestId('pick'));
+    });
+    await expect(result).resolves.toBe('LHE');
+  });
+
+  it('goes with its page, resolving with no result', async () => {
+    const { result } = await openHosted();
+    act(() => {
+      navigationRef.dispatch(StackActions.replace('detail'));
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(backToHostedSheet()).toBe(false);
   });
 });

@@ -59,7 +59,18 @@ interface Pending {
   animating: boolean;
   /** Plays the closing animation, while the route's screen is up. */
   exit?: () => Promise<void>;
+  /** Shown by a page's own host, on no route. */
+  host?: SheetHost;
   resolve(result: unknown): void;
+}
+
+/**
+ * Where a page shows sheets of its own, on no route (see `showSheetIn`): opening one then draws
+ * the page's host alone, not the navigator and every page under it.
+ */
+export interface SheetHost {
+  show(entry: ModalEntry): void;
+  hide(key: string): void;
 }
 
 export interface ModalParams {
@@ -131,6 +142,10 @@ function close(key: string, result: unknown, animate: boolean): void {
   if (!item || item.closing) return;
   item.closing = true;
   item.result = result;
+  if (item.host) {
+    closeHosted(key, item.host, animate ? item.exit : undefined);
+    return;
+  }
   // Under a page its closing would play unseen, frames drawn for nothing: it goes at once.
   const exit = animate && !isCovered(key) ? item.exit : undefined;
   if (!exit) {
@@ -148,6 +163,25 @@ function close(key: string, result: unknown, animate: boolean): void {
     if (isCovered(key)) afterPaint(remove);
     else remove();
   });
+}
+
+// A hosted sheet's page covered meanwhile runs no frames of its exit: it goes after the exit's time at the latest.
+const HOSTED_EXIT_LIMIT_MS = 400;
+
+function closeHosted(key: string, host: SheetHost, exit: (() => Promise<void>) | undefined): void {
+  let done = false;
+  const remove = () => {
+    if (done) return;
+    done = true;
+    host.hide(key);
+    settle(key);
+  };
+  if (!exit) {
+    remove();
+    return;
+  }
+  void exit().then(remove);
+  setTimeout(remove, HOSTED_EXIT_LIMIT_MS);
 }
 
 function show<T>(route: ModalRouteName, render: ModalRender<T>, options: SheetOptions): ModalPromise<T> {
@@ -172,6 +206,41 @@ function show<T>(route: ModalRouteName, render: ModalRender<T>, options: SheetOp
     navigationRef.dispatch(StackActions.push(route, { modalKey: key } satisfies ModalParams));
   });
   return Object.assign(promise, { key, close: (result?: T) => close(key, result, true) });
+}
+
+/**
+ * Opens a bottom sheet in `host`, a page's own, on no route: it looks and closes as a sheet route
+ * does and resolves the same way, and goes with its page. The page answers the back action for it
+ * (`backToHostedSheet`).
+ */
+export function showSheetIn<T>(host: SheetHost, render: ModalRender<T>, options: SheetOptions = {}): ModalPromise<T> {
+  sequence += 1;
+  const key = `hosted-${sequence}`;
+  const handle: ModalHandle<unknown> = { close: (result) => close(key, result, true) };
+  const merged: SheetOptions = { barrierDismissible: true, canPopOnBack: true, keyboardAware: true, ...options };
+  const entry: ModalEntry = { key, route: ModalRoutes.bottomSheet, render: render as ModalRender<unknown>, options: merged, handle };
+  const promise = new Promise<T | undefined>((resolve) => {
+    pending.set(key, { entry, result: undefined, closing: false, removing: false, seen: false, animating: false, host, resolve: resolve as (r: unknown) => void });
+  });
+  host.show(entry);
+  return Object.assign(promise, { key, close: (result?: T) => close(key, result, true) });
+}
+
+/** @internal the host of these sheets went with its page: they settle with no result. */
+export function dropHostedSheets(host: SheetHost): void {
+  for (const [key, item] of [...pending]) if (item.host === host) settle(key);
+}
+
+/**
+ * The back action while a page's hosted sheet is open: the top one closes, or stays when it
+ * refuses back. True when a hosted sheet took the action (the page must not go back too).
+ */
+export function backToHostedSheet(): boolean {
+  const hosted = [...pending.values()].filter((item) => item.host && !item.closing);
+  const top = hosted.at(-1);
+  if (!top) return false;
+  if (top.entry.options.canPopOnBack !== false) top.entry.handle.close(undefined);
+  return true;
 }
 
 /** @internal the screen of `key` plays `exit` before a close removes it; returns the undo. */

@@ -67,7 +67,8 @@ function Backdrop({ entry, progress, place }: { readonly entry: ModalEntry; read
   );
 }
 
-function Sheet({ entry, children }: { readonly entry: ModalEntry; readonly children: ReactNode }) {
+/** A sheet's backdrop, place and entrance around its body; a page's hosted sheets use it too. */
+export function Sheet({ entry, children }: { readonly entry: ModalEntry; readonly children: ReactNode }) {
   useAppConfig();
   const { minHeight, maxHeight, keyboardAware, backgroundColor, testID } = entry.options;
   const keyboard = useKeyboardHeight(keyboardAware === true);

@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { DSMFlightBookingCards } from '../booking/information/flight_booking_cards';
 import { AppDimensions } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
+import { PlainPress } from '../../components/buttons/plain_press';
 import { PaymentExpiryTimer } from '../../components/micros/payment_expiry_timer';
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { BookingCubit } from '../../cubits/booking/cubit';
@@ -23,11 +24,12 @@ import { Analytics } from '../../services/analytics';
 import { useAfterFirstFrame } from '../../utils/after_frame';
 import { usePaymentEventListener } from './_event_listener';
 import { usePaymentResultListener, type PaymentPager } from './_listener';
-import { PaymentLogo } from './components/payment_logo';
+import { ProviderCardBody } from './components/provider_card_body';
 import { KelvoWaleltPaymentCard } from './components/kelvo_wallet_payment_card';
-import { DSMBottomPriceWidgetAfterBooking, orderMoney, PayNow } from './components/price_bar_after_booking';
+import { DSMBottomPriceWidgetAfterBooking, followBarPrice, orderMoney, PayNow } from './components/price_bar_after_booking';
 import type { CheckoutProduct } from './components/method_rules';
 import { LoadModal } from './load_modal';
+import { useMethodSheetHost } from './method_sheet_host';
 import { visibleProviders } from './provider_list';
 
 const BRAND_BLUE = '#0A549C';
@@ -61,6 +63,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   const walletPaysAll = useNotifierSelect(run, (r) => r.walletPaysAll);
   const booking = BookingCubit.cubit();
   const providersState = useCubit(booking, (s) => s.paymentProvider);
+  const sheets = useMethodSheetHost();
   usePaymentResultListener(order, run, pager);
   usePaymentEventListener({ isFlight: product === 'flight', isBus: product === 'bus', productType: product ?? '' });
 
@@ -79,7 +82,9 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
       run.resetVoucher();
     }
     run.setPaymentProvider(provider, LoadModal.openingMethod(provider, providersState.providers));
-    const result = await LoadModal.loadDSMModal(run, order, product);
+    // The card fee hint follows the new price in the same drawing as the sheet.
+    followBarPrice(order, run);
+    const result = await LoadModal.loadDSMModal(run, order, product, sheets.host);
     if (result !== true) {
       setTimeout(() => {
         run.clearProviderMethod();
@@ -179,6 +184,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
         {order.isFlight ? <DSMFlightBookingCards flightBookings={order.flightBooking} scrollRef={scroll} /> : null}
       </ScrollView>
       <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.hidden} onPay={walletPay} label="Pay Now" />
+      {sheets.element}
     </View>
   );
 }
@@ -201,25 +207,15 @@ const ProviderCard = memo(function ProviderCard({
 }) {
   const c = useAppConfig();
   return (
-    <Pressable
+    <PlainPress
       onPress={() => onOpen(provider)}
-      accessibilityRole="button"
-      accessibilityLabel={provider.name ?? provider.code}
+      label={provider.name ?? provider.code}
       style={[styles.card, { backgroundColor: c.white, paddingHorizontal: AppDimensions.space(), paddingVertical: AppDimensions.space(0.5) }]}
       testID={`provider-${provider.code}`}
     >
-      <View style={styles.cardRow}>
-        <Text style={[V3AppText1.s14b, { color: inert ? '#8C8C8C' : c.text }]}>{provider.name}</Text>
-        <View style={styles.logos}>
-          {logos.map((asset) => (
-            <PaymentLogo key={asset} asset={asset} size={37} />
-          ))}
-        </View>
-        <View style={styles.fill} />
-        <AppIcon role="forward" size={16} color={BRAND_BLUE} />
-      </View>
+      <ProviderCardBody name={provider.name} logos={logos} inert={inert} />
       {provider.methods[0]?.merchantFeeValue === 0 ? <SavingHint code={provider.code} order={order} run={run} /> : null}
-    </Pressable>
+    </PlainPress>
   );
 });
 
@@ -280,8 +276,6 @@ const styles = StyleSheet.create({
   timer: { alignItems: 'flex-end' },
   failed: { gap: 12, alignItems: 'stretch', paddingTop: 24 },
   card: { borderRadius: 8, borderWidth: 1, borderColor: 'white', gap: 4 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
-  logos: { flexDirection: 'row', gap: 4, marginLeft: 4 },
   perks: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 8, gap: 6 },
   perk: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   perkText: { flexShrink: 1 },

@@ -5,7 +5,7 @@ import { useAppConfig } from '../../configs/app_init';
 import { V3AppText1 } from '../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { showDSMModal } from '../../dsm/molecules/zv_modal_title/zv_modal_with_title';
-import type { ModalPromise } from '../../utils/route_modals';
+import { showSheetIn, type ModalPromise, type ModalRender, type SheetHost } from '../../utils/route_modals';
 import type { Order } from '../../models/order/order';
 import type { PaymentMethod, PaymentProvider } from '../../models/payment_provider';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
@@ -58,10 +58,10 @@ export const LoadModal = {
     }
   },
 
-  loadDSMModal(run: PaymentSelectionState, order: Order, product?: CheckoutProduct) {
+  /** `host`: the page's own, where the browser shows the sheet; else it goes on a route. */
+  loadDSMModal(run: PaymentSelectionState, order: Order, product?: CheckoutProduct, host?: SheetHost) {
     const height = UI.height - UI.padding.top;
-    const sheet = showDSMModal<boolean>(
-      (modal) => {
+    const render: ModalRender<boolean> = (modal) => {
         const close = () => modal.close();
         switch (run.paymentProvider?.code) {
           case 'ONLINE':
@@ -83,9 +83,10 @@ export const LoadModal = {
           default:
             return <ComingSoon onBack={close} />;
         }
-      },
-      { minHeight: height, maxHeight: height, backgroundColor: 'transparent', testID: 'payment-method-sheet' },
-    );
+      };
+    const options = { minHeight: height, maxHeight: height, backgroundColor: 'transparent', testID: 'payment-method-sheet' };
+    // Closed only through its own controls, wherever it shows.
+    const sheet = host ? showSheetIn(host, render, { ...options, barrierDismissible: false, canPopOnBack: false }) : showDSMModal(render, options);
     open = sheet;
     void sheet.then(() => {
       if (open === sheet) open = undefined;

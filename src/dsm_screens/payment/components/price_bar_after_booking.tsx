@@ -6,11 +6,14 @@ import { useAppConfig } from '../../../configs/app_init';
 import { AppDimensions } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { BookingCubit } from '../../../cubits/booking/cubit';
+import type { BookingState } from '../../../cubits/booking/state';
 import { useCubit } from '../../../cubits/cubit';
 import { KelvoWalletCubit } from '../../../cubits/kelvo_wallet/cubit';
+import type { KelvoWalletState } from '../../../cubits/kelvo_wallet/state';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import type { Order } from '../../../models/order/order';
+import type { PaymentProvider } from '../../../models/payment_provider';
 import { useNotifier } from '../../../providers/change_notifier';
 import { DSMProvider } from '../../../providers/dsm_provider';
 import type { PaymentSelectionState } from '../../../providers/payment_selection_state';
@@ -40,6 +43,31 @@ export function orderMoney(order: Order): (amount: number) => string {
   return order.isBus ? (amount) => App.formatPKR(amount) : (amount) => DSMProvider.state().formatExchangePrice(amount);
 }
 
+const updatedOrderOf = (s: BookingState) => s.updateOrderPostBookingState.order;
+const walletBalanceOf = (s: KelvoWalletState) => (s.balance.type === 'KelvoWalletBalanceSuccess' ? s.balance.availableCredit : undefined);
+
+/** What follows the bar's price: the card fee hint, the wallet split and the wallet provider; only changes are written. */
+function followPrice(run: PaymentSelectionState, price: ReturnType<typeof priceAfterBooking>, providers: readonly PaymentProvider[] | undefined): void {
+  for (const provider of providers ?? []) {
+    if (provider.code === 'ONLINE') run.setCardMerchantFee(price.shown, provider.methods[0]);
+  }
+  if (run.zvWallet && price.partial === true) run.setPartialPayment(true);
+  if (run.zvWallet && price.partial === false) {
+    const walletProvider = providers?.find((p) => p.code === 'WALLET');
+    if (walletProvider && !walletProvider.equals(run.paymentProvider)) run.setPaymentProvider(walletProvider);
+  }
+}
+
+/**
+ * Brings what follows the bar's price up to date now, as the bar would after its next drawing: a
+ * tap that changes the price and calls this is drawn once, not again for the card fee hint.
+ */
+export function followBarPrice(order: Order, run: PaymentSelectionState): void {
+  const booking = BookingCubit.cubit().state;
+  const price = priceAfterBooking(updatedOrderOf(booking) ?? order, run, walletBalanceOf(KelvoWalletCubit.c().state));
+  followPrice(run, price, booking.paymentProvider.providers);
+}
+
 /**
  * The bottom bar of the payment step and its sheets: what is still to pay, with the fees of
  * the chosen method and the wallet's share, and the pay button. After each build it brings
@@ -58,26 +86,16 @@ export function DSMBottomPriceWidgetAfterBooking({
   const c = useAppConfig();
   useNotifier(run);
   const booking = BookingCubit.cubit();
-  const updated = useCubit(booking, (s) => s.updateOrderPostBookingState.order);
+  const updated = useCubit(booking, updatedOrderOf);
   const providers = useCubit(booking, (s) => s.paymentProvider.providers);
   const paying = useCubit(booking, (s) => s.paymentTransaction.type === 'PaymentTransactionLoading');
-  const wallet = KelvoWalletCubit.c();
-  const balance = useCubit(wallet, (s) => (s.balance.type === 'KelvoWalletBalanceSuccess' ? s.balance.availableCredit : undefined));
+  const balance = useCubit(KelvoWalletCubit.c(), walletBalanceOf);
   const order = updated ?? given;
   const price = priceAfterBooking(order, run, balance);
   const money = orderMoney(order);
   const walletPaysAll = run.zvWallet && price.partial === false;
 
-  useEffect(() => {
-    for (const provider of providers ?? []) {
-      if (provider.code === 'ONLINE') run.setCardMerchantFee(price.shown, provider.methods[0]);
-    }
-    if (run.zvWallet && price.partial === true) run.setPartialPayment(true);
-    if (run.zvWallet && price.partial === false) {
-      const walletProvider = providers?.find((p) => p.code === 'WALLET');
-      if (walletProvider && !walletProvider.equals(run.paymentProvider)) run.setPaymentProvider(walletProvider);
-    }
-  });
+  useEffect(() => followPrice(run, price, providers));
 
   const totalItem = order.lineItems.find((item) => item.bookingType === 'TOTAL');
   const openDetails = () => {
