@@ -128,9 +128,28 @@ test.describe('trip add-ons', () => {
     await addons.id('seat-selection-close').click();
     await expect(addons.id('seat-selection')).toBeHidden();
 
+    await expect(addons.id('seat-legend')).toBeVisible();
+    // A taken seat ignores a tap: no sheet opens.
+    const taken = page.locator('[data-testid^="seat-seat-"]:disabled').first();
+    await taken.click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(addons.id('seat-selection')).toBeHidden();
+
     const segments = await page.locator('[data-testid^="seat-tab-"]').count();
     for (let s = 0; s < segments; s++) {
       await addons.assignSeat(await seatId('9A'), 0, s === 0 ? 'addons_seat_sheet' : undefined);
+      if (s === 0) {
+        // The initials go on the seat; the seat moves with its traveller.
+        const first = addons.id(`seat-${await seatId('9A')}`);
+        await expect(first).toHaveText(/^AK/);
+        await expect(first).toHaveAttribute('aria-pressed', 'true');
+        await addons.assignSeat(await seatId('9D'), 0);
+        await expect(first).not.toHaveText(/^AK/);
+        await expect(first).toHaveAttribute('aria-pressed', 'false');
+        await expect(addons.id(`seat-${await seatId('9D')}`)).toHaveText(/^AK/);
+        await addons.assignSeat(await seatId('9A'), 0);
+        await expect(first).toHaveText(/^AK/);
+      }
       await addons.assignSeat(await seatId('9B'), 1);
       await addons.assignSeat(await seatId('9C'), 2);
       if (s === 0 && segments > 1) await addons.shot('addons_seat_map_second_segment');
@@ -138,6 +157,15 @@ test.describe('trip add-ons', () => {
     await expect(addons.id('seats-review')).toBeVisible();
     await expect(addons.id('seats-review')).toContainText('Seat 9A');
     await addons.shot('addons_seat_review');
+    // "Edit": the map again on its first segment with the seats chosen, and back to the review.
+    await addons.id('seats-review-edit').click();
+    await expect(addons.id('seat-grid')).toBeVisible();
+    await expect(addons.id(`seat-${await seatId('9B')}`)).toHaveText(/^BS/);
+    await expect(addons.id(`seat-${await seatId('9C')}`)).toHaveText(/^SK/);
+    await addons.shot('addons_seat_map_edit');
+    for (let s = 0; s < segments; s++) await addons.assignSeat(await seatId('9A'), 0);
+    await expect(addons.id('seats-review')).toBeVisible();
+    await expect(addons.id('seats-review')).toContainText('Seat 9B');
     await addons.continueButton.click();
 
     // Meals: categories, "All" with a search, one meal per traveller and segment.

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { Dimensions as RNDimensions, PixelRatio, View, type ViewStyle } from 'react-native';
+import { Dimensions as RNDimensions, PixelRatio, type ViewStyle } from 'react-native';
+
+import { PlainView } from '../components/plain/plain';
 
 /** The window and its safe-area insets, as `App.init` reads them. */
 export interface ScreenMetrics {
@@ -119,7 +121,8 @@ export const AppDimensions = {
 /** A spacer: an empty box of the given size. */
 export type Spacer = ReactElement<{ style: ViewStyle }>;
 
-const box = (style: ViewStyle): Spacer => <View style={style} />;
+// A spacer only draws: in the browser it is one plain element.
+const box = (style: ViewStyle): Spacer => <PlainView style={style} />;
 
 /** Ready-made spacers and insets, rebuilt by `App.init`. */
 export const Space = {

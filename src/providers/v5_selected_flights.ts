@@ -115,25 +115,37 @@ function sortByKey(list: V5FlightDetail[], keyOf: SortKeyOf): void {
 }
 
 /**
- * Position of the first ticked entry that `matches`, or -1 when none matches. With
- * nothing ticked every itinerary passes in group 0.
+ * A choice stage read once per filter, not per itinerary: each ticked key's position among the
+ * ticked ones (the first of equal keys). Null when nothing is ticked: every itinerary passes in group 0.
  */
-function groupOf<K>(choices: ReadonlyMap<K, boolean>, matches: (key: K) => boolean): number {
+function tickedPositions<K>(choices: ReadonlyMap<K, boolean>): Map<K, number> | null {
+  const positions = new Map<K, number>();
   let position = 0;
-  let anyTicked = false;
-  for (const [key, ticked] of choices) {
-    if (!ticked) continue;
-    if (matches(key)) return position;
-    anyTicked = true;
-    position++;
-  }
-  return anyTicked ? -1 : 0;
+  choices.forEach((ticked, key) => {
+    if (ticked) positions.set(key, position++);
+  });
+  return position === 0 ? null : positions;
 }
 
-const inWindow = (hour: number) => (key: number) => {
-  const [start, end] = quarter(key);
-  return hour >= start && hour < end;
-};
+const groupByKey = <K>(positions: ReadonlyMap<K, number> | null, key: K): number => (positions === null ? 0 : (positions.get(key) ?? -1));
+
+/** The ticked time windows in the order ticked; null when none is. */
+function tickedWindows(choices: ReadonlyMap<number, boolean>): (readonly [number, number])[] | null {
+  const windows: (readonly [number, number])[] = [];
+  choices.forEach((ticked, key) => {
+    if (ticked) windows.push(quarter(key));
+  });
+  return windows.length === 0 ? null : windows;
+}
+
+/** Position of the first ticked window holding `hour`, -1 when none does. */
+function groupByHour(windows: readonly (readonly [number, number])[] | null, hour: number): number {
+  if (windows === null) return 0;
+  for (let i = 0; i < windows.length; i++) {
+    if (hour >= windows[i][0] && hour < windows[i][1]) return i;
+  }
+  return -1;
+}
 
 /**
  * The staged filter: price, refundable, then stops, departure, arrival and airline
@@ -148,6 +160,10 @@ export function filterItineraries(list: readonly V5FlightDetail[], filters: Flig
   const stopCount = filters.stops.size + 1;
   const departureCount = filters.departures.size + 1;
   const arrivalCount = filters.arrivals.size + 1;
+  const stops = tickedPositions(filters.stops);
+  const departures = tickedWindows(filters.departures);
+  const arrivals = tickedWindows(filters.arrivals);
+  const airlines = tickedPositions(filters.airlines);
   const kept: V5FlightDetail[] = [];
   const groups: number[] = [];
   let grouped = false;
@@ -156,15 +172,15 @@ export function filterItineraries(list: readonly V5FlightDetail[], filters: Flig
     if (fare === undefined || fare > maxPrice || fare < minPrice) continue;
     if (filters.refundable && !itinerary.isRefundable) continue;
     const keys = firstLegKeys(itinerary);
-    const stops = groupOf(filters.stops, (key) => key === keys.stops);
-    if (stops < 0) continue;
-    const departure = groupOf(filters.departures, inWindow(keys.departureHour));
+    const stop = groupByKey(stops, keys.stops);
+    if (stop < 0) continue;
+    const departure = groupByHour(departures, keys.departureHour);
     if (departure < 0) continue;
-    const arrival = groupOf(filters.arrivals, inWindow(keys.arrivalHour));
+    const arrival = groupByHour(arrivals, keys.arrivalHour);
     if (arrival < 0) continue;
-    const airline = groupOf(filters.airlines, (name) => name === keys.airline);
+    const airline = groupByKey(airlines, keys.airline);
     if (airline < 0) continue;
-    const group = ((airline * arrivalCount + arrival) * departureCount + departure) * stopCount + stops;
+    const group = ((airline * arrivalCount + arrival) * departureCount + departure) * stopCount + stop;
     if (group !== 0) grouped = true;
     kept.push(itinerary);
     groups.push(group);

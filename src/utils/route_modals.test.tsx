@@ -176,6 +176,33 @@ describe('sheets, dialogs and loaders as routes', () => {
     expect(RouteHistory.stack).toEqual(['home', 'detail']);
     await expect(loader).resolves.toBeUndefined();
   });
+
+  it('a sheet whose closing plays as a page is pushed over it still goes from under that page, with its value', async () => {
+    renderNavigator({ home: Home, detail: () => <Text testID="detail">Detail</Text> });
+    await screen.findByTestId('home');
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = showBottomSheet<string>((modal) => <Picker modal={modal} />);
+    });
+    await screen.findByTestId('picker');
+    const seen: string[][] = [];
+    const stop = RouteHistory.listen(() => seen.push([...RouteHistory.stack]));
+    act(() => {
+      fireEvent.press(screen.getByTestId('pick'));
+      navigationRef.dispatch(StackActions.push('detail'));
+    });
+    try {
+      await act(async () => {
+        await expect(result).resolves.toBe('LHE');
+      });
+      expect(RouteHistory.stack).toEqual(['home', 'detail']);
+      // The page stays on top throughout: only the sheet under it goes.
+      expect(seen.filter((stack) => stack.at(-1) !== 'detail')).toEqual([]);
+      expect(screen.getByTestId('detail')).toBeTruthy();
+    } finally {
+      stop();
+    }
+  });
 });
 
 describe('sheets a page shows in a host of its own', () => {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ModalRoutes, modalRoutes, type ModalRouteName, type SheetRouteName } from '../routes';
 import { navigationRef } from '../services/navigation';
 import { RouteHistory, type OpenRoute } from '../services/route_history';
+import { afterPaint } from './after_frame';
 
 /** What a sheet, dialog or loader body gets: the way to close its own route. */
 export interface ModalHandle<T> {
@@ -154,7 +155,13 @@ function close(key: string, result: unknown, animate: boolean): void {
   item.animating = true;
   void exit().then(() => {
     item.animating = false;
-    if (isOpen(key)) item.removing = removeRoute(key);
+    const remove = () => {
+      if (!item.removing && isOpen(key)) item.removing = removeRoute(key);
+    };
+    // A page pushed over it while it played is drawing its first frame now: redrawing the
+    // navigator for a route no one sees would hold that frame back.
+    if (isCovered(key)) afterPaint(remove);
+    else remove();
   });
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, Space, type EdgeInsets } from '../../configs/dimensions';
@@ -7,6 +7,7 @@ import { SnackColors } from '../../configs/theme';
 import { AppText, SuperTextStyles } from '../../configs/typography';
 import { UIProps } from '../../configs/ui_props';
 import { fieldMessageStyle } from './field_error';
+import { PlainText, PlainView } from '../plain/plain';
 
 /** A caption above a field of the older forms, its frame and its error text. */
 export function BaseWrapper({
@@ -26,10 +27,10 @@ export function BaseWrapper({
 }) {
   const c = useAppConfig();
   return (
-    <View style={[(margin ?? Space.h1).padding, { alignItems: 'stretch' }]} testID={testID}>
-      {label ? <Text style={[SuperTextStyles.w(AppText.h4, 5), { color: c.text }]}>{label}</Text> : null}
+    <PlainView style={[(margin ?? Space.h1).padding, { alignItems: 'stretch' }]} testID={testID}>
+      {label ? <PlainText style={[SuperTextStyles.w(AppText.h4, 5), { color: c.text }]}>{label}</PlainText> : null}
       {Space.y1}
-      <View
+      <PlainView
         style={[
           {
             borderWidth: 1,
@@ -42,12 +43,12 @@ export function BaseWrapper({
         ]}
       >
         {children}
-      </View>
+      </PlainView>
       {errorText ? (
         <Text style={[fieldMessageStyle(), { color: SnackColors.error, padding: AppDimensions.space(0.5) }]} testID={testID ? `${testID}-error` : undefined}>
           {errorText}
         </Text>
       ) : null}
-    </View>
+    </PlainView>
   );
 }

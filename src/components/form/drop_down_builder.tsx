@@ -1,5 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
+import { PlainText } from '../plain/plain';
+
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, type EdgeInsets } from '../../configs/dimensions';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
@@ -57,9 +59,9 @@ export function DropDownBuilder<T>({
           paddingVertical: AppDimensions.sp(6),
         }}
       >
-        <Text style={[text, { flex: 1, color: field.value === undefined ? c.textSub2 : c.text }]}>
+        <PlainText style={[text, { flex: 1, color: field.value === undefined ? c.textSub2 : c.text }]}>
           {field.value === undefined ? hint : itemLabel(field.value)}
-        </Text>
+        </PlainText>
         <AppIcon role="arrowDown" size={15} color={c.textSub} />
       </Pressable>
       <FieldError text={field.error} testID={`${name}-error`} />

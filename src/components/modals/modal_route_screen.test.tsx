@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UI } from '../../configs/dimensions';
@@ -7,9 +7,9 @@ import { renderNavigator } from '../../test_support/render';
 import { showBottomSheet } from '../../utils/route_modals';
 import { useSheetEntrance as useBrowserEntrance } from './sheet_entrance.web';
 
-// Where the entrance plays: the sheet's animated value (false) or the platform (true).
-let mockPlatformPlays = false;
-jest.mock('./sheet_entrance', () => ({ useSheetEntrance: () => mockPlatformPlays }));
+// Where the entrance and exit play: the sheet's animated value (null) or the platform (its exit).
+let mockPlatformExit: (() => Promise<void>) | null = null;
+jest.mock('./sheet_entrance', () => ({ useSheetEntrance: () => mockPlatformExit }));
 
 const sheetOffset = () => {
   const style = StyleSheet.flatten(screen.getByTestId('entrance-sheet', { includeHiddenElements: true }).props.style) as { transform?: { translateY?: number }[] };
@@ -31,20 +31,41 @@ async function openSheet(): Promise<{ readonly result: Promise<string | undefine
   return { result: result as Promise<string | undefined> };
 }
 
-describe('a sheet coming in', () => {
+describe('a sheet coming in and going', () => {
   afterEach(() => {
-    mockPlatformPlays = false;
+    mockPlatformExit = null;
   });
 
   it.each([
     ['its animated value', UI.height, false],
     ['the platform', 0, true],
   ])('played by %s, the sheet is first drawn %d below its place and closes with its exit', async (_by, firstOffset, platformPlays) => {
-    mockPlatformPlays = platformPlays;
+    if (platformPlays) mockPlatformExit = () => Promise.resolve();
     const { result } = await openSheet();
     // Played by the platform, the sheet is drawn at rest: a second entrance on top would jump.
     expect(sheetOffset()).toBe(firstOffset);
     act(() => screen.getByTestId('sheet-body').props.onPress());
+    await expect(result).resolves.toBe('done');
+    expect(screen.queryByTestId('sheet-body')).toBeNull();
+  });
+
+  it('played by the platform, stays drawn at rest until its exit ends, then its route goes', async () => {
+    let end = () => undefined as void;
+    const exit = jest.fn(() => new Promise<void>((resolve) => (end = resolve)));
+    mockPlatformExit = exit;
+    const { result } = await openSheet();
+    const settled = jest.fn();
+    void result.then(settled);
+    act(() => screen.getByTestId('sheet-body').props.onPress());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(exit).toHaveBeenCalledTimes(1);
+    // Not moved by the animated value: no drawing of the sheet for the exit's frames.
+    expect(sheetOffset()).toBe(0);
+    expect(screen.getByTestId('sheet-body')).toBeTruthy();
+    expect(settled).not.toHaveBeenCalled();
+    await act(async () => end());
     await expect(result).resolves.toBe('done');
     expect(screen.queryByTestId('sheet-body')).toBeNull();
   });
@@ -54,8 +75,9 @@ describe('the browser entrance', () => {
   function Host({ place, shade }: { readonly place: object; readonly shade: object }) {
     const placeRef = useRef(place) as unknown as RefObject<View | null>;
     const shadeRef = useRef(shade) as unknown as RefObject<View | null>;
-    const played = useBrowserEntrance(placeRef, shadeRef);
-    return <Text>{played ? 'played' : 'not played'}</Text>;
+    // The platform plays it: the sheet gets the exit to play back, not its animated value.
+    const exit = useBrowserEntrance(placeRef, shadeRef);
+    return <Text>{typeof exit === 'function' ? 'played' : 'not played'}</Text>;
   }
 
   it('slides the sheet up from its own height and fades the backdrop in, once per sheet', () => {
@@ -73,5 +95,82 @@ describe('the browser entrance', () => {
   it('leaves a surface without element animations as it is', () => {
     render(<Host place={{}} shade={{}} />);
     expect(screen.getByText('played')).toBeTruthy();
+  });
+});
+
+describe('the browser exit', () => {
+  type Run = { readonly finished: Promise<void> };
+  const deferred = () => {
+    let end: (ok: boolean) => void = () => undefined;
+    const finished = new Promise<void>((resolve, reject) => (end = (ok) => (ok ? resolve() : reject(new Error('cancelled')))));
+    return { run: { finished } as Run, end };
+  };
+
+  /** The exit the browser entrance gives for these two surfaces. */
+  function exitOf(place: object, shade: object): () => Promise<void> {
+    const got: { exit?: () => Promise<void> } = {};
+    function Host({ onExit }: { readonly onExit: (exit: () => Promise<void>) => void }) {
+      const placeRef = useRef(place) as unknown as RefObject<View | null>;
+      const shadeRef = useRef(shade) as unknown as RefObject<View | null>;
+      const exit = useBrowserEntrance(placeRef, shadeRef);
+      useEffect(() => onExit(exit), [exit, onExit]);
+      return null;
+    }
+    render(<Host onExit={(exit) => (got.exit = exit)} />);
+    return got.exit as () => Promise<void>;
+  }
+
+  const ended = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await act(async () => undefined);
+    return done;
+  };
+
+  it('slides the sheet down and fades the backdrop out from where they are drawn, held at the end, and ends when both have', async () => {
+    const sheetRun = deferred();
+    const shadeRun = deferred();
+    const place = { animate: jest.fn().mockReturnValueOnce(undefined).mockReturnValueOnce(sheetRun.run) };
+    const shade = { animate: jest.fn().mockReturnValueOnce(undefined).mockReturnValueOnce(shadeRun.run) };
+    const playing = exitOf(place, shade)();
+    // Only the end of each move: one that starts halfway in the entrance does not jump to rest first.
+    expect(place.animate.mock.calls[1]).toEqual([[{ transform: 'translateY(100%)' }], expect.objectContaining({ fill: 'forwards' })]);
+    expect(shade.animate.mock.calls[1]).toEqual([[{ opacity: 0 }], expect.objectContaining({ fill: 'forwards' })]);
+    sheetRun.end(true);
+    expect(await ended(playing)).toBe(false);
+    // A cancelled animation ends the exit too: the route must still go.
+    shadeRun.end(false);
+    expect(await ended(playing)).toBe(true);
+  });
+
+  it.each([
+    ['surfaces without element animations', () => ({ place: {}, shade: {} })],
+    ['a hidden page', () => ({ place: { animate: jest.fn() }, shade: { animate: jest.fn() }, hidden: true })],
+  ])('ends at once on %s', async (_case, make) => {
+    const { place, shade, hidden } = make() as { place: { animate?: jest.Mock }; shade: { animate?: jest.Mock }; hidden?: boolean };
+    const exit = exitOf(place, shade);
+    const hadDocument = 'document' in globalThis;
+    const saved = (globalThis as { document?: unknown }).document;
+    if (hidden) (globalThis as { document?: unknown }).document = { visibilityState: 'hidden' };
+    try {
+      expect(await ended(exit())).toBe(true);
+    } finally {
+      if (hadDocument) (globalThis as { document?: unknown }).document = saved;
+      else delete (globalThis as { document?: unknown }).document;
+    }
+    expect(place.animate ?? jest.fn()).toHaveBeenCalledTimes(hidden ? 1 : 0);
+  });
+
+  it('does not hold a close longer than the exit takes when the browser never ends it', async () => {
+    jest.useFakeTimers();
+    try {
+      const never = { animate: jest.fn(() => ({ finished: new Promise<void>(() => undefined) })) };
+      const playing = exitOf(never, { animate: jest.fn(() => ({ finished: new Promise<void>(() => undefined) })) })();
+      expect(await ended(playing)).toBe(false);
+      act(() => jest.advanceTimersByTime(400));
+      expect(await ended(playing)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -12,6 +12,7 @@ import { KeyboardInsets } from '../../services/keyboard';
 import { AuthExpireUI } from '../screen/components/auth_expire';
 import { isBackAction, modalEntry, registerModalExit, type ModalEntry } from '../../utils/route_modals';
 import { useSheetEntrance } from './sheet_entrance';
+import type { SheetExit } from './sheet_exit';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -25,44 +26,44 @@ function useKeyboardHeight(enabled: boolean): number {
 }
 
 /**
- * 0 to 1 as the route comes in; the entry's exit plays it back to 0. `arrived`: the entrance is
- * played elsewhere (a sheet's in the browser), the value starts at the end.
+ * 0 to 1 as the route comes in; the entry's exit plays it back to 0. `platform`: the platform plays
+ * the entrance and the exit (a sheet's in the browser), the value stays at the end.
  */
-function useEntrance(entry: ModalEntry, arrived = false): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(arrived ? 1 : 0));
+function useEntrance(entry: ModalEntry, platform: SheetExit | null = null): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(platform ? 1 : 0));
+  const played = platform !== null;
   useEffect(
     () =>
       registerModalExit(
         entry.key,
-        () =>
-          new Promise((resolve) => {
-            Animated.timing(progress, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() =>
-              resolve(),
-            );
-          }),
+        platform ??
+          (() =>
+            new Promise((resolve) => {
+              Animated.timing(progress, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() =>
+                resolve(),
+              );
+            })),
       ),
-    [entry, progress],
+    [entry, progress, platform],
   );
   useEffect(() => {
-    if (!arrived) Animated.timing(progress, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
-  }, [progress, arrived]);
+    if (!played) Animated.timing(progress, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }, [progress, played]);
   return progress;
 }
 
 function Backdrop({ entry, progress, place }: { readonly entry: ModalEntry; readonly progress: Animated.Value; readonly place?: RefObject<View | null> }) {
   const dismissible = entry.options.barrierDismissible === true;
   return (
-    <View ref={place} style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, fades, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
-        <Pressable
-          testID={`${entry.route}-barrier`}
-          style={StyleSheet.absoluteFill}
-          accessibilityRole={dismissible ? 'button' : undefined}
-          accessibilityLabel={dismissible ? App.tr('Global/dismiss') : undefined}
-          onPress={dismissible ? () => entry.handle.close(undefined) : undefined}
-        />
-      </Animated.View>
-    </View>
+    <Animated.View ref={place} style={[StyleSheet.absoluteFill, fades, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
+      <Pressable
+        testID={`${entry.route}-barrier`}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? App.tr('Global/dismiss') : undefined}
+        onPress={dismissible ? () => entry.handle.close(undefined) : undefined}
+      />
+    </Animated.View>
   );
 }
 
@@ -84,8 +85,9 @@ export function Sheet({ entry, children }: { readonly entry: ModalEntry; readonl
   return (
     <View style={styles.fill}>
       <Backdrop entry={entry} progress={progress} place={shade} />
-      <View ref={place} style={[styles.sheetPlace, { bottom: keyboard }]}>
+      <View style={[styles.sheetPlace, { bottom: keyboard }]}>
         <Animated.View
+          ref={place}
           testID={testID}
           onLayout={onLayout}
           accessibilityViewIsModal
@@ -179,6 +181,8 @@ export function ModalRouteScreen({ route, navigation }: Props) {
 const containment = Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null;
 // In the browser the sheet and its backdrop move on layers of their own: each frame of their entrance
 // and exit is composited, not painted again with the page under them (which may be drawing a new list).
+// Their element animations play on these same elements: another one would be a new layer, painted
+// in the frame the animation starts.
 const slides = Platform.OS === 'web' ? ({ willChange: 'transform' } as object) : null;
 const fades = Platform.OS === 'web' ? ({ willChange: 'opacity' } as object) : null;
 

@@ -1,10 +1,13 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { SheetExit } from './sheet_exit';
+
 /**
- * Plays a sheet's entrance where the platform draws it (the sheet's place and its backdrop);
- * false: the sheet's animated value plays it, which the native driver moves off the JavaScript thread.
+ * Plays a sheet's entrance where the platform draws it (the sheet and its backdrop) and gives
+ * the exit that plays it back; null: the sheet's animated value plays both, which the native driver
+ * moves off the JavaScript thread.
  */
-export function useSheetEntrance(_place: RefObject<View | null>, _backdrop: RefObject<View | null>): boolean {
-  return false;
+export function useSheetEntrance(_place: RefObject<View | null>, _backdrop: RefObject<View | null>): SheetExit | null {
+  return null;
 }

@@ -1,20 +1,50 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { SheetExit } from './sheet_exit';
+
 const ENTER = { duration: 250, easing: 'cubic-bezier(0.33, 1, 0.68, 1)' } as const;
+// Held at its end: the sheet stays out of sight until its route is taken away.
+const EXIT = { duration: 200, easing: 'cubic-bezier(0.32, 0, 0.67, 0)', fill: 'forwards' } as const;
+// A close never waits on an exit the browser does not play to its end (a hidden page draws no frames).
+const EXIT_LIMIT_MS = EXIT.duration + 150;
+
+type Surface = HTMLElement | null;
+
+const surfaceOf = (view: RefObject<View | null>): Surface => view.current as unknown as Surface;
 
 /**
- * In the browser the sheet's place slides up by its own height and the backdrop fades in as
- * element animations: the compositor plays them, so no frame of the entrance runs script or
- * redraws the sheet (an animated value redraws its view every frame here), and they send no
- * events through the page. The sheet's animated value starts at the end; its exit plays from there.
+ * Each keyframe list has only its end: the move starts where the sheet is drawn, also halfway in.
+ * Resolves when both have ended; at once when the browser cannot play them or the page is hidden.
  */
-export function useSheetEntrance(place: RefObject<View | null>, backdrop: RefObject<View | null>): boolean {
+function playExit(sheet: Surface, shade: Surface): Promise<void> {
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return Promise.resolve();
+  const runs = [sheet?.animate?.([{ transform: 'translateY(100%)' }], EXIT), shade?.animate?.([{ opacity: 0 }], EXIT)];
+  const ends = runs.flatMap((run) => (run?.finished ? [run.finished] : []));
+  if (ends.length === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, EXIT_LIMIT_MS);
+    const done = () => {
+      clearTimeout(limit);
+      resolve();
+    };
+    // A cancelled exit ends it too.
+    Promise.all(ends).then(done, done);
+  });
+}
+
+/**
+ * In the browser the sheet slides up by its own height and the backdrop fades in as
+ * element animations, and back out the same way: the compositor plays them, so no frame of the
+ * entrance or the exit runs script or redraws the sheet (an animated value redraws its view every
+ * frame here), and they send no events through the page. The sheet's animated value stays at rest.
+ */
+export function useSheetEntrance(place: RefObject<View | null>, backdrop: RefObject<View | null>): SheetExit {
   useLayoutEffect(() => {
-    const sheet = place.current as unknown as HTMLElement | null;
-    const shade = backdrop.current as unknown as HTMLElement | null;
+    const sheet = surfaceOf(place);
+    const shade = surfaceOf(backdrop);
     sheet?.animate?.([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], ENTER);
     shade?.animate?.([{ opacity: 0 }, { opacity: 1 }], ENTER);
   }, [place, backdrop]);
-  return true;
+  return useCallback(() => playExit(surfaceOf(place), surfaceOf(backdrop)), [place, backdrop]);
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { App } from '../../app_localizations';
+import { PlainText } from '../../components/plain/plain';
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, Space, UI } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
@@ -100,8 +101,8 @@ export function CountryCodePicker({
       onPress={() => void open()}
       style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 4, gap: 4 }}
     >
-      <Text style={dialFlagText}>{flagOf(shown.isoCode)}</Text>
-      <Text style={[V3AppText2.s14, { color: c.text }]}>{shown.dialCode}</Text>
+      <PlainText style={dialFlagText}>{flagOf(shown.isoCode)}</PlainText>
+      <PlainText style={[V3AppText2.s14, { color: c.text }]}>{shown.dialCode}</PlainText>
       {enabled ? <AppIcon role="arrowDown" size={12} color={c.textSub} /> : null}
     </Pressable>
   );

@@ -1,12 +1,13 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { isValidElement, memo, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { App } from '../../app_localizations';
 import { AuthExpireUI } from '../../components/screen/components/auth_expire';
 import { showDSMLoginModal } from '../../components/modals/sheet_routes';
+import { PlainText, PlainView } from '../../components/plain/plain';
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, Space } from '../../configs/dimensions';
 import { V3AppText1 } from '../../configs/typography';
@@ -107,9 +108,9 @@ const PageHeader = memo(function PageHeader({ showBackButton, onBack, title, hid
     }
   };
 
-  const gap08 = <View style={{ width: AppDimensions.space(0.8) }} />;
+  const gap08 = <PlainView style={{ width: AppDimensions.space(0.8) }} />;
   return (
-    <View style={[styles.header, { backgroundColor: c.gray1 }]} testID="screen-layout-header">
+    <PlainView style={[styles.header, { backgroundColor: c.gray1 }]} testID="screen-layout-header">
       {showBackButton ? (
         <Pressable onPress={back} hitSlop={8} style={styles.iconButton} accessibilityRole="button" accessibilityLabel={App.tr('ScreenLayout/back')} testID="screen-layout-back">
           <AppIcon role="back" color={c.blue6} />
@@ -118,9 +119,9 @@ const PageHeader = memo(function PageHeader({ showBackButton, onBack, title, hid
       {title === undefined ? (
         <>
           {Space.x1}
-          <View style={styles.logo} testID="screen-layout-logo">
+          <PlainView style={styles.logo} testID="screen-layout-logo">
             <AppLogo size={AppLogoSize.xxsm} color={c.blue6} />
-          </View>
+          </PlainView>
         </>
       ) : (
         title
@@ -134,11 +135,11 @@ const PageHeader = memo(function PageHeader({ showBackButton, onBack, title, hid
         testID="screen-layout-currency"
       >
         <FlagDrawing asset={provider.flag} height={12} />
-        <View style={styles.gap4} />
-        <View style={styles.oval}>
-          <Text style={[V3AppText1.s14, { color: c.blue6 }]}>{provider.currency}</Text>
-        </View>
-        <View style={styles.gap4} />
+        <PlainView style={styles.gap4} />
+        <PlainView style={styles.oval}>
+          <PlainText style={[V3AppText1.s14, { color: c.blue6 }]}>{provider.currency}</PlainText>
+        </PlainView>
+        <PlainView style={styles.gap4} />
         <AppIcon role="arrowDown" size={12} color={c.blue6} />
       </Pressable>
       {gap08}
@@ -161,7 +162,7 @@ const PageHeader = memo(function PageHeader({ showBackButton, onBack, title, hid
         </>
       )}
       {gap08}
-    </View>
+    </PlainView>
   );
 });
 
@@ -175,9 +176,9 @@ const PageLayers = memo(function PageLayers({ extraLayers, hideAccountEntry }: {
   return (
     <>
       {signInLayers.map((layer, i) => (
-        <View key={i} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <PlainView key={i} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           {layer}
-        </View>
+        </PlainView>
       ))}
       <AuthExpireUI />
     </>
@@ -203,28 +204,28 @@ export function ScreenLayout({
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.page, { backgroundColor: backgroundColor ?? c.scaffold }]} testID="screen-layout">
+    <PlainView style={[styles.page, { backgroundColor: backgroundColor ?? c.scaffold }]} testID="screen-layout">
       {/* Edge to edge the status bar has no colour of its own: the page paints it. */}
       <StatusBar style="dark" />
-      <View style={[styles.statusBar, { height: insets.top, backgroundColor: c.gray1 }]} />
-      <View style={[styles.page, { paddingTop: insets.top }]}>
-        <View style={styles.page}>
+      <PlainView style={[styles.statusBar, { height: insets.top, backgroundColor: c.gray1 }]} />
+      <PlainView style={[styles.page, { paddingTop: insets.top }]}>
+        <PlainView style={styles.page}>
           {showHeader ? (customHeader ?? <PageHeader showBackButton={showBackButton} onBack={onBack} title={title} hideAccountEntry={hideAccountEntry} />) : null}
           {underHeader ?? null}
-          <View style={styles.page} testID="screen-layout-body">
+          <PlainView style={styles.page} testID="screen-layout-body">
             {body}
-          </View>
-        </View>
+          </PlainView>
+        </PlainView>
         {showFooter ? (
           <Footer />
         ) : bottomBar ? null : (
           // A page's own bottom bar takes the strip's place.
-          <View pointerEvents="none" style={[styles.strip, UIProps.cardDecoration, { height: ScreenLayout.stripHeight() }]} testID="screen-layout-strip" />
+          <PlainView pointerEvents="none" style={[styles.strip, UIProps.cardDecoration, { height: ScreenLayout.stripHeight() }]} testID="screen-layout-strip" />
         )}
         <PageLayers extraLayers={extraLayers} hideAccountEntry={hideAccountEntry} />
-      </View>
+      </PlainView>
       {bottomBar ?? null}
-    </View>
+    </PlainView>
   );
 }
 

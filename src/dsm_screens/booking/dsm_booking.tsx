@@ -1,12 +1,13 @@
 import { NavigationContext, StackActions, useRoute } from '@react-navigation/native';
 import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { App } from '../../app_localizations';
 import { useAppConfig } from '../../configs/app_init';
 import { Space, UI } from '../../configs/dimensions';
 import { V3AppText1 } from '../../configs/typography';
 import { ConfirmModal } from '../../components/modals/confirm_modal_base';
+import { PlainText, PlainView } from '../../components/plain/plain';
 import { AuthCubit } from '../../cubits/auth/cubit';
 import { BookingCubit } from '../../cubits/booking/cubit';
 import { useCubit } from '../../cubits/cubit';
@@ -276,6 +277,18 @@ export function DSMBookingBody({
     }
   });
 
+  // The same layers from one drawing to the next: the checkout redrawn by a reply (the booking, the
+  // add-ons, the move to payment) does not redraw its action layers and their loaders.
+  const layers = useMemo(
+    () => [
+      <DSMBookingInformationActions key="booking" />,
+      <DSMPostBookingAction key="post" />,
+      <DSMUpdateBookingActions key="update" />,
+      <DSMUpdateOrderWithPostBookingActions key="updateOrder" />,
+      <DSMPaymentUIActions key="payment" order={order} />,
+    ],
+    [order],
+  );
   const showPager = !(addonsLoading && !came.home) && (run.activePage !== run.pageController.initialPage || run.activePage < pages.length);
   const progress =
     run.isFlight && addonsLoading ? (
@@ -292,24 +305,18 @@ export function DSMBookingBody({
     <ScreenLayout
       onBack={back}
       title={
-        <Text style={[V3AppText1.s16b, { color: c.text }]} accessibilityRole="header" testID="booking-title">
+        <PlainText style={[V3AppText1.s16b, { color: c.text }]} accessibilityRole="header" testID="booking-title">
           {steps === run.activePage + 1 ? 'Confirm Booking' : 'Booking'}
-        </Text>
+        </PlainText>
       }
       body={
-        <View style={{ flex: 1 }} testID="booking-body">
+        <PlainView style={{ flex: 1 }} testID="booking-body">
           {Space.y05}
           {progress}
           {showPager ? <StepPager controller={run.pageController} pages={pageViews} onPageChanged={(page) => run.setActivePage(page)} /> : <LoadingPages />}
-        </View>
+        </PlainView>
       }
-      extraLayers={[
-        <DSMBookingInformationActions key="booking" />,
-        <DSMPostBookingAction key="post" />,
-        <DSMUpdateBookingActions key="update" />,
-        <DSMUpdateOrderWithPostBookingActions key="updateOrder" />,
-        <DSMPaymentUIActions key="payment" order={order} />,
-      ]}
+      extraLayers={layers}
     />
   );
 }

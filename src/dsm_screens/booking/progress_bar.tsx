@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
+import { PlainView } from '../../components/plain/plain';
 import { useAppConfig } from '../../configs/app_init';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { ZVStepper } from '../../dsm/molecules/zv_stepper/zv_stepper';
@@ -16,7 +16,7 @@ export function ProgressBar({ hasAddons }: { readonly hasAddons: boolean }) {
   useEffect(() => run.setStepCount(steps.length), [run, steps]);
   if (steps.length === run.activePage + 1) return null;
   return (
-    <View style={{ paddingHorizontal: 16 }} testID="booking-progress">
+    <PlainView style={{ paddingHorizontal: 16 }} testID="booking-progress">
       <ZVStepper
         steps={steps.map((title, index) => ({ title, done: index < run.activePage, pending: index > run.activePage }))}
         current={run.activePage}
@@ -27,6 +27,6 @@ export function ProgressBar({ hasAddons }: { readonly hasAddons: boolean }) {
         coloredConnectors
         testID="booking-stepper"
       />
-    </View>
+    </PlainView>
   );
 }

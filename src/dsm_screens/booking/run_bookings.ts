@@ -1,4 +1,5 @@
 import type { FlightBooking, FlightTravelerCount } from 'app_engine';
+import { useMemo } from 'react';
 
 import { useCubit } from '../../cubits/cubit';
 import { BookingCubit } from '../../cubits/booking/cubit';
@@ -37,11 +38,11 @@ export function runBookingsOf(validated: ValidateWebReference | undefined, initi
   };
 }
 
-/** The run's bookings, drawn again when the check's answer or the initiation changes. */
+/** The run's bookings, drawn again when the check's answer or the initiation changes; the same lists until then. */
 export function useRunBookings(): RunBookings {
   const validated = useCubit(ValidateWebReferenceCubit.c(), (s) => s.v2Reference.data);
   const initiated = useCubit(BookingCubit.cubit(), (s) => s.initiateV4.response);
-  return runBookingsOf(validated, initiated);
+  return useMemo(() => runBookingsOf(validated, initiated), [validated, initiated]);
 }
 
 /** The traveller counts of a resumed run: its first flight booking's search, when it names them. */

@@ -24,7 +24,7 @@ import { Analytics } from '../../services/analytics';
 import { useAfterFirstFrame } from '../../utils/after_frame';
 import { usePaymentEventListener } from './_event_listener';
 import { usePaymentResultListener, type PaymentPager } from './_listener';
-import { PaymentLogo } from './components/payment_logo';
+import { ProviderCardBody } from './components/provider_card_body';
 import { KelvoWaleltPaymentCard } from './components/kelvo_wallet_payment_card';
 import { DSMBottomPriceWidgetAfterBooking, followBarPrice, orderMoney, PayNow } from './components/price_bar_after_booking';
 import type { CheckoutProduct } from './components/method_rules';
@@ -213,16 +213,7 @@ const ProviderCard = memo(function ProviderCard({
       style={[styles.card, { backgroundColor: c.white, paddingHorizontal: AppDimensions.space(), paddingVertical: AppDimensions.space(0.5) }]}
       testID={`provider-${provider.code}`}
     >
-      <View style={styles.cardRow}>
-        <Text style={[V3AppText1.s14b, { color: inert ? '#8C8C8C' : c.text }]}>{provider.name}</Text>
-        <View style={styles.logos}>
-          {logos.map((asset) => (
-            <PaymentLogo key={asset} asset={asset} size={37} />
-          ))}
-        </View>
-        <View style={styles.fill} />
-        <AppIcon role="forward" size={16} color={BRAND_BLUE} />
-      </View>
+      <ProviderCardBody name={provider.name} logos={logos} inert={inert} />
       {provider.methods[0]?.merchantFeeValue === 0 ? <SavingHint code={provider.code} order={order} run={run} /> : null}
     </PlainPress>
   );
@@ -285,8 +276,6 @@ const styles = StyleSheet.create({
   timer: { alignItems: 'flex-end' },
   failed: { gap: 12, alignItems: 'stretch', paddingTop: 24 },
   card: { borderRadius: 8, borderWidth: 1, borderColor: 'white', gap: 4 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
-  logos: { flexDirection: 'row', gap: 4, marginLeft: 4 },
   perks: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 8, gap: 6 },
   perk: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   perkText: { flexShrink: 1 },

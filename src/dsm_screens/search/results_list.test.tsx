@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Registry } from '../../providers/registry';
 import { RouteHistory } from '../../services/route_history';
@@ -34,6 +35,27 @@ jest.mock('./components/header', () => {
     ResultsHeader: (props: object) => {
       mockChrome.push('header');
       return createElement(actual.ResultsHeader, props);
+    },
+  };
+});
+// Each sort chip's drawing, by key, and each drawing of the text above the list.
+jest.mock('./components/sort_chip', () => {
+  const actual = jest.requireActual('./components/sort_chip');
+  const { memo } = jest.requireActual('react');
+  return {
+    SortChip: memo((props: { option: { key: string } }) => {
+      mockChrome.push(`chip-${props.option.key}`);
+      return actual.SortChip.type(props);
+    }, actual.SortChip.compare),
+  };
+});
+jest.mock('./components/header_texts', () => {
+  const actual = jest.requireActual('./components/header_texts');
+  return {
+    ...actual,
+    selectionText: (...args: unknown[]) => {
+      mockChrome.push('selection');
+      return actual.selectionText(...args);
     },
   };
 });
@@ -147,7 +169,8 @@ it('a reply with one more itinerary draws its card alone, not the header, the ca
   act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(next) })));
   await screen.findByTestId('result-card-it-6');
   expect(mockDrawn).toEqual(['it-6']);
-  expect(mockChrome).toEqual([]);
+  // The sort chips get the reply's lists, which they sort: theirs is a new prop.
+  expect(mockChrome.filter((drawn) => !drawn.startsWith('chip-'))).toEqual([]);
 });
 
 it('the list fills in steps from the top when the first results come, drawing each card once', async () => {
@@ -180,6 +203,31 @@ it('the choice completing a trip still reaches the list: the "Suggested" itinera
   });
   await waitFor(() => expect(screen.queryByTestId('promoted-card-0')).toBeNull());
   expect(screen.getByTestId('result-card-it-s')).toBeTruthy();
+});
+
+describe('what a filter or a sort draws again above the list', () => {
+  it('Apply draws the Filters button, not the header, the text above the list or the sort chips', async () => {
+    await showResults();
+    fireEvent.press(screen.getByTestId('filters-button'));
+    await screen.findByTestId('zv-filter');
+    fireEvent.press(screen.getByTestId('filter-stops-0'));
+    mockChrome.length = 0;
+    // The page lies under the sheet: hidden from the accessibility tree, still drawn.
+    const border = () => StyleSheet.flatten(screen.getByTestId('filters-button', { includeHiddenElements: true }).props.style).borderColor;
+    const plain = border();
+    fireEvent.press(screen.getByTestId('zv-filter-done'));
+    expect(border()).not.toBe(plain);
+    await waitFor(() => expect(RouteHistory.stack).toEqual(['results']));
+    expect(mockChrome).toEqual([]);
+  });
+
+  it('a sort draws the two chips that change, not the third or the text above the list', async () => {
+    await showResults();
+    mockChrome.length = 0;
+    fireEvent.press(screen.getByTestId('sort-cheapest'));
+    await waitFor(() => expect(listedCards()[0]).toBe('it-5'));
+    expect([...mockChrome].sort()).toEqual(['chip-cheapest', 'chip-def']);
+  });
 });
 
 describe('the filter panel over the list', () => {

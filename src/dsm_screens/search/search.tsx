@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { BusRoute, FlightCalendarFare, V5FlightDetail } from 'app_engine';
-import { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -202,8 +202,9 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   const revealed = polling ? stepped : Infinity;
   // Once the page is on screen the list is laid out, its loading cards a row of it, while the first
   // reply is awaited: the first results then update a list rather than mount one in one long task.
+  // The list's mount is a transition: it renders a slice at a time between frames and taps.
   const [listReady, setListReady] = useState(false);
-  useAfterFirstFrame(() => setListReady(true));
+  useAfterFirstFrame(() => startTransition(() => setListReady(true)));
   const loading = query !== undefined && search.isLoading && state.calenderFare.fares.length === 0 && !query.isMultiCity;
   const [rowKeeper] = useState(() => new RowKeeper());
   const rows = useMemo((): Row[] => {
@@ -295,7 +296,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         // The row is there once polling is over.
         return <SortFilter selection={selection} flightLists={row.flightLists} query={query} enabled />;
       case 'selectionText':
-        return <SelectionText query={query} selection={selection} />;
+        return <SelectionText query={query} chosen={selection.selectedFlights.length} />;
       case 'partial':
         return <PartialResultsNote onRefresh={refreshSearch} />;
       case 'empty':

@@ -1,15 +1,18 @@
 import { useEffect, useState } from 'react';
 
-const FIRST = 2;
+const FIRST = 1;
 const STEP = 2;
 /** More than a screen and the list's drawing distance hold: from here on the list draws what it needs itself. */
 const ALL_AFTER = 14;
 
 /**
- * How many cards the results may list: two at first, two more in each following task, then all.
+ * How many cards the results may list: one at first, two more in each following task, then all.
  * Shown at once, a screenful of cards mounts in one long task that holds every tap; in steps the
- * top cards show at once and the rest follow a task later each. The steps are not transitions:
- * those are drawn together with a polling reply's, and the reply's list would wait for them.
+ * top card shows at once and the rest follow a task later each. The first results' task draws
+ * the rest of the page as well, so it mounts one card (about 40 ms on a mid-range phone); more
+ * steps of one card each would still be running when later replies come. The steps are not
+ * transitions: those are drawn together with a polling reply's, and the reply's list would wait
+ * for them.
  */
 export function useStepwiseReveal(hasCards: boolean): number {
   const [revealed, setRevealed] = useState(FIRST);

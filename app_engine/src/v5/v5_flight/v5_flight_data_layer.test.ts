@@ -253,6 +253,17 @@ describe.each(['decoded', 'text'] as const)('V5FlightDataLayer.search, replies %
       expect(posts).toHaveLength(0);
     });
 
+    it('before the first request, once the listening task has run its microtasks: nothing is sent', async () => {
+      const { client, posts } = fakeClient([polling]);
+      const run = listen(layerOf(client));
+      // The request goes out in a task of its own, after the one that started the search.
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(posts).toHaveLength(0);
+      run.subscription.cancel();
+      await jest.runAllTimersAsync();
+      expect(posts).toHaveLength(0);
+    });
+
     it('a new search starts its waits at 100 ms again, with a new search id', async () => {
       const { client, posts } = fakeClient([polling]);
       const layer = layerOf(client);

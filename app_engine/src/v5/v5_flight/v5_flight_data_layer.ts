@@ -238,8 +238,10 @@ export class V5FlightDataLayer {
     return {
       listen: (handlers) => {
         const run = new SearchRun(handlers);
-        // Started after `listen` returns, so the caller holds the subscription before any handler runs.
-        void Promise.resolve().then(() => this.run(body, run, options));
+        // Started in a later task, so the caller holds the subscription before any handler runs, and
+        // the request's signing and sending do not lengthen the task that started the search (a tap
+        // that also opens the results).
+        setTimeout(() => void this.run(body, run, options), 0);
         return run;
       },
     };

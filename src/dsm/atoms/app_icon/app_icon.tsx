@@ -2,8 +2,9 @@ import antFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/F
 import mdiFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { PlainText } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
 import { fontFileLoaded, loadFontFile, type FontFile } from '../../../configs/font_files';
 import { antGlyphs, materialGlyphs, mdiGlyphs } from '../../../configs/icon_glyphs';
@@ -70,7 +71,7 @@ export const AppIcon = memo(function AppIcon({ role, size = 24, color, style, te
   const font = iconFonts[glyph.set];
   const ready = useIconFont(font.family, font.file);
   return (
-    <Text
+    <PlainText
       selectable={false}
       allowFontScaling={false}
       accessible={false}
@@ -78,7 +79,7 @@ export const AppIcon = memo(function AppIcon({ role, size = 24, color, style, te
       style={[{ fontSize: size, color: color ?? c.text }, style, familyStyles[glyph.set], !ready && { width: size }]}
     >
       {ready ? String.fromCodePoint(codePoint(glyph)) : ''}
-    </Text>
+    </PlainText>
   );
 });
 
@@ -86,4 +87,10 @@ export const AppIcon = memo(function AppIcon({ role, size = 24, color, style, te
 export function appIconGlyph(role: AppIconRole): { readonly fontFamily: string; readonly text: string } {
   const glyph = AppIcons[role];
   return { fontFamily: iconFonts[glyph.set].family, text: String.fromCodePoint(codePoint(glyph)) };
+}
+
+/** Starts the load of a role's font for a plain-element drawing, which shows the glyph once the font is in. */
+export function loadIconFont(role: AppIconRole): void {
+  const font = iconFonts[AppIcons[role].set];
+  if (!fontFileLoaded(font.family)) loadFontFile(font.family, font.file).catch(() => undefined);
 }

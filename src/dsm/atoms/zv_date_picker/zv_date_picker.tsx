@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { PlainText, PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
 import { AppFonts } from '../../../configs/fonts';
 import { showAndroidDatePicker } from './zv_android_date_picker';
@@ -48,15 +49,15 @@ export function ZVDateRangePicker({
   };
   const border = focused ? (color ?? c.primary) : c.gray5;
   return (
-    <View
+    <PlainView
       testID={`${testID}-box`}
       style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: c.background, borderWidth: 1, borderColor: border, borderRadius: 2 }}
     >
-      {prefixIcon ? <View style={[{ minWidth: 40, alignItems: 'center' }, prefixConstraints]}>{prefixIcon}</View> : null}
+      {prefixIcon ? <PlainView style={[{ minWidth: 40, alignItems: 'center' }, prefixConstraints]}>{prefixIcon}</PlainView> : null}
       <Pressable accessibilityRole="button" testID={testID} onPress={() => void tap()} style={{ flex: 1, paddingVertical: 12, paddingHorizontal: prefixIcon ? 0 : 12 }}>
-        <Text style={[{ fontFamily: AppFonts.face('Mulish', 500), fontSize: 14, color: c.text }, textStyle]}>{zvDateText(date)}</Text>
+        <PlainText style={[{ fontFamily: AppFonts.face('Mulish', 500), fontSize: 14, color: c.text }, textStyle]}>{zvDateText(date)}</PlainText>
       </Pressable>
-      <View style={{ minWidth: 35 }} />
-    </View>
+      <PlainView style={{ minWidth: 35 }} />
+    </PlainView>
   );
 }

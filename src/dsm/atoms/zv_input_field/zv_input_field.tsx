@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFormField } from '../../../components/form/app_form';
 import { useFormattedEdit } from '../../../components/form/use_formatted_edit';
 import { FieldError } from '../../../components/form/field_error';
+import { PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets } from '../../../configs/dimensions';
 import type { TextInputFormatter } from '../../../utils/forms/formatters';
@@ -126,8 +127,8 @@ export function ZvInputField(props: ZvInputFieldProps) {
 
   return (
     // A focused field's tooltip draws over the fields that follow it.
-    <View style={nameToolTip && focused ? { zIndex: 1 } : undefined}>
-      <View
+    <PlainView style={nameToolTip && focused ? { zIndex: 1 } : undefined}>
+      <PlainView
         testID={`${testID}-box`}
         style={{
           flexDirection: 'row',
@@ -139,7 +140,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
           borderRadius,
         }}
       >
-        {prefixIcon ? <View style={{ minWidth: 40, minHeight: 20, alignItems: 'center', justifyContent: 'center' }}>{prefixIcon}</View> : null}
+        {prefixIcon ? <PlainView style={{ minWidth: 40, minHeight: 20, alignItems: 'center', justifyContent: 'center' }}>{prefixIcon}</PlainView> : null}
         <TextInput
           ref={input}
           testID={testID}
@@ -170,9 +171,9 @@ export function ZvInputField(props: ZvInputFieldProps) {
           }}
           style={[flatStyle, textStyle, { flex: 1, ...contentPadding.padding, minHeight: 46 } as TextStyle, noFocusRing]}
         />
-        {suffix ? <View style={[{ paddingRight: 8 }, suffixConstraints]}>{suffix}</View> : null}
-      </View>
+        {suffix ? <PlainView style={[{ paddingRight: 8 }, suffixConstraints]}>{suffix}</PlainView> : null}
+      </PlainView>
       <FieldError text={error} testID={`${testID}-error`} color={c.red6} />
-    </View>
+    </PlainView>
   );
 }

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type FlexStyle, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, type FlexStyle, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
+import { PlainView } from '../../../components/plain/plain';
 import { ZVStep, type ZVStepInput } from './components/zv_step';
 
 export type { ZVStepInput } from './components/zv_step';
@@ -134,7 +135,7 @@ export function ZVStepper({
               doneColor={doneColor ?? activeColor}
               onLayout={onStepLayout(i)}
             />
-            {i < steps.length - 1 ? <View style={[styles.connector, { backgroundColor: color }]} testID={`zv-step-${i}-connector`} /> : null}
+            {i < steps.length - 1 ? <PlainView style={[styles.connector, { backgroundColor: color }]} testID={`zv-step-${i}-connector`} /> : null}
           </Fragment>
         );
       })}

@@ -5,6 +5,7 @@ import { BookingOrderException } from '../../../cubits/booking/exception';
 import { initialBookingState, type BookingState } from '../../../cubits/booking/state';
 import { BookingAddons } from '../../../models/booking_add_ons';
 import { Order } from '../../../models/order/order';
+import { PaymentProvider } from '../../../models/payment_provider';
 import { BookingTimerState } from '../../../providers/expiry_timers';
 import { Registry } from '../../../providers/registry';
 import { Analytics, legacyEventName } from '../../../services/analytics';
@@ -114,6 +115,29 @@ describe('the move to the payment step', () => {
     answer.resolve([]);
     await settle();
     expect([moves, held]).toEqual([['next'], [true, false]]);
+  });
+
+  it('quotes the card fee for the savings hints before the move, so the page opens with it', async () => {
+    const cubit = new BookingCubit();
+    Registry.put(BookingCubit, cubit);
+    const card = PaymentProvider.fromMap({
+      name: 'Card',
+      code: 'ONLINE',
+      id: 1,
+      is_active: true,
+      methods: [{ id: 11, code: 'CARD', is_active: true, merchant_fee_type: 'P', merchant_fee_value: 2.5, ordering: 1 }],
+    });
+    const answer = deferred<PaymentProvider[]>();
+    jest.spyOn(cubit.payments.dataProvider, 'fetchPaymentProviders').mockReturnValue(answer.promise);
+    void cubit.payments.fetchPaymentProvidersAhead(7);
+    const { run } = runOf({ isFlight: true });
+    const feeAtMove: number[] = [];
+    run.nextPage = () => feeAtMove.push(run.payment.cardMerchantFee);
+    const state: BookingState = { ...cubit.state, order: { type: 'BookingOrderSuccess', order: Order.fromMap({ order_id: 7, order_total: 10_000, bookings: [] }) } };
+    moveToPayment(state, run);
+    answer.resolve([card]);
+    await settle();
+    expect(feeAtMove).toEqual([250]);
   });
 
   it('moves without them once the wait is over, and only once', async () => {

@@ -13,6 +13,7 @@ import { useBookingState, type BookingStateProvider } from '../../../screens/boo
 import { RouteHistory } from '../../../services/route_history';
 import { Routes } from '../../../routes';
 import { afterPaint } from '../../../utils/after_frame';
+import { renderNow } from '../../../utils/render_now';
 import { closeKeyboardIfOpen } from '../../../utils/utils';
 import { bookingCompletedEvent } from '../analytics/booking_events';
 import { bookingErrorDialog } from '../dialogs/booking_error_dialog';
@@ -20,6 +21,7 @@ import { getDefaultMessage } from '../dialogs/default_message';
 import { showPriceChangeAlert } from '../dialogs/price_change_alert';
 import { fareDifferenceOf } from '../models/_fare_difference';
 import { BookingAddOnsProvider } from '../providers/booking_add_ons_provider';
+import { followBarPrice } from '../../payment/components/price_bar_after_booking';
 
 type Failure = { readonly kind?: BookingOrderException; readonly message?: string };
 
@@ -110,20 +112,25 @@ function within(pending: Promise<void>, ms: number): Promise<void> {
 /**
  * On to the payment step. While its providers fetched ahead are still on their way the checkout
  * waits for them (a short while at most, `hold` keeping the loader up), so the page is drawn once,
- * with its methods, rather than with placeholders and again a moment later.
+ * with its methods, rather than with placeholders and again a moment later. The move is drawn at
+ * once, with the card fee its hints quote already known.
  */
 export function moveToPayment(state: BookingState, run: BookingStateProvider, hold: (held: boolean) => void = () => undefined): void {
-  const orderId = state.order.order?.orderId;
-  const pending = orderId === undefined ? undefined : BookingCubit.cubit().payments.providersAheadPending(orderId);
+  const order = state.order.order;
+  const move = (held: boolean) => {
+    if (order !== undefined) followBarPrice(order, run.payment);
+    renderNow(() => {
+      if (held) hold(false);
+      run.nextPage();
+    });
+  };
+  const pending = order?.orderId === undefined ? undefined : BookingCubit.cubit().payments.providersAheadPending(order.orderId);
   if (pending === undefined) {
-    run.nextPage();
+    move(false);
     return;
   }
   hold(true);
-  void within(pending, PROVIDERS_WAIT_MS).then(() => {
-    hold(false);
-    run.nextPage();
-  });
+  void within(pending, PROVIDERS_WAIT_MS).then(() => move(true));
 }
 
 /** Post-booking add-ons arrived (or not): seats go to the add-on page, otherwise on to payment. */

@@ -1,4 +1,5 @@
 import { V5FlightLeg, type FlightBooking, type FlightLeg } from 'app_engine';
+import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -77,13 +78,12 @@ export function AfterInitiateBottomWidget(props: AfterInitiateBottomWidgetProps)
   const dsm = DSMProvider.state();
   const currency = useNotifierSelect(dsm, (p) => p.currency);
   const addonsLoading = useCubit(BookingCubit.cubit(), (s) => s.bookingAddonState.isLoading);
-  const figures = afterInitiateFigures({
-    flightBookings: props.flightBookings,
-    insuranceBookings: props.insuranceBookings,
-    transferBookings: props.transferBookings,
-    isInternational: props.isInternational,
-    currency,
-  });
+  const { flightBookings, insuranceBookings, transferBookings, isInternational } = props;
+  // Worked out again only when the bookings or the currency change, not on each drawing of the bar.
+  const figures = useMemo(
+    () => afterInitiateFigures({ flightBookings, insuranceBookings, transferBookings, isInternational, currency }),
+    [flightBookings, insuranceBookings, transferBookings, isInternational, currency],
+  );
   // A copy built while the flag is set is the sheet's: it shows the details.
   const expanded = dsm.bookingDetailsOpen;
   const onInfo = () => (dsm.bookingDetailsOpen ? closeBookingDetails() : openBookingDetails(props));

@@ -1,8 +1,9 @@
 import { useEffect, type RefObject } from 'react';
-import { Text, View, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { AppForm } from '../../../components/form/app_form';
+import { PlainInlineText, PlainText, PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
 import { Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
@@ -43,10 +44,10 @@ export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocu
 
   return (
     <AppForm formKey={form}>
-      <View style={{ paddingHorizontal: 16 }} testID="contact-form">
-        <Text style={[V3AppText1.s16b, { color: c.text }]}>Contact Details</Text>
+      <PlainView style={{ paddingHorizontal: 16 }} testID="contact-form">
+        <PlainText style={[V3AppText1.s16b, { color: c.text }]}>Contact Details</PlainText>
         {Space.y05}
-        <Text style={[V3AppText1.s14, { color: c.text }]}>Mobile Number</Text>
+        <PlainText style={[V3AppText1.s14, { color: c.text }]}>Mobile Number</PlainText>
         {Space.yf(0.25)}
         <ZvInputField
           fieldName="mobile_number"
@@ -70,9 +71,9 @@ export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocu
           }
         />
         {Space.y05}
-        <Text style={[V3AppText1.s14, { color: c.text }]}>
-          Email <Text style={[V3AppText2.s14, { color: c.gray7 }]}>(your ticket will be emailed here)</Text>
-        </Text>
+        <PlainText style={[V3AppText1.s14, { color: c.text }]}>
+          Email <PlainInlineText style={[V3AppText2.s14, { color: c.gray7 }]}>(your ticket will be emailed here)</PlainInlineText>
+        </PlainText>
         {Space.yf(0.25)}
         <ZvInputField
           fieldName="email"
@@ -86,8 +87,8 @@ export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocu
           borderRadius={4}
           testID="contact-email"
         />
-        <Text style={[V3AppText2.l2, { color: c.gray7, marginTop: 4 }]}>e.g ayesha.khan@example.com</Text>
-      </View>
+        <PlainText style={[V3AppText2.l2, { color: c.gray7, marginTop: 4 }]}>e.g ayesha.khan@example.com</PlainText>
+      </PlainView>
     </AppForm>
   );
 }

@@ -6,6 +6,7 @@ import { Image, ScrollView, Text, View, type TextInput } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
+import { PlainText, PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
 import { Space, UI } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
@@ -65,7 +66,7 @@ function LegCard({
   const last = leg.segments[leg.segments.length - 1];
   const airline = leg.operatingAirline.code ?? '';
   return (
-    <View
+    <PlainView
       style={{
         borderWidth: 1,
         borderColor: '#F0F0F0',
@@ -78,13 +79,13 @@ function LegCard({
       }}
       testID="booked-leg-card"
     >
-      <View style={{ height: 25, backgroundColor: '#F0F0F0', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 }}>
-        <Text style={[V3AppText2.l2, ink]}>{departing ? 'Departing' : 'Returning'}</Text>
-        {first ? <Text style={[V3AppText2.l2, ink]}>{format(first.departureDatetime.toDate(), 'dd MMM, yyyy')}</Text> : null}
-      </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 }}>
+      <PlainView style={{ height: 25, backgroundColor: '#F0F0F0', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 }}>
+        <PlainText style={[V3AppText2.l2, ink]}>{departing ? 'Departing' : 'Returning'}</PlainText>
+        {first ? <PlainText style={[V3AppText2.l2, ink]}>{format(first.departureDatetime.toDate(), 'dd MMM, yyyy')}</PlainText> : null}
+      </PlainView>
+      <PlainView style={{ flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 }}>
         {airline !== '' ? <Image source={{ uri: getAirlineImage(airline) }} style={{ width: 18, height: 18 }} accessibilityIgnoresInvertColors /> : null}
-        <Text style={[V3AppText1.s14b, { color: c.text, flex: 1 }]}>{`${first?.origin.iataCode ?? ''} - ${last?.destination.iataCode ?? ''}`}</Text>
+        <PlainText style={[V3AppText1.s14b, { color: c.text, flex: 1 }]}>{`${first?.origin.iataCode ?? ''} - ${last?.destination.iataCode ?? ''}`}</PlainText>
         {details ? (
           <ZvButton
             size={ZvButtonSize.mini}
@@ -97,8 +98,8 @@ function LegCard({
             testID="booked-leg-details"
           />
         ) : null}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -110,7 +111,7 @@ function BookedFlightCards({ bookings, sheet }: { readonly bookings: readonly Fl
   const lastIndex = (bookings[0]?.searchQuery.legs.length ?? legs.length) - 1;
   const toggle = () => (DSMProvider.state().bookingDetailsOpen ? closeBookingDetails() : openBookingDetails(sheet));
   return (
-    <View style={{ paddingHorizontal: 16 }} testID="booked-flight-cards">
+    <PlainView style={{ paddingHorizontal: 16 }} testID="booked-flight-cards">
       {legs.map((leg, i) => (
         <LegCard
           key={i}
@@ -120,15 +121,15 @@ function BookedFlightCards({ bookings, sheet }: { readonly bookings: readonly Fl
           details={i === lastIndex ? { disabled: addonsLoading, onPress: toggle } : undefined}
         />
       ))}
-    </View>
+    </PlainView>
   );
 }
 
 function SignInInvitation() {
   const c = useAppConfig();
   return (
-    <View style={{ marginHorizontal: 16, borderWidth: 1, borderColor: c.gray4, borderRadius: 4, padding: 12 }} testID="sign-in-invitation">
-      <Text style={[V3AppText2.s14, { color: c.text }]}>Sign in or create an account for faster bookings!</Text>
+    <PlainView style={{ marginHorizontal: 16, borderWidth: 1, borderColor: c.gray4, borderRadius: 4, padding: 12 }} testID="sign-in-invitation">
+      <PlainText style={[V3AppText2.s14, { color: c.text }]}>Sign in or create an account for faster bookings!</PlainText>
       {Space.y05}
       <ZvButton
         size={ZvButtonSize.mini}
@@ -139,7 +140,7 @@ function SignInInvitation() {
         onPress={() => void showDSMLoginModal(DSMProvider.state())}
         testID="checkout-sign-in"
       />
-    </View>
+    </PlainView>
   );
 }
 
@@ -234,19 +235,19 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
     onContinue,
   };
   return (
-    <View style={{ flex: 1 }} testID="booking-information">
+    <PlainView style={{ flex: 1 }} testID="booking-information">
       <ScrollView ref={scroll} contentContainerStyle={{ paddingBottom: 24 }} keyboardShouldPersistTaps="handled">
         {run.activePage === 0 ? (
           <>
             {Space.y05}
             {expiry !== undefined ? (
-              <View style={{ alignItems: 'flex-end', paddingHorizontal: 16 }}>
+              <PlainView style={{ alignItems: 'flex-end', paddingHorizontal: 16 }}>
                 <PaymentExpiryTimer
                   expiry={expiry.toDate()}
                   labelStyle={{ ...V3AppText2.s14, ...ink }}
                   timeStyle={{ ...V3AppText2.s14b, ...ink }}
                   onExpire={(expired) => expired && showExpiredDialog(isBusRun && !isFlightRun)} testID="booking-countdown" />
-              </View>
+              </PlainView>
             ) : null}
             {visaCountry !== undefined ? <VisitVisaMessage country={visaCountry} /> : null}
             {Space.y05}
@@ -263,7 +264,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
               </>
             ) : null}
             <DSMContactInformation mobileFocusNode={mobileFocusNode} />
-            <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 16 }} />
+            <PlainView style={{ height: 1, backgroundColor: c.gray4, marginVertical: 16 }} />
             {isFlightRun ? (
               <DSMBookingFLightTravellers
                 isInternational={isInternational}
@@ -281,6 +282,6 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
       ) : null}
       {isBusRun && !isFlightRun ? <ContinueBar total={total} onContinue={onContinue} /> : null}
       <SignInListeners host="menu" />
-    </View>
+    </PlainView>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { AppForm, useFormField, type FormKey } from '../../../components/form/app_form';
+import { PlainInlineText, PlainText, PlainView } from '../../../components/plain/plain';
 import { DropDownBuilder } from '../../../components/form/drop_down_builder';
 import { showCountryPicker } from '../../../components/form/country_picker/country_picker';
 import { allCountries, type CountryRecord } from '../../../components/form/country_picker/countries';
@@ -64,16 +65,16 @@ export const travellerState = (): Record<string, unknown> => ({ country: pakista
 export function Label({ text, optional }: { readonly text: string; readonly optional?: boolean }) {
   const c = useAppConfig();
   return (
-    <Text style={[V3AppText1.s14, { color: c.text, marginTop: 12, marginBottom: 4 }]}>
+    <PlainText style={[V3AppText1.s14, { color: c.text, marginTop: 12, marginBottom: 4 }]}>
       {text}
-      {optional ? <Text style={{ color: c.gray7 }}> (Optional)</Text> : null}
-    </Text>
+      {optional ? <PlainInlineText style={{ color: c.gray7 }}> (Optional)</PlainInlineText> : null}
+    </PlainText>
   );
 }
 
 function Note({ text }: { readonly text: string }) {
   const c = useAppConfig();
-  return <Text style={[V3AppText2.l2, { color: c.gray6, marginTop: 4 }]}>{text}</Text>;
+  return <PlainText style={[V3AppText2.l2, { color: c.gray6, marginTop: 4 }]}>{text}</PlainText>;
 }
 
 /** A date field showing its value, or `fallback`, which it takes as its value once drawn. */
@@ -100,7 +101,7 @@ function CountryField({ testID }: { readonly testID: string }) {
       testID={testID}
       style={{ backgroundColor: c.white, borderWidth: 1, borderColor: c.gray5, borderRadius: 2, paddingVertical: 12, paddingHorizontal: 12 }}
     >
-      <Text style={[V3AppText2.s14, { color: c.text }]}>{field.value?.name ?? 'Select'}</Text>
+      <PlainText style={[V3AppText2.s14, { color: c.text }]}>{field.value?.name ?? 'Select'}</PlainText>
     </Pressable>
   );
 }
@@ -112,7 +113,7 @@ export function SavedTravellers({ passengerType, onChanged, testID }: { readonly
   const saved = (state.list?.passengerList ?? []).filter((p) => p.passengerType === passengerType);
   if (saved.length === 0) return null;
   return (
-    <View testID={testID}>
+    <PlainView testID={testID}>
       <Label text={App.tr('Traveler Name')} />
       <DropDownBuilder<Passenger>
         name="travlers"
@@ -121,7 +122,7 @@ export function SavedTravellers({ passengerType, onChanged, testID }: { readonly
         itemLabel={(p) => [sentenceCase(p.title), p.firstName ?? '', p.lastName ?? ''].filter((part) => part !== '').join(' ')}
         onChanged={onChanged}
       />
-    </View>
+    </PlainView>
   );
 }
 
@@ -193,14 +194,14 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
   const fillFrom = (passenger: Passenger | undefined) => formKey.patchValue(savedTravellerValues(passenger, last));
 
   return (
-    <View style={{ borderWidth: 1, borderColor: c.gray4, borderRadius: 8, marginBottom: 12, backgroundColor: c.white }} testID={id}>
+    <PlainView style={{ borderWidth: 1, borderColor: c.gray4, borderRadius: 8, marginBottom: 12, backgroundColor: c.white }} testID={id}>
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={toggle} style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }} testID={`${id}-toggle`}>
-        <Text style={[V3AppText1.s16b, { color: c.primary, flex: 1 }]}>{heading}</Text>
-        <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
+        <PlainText style={[V3AppText1.s16b, { color: c.primary, flex: 1 }]}>{heading}</PlainText>
+        <PlainView style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
           <AppIcon role="arrowDown" size={14} color={c.primary} />
-        </View>
+        </PlainView>
       </Pressable>
-      <View style={{ paddingHorizontal: 12, paddingBottom: 12, display: open ? 'flex' : 'none' }}>
+      <PlainView style={{ paddingHorizontal: 12, paddingBottom: 12, display: open ? 'flex' : 'none' }}>
         <AppForm formKey={formKey} initialValue={initial}>
           {signedIn ? <SavedTravellers passengerType={section.passengerType} onChanged={fillFrom} testID={`${id}-saved`} /> : null}
           <Label text={App.tr('Title')} />
@@ -250,8 +251,8 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
             </>
           ) : null}
         </AppForm>
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -272,7 +273,7 @@ export function DSMBookingFLightTravellers({
   const ffProviders = ACLCubit.cubit().acl?.frequent_flyer_providers ?? [];
   const passportExempt = isPassportExempt(provider, origin, destination, run);
   return (
-    <View style={{ paddingHorizontal: 16 }} testID="traveller-forms">
+    <PlainView style={{ paddingHorizontal: 16 }} testID="traveller-forms">
       {TRAVELLER_SECTIONS.map((section) => {
         const keys = run.travellerFormKeys[section.formGroup] ?? [];
         return keys.map((key, index) => (
@@ -289,6 +290,6 @@ export function DSMBookingFLightTravellers({
         ));
       })}
       {Space.y05}
-    </View>
+    </PlainView>
   );
 }

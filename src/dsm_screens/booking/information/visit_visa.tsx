@@ -1,5 +1,5 @@
 import type { FlightBooking } from 'app_engine';
-import { Text, View } from 'react-native';
+import { PlainText, PlainView } from '../../../components/plain/plain';
 
 import { useAppConfig } from '../../../configs/app_init';
 import { V3AppText2 } from '../../../configs/typography';
@@ -11,13 +11,13 @@ export const visitVisaCountries: readonly string[] = ['Saudi Arabia', 'United Ar
 export function VisitVisaMessage({ country, givePadding = true }: { readonly country: string; readonly givePadding?: boolean }) {
   const c = useAppConfig();
   return (
-    <View style={{ paddingHorizontal: givePadding ? 16 : 0, paddingVertical: 8 }} testID="visit-visa-message">
-      <View style={{ borderWidth: 1, borderColor: c.gold3, backgroundColor: c.gold1, borderRadius: 2, padding: 8 }}>
-        <Text style={[V3AppText2.l2, { color: c.text }]}>
+    <PlainView style={{ paddingHorizontal: givePadding ? 16 : 0, paddingVertical: 8 }} testID="visit-visa-message">
+      <PlainView style={{ borderWidth: 1, borderColor: c.gold3, backgroundColor: c.gold1, borderRadius: 2, padding: 8 }}>
+        <PlainText style={[V3AppText2.l2, { color: c.text }]}>
           {`Travelers with ${country === 'Saudi Arabia' ? 'Umrah, ' : ''}Visit, Tourist, or Business Visas must book their return flight of the same airline. Failure to do so will result in denied boarding.`}
-        </Text>
-      </View>
-    </View>
+        </PlainText>
+      </PlainView>
+    </PlainView>
   );
 }
 

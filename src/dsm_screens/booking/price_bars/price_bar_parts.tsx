@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { App } from '../../../app_localizations';
 import { FlightTravelersSummary } from '../../../components/micros/flight_travelers_summary';
+import { PlainText, PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
 import { AppDimensions, Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
@@ -15,17 +16,17 @@ import type { Savings } from './savings';
 
 function Divider() {
   const c = useAppConfig();
-  return <View style={{ height: 1, backgroundColor: c.gray3, marginVertical: AppDimensions.space(0.5) }} />;
+  return <PlainView style={{ height: 1, backgroundColor: c.gray3, marginVertical: AppDimensions.space(0.5) }} />;
 }
 
 function Line({ label, amount, color, struck, testID }: { readonly label: string; readonly amount: string; readonly color?: string; readonly struck?: boolean; readonly testID?: string }) {
   const c = useAppConfig();
   const style = [V3AppText2.l2, { color: color ?? c.gray8 }, struck ? { textDecorationLine: 'line-through' as const } : null];
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 }} testID={testID}>
-      <Text style={style}>{label}</Text>
-      <Text style={style}>{amount}</Text>
-    </View>
+    <PlainView style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 }} testID={testID}>
+      <PlainText style={style}>{label}</PlainText>
+      <PlainText style={style}>{amount}</PlainText>
+    </PlainView>
   );
 }
 
@@ -48,7 +49,7 @@ export function PriceDetails({
 }) {
   const c = useAppConfig();
   return (
-    <View testID="price-details">
+    <PlainView testID="price-details">
       {header}
       {blocks.map((rows, i) =>
         rows.map((row) => (
@@ -70,15 +71,15 @@ export function PriceDetails({
         />
       ))}
       {savings.applies ? (
-        <View testID="price-savings">
+        <PlainView testID="price-savings">
           <Divider />
           <Line label="No Withholding Tax" amount={App.formatPKR(savings.withholdingTax)} struck />
           <Line label="No International Transaction Charges" amount={App.formatPKR(savings.transactionCharges)} struck />
           <Line label="Amount Saved" amount={App.formatPKR(savings.saveAmount)} color={c.green6} />
-        </View>
+        </PlainView>
       ) : null}
       <Divider />
-    </View>
+    </PlainView>
   );
 }
 
@@ -86,14 +87,14 @@ export function PriceDetails({
 export function DetailsTitle({ title, onClose }: { readonly title: string; readonly onClose?: () => void }) {
   const c = useAppConfig();
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: AppDimensions.space(0.5) }}>
-      <Text style={[V3AppText1.s16b, { color: c.primary }]}>{title}</Text>
+    <PlainView style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: AppDimensions.space(0.5) }}>
+      <PlainText style={[V3AppText1.s16b, { color: c.primary }]}>{title}</PlainText>
       {onClose ? (
         <Pressable onPress={onClose} hitSlop={12} testID="price-details-close" accessibilityRole="button" accessibilityLabel="Close">
           <AppIcon role="close" size={22} color={c.gray8} />
         </Pressable>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 
@@ -119,9 +120,9 @@ export function PriceBarRow({
 }) {
   const c = useAppConfig();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-      <View style={{ flexShrink: 1 }}>
-        <Text style={[V3AppText2.l2, { color: c.gray7 }]}>{caption}</Text>
+    <PlainView style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+      <PlainView style={{ flexShrink: 1 }}>
+        <PlainText style={[V3AppText2.l2, { color: c.gray7 }]}>{caption}</PlainText>
         <Pressable
           onPress={infoEnabled ? onInfo : undefined}
           disabled={!infoEnabled}
@@ -130,18 +131,18 @@ export function PriceBarRow({
           accessibilityRole="button"
           accessibilityLabel="Price details"
         >
-          <Text style={[V3AppText1.s20b, { color: c.text }]} testID="price-bar-total">
+          <PlainText style={[V3AppText1.s20b, { color: c.text }]} testID="price-bar-total">
             {totalText}
-          </Text>
+          </PlainText>
           {Space.x05}
           <AppIcon role="info" size={18} color={infoEnabled ? c.primary : c.gray5} />
         </Pressable>
         {saved ? (
-          <Text style={[V3AppText2.l2, { color: c.green6 }]} testID="price-bar-saved">
+          <PlainText style={[V3AppText2.l2, { color: c.green6 }]} testID="price-bar-saved">
             {saved}
-          </Text>
+          </PlainText>
         ) : null}
-      </View>
+      </PlainView>
       <ZvButton
         size={ZvButtonSize.small}
         variant={ZvButtonVariant.solid}
@@ -151,7 +152,7 @@ export function PriceBarRow({
         onPress={onButton}
         testID="price-bar-button"
       />
-    </View>
+    </PlainView>
   );
 }
 
@@ -160,7 +161,7 @@ export function PriceBarSurface({ children, testID }: { readonly children: React
   const c = useAppConfig();
   const insets = useSafeAreaInsets();
   return (
-    <View
+    <PlainView
       style={{
         backgroundColor: c.white,
         paddingHorizontal: AppDimensions.space(1),
@@ -173,6 +174,6 @@ export function PriceBarSurface({ children, testID }: { readonly children: React
       testID={testID}
     >
       {children}
-    </View>
+    </PlainView>
   );
 }

@@ -85,8 +85,17 @@ const Segmenter = (Intl as { Segmenter?: new (locale?: string, o?: object) => Gr
 // Made once: a segmenter costs far more to make than to use, and every seat tap asks for the initials.
 let graphemes: Graphemes | undefined;
 
+// A traveller's initial is asked for on every change of the map; the names are few.
+const knownInitials = new Map<string, string>();
+
 function initial(name: unknown): string {
   const text = typeof name === 'string' ? name : '';
+  let known = knownInitials.get(text);
+  if (known === undefined) knownInitials.set(text, (known = firstCharacter(text)));
+  return known;
+}
+
+function firstCharacter(text: string): string {
   let first: string | undefined;
   if (Segmenter) {
     graphemes ??= new Segmenter(undefined, { granularity: 'grapheme' });

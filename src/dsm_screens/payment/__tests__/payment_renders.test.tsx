@@ -15,17 +15,10 @@ jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loa
 
 const renders = { page: 0, priceBar: 0, timer: 0, logo: 0 };
 
-// A counted component runs as its own body inside a counting one: its hooks and its renders are the wrapper's.
+// Made here, where the module's path resolves from; the counts are read only as the components draw.
 function mockCounting(path: string, name: string, key: keyof typeof renders) {
-  const actual = jest.requireActual(path) as Record<string, unknown>;
-  const component = actual[name] as (props: object) => unknown;
-  return {
-    ...actual,
-    [name]: (props: object) => {
-      renders[key] += 1;
-      return component(props);
-    },
-  };
+  const { countingRenders } = jest.requireActual<typeof import('../../../test_support/counted')>('../../../test_support/counted');
+  return countingRenders(jest.requireActual(path), name, () => (renders[key] += 1));
 }
 jest.mock('../components/price_bar_after_booking', () => mockCounting('../components/price_bar_after_booking', 'DSMBottomPriceWidgetAfterBooking', 'priceBar'));
 // The logos are drawn by the provider cards: a card drawn again draws its logos again.

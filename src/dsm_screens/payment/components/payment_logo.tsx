@@ -47,11 +47,17 @@ const BADGES: Readonly<Record<string, readonly [string, string]>> = {
   'assets/banks/alBarakaNew.png': ['ALB', '#A6192E'],
 };
 
-export function PaymentLogo({ asset, size }: { readonly asset: string; readonly size: number }) {
+/** The badge of a logo asset: its text, colour and text size at `size`, and the name it is found by. */
+export function badgeOf(asset: string, size: number): { readonly text: string; readonly colour: string; readonly fontSize: number; readonly testID: string } {
   const [text, colour] = BADGES[asset] ?? ['', '#8C8C8C'];
+  return { text, colour, fontSize: Math.max(7, size / (text.length > 3 ? 4.2 : 3)), testID: `logo-${asset.split('/').pop()}` };
+}
+
+export function PaymentLogo({ asset, size }: { readonly asset: string; readonly size: number }) {
+  const { text, colour, fontSize, testID } = badgeOf(asset, size);
   return (
-    <View style={[styles.badge, { width: size, height: size, borderColor: colour }]} testID={`logo-${asset.split('/').pop()}`}>
-      <Text style={[styles.text, { color: colour, fontSize: Math.max(7, size / (text.length > 3 ? 4.2 : 3)) }]} numberOfLines={1}>
+    <View style={[styles.badge, { width: size, height: size, borderColor: colour }]} testID={testID}>
+      <Text style={[styles.text, { color: colour, fontSize }]} numberOfLines={1}>
         {text}
       </Text>
     </View>

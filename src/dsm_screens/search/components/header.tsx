@@ -136,10 +136,10 @@ export function Journey({
   );
 }
 
-/** Which flight to pick next, and what the prices include. */
-export function SelectionText({ query, selection }: { readonly query: V5SearchQueryReq; readonly selection: Pick<V5SelectedFLightsState, 'selectedFlights'> }) {
+/** What is being chosen above the list; drawn again when a leg is chosen, not for a sort or a filter. */
+export const SelectionText = memo(function SelectionText({ query, chosen }: { readonly query: V5SearchQueryReq; readonly chosen: number }) {
   const c = useAppConfig();
-  const { title, subtitle } = selectionText(query, selection);
+  const { title, subtitle } = selectionText(query, chosen);
   return (
     <View style={{ paddingHorizontal: 16, paddingTop: 8 }} testID="selection-text">
       <Text style={[SuperTextStyles.w(V3AppText1.s16, 6), { color: c.text }]} testID="selection-title">
@@ -148,7 +148,7 @@ export function SelectionText({ query, selection }: { readonly query: V5SearchQu
       <Text style={[V3AppText2.l2, { color: c.textSub }]}>{subtitle}</Text>
     </View>
   );
-}
+});
 
 /** "Loading more flights..." under the last card while the search still polls. */
 export function MoreLoader() {

@@ -1,6 +1,6 @@
 import { travellerLine, travellersSummary, sentenceCase } from '../../../components/micros/flight_micro_texts';
 import { DSMProvider } from '../../../providers/dsm_provider';
-import { itineraries, searchQuery } from '../../../test_support/flight_results_fixtures';
+import { searchQuery } from '../../../test_support/flight_results_fixtures';
 import { headerDates, roundTripSteps, selectionText } from './header_texts';
 
 describe('results header texts', () => {
@@ -8,7 +8,7 @@ describe('results header texts', () => {
 
   it('a round trip from Karachi to Dubai, before and after the outbound is chosen', () => {
     expect(headerDates(trip)).toBe('5 Jan - 12 Jan');
-    expect(selectionText(trip, { selectedFlights: [] })).toEqual({
+    expect(selectionText(trip, 0)).toEqual({
       title: 'Select your departing flight to Dubai',
       subtitle: 'Total round trip price for all travelers',
     });
@@ -16,14 +16,14 @@ describe('results header texts', () => {
       { title: 'Karachi to Dubai', done: false, pending: false },
       { title: 'Dubai to Karachi', done: false, pending: true },
     ]);
-    expect(selectionText(trip, { selectedFlights: itineraries([{}]) }).title).toBe('Select your returning flight to Karachi');
+    expect(selectionText(trip, 1).title).toBe('Select your returning flight to Karachi');
     expect(roundTripSteps(trip, 1).map((step) => step.done)).toEqual([true, false]);
   });
 
   it('a one-way search says "Total one way"; a multi-city one names the next leg, else the first', () => {
-    expect(selectionText(searchQuery('ONEWAY'), { selectedFlights: [] }).subtitle).toBe('Total one way price for all travelers');
+    expect(selectionText(searchQuery('ONEWAY'), 0).subtitle).toBe('Total one way price for all travelers');
     const multi = searchQuery('MULTICITY', { legs: [['KHI', 'DXB'], ['DXB', 'IST'], ['IST', 'KHI']] });
-    const title = (chosen: number) => selectionText(multi, { selectedFlights: itineraries(Array.from({ length: chosen }, () => ({}))) }).title;
+    const title = (chosen: number) => selectionText(multi, chosen).title;
     expect([title(0), title(1), title(3)]).toEqual(['Select your flight to Dubai', 'Select your flight to Istanbul', 'Select your flight to Dubai']);
   });
 });

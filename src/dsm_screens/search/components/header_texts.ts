@@ -2,7 +2,6 @@ import type { V5SearchQueryReq } from 'app_engine';
 import { format } from 'date-fns/format';
 
 import { App } from '../../../app_localizations';
-import type { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
 
 /** "5 Jan" */
 export const headerDate = (date: Date | undefined): string => (date === undefined ? '' : format(date, 'd MMM'));
@@ -14,11 +13,10 @@ export function headerDates(query: V5SearchQueryReq): string {
 }
 
 /** The line above the list: which flight to pick next, and what its prices cover. */
-export function selectionText(query: V5SearchQueryReq, selection: Pick<V5SelectedFLightsState, 'selectedFlights'>): {
+export function selectionText(query: V5SearchQueryReq, chosen: number): {
   readonly title: string;
   readonly subtitle: string;
 } {
-  const chosen = selection.selectedFlights.length;
   const prefix = query.isOneWay ? 'ResultsHeader/totalOneWay' : query.isRoundTrip ? 'ResultsHeader/totalRoundTrip' : 'ResultsHeader/totalTrip';
   let title: string;
   if (query.isMultiCity) {

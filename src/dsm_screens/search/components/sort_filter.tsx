@@ -4,10 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
 import { UI } from '../../../configs/dimensions';
-import { SuperTextStyles, V3AppText2 } from '../../../configs/typography';
+import { V3AppText2 } from '../../../configs/typography';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { showZVFilter, type ZVFilterMap } from '../../../dsm/organisms/zv_filter_panel/zv_filter_panel_modal';
 import { isSeeded, type FlightLists, type V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
+import { SortChip } from './sort_chip';
 
 /** Opens the filter panel over the list on screen; "Apply" filters it, "Clear" or closing drops the filter. */
 export async function openFilters(selection: V5SelectedFLightsState, flightLists: FlightLists, query: V5SearchQueryReq): Promise<void> {
@@ -46,29 +47,17 @@ export function SortFilter({
   return (
     <View style={{ padding: 16, paddingBottom: 0 }} testID="sort-filter">
       <View style={{ height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.gray4, borderRadius: 8, paddingHorizontal: 4 }}>
-        {selection.sortOptions.map((option) => {
-          const active = option.key === selection.sortKey;
-          return (
-            <Pressable
-              key={option.key}
-              disabled={!enabled}
-              onPress={() => selection.setSortKey(option.key, selection.sortTarget(flightLists, query))}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active, disabled: !enabled }}
-              style={{
-                width: UI.width / 4.5,
-                height: 30,
-                borderRadius: 6,
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: active ? c.primarySub : 'transparent',
-              }}
-              testID={`sort-${option.key}`}
-            >
-              <Text style={[SuperTextStyles.w(V3AppText2.l2, active ? 6 : 4), { color: active ? c.primary : c.text }]}>{App.tr(option.label)}</Text>
-            </Pressable>
-          );
-        })}
+        {selection.sortOptions.map((option) => (
+          <SortChip
+            key={option.key}
+            option={option}
+            active={option.key === selection.sortKey}
+            enabled={enabled}
+            selection={selection}
+            flightLists={flightLists}
+            query={query}
+          />
+        ))}
         <View style={{ flex: 1 }} />
         <Pressable
           disabled={!enabled}

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
+import { PlainText, PlainView } from '../../../../components/plain/plain';
 import { useAppConfig } from '../../../../configs/app_init';
 import type { AppCoreTheme } from '../../../../configs/theme';
 import { AppIcon } from '../../../atoms/app_icon/app_icon';
@@ -57,15 +58,15 @@ export function ZVStep({ index, title, titleStyle, numberStyle, activeColor, don
   const state = current ? 'current' : pending ? 'pending' : done ? 'done' : 'failed';
   return (
     <View style={styles.row} onLayout={onLayout} testID={`zv-step-${index}`} accessibilityLabel={`${index + 1} ${title}`} accessibilityValue={{ text: state }}>
-      <View style={[styles.circle, { backgroundColor: look.fill, borderColor: look.border }]} testID={`zv-step-${index}-circle`}>
+      <PlainView style={[styles.circle, { backgroundColor: look.fill, borderColor: look.border }]} testID={`zv-step-${index}-circle`}>
         {look.mark === 'number' ? (
-          <Text style={[numberStyle, styles.number, { color: look.markColor }]}>{index + 1}</Text>
+          <PlainText style={[numberStyle, styles.number, { color: look.markColor }]}>{index + 1}</PlainText>
         ) : (
           <AppIcon role={look.mark === 'tick' ? 'tick' : 'closeSmall'} size={12.5} color={look.markColor} testID={`zv-step-${index}-${look.mark}`} />
         )}
-      </View>
-      <View style={styles.gap} />
-      <Text style={[titleStyle, { color: look.titleColor }]}>{title}</Text>
+      </PlainView>
+      <PlainView style={styles.gap} />
+      <PlainText style={[titleStyle, { color: look.titleColor }]}>{title}</PlainText>
     </View>
   );
 }

@@ -6,7 +6,9 @@ import type { AddOnOption } from '../../../../models/booking_add_ons';
 import { SeatBox } from './seat_box';
 import type { SeatColumnsProps } from './seat_columns.types';
 
-export interface FirstRowSeatInfoWithColumnNameProps extends Omit<SeatColumnsProps, 'laid' | 'columns'> {
+export interface FirstRowSeatInfoWithColumnNameProps extends Omit<SeatColumnsProps, 'laid' | 'columns' | 'holders'> {
+  /** Seat id → initials of the traveller holding it. */
+  readonly initials: ReadonlyMap<string, string>;
   readonly column: string;
   readonly seats: readonly AddOnOption[];
   /** An aisle: row numbers in place of seats, the letter kept only for alignment. */

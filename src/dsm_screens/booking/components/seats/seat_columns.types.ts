@@ -1,4 +1,5 @@
 import type { AddOnOption } from '../../../../models/booking_add_ons';
+import type { ChangeNotifier } from '../../../../providers/change_notifier';
 
 /** One column of the seat map as laid out: a seat letter, or the aisle of row numbers before it. */
 export interface LaidColumn {
@@ -28,12 +29,17 @@ export function seatColumnsWithAisles(columns: ReadonlyMap<string, readonly AddO
   return laid;
 }
 
+/** The seat choices of the open segment, as the map follows them. */
+export interface SeatHolders extends ChangeNotifier {
+  seatInitials(): ReadonlyMap<string, string>;
+}
+
 /** What both drawings of the seat columns get (the phone's views, the browser's elements). */
 export interface SeatColumnsProps {
   readonly laid: readonly LaidColumn[];
   readonly columns: ReadonlyMap<string, readonly AddOnOption[]>;
-  /** Seat id → initials of the traveller holding it. */
-  readonly initials: ReadonlyMap<string, string>;
+  /** Where the cells read who holds which seat (seat id → initials) and follow it. */
+  readonly holders: SeatHolders;
   /** The line under a seat; an aisle cell draws it unseen, so its width matches the seats'. */
   readonly priceOf: (option: AddOnOption) => string;
   readonly onTap: (option: AddOnOption) => void;

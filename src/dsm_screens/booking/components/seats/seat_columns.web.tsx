@@ -1,4 +1,4 @@
-import { memo, useInsertionEffect, useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useInsertionEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppConfig } from '../../../../configs/app_init';
@@ -8,7 +8,7 @@ import { appIconGlyph } from '../../../../dsm/atoms/app_icon/app_icon';
 import type { AddOnOption } from '../../../../models/booking_add_ons';
 import { boxSize, faceSize } from './seat_box_presenter';
 import { seatColors } from './seat_colors';
-import { isOccupied, seatFaceKey, seatLabel, type SeatColumnsProps } from './seat_columns.types';
+import { isOccupied, seatFaceKey, seatLabel, type SeatColumnsProps, type SeatHolders } from './seat_columns.types';
 
 // In the browser a cabin is drawn with plain elements and one style sheet: 180 seats made of
 // react-native-web views cost several hundred milliseconds to open on a mid-range phone.
@@ -63,7 +63,8 @@ function seatMapCss(c: AppCoreTheme, aisleColor: string): string {
     `.zs-line{display:flex;flex-direction:row;content-visibility:auto;contain-intrinsic-size:auto var(--zs-line-width) auto ${rowHeight()}px}`,
     '.zs-head{display:flex;flex-direction:row}',
     `.zs-letter{${font(V3AppText1.s14)}color:#000;white-space:pre;text-align:center;width:var(--zs-cell)}`,
-    `.zs-cell{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;width:var(--zs-cell);margin:0;padding:8px 0 0;border:0;background:none;${font(V3AppText1.l2)}color:#000;white-space:nowrap;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
+    // A cell of fixed size lays out alone: a seat given or freed leaves its line and its neighbours as they were.
+    `.zs-cell{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;width:var(--zs-cell);height:${rowHeight()}px;contain:size layout style;margin:0;padding:8px 0 0;border:0;background:none;${font(V3AppText1.l2)}color:#000;white-space:nowrap;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
     '.zs-cell:disabled{cursor:default}',
     '.zs-cell:focus:not(:focus-visible){outline:none}',
     // A seat's face: its own element only when it carries initials, else drawn before its price.
@@ -74,6 +75,7 @@ function seatMapCss(c: AppCoreTheme, aisleColor: string): string {
       .join(''),
     `.zs-plain.zs-occupied::before{content:${cssText(occupiedIcon.text)};border:${StyleSheet.hairlineWidth}px solid ${c.gray5};font-family:${JSON.stringify(occupiedIcon.fontFamily)};font-size:${face * 0.7}px;line-height:1;font-weight:normal;font-style:normal;color:${c.gray5}}`,
     `.zs-face.zs-selected{${font(V3AppText1.l2b)}color:${c.white}}`,
+    '.zs-cell[data-held]::before{display:none}',
     `.zs-aisle{color:${aisleColor};cursor:default}`,
     `.zs-aisle::before{content:attr(data-row);background-color:${aisleColor};color:#000}`,
     `.zs-badge{position:absolute;top:-6px;right:-6px;font-family:${JSON.stringify(badgeIcon.fontFamily)};font-size:16px;line-height:1;font-weight:normal;font-style:normal;color:${c.green5}}`,
@@ -96,35 +98,84 @@ function useSeatMapSheet(css: string): void {
   }, [css]);
 }
 
-// The cells are plain elements of their line, not components: a line is drawn again only when
-// the initials on it change, and 210 components of their own would only add to the opening.
+// The cells are plain elements of their line, not components, drawn by React without their
+// holders: the initials are painted straight onto the seats a choice changed (below), so a tap
+// goes to the frame without a render, and a line is drawn again only when its prices or seats change.
 
-function seatCell(key: string, option: AddOnOption, initials: string | undefined, price: string) {
-  const face = seatFaceKey(option, initials);
-  const common = {
-    type: 'button',
-    disabled: isOccupied(option),
-    'aria-label': seatLabel(option, initials),
-    'aria-pressed': initials !== undefined,
-    'data-testid': `seat-${option.id}`,
-    'data-seat': option.id,
-  } as const;
-  if (face !== 'selected') {
-    return (
-      <button key={key} className={`zs-cell zs-plain zs-${face === '' ? 'none' : face}`} {...common}>
-        {price}
-      </button>
-    );
-  }
+function seatCell(key: string, option: AddOnOption, price: string) {
+  const face = seatFaceKey(option, undefined);
   return (
-    <button key={key} className="zs-cell" {...common}>
-      <span className="zs-face zs-selected">
-        {initials}
-        <span className="zs-badge">{appIconGlyph('success').text}</span>
-      </span>
+    <button
+      key={key}
+      type="button"
+      className={`zs-cell zs-plain zs-${face === '' ? 'none' : face}`}
+      disabled={isOccupied(option)}
+      aria-label={seatLabel(option, undefined)}
+      aria-pressed={false}
+      data-testid={`seat-${option.id}`}
+      data-seat={option.id}
+    >
       {price}
     </button>
   );
+}
+
+/**
+ * Brings the seats' faces in line with who holds them: a held seat shows its holder's initials and
+ * the tick, a freed one its plain face again. Run on every change of the choices and after every
+ * drawing of the grid (a line drawn again drops what was painted on it), it touches only the seats
+ * whose holder changed. The face is the cell's first child, before the price React keeps.
+ */
+function paintHolders(grid: HTMLElement, initials: ReadonlyMap<string, string>, byId: ReadonlyMap<string, AddOnOption>): void {
+  const label = (cell: HTMLElement, option: AddOnOption | undefined, text: string | undefined) => {
+    // A cell React drew again for another seat has that seat's label: it is set again either way.
+    if (option !== undefined) cell.setAttribute('aria-label', seatLabel(option, text));
+    cell.setAttribute('aria-pressed', String(text !== undefined));
+  };
+  const kept = new Set<string>();
+  for (const cell of Array.from(grid.querySelectorAll<HTMLElement>('[data-held]'))) {
+    const id = cell.getAttribute('data-seat') ?? '';
+    const face = cell.firstElementChild;
+    const text = initials.get(id);
+    if (text === cell.getAttribute('data-held') && face?.classList.contains('zs-face') === true) {
+      label(cell, byId.get(id), text);
+      kept.add(id);
+      continue;
+    }
+    if (face?.classList.contains('zs-face') === true) face.remove();
+    cell.removeAttribute('data-held');
+    label(cell, byId.get(id), undefined);
+  }
+  let cells: Map<string, HTMLElement> | undefined;
+  for (const [id, text] of initials) {
+    if (kept.has(id)) continue;
+    cells ??= new Map(Array.from(grid.querySelectorAll<HTMLElement>('[data-seat]'), (cell) => [cell.getAttribute('data-seat') ?? '', cell]));
+    const cell = cells.get(id);
+    const option = byId.get(id);
+    if (cell === undefined || option === undefined || cell.hasAttribute('data-held')) continue;
+    const face = document.createElement('span');
+    face.className = 'zs-face zs-selected';
+    face.textContent = text;
+    const badge = document.createElement('span');
+    badge.className = 'zs-badge';
+    badge.textContent = appIconGlyph('success').text;
+    face.appendChild(badge);
+    cell.insertBefore(face, cell.firstChild);
+    cell.setAttribute('data-held', text);
+    label(cell, option, text);
+  }
+}
+
+/** Keeps the painted holders in line with `holders`, from the grid's first frame on. */
+function useHoldersPainted(grid: { readonly current: HTMLElement | null }, holders: SeatHolders, byId: ReadonlyMap<string, AddOnOption>): void {
+  // After every drawing of the grid, before its frame; and on every change, straight away.
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (element === null) return undefined;
+    const paint = () => paintHolders(element, holders.seatInitials(), byId);
+    paint();
+    return holders.addListener(paint);
+  });
 }
 
 function aisleCell(key: string, option: AddOnOption, price: string) {
@@ -135,33 +186,31 @@ function aisleCell(key: string, option: AddOnOption, price: string) {
   );
 }
 
-interface LineProps extends Pick<SeatColumnsProps, 'laid' | 'columns' | 'initials' | 'priceOf'> {
+interface LineProps extends Pick<SeatColumnsProps, 'laid' | 'columns' | 'priceOf'> {
   readonly row: number;
-  /** The initials on this row's seats: a line is drawn again only when they change. */
-  readonly held: string;
 }
 
 /** The n-th seat of every column. */
 const SeatLine = memo(
-  function SeatLine({ row, laid, columns, initials, priceOf }: LineProps) {
+  function SeatLine({ row, laid, columns, priceOf }: LineProps) {
     return (
       <div className="zs-line">
         {laid.map(({ key, column, isEmpty }) => {
           const seat = columns.get(column)?.[row];
           if (seat === undefined) return <span key={key} className="zs-cell zs-aisle" />;
-          return isEmpty ? aisleCell(key, seat, priceOf(seat)) : seatCell(key, seat, initials.get(seat.id), priceOf(seat));
+          return isEmpty ? aisleCell(key, seat, priceOf(seat)) : seatCell(key, seat, priceOf(seat));
         })}
       </div>
     );
   },
-  (a, b) => a.row === b.row && a.laid === b.laid && a.columns === b.columns && a.priceOf === b.priceOf && a.held === b.held,
+  (a, b) => a.row === b.row && a.laid === b.laid && a.columns === b.columns && a.priceOf === b.priceOf,
 );
 
 /**
  * The seat columns drawn with the browser's own elements, row by row (the n-th seat of every
  * column), so that the rows out of sight cost nothing until they scroll near.
  */
-export function SeatColumns({ laid, columns, initials, priceOf, onTap, narrow, aisleColor }: SeatColumnsProps) {
+export function SeatColumns({ laid, columns, holders, priceOf, onTap, narrow, aisleColor }: SeatColumnsProps) {
   const c = useAppConfig();
   useSeatMapSheet(useMemo(() => seatMapCss(c, aisleColor), [c, aisleColor]));
   // The map is refilled in place for each segment: the laid columns change with it.
@@ -170,6 +219,8 @@ export function SeatColumns({ laid, columns, initials, priceOf, onTap, narrow, a
     columns.forEach((column) => column.forEach((seat) => seats.set(seat.id, seat)));
     return seats;
   }, [columns, laid]); // eslint-disable-line react-hooks/exhaustive-deps
+  const grid = useRef<HTMLDivElement>(null);
+  useHoldersPainted(grid, holders, byId);
   const rows = useMemo(() => Math.max(0, ...laid.map(({ column }) => columns.get(column)?.length ?? 0)), [columns, laid]);
   const cell = useMemo(
     () => Math.max(boxSize(), widestText([...byId.values()].map(priceOf), V3AppText1.l2)) + (narrow ? 8 : 0),
@@ -188,7 +239,7 @@ export function SeatColumns({ laid, columns, initials, priceOf, onTap, narrow, a
   };
 
   return (
-    <div className="zs-grid" style={sizes} onClick={onClick} data-testid="seat-grid">
+    <div ref={grid} className="zs-grid" style={sizes} onClick={onClick} data-testid="seat-grid">
       <div className="zs-head">
         {laid.map(({ key, column, isEmpty }) => (
           <span key={key} className={isEmpty ? 'zs-letter zs-aisle' : 'zs-letter'}>
@@ -202,8 +253,6 @@ export function SeatColumns({ laid, columns, initials, priceOf, onTap, narrow, a
           row={row}
           laid={laid}
           columns={columns}
-          initials={initials}
-          held={laid.map(({ column }) => initials.get(columns.get(column)?.[row]?.id ?? '') ?? '').join('|')}
           priceOf={priceOf}
         />
       ))}

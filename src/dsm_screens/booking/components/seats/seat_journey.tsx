@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
@@ -11,6 +11,7 @@ import { AirlineLogo } from '../../../../dsm/organisms/zv_flight_card/airline_lo
 import type { AddOnOption, BookingAddons } from '../../../../models/booking_add_ons';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { DSMProvider } from '../../../../providers/dsm_provider';
+import { whenIdle } from '../../../../utils/idle_work';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
 import { JOURNEY_BORDER, seatColors } from './seat_colors';
 import { SeatColumns } from './seat_columns';
@@ -128,18 +129,17 @@ interface SeatGridProps {
   readonly aisleColor: string;
 }
 
-/** The seats of a segment. The only part of the map a tap redraws: this, and the cells whose initials changed. */
+/** The seats of a segment. A tap redraws none of the map above the columns. */
 const SeatGrid = memo(function SeatGrid({ group, columns, narrow, aisleColor }: SeatGridProps) {
   const store = BookingAddOnsProvider.state();
   const dsm = DSMProvider.state();
   const currency = useNotifierSelect(dsm, (d) => d.currency);
   // The rate as well: a price line changes with either.
   const rate = useNotifierSelect(dsm, (d) => d.exchangedPrice(1_000_000));
-  const initials = useNotifierSelect(store, (s) => s.seatInitials());
   const priceOf = useMemo(() => seatPriceTexts(store, dsm), [store, dsm, currency, rate]); // eslint-disable-line react-hooks/exhaustive-deps
   // The columns map is refilled in place for each segment.
   const laid = useMemo(() => seatColumnsWithAisles(columns), [group]); // eslint-disable-line react-hooks/exhaustive-deps
-  return <SeatColumns laid={laid} columns={columns} initials={initials} priceOf={priceOf} onTap={openSeatSelection} narrow={narrow} aisleColor={aisleColor} />;
+  return <SeatColumns laid={laid} columns={columns} holders={store} priceOf={priceOf} onTap={openSeatSelection} narrow={narrow} aisleColor={aisleColor} />;
 });
 
 interface SeatAreaProps {
@@ -187,6 +187,15 @@ export function SeatJourney({ visible = true }: { readonly visible?: boolean }) 
     opened.current = true;
     if (seatLegs.length > 0) store.selectSeatLeg(seatLegs[0]);
     store.resetWithOriginalValues();
+  }, [store, seatLegs, visible]);
+  // Under its review the map goes back to its first segment while nothing else runs, so that
+  // "Edit" only shows it again instead of drawing every seat of another segment on the tap.
+  useEffect(() => {
+    const first = seatLegs[0];
+    if (visible || first === undefined) return;
+    whenIdle(() => {
+      if (!store.showSeatMap && store.selectedSeatLeg !== undefined && store.selectedSeatLeg !== first) store.selectSeatLeg(first);
+    });
   }, [store, seatLegs, visible]);
   if (current === undefined) return null;
   const odd = seatLegs.length % 2 === 1;

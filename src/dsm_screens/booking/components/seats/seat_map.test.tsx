@@ -210,18 +210,25 @@ describe('DSMBookingSeatsAddons', () => {
 
     await assign('r6A', '12');
     await assign('r6B', '3');
+    drawn.mockClear();
     await assign('r6C', '7');
     expect(await screen.findByTestId('seats-review')).toHaveTextContent(/amna khan.*Seat 5A.*Seat 6A/);
     // Under the review none of the seats shows.
     expect(screen.queryAllByTestId(/^seat-r?\d+[A-F]$/)).toHaveLength(0);
+    // Once idle under the review, the map goes back to the first segment: each of its seats drawn once.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    const ids = drawn.mock.calls.map(([props]) => props.option.id as string).filter((id) => !id.startsWith('r'));
+    expect(ids).toHaveLength(36);
+    expect(new Set(ids).size).toBe(36);
+    expect(screen.queryAllByTestId(/^seat-r?\d+[A-F]$/)).toHaveLength(0);
+    // "Edit" then only shows it: no seat drawn again on the tap.
     drawn.mockClear();
     fireEvent.press(screen.getByTestId('seats-review-edit'));
     expect(await screen.findByTestId('seat-5A')).toHaveTextContent(/^AK/);
-    // Opened again on the first segment: each of its seats drawn once, none of the segment left open.
-    const ids = drawn.mock.calls.map(([props]) => props.option.id as string);
-    expect(ids).toHaveLength(36);
-    expect(new Set(ids).size).toBe(36);
-    expect(ids.filter((id) => id.startsWith('r'))).toEqual([]);
+    expect(screen.getByTestId('seat-6A')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
   }, CABIN_MS);
 
   it('opens again from the review without drawing the segment tabs’ logos again', async () => {

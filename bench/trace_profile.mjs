@@ -1,0 +1,90 @@
+// The CPU samples of a Chrome trace between two moments, by function: self time and time on the stack,
+// named through the export's source maps when they are there (an export made with --source-maps).
+// `node bench/trace_profile.mjs trace.json times.json [distDir] [fromMs toMs]` (offsets from the reply's end).
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { SourceMapConsumer } = require('source-map');
+
+const [traceFile, timesFile, dist, fromArg, toArg] = process.argv.slice(2);
+const raw = JSON.parse(readFileSync(traceFile, 'utf8'));
+const events = Array.isArray(raw) ? raw : raw.traceEvents;
+const times = JSON.parse(readFileSync(timesFile, 'utf8'));
+const now = events.find((e) => e.name === 'bench-now');
+const offset = now.ts - times.now * 1000;
+const reply = offset + times.responseEnd * 1000;
+const from = fromArg === undefined ? reply : reply + Number(fromArg) * 1000;
+const to = toArg === undefined ? offset + times.shownAt * 1000 : reply + Number(toArg) * 1000;
+
+// One profile per thread: its chunks carry nodes and samples with time deltas.
+const nodes = new Map();
+let samples = [];
+const profile = events.find((e) => e.name === 'Profile' && e.pid === now.pid && e.tid === now.tid) ?? events.find((e) => e.name === 'Profile' && e.pid === now.pid);
+if (profile === undefined) throw new Error('no CPU profile in the trace');
+let clock = profile.args.data.startTime;
+for (const chunk of events.filter((e) => e.name === 'ProfileChunk' && e.id === profile.id && e.pid === profile.pid)) {
+  const cpu = chunk.args.data.cpuProfile ?? {};
+  for (const node of cpu.nodes ?? []) nodes.set(node.id, node);
+  const deltas = chunk.args.data.timeDeltas ?? [];
+  (cpu.samples ?? []).forEach((id, i) => {
+    clock += deltas[i] ?? 0;
+    samples.push({ id, ts: clock });
+  });
+}
+samples.sort((a, b) => a.ts - b.ts);
+const within = samples.filter((s) => s.ts >= from && s.ts <= to);
+
+const maps = new Map();
+function mapOf(url) {
+  if (!dist || !url) return undefined;
+  const file = url.replace(/^https?:\/\/[^/]+\//, '');
+  if (!maps.has(file)) {
+    const path = join(dist, `${file}.map`);
+    maps.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8'))) : undefined);
+  }
+  return maps.get(file);
+}
+const names = new Map();
+function nameOf(node) {
+  const frame = node.callFrame;
+  const key = `${frame.functionName}|${frame.url}|${frame.lineNumber}|${frame.columnNumber}`;
+  if (names.has(key)) return names.get(key);
+  let name = `${frame.functionName || '(anon)'} ${String(frame.url).split('/').pop()}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+  const map = mapOf(frame.url);
+  if (map !== undefined && frame.lineNumber >= 0) {
+    const at = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+    if (at.source) name = `${at.name ?? frame.functionName ?? '(anon)'} ${at.source.replace(/^.*node_modules\//, '~/').replace(/^.*\/src\//, 'src/')}:${at.line}`;
+  }
+  names.set(key, name);
+  return name;
+}
+
+const self = new Map();
+const total = new Map();
+let previous = from;
+for (const sample of within) {
+  const dt = sample.ts - previous;
+  previous = sample.ts;
+  const node = nodes.get(sample.id);
+  if (node === undefined) continue;
+  const selfName = nameOf(node);
+  self.set(selfName, (self.get(selfName) ?? 0) + dt);
+  const seen = new Set();
+  for (let n = node; n !== undefined; n = nodes.get(n.parent)) {
+    const name = nameOf(n);
+    if (seen.has(name)) continue;
+    seen.add(name);
+    total.set(name, (total.get(name) ?? 0) + dt);
+  }
+}
+const top = (map, count) =>
+  [...map.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([n, d]) => `  ${(d / 1000).toFixed(1).padStart(7)} ${n}`)
+    .join('\n');
+console.log(`samples ${within.length} over ${((to - from) / 1000).toFixed(1)} ms`);
+console.log(`self:\n${top(self, Number(process.env.TOP_SELF ?? 40))}`);
+console.log(`on the stack:\n${top(total, Number(process.env.TOP_TOTAL ?? 80))}`);

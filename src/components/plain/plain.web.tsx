@@ -1,0 +1,80 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
+
+import type { PlainTextProps, PlainViewProps } from './plain.types';
+
+export type { PlainTextProps, PlainViewProps } from './plain.types';
+
+// In the browser a box or a text that only draws is one element, styled as react-native-web styles
+// its own views and texts (the same base classes), without their hooks, contexts and locale
+// wrappers: a react-native-web text is five components deep, a view two, each with its layout,
+// responder and ref work. Anything that takes touches, a ref or a layout event stays a view.
+
+// The same keys and values as react-native-web's own, so these resolve to its very classes.
+const base = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  textHasAncestor$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'inherit',
+    display: 'inline',
+    font: 'inherit',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'inherit',
+    textDecoration: 'none',
+    whiteSpace: 'inherit',
+    wordWrap: 'break-word',
+  },
+  notSelectable: { userSelect: 'none' },
+} as unknown as Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'notSelectable', ViewStyle>);
+
+export function PlainView({ style, ...rest }: PlainViewProps) {
+  return createElement('div', { ...rest, style: [base.view$raw, style] });
+}
+
+export function PlainText({ style, selectable, allowFontScaling: _scaling, accessible: _accessible, ...rest }: PlainTextProps) {
+  return createElement('div', { ...rest, style: [base.text$raw, style, selectable === false && base.notSelectable] });
+}
+
+/** A run of text inside a `PlainText`, taking its face and colour unless it sets its own. */
+export function PlainInlineText({ style, selectable, allowFontScaling: _scaling, accessible: _accessible, ...rest }: PlainTextProps) {
+  return createElement('span', { ...rest, style: [base.textHasAncestor$raw, style, selectable === false && base.notSelectable] });
+}
