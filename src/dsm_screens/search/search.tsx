@@ -18,7 +18,7 @@ import { useNotifier, useNotifierSelect } from '../../providers/change_notifier'
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Sort, V5SelectedFLightsState, type FlightLists } from '../../providers/v5_selected_flights';
 import { useAfterFirstFrame } from '../../utils/after_frame';
-import { firstLegKeys } from '../../utils/flight_results';
+import { itinerarySortKeys } from '../../utils/flight_results';
 import { eachWhenIdle } from '../../utils/idle_work';
 import { isBackAction } from '../../utils/route_modals';
 import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
@@ -139,7 +139,7 @@ function placeOf(rows: readonly Row[], flight: V5FlightDetail): number {
 
 /** What a sort reads of an itinerary, and what its card, newly drawn by the sort, shows of its times. */
 function readAhead(flight: V5FlightDetail): void {
-  firstLegKeys(flight);
+  itinerarySortKeys(flight);
   const leg = flight.legs[0];
   if (leg !== undefined) legSummary(leg);
 }
