@@ -64,13 +64,22 @@ const rowKey = (row: Row): string => {
   }
 };
 
+// Each itinerary's row key, made once per prefix: a rebuild (every sort) looks up a thousand keys,
+// and a string made afresh is hashed afresh.
+const madeKeys = new Map<string, WeakMap<V5FlightDetail, string>>();
+
 /** A key per itinerary; the position joins it only for an itinerary listed twice. */
 function keyer(prefix: string): (flight: V5FlightDetail | undefined, index: number) => string {
   const seen = new Set<string>();
+  let made = madeKeys.get(prefix);
+  if (made === undefined) madeKeys.set(prefix, (made = new WeakMap()));
+  const keys = made;
   return (flight, index) => {
     if (flight === undefined) return `${prefix}placeholder-${index}`;
-    const key = seen.has(flight.id) ? `${prefix}${flight.id}-${index}` : `${prefix}${flight.id}`;
+    if (seen.has(flight.id)) return `${prefix}${flight.id}-${index}`;
     seen.add(flight.id);
+    let key = keys.get(flight);
+    if (key === undefined) keys.set(flight, (key = `${prefix}${flight.id}`));
     return key;
   };
 }
