@@ -22,6 +22,8 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   'disabled-by-default-devtools.timeline.stack',
   'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-v8.compile',
+  'disabled-by-default-v8.gc',
   'v8.execute',
   'v8',
   'blink.user_timing',

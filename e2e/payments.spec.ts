@@ -82,11 +82,14 @@ test.describe('payments', () => {
     await expect(pay.id('pay-via-card')).toBeVisible();
   });
 
-  test('a method sheet refuses back: the browser back and the back key leave it and the page as they were; a row opens by keyboard too', async ({ page }) => {
+  test('a method sheet refuses back: the browser back and the back key leave it and the page as they were; a row opens by touch and by keyboard', async ({ page }) => {
     const pay = new PaymentPage(page);
     await pay.reach();
-    await pay.id('provider-ONLINE').click();
+    // A finger's tap opens on its release; the click it would bring must not land in the sheet now under it.
+    await pay.id('provider-ONLINE').tap();
     await expect(pay.id('pay-via-card')).toBeVisible();
+    await expect(pay.id('card-name')).toBeVisible();
+    await expect(page.locator('input:focus')).toHaveCount(0);
     const address = page.url();
     await page.goBack();
     await page.keyboard.press('Alt+Backspace');

@@ -1,21 +1,62 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlainPressProps } from './plain_press_props';
 
+// A finger that moved further than this, or stayed longer, was not a tap.
+const TAP_SLOP = 10;
+const TAP_MS = 600;
+
+interface TouchLike {
+  readonly clientX: number;
+  readonly clientY: number;
+}
+interface TouchEventLike {
+  readonly timeStamp: number;
+  readonly nativeEvent: { readonly touches: ArrayLike<TouchLike>; readonly changedTouches: ArrayLike<TouchLike> };
+  preventDefault(): void;
+}
+
 /**
  * In the browser a pressable follows its press, focus and hover in state, drawing itself again
- * on each between the finger's touch and the click: a button that looks the same throughout needs
- * none of it. This one is a focusable element that answers the click (touch, mouse) and Enter or
- * Space, as a button does, and is drawn once.
+ * on each, and presses on the click, which the browser sends only after emulating a mouse over the
+ * touch: a button that looks the same throughout needs none of it. This one is a focusable element
+ * that presses on a tap's release, as the phone does (the click it would bring is cancelled), and
+ * on the click of a mouse or Enter or Space, as a button does; it is drawn once.
  */
 export function PlainPress({ onPress, label, style, testID, children }: PlainPressProps) {
+  const tap = useRef<{ x: number; y: number; at: number } | null>(null);
+  const touchPressedAt = useRef(Number.NEGATIVE_INFINITY);
+  const onTouchStart = (event: TouchEventLike) => {
+    const { touches } = event.nativeEvent;
+    tap.current = touches.length === 1 ? { x: touches[0].clientX, y: touches[0].clientY, at: event.timeStamp } : null;
+  };
+  const onTouchMove = (event: TouchEventLike) => {
+    const start = tap.current;
+    const touch = event.nativeEvent.touches[0];
+    if (start && touch && Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > TAP_SLOP) tap.current = null;
+  };
+  const onTouchEnd = (event: TouchEventLike) => {
+    const start = tap.current;
+    tap.current = null;
+    const touch = event.nativeEvent.changedTouches[0];
+    if (!start || !touch || event.timeStamp - start.at > TAP_MS || Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > TAP_SLOP) return;
+    // No click follows: it would land on what the press opens under the finger.
+    event.preventDefault();
+    touchPressedAt.current = event.timeStamp;
+    onPress();
+  };
+  // A click the browser sends after all for a tap already pressed presses nothing.
+  const onClick = (event: { timeStamp: number }) => {
+    if (event.timeStamp - touchPressedAt.current > TAP_MS) onPress();
+  };
   const onKeyDown = (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     // Space would scroll the page; a held key presses once.
     event.preventDefault();
     if (!event.repeat) onPress();
   };
-  const web = { onClick: onPress, onKeyDown } as object;
+  const web = { onClick, onKeyDown, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: () => (tap.current = null) } as object;
   return (
     <View {...web} focusable accessibilityRole="button" accessibilityLabel={label} style={[styles.press, style]} testID={testID}>
       {children}

@@ -144,6 +144,18 @@ describe('the browser exit', () => {
   });
 
   it.each([
+    ['still playing is held where it is', 'running', 1],
+    ['over is left alone', 'finished', 0],
+  ])('an entrance %s when the exit starts', (_case, playState, pauses) => {
+    const entrance = { playState, pause: jest.fn() };
+    const exitRun = { finished: new Promise<void>(() => undefined) };
+    const place = { animate: jest.fn().mockReturnValueOnce(entrance).mockReturnValueOnce(exitRun) };
+    void exitOf(place, {})();
+    expect(entrance.pause).toHaveBeenCalledTimes(pauses);
+    expect(place.animate).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     ['surfaces without element animations', () => ({ place: {}, shade: {} })],
     ['a hidden page', () => ({ place: { animate: jest.fn() }, shade: { animate: jest.fn() }, hidden: true })],
   ])('ends at once on %s', async (_case, make) => {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { SheetExit } from './sheet_exit';
@@ -14,11 +14,13 @@ type Surface = HTMLElement | null;
 const surfaceOf = (view: RefObject<View | null>): Surface => view.current as unknown as Surface;
 
 /**
- * Each keyframe list has only its end: the move starts where the sheet is drawn, also halfway in.
+ * Each keyframe list has only its end: the move starts where the sheet is drawn. An entrance still
+ * playing is held where it is, or the sheet would go on rising under the exit before it falls.
  * Resolves when both have ended; at once when the browser cannot play them or the page is hidden.
  */
-function playExit(sheet: Surface, shade: Surface): Promise<void> {
+function playExit(sheet: Surface, shade: Surface, entrance: readonly (Animation | undefined)[]): Promise<void> {
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return Promise.resolve();
+  for (const run of entrance) if (run?.playState === 'running') run.pause();
   const runs = [sheet?.animate?.([{ transform: 'translateY(100%)' }], EXIT), shade?.animate?.([{ opacity: 0 }], EXIT)];
   const ends = runs.flatMap((run) => (run?.finished ? [run.finished] : []));
   if (ends.length === 0) return Promise.resolve();
@@ -40,11 +42,14 @@ function playExit(sheet: Surface, shade: Surface): Promise<void> {
  * frame here), and they send no events through the page. The sheet's animated value stays at rest.
  */
 export function useSheetEntrance(place: RefObject<View | null>, backdrop: RefObject<View | null>): SheetExit {
+  const entrance = useRef<readonly (Animation | undefined)[]>([]);
   useLayoutEffect(() => {
     const sheet = surfaceOf(place);
     const shade = surfaceOf(backdrop);
-    sheet?.animate?.([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], ENTER);
-    shade?.animate?.([{ opacity: 0 }, { opacity: 1 }], ENTER);
+    entrance.current = [
+      sheet?.animate?.([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], ENTER),
+      shade?.animate?.([{ opacity: 0 }, { opacity: 1 }], ENTER),
+    ];
   }, [place, backdrop]);
-  return useCallback(() => playExit(surfaceOf(place), surfaceOf(backdrop)), [place, backdrop]);
+  return useCallback(() => playExit(surfaceOf(place), surfaceOf(backdrop), entrance.current), [place, backdrop]);
 }

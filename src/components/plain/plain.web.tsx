@@ -1,6 +1,5 @@
-import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { PlainTextProps, PlainViewProps } from './plain.types';
 
@@ -10,9 +9,6 @@ export type { PlainTextProps, PlainViewProps } from './plain.types';
 // its own views and texts (the same base classes), without their hooks, contexts and locale
 // wrappers: a react-native-web text is five components deep, a view two, each with its layout,
 // responder and ref work. Anything that takes touches, a ref or a layout event stays a view.
-
-type CreateElement = (type: string, props: object) => ReactElement;
-const createElement = (ReactNative as unknown as { unstable_createElement: CreateElement }).unstable_createElement;
 
 // The same keys and values as react-native-web's own, so these resolve to its very classes.
 const base = StyleSheet.create({
@@ -68,7 +64,7 @@ const base = StyleSheet.create({
     wordWrap: 'break-word',
   },
   notSelectable: { userSelect: 'none' },
-} as unknown as Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'notSelectable', ReactNative.ViewStyle>);
+} as unknown as Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'notSelectable', ViewStyle>);
 
 export function PlainView({ style, ...rest }: PlainViewProps) {
   return createElement('div', { ...rest, style: [base.view$raw, style] });

@@ -130,8 +130,19 @@ export interface LegSummary {
   readonly stopsTappable: boolean;
 }
 
+// A leg of a reply does not change: a card drawn again, or a new card for it after a sort, reads its
+// texts from here rather than working the zoned clocks out again.
+const summaries = new WeakMap<DurationLeg, LegSummary | undefined>();
+
 /** The normal layout's values: the first leg when legs are given, else the booked leg. */
 export function legSummary(leg: DurationLeg): LegSummary | undefined {
+  if (summaries.has(leg)) return summaries.get(leg);
+  const summary = summarise(leg);
+  summaries.set(leg, summary);
+  return summary;
+}
+
+function summarise(leg: DurationLeg): LegSummary | undefined {
   const first = leg.segments[0];
   const last = leg.segments[leg.segments.length - 1];
   if (first === undefined || last === undefined) return undefined;

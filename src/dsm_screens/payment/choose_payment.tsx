@@ -26,7 +26,7 @@ import { usePaymentEventListener } from './_event_listener';
 import { usePaymentResultListener, type PaymentPager } from './_listener';
 import { ProviderCardBody } from './components/provider_card_body';
 import { KelvoWaleltPaymentCard } from './components/kelvo_wallet_payment_card';
-import { DSMBottomPriceWidgetAfterBooking, orderMoney, PayNow } from './components/price_bar_after_booking';
+import { DSMBottomPriceWidgetAfterBooking, followBarPrice, orderMoney, PayNow } from './components/price_bar_after_booking';
 import type { CheckoutProduct } from './components/method_rules';
 import { LoadModal } from './load_modal';
 import { useMethodSheetHost } from './method_sheet_host';
@@ -82,6 +82,8 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
       run.resetVoucher();
     }
     run.setPaymentProvider(provider, LoadModal.openingMethod(provider, providersState.providers));
+    // The card fee hint follows the new price in the same drawing as the sheet.
+    followBarPrice(order, run);
     const result = await LoadModal.loadDSMModal(run, order, product, sheets.host);
     if (result !== true) {
       setTimeout(() => {

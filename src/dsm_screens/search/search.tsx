@@ -11,6 +11,7 @@ import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, Space, UI } from '../../configs/dimensions';
 import { useCubit } from '../../cubits/cubit';
 import { CardPlaceholder } from '../../dsm_components/flight_placeholders';
+import { legSummary } from '../../dsm_components/v3_flight_duration/duration_texts';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
 import { useNotifier, useNotifierSelect } from '../../providers/change_notifier';
@@ -136,6 +137,13 @@ function placeOf(rows: readonly Row[], flight: V5FlightDetail): number {
   return 0;
 }
 
+/** What a sort reads of an itinerary, and what its card, newly drawn by the sort, shows of its times. */
+function readAhead(flight: V5FlightDetail): void {
+  firstLegKeys(flight);
+  const leg = flight.legs[0];
+  if (leg !== undefined) legSummary(leg);
+}
+
 // Lists already put in the active order, so a rebuild does not sort them again.
 const sortedAs = new WeakMap<readonly V5FlightDetail[], Sort>();
 
@@ -245,9 +253,9 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, selectionRevision, polling, screen, revealed, loading]);
 
-  // The sort and filter keys of every itinerary (durations need the airports' zones), worked out
-  // while the person reads the list, so the first tap on a chip does not.
-  useEffect(() => (polling || flightLists === undefined ? undefined : eachWhenIdle(flightLists.flat(), firstLegKeys)), [polling, flightLists]);
+  // The sort and filter keys of every itinerary (durations need the airports' zones), and the texts of
+  // its card's times, worked out while the person reads the list, so the first tap on a chip does not.
+  useEffect(() => (polling || flightLists === undefined ? undefined : eachWhenIdle(flightLists.flat(), readAhead)), [polling, flightLists]);
 
   // "Suggested" itineraries move into the promoted list above, after the frame that found them.
   useEffect(() => {

@@ -88,3 +88,9 @@ export function appIconGlyph(role: AppIconRole): { readonly fontFamily: string; 
   const glyph = AppIcons[role];
   return { fontFamily: iconFonts[glyph.set].family, text: String.fromCodePoint(codePoint(glyph)) };
 }
+
+/** Starts the load of a role's font for a plain-element drawing, which shows the glyph once the font is in. */
+export function loadIconFont(role: AppIconRole): void {
+  const font = iconFonts[AppIcons[role].set];
+  if (!fontFileLoaded(font.family)) loadFontFile(font.family, font.file).catch(() => undefined);
+}

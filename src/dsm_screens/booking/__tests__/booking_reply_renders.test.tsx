@@ -18,17 +18,10 @@ jest.mock('../../../dsm/atoms/zv_date_picker/platform', () => ({ DateDialog: { p
 jest.mock('../../../services/crashlytics', () => ({ Crashlytics: { recordEvent: jest.fn() } }));
 
 const renders = { contact: 0, progress: 0, paymentLayer: 0 };
-// A counted component runs as its own body inside a counting one: its hooks and its renders are the wrapper's.
+// Made here, where the module's path resolves from; the counts are read only as the components draw.
 function mockCounting(path: string, name: string, key: keyof typeof renders) {
-  const actual = jest.requireActual(path) as Record<string, unknown>;
-  const component = actual[name] as (props: object) => unknown;
-  return {
-    ...actual,
-    [name]: (props: object) => {
-      renders[key] += 1;
-      return component(props);
-    },
-  };
+  const { countingRenders } = jest.requireActual<typeof import('../../../test_support/counted')>('../../../test_support/counted');
+  return countingRenders(jest.requireActual(path), name, () => (renders[key] += 1));
 }
 jest.mock('../information/contact_form', () => mockCounting('../information/contact_form', 'DSMContactInformation', 'contact'));
 jest.mock('../progress_bar', () => mockCounting('../progress_bar', 'ProgressBar', 'progress'));

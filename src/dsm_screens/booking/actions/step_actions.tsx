@@ -21,7 +21,7 @@ import { getDefaultMessage } from '../dialogs/default_message';
 import { showPriceChangeAlert } from '../dialogs/price_change_alert';
 import { fareDifferenceOf } from '../models/_fare_difference';
 import { BookingAddOnsProvider } from '../providers/booking_add_ons_provider';
-import { quoteCardFeeAhead } from '../../payment/components/price_bar_after_booking';
+import { followBarPrice } from '../../payment/components/price_bar_after_booking';
 
 type Failure = { readonly kind?: BookingOrderException; readonly message?: string };
 
@@ -118,7 +118,7 @@ function within(pending: Promise<void>, ms: number): Promise<void> {
 export function moveToPayment(state: BookingState, run: BookingStateProvider, hold: (held: boolean) => void = () => undefined): void {
   const order = state.order.order;
   const move = (held: boolean) => {
-    if (order !== undefined) quoteCardFeeAhead(run.payment, order);
+    if (order !== undefined) followBarPrice(order, run.payment);
     renderNow(() => {
       if (held) hold(false);
       run.nextPage();

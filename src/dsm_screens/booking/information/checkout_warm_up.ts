@@ -1,5 +1,4 @@
 import type { FaceSample } from '../../../components/micros/face_warm_up';
-import { allCountries } from '../../../components/form/country_picker/countries';
 import { dropDownText } from '../../../components/form/drop_down_text';
 import { dialFlagText } from '../../../dsm_components/login/country_code_picker';
 import { dialCountries } from '../../../dsm_components/login/dial_countries';
@@ -12,6 +11,5 @@ export const checkoutFaceSamples = (): readonly FaceSample[] => [
 
 /** Builds what the checkout's first page reads and keeps: the country lists of the traveller and contact forms. */
 export function prepareCheckout(): void {
-  allCountries();
   dialCountries();
 }

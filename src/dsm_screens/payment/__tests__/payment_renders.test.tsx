@@ -15,17 +15,10 @@ jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loa
 
 const renders = { page: 0, priceBar: 0, timer: 0, logo: 0 };
 
-// A counted component runs as its own body inside a counting one: its hooks and its renders are the wrapper's.
+// Made here, where the module's path resolves from; the counts are read only as the components draw.
 function mockCounting(path: string, name: string, key: keyof typeof renders) {
-  const actual = jest.requireActual(path) as Record<string, unknown>;
-  const component = actual[name] as (props: object) => unknown;
-  return {
-    ...actual,
-    [name]: (props: object) => {
-      renders[key] += 1;
-      return component(props);
-    },
-  };
+  const { countingRenders } = jest.requireActual<typeof import('../../../test_support/counted')>('../../../test_support/counted');
+  return countingRenders(jest.requireActual(path), name, () => (renders[key] += 1));
 }
 jest.mock('../components/price_bar_after_booking', () => mockCounting('../components/price_bar_after_booking', 'DSMBottomPriceWidgetAfterBooking', 'priceBar'));
 // The logos are drawn by the provider cards: a card drawn again draws its logos again.
@@ -121,14 +114,19 @@ describe('the payment step redraws', () => {
     expect(since().priceBar).toBeGreaterThan(0);
   });
 
-  it('on a method row tapped, its sheet up and the bar drawn twice: the provider with its method, then the card fee', async () => {
+  it('on a method row tapped, its sheet up and the bar drawn once, with the provider, its method and the card fee', async () => {
     const { run } = await openStep();
+    const hints = () => screen.queryAllByTestId(/^provider-.*-saving$/, { includeHiddenElements: true }).map((hint) => hint.props.children as string);
+    const before = hints();
     const since = counted();
     fireEvent.press(screen.getByTestId('provider-ONLINE'));
     expect(screen.getByTestId('pay-via-card')).toBeTruthy();
     expect(run.paymentMethod?.code).toBe('CARD');
-    // A third draw came with the sheet choosing the card again as it came up; the one logo drawn is the sheet title's.
-    expect(since()).toMatchObject({ page: 0, logo: 1, priceBar: 2 });
+    // A second draw came with the card fee hint set after the first, a third with the sheet choosing the card
+    // again as it came up; the one logo drawn is the sheet title's.
+    expect(since()).toMatchObject({ page: 0, logo: 1, priceBar: 1 });
+    // The hints quote the card's fee on the new price all the same.
+    expect(hints()).not.toEqual(before);
   });
 
   it('when the pager leaves and settles on the page again, the page and not its provider cards', async () => {

@@ -6,8 +6,10 @@ import { useAppConfig } from '../../../configs/app_init';
 import { AppDimensions } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { BookingCubit } from '../../../cubits/booking/cubit';
+import type { BookingState } from '../../../cubits/booking/state';
 import { useCubit } from '../../../cubits/cubit';
 import { KelvoWalletCubit } from '../../../cubits/kelvo_wallet/cubit';
+import type { KelvoWalletState } from '../../../cubits/kelvo_wallet/state';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import type { Order } from '../../../models/order/order';
@@ -41,24 +43,29 @@ export function orderMoney(order: Order): (amount: number) => string {
   return order.isBus ? (amount) => App.formatPKR(amount) : (amount) => DSMProvider.state().formatExchangePrice(amount);
 }
 
-type WalletState = ReturnType<typeof KelvoWalletCubit.c>['state'];
-const walletBalanceOf = (s: WalletState) => (s.balance.type === 'KelvoWalletBalanceSuccess' ? s.balance.availableCredit : undefined);
+const updatedOrderOf = (s: BookingState) => s.updateOrderPostBookingState.order;
+const walletBalanceOf = (s: KelvoWalletState) => (s.balance.type === 'KelvoWalletBalanceSuccess' ? s.balance.availableCredit : undefined);
 
-/** The card's fee on what the bar shows, which the savings hints quote; written only when it changed. */
-function quoteCardFee(run: PaymentSelectionState, providers: readonly PaymentProvider[] | undefined, shown: number): void {
+/** What follows the bar's price: the card fee hint, the wallet split and the wallet provider; only changes are written. */
+function followPrice(run: PaymentSelectionState, price: ReturnType<typeof priceAfterBooking>, providers: readonly PaymentProvider[] | undefined): void {
   for (const provider of providers ?? []) {
-    if (provider.code === 'ONLINE') run.setCardMerchantFee(shown, provider.methods[0]);
+    if (provider.code === 'ONLINE') run.setCardMerchantFee(price.shown, provider.methods[0]);
+  }
+  if (run.zvWallet && price.partial === true) run.setPartialPayment(true);
+  if (run.zvWallet && price.partial === false) {
+    const walletProvider = providers?.find((p) => p.code === 'WALLET');
+    if (walletProvider && !walletProvider.equals(run.paymentProvider)) run.setPaymentProvider(walletProvider);
   }
 }
 
 /**
- * The card fee as the bar will quote it, set before the payment page is first drawn: the bar then
- * finds nothing to write after that drawing, and the page is not drawn a second time for the hints.
+ * Brings what follows the bar's price up to date now, as the bar would after its next drawing: a
+ * tap that changes the price and calls this is drawn once, not again for the card fee hint.
  */
-export function quoteCardFeeAhead(run: PaymentSelectionState, given: Order): void {
+export function followBarPrice(order: Order, run: PaymentSelectionState): void {
   const booking = BookingCubit.cubit().state;
-  const price = priceAfterBooking(booking.updateOrderPostBookingState.order ?? given, run, walletBalanceOf(KelvoWalletCubit.c().state));
-  quoteCardFee(run, booking.paymentProvider.providers, price.shown);
+  const price = priceAfterBooking(updatedOrderOf(booking) ?? order, run, walletBalanceOf(KelvoWalletCubit.c().state));
+  followPrice(run, price, booking.paymentProvider.providers);
 }
 
 /**
@@ -79,24 +86,16 @@ export function DSMBottomPriceWidgetAfterBooking({
   const c = useAppConfig();
   useNotifier(run);
   const booking = BookingCubit.cubit();
-  const updated = useCubit(booking, (s) => s.updateOrderPostBookingState.order);
+  const updated = useCubit(booking, updatedOrderOf);
   const providers = useCubit(booking, (s) => s.paymentProvider.providers);
   const paying = useCubit(booking, (s) => s.paymentTransaction.type === 'PaymentTransactionLoading');
-  const wallet = KelvoWalletCubit.c();
-  const balance = useCubit(wallet, walletBalanceOf);
+  const balance = useCubit(KelvoWalletCubit.c(), walletBalanceOf);
   const order = updated ?? given;
   const price = priceAfterBooking(order, run, balance);
   const money = orderMoney(order);
   const walletPaysAll = run.zvWallet && price.partial === false;
 
-  useEffect(() => {
-    quoteCardFee(run, providers, price.shown);
-    if (run.zvWallet && price.partial === true) run.setPartialPayment(true);
-    if (run.zvWallet && price.partial === false) {
-      const walletProvider = providers?.find((p) => p.code === 'WALLET');
-      if (walletProvider && !walletProvider.equals(run.paymentProvider)) run.setPaymentProvider(walletProvider);
-    }
-  });
+  useEffect(() => followPrice(run, price, providers));
 
   const totalItem = order.lineItems.find((item) => item.bookingType === 'TOTAL');
   const openDetails = () => {

@@ -132,22 +132,27 @@ function paintHolders(grid: HTMLElement, initials: ReadonlyMap<string, string>, 
     if (option !== undefined) cell.setAttribute('aria-label', seatLabel(option, text));
     cell.setAttribute('aria-pressed', String(text !== undefined));
   };
+  const kept = new Set<string>();
   for (const cell of Array.from(grid.querySelectorAll<HTMLElement>('[data-held]'))) {
     const id = cell.getAttribute('data-seat') ?? '';
     const face = cell.firstElementChild;
     const text = initials.get(id);
     if (text === cell.getAttribute('data-held') && face?.classList.contains('zs-face') === true) {
       label(cell, byId.get(id), text);
+      kept.add(id);
       continue;
     }
     if (face?.classList.contains('zs-face') === true) face.remove();
     cell.removeAttribute('data-held');
     label(cell, byId.get(id), undefined);
   }
+  let cells: Map<string, HTMLElement> | undefined;
   for (const [id, text] of initials) {
-    const cell = grid.querySelector<HTMLElement>(`[data-seat="${CSS.escape(id)}"]`);
+    if (kept.has(id)) continue;
+    cells ??= new Map(Array.from(grid.querySelectorAll<HTMLElement>('[data-seat]'), (cell) => [cell.getAttribute('data-seat') ?? '', cell]));
+    const cell = cells.get(id);
     const option = byId.get(id);
-    if (cell === null || option === undefined || cell.hasAttribute('data-held')) continue;
+    if (cell === undefined || option === undefined || cell.hasAttribute('data-held')) continue;
     const face = document.createElement('span');
     face.className = 'zs-face zs-selected';
     face.textContent = text;

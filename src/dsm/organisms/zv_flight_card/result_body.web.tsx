@@ -1,0 +1,197 @@
+import type { KeyboardEvent } from 'react';
+
+import { App } from '../../../app_localizations';
+import type { AppCoreTheme } from '../../../configs/theme';
+import type { AppIconRole } from '../../../configs/icons';
+import { glyphRole } from '../../../utils/glyphs';
+import { cssOf, cssRule, ONE_LINE, TEXT_BASE, usePlainSheet, VIEW_BASE } from '../../../utils/plain_css';
+import { appIconGlyph, loadIconFont } from '../../atoms/app_icon/app_icon';
+import { AirlineLogo } from './airline_logo';
+import type { CardModel } from './card_model';
+import type { CardStyles } from './card_styles';
+import { SaveTag } from './card_views';
+
+// In the browser a result is drawn with plain elements and one style sheet made from the card's
+// own looks: a sort mounts a screenful of new cards, and their react-native-web views and texts
+// were most of its time on a mid-range phone. The card and its price stay one tap target each;
+// the phone, and every other mode of the card, keep the views.
+
+const SHEET_ID = 'flight-result-styles';
+const ICONS: readonly AppIconRole[] = ['baggage', 'meal', 'plus', 'minus'];
+
+const sheets = new WeakMap<CardStyles, string>();
+function sheetOf(c: AppCoreTheme, s: CardStyles): string {
+  let css = sheets.get(s);
+  if (css === undefined) {
+    ICONS.forEach(loadIconFont);
+    css = [
+      `.zc-v{${VIEW_BASE}}`,
+      `.zc-t{${TEXT_BASE}}`,
+      `.zc-one{${ONE_LINE}}`,
+      // An icon: its font's glyph, never selected with the texts around it.
+      '.zc-i{font-weight:normal;font-style:normal;user-select:none}',
+      cssRule('.zc-frame', s.frame),
+      cssRule('.zc-top', s.topMargin),
+      cssRule('.zc-margin', s.margin),
+      cssRule('.zc-highlight', s.highlight),
+      cssRule('.zc-hl', s.highlightText),
+      cssRule('.zc-gap', s.afterGap),
+      cssRule('.zc-fill', s.fillAfterGap),
+      cssRule('.zc-sub', s.sub),
+      cssRule('.zc-line', s.line),
+      cssRule('.zc-body', s.body),
+      cssRule('.zc-airline-row', s.airlineRow),
+      cssRule('.zc-airline', s.airline),
+      cssRule('.zc-extras', s.extras),
+      cssRule('.zc-divider', s.divider),
+      cssRule('.zc-caption', s.caption),
+      cssRule('.zc-gross', s.gross),
+      cssRule('.zc-spread', s.bottomSpread),
+      cssRule('.zc-end', s.bottomEnd),
+      cssRule('.zc-tags', s.tags),
+      cssRule('.zc-seats', s.seatsTag),
+      cssRule('.zc-box', s.priceBox),
+      cssRule('.zc-box-off', s.priceBoxDisabled),
+      // The price is a button of its own: the browser's button look is cleared to the view's.
+      `.zc-price{${cssOf(s.priceSurface)}appearance:none;font:inherit;color:inherit;cursor:pointer;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
+      `.zc-price:disabled{cursor:default}.zc-price:focus:not(:focus-visible){outline:none}`,
+      `.zc-price:active:not(:disabled){${cssOf(s.pricePressed)}}`,
+      cssRule('.zc-price-text', s.priceText),
+      cssRule('.zc-price-text-off', s.priceTextDisabled),
+      cssRule('.zc-price-icon', s.priceIcon),
+      `.zc-grey{color:${c.textSub}}.zc-white{color:${c.white}}`,
+    ].join('\n');
+    sheets.set(s, css);
+  }
+  return css;
+}
+
+/** An icon as its glyph in a text of its own, as the icon component draws it. */
+function Icon({ role, size, className, colour, testID }: {
+  readonly role: AppIconRole;
+  readonly size: number;
+  readonly className?: string;
+  readonly colour?: string;
+  readonly testID?: string;
+}) {
+  const glyph = appIconGlyph(role);
+  return (
+    <div
+      className={className === undefined ? 'zc-t zc-i' : `zc-t zc-i ${className}`}
+      style={{ fontFamily: glyph.fontFamily, fontSize: size, color: colour }}
+      data-testid={testID ?? `icon-${role}`}
+    >
+      {glyph.text}
+    </div>
+  );
+}
+
+/** A result drawn with the browser's own elements. */
+export function ResultBody({ m, c, s }: { readonly m: CardModel; readonly c: AppCoreTheme; readonly s: CardStyles }) {
+  usePlainSheet(SHEET_ID, sheetOf(c, s));
+  const { highlight, tappable, isDisabled } = m;
+  const select = tappable ? m.onSelect : undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      select?.();
+    }
+  };
+  const margin = m.margin === 'top' ? ' zc-top' : m.margin === 'all' ? ' zc-margin' : '';
+  return (
+    <div
+      className={`zc-v zc-frame${margin}`}
+      style={{ borderColor: m.borderColor }}
+      data-testid={m.testID}
+      aria-disabled={!tappable}
+      tabIndex={tappable ? 0 : undefined}
+      onClick={select}
+      onKeyDown={onKeyDown}
+    >
+      {highlight !== undefined ? (
+        <div className="zc-v zc-highlight" style={{ backgroundColor: highlight.background }} data-testid="card-highlight">
+          {highlight.suggested !== undefined ? (
+            <>
+              <AirlineLogo code={m.airlineCode} size={24} />
+              <div className="zc-v zc-fill">
+                <div className="zc-t zc-one zc-hl" style={{ color: highlight.textColor }}>
+                  {highlight.suggested}
+                </div>
+                <div className="zc-t zc-sub">{App.tr('ZVFlightCard/betterComfort')}</div>
+              </div>
+            </>
+          ) : (
+            <>
+              <Icon role={glyphRole(highlight.style.icon)} size={16} colour={highlight.iconColor} />
+              <div className="zc-t zc-hl zc-gap" style={{ color: highlight.textColor }}>
+                {highlight.style.text}
+              </div>
+            </>
+          )}
+        </div>
+      ) : null}
+      {highlight?.suggested !== undefined ? <div className="zc-v zc-line" /> : null}
+      <div className="zc-v zc-body">
+        <div className="zc-v zc-airline-row">
+          <AirlineLogo code={m.airlineCode} size={24} />
+          <div className="zc-t zc-one zc-airline" data-testid="card-airline">
+            {m.airlineName}
+          </div>
+          <div className="zc-t zc-sub zc-gap">{m.flightLine}</div>
+        </div>
+        {m.durationView}
+        {m.baggageText !== undefined || m.hasMeal ? (
+          <div className="zc-v zc-extras">
+            {m.baggageText !== undefined ? (
+              <>
+                <Icon role="baggage" size={14} className="zc-grey" />
+                <div className="zc-t zc-sub" data-testid="card-baggage">
+                  {` ${m.baggageText}`}
+                </div>
+              </>
+            ) : null}
+            {m.hasMeal ? <Icon role="meal" size={14} className="zc-grey" testID="card-meal" /> : null}
+          </div>
+        ) : null}
+        {m.hideActions ? null : <div className="zc-v zc-divider" />}
+        {m.caption !== undefined ? (
+          <div className="zc-t zc-caption" data-testid="card-caption">
+            {m.caption}
+          </div>
+        ) : null}
+        {m.grossText !== undefined ? (
+          <div className="zc-t zc-gross" data-testid="card-gross">
+            {m.grossText}
+          </div>
+        ) : null}
+        <div className={m.spreadsBottom ? 'zc-v zc-spread' : 'zc-v zc-end'}>
+          <div className="zc-v zc-tags">
+            {m.seatsText !== undefined ? (
+              <div className="zc-t zc-one zc-seats" data-testid="card-seats">
+                {m.seatsText}
+              </div>
+            ) : null}
+            {m.saveText !== undefined ? <SaveTag c={c} s={s} text={m.saveText} /> : null}
+          </div>
+          {m.hideActions ? null : (
+            <div className={isDisabled ? 'zc-v zc-box-off' : 'zc-v zc-box'}>
+              <button
+                type="button"
+                className="zc-v zc-price"
+                aria-label={m.priceLabel || undefined}
+                aria-disabled={!tappable}
+                disabled={!tappable}
+                data-testid={`${m.testID}-price`}
+              >
+                {m.priceIcon !== undefined ? (
+                  <Icon role={m.priceIcon} size={14} className={`zc-price-icon ${isDisabled ? 'zc-grey' : 'zc-white'}`} testID={`card-price-${m.priceIcon}`} />
+                ) : null}
+                <div className={isDisabled ? 'zc-t zc-price-text-off' : 'zc-t zc-price-text'}>{m.priceLabel}</div>
+              </button>
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
