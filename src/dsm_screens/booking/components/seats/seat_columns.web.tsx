@@ -1,4 +1,4 @@
-import { memo, useInsertionEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppConfig } from '../../../../configs/app_init';
@@ -6,6 +6,7 @@ import type { AppCoreTheme } from '../../../../configs/theme';
 import { V3AppText1 } from '../../../../configs/typography';
 import { appIconGlyph } from '../../../../dsm/atoms/app_icon/app_icon';
 import type { AddOnOption } from '../../../../models/booking_add_ons';
+import { usePlainSheet } from '../../../../utils/plain_css';
 import { boxSize, faceSize } from './seat_box_presenter';
 import { seatColors } from './seat_colors';
 import { isOccupied, seatFaceKey, seatLabel, type SeatColumnsProps, type SeatHolders } from './seat_columns.types';
@@ -84,19 +85,6 @@ function seatMapCss(c: AppCoreTheme, aisleColor: string): string {
 
 /** A text as a CSS string, each character escaped by its code point. */
 const cssText = (text: string) => `"${[...text].map((ch) => `\\${(ch.codePointAt(0) ?? 0).toString(16)} `).join('')}"`;
-
-/** Keeps one style element with the rules in the document head. */
-function useSeatMapSheet(css: string): void {
-  useInsertionEffect(() => {
-    let sheet = document.getElementById(SHEET_ID);
-    if (sheet === null) {
-      sheet = document.createElement('style');
-      sheet.id = SHEET_ID;
-      document.head.appendChild(sheet);
-    }
-    if (sheet.textContent !== css) sheet.textContent = css;
-  }, [css]);
-}
 
 // The cells are plain elements of their line, not components, drawn by React without their
 // holders: the initials are painted straight onto the seats a choice changed (below), so a tap
@@ -212,7 +200,7 @@ const SeatLine = memo(
  */
 export function SeatColumns({ laid, columns, holders, priceOf, onTap, narrow, aisleColor }: SeatColumnsProps) {
   const c = useAppConfig();
-  useSeatMapSheet(useMemo(() => seatMapCss(c, aisleColor), [c, aisleColor]));
+  usePlainSheet(SHEET_ID, useMemo(() => seatMapCss(c, aisleColor), [c, aisleColor]));
   // The map is refilled in place for each segment: the laid columns change with it.
   const byId = useMemo(() => {
     const seats = new Map<string, AddOnOption>();
