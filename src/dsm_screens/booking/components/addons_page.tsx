@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
@@ -16,6 +16,10 @@ import { showExpiredDialog } from '../dialogs/booking_expired_dialog';
 import { useRunBookings } from '../run_bookings';
 import { DSMBookingMealAddons } from './meal/dsm_booking_meal';
 import { DSMBookingSeatsAddons } from './seats/dsm_booking_seats';
+import { keptHidden } from './seats/kept_hidden';
+import { prepareSeatJourney } from './seats/seat_journey';
+import { AddonPageShownContext } from './addon_page_shown';
+import { whenIdle } from '../../../utils/idle_work';
 
 /** The page of one add-on label; "PostSeat" is a seat page too. */
 export function addonPageFor(label: string): ReactNode {
@@ -23,6 +27,11 @@ export function addonPageFor(label: string): ReactNode {
   if (label.includes('Seat')) return <DSMBookingSeatsAddons />;
   if (label.includes('Meal')) return <DSMBookingMealAddons />;
   return <View style={styles.fill} testID="addons-empty-page" />;
+}
+
+/** The seat page is drawn ahead, hidden, while the page before it shows: Continue only shows it. */
+function drawnAhead(label: string | undefined): boolean {
+  return label?.includes('Seat') === true;
 }
 
 /** One add-on page: a move to the next page hides the one left without drawing it again. */
@@ -65,6 +74,23 @@ export function AddonPageView({ order, active }: AddonPageViewProps) {
     [run],
   );
 
+  // Once the page shown is painted and the thread is idle; as a transition, so a tap on the shown page
+  // cuts in.
+  const ahead = page + 1;
+  const drawAhead = started && drawnAhead(tabs[ahead]) && !visited.has(ahead);
+  useEffect(() => {
+    if (!drawAhead) return;
+    let live = true;
+    whenIdle(() => {
+      if (!live) return;
+      prepareSeatJourney();
+      startTransition(() => setVisited((seen) => new Set(seen).add(ahead)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawAhead, ahead]);
+
   const params = route.params as { flight?: unknown } | undefined;
   const isFlightPage = params?.flight != null || flightBookings.length > 0;
   const expiry = (bookedExpiry ?? order?.orderExpiry ?? flightBookings[0]?.webReferenceExpiry)?.toDate();
@@ -86,8 +112,16 @@ export function AddonPageView({ order, active }: AddonPageViewProps) {
       <View style={styles.fill}>
         {tabs.map((label, index) =>
           started && visited.has(index) ? (
-            <View key={`${index}-${label}`} style={[styles.fill, index === page ? null : styles.hidden]} testID={`addons-page-${index}`}>
-              <AddonBody label={label} />
+            <View
+              key={`${index}-${label}`}
+              style={index === page ? styles.fill : index > page ? keptHidden : styles.hidden}
+              pointerEvents={index === page ? 'auto' : 'none'}
+              aria-hidden={index !== page}
+              testID={`addons-page-${index}`}
+            >
+              <AddonPageShownContext.Provider value={index === page}>
+                <AddonBody label={label} />
+              </AddonPageShownContext.Provider>
             </View>
           ) : null,
         )}

@@ -4,18 +4,24 @@ import { View } from 'react-native';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { Registry } from '../../../providers/registry';
 import { BookingStateContext, BookingStateProvider, useListenedBookingState } from '../../../screens/booking/provider';
-import { family, group, optionMap, passenger } from '../../../test_support/addon_fixtures';
+import { aircraftSeats, family, group, optionMap, passenger } from '../../../test_support/addon_fixtures';
 import { renderNavigator } from '../../../test_support/render';
 import { snackQueue } from '../../../utils/snack_bars';
 import { BookingAddOnsProvider } from '../providers/booking_add_ons_provider';
 import { AddonPageView } from './addons_page';
 import { DSMBookingBaggageAddons } from './baggage/dsm_booking_baggage';
 import { DSMBookingMealAddons } from './meal/dsm_booking_meal';
+import { SeatColumns } from './seats/seat_columns';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 jest.mock('./baggage/dsm_booking_baggage', () => {
   const actual = jest.requireActual('./baggage/dsm_booking_baggage');
   return { ...actual, DSMBookingBaggageAddons: jest.fn(actual.DSMBookingBaggageAddons) };
+});
+
+jest.mock('./seats/seat_columns', () => {
+  const actual = jest.requireActual('./seats/seat_columns');
+  return { ...actual, SeatColumns: jest.fn(actual.SeatColumns) };
 });
 
 let run: BookingStateProvider;
@@ -175,8 +181,38 @@ describe('AddonPageView', () => {
   ])('%j starts on %s', async (codes, first) => {
     storeWith(codes.map((code, i) => group({ code, leg: 1, segment: i, allowed: [] })));
     await renderPage(<AddonPageView active />, first);
-    // The baggage page has opened its sheet over the step by now.
-    expect(screen.getAllByTestId(/^addons-page-\d$/, { includeHiddenElements: true })).toHaveLength(1);
+    // The baggage page has opened its sheet over the step by now; the seat page after it is drawn
+    // ahead, the meal page not.
+    const mounted = screen.getAllByTestId(/^addons-page-\d$/, { includeHiddenElements: true }).map((page) => page.props.testID);
+    expect(mounted).toEqual(codes[0] === 'ADDON_BAGGAGE' ? ['addons-page-0', 'addons-page-1'] : ['addons-page-0']);
+  });
+
+  it('draws the seat page ahead, hidden and not started, and Continue only shows it', async () => {
+    const store = storeWith([
+      group({ code: 'ADDON_BAGGAGE', leg: 1, allowed: [] }),
+      group({ code: 'ADDON_SEAT', leg: 1, segment: 1, options: aircraftSeats(4) }),
+      group({ code: 'ADDON_MEAL', leg: 1, segment: 2, allowed: [] }),
+    ]);
+    const reset = jest.spyOn(store, 'resetWithOriginalValues');
+    await renderPage(<AddonPageView active />, 'addons-baggage-page');
+    const ahead = screen.getByTestId('addons-page-1', { includeHiddenElements: true });
+    expect(ahead.props['aria-hidden']).toBe(true);
+    expect(ahead.props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('seat-map-columns', { includeHiddenElements: true })).toBeTruthy();
+    // Drawn ahead, the map has not reset the choices the baggage page is making: only the open
+    // baggage sheet has, as it opened.
+    expect(screen.getByTestId('baggage-selection')).toBeTruthy();
+    expect(reset).toHaveBeenCalledTimes(1);
+
+    (run.addonNextPage as jest.Mock).mockRestore();
+    const columns = SeatColumns as unknown as jest.Mock;
+    columns.mockClear();
+    act(() => run.addonNextPage());
+    expect(screen.getByTestId('addons-page-1', { includeHiddenElements: true }).props['aria-hidden']).toBe(false);
+    expect(screen.getByTestId('addons-page-0', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+    expect(reset).toHaveBeenCalledTimes(2);
+    expect(store.selectedSeatLeg).toBe(store.seatGroups[0]);
+    expect(columns).not.toHaveBeenCalled();
   });
 
   it('starts no page while the checkout shows another step', async () => {

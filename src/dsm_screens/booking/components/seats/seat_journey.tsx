@@ -13,6 +13,7 @@ import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { DSMProvider } from '../../../../providers/dsm_provider';
 import { whenIdle } from '../../../../utils/idle_work';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
+import { useAddonPageShown } from '../addon_page_shown';
 import { JOURNEY_BORDER, seatColors } from './seat_colors';
 import { SeatColumns } from './seat_columns';
 import { seatColumnsWithAisles } from './seat_columns.types';
@@ -165,14 +166,23 @@ const SeatArea = memo(function SeatArea({ group, columns }: SeatAreaProps) {
   );
 });
 
+/** Before the seat page is drawn ahead of its turn: its first segment, so there is a map to draw. */
+export function prepareSeatJourney(store: BookingAddOnsProvider = BookingAddOnsProvider.state()): void {
+  const first = store.seatGroups[0];
+  if (store.selectedSeatLeg === undefined && first !== undefined) store.selectSeatLeg(first);
+}
+
 /**
  * The seat map of the seat page: segment tabs above, the seats of the current segment below.
  * It stays mounted under the review (`visible` false), seats and all, and opens again on the
  * first segment, from the saved choices.
  */
-export function SeatJourney({ visible = true }: { readonly visible?: boolean }) {
+export function SeatJourney({ visible: mapShown = true }: { readonly visible?: boolean }) {
   const c = useAppConfig();
   const store = BookingAddOnsProvider.state();
+  // Drawn ahead under the page before, the map opens (resets to the saved choices) only once it shows.
+  const shown = useAddonPageShown();
+  const visible = mapShown && shown;
   const [seatLegs] = useState<readonly BookingAddons[]>(() => store.seatGroups);
   const current = useNotifierSelect(store, (s) => s.selectedSeatLeg);
   // Before the first paint: the map shows in the frame that opens the page, not one later. Once per
