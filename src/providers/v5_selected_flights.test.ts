@@ -72,6 +72,17 @@ describe('V5SelectedFLightsState sorting', () => {
     });
   });
 
+  it('a copy cut to other fares sorts by its own first fare, not the one its original was sorted by', () => {
+    const state = new V5SelectedFLightsState();
+    const [a, b] = itineraries([{ fares: [100, 900] }, { fares: [500] }]);
+    const first = [b, a];
+    state.setSortKey(Sort.cheapest, first);
+    expect(ids(first)).toEqual(['it-0', 'it-1']);
+    const cut = [a.copyWith([a.fareOptions[1]]), b];
+    state.sort(cut);
+    expect(fares(cut)).toEqual([500, 900]);
+  });
+
   it('clearFilter with a sort key sets the key but leaves the list as it was', () => {
     const state = new V5SelectedFLightsState();
     const flights = list();

@@ -1,6 +1,6 @@
 import type { V5FareOption, V5FlightDetail } from 'app_engine';
 
-import { firstLegKeys, firstSellingFare, legAirlineNames } from '../utils/flight_results';
+import { firstLegKeys, firstSellingFare, itinerarySortKeys, legAirlineNames } from '../utils/flight_results';
 import { ChangeNotifier } from './change_notifier';
 import { Registry } from './registry';
 
@@ -91,9 +91,9 @@ const mutable = (list: readonly V5FlightDetail[]) => list as V5FlightDetail[];
 type SortKeyOf = (itinerary: V5FlightDetail) => number;
 
 const SORT_KEYS: Record<Sort, SortKeyOf> = {
-  cheapest: (itinerary) => firstSellingFare(itinerary) ?? Infinity,
-  fastest: (itinerary) => firstLegKeys(itinerary).minutes,
-  earliest: (itinerary) => firstLegKeys(itinerary).departureOrder,
+  cheapest: (itinerary) => itinerarySortKeys(itinerary).cheapest,
+  fastest: (itinerary) => itinerarySortKeys(itinerary).fastest,
+  earliest: (itinerary) => itinerarySortKeys(itinerary).earliest,
   def: (itinerary) => itinerary.position,
 };
 
@@ -103,15 +103,24 @@ const SORT_KEYS: Record<Sort, SortKeyOf> = {
  * order they had.
  */
 function sortByKey(list: V5FlightDetail[], keyOf: SortKeyOf): void {
-  const keys = list.map(keyOf);
-  const order = keys.map((_, index) => index);
+  const count = list.length;
+  const keys = new Float64Array(count);
+  const order = new Array<number>(count);
+  let ordered = true;
+  for (let index = 0; index < count; index++) {
+    keys[index] = keyOf(list[index]);
+    order[index] = index;
+    if (index > 0 && !(keys[index] >= keys[index - 1])) ordered = false;
+  }
+  // A list already in this order (a chip tapped again, a rebuild) is left as it lies.
+  if (ordered) return;
   order.sort((a, b) => {
     const x = keys[a];
     const y = keys[b];
     return x < y ? -1 : x > y ? 1 : a - b;
   });
   const before = list.slice();
-  for (let index = 0; index < order.length; index++) list[index] = before[order[index]];
+  for (let index = 0; index < count; index++) list[index] = before[order[index]];
 }
 
 /**

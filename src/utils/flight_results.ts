@@ -77,6 +77,30 @@ export function firstSellingFare(itinerary: V5FlightDetail): number | undefined 
   return typeof fare === 'number' && Number.isFinite(fare) ? fare : undefined;
 }
 
+/** What the sort chips order an itinerary by, each a number (Infinity sorts last). */
+export interface SortKeys {
+  readonly cheapest: number;
+  readonly fastest: number;
+  readonly earliest: number;
+}
+
+// Kept by itinerary record, not by leg: a narrowed copy has other fares, so another first fare.
+const sortKeys = new WeakMap<V5FlightDetail, SortKeys>();
+
+/**
+ * The sort keys of an itinerary, worked out once per record (and read ahead while the person reads
+ * the list), so a sort chip reads one small object per row rather than its fares and legs.
+ */
+export function itinerarySortKeys(itinerary: V5FlightDetail): SortKeys {
+  let keys = sortKeys.get(itinerary);
+  if (keys === undefined) {
+    const leg = firstLegKeys(itinerary);
+    keys = { cheapest: firstSellingFare(itinerary) ?? Infinity, fastest: leg.minutes, earliest: leg.departureOrder };
+    sortKeys.set(itinerary, keys);
+  }
+  return keys;
+}
+
 /** Operating airline names of every leg, for the airline choices of the filter. */
 export function legAirlineNames(itinerary: V5FlightDetail): (string | undefined)[] {
   return itinerary.legs.map((leg) => leg.operatingAirline.name);

@@ -18,7 +18,7 @@ import { useNotifier, useNotifierSelect } from '../../providers/change_notifier'
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Sort, V5SelectedFLightsState, type FlightLists } from '../../providers/v5_selected_flights';
 import { useAfterFirstFrame } from '../../utils/after_frame';
-import { firstLegKeys } from '../../utils/flight_results';
+import { itinerarySortKeys } from '../../utils/flight_results';
 import { eachWhenIdle } from '../../utils/idle_work';
 import { isBackAction } from '../../utils/route_modals';
 import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
@@ -64,13 +64,22 @@ const rowKey = (row: Row): string => {
   }
 };
 
+// Each itinerary's row key, made once per prefix: a rebuild (every sort) looks up a thousand keys,
+// and a string made afresh is hashed afresh.
+const madeKeys = new Map<string, WeakMap<V5FlightDetail, string>>();
+
 /** A key per itinerary; the position joins it only for an itinerary listed twice. */
 function keyer(prefix: string): (flight: V5FlightDetail | undefined, index: number) => string {
   const seen = new Set<string>();
+  let made = madeKeys.get(prefix);
+  if (made === undefined) madeKeys.set(prefix, (made = new WeakMap()));
+  const keys = made;
   return (flight, index) => {
     if (flight === undefined) return `${prefix}placeholder-${index}`;
-    const key = seen.has(flight.id) ? `${prefix}${flight.id}-${index}` : `${prefix}${flight.id}`;
+    if (seen.has(flight.id)) return `${prefix}${flight.id}-${index}`;
     seen.add(flight.id);
+    let key = keys.get(flight);
+    if (key === undefined) keys.set(flight, (key = `${prefix}${flight.id}`));
     return key;
   };
 }
@@ -139,7 +148,7 @@ function placeOf(rows: readonly Row[], flight: V5FlightDetail): number {
 
 /** What a sort reads of an itinerary, and what its card, newly drawn by the sort, shows of its times. */
 function readAhead(flight: V5FlightDetail): void {
-  firstLegKeys(flight);
+  itinerarySortKeys(flight);
   const leg = flight.legs[0];
   if (leg !== undefined) legSummary(leg);
 }

@@ -33,6 +33,8 @@ describe('the completion events', () => {
     expect(loggedEvents()).not.toContain('FLIGHT_SEARCH_RESULTS_LOADED');
 
     act(() => cubit.stopPolling());
+    // The events go once the thread is idle.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(loggedEvents()).toEqual(expect.arrayContaining(['FLIGHT_SEARCH_RESULTS_LOADED', expect.stringContaining('flight_search_completed')]));
   });
 });

@@ -1,13 +1,18 @@
 import { isFirstReply, isPollingEnd, isSearchChange, onFirstReply, onPollingEnd, onSearchChange } from './reactions';
 import { logSearchCompletedEvents, logSearchEvents, logSearchFailedEvent } from './events';
+import { whenIdle } from '../../../utils/idle_work';
 import { listenerContext, useFlightListener } from './use_flight_listener';
+
+// The search's events are built and sent once the thread is idle, in the order they happened:
+// building them is 10-20 ms on a mid-range phone, in the tasks that draw the first and last results.
 
 /** The first reply of a search: selection, validity countdown, display rates, search events. */
 export function SearchListener() {
   useFlightListener(isFirstReply, (next) => {
     onFirstReply(listenerContext(), next);
     const response = next.search.response;
-    if (next.query !== undefined && response !== undefined) logSearchEvents(next.query, response);
+    const query = next.query;
+    if (query !== undefined && response !== undefined) whenIdle(() => logSearchEvents(query, response));
   });
   return null;
 }
@@ -16,7 +21,8 @@ export function SearchListener() {
 export function CompletedEventsListener() {
   useFlightListener(isPollingEnd, (next) => {
     const response = next.search.response;
-    if (next.query !== undefined && response !== undefined && !response.poll) logSearchCompletedEvents(next.query, response);
+    const query = next.query;
+    if (query !== undefined && response !== undefined && !response.poll) whenIdle(() => logSearchCompletedEvents(query, response));
     onPollingEnd(listenerContext(), next);
   });
   return null;
@@ -27,7 +33,8 @@ export function FailedEventsListener() {
   useFlightListener(
     (previous, next) => next.search.type === 'V5FlightSearchFetchFailed' && previous.search !== next.search,
     (next) => {
-      if (next.query !== undefined) logSearchFailedEvent(next.query);
+      const query = next.query;
+      if (query !== undefined) whenIdle(() => logSearchFailedEvent(query));
     },
   );
   return null;
