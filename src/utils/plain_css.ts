@@ -51,9 +51,10 @@ export const NESTED_TEXT_BASE = `${TEXT_BASE}color:inherit;font:inherit;text-ali
 /** A text of one line, cut with an ellipsis. */
 export const ONE_LINE = 'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;';
 
-/** Keeps one style element of `id` with the rules in the document head. */
+/** Keeps one style element of `id` with the rules in the document head; an empty id keeps none. */
 export function usePlainSheet(id: string, css: string): void {
   useInsertionEffect(() => {
+    if (id === '') return;
     let sheet = document.getElementById(id);
     if (sheet === null) {
       sheet = document.createElement('style');

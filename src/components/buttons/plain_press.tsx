@@ -3,13 +3,22 @@ import { Pressable } from 'react-native';
 import type { PlainPressProps } from './plain_press_props';
 
 /**
- * A button that looks the same pressed or not (a list row that opens something): on the phone a
- * pressable; in the browser a plain element that answers the click and Enter or Space (see the
- * web file), drawn once.
+ * A button drawn once (a list row that opens something, the design system's button): on the
+ * phone a pressable with its ripple; in the browser a plain element that answers a tap, the click
+ * and Enter or Space, its held look drawn by the browser (see the web file).
  */
-export function PlainPress({ onPress, label, style, testID, children }: PlainPressProps) {
+export function PlainPress({ onPress, label, disabled = false, busy = false, pressedColor, style, testID, children }: PlainPressProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={style} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      disabled={disabled || busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      android_ripple={pressedColor === undefined ? undefined : { color: pressedColor }}
+      style={style}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePlainSheet } from '../../utils/plain_css';
 import type { PlainPressProps } from './plain_press_props';
 
 // A finger that moved further than this, or stayed longer, was not a tap.
@@ -22,9 +23,12 @@ interface TouchEventLike {
  * on each, and presses on the click, which the browser sends only after emulating a mouse over the
  * touch: a button that looks the same throughout needs none of it. This one is a focusable element
  * that presses on a tap's release, as the phone does (the click it would bring is cancelled), and
- * on the click of a mouse or Enter or Space, as a button does; it is drawn once.
+ * on the click of a mouse or Enter or Space, as a button does; it is drawn once. Its held look is
+ * the browser's own (`:active`), not a drawing.
  */
-export function PlainPress({ onPress, label, style, testID, children }: PlainPressProps) {
+export function PlainPress({ onPress, label, disabled = false, busy = false, pressedColor, style, testID, children }: PlainPressProps) {
+  const inactive = disabled || busy;
+  usePressTint(inactive ? undefined : pressedColor);
   const tap = useRef<{ x: number; y: number; at: number } | null>(null);
   const touchPressedAt = useRef(Number.NEGATIVE_INFINITY);
   const onTouchStart = (event: TouchEventLike) => {
@@ -56,15 +60,41 @@ export function PlainPress({ onPress, label, style, testID, children }: PlainPre
     event.preventDefault();
     if (!event.repeat) onPress();
   };
-  const web = { onClick, onKeyDown, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: () => (tap.current = null) } as object;
+  const web = inactive
+    ? { 'aria-disabled': true, 'aria-busy': busy || undefined }
+    : {
+        onClick,
+        onKeyDown,
+        onTouchStart,
+        onTouchMove,
+        onTouchEnd,
+        onTouchCancel: () => (tap.current = null),
+        dataSet: pressedColor === undefined ? undefined : { pressTint: pressedColor },
+      };
   return (
-    <View {...web} focusable accessibilityRole="button" accessibilityLabel={label} style={[styles.press, style]} testID={testID}>
+    <View
+      {...(web as object)}
+      focusable={!inactive}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[inactive ? styles.inactive : styles.press, style]}
+      testID={testID}
+    >
       {children}
     </View>
   );
 }
 
+const tintId = (color: string) => `plain-press-tint-${color.replace(/[^0-9a-z]/gi, '_')}`;
+
+/** One rule per tint, shared by every button held in it. */
+function usePressTint(color: string | undefined): void {
+  usePlainSheet(color === undefined ? '' : tintId(color), color === undefined ? '' : `[data-press-tint=${JSON.stringify(color)}]:active{background-color:${color};}`);
+}
+
 const styles = StyleSheet.create({
   // As the browser's pressables: the pointer shows a hand, and a touch's click comes without waiting for a double tap.
   press: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+  // As a disabled pressable: taps go to what is under it.
+  inactive: { pointerEvents: 'box-none' },
 });

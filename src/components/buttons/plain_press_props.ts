@@ -5,6 +5,12 @@ export interface PlainPressProps {
   readonly onPress: () => void;
   /** The accessible name. */
   readonly label: string | undefined;
+  /** Ignores presses and says it is disabled; in the browser it also leaves the tab order. */
+  readonly disabled?: boolean;
+  /** At work: ignores presses, as disabled, and says it is busy. */
+  readonly busy?: boolean;
+  /** The tint while held: the ripple on Android, the background in the browser. */
+  readonly pressedColor?: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly children: ReactNode;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { PlainPress } from '../../../components/buttons/plain_press';
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets } from '../../../configs/dimensions';
 import { withOpacity, type AppCoreTheme } from '../../../configs/theme';
@@ -62,6 +63,7 @@ interface Colors {
 
 const SPINNER = '#595959';
 const TRANSPARENT = 'transparent';
+const noPress = () => undefined;
 
 /** Text, border and background colour of a button, in that order. */
 export function zvButtonColors(
@@ -92,7 +94,7 @@ export function zvButtonColors(
   }
 }
 
-/** The design-system button: a label with an optional icon, in four sizes and five looks. */
+/** The design-system button: a label with an optional icon, in four sizes and five looks; drawn once in the browser, its held look the browser's. */
 export function ZvButton({
   size,
   variant,
@@ -118,7 +120,6 @@ export function ZvButton({
   const gap = iconGap ?? 8;
   const { horizontal, vertical } = zvButtonSizes[size];
   const paddingVertical = (verticalBase ?? 6) * scale * vertical;
-  const inactive = disabled || loading || onPress === undefined;
   const labelStyle: StyleProp<TextStyle> = [
     textStyle === undefined || textStyle === null ? plainTextStyle() : flat,
     { color: colors.text },
@@ -136,19 +137,14 @@ export function ZvButton({
         style={[styles.box, { backgroundColor: colors.background, borderColor: colors.border }]}
         testID={testID ? `${testID}-box` : undefined}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label || undefined}
-          accessibilityState={{ disabled: disabled || onPress === undefined, busy: loading }}
-          disabled={inactive}
-          onPress={onPress}
+        <PlainPress
+          label={label || undefined}
+          disabled={disabled || onPress === undefined}
+          busy={loading}
+          onPress={onPress ?? noPress}
           testID={testID}
-          android_ripple={{ color: c.shadow }}
-          style={({ pressed }) => [
-            styles.surface,
-            { paddingHorizontal: horizontal, paddingVertical },
-            pressed && Platform.OS === 'web' ? { backgroundColor: c.shadow } : null,
-          ]}
+          pressedColor={c.shadow}
+          style={[styles.surface, { paddingHorizontal: horizontal, paddingVertical }]}
         >
           {icon !== undefined && !loading ? (
             <>
@@ -163,7 +159,7 @@ export function ZvButton({
             </>
           ) : null}
           <Text style={labelStyle}>{label}</Text>
-        </Pressable>
+        </PlainPress>
       </View>
     </View>
   );
