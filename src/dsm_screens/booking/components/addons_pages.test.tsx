@@ -78,6 +78,8 @@ describe('DSMBookingBaggageAddons', () => {
     await screen.findByTestId('baggage-selection', {}, { timeout: 5000 });
     expect(store.sameBaggageOption).toBe(true);
     expect(screen.queryByTestId('baggage-card-7')).toBeNull(); // the child may not take baggage
+    // The sheet's legs come in the frame after its first.
+    await screen.findByTestId('baggage-tab-1', {}, { timeout: 5000 });
 
     fireEvent.press(screen.getByTestId('baggage-sheet-continue')); // nothing chosen: stays
     expect(screen.getByTestId('baggage-tab-1')).toBeTruthy();
