@@ -184,29 +184,31 @@ function closeHosted(key: string, host: SheetHost, exit: (() => Promise<void>) |
   setTimeout(remove, HOSTED_EXIT_LIMIT_MS);
 }
 
-function show<T>(route: ModalRouteName, render: ModalRender<T>, options: SheetOptions): ModalPromise<T> {
-  sequence += 1;
-  const key = `${route}-${sequence}`;
+/** A new modal's entry and its promise; `start` registers and shows it, or settles it at once. */
+function open<T>(key: string, route: ModalRouteName, render: ModalRender<T>, options: SheetOptions, start: (item: Pending) => void): ModalPromise<T> {
   const handle: ModalHandle<unknown> = { close: (result) => close(key, result, true) };
   const entry: ModalEntry = { key, route, render: render as ModalRender<unknown>, options, handle };
   const promise = new Promise<T | undefined>((resolve) => {
-    if (!navigationRef.isReady()) {
-      resolve(undefined);
-      return;
-    }
-    pending.set(key, {
-      entry,
-      result: undefined,
-      closing: false,
-      removing: false,
-      seen: false,
-      animating: false,
-      resolve: resolve as (r: unknown) => void,
-    });
-    navigationRef.dispatch(StackActions.push(route, { modalKey: key } satisfies ModalParams));
+    start({ entry, result: undefined, closing: false, removing: false, seen: false, animating: false, resolve: resolve as (r: unknown) => void });
   });
   return Object.assign(promise, { key, close: (result?: T) => close(key, result, true) });
 }
+
+function show<T>(route: ModalRouteName, render: ModalRender<T>, options: SheetOptions): ModalPromise<T> {
+  sequence += 1;
+  const key = `${route}-${sequence}`;
+  return open(key, route, render, options, (item) => {
+    if (!navigationRef.isReady()) {
+      item.resolve(undefined);
+      return;
+    }
+    pending.set(key, item);
+    navigationRef.dispatch(StackActions.push(route, { modalKey: key } satisfies ModalParams));
+  });
+}
+
+/** What a bottom sheet does unless told otherwise. */
+const withSheetDefaults = (options: SheetOptions): SheetOptions => ({ barrierDismissible: true, canPopOnBack: true, keyboardAware: true, ...options });
 
 /**
  * Opens a bottom sheet in `host`, a page's own, on no route: it looks and closes as a sheet route
@@ -216,14 +218,10 @@ function show<T>(route: ModalRouteName, render: ModalRender<T>, options: SheetOp
 export function showSheetIn<T>(host: SheetHost, render: ModalRender<T>, options: SheetOptions = {}): ModalPromise<T> {
   sequence += 1;
   const key = `hosted-${sequence}`;
-  const handle: ModalHandle<unknown> = { close: (result) => close(key, result, true) };
-  const merged: SheetOptions = { barrierDismissible: true, canPopOnBack: true, keyboardAware: true, ...options };
-  const entry: ModalEntry = { key, route: ModalRoutes.bottomSheet, render: render as ModalRender<unknown>, options: merged, handle };
-  const promise = new Promise<T | undefined>((resolve) => {
-    pending.set(key, { entry, result: undefined, closing: false, removing: false, seen: false, animating: false, host, resolve: resolve as (r: unknown) => void });
+  return open(key, ModalRoutes.bottomSheet, render, withSheetDefaults(options), (item) => {
+    pending.set(key, { ...item, host });
+    host.show(item.entry);
   });
-  host.show(entry);
-  return Object.assign(promise, { key, close: (result?: T) => close(key, result, true) });
 }
 
 /** @internal the host of these sheets went with its page: they settle with no result. */
@@ -264,7 +262,7 @@ export function modalEntry(params: unknown): ModalEntry | undefined {
  * A sheet that flows look for by name goes on a route of its own (`ModalRoutes`).
  */
 export function showBottomSheet<T>(render: ModalRender<T>, options: SheetOptions = {}, route: SheetRouteName = ModalRoutes.bottomSheet): ModalPromise<T> {
-  return show(route, render, { barrierDismissible: true, canPopOnBack: true, keyboardAware: true, ...options });
+  return show(route, render, withSheetDefaults(options));
 }
 
 /** Opens a dialog in the middle of the screen; resolves as a sheet does. */
