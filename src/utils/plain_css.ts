@@ -44,8 +44,10 @@ export const cssRule = (selector: string, ...styles: readonly (Style | undefined
 // What react-native-web makes of a view and a text before their own styles.
 export const VIEW_BASE =
   'align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;';
+/** The face react-native-web gives a text without one of its own. */
+export const SYSTEM_FACE = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 export const TEXT_BASE =
-  'background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;';
+  `background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px ${SYSTEM_FACE};list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;`;
 /** A text inside a text: it takes its parent's face, colour and alignment. */
 export const NESTED_TEXT_BASE = `${TEXT_BASE}color:inherit;font:inherit;text-align:inherit;white-space:inherit;`;
 /** A text of one line, cut with an ellipsis. */

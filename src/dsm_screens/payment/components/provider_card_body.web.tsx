@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { useAppConfig } from '../../../configs/app_init';
 import { V3AppText1 } from '../../../configs/typography';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
+import { SYSTEM_FACE } from '../../../utils/plain_css';
 import { badgeOf } from './payment_logo';
 import { BRAND_BLUE, LOGO_SIZE, type ProviderCardBodyProps } from './provider_card_body.types';
 
@@ -12,8 +13,6 @@ import { BRAND_BLUE, LOGO_SIZE, type ProviderCardBodyProps } from './provider_ca
 const row: CSSProperties = { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, boxSizing: 'border-box' };
 const logosBox: CSSProperties = { display: 'flex', flexDirection: 'row', gap: 4, marginLeft: 4, flexShrink: 0 };
 const fill: CSSProperties = { flex: 1 };
-// The face react-native-web gives a text without one of its own.
-const SYSTEM_FACE = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 function nameLook(color: string): CSSProperties {
   const { fontFamily, fontSize, lineHeight } = V3AppText1.s14b;
