@@ -153,7 +153,12 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
       <View style={styles.list}>
         {pager.isCurrent && expiry !== undefined ? (
           <View style={styles.timer}>
-            <PaymentExpiryTimer expiry={expiry} onExpire={() => pager.onExpired?.()} />
+            <PaymentExpiryTimer
+              expiry={expiry}
+              onExpire={() => pager.onExpired?.()}
+              labelStyle={{ ...V3AppText1.l2, color: c.gray8 }}
+              timeStyle={{ ...V3AppText1.l2b, color: c.timer }}
+            />
           </View>
         ) : null}
         <Text style={[V3AppText1.s16b, { color: BRAND_BLUE }]} accessibilityRole="header">
