@@ -26,7 +26,7 @@ function dayFromToday(days) {
 const listComplete = `!!document.querySelector('[data-testid="sort-filter"]') && !!document.querySelector('[data-testid^="result-card-"]')`;
 
 /** A one-way search from Karachi to Dubai; its figures once the list is complete. */
-async function search(browser, url, rate) {
+export async function search(browser, url, rate) {
   const { context, page } = await openHome(browser, url);
   await page.getByTestId('flight-destination').tap();
   await page.getByTestId('airport-modal-destination-input').fill('DXB');
