@@ -9,6 +9,7 @@ import { findChromium, startSandbox } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { toExtraFare } from './flight_road.mjs';
 import { throttle, watchPaint } from './lib.mjs';
+import { TRACE_CATEGORIES } from './trace_categories.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -16,26 +17,6 @@ const RUNS = Number(process.env.TRACE_RUNS ?? 3);
 const OUT = process.env.TRACE_OUT ?? '/tmp/checkout-trace';
 const INITIATE = '/v6/affiliates/orders/bookings/initiate';
 const STEP_SHOWN = `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`;
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-v8.cpu_profiler',
-  'disabled-by-default-v8.compile',
-  'disabled-by-default-v8.gc',
-  'v8.execute',
-  'v8',
-  'blink.user_timing',
-  'loading',
-  'toplevel',
-  'blink',
-  'cc',
-  'gpu',
-  'scheduler',
-  'renderer.scheduler',
-  'disabled-by-default-renderer.scheduler',
-].join(',');
 
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8090);
@@ -53,7 +34,7 @@ try {
     try {
       await throttle(page, RATE);
       await page.waitForTimeout(300);
-      await browser.startTracing(page, { categories: CATEGORIES.split(','), screenshots: false });
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
       const painted = await watchPaint(page, STEP_SHOWN, 60_000);
       await page.evaluate(() => performance.mark('bench-tap'));
       await choose.tap();
