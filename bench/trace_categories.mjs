@@ -1,4 +1,4 @@
-// What the trace tools record: the main thread's tasks, frames, compiles, GC and JS samples.
+/** What a trace of a bench's window records: tasks, frames, compiles, GC and the CPU samples. */
 export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
