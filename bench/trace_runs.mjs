@@ -9,7 +9,6 @@ import { serveWeb } from '../scripts/serve_web.mjs';
 import { throttle, watchPaint } from './lib.mjs';
 import { TRACE_CATEGORIES } from './trace_categories.mjs';
 
-
 /**
  * Runs `open(browser, url)` (to the page just before the tap, giving `{ context, page, tap }`) and traces
  * from the tap to the frame painting `shownText`, TRACE_RUNS times; the window starts where the last
