@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appConfigRevision } from '../configs/app_init';
 import type { AppCoreTheme } from '../configs/theme';
@@ -15,5 +15,18 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(build: (c: App
     const revision = appConfigRevision();
     if (made === undefined || made.c !== c || made.revision !== revision) made = { c, revision, styles: StyleSheet.create(build(c)) };
     return made.styles;
+  };
+}
+
+/**
+ * A style per value (a corner radius, a padding over an inset), made as a sheet's the first time
+ * that value is asked for and kept: callers use only a few values.
+ */
+export function styleFor<V, S extends ViewStyle | TextStyle>(make: (value: V) => S): (value: V) => S {
+  const made = new Map<V, S>();
+  return (value) => {
+    let style = made.get(value);
+    if (style === undefined) made.set(value, (style = StyleSheet.create({ s: make(value) }).s));
+    return style;
   };
 }

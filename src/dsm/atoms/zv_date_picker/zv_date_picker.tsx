@@ -5,7 +5,19 @@ import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react
 import { PlainText, PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
 import { AppFonts } from '../../../configs/fonts';
+import { themedStyles } from '../../../utils/themed_styles';
 import { showAndroidDatePicker } from './zv_android_date_picker';
+
+// Forms draw several: the looks are a sheet, made once per colour set.
+const pickerStyles = themedStyles((c) => ({
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.background, borderWidth: 1, borderColor: c.gray5, borderRadius: 2 },
+  focused: { borderColor: c.primary },
+  prefix: { minWidth: 40, alignItems: 'center' },
+  press: { flex: 1, paddingVertical: 12, paddingHorizontal: 12 },
+  pressAfterPrefix: { paddingHorizontal: 0 },
+  text: { fontFamily: AppFonts.face('Mulish', 500), fontSize: 14, color: c.text },
+  end: { minWidth: 35 },
+}));
 
 /** "07 Mar, 2025". */
 export function zvDateText(date: Date): string {
@@ -38,7 +50,7 @@ export function ZVDateRangePicker({
   prefixConstraints,
   testID = 'zv-date-picker',
 }: ZVDateRangePickerProps) {
-  const c = useAppConfig();
+  const styles = pickerStyles(useAppConfig());
   const [focused, setFocused] = useState(false);
   const tap = async () => {
     setFocused(true);
@@ -47,17 +59,14 @@ export function ZVDateRangePicker({
     // The tap's focus toggles off again once the dialog is done.
     setFocused(false);
   };
-  const border = focused ? (color ?? c.primary) : c.gray5;
+  const border = !focused ? null : color === undefined ? styles.focused : { borderColor: color };
   return (
-    <PlainView
-      testID={`${testID}-box`}
-      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: c.background, borderWidth: 1, borderColor: border, borderRadius: 2 }}
-    >
-      {prefixIcon ? <PlainView style={[{ minWidth: 40, alignItems: 'center' }, prefixConstraints]}>{prefixIcon}</PlainView> : null}
-      <Pressable accessibilityRole="button" testID={testID} onPress={() => void tap()} style={{ flex: 1, paddingVertical: 12, paddingHorizontal: prefixIcon ? 0 : 12 }}>
-        <PlainText style={[{ fontFamily: AppFonts.face('Mulish', 500), fontSize: 14, color: c.text }, textStyle]}>{zvDateText(date)}</PlainText>
+    <PlainView testID={`${testID}-box`} style={[styles.box, border]}>
+      {prefixIcon ? <PlainView style={[styles.prefix, prefixConstraints]}>{prefixIcon}</PlainView> : null}
+      <Pressable accessibilityRole="button" testID={testID} onPress={() => void tap()} style={prefixIcon ? [styles.press, styles.pressAfterPrefix] : styles.press}>
+        <PlainText style={[styles.text, textStyle]}>{zvDateText(date)}</PlainText>
       </Pressable>
-      <PlainView style={{ minWidth: 35 }} />
+      <PlainView style={styles.end} />
     </PlainView>
   );
 }
