@@ -7,27 +7,7 @@ import { chromium } from '@playwright/test';
 import { findChromium, startSandbox } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { throttle, watchPaint } from './lib.mjs';
-
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-v8.cpu_profiler',
-  'disabled-by-default-v8.compile',
-  'disabled-by-default-v8.gc',
-  'v8.execute',
-  'v8',
-  'blink.user_timing',
-  'loading',
-  'toplevel',
-  'blink',
-  'cc',
-  'gpu',
-  'scheduler',
-  'renderer.scheduler',
-  'disabled-by-default-renderer.scheduler',
-];
+import { TRACE_CATEGORIES } from './trace_categories.mjs';
 
 /**
  * Runs `open(browser, url)` (to the page just before the tap, giving `{ context, page, tap }`) and traces
@@ -53,7 +33,7 @@ export async function traceRuns({ open, shownText, replyPath, out }) {
       try {
         await throttle(page, rate);
         await page.waitForTimeout(300);
-        await browser.startTracing(page, { categories: CATEGORIES, screenshots: false });
+        await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
         const painted = await watchPaint(page, shownText, 60_000);
         await page.evaluate(() => performance.mark('bench-tap'));
         await tap();
