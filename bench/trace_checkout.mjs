@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import { findChromium, startSandbox } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { toExtraFare } from './flight_road.mjs';
-import { throttle, watchPaint } from './lib.mjs';
+import { throttle, TRACE_CATEGORIES, watchPaint } from './lib.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -16,26 +16,7 @@ const RUNS = Number(process.env.TRACE_RUNS ?? 3);
 const OUT = process.env.TRACE_OUT ?? '/tmp/checkout-trace';
 const INITIATE = '/v6/affiliates/orders/bookings/initiate';
 const STEP_SHOWN = `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`;
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-v8.cpu_profiler',
-  'disabled-by-default-v8.compile',
-  'disabled-by-default-v8.gc',
-  'v8.execute',
-  'v8',
-  'blink.user_timing',
-  'loading',
-  'toplevel',
-  'blink',
-  'cc',
-  'gpu',
-  'scheduler',
-  'renderer.scheduler',
-  'disabled-by-default-renderer.scheduler',
-].join(',');
+const CATEGORIES = TRACE_CATEGORIES.join(',');
 
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8090);
