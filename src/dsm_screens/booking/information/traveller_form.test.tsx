@@ -13,17 +13,11 @@ jest.mock('../../../dsm/atoms/zv_date_picker/platform', () => ({ DateDialog: { p
 
 // Every drawing of a date field, by its test id.
 const mockDatesDrawn: string[] = [];
-jest.mock('../../../dsm/atoms/zv_date_picker/zv_date_picker', () => {
-  const actual = jest.requireActual('../../../dsm/atoms/zv_date_picker/zv_date_picker');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    ZVDateRangePicker: (props: { testID?: string }) => {
-      mockDatesDrawn.push(props.testID ?? '');
-      return createElement(actual.ZVDateRangePicker, props);
-    },
-  };
-});
+jest.mock('../../../dsm/atoms/zv_date_picker/zv_date_picker', () =>
+  jest
+    .requireActual<typeof import('../../../test_support/counted')>('../../../test_support/counted')
+    .countingRenders(jest.requireActual('../../../dsm/atoms/zv_date_picker/zv_date_picker'), 'ZVDateRangePicker', (props: { testID?: string }) => mockDatesDrawn.push(props.testID ?? '')),
+);
 
 // The pictures as the bundler hands them over.
 const pictures = {
