@@ -11,7 +11,7 @@ import { PlainText, PlainView } from '../plain/plain';
 import { themedStyles } from '../../utils/themed_styles';
 
 // Forms draw several: the looks are a sheet, made once per colour set and set of sizes.
-const wrapperStyles = themedStyles((c) => ({
+export const baseWrapperStyles = themedStyles((c) => ({
   outer: { alignItems: 'stretch' },
   margin: Space.h1.padding,
   label: { ...SuperTextStyles.w(AppText.h4, 5), color: c.text },
@@ -36,7 +36,7 @@ export function BaseWrapper({
   readonly margin?: EdgeInsets;
   readonly testID?: string;
 }) {
-  const styles = wrapperStyles(useAppConfig());
+  const styles = baseWrapperStyles(useAppConfig());
   return (
     <PlainView style={[margin === undefined ? styles.margin : margin.padding, styles.outer]} testID={testID}>
       {label ? <PlainText style={styles.label}>{label}</PlainText> : null}

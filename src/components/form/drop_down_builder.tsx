@@ -14,7 +14,7 @@ import { themedStyles } from '../../utils/themed_styles';
 import { FieldError } from './field_error';
 
 // Forms draw several: the looks are a sheet, made once per colour set.
-const dropDownStyles = themedStyles((c) => ({
+export const dropDownStyles = themedStyles((c) => ({
   press: {
     flexDirection: 'row',
     alignItems: 'center',

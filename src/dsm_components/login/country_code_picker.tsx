@@ -77,7 +77,7 @@ function DialCodeSheet({ modal }: { readonly modal: ModalHandle<DialCountry> }) 
 /** The chosen country's flag beside its dial code. */
 export const dialFlagText = { fontSize: 18 } as const;
 
-const pickerStyles = themedStyles((c) => ({
+export const countryCodePickerStyles = themedStyles((c) => ({
   press: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 4, gap: 4 },
   flag: dialFlagText,
   code: { ...V3AppText2.s14, color: c.text },
@@ -94,7 +94,7 @@ export function CountryCodePicker({
   readonly enabled?: boolean;
 }) {
   const c = useAppConfig();
-  const styles = pickerStyles(c);
+  const styles = countryCodePickerStyles(c);
   const shown = country ?? { isoCode: 'PK', dialCode: '+92' };
   const open = async () => {
     const picked = await showBottomSheet<DialCountry>((modal) => <DialCodeSheet modal={modal} />, { maxHeight: UI.height * 0.85 });

@@ -109,7 +109,7 @@ function pagesOf({ listed, hasTabs, hasAddons }: { listed: boolean; hasTabs: boo
 const bookingStyles = themedStyles((c) => ({
   title: { ...V3AppText1.s16b, color: c.text },
   body: { flex: 1 },
-}));
+}), { now: true });
 
 const isLoadingOrFailed = (type: string) => type.endsWith('Loading') || type.endsWith('Failed');
 

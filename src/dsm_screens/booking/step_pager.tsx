@@ -4,7 +4,6 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { UI } from '../../configs/dimensions';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import type { StepPageController } from '../../screens/booking/page_controller';
-import { styleFor } from '../../utils/themed_styles';
 import { PagerRow } from './pager_row';
 
 /**
@@ -44,7 +43,7 @@ export function StepPager({
             <View
               key={index}
               // Every page ends above the layout's bottom strip, so its own bar is never under it.
-              style={pageStyle(`${width}:${ScreenLayout.stripHeight()}`)}
+              style={{ width, paddingBottom: ScreenLayout.stripHeight() }}
               pointerEvents={hidden ? 'none' : 'auto'}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               accessibilityElementsHidden={hidden}
@@ -63,12 +62,6 @@ export function StepPager({
 // A browser scrolls even a hidden overflow to bring a focused or targeted field into view,
 // which would leave the pages off by that much; a clipped one cannot be scrolled.
 const webClip = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : null;
-
-/** A page's box, by its width and the strip under it ("390:0"). */
-const pageStyle = styleFor((size: string): ViewStyle => {
-  const [width, strip] = size.split(':').map(Number);
-  return { width, paddingBottom: strip };
-});
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },

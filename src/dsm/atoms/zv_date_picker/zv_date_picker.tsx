@@ -4,20 +4,8 @@ import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react
 
 import { PlainText, PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
-import { AppFonts } from '../../../configs/fonts';
-import { themedStyles } from '../../../utils/themed_styles';
+import { zvDatePickerStyles } from './zv_date_picker_styles';
 import { showAndroidDatePicker } from './zv_android_date_picker';
-
-// Forms draw several: the looks are a sheet, made once per colour set.
-const pickerStyles = themedStyles((c) => ({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.background, borderWidth: 1, borderColor: c.gray5, borderRadius: 2 },
-  focused: { borderColor: c.primary },
-  prefix: { minWidth: 40, alignItems: 'center' },
-  press: { flex: 1, paddingVertical: 12, paddingHorizontal: 12 },
-  pressAfterPrefix: { paddingHorizontal: 0 },
-  text: { fontFamily: AppFonts.face('Mulish', 500), fontSize: 14, color: c.text },
-  end: { minWidth: 35 },
-}));
 
 /** "07 Mar, 2025". */
 export function zvDateText(date: Date): string {
@@ -50,7 +38,7 @@ export function ZVDateRangePicker({
   prefixConstraints,
   testID = 'zv-date-picker',
 }: ZVDateRangePickerProps) {
-  const styles = pickerStyles(useAppConfig());
+  const styles = zvDatePickerStyles(useAppConfig());
   const [focused, setFocused] = useState(false);
   const tap = async () => {
     setFocused(true);

@@ -16,7 +16,7 @@ import { styleFor, themedStyles } from '../../../utils/themed_styles';
 
 // Forms draw many fields: their looks are a sheet made once per colour set (a style object made at
 // each drawing is worked out again at each drawing in the browser, and written inline).
-const fieldStyles = themedStyles((c) => ({
+export const zvInputFieldStyles = themedStyles((c) => ({
   above: { zIndex: 1 },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: c.background, borderWidth: 1, borderColor: c.gray5 },
   disabledHighlight: { borderColor: c.blue6 },
@@ -32,6 +32,9 @@ const fieldStyles = themedStyles((c) => ({
 
 /** One style per corner radius: fields use a few. */
 const radiusStyle = styleFor((radius: number): ViewStyle => ({ borderRadius: radius }));
+// The design's two, made with the module rather than in a form's first drawing.
+radiusStyle(2);
+radiusStyle(4);
 
 export type Capitalisation = 'none' | 'words' | 'characters';
 
@@ -103,7 +106,7 @@ export function ZvInputField(props: ZvInputFieldProps) {
     testID = fieldName,
   } = props;
   const c = useAppConfig();
-  const styles = fieldStyles(c);
+  const styles = zvInputFieldStyles(c);
   const field = useFormField<string>(fieldName, { validator });
   const [focused, setFocused] = useState(false);
   const { didChange } = field;

@@ -23,7 +23,7 @@ const contactStyles = themedStyles((c) => ({
   aside: { ...V3AppText2.s14, color: c.gray7 },
   example: { ...V3AppText2.l2, color: c.gray7, marginTop: 4 },
   labelGap: { height: AppDimensions.space(0.25) },
-}));
+}), { now: true });
 
 /** The contact of the booking: mobile number with its country code, and the e-mail the ticket goes to. */
 export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocusNode: RefObject<TextInput | null> }) {

@@ -69,7 +69,7 @@ const pageStyles = themedStyles((c) => ({
   invitationText: { ...V3AppText2.s14, color: c.text },
   timerLabel: { ...V3AppText2.s14, ...ink },
   timerTime: { ...V3AppText2.s14b, ...ink },
-}));
+}), { now: true });
 
 function LegCard({
   leg,

@@ -78,7 +78,7 @@ const formStyles = themedStyles((c) => ({
   body: { paddingHorizontal: 12, paddingBottom: 12, display: 'flex' },
   bodyClosed: { display: 'none' },
   forms: { paddingHorizontal: 16 },
-}));
+}), { now: true });
 
 export function Label({ text, optional }: { readonly text: string; readonly optional?: boolean }) {
   const styles = formStyles(useAppConfig());
@@ -96,7 +96,8 @@ function Note({ text }: { readonly text: string }) {
 
 /** A date field showing its value, or `fallback`, which it takes as its value once drawn. */
 export function DateField({ name, fallback, first, last, testID }: { readonly name: string; readonly fallback: Date; readonly first: Date; readonly last: Date; readonly testID: string }) {
-  const field = useFormField<Date>(name);
+  // Registered with the fallback, so the form holds it from the start rather than after a second drawing.
+  const field = useFormField<Date>(name, { initialValue: fallback });
   const shown = field.value ?? fallback;
   useEffect(() => {
     if (field.value === undefined) field.didChange(fallback);

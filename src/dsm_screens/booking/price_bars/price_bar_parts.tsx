@@ -34,7 +34,7 @@ const barStyles = themedStyles((c) => ({
     borderTopRightRadius: 16,
     boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',
   },
-}));
+}), { now: true });
 
 function Divider() {
   const c = useAppConfig();

@@ -1,9 +1,8 @@
-import { StyleSheet, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { PlainText, PlainView } from '../../../../components/plain/plain';
 import { useAppConfig } from '../../../../configs/app_init';
 import type { AppCoreTheme } from '../../../../configs/theme';
-import { styleFor } from '../../../../utils/themed_styles';
 import { AppIcon } from '../../../atoms/app_icon/app_icon';
 
 /** A step as the caller lists it; the stepper adds the rest. */
@@ -59,25 +58,18 @@ export function ZVStep({ index, title, titleStyle, numberStyle, activeColor, don
   const state = current ? 'current' : pending ? 'pending' : done ? 'done' : 'failed';
   return (
     <View style={styles.row} onLayout={onLayout} testID={`zv-step-${index}`} accessibilityLabel={`${index + 1} ${title}`} accessibilityValue={{ text: state }}>
-      <PlainView style={[styles.circle, circleColors(`${look.fill}|${look.border}`)]} testID={`zv-step-${index}-circle`}>
+      <PlainView style={[styles.circle, { backgroundColor: look.fill, borderColor: look.border }]} testID={`zv-step-${index}-circle`}>
         {look.mark === 'number' ? (
-          <PlainText style={[numberStyle, styles.number, textColor(look.markColor)]}>{index + 1}</PlainText>
+          <PlainText style={[numberStyle, styles.number, { color: look.markColor }]}>{index + 1}</PlainText>
         ) : (
           <AppIcon role={look.mark === 'tick' ? 'tick' : 'closeSmall'} size={12.5} color={look.markColor} testID={`zv-step-${index}-${look.mark}`} />
         )}
       </PlainView>
       <PlainView style={styles.gap} />
-      <PlainText style={[titleStyle, textColor(look.titleColor)]}>{title}</PlainText>
+      <PlainText style={[titleStyle, { color: look.titleColor }]}>{title}</PlainText>
     </View>
   );
 }
-
-// A step's colours as a sheet's, made the first time each is shown: a stepper has a few.
-const circleColors = styleFor((colors: string): ViewStyle => {
-  const [backgroundColor, borderColor] = colors.split('|');
-  return { backgroundColor, borderColor };
-});
-const textColor = styleFor((color: string): TextStyle => ({ color }));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
