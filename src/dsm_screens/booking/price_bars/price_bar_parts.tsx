@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { App } from '../../../app_localizations';
@@ -13,10 +13,8 @@ import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_b
 import type { DSMProvider } from '../../../providers/dsm_provider';
 import type { PriceLine, TravellerRow } from './price_figures';
 import type { Savings } from './savings';
-import { styleFor, themedStyles } from '../../../utils/themed_styles';
+import { themedStyles } from '../../../utils/themed_styles';
 
-/** The bar's bottom padding, over the screen's inset (a phone has one or two). */
-const bottomPadding = styleFor((size: number): ViewStyle => ({ paddingBottom: size }));
 
 // The bar is drawn with each page that shows it: its looks are a sheet, made once per colour set.
 const barStyles = themedStyles((c) => ({
@@ -183,9 +181,9 @@ export function PriceBarRow({
 export function PriceBarSurface({ children, testID }: { readonly children: ReactNode; readonly testID: string }) {
   const styles = barStyles(useAppConfig());
   const insets = useSafeAreaInsets();
-  const paddingBottom = AppDimensions.space(0.75) + insets.bottom;
+  // Inline: it follows the screen's inset, and a sheet made in the page's first drawing costs more.
   return (
-    <PlainView style={[styles.surface, bottomPadding(paddingBottom)]} testID={testID}>
+    <PlainView style={[styles.surface, { paddingBottom: AppDimensions.space(0.75) + insets.bottom }]} testID={testID}>
       {children}
     </PlainView>
   );
