@@ -1,59 +1,28 @@
 // A trace of the checkout bench's window, from the initiation reply's arrival to the painted
 // traveller step: `node bench/trace_checkout.mjs` (BENCH_DIST, BENCH_CPU=4, TRACE_RUNS, TRACE_OUT).
 // Each run writes the Chrome trace of that window and prints where its main-thread time went.
-import { writeFileSync } from 'node:fs';
-
-import { chromium } from '@playwright/test';
-
-import { findChromium, startSandbox } from '../scripts/lib.mjs';
-import { serveWeb } from '../scripts/serve_web.mjs';
 import { toExtraFare } from './flight_road.mjs';
 import { throttle, watchPaint } from './lib.mjs';
+import { TRACE_CATEGORIES, traceSetup, writeTrace } from './trace_lib.mjs';
 
-const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const RATE = Number(process.env.BENCH_CPU ?? 4);
 const RUNS = Number(process.env.TRACE_RUNS ?? 3);
 const OUT = process.env.TRACE_OUT ?? '/tmp/checkout-trace';
 const INITIATE = '/v6/affiliates/orders/bookings/initiate';
 const STEP_SHOWN = `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`;
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-v8.cpu_profiler',
-  'disabled-by-default-v8.compile',
-  'disabled-by-default-v8.gc',
-  'v8.execute',
-  'v8',
-  'blink.user_timing',
-  'loading',
-  'toplevel',
-  'blink',
-  'cc',
-  'gpu',
-  'scheduler',
-  'renderer.scheduler',
-  'disabled-by-default-renderer.scheduler',
-].join(',');
 
-const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8787);
-const webPort = Number(process.env.BENCH_WEB_PORT ?? 8090);
-const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_QUIET: '1' } });
-const web = await serveWeb({ root: DIST, port: webPort });
-const post = (path, body) => fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+const { url, browser, post, close } = await traceSetup();
 
 try {
   await post('reset');
   await post('scenario/flight_results');
   await post('checkout', { case: 'plain' });
   for (let run = 0; run < RUNS; run++) {
-    const { context, page, choose } = await toExtraFare(browser, web.url);
+    const { context, page, choose } = await toExtraFare(browser, url);
     try {
       await throttle(page, RATE);
       await page.waitForTimeout(300);
-      await browser.startTracing(page, { categories: CATEGORIES.split(','), screenshots: false });
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
       const painted = await watchPaint(page, STEP_SHOWN, 60_000);
       await page.evaluate(() => performance.mark('bench-tap'));
       await choose.tap();
@@ -72,18 +41,12 @@ try {
         INITIATE,
       );
       await page.waitForTimeout(1000);
-      const buffer = await browser.stopTracing();
-      const file = `${OUT}-${run}.json`;
-      writeFileSync(file, buffer);
-      writeFileSync(`${OUT}-${run}.times.json`, JSON.stringify({ ...times, shownAt, rate: RATE }));
-      console.log(`run ${run}: ${(shownAt - times.responseEnd).toFixed(0)} ms; ${file}`);
+      writeTrace(OUT, run, await browser.stopTracing(), { ...times, shownAt, rate: RATE });
     } finally {
       await context.close();
     }
   }
 } finally {
   await post('checkout', { case: null });
-  await browser.close();
-  web.server.close();
-  sandbox.stop();
+  await close();
 }
