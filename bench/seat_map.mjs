@@ -12,8 +12,8 @@ const ROUNDS = runsOf('SEAT_ROUNDS', 7);
 const TARGETS = { opened: 150, tapped: 50 };
 
 // Shown, not only in the page: the map stays in the page, out of sight, under the review.
-const SEATS_SHOWN = `document.querySelectorAll('[data-testid^="seat-seat-"]').length === 180 && ['seat-legend', 'seat-grid'].every((id) => document.querySelector(\`[data-testid="\${id}"]\`)?.checkVisibility() === true)`;
-const initialsOn = (testId, initials) => `document.querySelector('[data-testid="${testId}"]')?.textContent?.startsWith('${initials}') === true`;
+export const SEATS_SHOWN = `document.querySelectorAll('[data-testid^="seat-seat-"]').length === 180 && ['seat-legend', 'seat-grid'].every((id) => document.querySelector(\`[data-testid="\${id}"]\`)?.checkVisibility() === true)`;
+export const initialsOn = (testId, initials) => `document.querySelector('[data-testid="${testId}"]')?.textContent?.startsWith('${initials}') === true`;
 
 /**
  * A finger on the field, then the soft keyboard: it commits each character as text input,
@@ -70,6 +70,25 @@ export async function toBaggageDone(browser, url) {
   return { context, page };
 }
 
+/** The test id of the first seat labelled `label` (its row and letter) on the open segment. */
+export async function seatIdOf(page, label) {
+  return (await page.locator(`[data-testid^="seat-seat-"][data-testid$="-${label}"]`).first().getAttribute('data-testid')) ?? '';
+}
+
+/** Every traveller a seat on every segment, until the review shows. */
+export async function completeSegments(page) {
+  for (let guard = 0; guard < 8 && !(await page.getByTestId('seats-review').isVisible()); guard++) {
+    for (const [label, row] of [['9A', 0], ['9B', 1], ['9C', 2]]) {
+      // Opened again from the review, a segment whose seats are all held completes at its first tap.
+      if (await page.getByTestId('seats-review').isVisible()) break;
+      await page.getByTestId(await seatIdOf(page, label)).tap();
+      await page.getByTestId('seat-selection').waitFor();
+      await page.locator('[data-testid="seat-selection"] [data-testid^="seat-assign-"][role="button"]').nth(row).tap();
+      await page.getByTestId('seat-selection').waitFor({ state: 'detached' });
+    }
+  }
+}
+
 export async function measureSeatMap(browser, { url, sandboxUrl, rate }) {
   const post = (path, body) => fetch(`${sandboxUrl}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
   await post('scenario/flight_results');
@@ -81,35 +100,20 @@ export async function measureSeatMap(browser, { url, sandboxUrl, rate }) {
   const tapped = [];
   try {
     opened.push(await tapToPaint(page, continueButton, SEATS_SHOWN));
-    const seat = async (label) => page.locator(`[data-testid^="seat-seat-"][data-testid$="-${label}"]`).first();
-    const idOf = async (label) => (await (await seat(label)).getAttribute('data-testid')) ?? '';
     for (let round = 0; round < ROUNDS; round++) {
       // The first traveller moves between two seats: the segment never completes.
-      const target = await idOf(round % 2 === 0 ? '9A' : '9B');
+      const target = await seatIdOf(page, round % 2 === 0 ? '9A' : '9B');
       await page.getByTestId(target).tap();
       await page.getByTestId('seat-selection').waitFor();
       await page.waitForTimeout(400);
       tapped.push(await tapToPaint(page, page.locator('[data-testid="seat-selection"] [data-testid^="seat-assign-"][role="button"]').first(), initialsOn(target, 'AK')));
       await page.getByTestId('seat-selection').waitFor({ state: 'detached' });
     }
-    // Every traveller a seat on every segment: the review shows.
-    const completeSegments = async () => {
-      for (let guard = 0; guard < 8 && !(await page.getByTestId('seats-review').isVisible()); guard++) {
-        for (const [label, row] of [['9A', 0], ['9B', 1], ['9C', 2]]) {
-          // Opened again from the review, a segment whose seats are all held completes at its first tap.
-          if (await page.getByTestId('seats-review').isVisible()) break;
-          await page.getByTestId(await idOf(label)).tap();
-          await page.getByTestId('seat-selection').waitFor();
-          await page.locator('[data-testid="seat-selection"] [data-testid^="seat-assign-"][role="button"]').nth(row).tap();
-          await page.getByTestId('seat-selection').waitFor({ state: 'detached' });
-        }
-      }
-    };
     // Then the map again from the review's "Edit", round after round.
-    await completeSegments();
+    await completeSegments(page);
     for (let round = 1; round < ROUNDS; round++) {
       opened.push(await tapToPaint(page, page.getByTestId('seats-review-edit'), SEATS_SHOWN));
-      await completeSegments();
+      await completeSegments(page);
     }
   } finally {
     await context.close();

@@ -10,6 +10,7 @@ export const TRACE_CATEGORIES = [
   'v8.execute',
   'v8',
   'blink.user_timing',
+  'input',
   'loading',
   'toplevel',
   'blink',
@@ -18,4 +19,6 @@ export const TRACE_CATEGORIES = [
   'scheduler',
   'renderer.scheduler',
   'disabled-by-default-renderer.scheduler',
+  // TRACE_EXTRA: more categories, e.g. disabled-by-default-devtools.timeline.invalidationTracking.
+  ...(process.env.TRACE_EXTRA ?? '').split(',').filter(Boolean),
 ];

@@ -1,4 +1,5 @@
 import { expect, sandbox, sandboxUrl, test } from './fixtures';
+import { fingerDrag } from './gestures';
 import { AddonsPage } from './pages/addons_page';
 import { dayFromToday } from './pages/home_page';
 import { ResultsPage } from './pages/results_page';
@@ -120,6 +121,16 @@ test.describe('trip add-ons', () => {
     await addons.shot('addons_seat_map');
     const seatId = async (label: string) =>
       ((await page.locator(`[data-testid^="seat-seat-"][data-testid$="-${label}"]`).first().getAttribute('data-testid')) ?? '').replace(/^seat-/, '');
+    // A finger drawn up over the seats (the map's lower part; the legend is at its top) moves the
+    // cabin and opens no seat; drawn down, it brings the top back.
+    const mapScroll = addons.id('seat-map-scroll');
+    const overSeats = { x: 0.5, y: 0.8 };
+    const scrolled = () => mapScroll.evaluate((el) => el.scrollTop);
+    await fingerDrag(page, mapScroll, 200, overSeats);
+    await expect.poll(scrolled).toBeGreaterThan(100);
+    await expect(addons.id('seat-selection')).toBeHidden();
+    await fingerDrag(page, mapScroll, -400, overSeats);
+    await expect.poll(scrolled).toBe(0);
     // The exit row is not for the child.
     await addons.id(`seat-${await seatId('12A')}`).click();
     await expect(addons.id('seat-selection')).toBeVisible();

@@ -24,19 +24,7 @@ async function recorded(path: string): Promise<Recorded[]> {
 async function chooseExtraFare(results: ResultsPage): Promise<void> {
   await results.search({ destination: 'DXB' });
   await results.settled();
-  const cards = await results.cardsOnScreen();
-  for (let n = 0; n < cards.length; n++) {
-    await results.openCard(n);
-    const names = await results.page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
-    const index = names.findIndex((text) => text.trim() === 'Extra');
-    if (index >= 0) {
-      await results.id(`fare-option-${index}-choose`).click();
-      return;
-    }
-    await results.id('fare-options-close').click();
-    await expect(results.id('fare-options')).toHaveCount(0);
-  }
-  throw new Error('no card with an "Extra" fare');
+  await results.chooseFareNamed('Extra');
 }
 
 async function fillTheStep(booking: BookingPage): Promise<void> {

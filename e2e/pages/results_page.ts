@@ -76,6 +76,23 @@ export class ResultsPage {
     return card.id;
   }
 
+  /** Opens the cards on screen one by one until one offers the fare `name`, and chooses it. */
+  async chooseFareNamed(name: string): Promise<void> {
+    const cards = await this.cardsOnScreen();
+    for (let n = 0; n < cards.length; n++) {
+      await this.openCard(n);
+      const names = await this.page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
+      const index = names.findIndex((text) => text.trim() === name);
+      if (index >= 0) {
+        await this.id(`fare-option-${index}-choose`).click();
+        return;
+      }
+      await this.id('fare-options-close').click();
+      await expect(this.id('fare-options')).toHaveCount(0);
+    }
+    throw new Error(`no card with an "${name}" fare`);
+  }
+
   async screenshot(name: string): Promise<void> {
     await this.home.screenshot(name);
   }

@@ -19,20 +19,8 @@ export class ReviewPage {
     const { results } = this;
     await results.search(search);
     await results.settled();
-    const cards = await results.cardsOnScreen();
-    for (let n = 0; n < cards.length; n++) {
-      await results.openCard(n);
-      const names = await this.page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
-      const index = names.findIndex((text) => text.trim() === fareName);
-      if (index >= 0) {
-        await this.id(`fare-option-${index}-choose`).click();
-        await expect(this.id('/v3/flights/review')).toBeVisible();
-        return;
-      }
-      await this.id('fare-options-close').click();
-      await expect(this.id('fare-options')).toHaveCount(0);
-    }
-    throw new Error(`no card with a "${fareName}" fare`);
+    await results.chooseFareNamed(fareName);
+    await expect(this.id('/v3/flights/review')).toBeVisible();
   }
 
   /** The amount the bar shows, in whole rupees. */

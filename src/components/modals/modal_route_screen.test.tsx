@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UI } from '../../configs/dimensions';
 import { renderNavigator } from '../../test_support/render';
 import { showBottomSheet } from '../../utils/route_modals';
-import { useSheetEntrance as useBrowserEntrance } from './sheet_entrance.web';
+import { useFadeEntrance as useBrowserFade, useSheetEntrance as useBrowserEntrance } from './sheet_entrance.web';
 
 // Where the entrance and exit play: the sheet's animated value (null) or the platform (its exit).
 let mockPlatformExit: (() => Promise<void>) | null = null;
-jest.mock('./sheet_entrance', () => ({ useSheetEntrance: () => mockPlatformExit }));
+jest.mock('./sheet_entrance', () => ({ useSheetEntrance: () => mockPlatformExit, useFadeEntrance: () => null }));
 
 const sheetOffset = () => {
   const style = StyleSheet.flatten(screen.getByTestId('entrance-sheet', { includeHiddenElements: true }).props.style) as { transform?: { translateY?: number }[] };
@@ -184,5 +184,46 @@ describe('the browser exit', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the browser loader', () => {
+  /** The exit the browser fade gives for this surface; each render of the host renders the hook again. */
+  function fadeOf(surface: object) {
+    const got: { exit?: () => Promise<void> } = {};
+    const onExit = (exit: () => Promise<void>) => {
+      got.exit = exit;
+    };
+    function Host() {
+      const ref = useRef(surface) as unknown as RefObject<View | null>;
+      const exit = useBrowserFade(ref);
+      useEffect(() => onExit(exit), [exit]);
+      return null;
+    }
+    const view = render(<Host />);
+    return { exit: () => (got.exit as () => Promise<void>)(), again: () => view.rerender(<Host />) };
+  }
+
+  it('fades in once, without its animated value; its exit holds the entrance where it is, fades out and ends with it', async () => {
+    let end = () => undefined as void;
+    const entrance = { playState: 'running', pause: jest.fn(), finished: new Promise<void>(() => undefined) };
+    const exitRun = { finished: new Promise<void>((resolve) => (end = resolve)) };
+    const surface = { animate: jest.fn().mockReturnValueOnce(entrance).mockReturnValueOnce(exitRun) };
+    const { exit, again } = fadeOf(surface);
+    again();
+    expect(surface.animate).toHaveBeenCalledTimes(1);
+    expect(surface.animate.mock.calls[0][0]).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+    let done = false;
+    void exit().then(() => (done = true));
+    expect(entrance.pause).toHaveBeenCalledTimes(1);
+    expect(surface.animate.mock.calls[1]).toEqual([[{ opacity: 0 }], expect.objectContaining({ fill: 'forwards' })]);
+    await act(async () => undefined);
+    expect(done).toBe(false);
+    await act(async () => end());
+    expect(done).toBe(true);
+  });
+
+  it('closes at once where the browser has no element animations', async () => {
+    await expect(fadeOf({}).exit()).resolves.toBeUndefined();
   });
 });

@@ -11,7 +11,7 @@ import { isSheetRoute, ModalRoutes } from '../../routes';
 import { KeyboardInsets } from '../../services/keyboard';
 import { AuthExpireUI } from '../screen/components/auth_expire';
 import { isBackAction, modalEntry, registerModalExit, type ModalEntry } from '../../utils/route_modals';
-import { useSheetEntrance } from './sheet_entrance';
+import { useFadeEntrance, useSheetEntrance } from './sheet_entrance';
 import type { SheetExit } from './sheet_exit';
 
 const ENTER_MS = 250;
@@ -128,12 +128,14 @@ function Dialog({ entry, children }: { readonly entry: ModalEntry; readonly chil
 
 function Loader({ entry, children }: { readonly entry: ModalEntry; readonly children: ReactNode }) {
   const c = useAppConfig();
-  const progress = useEntrance(entry);
+  const surface = useRef<View>(null);
+  const progress = useEntrance(entry, useFadeEntrance(surface));
   return (
     <Animated.View
+      ref={surface}
       testID={entry.options.testID}
       accessibilityViewIsModal
-      style={[styles.fill, styles.centre, { opacity: progress, backgroundColor: entry.options.barrierColor ?? withOpacity(c.text, 0.4) }]}
+      style={[styles.fill, styles.centre, fades, { opacity: progress, backgroundColor: entry.options.barrierColor ?? withOpacity(c.text, 0.4) }]}
     >
       {children ?? <ActivityIndicator size="large" color={c.primary} />}
     </Animated.View>

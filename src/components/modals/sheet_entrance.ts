@@ -11,3 +11,8 @@ import type { SheetExit } from './sheet_exit';
 export function useSheetEntrance(_place: RefObject<View | null>, _backdrop: RefObject<View | null>): SheetExit | null {
   return null;
 }
+
+/** Plays a loader's fade where the platform draws it; null: its animated value plays it. */
+export function useFadeEntrance(_surface: RefObject<View | null>): SheetExit | null {
+  return null;
+}

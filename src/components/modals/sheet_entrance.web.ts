@@ -13,15 +13,17 @@ type Surface = HTMLElement | null;
 
 const surfaceOf = (view: RefObject<View | null>): Surface => view.current as unknown as Surface;
 
+type Move = readonly [Surface, Keyframe[]];
+
 /**
- * Each keyframe list has only its end: the move starts where the sheet is drawn. An entrance still
+ * Each keyframe list has only its end: the move starts where the surface is drawn. An entrance still
  * playing is held where it is, or the sheet would go on rising under the exit before it falls.
- * Resolves when both have ended; at once when the browser cannot play them or the page is hidden.
+ * Resolves when all have ended; at once when the browser cannot play them or the page is hidden.
  */
-function playExit(sheet: Surface, shade: Surface, entrance: readonly (Animation | undefined)[]): Promise<void> {
+function playExit(moves: readonly Move[], entrance: readonly (Animation | undefined)[]): Promise<void> {
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return Promise.resolve();
   for (const run of entrance) if (run?.playState === 'running') run.pause();
-  const runs = [sheet?.animate?.([{ transform: 'translateY(100%)' }], EXIT), shade?.animate?.([{ opacity: 0 }], EXIT)];
+  const runs = moves.map(([surface, keyframes]) => surface?.animate?.(keyframes, EXIT));
   const ends = runs.flatMap((run) => (run?.finished ? [run.finished] : []));
   if (ends.length === 0) return Promise.resolve();
   return new Promise((resolve) => {
@@ -51,5 +53,27 @@ export function useSheetEntrance(place: RefObject<View | null>, backdrop: RefObj
       shade?.animate?.([{ opacity: 0 }, { opacity: 1 }], ENTER),
     ];
   }, [place, backdrop]);
-  return useCallback(() => playExit(surfaceOf(place), surfaceOf(backdrop), entrance.current), [place, backdrop]);
+  return useCallback(
+    () =>
+      playExit(
+        [
+          [surfaceOf(place), [{ transform: 'translateY(100%)' }]],
+          [surfaceOf(backdrop), [{ opacity: 0 }]],
+        ],
+        entrance.current,
+      ),
+    [place, backdrop],
+  );
+}
+
+/**
+ * A loader fades in and out as an element animation in the browser, for the same reasons: the
+ * frames of its entrance, which play while a reply is awaited and handled, run no script.
+ */
+export function useFadeEntrance(surface: RefObject<View | null>): SheetExit {
+  const entrance = useRef<readonly (Animation | undefined)[]>([]);
+  useLayoutEffect(() => {
+    entrance.current = [surfaceOf(surface)?.animate?.([{ opacity: 0 }, { opacity: 1 }], ENTER)];
+  }, [surface]);
+  return useCallback(() => playExit([[surfaceOf(surface), [{ opacity: 0 }]]], entrance.current), [surface]);
 }

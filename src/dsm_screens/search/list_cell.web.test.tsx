@@ -42,6 +42,19 @@ describe('a cell of the results list in the browser', () => {
     expect(FakeResizeObserver.observer?.observed.size).toBe(0);
   });
 
+  it('tells nothing while it has no box (its page hidden under another), and its size again once it has', () => {
+    const onLayout = jest.fn();
+    const hidden = { ...element, offsetParent: null, offsetTop: 0, offsetWidth: 0, offsetHeight: 0 };
+    const node = { ...hidden };
+    render(cell(onLayout), { createNodeMock: () => node });
+    FakeResizeObserver.observer?.resize();
+    expect(onLayout).not.toHaveBeenCalled();
+    Object.assign(node, element, { offsetParent: {} });
+    FakeResizeObserver.observer?.resize();
+    expect(onLayout).toHaveBeenCalledTimes(1);
+    expect(onLayout).toHaveBeenCalledWith({ nativeEvent: { layout: { x: 0, y: 640, width: 390, height: 212 } } });
+  });
+
   it('is laid out as a view at the place the list gives it, leaving out what the list leaves unset', () => {
     render(cell(jest.fn()), { createNodeMock: () => element });
     const { style } = screen.UNSAFE_getByType('div' as never).props as { style: Record<string, unknown> };

@@ -49,6 +49,9 @@ export const ListCell = forwardRef<HTMLDivElement | null, CellProps>(function Li
     const cell = element.current;
     if (cell === null) return undefined;
     return watch(cell, () => {
+      // A cell without a box (its page hidden under another) has no size to tell: the list keeps
+      // the one it knew, and the cell reports again once its page shows.
+      if (cell.offsetParent === null) return;
       const layout = { x: cell.offsetLeft, y: cell.offsetTop, width: cell.offsetWidth, height: cell.offsetHeight };
       reportTo.current?.({ nativeEvent: { layout } } as LayoutChangeEvent);
     });

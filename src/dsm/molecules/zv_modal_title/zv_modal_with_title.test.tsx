@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { navigationRef } from '../../../services/navigation';
 import { RouteHistory } from '../../../services/route_history';
@@ -80,5 +80,19 @@ describe('DSMModalWithTitle', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(RouteHistory.stack).toEqual(['home', 'bottomSheet']);
     expect(screen.getByText('Body')).toBeTruthy();
+  });
+
+  it.each([
+    ['by default', {}, 1],
+    ['unless the sheet has no fields', { dismissesKeyboard: false }, 0],
+  ])('a tap on the body closes the keyboard %s', async (_, props, dismissed) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    await open({ hideFooter: false, ...props });
+    fireEvent.press(screen.getByTestId('dsm-modal'));
+    expect(dismiss).toHaveBeenCalledTimes(dismissed);
+    // Its controls press as before either way.
+    fireEvent.press(screen.getByTestId('dsm-modal-done'));
+    await closed();
+    dismiss.mockRestore();
   });
 });

@@ -42,6 +42,11 @@ export interface DSMModalWithTitleProps {
   readonly divider?: boolean;
   readonly headerShadow: boolean;
   readonly roundedTop?: boolean;
+  /**
+   * A tap beside the fields closes the keyboard (the default). A sheet without fields passes
+   * `false`: its body is then a plain view, and a tap on its buttons runs no press of the sheet's own.
+   */
+  readonly dismissesKeyboard?: boolean;
   readonly testID?: string;
 }
 
@@ -77,6 +82,7 @@ export function DSMModalWithTitle({
   divider = true,
   headerShadow,
   roundedTop = true,
+  dismissesKeyboard = true,
   testID = 'dsm-modal',
 }: DSMModalWithTitleProps) {
   const c = useAppConfig();
@@ -106,17 +112,13 @@ export function DSMModalWithTitle({
     />
   );
 
-  return (
-    <Pressable
-      accessible={false}
-      onPress={dismissUnlessOnField}
-      testID={testID}
-      style={[
-        styles.sheet,
-        top,
-        { backgroundColor: c.white, minHeight: sizeLimits?.minHeight ?? room, maxHeight: sizeLimits?.maxHeight ?? room },
-      ]}
-    >
+  const sheetStyle = [
+    styles.sheet,
+    top,
+    { backgroundColor: c.white, minHeight: sizeLimits?.minHeight ?? room, maxHeight: sizeLimits?.maxHeight ?? room },
+  ];
+  const body = (
+    <>
       <View style={[styles.header, top, { backgroundColor: c.white }, headerShadow ? shadow : null]}>
         <View style={styles.gap8} />
         {titleText !== undefined ? (
@@ -172,7 +174,16 @@ export function DSMModalWithTitle({
           </View>
         </>
       )}
+    </>
+  );
+  return dismissesKeyboard ? (
+    <Pressable accessible={false} onPress={dismissUnlessOnField} testID={testID} style={sheetStyle}>
+      {body}
     </Pressable>
+  ) : (
+    <View testID={testID} style={sheetStyle}>
+      {body}
+    </View>
   );
 }
 

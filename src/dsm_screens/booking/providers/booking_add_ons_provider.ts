@@ -443,6 +443,17 @@ export class BookingAddOnsProvider extends ChangeNotifier {
     return this.initialsCache.map;
   }
 
+  /**
+   * Works out the seat travellers' initials ahead, while the thread is idle: the first one made
+   * also makes the text segmenter, which costs a tap far more than every later look-up.
+   */
+  primeSeatInitials(): void {
+    for (const t of this.travellersWith('seat_required')) {
+      initial(t.first_name);
+      initial(t.last_name);
+    }
+  }
+
   /** The initials on one seat. */
   initialsOfSeat(seatId: string): string | undefined {
     return this.seatInitials().get(seatId);

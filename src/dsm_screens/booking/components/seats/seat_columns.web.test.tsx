@@ -73,7 +73,9 @@ describe('browser seat cells', () => {
   it('paints a choice onto the seats it changed and touches no other cell', () => {
     draw();
     give('12', '1A');
-    expect(held()).toEqual(['1A:AK']);
+    // A seat held throughout: no later choice writes anything onto it.
+    give('7', '2C');
+    expect(held()).toEqual(['1A:AK', '2C:SK']);
     expect(cell('1A')?.getAttribute('aria-pressed')).toBe('true');
     expect(cell('1A')?.getAttribute('aria-label')).toBe('1A AK');
 
@@ -86,7 +88,7 @@ describe('browser seat cells', () => {
     give('3', '2B'); // and the seat is taken from them
     note(watch.takeRecords());
     watch.disconnect();
-    expect(held()).toEqual(['2B:BS']);
+    expect(held()).toEqual(['2B:BS', '2C:SK']);
     expect(cell('1A')?.getAttribute('aria-pressed')).toBe('false');
     expect(cell('1A')?.getAttribute('aria-label')).toBe('1A');
     expect(cell('1A')?.textContent).toBe('6000');

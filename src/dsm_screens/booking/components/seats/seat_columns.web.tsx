@@ -51,8 +51,11 @@ const rowHeight = () => 8 + boxSize() + 8 + (V3AppText1.l2.lineHeight ?? V3AppTe
 /** The height of the line of column letters. */
 const headHeight = () => V3AppText1.s14.lineHeight ?? V3AppText1.s14.fontSize * 1.2;
 
-/** The rules of the seat map for the current screen size, text faces and colours. */
-function seatMapCss(c: AppCoreTheme, aisleColor: string): string {
+/**
+ * The rules of the seat map for the current screen size, text faces and colours, for lines of
+ * `perLine` cells.
+ */
+function seatMapCss(c: AppCoreTheme, aisleColor: string, perLine: number): string {
   const face = faceSize();
   const gap = (boxSize() - face) / 2;
   const occupiedIcon = appIconGlyph('seat');
@@ -61,22 +64,30 @@ function seatMapCss(c: AppCoreTheme, aisleColor: string): string {
     // Sized from its rows, the grid keeps a seat's change inside: the page around it is not laid out again.
     '.zs-grid{display:flex;flex-direction:column;align-items:center;padding:8px 0;flex-grow:1;contain:size layout style;min-width:var(--zs-line-width);height:var(--zs-grid-height)}',
     // A row out of sight is neither styled, laid out nor painted until it scrolls near.
-    `.zs-line{display:flex;flex-direction:row;content-visibility:auto;contain-intrinsic-size:auto var(--zs-line-width) auto ${rowHeight()}px}`,
+    `.zs-line{position:relative;width:var(--zs-line-width);height:${rowHeight()}px;content-visibility:auto;contain-intrinsic-size:auto var(--zs-line-width) auto ${rowHeight()}px}`,
+    // Each cell placed by its column, out of the line's flow: a seat given or freed is laid out on
+    // its own, not with its line and every box around the map.
+    '.zs-line>*{position:absolute;top:0}',
+    Array.from({ length: perLine }, (_, i) => `.zs-line>:nth-child(${i + 1}){left:calc(var(--zs-cell) * ${i})}`).join(''),
     '.zs-head{display:flex;flex-direction:row}',
     `.zs-letter{${font(V3AppText1.s14)}color:#000;white-space:pre;text-align:center;width:var(--zs-cell)}`,
     // A cell of fixed size lays out alone: a seat given or freed leaves its line and its neighbours as they were.
-    `.zs-cell{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;width:var(--zs-cell);height:${rowHeight()}px;contain:size layout style;margin:0;padding:8px 0 0;border:0;background:none;${font(V3AppText1.l2)}color:#000;white-space:nowrap;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
+    `.zs-cell{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;width:var(--zs-cell);height:${rowHeight()}px;contain:size layout style;margin:0;padding:${8 + boxSize() + 8}px 0 0;border:0;background:none;${font(V3AppText1.l2)}color:#000;white-space:nowrap;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
     '.zs-cell:disabled{cursor:default}',
     '.zs-cell:focus:not(:focus-visible){outline:none}',
-    // A seat's face: its own element only when it carries initials, else drawn before its price.
-    `.zs-face,.zs-plain::before{box-sizing:border-box;position:relative;display:flex;align-items:center;justify-content:center;width:${face}px;height:${face}px;margin:${gap}px ${gap}px ${gap + 8}px;border-radius:4px}`,
-    ".zs-plain::before{content:''}",
+    // A seat's face: drawn before its price, above the line it leaves room for; a holder's face is
+    // an element of its own laid over it (the seat's is hidden, not taken out, so nothing moves).
+    `.zs-face,.zs-plain::before{box-sizing:border-box;display:flex;align-items:center;justify-content:center;width:${face}px;height:${face}px;border-radius:4px}`,
+    `.zs-plain::before{content:'';position:absolute;top:${8 + gap}px;left:calc(50% - ${face / 2}px)}`,
+    // In the cell's flow but taking no room in it (its margins undo its height): a relayout of the
+    // cell alone, where a box out of the flow would lay out every box around the map again.
+    `.zs-face{position:relative;margin:${gap - boxSize() - 8}px ${gap}px ${gap + 8}px}`,
     Object.entries(seatColors)
       .map(([key, colour]) => `.zs-face.zs-${key},.zs-plain.zs-${key}::before{background-color:${colour}}`)
       .join(''),
     `.zs-plain.zs-occupied::before{content:${cssText(occupiedIcon.text)};border:${StyleSheet.hairlineWidth}px solid ${c.gray5};font-family:${JSON.stringify(occupiedIcon.fontFamily)};font-size:${face * 0.7}px;line-height:1;font-weight:normal;font-style:normal;color:${c.gray5}}`,
     `.zs-face.zs-selected{${font(V3AppText1.l2b)}color:${c.white}}`,
-    '.zs-cell[data-held]::before{display:none}',
+    '.zs-cell[data-held]::before{visibility:hidden}',
     `.zs-aisle{color:${aisleColor};cursor:default}`,
     `.zs-aisle::before{content:attr(data-row);background-color:${aisleColor};color:#000}`,
     `.zs-badge{position:absolute;top:-6px;right:-6px;font-family:${JSON.stringify(badgeIcon.fontFamily)};font-size:16px;line-height:1;font-weight:normal;font-style:normal;color:${c.green5}}`,
@@ -108,17 +119,20 @@ function seatCell(key: string, option: AddOnOption, price: string) {
   );
 }
 
+/** The cells of one drawing of the grid by seat id, found once: every change after it looks its seats up here. */
+type CellsOf = () => ReadonlyMap<string, HTMLElement>;
+
 /**
  * Brings the seats' faces in line with who holds them: a held seat shows its holder's initials and
  * the tick, a freed one its plain face again. Run on every change of the choices and after every
  * drawing of the grid (a line drawn again drops what was painted on it), it touches only the seats
  * whose holder changed. The face is the cell's first child, before the price React keeps.
  */
-function paintHolders(grid: HTMLElement, initials: ReadonlyMap<string, string>, byId: ReadonlyMap<string, AddOnOption>): void {
+function paintHolders(grid: HTMLElement, cellsOf: CellsOf, initials: ReadonlyMap<string, string>, byId: ReadonlyMap<string, AddOnOption>): void {
   const label = (cell: HTMLElement, option: AddOnOption | undefined, text: string | undefined) => {
-    // A cell React drew again for another seat has that seat's label: it is set again either way.
-    if (option !== undefined) cell.setAttribute('aria-label', seatLabel(option, text));
-    cell.setAttribute('aria-pressed', String(text !== undefined));
+    // A cell React drew again for another seat has that seat's label: it is checked either way.
+    if (option !== undefined) setAttribute(cell, 'aria-label', seatLabel(option, text));
+    setAttribute(cell, 'aria-pressed', String(text !== undefined));
   };
   const kept = new Set<string>();
   for (const cell of Array.from(grid.querySelectorAll<HTMLElement>('[data-held]'))) {
@@ -134,11 +148,9 @@ function paintHolders(grid: HTMLElement, initials: ReadonlyMap<string, string>, 
     cell.removeAttribute('data-held');
     label(cell, byId.get(id), undefined);
   }
-  let cells: Map<string, HTMLElement> | undefined;
   for (const [id, text] of initials) {
     if (kept.has(id)) continue;
-    cells ??= new Map(Array.from(grid.querySelectorAll<HTMLElement>('[data-seat]'), (cell) => [cell.getAttribute('data-seat') ?? '', cell]));
-    const cell = cells.get(id);
+    const cell = cellsOf().get(id);
     const option = byId.get(id);
     if (cell === undefined || option === undefined || cell.hasAttribute('data-held')) continue;
     const face = document.createElement('span');
@@ -154,13 +166,20 @@ function paintHolders(grid: HTMLElement, initials: ReadonlyMap<string, string>, 
   }
 }
 
+/** Writes an attribute only when it changes: a write of the same value still reaches the style engine. */
+function setAttribute(element: Element, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
 /** Keeps the painted holders in line with `holders`, from the grid's first frame on. */
 function useHoldersPainted(grid: { readonly current: HTMLElement | null }, holders: SeatHolders, byId: ReadonlyMap<string, AddOnOption>): void {
   // After every drawing of the grid, before its frame; and on every change, straight away.
   useLayoutEffect(() => {
     const element = grid.current;
     if (element === null) return undefined;
-    const paint = () => paintHolders(element, holders.seatInitials(), byId);
+    let cells: Map<string, HTMLElement> | undefined;
+    const cellsOf = () => (cells ??= new Map(Array.from(element.querySelectorAll<HTMLElement>('[data-seat]'), (cell) => [cell.getAttribute('data-seat') ?? '', cell])));
+    const paint = () => paintHolders(element, cellsOf, holders.seatInitials(), byId);
     paint();
     return holders.addListener(paint);
   });
@@ -200,7 +219,7 @@ const SeatLine = memo(
  */
 export function SeatColumns({ laid, columns, holders, priceOf, onTap, narrow, aisleColor }: SeatColumnsProps) {
   const c = useAppConfig();
-  usePlainSheet(SHEET_ID, useMemo(() => seatMapCss(c, aisleColor), [c, aisleColor]));
+  usePlainSheet(SHEET_ID, useMemo(() => seatMapCss(c, aisleColor, laid.length), [c, aisleColor, laid.length]));
   // The map is refilled in place for each segment: the laid columns change with it.
   const byId = useMemo(() => {
     const seats = new Map<string, AddOnOption>();

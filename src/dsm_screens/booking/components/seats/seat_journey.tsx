@@ -154,13 +154,22 @@ const SeatArea = memo(function SeatArea({ group, columns }: SeatAreaProps) {
   const vertical = useRef<ScrollView>(null);
   const aisleColor = c.gray2;
   const wide = columns.size >= 7;
+  const grid = <SeatGrid group={group} columns={columns} narrow={!wide} aisleColor={aisleColor} />;
   return (
     <View style={[styles.area, { backgroundColor: aisleColor }]}>
       <ScrollView ref={vertical} persistentScrollbar showsVerticalScrollIndicator contentContainerStyle={styles.areaContent} testID="seat-map-scroll">
         <SeatAreaHeader group={group} />
-        <ScrollView horizontal scrollEnabled={wide} contentContainerStyle={styles.columnsRow} testID="seat-map-columns">
-          <SeatGrid group={group} columns={columns} narrow={!wide} aisleColor={aisleColor} />
-        </ScrollView>
+        {/* Only a wide cabin scrolls sideways. A scroll view that may not scroll would take the
+            finger's drags in the browser, and the map could not be moved by dragging its seats. */}
+        {wide ? (
+          <ScrollView horizontal contentContainerStyle={styles.columnsRow} testID="seat-map-columns">
+            {grid}
+          </ScrollView>
+        ) : (
+          <View style={styles.columnsRow} testID="seat-map-columns">
+            {grid}
+          </View>
+        )}
       </ScrollView>
     </View>
   );
@@ -170,6 +179,7 @@ const SeatArea = memo(function SeatArea({ group, columns }: SeatAreaProps) {
 export function prepareSeatJourney(store: BookingAddOnsProvider = BookingAddOnsProvider.state()): void {
   const first = store.seatGroups[0];
   if (store.selectedSeatLeg === undefined && first !== undefined) store.selectSeatLeg(first);
+  store.primeSeatInitials();
 }
 
 /**
@@ -198,6 +208,10 @@ export function SeatJourney({ visible: mapShown = true }: { readonly visible?: b
     if (seatLegs.length > 0) store.selectSeatLeg(seatLegs[0]);
     store.resetWithOriginalValues();
   }, [store, seatLegs, visible]);
+  // Shown without being drawn ahead (no page before it), the map readies the initials once idle.
+  useEffect(() => {
+    if (visible) whenIdle(() => store.primeSeatInitials());
+  }, [store, visible]);
   // Under its review the map goes back to its first segment while nothing else runs, so that
   // "Edit" only shows it again instead of drawing every seat of another segment on the tap.
   useEffect(() => {

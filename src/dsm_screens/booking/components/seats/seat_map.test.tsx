@@ -136,6 +136,18 @@ describe('DSMBookingSeatsAddons', () => {
     expect(screen.getByTestId('price-bar-button')).toBeDisabled();
   }, CABIN_MS);
 
+  it.each([
+    [6, false],
+    [7, true],
+  ])('a cabin of %i columns scrolls sideways: %s', async (count, sideways) => {
+    // A scroll view that may not scroll would still take a finger's drags in the browser.
+    const letters = [...'ABCDEFG'].slice(0, count);
+    storeWith([group({ code: 'ADDON_SEAT', leg: 1, segment: 10, required: true, label: 'KHI-DXB', options: letters.flatMap((l) => [1, 2].map((row) => seat(`${row}${l}`, l, row, 0))) })]);
+    await renderSeatPage();
+    expect(screen.getAllByTestId(/^seat-\d[A-G]$/)).toHaveLength(count * 2);
+    expect(screen.getByTestId('seat-map-columns').type !== 'View').toBe(sideways);
+  });
+
   it('redraws only the seats a tap changed in a 180-seat cabin', async () => {
     const store = storeWith(twoSegments(30));
     await renderSeatPage();

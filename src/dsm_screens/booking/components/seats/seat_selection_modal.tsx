@@ -122,7 +122,7 @@ export function SeatSelectionModal({ title, price, option, travelers, modal }: S
   );
 
   return (
-    <DSMModalWithTitle title={heading} headerShadow expand={rows.length > 6} sizeLimits={selectionSheetLimits()} testID="seat-selection">
+    <DSMModalWithTitle title={heading} headerShadow expand={rows.length > 6} sizeLimits={selectionSheetLimits()} dismissesKeyboard={false} testID="seat-selection">
       {rows.map((traveller) => (
         <SeatTravellerRow key={String(traveller.id)} traveller={traveller} exit={exit} onChoose={choose} />
       ))}

@@ -1,0 +1,32 @@
+// What the tracing scripts share: the trace categories (bench/trace_categories.mjs), the sandbox, export and browser they run
+// against, and the files bench/trace_window.mjs and bench/trace_profile.mjs read.
+import { writeFileSync } from 'node:fs';
+
+import { chromium } from '@playwright/test';
+
+import { findChromium, startSandbox } from '../scripts/lib.mjs';
+import { serveWeb } from '../scripts/serve_web.mjs';
+
+export { TRACE_CATEGORIES } from './trace_categories.mjs';
+
+/** The sandbox, the export in BENCH_DIST served and a browser; `close()` stops all three. */
+export async function traceSetup() {
+  const sandbox = await startSandbox({ port: Number(process.env.BENCH_SANDBOX_PORT ?? 8787), env: { SANDBOX_QUIET: '1' } });
+  const web = await serveWeb({ root: process.env.BENCH_DIST ?? 'dist-bench', port: Number(process.env.BENCH_WEB_PORT ?? 8090) });
+  const post = (path, body) => fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const close = async () => {
+    await browser.close();
+    web.server.close();
+    sandbox.stop();
+  };
+  return { url: web.url, browser, post, close };
+}
+
+/** The trace of run `run` and its times (`now` marks the clock; the window starts at `responseEnd`). */
+export function writeTrace(out, run, buffer, times) {
+  const file = `${out}-${run}.json`;
+  writeFileSync(file, buffer);
+  writeFileSync(`${out}-${run}.times.json`, JSON.stringify(times));
+  console.log(`run ${run}: ${(times.shownAt - times.responseEnd).toFixed(1)} ms; ${file}`);
+}
