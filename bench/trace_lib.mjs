@@ -1,35 +1,16 @@
-// What the tracing scripts share: the trace categories, the sandbox, export and browser they run
-// against, and the files bench/trace_window.mjs and bench/trace_profile.mjs read.
+// What the seat tracer needs beside bench/trace_runs.mjs (whose window starts at a reply): the trace
+// categories, the sandbox, export and browser, and the files bench/trace_window.mjs and
+// bench/trace_profile.mjs read.
 import { writeFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium, startSandbox } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
+import { TRACE_CATEGORIES as BENCH_CATEGORIES } from './trace_categories.mjs';
 
-export const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-v8.cpu_profiler',
-  'disabled-by-default-v8.compile',
-  'disabled-by-default-v8.gc',
-  'v8.execute',
-  'v8',
-  'blink.user_timing',
-  'input',
-  'loading',
-  'toplevel',
-  'blink',
-  'cc',
-  'gpu',
-  'scheduler',
-  'renderer.scheduler',
-  'disabled-by-default-renderer.scheduler',
-  // TRACE_EXTRA: more categories, e.g. disabled-by-default-devtools.timeline.invalidationTracking.
-  ...(process.env.TRACE_EXTRA ?? '').split(',').filter(Boolean),
-];
+/** The benches' trace categories and TRACE_EXTRA's, e.g. disabled-by-default-devtools.timeline.invalidationTracking. */
+export const TRACE_CATEGORIES = [...BENCH_CATEGORIES, 'input', ...(process.env.TRACE_EXTRA ?? '').split(',').filter(Boolean)];
 
 /** The sandbox, the export in BENCH_DIST served and a browser; `close()` stops all three. */
 export async function traceSetup() {

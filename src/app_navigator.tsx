@@ -10,8 +10,8 @@ import { listenToAuth } from './cubits/auth/cubit';
 import { AppProvider } from './providers/app_provider';
 import { useNotifier } from './providers/change_notifier';
 import { allRoutes, fadeRoutes, Routes, WalletHistoryRoutes, type RouteName } from './routes';
-import { DSMHomeScreen } from './dsm_screens/home/home_screen';
 import { FlightResultsScreen } from './dsm_screens/search/results_screen';
+import { HomeScreen } from './home_entry';
 import { OnBoardingScreen } from './screens/on_boarding/on_boarding';
 import { registerSignInSheets } from './dsm_components/login/sheet_bodies';
 import { FooterPagePlaceholder, PagePlaceholder, PlainPagePlaceholder } from './screens/page_placeholders';
@@ -38,7 +38,7 @@ registerSignInSheets();
 const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.splash]: SplashScreen,
   [Routes.onBoarding]: OnBoardingScreen,
-  [Routes.home]: DSMHomeScreen,
+  [Routes.home]: HomeScreen,
   [Routes.forceUpdate]: lazyScreen(() => import('./screens/force_update/force_update').then((m) => m.ForceUpdateScreen), PlainPagePlaceholder),
   [Routes.menu]: lazyScreen(() => import('./road_pages').then((m) => m.DSMMenuScreen), FooterPagePlaceholder),
   [Routes.editAccount]: lazyScreen(() => import('./road_pages').then((m) => m.DSMEditAccountScreen), PagePlaceholder),

@@ -21,6 +21,7 @@ import { readOpeningLink, runStartJobs } from './splash_jobs';
 import { splashDestination } from './splash_route';
 import { openingAddressPage } from '../../navigation_linking';
 import { whenIdle } from '../../utils/idle_work';
+import { HomeScreen } from '../../home_entry';
 
 /** The first route of every run: starts the jobs, then routes once. */
 export function SplashScreen() {
@@ -61,7 +62,11 @@ export function SplashScreen() {
     // The clock format asks the platform's date formatting, whose first use costs a frame or more:
     // once the next page is drawn.
     whenIdle(logClockFormat);
-    if (next !== Routes.home) return;
+    if (next !== Routes.home) {
+      // Home comes after the on-boarding or the update: its module runs while the person reads.
+      HomeScreen.warmWhenIdle();
+      return;
+    }
     AppDeepLink.parseUrl(openingLink);
     // A browser reload (or a typed address) of a page that opens on its own shows that page again.
     const addressed = openingAddressPage();
