@@ -110,25 +110,3 @@ export async function tapToPaint(page, locator, shownText) {
 
 export const visibleSelector = (selector) =>
   `(() => { const el = document.querySelector('${selector}'); return !!el && el.getClientRects().length > 0; })()`;
-
-/** What the trace tools record: the main thread's tasks, compiles, GC, frames and CPU samples. */
-export const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-v8.cpu_profiler',
-  'disabled-by-default-v8.compile',
-  'disabled-by-default-v8.gc',
-  'v8.execute',
-  'v8',
-  'blink.user_timing',
-  'loading',
-  'toplevel',
-  'blink',
-  'cc',
-  'gpu',
-  'scheduler',
-  'renderer.scheduler',
-  'disabled-by-default-renderer.scheduler',
-];

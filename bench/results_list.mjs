@@ -14,7 +14,7 @@ const SEARCHES = runsOf('RESULTS_ROUNDS', 5);
 const SORT_ROUNDS = runsOf('SORT_ROUNDS', 4);
 const FILTER_ROUNDS = runsOf('FILTER_ROUNDS', 5);
 const TARGETS = { lastReply: 400, lastReplyParses: 8, longestTask: 100, sort: 100, apply: 150, mountedAfterScroll: 40 };
-const FLIGHTS = '/api/v5/affiliates/flights';
+export const FLIGHTS = '/api/v5/affiliates/flights';
 
 const pad = (n) => String(n).padStart(2, '0');
 function dayFromToday(days) {
@@ -23,10 +23,10 @@ function dayFromToday(days) {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-const listComplete = `!!document.querySelector('[data-testid="sort-filter"]') && !!document.querySelector('[data-testid^="result-card-"]')`;
+export const listComplete = `!!document.querySelector('[data-testid="sort-filter"]') && !!document.querySelector('[data-testid^="result-card-"]')`;
 
-/** A one-way search from Karachi to Dubai; its figures once the list is complete. */
-async function search(browser, url, rate) {
+/** Home with a one-way search from Karachi to Dubai filled in, as a person fills it; "Search Flights" not tapped yet. */
+export async function toSearchForm(browser, url) {
   const { context, page } = await openHome(browser, url);
   await page.getByTestId('flight-destination').tap();
   await page.getByTestId('airport-modal-destination-input').fill('DXB');
@@ -37,7 +37,12 @@ async function search(browser, url, rate) {
   await page.getByTestId('dsm-calendar').waitFor({ state: 'detached' });
   // Home fetches the results' code when idle; a person takes that long to fill the form.
   await page.waitForTimeout(1500);
+  return { context, page };
+}
 
+/** The search of `toSearchForm`; its figures once the list is complete. */
+export async function search(browser, url, rate) {
+  const { context, page } = await toSearchForm(browser, url);
   // The reply's text is read once the clock has stopped: reading a body through the browser's
   // protocol while the search runs would cost the page's own thread time it does not spend for a person.
   let lastResponse;

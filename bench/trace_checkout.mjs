@@ -1,70 +1,15 @@
 // A trace of the checkout bench's window, from the initiation reply's arrival to the painted
 // traveller step: `node bench/trace_checkout.mjs` (BENCH_DIST, BENCH_CPU=4, TRACE_RUNS, TRACE_OUT).
 // Each run writes the Chrome trace of that window and prints where its main-thread time went.
-import { writeFileSync } from 'node:fs';
-
-import { chromium } from '@playwright/test';
-
-import { findChromium, startSandbox } from '../scripts/lib.mjs';
-import { serveWeb } from '../scripts/serve_web.mjs';
 import { toExtraFare } from './flight_road.mjs';
-import { throttle, TRACE_CATEGORIES, watchPaint } from './lib.mjs';
+import { traceRuns } from './trace_runs.mjs';
 
-const DIST = process.env.BENCH_DIST ?? 'dist-bench';
-const RATE = Number(process.env.BENCH_CPU ?? 4);
-const RUNS = Number(process.env.TRACE_RUNS ?? 3);
-const OUT = process.env.TRACE_OUT ?? '/tmp/checkout-trace';
-const INITIATE = '/v6/affiliates/orders/bookings/initiate';
-const STEP_SHOWN = `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`;
-const CATEGORIES = TRACE_CATEGORIES.join(',');
-
-const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8787);
-const webPort = Number(process.env.BENCH_WEB_PORT ?? 8090);
-const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_QUIET: '1' } });
-const web = await serveWeb({ root: DIST, port: webPort });
-const post = (path, body) => fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-
-try {
-  await post('reset');
-  await post('scenario/flight_results');
-  await post('checkout', { case: 'plain' });
-  for (let run = 0; run < RUNS; run++) {
-    const { context, page, choose } = await toExtraFare(browser, web.url);
-    try {
-      await throttle(page, RATE);
-      await page.waitForTimeout(300);
-      await browser.startTracing(page, { categories: CATEGORIES.split(','), screenshots: false });
-      const painted = await watchPaint(page, STEP_SHOWN, 60_000);
-      await page.evaluate(() => performance.mark('bench-tap'));
-      await choose.tap();
-      const shownAt = await painted();
-      await page.evaluate((at) => performance.mark('bench-painted', { startTime: at, detail: at }), shownAt);
-      await page.evaluate(() => {
-        const now = performance.now();
-        performance.mark('bench-now', { detail: now });
-      });
-      const times = await page.evaluate(
-        (path) => {
-          const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).at(-1);
-          const now = performance.getEntriesByName('bench-now').at(-1).detail;
-          return { requestStart: entry.requestStart, responseStart: entry.responseStart, responseEnd: entry.responseEnd, fetchStart: entry.fetchStart, now };
-        },
-        INITIATE,
-      );
-      await page.waitForTimeout(1000);
-      const buffer = await browser.stopTracing();
-      const file = `${OUT}-${run}.json`;
-      writeFileSync(file, buffer);
-      writeFileSync(`${OUT}-${run}.times.json`, JSON.stringify({ ...times, shownAt, rate: RATE }));
-      console.log(`run ${run}: ${(shownAt - times.responseEnd).toFixed(0)} ms; ${file}`);
-    } finally {
-      await context.close();
-    }
-  }
-} finally {
-  await post('checkout', { case: null });
-  await browser.close();
-  web.server.close();
-  sandbox.stop();
-}
+await traceRuns({
+  open: async (browser, url) => {
+    const { context, page, choose } = await toExtraFare(browser, url);
+    return { context, page, tap: () => choose.tap() };
+  },
+  shownText: `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`,
+  replyPath: '/v6/affiliates/orders/bookings/initiate',
+  out: '/tmp/checkout-trace',
+});

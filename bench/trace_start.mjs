@@ -10,7 +10,8 @@ import { chromium } from '@playwright/test';
 import { storeMemberSession } from '../scripts/member_session.mjs';
 import { findChromium, startSandbox } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
-import { installPaintClock, newPhoneContext, throttle, TRACE_CATEGORIES, visibleSelector } from './lib.mjs';
+import { installPaintClock, newPhoneContext, throttle, visibleSelector } from './lib.mjs';
+import { TRACE_CATEGORIES } from './trace_categories.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const RATE = Number(process.env.BENCH_CPU ?? 4);

@@ -62,15 +62,20 @@ test.describe('flight results', () => {
     expect(all).toBeGreaterThan(first);
     await results.screenshot('results_list');
 
-    await results.id('sort-cheapest').click();
+    // A finger's tap on a chip sorts at its release; the chip then shows itself chosen, the one before not.
+    await results.id('sort-cheapest').tap();
+    await expect(results.id('sort-cheapest')).toHaveAttribute('aria-pressed', 'true');
+    await expect(results.id('sort-def')).toHaveAttribute('aria-pressed', 'false');
     // The rows drawn ahead below the screen take their new itineraries a frame after those on it.
     await expect(async () => {
       const prices = (await results.cardsOnScreen()).map((card) => card.price);
       expect(prices.length).toBeGreaterThan(2);
       expect(prices).toEqual([...prices].sort((a, b) => a - b));
     }).toPass({ timeout: 5_000 });
+    await results.screenshot('results_sorted');
 
-    await results.id('filters-button').click();
+    // The panel opens at the finger's release; the click the browser would send after it lands in nothing.
+    await results.id('filters-button').tap();
     await expect(results.id('zv-filter')).toBeVisible();
     await results.screenshot('results_filter_panel');
     await results.id('filter-stops-0').click();

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Dimensions as RNDimensions, PixelRatio, type ViewStyle } from 'react-native';
+import { Dimensions as RNDimensions, PixelRatio, StyleSheet, type ViewStyle } from 'react-native';
 
 import { PlainView } from '../components/plain/plain';
 
@@ -123,6 +123,8 @@ export type Spacer = ReactElement<{ style: ViewStyle }>;
 
 // A spacer only draws: in the browser it is one plain element.
 const box = (style: ViewStyle): Spacer => <PlainView style={style} />;
+// The ready-made ones are drawn on every screen: their sizes are a sheet's, worked out once.
+const fixedBox = (style: ViewStyle): Spacer => box(StyleSheet.create({ box: style }).box);
 
 /** Ready-made spacers and insets, rebuilt by `App.init`. */
 export const Space = {
@@ -133,8 +135,8 @@ export const Space = {
   y1: box({}),
   y2: box({}),
   /** Takes all remaining room along a row or a column. */
-  xm: box({ flexGrow: 1 }),
-  ym: box({ flexGrow: 1 }),
+  xm: fixedBox({ flexGrow: 1 }),
+  ym: fixedBox({ flexGrow: 1 }),
   st: box({}),
   sb: box({}),
   zero: EdgeInsets.zero,
@@ -145,14 +147,14 @@ export const Space = {
   v1: EdgeInsets.zero,
   v2: EdgeInsets.zero,
   init(): void {
-    Space.x05 = Space.xf(0.5);
-    Space.x1 = Space.xf(1);
-    Space.x2 = Space.xf(2);
-    Space.y05 = Space.yf(0.5);
-    Space.y1 = Space.yf(1);
-    Space.y2 = Space.yf(2);
-    Space.st = box({ height: UI.padding.top });
-    Space.sb = box({ height: UI.padding.bottom });
+    Space.x05 = fixedBox({ width: AppDimensions.space(0.5) });
+    Space.x1 = fixedBox({ width: AppDimensions.space(1) });
+    Space.x2 = fixedBox({ width: AppDimensions.space(2) });
+    Space.y05 = fixedBox({ height: AppDimensions.space(0.5) });
+    Space.y1 = fixedBox({ height: AppDimensions.space(1) });
+    Space.y2 = fixedBox({ height: AppDimensions.space(2) });
+    Space.st = fixedBox({ height: UI.padding.top });
+    Space.sb = fixedBox({ height: UI.padding.bottom });
     Space.h05 = Space.hf(0.5);
     Space.h1 = Space.hf(1);
     Space.h2 = Space.hf(2);

@@ -336,4 +336,13 @@ describe('V5SelectedFLightsState selection', () => {
     expect(ids(state.promotedFlights)).toEqual(['a', 'c']);
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps a promotion the list already draws without a notification, once per hash', () => {
+    const state = new V5SelectedFLightsState();
+    const listener = jest.fn();
+    state.addListener(listener);
+    expect([{ id: 'a', hash: 'h1' }, { id: 'b', hash: 'h1' }, { id: 'c', hash: 'h2' }].map((shape) => state.keepPromoted(itinerary(shape)))).toEqual([true, false, true]);
+    expect(ids(state.promotedFlights)).toEqual(['a', 'c']);
+    expect(listener).not.toHaveBeenCalled();
+  });
 });

@@ -34,3 +34,20 @@ export function domRootEachTest(): { draw(node: ReactNode): void; host(): HTMLEl
     },
   };
 }
+
+/** Dispatches a DOM event of `type` carrying `fields` (touches, a key) on `target`, inside `act`. */
+export function fire(target: HTMLElement, type: string, fields: object = {}): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  for (const [key, value] of Object.entries(fields)) Object.defineProperty(event, key, { value });
+  act(() => void target.dispatchEvent(event));
+  return event;
+}
+
+/** One finger at (x, y), as a touch event lists it. */
+export const touchAt = (x: number, y: number) => [{ clientX: x, clientY: y }];
+
+/** A finger down at (10, 10) and up at `up`; the touchend event. */
+export function fingerTap(target: HTMLElement, up = touchAt(12, 11)): Event {
+  fire(target, 'touchstart', { touches: touchAt(10, 10), changedTouches: touchAt(10, 10) });
+  return fire(target, 'touchend', { touches: [], changedTouches: up });
+}

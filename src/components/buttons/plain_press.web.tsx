@@ -26,7 +26,7 @@ interface TouchEventLike {
  * on the click of a mouse or Enter or Space, as a button does; it is drawn once. Its held look is
  * the browser's own (`:active`), not a drawing.
  */
-export function PlainPress({ onPress, label, disabled = false, busy = false, pressedColor, style, testID, children }: PlainPressProps) {
+export function PlainPress({ onPress, label, disabled = false, busy = false, selected, pressedColor, style, testID, children }: PlainPressProps) {
   const inactive = disabled || busy;
   usePressTint(inactive ? undefined : pressedColor);
   const tap = useRef<{ x: number; y: number; at: number } | null>(null);
@@ -74,6 +74,8 @@ export function PlainPress({ onPress, label, disabled = false, busy = false, pre
   return (
     <View
       {...(web as object)}
+      // A button's chosen state in the browser's terms: a toggle's.
+      aria-pressed={selected}
       focusable={!inactive}
       accessibilityRole="button"
       accessibilityLabel={label}

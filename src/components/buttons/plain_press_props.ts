@@ -9,6 +9,8 @@ export interface PlainPressProps {
   readonly disabled?: boolean;
   /** At work: ignores presses, as disabled, and says it is busy. */
   readonly busy?: boolean;
+  /** The chosen one of a set (a sort chip): said as selected on the phone, as pressed in the browser. */
+  readonly selected?: boolean;
   /** The tint while held: the ripple on Android, the background in the browser. */
   readonly pressedColor?: string;
   readonly style?: StyleProp<ViewStyle>;

@@ -8,6 +8,17 @@ import { AppText, SuperTextStyles } from '../../configs/typography';
 import { UIProps } from '../../configs/ui_props';
 import { fieldMessageStyle } from './field_error';
 import { PlainText, PlainView } from '../plain/plain';
+import { themedStyles } from '../../utils/themed_styles';
+
+// Forms draw several: the looks are a sheet, made once per colour set and set of sizes.
+export const baseWrapperStyles = themedStyles((c) => ({
+  outer: { alignItems: 'stretch' },
+  margin: Space.h1.padding,
+  label: { ...SuperTextStyles.w(AppText.h4, 5), color: c.text },
+  frame: { borderWidth: 1, borderColor: 'transparent', borderRadius: UIProps.radiusSmall, overflow: 'hidden', justifyContent: 'center' },
+  frameError: { borderColor: SnackColors.error },
+  fixedHeight: { height: AppDimensions.sp(22), backgroundColor: c.backgroundSub },
+}));
 
 /** A caption above a field of the older forms, its frame and its error text. */
 export function BaseWrapper({
@@ -25,23 +36,12 @@ export function BaseWrapper({
   readonly margin?: EdgeInsets;
   readonly testID?: string;
 }) {
-  const c = useAppConfig();
+  const styles = baseWrapperStyles(useAppConfig());
   return (
-    <PlainView style={[(margin ?? Space.h1).padding, { alignItems: 'stretch' }]} testID={testID}>
-      {label ? <PlainText style={[SuperTextStyles.w(AppText.h4, 5), { color: c.text }]}>{label}</PlainText> : null}
+    <PlainView style={[margin === undefined ? styles.margin : margin.padding, styles.outer]} testID={testID}>
+      {label ? <PlainText style={styles.label}>{label}</PlainText> : null}
       {Space.y1}
-      <PlainView
-        style={[
-          {
-            borderWidth: 1,
-            borderColor: errorText ? SnackColors.error : 'transparent',
-            borderRadius: UIProps.radiusSmall,
-            overflow: 'hidden',
-            justifyContent: 'center',
-          },
-          autoHeight ? null : { height: AppDimensions.sp(22), backgroundColor: c.backgroundSub },
-        ]}
-      >
+      <PlainView style={[styles.frame, errorText ? styles.frameError : null, autoHeight ? null : styles.fixedHeight]}>
         {children}
       </PlainView>
       {errorText ? (

@@ -10,7 +10,21 @@ import type { Validator } from '../../utils/forms/validators';
 import { useFormField } from './app_form';
 import { BaseWrapper } from './base_wrapper';
 import { dropDownText } from './drop_down_text';
+import { themedStyles } from '../../utils/themed_styles';
 import { FieldError } from './field_error';
+
+// Forms draw several: the looks are a sheet, made once per colour set.
+export const dropDownStyles = themedStyles((c) => ({
+  press: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: c.backgroundSub,
+    paddingHorizontal: AppDimensions.space(0.7),
+    paddingVertical: AppDimensions.sp(6),
+  },
+  value: { ...dropDownText(), flex: 1, color: c.text },
+  hint: { ...dropDownText(), flex: 1, color: c.textSub2 },
+}));
 
 /** A drop-down of the older forms, registered under `name`. */
 export function DropDownBuilder<T>({
@@ -33,9 +47,10 @@ export function DropDownBuilder<T>({
   readonly margin?: EdgeInsets;
 }) {
   const c = useAppConfig();
+  const styles = dropDownStyles(c);
   const field = useFormField<T>(name, { validator });
-  const text = dropDownText();
   const open = async () => {
+    const text = dropDownText();
     const entries = items.map((item) => ({
       value: item,
       child: <Text style={[text, { color: c.text }]}>{itemLabel(item)}</Text>,
@@ -51,15 +66,9 @@ export function DropDownBuilder<T>({
         accessibilityRole="combobox"
         testID={name}
         onPress={() => void open()}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: c.backgroundSub,
-          paddingHorizontal: AppDimensions.space(0.7),
-          paddingVertical: AppDimensions.sp(6),
-        }}
+        style={styles.press}
       >
-        <PlainText style={[text, { flex: 1, color: field.value === undefined ? c.textSub2 : c.text }]}>
+        <PlainText style={field.value === undefined ? styles.hint : styles.value}>
           {field.value === undefined ? hint : itemLabel(field.value)}
         </PlainText>
         <AppIcon role="arrowDown" size={15} color={c.textSub} />

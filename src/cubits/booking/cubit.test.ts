@@ -5,6 +5,7 @@ import type { FormKey } from '../../components/form/app_form';
 import { BookingInitiateV4Response } from '../../models/flight/response/booking_initiate_new';
 import { Order } from '../../models/order/order';
 import { ApiError } from '../../services/api_error';
+import { Crashlytics } from '../../services/crashlytics';
 import { itinerary, searchQuery, searchResponse, itineraryJson } from '../../test_support/flight_results_fixtures';
 import { ADDONS_FAILED, BOOKING_FAILED, BookingCubit } from './cubit';
 import { BookingDataProvider } from './data_provider';
@@ -269,6 +270,19 @@ describe('BookingCubit', () => {
     await cubit.getPostbookingAddons('WR');
     expect(cubit.state.bookingAddonState).toEqual({ type: 'BookingAddonSuccess', isFailed: false, isLoading: false, addons: [] });
     expect(cubit.state.postBookingAddonState).toEqual({ type: 'PostBookingAddonFailed', isFailed: true, isLoading: false });
+  });
+
+  it.each<[string, () => unknown, number]>([
+    ['no add-ons offered: an answer, nothing reported', () => [], 0],
+    ['the add-on call refused: reported', () => { throw httpError(500, { message: 'down' }); }, 1],
+  ])('post-booking add-ons, %s', async (_case, answer, reported) => {
+    const { cubit, provider } = setUp();
+    provider.answers.postAddons = answer;
+    const recorded = jest.mocked(Crashlytics.recordEvent);
+    recorded.mockClear();
+    await cubit.getPostbookingAddons('WR');
+    expect(cubit.state.postBookingAddonState.type).toBe('PostBookingAddonFailed');
+    expect(recorded).toHaveBeenCalledTimes(reported);
   });
 
   it('an initiation keeps its reply for the booking calls; reset brings every default back', async () => {

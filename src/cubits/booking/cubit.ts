@@ -77,7 +77,8 @@ export class BookingCubit extends Cubit<BookingState> {
       result = await call();
     } catch (error) {
       this.update(failed(error));
-      this.record(error);
+      // No post-booking add-ons offered is an answer, not a failure to report.
+      if (!(error instanceof Error && error.message === POST_ADDONS_EMPTY)) this.record(error);
       return;
     }
     this.update(success(result));

@@ -227,6 +227,9 @@ describe('ZvInputField', () => {
     [{ enabled: false, highlightWhenDisabled: true }, c.blue6],
     [{ enabled: false }, c.gray5],
     [{}, c.gray5],
+    [{ borderColor: c.gray3 }, c.gray3],
+    [{ enabled: false, borderColor: c.gray3 }, c.gray3],
+    [{ enabled: false, highlightWhenDisabled: true, borderColor: c.gray3 }, c.blue6],
   ])('%j draws the border %s', (props, border) => {
     inForm(props);
     expect(styleOf('mobile-box').borderColor).toBe(border);

@@ -10,6 +10,7 @@ import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import type { DSMCountryCode } from '../../providers/dsm_provider';
 import { showBottomSheet, type ModalHandle } from '../../utils/route_modals';
 import { flagOf, searchDialCountries, type DialCountry } from './dial_countries';
+import { themedStyles } from '../../utils/themed_styles';
 import { noFocusRing } from '../../configs/input_styles';
 
 function DialCodeSheet({ modal }: { readonly modal: ModalHandle<DialCountry> }) {
@@ -76,6 +77,12 @@ function DialCodeSheet({ modal }: { readonly modal: ModalHandle<DialCountry> }) 
 /** The chosen country's flag beside its dial code. */
 export const dialFlagText = { fontSize: 18 } as const;
 
+export const countryCodePickerStyles = themedStyles((c) => ({
+  press: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 4, gap: 4 },
+  flag: dialFlagText,
+  code: { ...V3AppText2.s14, color: c.text },
+}));
+
 /** The phone field's prefix: the chosen country's flag and dial code; a tap lists every country. */
 export function CountryCodePicker({
   country,
@@ -87,6 +94,7 @@ export function CountryCodePicker({
   readonly enabled?: boolean;
 }) {
   const c = useAppConfig();
+  const styles = countryCodePickerStyles(c);
   const shown = country ?? { isoCode: 'PK', dialCode: '+92' };
   const open = async () => {
     const picked = await showBottomSheet<DialCountry>((modal) => <DialCodeSheet modal={modal} />, { maxHeight: UI.height * 0.85 });
@@ -99,10 +107,10 @@ export function CountryCodePicker({
       accessibilityLabel={App.tr('DSMLoginModal/chooseCountry')}
       disabled={!enabled}
       onPress={() => void open()}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 4, gap: 4 }}
+      style={styles.press}
     >
-      <PlainText style={dialFlagText}>{flagOf(shown.isoCode)}</PlainText>
-      <PlainText style={[V3AppText2.s14, { color: c.text }]}>{shown.dialCode}</PlainText>
+      <PlainText style={styles.flag}>{flagOf(shown.isoCode)}</PlainText>
+      <PlainText style={styles.code}>{shown.dialCode}</PlainText>
       {enabled ? <AppIcon role="arrowDown" size={12} color={c.textSub} /> : null}
     </Pressable>
   );

@@ -26,6 +26,7 @@ import { BookingStateContext, BookingStateProvider, useListenedBookingState } fr
 import { AmplitudeService, Analytics } from '../../services/analytics';
 import { RouteHistory } from '../../services/route_history';
 import { useAfterFirstFrame } from '../../utils/after_frame';
+import { themedStyles } from '../../utils/themed_styles';
 import { backToHostedSheet, closeTopRoute, isBackAction, showBottomSheet } from '../../utils/route_modals';
 import { popUntilOrHome } from '../../utils/stack_navigation';
 import { closeKeyboardIfOpen } from '../../utils/utils';
@@ -104,6 +105,11 @@ function pagesOf({ listed, hasTabs, hasAddons }: { listed: boolean; hasTabs: boo
   if (hasAddons || (listed && hasTabs)) return ['info', 'addons', 'payment', 'confirmation'];
   return ['info', 'payment', 'confirmation'];
 }
+
+const bookingStyles = themedStyles((c) => ({
+  title: { ...V3AppText1.s16b, color: c.text },
+  body: { flex: 1 },
+}), { now: true });
 
 const isLoadingOrFailed = (type: string) => type.endsWith('Loading') || type.endsWith('Failed');
 
@@ -305,12 +311,12 @@ export function DSMBookingBody({
     <ScreenLayout
       onBack={back}
       title={
-        <PlainText style={[V3AppText1.s16b, { color: c.text }]} accessibilityRole="header" testID="booking-title">
+        <PlainText style={bookingStyles(c).title} accessibilityRole="header" testID="booking-title">
           {steps === run.activePage + 1 ? 'Confirm Booking' : 'Booking'}
         </PlainText>
       }
       body={
-        <PlainView style={{ flex: 1 }} testID="booking-body">
+        <PlainView style={bookingStyles(c).body} testID="booking-body">
           {Space.y05}
           {progress}
           {showPager ? <StepPager controller={run.pageController} pages={pageViews} onPageChanged={(page) => run.setActivePage(page)} /> : <LoadingPages />}

@@ -13,8 +13,11 @@ const ease = Easing.bezier(...PAGE_ANIMATION.bezier);
 export function PagerRow({ page, width, count, onSettled, children }: PagerRowProps) {
   const [offset] = useState(() => new Animated.Value(-page * width));
   usePageMoves(page, onSettled, (to, settled) => {
-    // A new animation of the value stops the one running, which then does not settle.
-    Animated.timing(offset, { toValue: -to * width, duration: PAGE_ANIMATION.durationMs, easing: ease, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
+    // A new animation of the value stops the one running, which then does not settle. No interaction
+    // handle (nothing waits for interactions; the phone's native driver takes none either): in the
+    // browser it scheduled an idle callback inside the drawing of the page moved to.
+    const config = { toValue: -to * width, duration: PAGE_ANIMATION.durationMs, easing: ease, useNativeDriver: Platform.OS !== 'web', isInteraction: false };
+    Animated.timing(offset, config).start(({ finished }) => {
       if (finished) settled();
     });
     return undefined;

@@ -67,9 +67,10 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   usePaymentResultListener(order, run, pager);
   usePaymentEventListener({ isFlight: product === 'flight', isBus: product === 'bus', productType: product ?? '' });
 
-  useEffect(() => Analytics.logScreenVisit('Payment Selection'), []);
-  // Once the page's first frame is out: its requests and their loading states do not hold that frame.
+  // Once the page's first frame is out: its requests, their loading states and the visit's event do
+  // not hold that frame (it is drawn at once, its effects with it).
   useAfterFirstFrame(() => {
+    Analytics.logScreenVisit('Payment Selection');
     KelvoWalletCubit.c().clearPostPayment();
     void KelvoWalletCubit.c().getBalance();
     if (order.orderId !== undefined) void booking.payments.openPaymentProviders(order.orderId);

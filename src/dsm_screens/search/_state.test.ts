@@ -64,6 +64,29 @@ describe('_ScreenState', () => {
     expect(screen.promotedItems(selection)).toEqual([]);
   });
 
+  describe('the promoted list: what is promoted, then what the rows being built found, once per hash', () => {
+    const [a, b, c, sameAsA] = itineraries([{ hash: 'ha' }, { hash: 'hb' }, { hash: 'hc' }, { hash: 'ha' }]);
+    it.each([
+      ['nothing found', [a], [], [a]],
+      ['found after what is promoted', [a], [b, c], [a, b, c]],
+      ['a hash promoted already is left out', [a], [sameAsA, b], [a, b]],
+      ['the first of a hash found twice', [], [a, sameAsA], [a]],
+    ])('%s', (_name, promoted, found, shown) => {
+      const selection = new V5SelectedFLightsState();
+      selection.promotedFlights = [...promoted];
+      expect(new _ScreenState().promotedItems(selection, found)).toEqual(shown);
+      // Working it out records nothing: the list keeps what it drew once that drawing is committed.
+      expect(selection.promotedFlights).toEqual(promoted);
+    });
+
+    it('none once a fare is chosen', () => {
+      const selection = new V5SelectedFLightsState();
+      selection.promotedFlights = [a];
+      selection.selectedFares = [b.fareOptions[0]];
+      expect(new _ScreenState().promotedItems(selection, [c])).toEqual([]);
+    });
+  });
+
   it('shows the filter result in place of the leg list', () => {
     const screen = new _ScreenState();
     const selection = new V5SelectedFLightsState();

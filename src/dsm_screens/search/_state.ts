@@ -12,7 +12,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import type { DSMProvider } from '../../providers/dsm_provider';
 import { ChangeNotifier } from '../../providers/change_notifier';
-import { Sort, type FlightLists, type RouteKind, type V5SelectedFLightsState } from '../../providers/v5_selected_flights';
+import { Sort, withPromoted, type FlightLists, type RouteKind, type V5SelectedFLightsState } from '../../providers/v5_selected_flights';
 import { flightPriceLabel, type PriceLabel } from '../../utils/flight_prices';
 
 /** Airlines whose result cards never show the save tag. */
@@ -147,9 +147,12 @@ export class _ScreenState extends ChangeNotifier {
     return { kind: 'card', flight, index: i, showLoader: isPolling && i + 1 === source.length };
   }
 
-  /** The promoted list is shown only while no fare is chosen. */
-  promotedItems(selection: V5SelectedFLightsState): readonly V5FlightDetail[] {
-    return selection.selectedFares.length > 0 ? [] : selection.promotedFlights;
+  /**
+   * The promoted list, shown only while no fare is chosen: the itineraries promoted so far, then those
+   * `found` as entries of kind "promote" in the rows being built, so they show in the drawing that finds them.
+   */
+  promotedItems(selection: V5SelectedFLightsState, found: readonly V5FlightDetail[] = []): readonly V5FlightDetail[] {
+    return selection.selectedFares.length > 0 ? [] : withPromoted(selection.promotedFlights, found);
   }
 }
 

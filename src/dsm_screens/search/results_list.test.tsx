@@ -70,6 +70,9 @@ jest.mock('./components/calendar_strip', () => {
   };
 });
 
+// The search's analytics, built when idle, need more of a query than these fixtures give.
+jest.mock('./listeners/events', () => ({ ...jest.requireActual('./listeners/events'), logSearchEvents: jest.fn() }));
+
 // Six itineraries, dearest first; the odd ones have a stop.
 const lists = [[0, 1, 2, 3, 4, 5].map((n) => itineraryJson({ id: `it-${n}`, position: n, fares: [20_000 - n * 1_000], stops: n % 2 }))];
 
@@ -186,6 +189,25 @@ it('the list fills in steps from the top when the first results come, drawing ea
   expect([...mockDrawn].sort()).toEqual([0, 1, 2, 3, 4, 5].map((n) => `it-${n}`));
 });
 
+it('the first results draw a "Suggested" itinerary in the promoted list at once, and its card once', async () => {
+  mockDrawn.length = 0;
+  const cubit = new V5FlightCubit();
+  Registry.put(V5FlightCubit, cubit);
+  Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+  act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery('ONEWAY'), search: V5FlightSearchStates.loading() })));
+  renderNavigator({ results: DSMSearchScreen });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const reply = searchResponse({ lists: [[itineraryJson({ id: 'it-s', position: 0, fares: [12_000], highlights: SUGGESTED_HIGHLIGHT }), ...lists[0]]] });
+  act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(reply) })));
+  // In the drawing of the reply itself, not in one after its frame.
+  expect(screen.getByTestId('promoted-card-0')).toBeTruthy();
+  expect(screen.queryByTestId('result-card-it-s')).toBeNull();
+  await screen.findByTestId('result-card-it-5');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(mockDrawn.filter((id) => id === 'it-s')).toEqual(['it-s']);
+  expect(V5SelectedFLightsState.state().promotedFlights.map((flight) => flight.id)).toEqual(['it-s']);
+});
+
 it('the choice completing a trip still reaches the list: the "Suggested" itinerary goes back to its place', async () => {
   const cubit = new V5FlightCubit();
   Registry.put(V5FlightCubit, cubit);
@@ -194,6 +216,8 @@ it('the choice completing a trip still reaches the list: the "Suggested" itinera
   act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery('ONEWAY'), search: V5FlightSearchStates.success(reply) })));
   renderNavigator({ results: DSMSearchScreen });
   expect(await screen.findByTestId('promoted-card-0')).toBeTruthy();
+  // Past the first frame, which starts the visit with a clean selection.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
   const selection = V5SelectedFLightsState.state();
   const flight = reply.flights.flights[0][1];

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { BusRoute, FlightCalendarFare, V5FlightDetail } from 'app_engine';
-import { memo, startTransition, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -245,15 +245,21 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
       if (emptyLeg || filteredEmpty) out.push({ kind: 'empty', empty: EmptySearch.noResults, busRoute: undefined });
       if (!filteredEmpty) {
         out.push({ kind: 'listGap' });
-        const promotedKey = keyer('promoted-');
-        screen.promotedItems(selection).forEach((flight, index) => out.push({ kind: 'promoted', flight, index, key: promotedKey(flight, index) }));
         const count = Math.min(revealed, screen.getItemCountForFlights(selection, flightLists, selection.filteredFlights, route.isMultiCity, polling));
         const input = { selection, flightLists, route, isPolling: polling };
         const cardKey = keyer('card-');
+        const main: Row[] = [];
+        const found: V5FlightDetail[] = [];
         for (let i = 0; i < count; i++) {
           const item = screen.itemAt(input, i);
-          out.push({ kind: 'main', item, index: i, key: cardKey(item.kind === 'placeholder' ? undefined : item.flight, i) });
+          if (item.kind === 'promote') found.push(item.flight);
+          main.push({ kind: 'main', item, index: i, key: cardKey(item.kind === 'placeholder' ? undefined : item.flight, i) });
         }
+        // A "Suggested" itinerary is in the promoted list from the drawing that finds it: a second
+        // drawing to move it there would lay the whole list out again.
+        const promotedKey = keyer('promoted-');
+        screen.promotedItems(selection, found).forEach((flight, index) => out.push({ kind: 'promoted', flight, index, key: promotedKey(flight, index) }));
+        out.push(...main);
       }
     }
     out.push({ kind: 'bottom' });
@@ -266,14 +272,14 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   // its card's times, worked out while the person reads the list, so the first tap on a chip does not.
   useEffect(() => (polling || flightLists === undefined ? undefined : eachWhenIdle(flightLists.flat(), readAhead)), [polling, flightLists]);
 
-  // "Suggested" itineraries move into the promoted list above, after the frame that found them.
-  useEffect(() => {
-    const promote = rows.flatMap((row) => (row.kind === 'main' && row.item.kind === 'promote' ? [row.item.flight] : []));
-    if (promote.length === 0) return undefined;
-    // In the coming frame, and never after the rows it was found in have changed: a promotion of a
-    // list already replaced (a new day's search) would leave the list with rows it has not laid out.
-    const frame = requestAnimationFrame(() => promote.forEach((flight) => selection.setPromotedFlights(flight)));
-    return () => cancelAnimationFrame(frame);
+  // The selection keeps the promoted itineraries the list draws, wherever a later reply, sort or filter
+  // moves them. In the commit that draws them: an event between a commit and its passive effects (a
+  // new day's search clearing the selection) would otherwise get the last search's promotions.
+  useLayoutEffect(() => {
+    for (const row of rows) {
+      if (row.kind === 'main') break;
+      if (row.kind === 'promoted') selection.keepPromoted(row.flight);
+    }
   }, [rows, selection]);
 
   // Where each card stands now, for the fare choice: found at the tap, so neither the cards nor a

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PlainPress } from '../../../components/buttons/plain_press';
+import { PlainText, PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets } from '../../../configs/dimensions';
 import { withOpacity, type AppCoreTheme } from '../../../configs/theme';
@@ -132,8 +133,8 @@ export function ZvButton({
   };
 
   return (
-    <View style={outer} testID={testID ? `${testID}-frame` : undefined}>
-      <View
+    <PlainView style={outer} testID={testID ? `${testID}-frame` : undefined}>
+      <PlainView
         style={[styles.box, { backgroundColor: colors.background, borderColor: colors.border }]}
         testID={testID ? `${testID}-box` : undefined}
       >
@@ -158,10 +159,10 @@ export function ZvButton({
               <View style={{ width: gap }} />
             </>
           ) : null}
-          <Text style={labelStyle}>{label}</Text>
+          <PlainText style={labelStyle}>{label}</PlainText>
         </PlainPress>
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,9 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { act, Profiler } from 'react';
+import { Profiler } from 'react';
 
-import { domRootEachTest } from '../../../test_support/dom_root';
+import { domRootEachTest, fingerTap as tap, fire, touchAt as at } from '../../../test_support/dom_root';
 
 import type { ZvButtonProps } from './zv_button';
 
@@ -34,18 +34,6 @@ function show(props: Partial<ZvButtonProps> = {}) {
   return { onPress, button };
 }
 
-function fire(target: HTMLElement, type: string, fields: object = {}) {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  for (const [key, value] of Object.entries(fields)) Object.defineProperty(event, key, { value });
-  act(() => void target.dispatchEvent(event));
-  return event;
-}
-const at = (x: number, y: number) => [{ clientX: x, clientY: y }];
-/** A finger down at (10, 10) and up at `up`. */
-function tap(target: HTMLElement, up = at(12, 11)) {
-  fire(target, 'touchstart', { touches: at(10, 10), changedTouches: at(10, 10) });
-  return fire(target, 'touchend', { touches: [], changedTouches: up });
-}
 const key = (target: HTMLElement, name: string) => fire(target, 'keydown', { key: name });
 
 describe('the design-system button in the browser', () => {

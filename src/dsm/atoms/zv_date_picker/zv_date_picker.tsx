@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react
 
 import { PlainText, PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
-import { AppFonts } from '../../../configs/fonts';
+import { zvDatePickerStyles } from './zv_date_picker_styles';
 import { showAndroidDatePicker } from './zv_android_date_picker';
 
 /** "07 Mar, 2025". */
@@ -38,7 +38,7 @@ export function ZVDateRangePicker({
   prefixConstraints,
   testID = 'zv-date-picker',
 }: ZVDateRangePickerProps) {
-  const c = useAppConfig();
+  const styles = zvDatePickerStyles(useAppConfig());
   const [focused, setFocused] = useState(false);
   const tap = async () => {
     setFocused(true);
@@ -47,17 +47,14 @@ export function ZVDateRangePicker({
     // The tap's focus toggles off again once the dialog is done.
     setFocused(false);
   };
-  const border = focused ? (color ?? c.primary) : c.gray5;
+  const border = !focused ? null : color === undefined ? styles.focused : { borderColor: color };
   return (
-    <PlainView
-      testID={`${testID}-box`}
-      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: c.background, borderWidth: 1, borderColor: border, borderRadius: 2 }}
-    >
-      {prefixIcon ? <PlainView style={[{ minWidth: 40, alignItems: 'center' }, prefixConstraints]}>{prefixIcon}</PlainView> : null}
-      <Pressable accessibilityRole="button" testID={testID} onPress={() => void tap()} style={{ flex: 1, paddingVertical: 12, paddingHorizontal: prefixIcon ? 0 : 12 }}>
-        <PlainText style={[{ fontFamily: AppFonts.face('Mulish', 500), fontSize: 14, color: c.text }, textStyle]}>{zvDateText(date)}</PlainText>
+    <PlainView testID={`${testID}-box`} style={[styles.box, border]}>
+      {prefixIcon ? <PlainView style={[styles.prefix, prefixConstraints]}>{prefixIcon}</PlainView> : null}
+      <Pressable accessibilityRole="button" testID={testID} onPress={() => void tap()} style={prefixIcon ? [styles.press, styles.pressAfterPrefix] : styles.press}>
+        <PlainText style={[styles.text, textStyle]}>{zvDateText(date)}</PlainText>
       </Pressable>
-      <PlainView style={{ minWidth: 35 }} />
+      <PlainView style={styles.end} />
     </PlainView>
   );
 }

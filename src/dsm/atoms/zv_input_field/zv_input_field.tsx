@@ -12,6 +12,29 @@ import type { Validator } from '../../../utils/forms/validators';
 import { AppIcon } from '../app_icon/app_icon';
 import { ZvToolTip, type ZvToolTipController } from '../zv_tool_tip/zv_tool_tip';
 import { fieldTextStyle, noFocusRing } from '../../../configs/input_styles';
+import { styleFor, themedStyles } from '../../../utils/themed_styles';
+
+// Forms draw many fields: their looks are a sheet made once per colour set (a style object made at
+// each drawing is worked out again at each drawing in the browser, and written inline).
+export const zvInputFieldStyles = themedStyles((c) => ({
+  above: { zIndex: 1 },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: c.background, borderWidth: 1, borderColor: c.gray5 },
+  disabledHighlight: { borderColor: c.blue6 },
+  error: { borderColor: c.red6 },
+  focused: { borderColor: c.primary },
+  prefix: { minWidth: 40, minHeight: 20, alignItems: 'center', justifyContent: 'center' },
+  suffix: { paddingRight: 8 },
+  text: { ...fieldTextStyle(), color: c.text },
+  input: { flex: 1, minHeight: 46 },
+  padding: EdgeInsets.symmetric(12, 0).padding as TextStyle,
+  ring: noFocusRing ?? ({} as TextStyle),
+}));
+
+/** One style per corner radius: fields use a few. */
+const radiusStyle = styleFor((radius: number): ViewStyle => ({ borderRadius: radius }));
+// The design's two, made with the module rather than in a form's first drawing.
+radiusStyle(2);
+radiusStyle(4);
 
 export type Capitalisation = 'none' | 'words' | 'characters';
 
@@ -76,13 +99,14 @@ export function ZvInputField(props: ZvInputFieldProps) {
     nameToolTip,
     toolTipController,
     suffixConstraints,
-    contentPadding = EdgeInsets.symmetric(12, 0),
+    contentPadding,
     borderRadius = 2,
     borderColor,
     highlightWhenDisabled = false,
     testID = fieldName,
   } = props;
   const c = useAppConfig();
+  const styles = zvInputFieldStyles(c);
   const field = useFormField<string>(fieldName, { validator });
   const [focused, setFocused] = useState(false);
   const { didChange } = field;
@@ -98,14 +122,13 @@ export function ZvInputField(props: ZvInputFieldProps) {
 
   const text = field.value ?? '';
   const error = field.error;
-  const lineColour = borderColor ?? c.gray5;
-  let border = lineColour;
-  if (!enabled) border = highlightWhenDisabled ? c.blue6 : lineColour;
-  else if (error !== undefined) border = c.red6;
-  else if (focused) border = c.primary;
+  const line = borderColor === undefined ? null : { borderColor };
+  let border: ViewStyle | null = line;
+  if (!enabled) border = highlightWhenDisabled ? styles.disabledHighlight : line;
+  else if (error !== undefined) border = styles.error;
+  else if (focused) border = styles.focused;
 
   const hintColour = c.gray7;
-  const flatStyle: TextStyle = { ...fieldTextStyle(), color: c.text };
   // Made once per tooltip, so that a keystroke does not draw an open tooltip again.
   const toolTip = useMemo(
     () =>
@@ -127,20 +150,9 @@ export function ZvInputField(props: ZvInputFieldProps) {
 
   return (
     // A focused field's tooltip draws over the fields that follow it.
-    <PlainView style={nameToolTip && focused ? { zIndex: 1 } : undefined}>
-      <PlainView
-        testID={`${testID}-box`}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          minHeight: 48,
-          backgroundColor: c.background,
-          borderWidth: 1,
-          borderColor: border,
-          borderRadius,
-        }}
-      >
-        {prefixIcon ? <PlainView style={{ minWidth: 40, minHeight: 20, alignItems: 'center', justifyContent: 'center' }}>{prefixIcon}</PlainView> : null}
+    <PlainView style={nameToolTip && focused ? styles.above : undefined}>
+      <PlainView testID={`${testID}-box`} style={[styles.box, radiusStyle(borderRadius), border]}>
+        {prefixIcon ? <PlainView style={styles.prefix}>{prefixIcon}</PlainView> : null}
         <TextInput
           ref={input}
           testID={testID}
@@ -169,9 +181,9 @@ export function ZvInputField(props: ZvInputFieldProps) {
             onChanged?.(formatted);
             didChange(formatted);
           }}
-          style={[flatStyle, textStyle, { flex: 1, ...contentPadding.padding, minHeight: 46 } as TextStyle, noFocusRing]}
+          style={[styles.text, textStyle, styles.input, contentPadding === undefined ? styles.padding : (contentPadding.padding as TextStyle), styles.ring]}
         />
-        {suffix ? <PlainView style={[{ paddingRight: 8 }, suffixConstraints]}>{suffix}</PlainView> : null}
+        {suffix ? <PlainView style={[styles.suffix, suffixConstraints]}>{suffix}</PlainView> : null}
       </PlainView>
       <FieldError text={error} testID={`${testID}-error`} color={c.red6} />
     </PlainView>

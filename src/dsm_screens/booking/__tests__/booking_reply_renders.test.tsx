@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import type { BookingOrderState, BookingState } from '../../../cubits/booking/state';
 import { BusDetail } from '../../../models/bus/bus';
+import { Order } from '../../../models/order/order';
 import { BookingInitiateV4Response } from '../../../models/flight/response/booking_initiate_new';
 import { Registry } from '../../../providers/registry';
 import { Routes } from '../../../routes';
@@ -67,5 +68,33 @@ describe('the traveller page while the booking call runs', () => {
     order({ type: 'BookingOrderFailed', message: 'Failed to create booking' });
     expect(continueDisabled()).toBe(false);
     expect(renders.contact - before).toBe(0);
+  });
+});
+
+describe('the loader while the booking and its add-ons are on their way', () => {
+  it('is one loader from the booking call until the add-on reply, never taken down and put up again', async () => {
+    const cubit = await openBusCheckout();
+    const loader = () => screen.queryByTestId('full-screen-loader', { includeHiddenElements: true });
+    act(() => cubit.emit({ ...cubit.state, order: { type: 'BookingOrderLoading' } }));
+    const first = loader();
+    expect(first).not.toBeNull();
+    // The booking's reply and the add-on request it makes reach the checkout in one emission.
+    act(() =>
+      cubit.emit({
+        ...cubit.state,
+        order: { type: 'BookingOrderSuccess', order: Order.fromMap({ order_id: 77, bookings: [] }) },
+        postBookingAddonState: { type: 'PostBookingAddonLoading', isFailed: false, isLoading: true },
+      }),
+    );
+    expect(loader()).toBe(first);
+    act(() => cubit.emit({ ...cubit.state, postBookingAddonState: { type: 'PostBookingAddonFailed', isFailed: true, isLoading: false } }));
+    expect(loader()).toBeNull();
+  });
+
+  it('goes when the booking fails', async () => {
+    const cubit = await openBusCheckout();
+    act(() => cubit.emit({ ...cubit.state, order: { type: 'BookingOrderLoading' } }));
+    act(() => cubit.emit({ ...cubit.state, order: { type: 'BookingOrderFailed', message: 'Failed to create booking' } }));
+    expect(screen.queryByTestId('full-screen-loader', { includeHiddenElements: true })).toBeNull();
   });
 });

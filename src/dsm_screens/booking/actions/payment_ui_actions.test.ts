@@ -15,17 +15,16 @@ describe('the providers fetched beside the post-booking add-ons', () => {
     jest.restoreAllMocks();
   });
 
-  it.each<[string, ReturnType<typeof state>, number[], number]>([
-    ['add-ons asked for a booked order: its providers, after the add-on request', state({ type: 'PostBookingAddonLoading' }), [5], 0],
-    ['add-ons asked for while the booking failed', state({ type: 'PostBookingAddonLoading' }, { type: 'BookingOrderFailed' }), [], 0],
-    ['seats offered: the order may change, the list fetched ahead no longer serves', state({ type: 'PostBookingAddonSuccess', addons: [{}] }), [], 1],
-    ['no add-ons: the list serves the payment step', state({ type: 'PostBookingAddonFailed' }), [], 0],
-  ])('%s', async (_case, given, fetched, dropped) => {
+  // The booking reply asks for the providers itself, ahead of the add-ons: this layer only drops them.
+  it.each<[string, ReturnType<typeof state>, number]>([
+    ['add-ons asked for a booked order', state({ type: 'PostBookingAddonLoading' }), 0],
+    ['add-ons asked for while the booking failed', state({ type: 'PostBookingAddonLoading' }, { type: 'BookingOrderFailed' }), 0],
+    ['seats offered: the order may change, the list fetched ahead no longer serves', state({ type: 'PostBookingAddonSuccess', addons: [{}] }), 1],
+    ['no add-ons: the list serves the payment step', state({ type: 'PostBookingAddonFailed' }), 0],
+  ])('%s', async (_case, given, dropped) => {
     onPostBookingAddons(given);
-    // Not within the emission that announced the add-on request.
-    expect(payments.fetchPaymentProvidersAhead).not.toHaveBeenCalled();
     await Promise.resolve();
-    expect(payments.fetchPaymentProvidersAhead.mock.calls.map(([orderId]) => orderId)).toEqual(fetched);
+    expect(payments.fetchPaymentProvidersAhead).not.toHaveBeenCalled();
     expect(payments.dropProvidersAhead).toHaveBeenCalledTimes(dropped);
   });
 });

@@ -17,20 +17,16 @@ export function onPaymentTransaction(state: BookingState, run: BookingStateProvi
 }
 
 /**
- * The booked order's post-booking add-ons are asked for: its payment providers are fetched beside
- * them, for the payment step that usually comes next. Add-ons offered mean the order may change
- * before it is paid, so the payment step then fetches its own list.
+ * The booked order's payment providers are fetched beside its post-booking add-ons, for the payment
+ * step that usually comes next. Add-ons offered mean the order may change before it is paid, so the
+ * payment step then fetches its own list.
  */
 export function onPostBookingAddons(state: BookingState): void {
   const post = state.postBookingAddonState;
-  const { payments } = BookingCubit.cubit();
-  const orderId = state.order.type === 'BookingOrderSuccess' ? state.order.order?.orderId : undefined;
-  // Outside this emission, and after the add-on request, which is on its way already.
-  if (post.type === 'PostBookingAddonLoading' && orderId !== undefined) queueMicrotask(() => void payments.fetchPaymentProvidersAhead(orderId));
-  else if (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0) payments.dropProvidersAhead();
+  if (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0) BookingCubit.cubit().payments.dropProvidersAhead();
 }
 
-/** Shows nothing: reports each payment as it starts, and fetches the providers ahead of the payment step. */
+/** Shows nothing: reports each payment as it starts, and drops the providers fetched ahead once add-ons are offered. */
 export function DSMPaymentUIActions({ order }: { readonly order?: Order }) {
   const run = useBookingState();
   useSubStateListener('paymentTransaction', (state) => onPaymentTransaction(state, run, order ?? undefined));

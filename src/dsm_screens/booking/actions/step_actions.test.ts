@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { bookingMap } from 'app_engine/src/v3/v3_flight/models/flights/booked_flight_fixtures';
 
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { BookingOrderException } from '../../../cubits/booking/exception';
@@ -83,6 +84,24 @@ describe('after the booking', () => {
     const { run, moves } = runOf({ isFlight: true });
     onPostAddons(withPost(initialBookingState(), [group]), run);
     expect(moves).toEqual([]);
+  });
+
+  it('a booked flight asks for its payment providers first, then its add-ons, within the booking reply', () => {
+    const cubit = new BookingCubit();
+    Registry.put(BookingCubit, cubit);
+    const asked: string[] = [];
+    jest.spyOn(cubit.payments, 'fetchPaymentProvidersAhead').mockImplementation((orderId) => {
+      asked.push(`providers ${orderId}`);
+      return Promise.resolve();
+    });
+    jest.spyOn(cubit, 'getPostbookingAddons').mockImplementation((reference) => {
+      asked.push(`add-ons ${reference}`);
+      return Promise.resolve();
+    });
+    const { run, moves } = runOf({ isFlight: true });
+    onBooked(Order.fromMap({ order_id: 9, bookings: [bookingMap({ booking_type: 'FLIGHT', web_reference: 'WR-000009' })] }), initialBookingState(), run);
+    expect([asked, moves]).toEqual([['providers 9', 'add-ons WR-000009'], []]);
+    jest.restoreAllMocks();
   });
 
   it('no post-booking add-ons: on to payment', () => {

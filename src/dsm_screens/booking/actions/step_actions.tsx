@@ -59,6 +59,19 @@ function attachedPassengers(bookings: readonly FlightBooking[], attachTo: unknow
 
 const TAG = 'DSMBookingInformationActions';
 
+/**
+ * The post-booking add-ons are asked for, and the payment step's providers beside them, the providers
+ * first: with no add-ons offered (most orders) the add-on reply then usually finds them in and moves
+ * on to payment in its own drawing, rather than drawing the checkout for itself and again for the move.
+ * Both start within the booking's own emission, so the checkout draws the booked order with its add-ons
+ * loading once.
+ */
+export function askForPostAddons(webReference: string, orderId: number | undefined): void {
+  const cubit = BookingCubit.cubit();
+  if (orderId !== undefined) void cubit.payments.fetchPaymentProvidersAhead(orderId);
+  void cubit.getPostbookingAddons(webReference);
+}
+
 /** A booked order: the countdown to its payment deadline, the analytics, then the next step. */
 export function onBooked(order: Order, state: BookingState, run: BookingStateProvider): void {
   const seconds = secondsUntil(order.orderExpiry);
@@ -75,8 +88,11 @@ export function onBooked(order: Order, state: BookingState, run: BookingStatePro
   const flight = order.flightBooking[0];
   const fetchPostAddons = () => {
     const reference = flight?.webReference;
-    if (reference === undefined) run.nextPage();
-    else void BookingCubit.cubit().getPostbookingAddons(reference);
+    if (reference === undefined) {
+      run.nextPage();
+      return;
+    }
+    askForPostAddons(reference, order.orderId);
   };
   if (run.isFlight && flight !== undefined) {
     let difference;
@@ -173,7 +189,7 @@ function Loader({ loading, held = false }: { readonly loading: (state: BookingSt
   return <FullScreenLoader visible={visible || held} />;
 }
 
-/** The booking result: loader, error dialog, countdown, analytics, price change, next step. */
+/** The booking result: error dialog, countdown, analytics, price change, next step (its loader is the add-ons' layer's). */
 export function DSMBookingInformationActions() {
   const run = useBookingState();
   useSubStateListener('order', (state) => {
@@ -181,15 +197,22 @@ export function DSMBookingInformationActions() {
     if (order.type === 'BookingOrderFailed') showFailure(order, state, run);
     else if (order.type === 'BookingOrderSuccess' && order.order !== undefined) onBooked(order.order, state, run);
   });
-  return <Loader loading={(s) => s.order.type === 'BookingOrderLoading'} />;
+  return null;
 }
 
-/** The post-booking add-ons: loader, then the store takes the seats and the checkout moves on. */
+/** From the booking call to the step after it: the booking, then its add-ons, then the wait for the providers. */
+const bookingOnItsWay = (s: BookingState) => s.order.type === 'BookingOrderLoading' || s.postBookingAddonState.type === 'PostBookingAddonLoading';
+
+/**
+ * The post-booking add-ons: the store takes the seats and the checkout moves on. Its loader covers the
+ * checkout from the booking call on: one loader, not one taken down and another put up as the booking
+ * reply asks for the add-ons.
+ */
 export function DSMPostBookingAction() {
   const run = useBookingState();
   const [held, setHeld] = useState(false);
   useSubStateListener('postBookingAddonState', (state) => onPostAddons(state, run, () => moveToPayment(state, run, setHeld)));
-  return <Loader loading={(s) => s.postBookingAddonState.type === 'PostBookingAddonLoading'} held={held} />;
+  return <Loader loading={bookingOnItsWay} held={held} />;
 }
 
 /** The traveller update of a fare with add-ons: travellers into the add-on store, then the add-on page. */

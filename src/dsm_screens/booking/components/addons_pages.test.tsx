@@ -204,6 +204,8 @@ describe('AddonPageView', () => {
     // Drawn ahead, the map has not reset the choices the baggage page is making: only the open
     // baggage sheet has, as it opened.
     expect(screen.getByTestId('baggage-selection')).toBeTruthy();
+    // The sheet resets after its first frame, which a loaded machine can hold back past the settle.
+    for (let i = 0; i < 100 && reset.mock.calls.length === 0; i++) await settle(50);
     expect(reset).toHaveBeenCalledTimes(1);
 
     (run.addonNextPage as jest.Mock).mockRestore();

@@ -5,7 +5,7 @@ import { App } from '../../../app_localizations';
 import { AppForm } from '../../../components/form/app_form';
 import { PlainInlineText, PlainText, PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
-import { Space } from '../../../configs/dimensions';
+import { AppDimensions, Space } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { AuthCubit } from '../../../cubits/auth/cubit';
 import { useCubit } from '../../../cubits/cubit';
@@ -13,11 +13,21 @@ import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
 import { CountryCodePicker } from '../../../dsm_components/login/country_code_picker';
 import { dialCountries } from '../../../dsm_components/login/dial_countries';
 import { useListenedBookingState } from '../../../screens/booking/provider';
+import { themedStyles } from '../../../utils/themed_styles';
 import { emailValidator, mobileValidator, splitMemberNumber } from './traveller_rules';
+
+const contactStyles = themedStyles((c) => ({
+  form: { paddingHorizontal: 16 },
+  title: { ...V3AppText1.s16b, color: c.text },
+  label: { ...V3AppText1.s14, color: c.text },
+  aside: { ...V3AppText2.s14, color: c.gray7 },
+  example: { ...V3AppText2.l2, color: c.gray7, marginTop: 4 },
+  labelGap: { height: AppDimensions.space(0.25) },
+}), { now: true });
 
 /** The contact of the booking: mobile number with its country code, and the e-mail the ticket goes to. */
 export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocusNode: RefObject<TextInput | null> }) {
-  const c = useAppConfig();
+  const styles = contactStyles(useAppConfig());
   const run = useListenedBookingState();
   const user = useCubit(AuthCubit.cubit(), (state) => state.response?.data?.user);
   const form = run.contactFormKey;
@@ -44,11 +54,11 @@ export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocu
 
   return (
     <AppForm formKey={form}>
-      <PlainView style={{ paddingHorizontal: 16 }} testID="contact-form">
-        <PlainText style={[V3AppText1.s16b, { color: c.text }]}>Contact Details</PlainText>
+      <PlainView style={styles.form} testID="contact-form">
+        <PlainText style={styles.title}>Contact Details</PlainText>
         {Space.y05}
-        <PlainText style={[V3AppText1.s14, { color: c.text }]}>Mobile Number</PlainText>
-        {Space.yf(0.25)}
+        <PlainText style={styles.label}>Mobile Number</PlainText>
+        <PlainView style={styles.labelGap} />
         <ZvInputField
           fieldName="mobile_number"
           label={App.tr('Booking/infoMobilePlaceholder')}
@@ -71,10 +81,10 @@ export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocu
           }
         />
         {Space.y05}
-        <PlainText style={[V3AppText1.s14, { color: c.text }]}>
-          Email <PlainInlineText style={[V3AppText2.s14, { color: c.gray7 }]}>(your ticket will be emailed here)</PlainInlineText>
+        <PlainText style={styles.label}>
+          Email <PlainInlineText style={styles.aside}>(your ticket will be emailed here)</PlainInlineText>
         </PlainText>
-        {Space.yf(0.25)}
+        <PlainView style={styles.labelGap} />
         <ZvInputField
           fieldName="email"
           label={App.tr('Booking/infoEmailPlaceholder')}
@@ -87,7 +97,7 @@ export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocu
           borderRadius={4}
           testID="contact-email"
         />
-        <PlainText style={[V3AppText2.l2, { color: c.gray7, marginTop: 4 }]}>e.g ayesha.khan@example.com</PlainText>
+        <PlainText style={styles.example}>e.g ayesha.khan@example.com</PlainText>
       </PlainView>
     </AppForm>
   );

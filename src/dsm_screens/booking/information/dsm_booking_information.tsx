@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import type { FlightBooking, FlightLeg, V5FlightDetail } from 'app_engine';
 import { format } from 'date-fns/format';
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, Text, View, type TextInput } from 'react-native';
+import { ScrollView, Text, View, type TextInput } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { PaymentExpiryTimer } from '../../../components/micros/payment_expiry_timer';
@@ -21,6 +21,7 @@ import type { Order } from '../../../models/order/order';
 import { DSMProvider } from '../../../providers/dsm_provider';
 import { useListenedBookingState, type BookingStateProvider } from '../../../screens/booking/provider';
 import { Analytics } from '../../../services/analytics';
+import { themedStyles } from '../../../utils/themed_styles';
 import { getAirlineImage } from '../../../utils/utils';
 import { V5FlightCubit } from '../../home/cubit/cubit';
 import { showExpiredDialog } from '../dialogs/booking_expired_dialog';
@@ -29,6 +30,7 @@ import type { TravellerFormKeys } from '../../../cubits/booking/request_bodies';
 import { ValidateWebReferenceCubit } from '../../../cubits/validate_web_reference/cubit';
 import { useRunBookings } from '../run_bookings';
 import { DSMContactInformation } from './contact_form';
+import { LegLogo } from './leg_logo';
 import { DSMBookingFLightTravellers } from './traveller_form';
 import {
   AfterInitiateBottomWidget,
@@ -49,6 +51,26 @@ export const fullMobileNumber = (run: Pick<BookingStateProvider, 'countryCode'>,
 // would also be that face's first drawing, in the frame that shows the page.
 const ink = { color: '#262626' };
 
+// The first page's looks, a sheet made once per colour set rather than style objects at each drawing.
+const pageStyles = themedStyles((c) => ({
+  page: { flex: 1 },
+  scrolled: { paddingBottom: 24 },
+  countdown: { alignItems: 'flex-end', paddingHorizontal: 16 },
+  divider: { height: 1, backgroundColor: c.gray4, marginVertical: 16 },
+  legCard: { borderWidth: 1, borderColor: '#F0F0F0', backgroundColor: c.white, overflow: 'hidden' },
+  roundedTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  roundedBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  legBand: { height: 25, backgroundColor: '#F0F0F0', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
+  legBandText: { ...V3AppText2.l2, ...ink },
+  legRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  route: { ...V3AppText1.s14b, color: c.text, flex: 1 },
+  cards: { paddingHorizontal: 16 },
+  invitation: { marginHorizontal: 16, borderWidth: 1, borderColor: c.gray4, borderRadius: 4, padding: 12 },
+  invitationText: { ...V3AppText2.s14, color: c.text },
+  timerLabel: { ...V3AppText2.s14, ...ink },
+  timerTime: { ...V3AppText2.s14b, ...ink },
+}), { now: true });
+
 function LegCard({
   leg,
   departing,
@@ -61,31 +83,19 @@ function LegCard({
   /** The last card's "Details": toggles the booking-details sheet. */
   readonly details?: { readonly disabled: boolean; readonly onPress: () => void };
 }) {
-  const c = useAppConfig();
+  const styles = pageStyles(useAppConfig());
   const first = leg.segments[0];
   const last = leg.segments[leg.segments.length - 1];
   const airline = leg.operatingAirline.code ?? '';
   return (
-    <PlainView
-      style={{
-        borderWidth: 1,
-        borderColor: '#F0F0F0',
-        backgroundColor: c.white,
-        borderTopLeftRadius: rounded.top ? 8 : 0,
-        borderTopRightRadius: rounded.top ? 8 : 0,
-        borderBottomLeftRadius: rounded.bottom ? 8 : 0,
-        borderBottomRightRadius: rounded.bottom ? 8 : 0,
-        overflow: 'hidden',
-      }}
-      testID="booked-leg-card"
-    >
-      <PlainView style={{ height: 25, backgroundColor: '#F0F0F0', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 }}>
-        <PlainText style={[V3AppText2.l2, ink]}>{departing ? 'Departing' : 'Returning'}</PlainText>
-        {first ? <PlainText style={[V3AppText2.l2, ink]}>{format(first.departureDatetime.toDate(), 'dd MMM, yyyy')}</PlainText> : null}
+    <PlainView style={[styles.legCard, rounded.top && styles.roundedTop, rounded.bottom && styles.roundedBottom]} testID="booked-leg-card">
+      <PlainView style={styles.legBand}>
+        <PlainText style={styles.legBandText}>{departing ? 'Departing' : 'Returning'}</PlainText>
+        {first ? <PlainText style={styles.legBandText}>{format(first.departureDatetime.toDate(), 'dd MMM, yyyy')}</PlainText> : null}
       </PlainView>
-      <PlainView style={{ flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 }}>
-        {airline !== '' ? <Image source={{ uri: getAirlineImage(airline) }} style={{ width: 18, height: 18 }} accessibilityIgnoresInvertColors /> : null}
-        <PlainText style={[V3AppText1.s14b, { color: c.text, flex: 1 }]}>{`${first?.origin.iataCode ?? ''} - ${last?.destination.iataCode ?? ''}`}</PlainText>
+      <PlainView style={styles.legRow}>
+        {airline !== '' ? <LegLogo uri={getAirlineImage(airline)} /> : null}
+        <PlainText style={styles.route}>{`${first?.origin.iataCode ?? ''} - ${last?.destination.iataCode ?? ''}`}</PlainText>
         {details ? (
           <ZvButton
             size={ZvButtonSize.mini}
@@ -111,7 +121,7 @@ function BookedFlightCards({ bookings, sheet }: { readonly bookings: readonly Fl
   const lastIndex = (bookings[0]?.searchQuery.legs.length ?? legs.length) - 1;
   const toggle = () => (DSMProvider.state().bookingDetailsOpen ? closeBookingDetails() : openBookingDetails(sheet));
   return (
-    <PlainView style={{ paddingHorizontal: 16 }} testID="booked-flight-cards">
+    <PlainView style={pageStyles(useAppConfig()).cards} testID="booked-flight-cards">
       {legs.map((leg, i) => (
         <LegCard
           key={i}
@@ -127,9 +137,10 @@ function BookedFlightCards({ bookings, sheet }: { readonly bookings: readonly Fl
 
 function SignInInvitation() {
   const c = useAppConfig();
+  const styles = pageStyles(c);
   return (
-    <PlainView style={{ marginHorizontal: 16, borderWidth: 1, borderColor: c.gray4, borderRadius: 4, padding: 12 }} testID="sign-in-invitation">
-      <PlainText style={[V3AppText2.s14, { color: c.text }]}>Sign in or create an account for faster bookings!</PlainText>
+    <PlainView style={styles.invitation} testID="sign-in-invitation">
+      <PlainText style={styles.invitationText}>Sign in or create an account for faster bookings!</PlainText>
       {Space.y05}
       <ZvButton
         size={ZvButtonSize.mini}
@@ -170,7 +181,7 @@ function ContinueBar({ total, onContinue }: { readonly total: number; readonly o
 
 /** The first page of the checkout: countdown, booked legs, contact and travellers, Continue. */
 export function DSMBookingInformation({ order }: { readonly order?: Order }) {
-  const c = useAppConfig();
+  const styles = pageStyles(useAppConfig());
   const run = useListenedBookingState();
   const route = useRoute();
   const scroll = useRef<ScrollView>(null);
@@ -235,17 +246,17 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
     onContinue,
   };
   return (
-    <PlainView style={{ flex: 1 }} testID="booking-information">
-      <ScrollView ref={scroll} contentContainerStyle={{ paddingBottom: 24 }} keyboardShouldPersistTaps="handled">
+    <PlainView style={styles.page} testID="booking-information">
+      <ScrollView ref={scroll} contentContainerStyle={styles.scrolled} keyboardShouldPersistTaps="handled">
         {run.activePage === 0 ? (
           <>
             {Space.y05}
             {expiry !== undefined ? (
-              <PlainView style={{ alignItems: 'flex-end', paddingHorizontal: 16 }}>
+              <PlainView style={styles.countdown}>
                 <PaymentExpiryTimer
                   expiry={expiry.toDate()}
-                  labelStyle={{ ...V3AppText2.s14, ...ink }}
-                  timeStyle={{ ...V3AppText2.s14b, ...ink }}
+                  labelStyle={styles.timerLabel}
+                  timeStyle={styles.timerTime}
                   onExpire={(expired) => expired && showExpiredDialog(isBusRun && !isFlightRun)} testID="booking-countdown" />
               </PlainView>
             ) : null}
@@ -264,7 +275,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
               </>
             ) : null}
             <DSMContactInformation mobileFocusNode={mobileFocusNode} />
-            <PlainView style={{ height: 1, backgroundColor: c.gray4, marginVertical: 16 }} />
+            <PlainView style={styles.divider} />
             {isFlightRun ? (
               <DSMBookingFLightTravellers
                 isInternational={isInternational}

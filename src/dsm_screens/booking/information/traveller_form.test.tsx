@@ -6,9 +6,18 @@ import { Registry } from '../../../providers/registry';
 import { BookingStateContext, BookingStateProvider } from '../../../screens/booking/provider';
 import { renderApp } from '../../../test_support/render';
 import { DSMBookingFLightTravellers } from './traveller_form';
+import { birthDateBounds, passportExpiryBounds } from './traveller_rules';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 jest.mock('../../../dsm/atoms/zv_date_picker/platform', () => ({ DateDialog: { pickDate: jest.fn() } }));
+
+// Every drawing of a date field, by its test id.
+const mockDatesDrawn: string[] = [];
+jest.mock('../../../dsm/atoms/zv_date_picker/zv_date_picker', () =>
+  jest
+    .requireActual<typeof import('../../../test_support/counted')>('../../../test_support/counted')
+    .countingRenders(jest.requireActual('../../../dsm/atoms/zv_date_picker/zv_date_picker'), 'ZVDateRangePicker', (props: { testID?: string }) => mockDatesDrawn.push(props.testID ?? '')),
+);
 
 // The pictures as the bundler hands them over.
 const pictures = {
@@ -27,12 +36,14 @@ beforeEach(() => Registry.reset());
 
 function renderForms(isInternational: boolean, adults = 1) {
   const run = new BookingStateProvider({ isFlight: true });
+  mockDatesDrawn.length = 0;
   run.travellerFormKeys.adults = Array.from({ length: adults }, () => new FormKey());
   renderApp(
     <BookingStateContext.Provider value={run}>
       <DSMBookingFLightTravellers isInternational={isInternational} origin="KHI" destination={isInternational ? 'DXB' : 'LHE'} provider="sabre" />
     </BookingStateContext.Provider>,
   );
+  return run;
 }
 
 const field = (which: 'first' | 'last', index = 0) => screen.getByTestId(`traveller-adults-${index}-${which}-name`);
@@ -94,5 +105,19 @@ describe('the name tooltip of the traveller form', () => {
     });
     act(() => jest.advanceTimersByTime(200));
     expect(bubble('first')).not.toBeNull();
+  });
+});
+
+describe('the date fields of the traveller form', () => {
+  const sameDay = (date: unknown) => (date instanceof Date ? date.toDateString() : date);
+  it.each`
+    trip               | isInternational | dates
+    ${'domestic'}      | ${false}        | ${{ birthday: birthDateBounds('adult').last }}
+    ${'international'} | ${true}         | ${{ birthday: birthDateBounds('adult').last, passportExpiry: passportExpiryBounds().first }}
+  `('on a $trip trip the form holds each date from the start, and each field is drawn once', ({ isInternational, dates }) => {
+    const run = renderForms(isInternational);
+    const held = run.travellerFormKeys.adults![0]!.instantValue;
+    for (const [name, date] of Object.entries(dates as Record<string, Date>)) expect(sameDay(held[name])).toBe(sameDay(date));
+    expect(mockDatesDrawn.sort()).toEqual(Object.keys(dates).map((name) => (name === 'birthday' ? 'traveller-adults-0-birthday' : 'traveller-adults-0-passport-expiry')).sort());
   });
 });

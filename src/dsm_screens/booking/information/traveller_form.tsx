@@ -23,6 +23,7 @@ import { useBookingState } from '../../../screens/booking/provider';
 import { useRunBookings } from '../run_bookings';
 import { NameFieldToolTip } from './name_field_tool_tip';
 import { AllowListFormatter, BasicFormatter, MaskedTextInputFormatter } from '../../../utils/forms/formatters';
+import { themedStyles } from '../../../utils/themed_styles';
 import {
   birthDateBounds,
   cnicValidator,
@@ -62,24 +63,41 @@ export function CnicField({ onChanged, testID }: { readonly onChanged: () => voi
 /** The default values of one traveller's form. */
 export const travellerState = (): Record<string, unknown> => ({ country: pakistan() });
 
+// Made once per colour set: the form draws many of each, and a sheet's styles are worked out once.
+const formStyles = themedStyles((c) => ({
+  label: { ...V3AppText1.s14, color: c.text, marginTop: 12, marginBottom: 4 },
+  optional: { color: c.gray7 },
+  note: { ...V3AppText2.l2, color: c.gray6, marginTop: 4 },
+  countryBox: { backgroundColor: c.white, borderWidth: 1, borderColor: c.gray5, borderRadius: 2, paddingVertical: 12, paddingHorizontal: 12 },
+  countryText: { ...V3AppText2.s14, color: c.text },
+  tile: { borderWidth: 1, borderColor: c.gray4, borderRadius: 8, marginBottom: 12, backgroundColor: c.white },
+  toggle: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  heading: { ...V3AppText1.s16b, color: c.primary, flex: 1 },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  arrowClosed: { transform: [{ rotate: '0deg' }] },
+  body: { paddingHorizontal: 12, paddingBottom: 12, display: 'flex' },
+  bodyClosed: { display: 'none' },
+  forms: { paddingHorizontal: 16 },
+}), { now: true });
+
 export function Label({ text, optional }: { readonly text: string; readonly optional?: boolean }) {
-  const c = useAppConfig();
+  const styles = formStyles(useAppConfig());
   return (
-    <PlainText style={[V3AppText1.s14, { color: c.text, marginTop: 12, marginBottom: 4 }]}>
+    <PlainText style={styles.label}>
       {text}
-      {optional ? <PlainInlineText style={{ color: c.gray7 }}> (Optional)</PlainInlineText> : null}
+      {optional ? <PlainInlineText style={styles.optional}> (Optional)</PlainInlineText> : null}
     </PlainText>
   );
 }
 
 function Note({ text }: { readonly text: string }) {
-  const c = useAppConfig();
-  return <PlainText style={[V3AppText2.l2, { color: c.gray6, marginTop: 4 }]}>{text}</PlainText>;
+  return <PlainText style={formStyles(useAppConfig()).note}>{text}</PlainText>;
 }
 
 /** A date field showing its value, or `fallback`, which it takes as its value once drawn. */
 export function DateField({ name, fallback, first, last, testID }: { readonly name: string; readonly fallback: Date; readonly first: Date; readonly last: Date; readonly testID: string }) {
-  const field = useFormField<Date>(name);
+  // Registered with the fallback, so the form holds it from the start rather than after a second drawing.
+  const field = useFormField<Date>(name, { initialValue: fallback });
   const shown = field.value ?? fallback;
   useEffect(() => {
     if (field.value === undefined) field.didChange(fallback);
@@ -88,7 +106,7 @@ export function DateField({ name, fallback, first, last, testID }: { readonly na
 }
 
 function CountryField({ testID }: { readonly testID: string }) {
-  const c = useAppConfig();
+  const styles = formStyles(useAppConfig());
   const field = useFormField<CountryRecord>('country');
   const pick = async () => {
     const picked = await showCountryPicker();
@@ -99,9 +117,9 @@ function CountryField({ testID }: { readonly testID: string }) {
       accessibilityRole="button"
       onPress={() => void pick()}
       testID={testID}
-      style={{ backgroundColor: c.white, borderWidth: 1, borderColor: c.gray5, borderRadius: 2, paddingVertical: 12, paddingHorizontal: 12 }}
+      style={styles.countryBox}
     >
-      <PlainText style={[V3AppText2.s14, { color: c.text }]}>{field.value?.name ?? 'Select'}</PlainText>
+      <PlainText style={styles.countryText}>{field.value?.name ?? 'Select'}</PlainText>
     </Pressable>
   );
 }
@@ -166,6 +184,7 @@ interface TileProps {
 
 function TravellerTile({ section, index, formKey, isInternational, passportExempt, hasInsurance, frequentFlyer }: TileProps) {
   const c = useAppConfig();
+  const styles = formStyles(c);
   const signedIn = useCubit(AuthCubit.cubit(), () => AuthCubit.cubit().isLoggedIn);
   const [open, setOpen] = useState(true);
   const [title, setTitle] = useState<string | undefined>(undefined);
@@ -194,14 +213,14 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
   const fillFrom = (passenger: Passenger | undefined) => formKey.patchValue(savedTravellerValues(passenger, last));
 
   return (
-    <PlainView style={{ borderWidth: 1, borderColor: c.gray4, borderRadius: 8, marginBottom: 12, backgroundColor: c.white }} testID={id}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={toggle} style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }} testID={`${id}-toggle`}>
-        <PlainText style={[V3AppText1.s16b, { color: c.primary, flex: 1 }]}>{heading}</PlainText>
-        <PlainView style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
+    <PlainView style={styles.tile} testID={id}>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={toggle} style={styles.toggle} testID={`${id}-toggle`}>
+        <PlainText style={styles.heading}>{heading}</PlainText>
+        <PlainView style={open ? styles.arrowOpen : styles.arrowClosed}>
           <AppIcon role="arrowDown" size={14} color={c.primary} />
         </PlainView>
       </Pressable>
-      <PlainView style={{ paddingHorizontal: 12, paddingBottom: 12, display: open ? 'flex' : 'none' }}>
+      <PlainView style={open ? styles.body : [styles.body, styles.bodyClosed]}>
         <AppForm formKey={formKey} initialValue={initial}>
           {signedIn ? <SavedTravellers passengerType={section.passengerType} onChanged={fillFrom} testID={`${id}-saved`} /> : null}
           <Label text={App.tr('Title')} />
@@ -273,7 +292,7 @@ export function DSMBookingFLightTravellers({
   const ffProviders = ACLCubit.cubit().acl?.frequent_flyer_providers ?? [];
   const passportExempt = isPassportExempt(provider, origin, destination, run);
   return (
-    <PlainView style={{ paddingHorizontal: 16 }} testID="traveller-forms">
+    <PlainView style={formStyles(useAppConfig()).forms} testID="traveller-forms">
       {TRAVELLER_SECTIONS.map((section) => {
         const keys = run.travellerFormKeys[section.formGroup] ?? [];
         return keys.map((key, index) => (

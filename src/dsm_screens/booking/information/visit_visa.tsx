@@ -3,17 +3,25 @@ import { PlainText, PlainView } from '../../../components/plain/plain';
 
 import { useAppConfig } from '../../../configs/app_init';
 import { V3AppText2 } from '../../../configs/typography';
+import { themedStyles } from '../../../utils/themed_styles';
 
 /** Destinations whose one-way travellers are warned about their return ticket. */
 export const visitVisaCountries: readonly string[] = ['Saudi Arabia', 'United Arab Emirates', 'Malaysia'];
 
+const visaStyles = themedStyles((c) => ({
+  padded: { paddingHorizontal: 16, paddingVertical: 8 },
+  unpadded: { paddingHorizontal: 0, paddingVertical: 8 },
+  box: { borderWidth: 1, borderColor: c.gold3, backgroundColor: c.gold1, borderRadius: 2, padding: 8 },
+  text: { ...V3AppText2.l2, color: c.text },
+}), { now: true });
+
 /** The visit-visa warning of one-way trips to `country`. */
 export function VisitVisaMessage({ country, givePadding = true }: { readonly country: string; readonly givePadding?: boolean }) {
-  const c = useAppConfig();
+  const styles = visaStyles(useAppConfig());
   return (
-    <PlainView style={{ paddingHorizontal: givePadding ? 16 : 0, paddingVertical: 8 }} testID="visit-visa-message">
-      <PlainView style={{ borderWidth: 1, borderColor: c.gold3, backgroundColor: c.gold1, borderRadius: 2, padding: 8 }}>
-        <PlainText style={[V3AppText2.l2, { color: c.text }]}>
+    <PlainView style={givePadding ? styles.padded : styles.unpadded} testID="visit-visa-message">
+      <PlainView style={styles.box}>
+        <PlainText style={styles.text}>
           {`Travelers with ${country === 'Saudi Arabia' ? 'Umrah, ' : ''}Visit, Tourist, or Business Visas must book their return flight of the same airline. Failure to do so will result in denied boarding.`}
         </PlainText>
       </PlainView>

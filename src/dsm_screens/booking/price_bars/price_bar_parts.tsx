@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { App } from '../../../app_localizations';
@@ -13,6 +13,28 @@ import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_b
 import type { DSMProvider } from '../../../providers/dsm_provider';
 import type { PriceLine, TravellerRow } from './price_figures';
 import type { Savings } from './savings';
+import { styleFor, themedStyles } from '../../../utils/themed_styles';
+
+/** The bar's bottom padding, over the screen's inset (a phone has one or two). */
+const bottomPadding = styleFor((size: number): ViewStyle => ({ paddingBottom: size }));
+
+// The bar is drawn with each page that shows it: its looks are a sheet, made once per colour set.
+const barStyles = themedStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  figures: { flexShrink: 1 },
+  caption: { ...V3AppText2.l2, color: c.gray7 },
+  info: { flexDirection: 'row', alignItems: 'center' },
+  total: { ...V3AppText1.s20b, color: c.text },
+  saved: { ...V3AppText2.l2, color: c.green6 },
+  surface: {
+    backgroundColor: c.white,
+    paddingHorizontal: AppDimensions.space(1),
+    paddingTop: AppDimensions.space(0.75),
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',
+  },
+}), { now: true });
 
 function Divider() {
   const c = useAppConfig();
@@ -119,26 +141,27 @@ export function PriceBarRow({
   readonly onButton: () => void;
 }) {
   const c = useAppConfig();
+  const styles = barStyles(c);
   return (
-    <PlainView style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-      <PlainView style={{ flexShrink: 1 }}>
-        <PlainText style={[V3AppText2.l2, { color: c.gray7 }]}>{caption}</PlainText>
+    <PlainView style={styles.row}>
+      <PlainView style={styles.figures}>
+        <PlainText style={styles.caption}>{caption}</PlainText>
         <Pressable
           onPress={infoEnabled ? onInfo : undefined}
           disabled={!infoEnabled}
-          style={{ flexDirection: 'row', alignItems: 'center' }}
+          style={styles.info}
           testID="price-bar-info"
           accessibilityRole="button"
           accessibilityLabel="Price details"
         >
-          <PlainText style={[V3AppText1.s20b, { color: c.text }]} testID="price-bar-total">
+          <PlainText style={styles.total} testID="price-bar-total">
             {totalText}
           </PlainText>
           {Space.x05}
           <AppIcon role="info" size={18} color={infoEnabled ? c.primary : c.gray5} />
         </Pressable>
         {saved ? (
-          <PlainText style={[V3AppText2.l2, { color: c.green6 }]} testID="price-bar-saved">
+          <PlainText style={styles.saved} testID="price-bar-saved">
             {saved}
           </PlainText>
         ) : null}
@@ -158,21 +181,11 @@ export function PriceBarRow({
 
 /** The bar's surface at the bottom of a page or a sheet. */
 export function PriceBarSurface({ children, testID }: { readonly children: ReactNode; readonly testID: string }) {
-  const c = useAppConfig();
+  const styles = barStyles(useAppConfig());
   const insets = useSafeAreaInsets();
+  const paddingBottom = AppDimensions.space(0.75) + insets.bottom;
   return (
-    <PlainView
-      style={{
-        backgroundColor: c.white,
-        paddingHorizontal: AppDimensions.space(1),
-        paddingTop: AppDimensions.space(0.75),
-        paddingBottom: AppDimensions.space(0.75) + insets.bottom,
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',
-      }}
-      testID={testID}
-    >
+    <PlainView style={[styles.surface, bottomPadding(paddingBottom)]} testID={testID}>
       {children}
     </PlainView>
   );

@@ -1,7 +1,8 @@
 import type { V5SearchQueryReq } from 'app_engine';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
+import { PlainPress } from '../../../components/buttons/plain_press';
 import { useAppConfig } from '../../../configs/app_init';
 import { UI } from '../../../configs/dimensions';
 import { V3AppText2 } from '../../../configs/typography';
@@ -59,10 +60,10 @@ export function SortFilter({
           />
         ))}
         <View style={{ flex: 1 }} />
-        <Pressable
+        <PlainPress
           disabled={!enabled}
+          label={undefined}
           onPress={() => void openFilters(selection, flightLists, query)}
-          accessibilityRole="button"
           style={{
             width: UI.width / 4.8,
             height: 24,
@@ -78,7 +79,7 @@ export function SortFilter({
         >
           <AppIcon role="filter" size={12} color={selection.isFiltered ? c.primary : c.text} />
           <Text style={[V3AppText2.l2, { color: selection.isFiltered ? c.primary : c.text }]}>{App.tr('SortFilter/filters')}</Text>
-        </Pressable>
+        </PlainPress>
         <View style={{ width: 4 }} />
       </View>
     </View>
