@@ -37,7 +37,7 @@ import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchLis
 import { drawnState } from './drawn_state';
 import { ListCell } from './list_cell';
 import { isOnScreen } from './list_window';
-import { LoadingPlaceholders, ResultsPagePlaceholder } from './results_placeholder';
+import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
 import { tripComplete } from './fare_choice';
@@ -156,16 +156,6 @@ function readAhead(flight: V5FlightDetail): void {
 // Lists already put in the active order, so a rebuild does not sort them again.
 const sortedAs = new WeakMap<readonly V5FlightDetail[], Sort>();
 
-// What follows the search from the tap on, placed with the page's first drawing so that no reply goes unheard.
-const listeners = (
-  <>
-    <CompletedEventsListener />
-    <FailedEventsListener />
-    <QueryListener />
-    <SearchListener />
-  </>
-);
-
 /** The flight results, route "/v3/flights/search": follows the flight search holder and the selection. */
 export function DSMSearchScreen() {
   const cubit = V5FlightCubit.cubit();
@@ -173,27 +163,10 @@ export function DSMSearchScreen() {
   // A polling reply is drawn in a transition: its rows render a slice at a time between taps and
   // frames, and a newer state replaces one not yet drawn.
   const deferred = useDeferredValue(live);
-  const [screen] = useState(() => {
-    const created = new _ScreenState();
-    created.initLocalState(cubit.state.query);
-    return created;
-  });
-  // A visit starts once the page is on screen: clean selection, first leg, no filter.
-  useAfterFirstFrame(() => screen.defaultStates(V5SelectedFLightsState.state(), () => AddOnProviderState.state().reset()));
-  // The tap's task draws the page's frame and loading cards; the page itself follows in a transition,
-  // a slice at a time: drawn in the tap's task with the navigator, it made that task 110-160 ms long on
-  // a mid-range phone.
-  const [opened, setOpened] = useState(false);
-  useEffect(() => startTransition(() => setOpened(true)), []);
-  return (
-    <>
-      {listeners}
-      {opened ? <ResultsPage cubit={cubit} screen={screen} state={drawnState(live, deferred)} /> : <ResultsPagePlaceholder />}
-    </>
-  );
+  return <ResultsPage cubit={cubit} state={drawnState(live, deferred)} />;
 }
 
-const ResultsPage = memo(function ResultsPage({ cubit, screen, state }: { readonly cubit: V5FlightCubit; readonly screen: _ScreenState; readonly state: V5FlightState }) {
+const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit: V5FlightCubit; readonly state: V5FlightState }) {
   useAppConfig();
   const navigation = useContext(NavigationContext);
   const selection = useNotifier(V5SelectedFLightsState.state());
@@ -202,8 +175,16 @@ const ResultsPage = memo(function ResultsPage({ cubit, screen, state }: { readon
   const dsm = DSMProvider.state();
   // The cards show prices in the display currency; the provider's other news (the code countdown) is not theirs.
   const currencyKey = useNotifierSelect(dsm, (p) => `${p.currency} ${JSON.stringify(p.exchangeRate)}`);
+  const [screen] = useState(() => {
+    const created = new _ScreenState();
+    created.initLocalState(cubit.state.query);
+    return created;
+  });
   const list = useRef<FlashListRef<Row>>(null);
   useEffect(() => screen.bindScroll(() => list.current?.scrollToOffset({ offset: 0, animated: true })), [screen]);
+
+  // A visit starts once the page is on screen: clean selection, first leg, no filter.
+  useAfterFirstFrame(() => screen.defaultStates(selection, () => AddOnProviderState.state().reset()));
 
   // Leaving by the system back action drops the selection as the back button does.
   useEffect(() => {
@@ -418,6 +399,10 @@ const ResultsPage = memo(function ResultsPage({ cubit, screen, state }: { readon
   const refreshLabel = App.tr('DSMSessionExpired/refresh');
   const extraLayers = useMemo(
     () => [
+      <CompletedEventsListener key="completed" />,
+      <FailedEventsListener key="failed" />,
+      <QueryListener key="query" />,
+      <SearchListener key="search" />,
       <FlightUIActions key="initiation" />,
       <DSMSessionExpired key="expired" onPressed={refreshSearch} hidden={sessionHidden} alwaysShow={false} buttonLabel={refreshLabel} />,
     ],
