@@ -1,5 +1,5 @@
-// What the tracing scripts share: the trace categories (bench/trace_categories.mjs), the sandbox, export and browser they run
-// against, and the files bench/trace_window.mjs and bench/trace_profile.mjs read.
+// What the tracing scripts share: the trace categories (bench/trace_categories.mjs), the sandbox,
+// export and browser they run against, and the files bench/trace_window.mjs and bench/trace_profile.mjs read.
 import { writeFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';

@@ -49,6 +49,16 @@ jest.mock('./components/sort_chip', () => {
     }, actual.SortChip.compare),
   };
 });
+// Each drawing of the Filters button.
+jest.mock('../../components/buttons/plain_press', () => {
+  const actual = jest.requireActual('../../components/buttons/plain_press');
+  return {
+    PlainPress: (props: { testID?: string }) => {
+      if (props.testID === 'filters-button') mockChrome.push('filters');
+      return actual.PlainPress(props);
+    },
+  };
+});
 jest.mock('./components/header_texts', () => {
   const actual = jest.requireActual('./components/header_texts');
   return {
@@ -169,8 +179,8 @@ it('a reply with one more itinerary draws its card alone, not the header, the ca
   act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(next) })));
   await screen.findByTestId('result-card-it-6');
   expect(mockDrawn).toEqual(['it-6']);
-  // The sort chips get the reply's lists, which they sort: theirs is a new prop.
-  expect(mockChrome.filter((drawn) => !drawn.startsWith('chip-'))).toEqual([]);
+  // The sort chips and the Filters button get the reply's lists, which they sort and filter: theirs is a new prop.
+  expect(mockChrome.filter((drawn) => !drawn.startsWith('chip-') && drawn !== 'filters')).toEqual([]);
 });
 
 it('the list fills in steps from the top when the first results come, drawing each card once', async () => {
@@ -206,7 +216,7 @@ it('the choice completing a trip still reaches the list: the "Suggested" itinera
 });
 
 describe('what a filter or a sort draws again above the list', () => {
-  it('Apply draws the Filters button, not the header, the text above the list or the sort chips', async () => {
+  it('Apply draws the Filters button once, not the header, the text above the list or the sort chips', async () => {
     await showResults();
     fireEvent.press(screen.getByTestId('filters-button'));
     await screen.findByTestId('zv-filter');
@@ -218,10 +228,10 @@ describe('what a filter or a sort draws again above the list', () => {
     fireEvent.press(screen.getByTestId('zv-filter-done'));
     expect(border()).not.toBe(plain);
     await waitFor(() => expect(RouteHistory.stack).toEqual(['results']));
-    expect(mockChrome).toEqual([]);
+    expect(mockChrome).toEqual(['filters']);
   });
 
-  it('a sort draws the two chips that change, not the third or the text above the list', async () => {
+  it('a sort draws the two chips that change, not the third, the Filters button or the text above the list', async () => {
     await showResults();
     mockChrome.length = 0;
     fireEvent.press(screen.getByTestId('sort-cheapest'));

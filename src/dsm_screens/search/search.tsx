@@ -298,6 +298,15 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     [query, selection, dsm, replyFlags, choiceKey, currencyKey],
   );
 
+  // The same elements from drawing to drawing, so a sort or a filter does not draw them again.
+  const spacers = useMemo(
+    () => ({
+      listGap: <View style={rowStyles.listGap} />,
+      // Room for the page's bottom strip, which lies over the list.
+      bottom: <View style={{ height: AppDimensions.sp(25) + 24 + UI.padding.bottom }} />,
+    }),
+    [],
+  );
   const renderRow = useCallback(({ item: row, index }: { readonly item: Row; readonly index: number }): ReactElement | null => {
     if (cardContext === undefined) return null;
     const { query } = cardContext;
@@ -319,7 +328,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
       case 'empty':
         return <EmptyResults kind={row.empty} busRoute={row.busRoute} />;
       case 'listGap':
-        return <View style={rowStyles.listGap} />;
+        return spacers.listGap;
       case 'promoted':
         return <View style={cardRowStyle}>{card(row.flight, `promoted-card-${row.index}`)}</View>;
       case 'main': {
@@ -335,13 +344,12 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         return <ResultRow flight={item.flight} context={cardContext} onSelect={onSelect} onScreen={isOnScreen(list.current, index)} showLoader={item.showLoader} />;
       }
       case 'bottom':
-        // Room for the page's bottom strip, which lies over the list.
-        return <View style={{ height: AppDimensions.sp(25) + 24 + UI.padding.bottom }} />;
+        return spacers.bottom;
     }
     // The rows read the mutable selection: its revision says when they must be drawn again. A reply
     // reaches them through their rows, so the cells whose rows are unchanged are not drawn again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cardContext, onSelect, selection, selectionRevision, screen]);
+  }, [cardContext, onSelect, selection, selectionRevision, screen, spacers]);
 
   let body: ReactElement;
   if (query === undefined) body = <View />;

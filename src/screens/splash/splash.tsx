@@ -45,6 +45,8 @@ export function SplashScreen() {
     void Promise.all([runStartJobs(), AppFonts.firstScreenReady()]).then(() => {
       if (active) setJobsDone(true);
     });
+    // A returning start goes on to home: its module runs while the start's requests are out.
+    if (!AppProvider.state().firstOpen) HomeScreen.warmWhenIdle();
     return () => {
       active = false;
     };

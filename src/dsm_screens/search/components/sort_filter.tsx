@@ -1,4 +1,5 @@
 import type { V5SearchQueryReq } from 'app_engine';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
@@ -32,18 +33,15 @@ export async function openFilters(selection: V5SelectedFLightsState, flightLists
   apply(await showZVFilter({ maxPrice: selection.maxPrice, minPrice: selection.minPrice, filters: selection.filters, onResult: apply }));
 }
 
-/** The sort chips and the Filters button above the list; nothing reacts while the search still polls. */
-export function SortFilter({
-  selection,
-  flightLists,
-  query,
-  enabled,
-}: {
+interface BarProps {
   readonly selection: V5SelectedFLightsState;
   readonly flightLists: FlightLists;
   readonly query: V5SearchQueryReq;
   readonly enabled: boolean;
-}) {
+}
+
+/** The sort chips and the Filters button above the list; nothing reacts while the search still polls. */
+export function SortFilter({ selection, flightLists, query, enabled }: BarProps) {
   const c = useAppConfig();
   return (
     <View style={{ padding: 16, paddingBottom: 0 }} testID="sort-filter">
@@ -60,28 +58,36 @@ export function SortFilter({
           />
         ))}
         <View style={{ flex: 1 }} />
-        <PlainPress
-          disabled={!enabled}
-          label={undefined}
-          onPress={() => void openFilters(selection, flightLists, query)}
-          style={{
-            width: UI.width / 4.8,
-            height: 24,
-            borderWidth: 1,
-            borderColor: selection.isFiltered ? c.primary : c.gray5,
-            borderRadius: 4,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'center',
-            columnGap: 4,
-          }}
-          testID="filters-button"
-        >
-          <AppIcon role="filter" size={12} color={selection.isFiltered ? c.primary : c.text} />
-          <Text style={[V3AppText2.l2, { color: selection.isFiltered ? c.primary : c.text }]}>{App.tr('SortFilter/filters')}</Text>
-        </PlainPress>
+        <FiltersButton filtered={selection.isFiltered} enabled={enabled} selection={selection} flightLists={flightLists} query={query} />
         <View style={{ width: 4 }} />
       </View>
     </View>
   );
 }
+
+/** The Filters button; drawn again when the list turns filtered or plain, not for a sort beside it. */
+const FiltersButton = memo(function FiltersButton({ filtered, enabled, selection, flightLists, query }: BarProps & { readonly filtered: boolean }) {
+  const c = useAppConfig();
+  return (
+    <PlainPress
+      disabled={!enabled}
+      label={undefined}
+      onPress={() => void openFilters(selection, flightLists, query)}
+      style={{
+        width: UI.width / 4.8,
+        height: 24,
+        borderWidth: 1,
+        borderColor: filtered ? c.primary : c.gray5,
+        borderRadius: 4,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        columnGap: 4,
+      }}
+      testID="filters-button"
+    >
+      <AppIcon role="filter" size={12} color={filtered ? c.primary : c.text} />
+      <Text style={[V3AppText2.l2, { color: filtered ? c.primary : c.text }]}>{App.tr('SortFilter/filters')}</Text>
+    </PlainPress>
+  );
+});

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
@@ -8,6 +9,7 @@ import { showDSMModal } from '../../../../dsm/molecules/zv_modal_title/zv_modal_
 import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
 import { useNotifier, useNotifierSelect } from '../../../../providers/change_notifier';
 import { V5SelectedFLightsState } from '../../../../providers/v5_selected_flights';
+import { afterPaint } from '../../../../utils/after_frame';
 import { useBookingState, type BookingStateProvider } from '../../../../screens/booking/provider';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
 import { AddonPageFrame } from '../addon_page_frame';
@@ -59,11 +61,27 @@ function TravellersCardInSeats() {
   return <AddonReviewCard heading={App.tr('TravellersCardInSeats/heading')} icon="seat" editButton={edit} rows={rows} testID="seats-review" />;
 }
 
+/**
+ * Whether a part that is `shown` is still drawn: once it is to go, it stays (for the caller to hide)
+ * until the frame without it is painted. Removing the seats' review took the frame that shows the map
+ * again about 17 ms at 4x.
+ */
+function useKeptUntilPainted(shown: boolean): boolean {
+  const [kept, setKept] = useState(shown);
+  if (shown && !kept) setKept(true);
+  useEffect(() => {
+    if (shown || !kept) return undefined;
+    return afterPaint(() => setKept(false));
+  }, [shown, kept]);
+  return kept;
+}
+
 /** The seat page of the add-ons step, before booking ("Seat") and after it ("PostSeat"). */
 export function DSMBookingSeatsAddons() {
   const store = BookingAddOnsProvider.state();
   const run = useBookingState();
   const showSeatMap = useNotifierSelect(store, (s) => s.showSeatMap);
+  const reviewKept = useKeptUntilPainted(!showSeatMap);
   const disabled = useNotifierSelect(store, (s) => s.selectedSeatLeg === undefined || (s.selectedSeatLeg.isRequired && !s.getSeatSelectionStatus()));
 
   const onContinue = () => {
@@ -94,14 +112,20 @@ export function DSMBookingSeatsAddons() {
       <View style={showSeatMap ? styles.fill : keptHidden} pointerEvents={showSeatMap ? 'auto' : 'none'} aria-hidden={!showSeatMap}>
         <SeatJourney visible={showSeatMap} />
       </View>
-      {showSeatMap ? null : (
-        <ScrollView contentContainerStyle={styles.review}>
+      {/* Out of sight in the frame that shows the map again: its removal comes after that frame. */}
+      {reviewKept ? (
+        <ScrollView
+          style={showSeatMap ? keptHidden : undefined}
+          contentContainerStyle={styles.review}
+          pointerEvents={showSeatMap ? 'none' : 'auto'}
+          aria-hidden={showSeatMap}
+        >
           <Text style={[V3AppText1.s16b, styles.reviewTitle]}>{App.tr('DSMBookingSeatsAddons/review')}</Text>
           <View style={styles.gap} />
           <TravellersCardInSeats />
           <View style={styles.gap} />
         </ScrollView>
-      )}
+      ) : null}
     </>
   );
   return <AddonPageFrame body={body} bar={<AddonsPriceBar disabled={disabled} onContinue={onContinue} />} testID="addons-seat-page" />;

@@ -209,8 +209,11 @@ export function SeatJourney({ visible: mapShown = true }: { readonly visible?: b
     store.resetWithOriginalValues();
   }, [store, seatLegs, visible]);
   // Shown without being drawn ahead (no page before it), the map readies the initials once idle.
+  const primed = useRef(false);
   useEffect(() => {
-    if (visible) whenIdle(() => store.primeSeatInitials());
+    if (!visible || primed.current) return;
+    primed.current = true;
+    whenIdle(() => store.primeSeatInitials());
   }, [store, visible]);
   // Under its review the map goes back to its first segment while nothing else runs, so that
   // "Edit" only shows it again instead of drawing every seat of another segment on the tap.

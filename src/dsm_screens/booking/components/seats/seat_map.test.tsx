@@ -69,13 +69,13 @@ async function renderSeatPage() {
 }
 
 /** Lets a closed sheet play its exit in real time (waitFor's polling holds the animation back). */
-async function untilGone(testID: string) {
-  for (let i = 0; i < 100 && screen.queryByTestId(testID) !== null; i++) {
+async function untilGone(testID: string, options?: { includeHiddenElements: boolean }) {
+  for (let i = 0; i < 100 && screen.queryByTestId(testID, options) !== null; i++) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
   }
-  expect(screen.queryByTestId(testID)).toBeNull();
+  expect(screen.queryByTestId(testID, options)).toBeNull();
 }
 
 async function assign(seatId: string, travellerId: string) {
@@ -255,8 +255,15 @@ describe('DSMBookingSeatsAddons', () => {
     const logo = AirlineLogo as unknown as jest.Mock;
     logo.mockClear();
     fireEvent.press(screen.getByTestId('seats-review-edit'));
+    // The review is out of sight and reach at once, and taken out only after the map's frame.
+    expect(screen.queryByTestId('seats-review')).toBeNull();
+    expect(screen.getByTestId('seats-review', { includeHiddenElements: true })).toBeTruthy();
     expect(await screen.findByTestId('seat-1A')).toHaveTextContent(/^AK/);
     expect(logo).not.toHaveBeenCalled();
+    await untilGone('seats-review', { includeHiddenElements: true });
+    // And back to it once every seat is held again.
+    for (const prefix of ['', 'r']) await assign(`${prefix}1A`, '12');
+    expect(await screen.findByTestId('seats-review')).toBeTruthy();
   }, CABIN_MS);
 
   it('keeps the segment and the seats chosen when a page that covered it goes', async () => {
