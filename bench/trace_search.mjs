@@ -5,31 +5,23 @@
 // and every long task, each from the tap.
 import { writeFileSync } from 'node:fs';
 
-import { chromium } from '@playwright/test';
-
-import { findChromium, startSandbox } from '../scripts/lib.mjs';
-import { serveWeb } from '../scripts/serve_web.mjs';
 import { throttle, watchPaint } from './lib.mjs';
 import { FLIGHTS, listComplete, toSearchForm } from './results_list.mjs';
-import { TRACE_CATEGORIES } from './trace_categories.mjs';
+import { TRACE_CATEGORIES, traceSetup } from './trace_lib.mjs';
 
-const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const RATE = Number(process.env.BENCH_CPU ?? 4);
 const RUNS = Number(process.env.TRACE_RUNS ?? 3);
 const OUT = process.env.TRACE_OUT ?? '/tmp/search-trace';
 // TRACE_OFF=1: no trace, only the replies and long tasks, as the bench sees them.
 const TRACING = !process.env.TRACE_OFF;
 
-const sandbox = await startSandbox({ port: Number(process.env.BENCH_SANDBOX_PORT ?? 8787), env: { SANDBOX_QUIET: '1' } });
-const web = await serveWeb({ root: DIST, port: Number(process.env.BENCH_WEB_PORT ?? 8090) });
-const post = (path) => fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+const { url, browser, post, close } = await traceSetup();
 
 try {
   await post('reset');
   for (let run = 0; run < RUNS; run++) {
     await post('scenario/flight_search_large');
-    const { context, page } = await toSearchForm(browser, web.url);
+    const { context, page } = await toSearchForm(browser, url);
     try {
       await throttle(page, RATE);
       if (TRACING) await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
@@ -65,7 +57,5 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  web.server.close();
-  sandbox.stop();
+  await close();
 }

@@ -5,15 +5,10 @@
 // thread's time by kind: script evaluation, compiling, timers, frames, style and layout.
 import { writeFileSync } from 'node:fs';
 
-import { chromium } from '@playwright/test';
-
 import { storeMemberSession } from '../scripts/member_session.mjs';
-import { findChromium, startSandbox } from '../scripts/lib.mjs';
-import { serveWeb } from '../scripts/serve_web.mjs';
 import { installPaintClock, newPhoneContext, throttle, visibleSelector } from './lib.mjs';
-import { TRACE_CATEGORIES } from './trace_categories.mjs';
+import { TRACE_CATEGORIES, traceSetup } from './trace_lib.mjs';
 
-const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const RATE = Number(process.env.BENCH_CPU ?? 4);
 const RUNS = Number(process.env.TRACE_RUNS ?? 1);
 const OUT = process.env.TRACE_OUT ?? '/tmp/start-trace';
@@ -25,14 +20,10 @@ const firstRoute = RETURNING
   : `${visibleSelector('[data-testid="onBoarding"]')} || ${visibleSelector('[data-testid="home"]')}`;
 const splash = visibleSelector('[data-testid="splash"]');
 
-const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8787);
-const webPort = Number(process.env.BENCH_WEB_PORT ?? 8090);
-const sandbox = await startSandbox({ port: sandboxPort, env: { SANDBOX_QUIET: '1' } });
-const web = await serveWeb({ root: DIST, port: webPort });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+const { url, browser, post, close } = await traceSetup();
 
 try {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await post('reset');
   for (let run = 0; run < RUNS; run++) {
     const context = await newPhoneContext(browser);
     await context.addInitScript(installPaintClock);
@@ -41,19 +32,19 @@ try {
     const page = await context.newPage();
     try {
       if (RETURNING) {
-        const { session } = await (await fetch(`${sandbox.url}/__sandbox/scenario/member`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json();
-        await page.goto(web.url);
+        const { session } = await (await post('scenario/member')).json();
+        await page.goto(url);
         await page.getByTestId('onBoarding').waitFor({ timeout: 60_000 });
         await page.evaluate(storeMemberSession, session);
         // Twice, as the bench's reopenings are: the browser keeps compiled code of a script seen twice.
         for (let i = 0; i < 2; i++) {
-          await page.goto(web.url);
+          await page.goto(url);
           await page.getByTestId('home-tabs').waitFor({ timeout: 60_000 });
         }
       }
       await throttle(page, RATE);
       await browser.startTracing(page, { categories: CATEGORIES, screenshots: false });
-      await page.goto(web.url);
+      await page.goto(url);
       const shownAt = await page.evaluate((text) => window.__paintedWhen(text), firstRoute);
       const splashAt = await page.evaluate(() => window.__splashPainted);
       const times = await page.evaluate(() => {
@@ -79,7 +70,5 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  web.server.close();
-  sandbox.stop();
+  await close();
 }
