@@ -6,6 +6,8 @@ import { useAppConfig } from './app_init';
 import { AppTheme, isDarkMode, withOpacity, type ThemeModeName } from './theme';
 import { AppDivider, UIProps } from './ui_props';
 
+type DrawnNode = { readonly props: Readonly<Record<string, unknown>> };
+
 let mockDeviceScheme: 'light' | 'dark' = 'light';
 
 // The real hook over a stand-in of the device's appearance module (the preset fixes the hook at "light").
@@ -69,8 +71,11 @@ describe('colour sets', () => {
     AppTheme.init(false);
     AppDivider.init();
     renderApp(AppDivider.dotted);
-    const dashes = screen.getByTestId('divider-dotted').findAll((node) => node.props.strokeDasharray === '4 4');
-    expect(dashes.map((node) => node.props.stroke)).toContain(AppTheme.c.textSub);
+    const strokes = screen
+      .getByTestId('divider-dotted')
+      .findAll((node: DrawnNode) => node.props.strokeDasharray === '4 4')
+      .map((node: DrawnNode) => node.props.stroke);
+    expect(strokes).toContain(AppTheme.c.textSub);
   });
 });
 

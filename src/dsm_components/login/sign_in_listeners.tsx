@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { FullScreenLoader } from '../../components/loaders/full_screen';
 import { AuthCubit } from '../../cubits/auth/cubit';
 import { useCubit } from '../../cubits/cubit';
+import { afterPaint } from '../../utils/after_frame';
 import { whenIdle } from '../../utils/idle_work';
 import { warmSignInSheets } from './sheet_bodies';
 import type { SignInListenerOptions } from './sign_in_reactions';
@@ -47,12 +48,18 @@ export function SignInListeners(options: SignInListenerOptions) {
         onLoginFirst: () => optionsRef.current.onLoginFirst?.(),
         onLoginMiddle: () => optionsRef.current.onLoginMiddle?.(),
       }));
-    // A tap on sign-in then finds the sheets' code already run.
-    whenIdle(() => {
-      warmSignInSheets();
-      reactionsModule();
-    });
-    return auth.listen((state) => reactionsOf().react(state));
+    // A tap on sign-in then finds the sheets' code already run; the page's first frame goes first.
+    const stopWarming = afterPaint(() =>
+      whenIdle(() => {
+        warmSignInSheets();
+        reactionsModule();
+      }),
+    );
+    const stopListening = auth.listen((state) => reactionsOf().react(state));
+    return () => {
+      stopWarming();
+      stopListening();
+    };
   }, [auth, pageKey]);
 
   const loggingIn = useCubit(auth, (state) => state.type === 'AuthLogInLoading');
