@@ -53,16 +53,20 @@ export const NESTED_TEXT_BASE = `${TEXT_BASE}color:inherit;font:inherit;text-ali
 /** A text of one line, cut with an ellipsis. */
 export const ONE_LINE = 'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;';
 
+/** Puts the rules in the one style element of `id` in the document head, made when missing. */
+export function putPlainSheet(id: string, css: string): void {
+  let sheet = document.getElementById(id);
+  if (sheet === null) {
+    sheet = document.createElement('style');
+    sheet.id = id;
+    document.head.appendChild(sheet);
+  }
+  if (sheet.textContent !== css) sheet.textContent = css;
+}
+
 /** Keeps one style element of `id` with the rules in the document head; an empty id keeps none. */
 export function usePlainSheet(id: string, css: string): void {
   useInsertionEffect(() => {
-    if (id === '') return;
-    let sheet = document.getElementById(id);
-    if (sheet === null) {
-      sheet = document.createElement('style');
-      sheet.id = id;
-      document.head.appendChild(sheet);
-    }
-    if (sheet.textContent !== css) sheet.textContent = css;
+    if (id !== '') putPlainSheet(id, css);
   }, [id, css]);
 }

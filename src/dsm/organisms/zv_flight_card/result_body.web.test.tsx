@@ -3,12 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
+import { AppTheme } from '../../../configs/theme';
 import { itinerary, SUGGESTED_HIGHLIGHT } from '../../../test_support/flight_results_fixtures';
 import { drawnTexts, plainById } from '../../../test_support/drawn_texts';
 import { renderApp } from '../../../test_support/render';
 import { cardModel, type ZVFlightCardProps } from './card_model';
 import { cardStyles } from './card_styles';
-import { ResultBody } from './result_body.web';
+import { prepareResultSheet, ResultBody } from './result_body.web';
 import { ZVFlightCard } from './zv_flight_card';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
@@ -85,5 +86,26 @@ describe('a result drawn with plain elements in the browser', () => {
     const css = sheets.get('flight-result-styles')?.textContent ?? '';
     expect(css).toContain('.zc-frame{background-color:#FFFFFF;border-radius:8px;border-width:1px;}');
     expect(css.match(/\.zc-frame\{/g)).toHaveLength(1);
+  });
+
+  it('the sheet made ahead of the first card is the one the cards keep: neither made nor written again', () => {
+    sheets.clear();
+    prepareResultSheet(AppTheme.c);
+    const css = sheets.get('flight-result-styles')?.textContent ?? '';
+    expect(css).toContain('.zc-frame{');
+    const writes: string[] = [];
+    const kept = {
+      id: 'flight-result-styles',
+      get textContent() {
+        return css;
+      },
+      set textContent(text: string) {
+        writes.push(text);
+      },
+    };
+    sheets.set(kept.id, kept);
+    renderApp(<WebCard {...base} flight={itinerary({ highlights: CHEAPEST })} />);
+    expect(sheets.get(kept.id)).toBe(kept);
+    expect(writes).toEqual([]);
   });
 });

@@ -4,11 +4,11 @@ import { App } from '../../../app_localizations';
 import type { AppCoreTheme } from '../../../configs/theme';
 import type { AppIconRole } from '../../../configs/icons';
 import { glyphRole } from '../../../utils/glyphs';
-import { cssOf, cssRule, ONE_LINE, TEXT_BASE, usePlainSheet, VIEW_BASE } from '../../../utils/plain_css';
+import { cssOf, cssRule, ONE_LINE, putPlainSheet, TEXT_BASE, usePlainSheet, VIEW_BASE } from '../../../utils/plain_css';
 import { appIconGlyph, loadIconFont } from '../../atoms/app_icon/app_icon';
 import { AirlineLogo } from './airline_logo';
 import type { CardModel } from './card_model';
-import type { CardStyles } from './card_styles';
+import { cardStyles, type CardStyles } from './card_styles';
 import { SaveTag } from './card_views';
 
 // In the browser a result is drawn with plain elements and one style sheet made from the card's
@@ -64,6 +64,11 @@ function sheetOf(c: AppCoreTheme, s: CardStyles): string {
     sheets.set(s, css);
   }
   return css;
+}
+
+/** The results' looks and their style sheet made ahead of the first result drawn (they were a part of its task). */
+export function prepareResultSheet(c: AppCoreTheme): void {
+  putPlainSheet(SHEET_ID, sheetOf(c, cardStyles(c)));
 }
 
 /** An icon as its glyph in a text of its own, as the icon component draws it. */
