@@ -7,8 +7,13 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCompileHints } = require('./scripts/compile_hints');
+
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+
+// The lazy chunk of road pages compiles as it loads (scripts/compile_hints.js).
+if (config.serializer.customSerializer) config.serializer.customSerializer = withCompileHints(config.serializer.customSerializer);
 
 module.exports = config;

@@ -40,15 +40,31 @@ export async function toSearchForm(browser, url) {
   return { context, page };
 }
 
+/**
+ * The page as a person's browser runs it while replies arrive. Playwright turns on the protocol's
+ * network domain for every page, and the browser then keeps a copy of each reply's body, decoded to
+ * text on the page's own thread as the reply ends: for a search reply of 2-4 MB, 40-110 ms at 4x CPU
+ * in the task that delivers it, which no person's browser spends. The domain is turned on again on
+ * Playwright's own session with no room for bodies (its events still come), and the page keeps the
+ * search replies' requests, so their text is read from the page once the clock has stopped.
+ */
+export async function withoutBodyCopies(page) {
+  const session = page._connection?.toImpl?.(page)?.delegate?._mainFrameSession?._client;
+  if (session === undefined) throw new Error("no access to the page's protocol session: the reply bodies would be copied on its thread");
+  await session.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
+  await page.evaluate((path) => {
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (method, address, ...rest) {
+      if (method === 'POST' && String(address).includes(path)) window.__bench.flightsRequest = this;
+      return open.call(this, method, address, ...rest);
+    };
+  }, FLIGHTS);
+}
+
 /** The search of `toSearchForm`; its figures once the list is complete. */
 export async function search(browser, url, rate) {
   const { context, page } = await toSearchForm(browser, url);
-  // The reply's text is read once the clock has stopped: reading a body through the browser's
-  // protocol while the search runs would cost the page's own thread time it does not spend for a person.
-  let lastResponse;
-  page.on('response', (response) => {
-    if (response.url().includes(FLIGHTS) && response.request().method() === 'POST') lastResponse = response;
-  });
+  await withoutBodyCopies(page);
   await throttle(page, rate);
   const painted = await watchPaint(page, listComplete, 120_000);
   const tasksBefore = await page.evaluate(() => window.__bench.longTasks.length);
@@ -65,9 +81,9 @@ export async function search(browser, url, rate) {
     },
     [FLIGHTS, tasksBefore],
   );
-  const lastReply = (await lastResponse?.text()) ?? '';
   // The same reply's JSON.parse in the same page, at the same speed.
-  const parse = await page.evaluate((text) => {
+  const parse = await page.evaluate(() => {
+    const text = window.__bench.flightsRequest?.responseText ?? '';
     const times = [];
     for (let i = 0; i < 5; i += 1) {
       const start = performance.now();
@@ -75,7 +91,7 @@ export async function search(browser, url, rate) {
       times.push(performance.now() - start);
     }
     return times.sort((a, b) => a - b)[2];
-  }, lastReply);
+  });
   return { context, page, lastReplyToPaint: shownAt - replyAt, longest, parse };
 }
 

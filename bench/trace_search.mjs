@@ -6,7 +6,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { throttle, watchPaint } from './lib.mjs';
-import { FLIGHTS, listComplete, toSearchForm } from './results_list.mjs';
+import { FLIGHTS, listComplete, toSearchForm, withoutBodyCopies } from './results_list.mjs';
 import { TRACE_CATEGORIES, traceSetup } from './trace_lib.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -23,6 +23,7 @@ try {
     await post('scenario/flight_search_large');
     const { context, page } = await toSearchForm(browser, url);
     try {
+      await withoutBodyCopies(page);
       await throttle(page, RATE);
       if (TRACING) await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
       const painted = await watchPaint(page, listComplete, 120_000);

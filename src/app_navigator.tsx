@@ -27,6 +27,7 @@ import { loadFareNoteParser } from './dsm_components/fare_options/fare_note';
 import { lazyScreen, registerLazyScreens } from './utils/lazy_screen';
 import { currentWindowMetrics } from './configs/dimensions';
 import { PageBoundary, RootBoundary } from './components/error_boundary/error_boundary';
+import { overPageBelow } from './components/navigation/page_below';
 
 registerSignInSheets();
 
@@ -79,11 +80,17 @@ function pageOf(name: RouteName): ComponentType {
 
 const fade = { animation: 'fade', animationDuration: 200 } as const;
 
+/** Route options by name: the fading routes; the checkout, drawn over the results until its first paint. */
+function optionsOf(name: RouteName) {
+  if (fadeRoutes.has(name)) return fade;
+  return name === Routes.dsmBooking ? overPageBelow : undefined;
+}
+
 const pages: readonly StackPage[] = [
   ...allRoutes.map((name) => ({
     name,
     component: pageOf(name),
-    options: fadeRoutes.has(name) ? fade : undefined,
+    options: optionsOf(name),
   })),
   // Pages a screen opens by itself; no link names them.
   { name: WalletHistoryRoutes.transactions, component: lazyScreen(() => import('./road_pages').then((m) => m.TransactionHistory), PagePlaceholder) },

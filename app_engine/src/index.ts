@@ -122,3 +122,4 @@ export type {
   V5FlightDataLayerOptions,
 } from './v5/v5_flight/v5_flight_data_layer';
 export { FlightRepository } from './repositories/flight_repository';
+export { defaultSlicing } from './v5/v5_flight/itinerary_reader';

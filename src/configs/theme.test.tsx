@@ -4,7 +4,9 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { renderApp } from '../test_support/render';
 import { useAppConfig } from './app_init';
 import { AppTheme, isDarkMode, withOpacity, type ThemeModeName } from './theme';
-import { UIProps } from './ui_props';
+import { AppDivider, UIProps } from './ui_props';
+
+type DrawnNode = { readonly props: Readonly<Record<string, unknown>> };
 
 let mockDeviceScheme: 'light' | 'dark' = 'light';
 
@@ -62,6 +64,18 @@ describe('colour sets', () => {
     AppTheme.init(false);
     UIProps.init();
     expect(UIProps.cardDecoration.backgroundColor).toBe('#FFFFFF');
+  });
+
+  // Its drawing library is required when the first one is drawn.
+  it('the dotted divider draws its dashed line in the current text colour', () => {
+    AppTheme.init(false);
+    AppDivider.init();
+    renderApp(AppDivider.dotted);
+    const strokes = screen
+      .getByTestId('divider-dotted')
+      .findAll((node: DrawnNode) => node.props.strokeDasharray === '4 4')
+      .map((node: DrawnNode) => node.props.stroke);
+    expect(strokes).toContain(AppTheme.c.textSub);
   });
 });
 

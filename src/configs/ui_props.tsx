@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { AppTheme, withOpacity } from './theme';
 
@@ -36,7 +35,16 @@ export const UIProps = {
 };
 UIProps.init();
 
+type SvgModule = typeof import('react-native-svg');
+
+/** The drawing library, required when the first dotted divider is drawn: no page of the start road draws one. */
+function svg(): SvgModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not while the bundle starts
+  return require('react-native-svg') as SvgModule;
+}
+
 function Dotted({ color }: { readonly color: string }) {
+  const { default: Svg, Line } = svg();
   return (
     <Svg height={1} width="100%" testID="divider-dotted">
       <Line x1="0" y1="0.5" x2="100%" y2="0.5" stroke={color} strokeWidth={1} strokeDasharray="4 4" strokeLinecap="square" />

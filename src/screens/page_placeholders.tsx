@@ -2,10 +2,17 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useAppConfig } from '../configs/app_init';
-import { ScreenLayout } from '../dsm_components/screen_layout/screen_layout';
+import { deferredScreen } from '../utils/deferred_screen';
 
 // What a lazily loaded page shows while its code arrives: the frame it will have, so nothing jumps;
 // a failed fetch shows its retry (`children`) inside that frame.
+
+type LayoutModule = typeof import('../dsm_components/screen_layout/screen_layout');
+
+// The page frame's module (header, footer, account entry) runs when a placeholder is first drawn: the first
+// page of a first start, the on-boarding, has no such frame.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous require keeps it in the start bundle while it runs later
+const ScreenLayout = deferredScreen(() => (require('../dsm_components/screen_layout/screen_layout') as LayoutModule).ScreenLayout);
 
 const emptyBody = <View style={{ flex: 1 }} testID="page-placeholder" />;
 

@@ -50,19 +50,28 @@ export const TEXT_BASE =
   `background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px ${SYSTEM_FACE};list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;`;
 /** A text inside a text: it takes its parent's face, colour and alignment. */
 export const NESTED_TEXT_BASE = `${TEXT_BASE}color:inherit;font:inherit;text-align:inherit;white-space:inherit;`;
+/**
+ * After a base, for drawings in which no box lies over another (a list's cards): a positioned box is
+ * a paint layer of its own, and a sort's frame walks and paints each one.
+ */
+export const UNPOSITIONED = 'position:static;z-index:auto;';
 /** A text of one line, cut with an ellipsis. */
 export const ONE_LINE = 'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;';
+
+/** Puts the rules in the one style element of `id` in the document head, made when missing. */
+export function putPlainSheet(id: string, css: string): void {
+  let sheet = document.getElementById(id);
+  if (sheet === null) {
+    sheet = document.createElement('style');
+    sheet.id = id;
+    document.head.appendChild(sheet);
+  }
+  if (sheet.textContent !== css) sheet.textContent = css;
+}
 
 /** Keeps one style element of `id` with the rules in the document head; an empty id keeps none. */
 export function usePlainSheet(id: string, css: string): void {
   useInsertionEffect(() => {
-    if (id === '') return;
-    let sheet = document.getElementById(id);
-    if (sheet === null) {
-      sheet = document.createElement('style');
-      sheet.id = id;
-      document.head.appendChild(sheet);
-    }
-    if (sheet.textContent !== css) sheet.textContent = css;
+    if (id !== '') putPlainSheet(id, css);
   }, [id, css]);
 }

@@ -10,7 +10,6 @@ import { BoxNames, BoxStore } from '../services/box';
 import { Crashlytics } from '../services/crashlytics';
 import { AppShare, type ScreenshotController } from '../services/share';
 import { dialogBase } from '../components/modals/dialog_base';
-import { PenaltyNotAvailableMessage, UmrahVisaMessage } from '../components/notices/notice_messages';
 import { showToast } from './toasts';
 import { FormatUtils } from './format_utils';
 import { closeKeyboardIfOpen } from './keyboard';
@@ -201,6 +200,14 @@ export async function shareScreenshot(
   }
 }
 
+type NoticeMessages = typeof import('../components/notices/notice_messages');
+
+/** The notices' module (and the icon set it draws), run when a notice is first made rather than at start. */
+function notices(): NoticeMessages {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not while the bundle starts
+  return require('../components/notices/notice_messages') as NoticeMessages;
+}
+
 export const Utils = {
   ...FormatUtils,
   closeKeyboardIfOpen,
@@ -208,8 +215,8 @@ export const Utils = {
   shareScreenshot,
   dialogBase,
   showToast,
-  penaltyNotAvailableMessage: () => createElement(PenaltyNotAvailableMessage),
-  umrahVisaMessage: (text: string) => createElement(UmrahVisaMessage, { text }),
+  penaltyNotAvailableMessage: () => createElement(notices().PenaltyNotAvailableMessage),
+  umrahVisaMessage: (text: string) => createElement(notices().UmrahVisaMessage, { text }),
   getHmac,
   hmacOfText,
   jsonBodyText,

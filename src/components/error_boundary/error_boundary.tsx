@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
 import { AppTheme } from '../../configs/theme';
-import { DsmEmptyResultMicro, DsmEmptyResultVariant } from '../../dsm_components/empty_result/dsm_empty_result_micro';
 import { Crashlytics } from '../../services/crashlytics';
 
 interface BoundaryProps {
@@ -41,9 +40,14 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
+type EmptyResultModule = typeof import('../../dsm_components/empty_result/dsm_empty_result_micro');
+
 /** The failure view of a page: back to the page before, or (on the first page) the page drawn again. */
 function PageFailed({ retry, testID }: { readonly retry: () => void; readonly testID: string }) {
   const navigation = useContext(NavigationContext);
+  // The view and its drawing are in the start bundle but run only once a page has failed.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not while the bundle starts
+  const { DsmEmptyResultMicro, DsmEmptyResultVariant } = require('../../dsm_components/empty_result/dsm_empty_result_micro') as EmptyResultModule;
   const leave = () => {
     if (navigation?.canGoBack()) navigation.goBack();
     else retry();

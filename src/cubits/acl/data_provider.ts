@@ -1,4 +1,7 @@
-import { ACL, airportFromStopMap, type Airport } from 'app_engine';
+// By module, not from the package root: the configuration is read at start, before anything needs the rest.
+import { ACL } from 'app_engine/src/acl';
+import { airportFromStopMap } from 'app_engine/src/v5/v5_flight/models/v5_airport';
+import type { Airport } from 'app_engine';
 import { isAxiosError } from 'axios';
 
 import { AppSettings } from '../../configs/settings';

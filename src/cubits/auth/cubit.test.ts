@@ -12,7 +12,9 @@ import { BoxStore, startupBoxes } from '../../services/box';
 import { Crashlytics } from '../../services/crashlytics';
 import { ServiceRecorder } from '../../services/outside';
 import { SecureKeys, SecureStorage, type SecureStorageApi } from '../../services/secure_storage';
+import { KelvoWalletCubit } from '../kelvo_wallet/cubit';
 import { OrderCubit } from '../order/cubit';
+import { PassengerCubit } from '../passenger/cubit';
 import { AuthBoxKeys, AuthCubit, listenToAuth } from './cubit';
 import { AuthRepository } from './repository';
 import type { AuthStateType } from './state';
@@ -526,6 +528,24 @@ describe('listenToAuth', () => {
     expect(AuthExpireState.s().isExpired).toBe(true);
     expect(ServiceRecorder.calls('freshchat')).toEqual([]);
     expect(ServiceRecorder.calls('webEngage').map((c) => c.method)).toEqual(['logout']);
+    stop();
+  });
+
+  // The listener requires these holders when a session changes, not when it is loaded.
+  it('hands a restored member to the wallet, and a log-out clears the wallet, orders and passengers', async () => {
+    await storeSession({ token: TOKEN, profile: storedUser.toJson() });
+    const cubit = new AuthCubit();
+    Registry.put(AuthCubit, cubit);
+    const serving = jest.spyOn(KelvoWalletCubit.c(), 'servingMember');
+    const resets = [OrderCubit.cubit(), KelvoWalletCubit.c(), PassengerCubit.cubit()].map((holder) => jest.spyOn(holder, 'reset'));
+    const stop = listenToAuth();
+
+    await cubit.init();
+    expect(serving).toHaveBeenCalledWith(String(storedUser.contactDetail?.user ?? storedUser.contactDetail?.mobileNumber));
+    expect(resets.map((reset) => reset.mock.calls.length)).toEqual([0, 0, 0]);
+
+    await cubit.logOut();
+    expect(resets.map((reset) => reset.mock.calls.length)).toEqual([1, 1, 1]);
     stop();
   });
 });

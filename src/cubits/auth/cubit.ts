@@ -12,12 +12,29 @@ import { AppWebEngage } from '../../services/web_engage';
 import { whenIdle } from '../../utils/idle_work';
 import { exceptionText } from '../../utils/utils';
 import { Cubit } from '../cubit';
-import { KelvoWalletCubit } from '../kelvo_wallet/cubit';
-import { OrderCubit } from '../order/cubit';
-import { PassengerCubit } from '../passenger/cubit';
 import { httpFailureOf, PROFILE_UPDATE_FAILED, reportableError } from './exceptions';
 import { AuthRepository, type ProfileForm } from './repository';
 import { AuthStates, type AuthState } from './state';
+
+type MemberHolders = {
+  readonly KelvoWalletCubit: typeof import('../kelvo_wallet/cubit').KelvoWalletCubit;
+  readonly OrderCubit: typeof import('../order/cubit').OrderCubit;
+  readonly PassengerCubit: typeof import('../passenger/cubit').PassengerCubit;
+};
+
+/**
+ * The order, wallet and passenger holders, required when the session first changes: they stay in the
+ * start bundle, but a first start does not run their modules (and the order models) before its first page.
+ */
+function memberHolders(): MemberHolders {
+  /* eslint-disable @typescript-eslint/no-require-imports -- run on first use, not while the bundle starts */
+  return {
+    KelvoWalletCubit: (require('../kelvo_wallet/cubit') as typeof import('../kelvo_wallet/cubit')).KelvoWalletCubit,
+    OrderCubit: (require('../order/cubit') as typeof import('../order/cubit')).OrderCubit,
+    PassengerCubit: (require('../passenger/cubit') as typeof import('../passenger/cubit')).PassengerCubit,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
 
 /** Keys of the session in the box "app". */
 export const AuthBoxKeys = {
@@ -314,6 +331,7 @@ export class AuthCubit extends Cubit<AuthState> {
 export function listenToAuth(cubit: AuthCubit = AuthCubit.cubit()): () => void {
   return cubit.listen((state) => {
     if (state.type === 'AuthLogOut') {
+      const { KelvoWalletCubit, OrderCubit, PassengerCubit } = memberHolders();
       OrderCubit.cubit().reset();
       KelvoWalletCubit.c().reset();
       PassengerCubit.cubit().reset();
@@ -322,7 +340,7 @@ export function listenToAuth(cubit: AuthCubit = AuthCubit.cubit()): () => void {
     const user = state.response?.data?.user;
     if (user) {
       const who = user.contactDetail?.user ?? user.contactDetail?.mobileNumber;
-      if (who != null) KelvoWalletCubit.c().servingMember(String(who));
+      if (who != null) memberHolders().KelvoWalletCubit.c().servingMember(String(who));
       AuthExpireState.s().setExpired(false);
       // The chat user needs the phone-number library's code: a restored member's start would fetch and
       // run it before home is drawn, so it waits until the thread is idle.

@@ -7,6 +7,7 @@ import { useAppConfig } from '../../configs/app_init';
 import { Space, UI } from '../../configs/dimensions';
 import { V3AppText1 } from '../../configs/typography';
 import { ConfirmModal } from '../../components/modals/confirm_modal_base';
+import { useCoverPageBelowAfterPaint } from '../../components/navigation/page_below';
 import { PlainText, PlainView } from '../../components/plain/plain';
 import { AuthCubit } from '../../cubits/auth/cubit';
 import { BookingCubit } from '../../cubits/booking/cubit';
@@ -78,6 +79,7 @@ export function DSMBookingScreen() {
   const [modal] = useState(() => new BookingModalState());
   useEffect(() => () => run.dispose(), [run]);
   useAfterFirstFrame(() => Analytics.logScreenVisit('Flight Booking'));
+  useCoverPageBelowAfterPaint();
   const addons = resumedAddons(args.order);
   return (
     <BookingStateContext.Provider value={run}>

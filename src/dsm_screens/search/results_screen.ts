@@ -1,7 +1,16 @@
-import { loadAirportTable } from 'app_engine';
+import { loadAirportTable } from 'app_engine/src/v3/v3_flight/models/flights/airport';
 
+import { deferredScreen } from '../../utils/deferred_screen';
 import { lazyScreen } from '../../utils/lazy_screen';
-import { ResultsPagePlaceholder } from './results_placeholder';
+
+type PlaceholderModule = typeof import('./results_placeholder');
+
+/**
+ * The results page's stand-in, its module (skeletons, page frame) run when it is first drawn: it is in the
+ * start bundle, so it is there at once, but a start that never shows it does not run it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous require keeps it in the start bundle while it runs later
+const ResultsPagePlaceholder = deferredScreen(() => (require('./results_placeholder') as PlaceholderModule).ResultsPagePlaceholder);
 
 /**
  * The flight results page, its code fetched when first needed. Home starts a search only once this

@@ -11,6 +11,8 @@ import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, Space, UI } from '../../configs/dimensions';
 import { useCubit } from '../../cubits/cubit';
 import { CardPlaceholder } from '../../dsm_components/flight_placeholders';
+import { prepareDurationSheet } from '../../dsm_components/v3_flight_duration/components/default_view';
+import { prepareResultSheet } from '../../dsm/organisms/zv_flight_card/result_body';
 import { legSummary } from '../../dsm_components/v3_flight_duration/duration_texts';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
@@ -167,7 +169,7 @@ export function DSMSearchScreen() {
 }
 
 const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit: V5FlightCubit; readonly state: V5FlightState }) {
-  useAppConfig();
+  const c = useAppConfig();
   const navigation = useContext(NavigationContext);
   const selection = useNotifier(V5SelectedFLightsState.state());
   const liveRevision = useStore(selection.revisionStore);
@@ -185,6 +187,12 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
 
   // A visit starts once the page is on screen: clean selection, first leg, no filter.
   useAfterFirstFrame(() => screen.defaultStates(selection, () => AddOnProviderState.state().reset()));
+  // The cards' looks and style sheets are made in a task of their own while the first reply is
+  // awaited, not in the task that draws the first card (a search rarely leaves the thread idle).
+  useAfterFirstFrame(() => {
+    prepareResultSheet(c);
+    prepareDurationSheet(c);
+  });
 
   // Leaving by the system back action drops the selection as the back button does.
   useEffect(() => {

@@ -15,13 +15,19 @@ import { Analytics } from '../../services/analytics';
 import { AppFlavor } from '../../services/flavor';
 import { navigationRef } from '../../services/navigation';
 import { AppDeepLink } from '../../services/outside';
-import { ConnectionLostError } from './components/connection_lost_error';
 import { logCachedIdentity, logClockFormat } from './splash_analytics';
 import { readOpeningLink, runStartJobs } from './splash_jobs';
 import { splashDestination } from './splash_route';
 import { openingAddressPage } from '../../navigation_linking';
 import { whenIdle } from '../../utils/idle_work';
 import { HomeScreen } from '../../home_entry';
+import { deferredScreen } from '../../utils/deferred_screen';
+
+type ConnectionLostModule = typeof import('./components/connection_lost_error');
+
+/** The offline page (and its drawing), run only when the configuration could not be fetched. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous require keeps it in the start bundle while it runs later
+const ConnectionLostError = deferredScreen(() => (require('./components/connection_lost_error') as ConnectionLostModule).ConnectionLostError);
 
 /** The first route of every run: starts the jobs, then routes once. */
 export function SplashScreen() {

@@ -1,10 +1,14 @@
-import { v4 as uuidv4 } from 'uuid';
-
 import { BoxNames, BoxStore } from '../box';
 
 const DEVICE_ID_KEY = 'ZV-App/DEVICE_ID';
 
 let current: string | undefined;
+
+/** A new id; the id library is required only when an install first needs one, not while the app starts. */
+function newId(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not while the bundle starts
+  return (require('uuid') as typeof import('uuid')).v4();
+}
 
 /**
  * The analytics service's app id, which the searches and bookings send as "device_id". No
@@ -15,7 +19,7 @@ export const AppFireAnalytics = {
     const box = BoxStore.isBoxOpen(BoxNames.app) ? BoxStore.box(BoxNames.app) : undefined;
     const stored = box?.get(DEVICE_ID_KEY);
     if (typeof stored === 'string' && stored !== '') return (current = stored);
-    current ??= uuidv4();
+    current ??= newId();
     // Kept again after a reset of the preferences emptied the box.
     void box?.put(DEVICE_ID_KEY, current).catch(() => undefined);
     return current;

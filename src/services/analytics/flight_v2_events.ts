@@ -1,4 +1,6 @@
-import { SuperFlightClass, type FlightSearchQueryReq } from 'app_engine';
+// By module, not from the package root: analytics load at start.
+import { SuperFlightClass } from 'app_engine/src/flight_records/flight_class';
+import type { FlightSearchQueryReq } from 'app_engine';
 
 import { Utils } from '../../utils/utils';
 import type { RoleContext } from './types';

@@ -143,6 +143,12 @@ describe('a reply read from its text a slice at a time', () => {
     expect((await read)?.flights[0]).toHaveLength(3);
     // One break first; the clock does not move, so the rest fits in one slice.
     expect(events).toEqual(['task', 'returned']);
+    // Asked to, it leaves what follows the reading to a task of its own.
+    events.length = 0;
+    const drawing = readItineraries(reply, itineraryTexts, { slicing: { ...slicing, drawsInOwnTask: true }, memo: new ItineraryMemo(), isActive: () => true });
+    events.push('returned');
+    expect((await drawing)?.flights[0]).toHaveLength(3);
+    expect(events).toEqual(['task', 'returned', 'task']);
   });
 
   it('stops at its next pause once the search is over', async () => {

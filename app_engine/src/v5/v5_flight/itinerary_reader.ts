@@ -10,6 +10,12 @@ export interface Slicing {
   /** Resolves in a later task (not a microtask), so input and drawing can run in between. */
   readonly nextTask: () => Promise<void>;
   readonly now: () => number;
+  /**
+   * What follows the reading (the reply's records, the screen's drawing) starts in a task of its
+   * own whatever is left of the slice, not only once the budget is spent: on a screen whose drawing
+   * of a reply is a long task by itself.
+   */
+  readonly drawsInOwnTask?: boolean;
 }
 
 function nextTask(): Promise<void> {
@@ -192,7 +198,7 @@ export async function readItineraries(
     skipped.push(skippedHere);
   }
   // What follows (the reply's records, the screen's drawing) starts in a task of its own.
-  if (due() && !(await pause())) return null;
+  if ((slicing.drawsInOwnTask === true || due()) && !(await pause())) return null;
   memo.next(texts);
   return new V5FlightDetailList({ flights: legs, skipped });
 }

@@ -7,7 +7,7 @@ import type { AppCoreTheme } from '../../../configs/theme';
 import { glyphRole } from '../../../utils/glyphs';
 import { AppIcon } from '../../atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../atoms/zv_button/zv_button';
-import { ZvToolTip } from '../../atoms/zv_tool_tip/zv_tool_tip';
+import { ZvToolTip, type ZvToolTipController } from '../../atoms/zv_tool_tip/zv_tool_tip';
 import { AirlineLogo } from './airline_logo';
 import type { CardHighlight, CardModel } from './card_model';
 import type { CardStyles } from './card_styles';
@@ -37,11 +37,18 @@ function HighlightStrip({ s, highlight, airlineCode }: { readonly s: CardStyles;
 }
 
 /** The "Save" tag of a result, with the note behind its info icon. */
-export function SaveTag({ c, s, text }: { readonly c: AppCoreTheme; readonly s: CardStyles; readonly text: string }) {
+export function SaveTag({ c, s, text, tip }: {
+  readonly c: AppCoreTheme;
+  readonly s: CardStyles;
+  readonly text: string;
+  /** Opens the note from outside (the browser's plain tag, which hands over to this one at its first tap). */
+  readonly tip?: ZvToolTipController;
+}) {
   return (
     <View style={s.saveTag} testID="card-save">
       <ZvToolTip
         testID="card-save-info"
+        controller={tip}
         backgroundColor={c.black}
         trigger={<AppIcon role="info" size={14} color={c.green6} />}
         content={<Text style={s.saveInfo}>{App.tr('ZVFlightCard/saveInfo')}</Text>}

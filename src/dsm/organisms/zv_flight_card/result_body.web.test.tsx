@@ -1,14 +1,18 @@
 // The browser's drawing of a result (plain elements), run in Jest beside the views of the phone.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { App } from '../../../app_localizations';
 
 import { useAppConfig } from '../../../configs/app_init';
+import { AppTheme } from '../../../configs/theme';
 import { itinerary, SUGGESTED_HIGHLIGHT } from '../../../test_support/flight_results_fixtures';
 import { drawnTexts, plainById } from '../../../test_support/drawn_texts';
 import { renderApp } from '../../../test_support/render';
+import { saveTagText } from './card_logic';
 import { cardModel, type ZVFlightCardProps } from './card_model';
 import { cardStyles } from './card_styles';
-import { ResultBody } from './result_body.web';
+import { prepareResultSheet, ResultBody } from './result_body.web';
 import { ZVFlightCard } from './zv_flight_card';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
@@ -75,6 +79,30 @@ describe('a result drawn with plain elements in the browser', () => {
     expect(disabled).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a tap', { type: 'click', event: {} }],
+    ['Enter', { type: 'keyDown', event: { key: 'Enter', preventDefault: () => undefined } }],
+  ])('%s on the save tag\'s icon opens its note and does not select the card', (_how, { type, event }) => {
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => void }, 'measureInWindow')
+      .mockImplementation((cb) => cb(40, 600, 14, 14));
+    try {
+      const onSelect = jest.fn();
+      const saving = { flight: itinerary({ fares: [18_000] }), isPkrCurrency: true, isInternational: true } as const;
+      renderApp(<WebCard {...base} {...saving} onSelect={onSelect} />);
+      expect(screen.queryByTestId('card-save-info-bubble')).toBeNull();
+      const stopPropagation = jest.fn();
+      fireEvent(plainById('card-save-info'), type, { ...event, stopPropagation });
+      expect(stopPropagation).toHaveBeenCalled();
+      expect(onSelect).not.toHaveBeenCalled();
+      expect(screen.getByTestId('card-save-info-bubble')).toHaveTextContent(App.tr('ZVFlightCard/saveInfo'));
+      // The tag the note opened from shows what the plain one did.
+      expect(screen.getByText(saveTagText(18_000).trim())).toBeTruthy();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('every card shares one style sheet, made from the card looks of the theme', () => {
     renderApp(
       <>
@@ -85,5 +113,26 @@ describe('a result drawn with plain elements in the browser', () => {
     const css = sheets.get('flight-result-styles')?.textContent ?? '';
     expect(css).toContain('.zc-frame{background-color:#FFFFFF;border-radius:8px;border-width:1px;}');
     expect(css.match(/\.zc-frame\{/g)).toHaveLength(1);
+  });
+
+  it('the sheet made ahead of the first card is the one the cards keep: neither made nor written again', () => {
+    sheets.clear();
+    prepareResultSheet(AppTheme.c);
+    const css = sheets.get('flight-result-styles')?.textContent ?? '';
+    expect(css).toContain('.zc-frame{');
+    const writes: string[] = [];
+    const kept = {
+      id: 'flight-result-styles',
+      get textContent() {
+        return css;
+      },
+      set textContent(text: string) {
+        writes.push(text);
+      },
+    };
+    sheets.set(kept.id, kept);
+    renderApp(<WebCard {...base} flight={itinerary({ highlights: CHEAPEST })} />);
+    expect(sheets.get(kept.id)).toBe(kept);
+    expect(writes).toEqual([]);
   });
 });

@@ -1,14 +1,15 @@
-import type { KeyboardEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent, type SyntheticEvent } from 'react';
 
 import { App } from '../../../app_localizations';
 import type { AppCoreTheme } from '../../../configs/theme';
 import type { AppIconRole } from '../../../configs/icons';
 import { glyphRole } from '../../../utils/glyphs';
-import { cssOf, cssRule, ONE_LINE, TEXT_BASE, usePlainSheet, VIEW_BASE } from '../../../utils/plain_css';
+import { cssOf, cssRule, ONE_LINE, putPlainSheet, TEXT_BASE, UNPOSITIONED, usePlainSheet, VIEW_BASE } from '../../../utils/plain_css';
 import { appIconGlyph, loadIconFont } from '../../atoms/app_icon/app_icon';
+import { ZvToolTipController } from '../../atoms/zv_tool_tip/zv_tool_tip';
 import { AirlineLogo } from './airline_logo';
 import type { CardModel } from './card_model';
-import type { CardStyles } from './card_styles';
+import { cardStyles, type CardStyles } from './card_styles';
 import { SaveTag } from './card_views';
 
 // In the browser a result is drawn with plain elements and one style sheet made from the card's
@@ -17,7 +18,7 @@ import { SaveTag } from './card_views';
 // the phone, and every other mode of the card, keep the views.
 
 const SHEET_ID = 'flight-result-styles';
-const ICONS: readonly AppIconRole[] = ['baggage', 'meal', 'plus', 'minus'];
+const ICONS: readonly AppIconRole[] = ['baggage', 'meal', 'plus', 'minus', 'info'];
 
 const sheets = new WeakMap<CardStyles, string>();
 function sheetOf(c: AppCoreTheme, s: CardStyles): string {
@@ -25,8 +26,8 @@ function sheetOf(c: AppCoreTheme, s: CardStyles): string {
   if (css === undefined) {
     ICONS.forEach(loadIconFont);
     css = [
-      `.zc-v{${VIEW_BASE}}`,
-      `.zc-t{${TEXT_BASE}}`,
+      `.zc-v{${VIEW_BASE}${UNPOSITIONED}}`,
+      `.zc-t{${TEXT_BASE}${UNPOSITIONED}}`,
       `.zc-one{${ONE_LINE}}`,
       // An icon: its font's glyph, never selected with the texts around it.
       '.zc-i{font-weight:normal;font-style:normal;user-select:none}',
@@ -50,6 +51,10 @@ function sheetOf(c: AppCoreTheme, s: CardStyles): string {
       cssRule('.zc-end', s.bottomEnd),
       cssRule('.zc-tags', s.tags),
       cssRule('.zc-seats', s.seatsTag),
+      cssRule('.zc-save', s.saveTag),
+      cssRule('.zc-save-text', s.saveText),
+      // The note's trigger, as a pressable view is drawn.
+      '.zc-save-info{cursor:pointer;touch-action:manipulation}',
       cssRule('.zc-box', s.priceBox),
       cssRule('.zc-box-off', s.priceBoxDisabled),
       // The price is a button of its own: the browser's button look is cleared to the view's.
@@ -64,6 +69,11 @@ function sheetOf(c: AppCoreTheme, s: CardStyles): string {
     sheets.set(s, css);
   }
   return css;
+}
+
+/** The results' looks and their style sheet made ahead of the first result drawn (they were a part of its task). */
+export function prepareResultSheet(c: AppCoreTheme): void {
+  putPlainSheet(SHEET_ID, sheetOf(c, cardStyles(c)));
 }
 
 /** An icon as its glyph in a text of its own, as the icon component draws it. */
@@ -82,6 +92,35 @@ function Icon({ role, size, className, colour, testID }: {
       data-testid={testID ?? `icon-${role}`}
     >
       {glyph.text}
+    </div>
+  );
+}
+
+/**
+ * The "Save" tag drawn plain. Its note is seldom asked for: the first tap on the info icon hands the
+ * tag over to the one with the shared tooltip, opened at once.
+ */
+function PlainSaveTag({ c, s, text }: { readonly c: AppCoreTheme; readonly s: CardStyles; readonly text: string }) {
+  const [tip, setTip] = useState<ZvToolTipController | undefined>(undefined);
+  // After the tooltip's own effect, which listens to it.
+  useEffect(() => tip?.show(), [tip]);
+  if (tip !== undefined) return <SaveTag c={c} s={s} text={text} tip={tip} />;
+  // The icon's tap is not the card's.
+  const open = (event: SyntheticEvent) => {
+    event.stopPropagation();
+    setTip(new ZvToolTipController());
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    open(event);
+  };
+  return (
+    <div className="zc-v zc-save" data-testid="card-save">
+      <div className="zc-v zc-save-info" role="button" tabIndex={0} data-testid="card-save-info" onClick={open} onKeyDown={onKeyDown}>
+        <Icon role="info" size={14} colour={c.green6} />
+      </div>
+      <div className="zc-t zc-one zc-save-text">{text}</div>
     </div>
   );
 }
@@ -171,7 +210,7 @@ export function ResultBody({ m, c, s }: { readonly m: CardModel; readonly c: App
                 {m.seatsText}
               </div>
             ) : null}
-            {m.saveText !== undefined ? <SaveTag c={c} s={s} text={m.saveText} /> : null}
+            {m.saveText !== undefined ? <PlainSaveTag c={c} s={s} text={m.saveText} /> : null}
           </div>
           {m.hideActions ? null : (
             <div className={isDisabled ? 'zc-v zc-box-off' : 'zc-v zc-box'}>

@@ -1,8 +1,12 @@
 import { Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
+import type { AppCoreTheme } from '../../../configs/theme';
 import type { LegSummary } from '../duration_texts';
 import { durationStyles } from './default_view_styles';
+
+/** Nothing to make ahead on the phone. */
+export const prepareDurationSheet: (c: AppCoreTheme) => void = () => undefined;
 
 /** Times with the duration between them, then the route with its stops (tappable when there are any). */
 export function DefaultView({ summary, onStopsTap }: { readonly summary: LegSummary; readonly onStopsTap?: () => void }) {

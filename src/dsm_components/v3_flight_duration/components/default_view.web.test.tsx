@@ -1,14 +1,21 @@
 // The browser's drawing of the normal layout (plain elements), run in Jest beside the views of the phone.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppTheme } from '../../../configs/theme';
 import { drawnTexts, plainById } from '../../../test_support/drawn_texts';
 import { itinerary } from '../../../test_support/flight_results_fixtures';
 import { legSummary, type LegSummary } from '../duration_texts';
 import { FlightDurationView, V3FlightDuration } from '../v3_flight_duration';
-import { DefaultView as PlainDefaultView } from './default_view.web';
+import { DefaultView as PlainDefaultView, prepareDurationSheet } from './default_view.web';
 
+// The style element of the layout, in a stand-in of the document.
+const sheets = new Map<string, { id: string; textContent: string }>();
 Object.assign(globalThis, {
-  document: { getElementById: () => null, createElement: () => ({}), head: { appendChild: () => undefined } },
+  document: {
+    getElementById: (id: string) => sheets.get(id) ?? null,
+    createElement: () => ({ id: '', textContent: '' }),
+    head: { appendChild: (sheet: { id: string; textContent: string }) => sheets.set(sheet.id, sheet) },
+  },
 });
 
 
@@ -45,5 +52,16 @@ describe('the normal layout drawn with plain elements in the browser', () => {
 
     render(<PlainDefaultView summary={summaryOf(itinerary({ stops: 0 }).legs)} onStopsTap={onStopsTap} />);
     expect(plainById('duration-stops').props.role).toBeUndefined();
+  });
+
+  it('the sheet made ahead of the first drawing is the one it keeps, not written again', () => {
+    sheets.clear();
+    prepareDurationSheet(AppTheme.c);
+    const made = sheets.get('flight-duration-styles');
+    const css = made?.textContent ?? '';
+    expect(css).toContain('.zd-row{');
+    render(<PlainDefaultView summary={summaryOf(itinerary({ stops: 1 }).legs)} />);
+    expect(sheets.get('flight-duration-styles')).toBe(made);
+    expect(made?.textContent).toBe(css);
   });
 });

@@ -7,6 +7,7 @@ import { FlightSearchTimerState } from '../../../providers/flight_search_timer_s
 import { Routes } from '../../../routes';
 import { Analytics } from '../../../services/analytics';
 import { navigationRef } from '../../../services/navigation';
+import { nextTask } from '../../../utils/next_task';
 import { FlightResultsScreen } from '../../search/results_screen';
 import { V5FlightCubit } from '../cubit/cubit';
 import {
@@ -50,9 +51,12 @@ const defaultDeps = (): FlightSearchStartDeps => ({
   filters: DSMSearchFilterProvider.s(),
   flights: V5FlightCubit.cubit(),
   timer: FlightSearchTimerState.state(),
-  openResults: () => {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Routes.flightSearch));
-  },
+  // The results page is drawn in a task of its own, after the one that sends the search: the two
+  // together held the thread for longer than a tap may wait, and the request goes out no later.
+  openResults: () =>
+    nextTask(() => {
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Routes.flightSearch));
+    }),
   whenResultsReady: FlightResultsScreen.whenLoaded,
 });
 

@@ -1,7 +1,8 @@
 import type { V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '../../../components/plain/plain';
 import { ZVFlightCard } from '../../../dsm/organisms/zv_flight_card/zv_flight_card';
 import { showStopDetails } from '../../../dsm_components/stop_details/dsm_stop_details_modal';
 import { FlightDurationView, V3FlightDuration } from '../../../dsm_components/v3_flight_duration/v3_flight_duration';
@@ -98,10 +99,10 @@ export const ResultRow = memo(function ResultRow({
   // The same element while the row waits: the sort's own drawing skips the row's frame too.
   return useMemo(
     () => (
-      <View style={cardRowStyle}>
+      <PlainView style={cardRowStyle}>
         <ResultCard flight={drawn} context={context} onSelect={onSelect} testID={`result-card-${drawn.id}`} />
         {showLoader ? <MoreLoader /> : null}
-      </View>
+      </PlainView>
     ),
     [drawn, context, onSelect, showLoader],
   );
