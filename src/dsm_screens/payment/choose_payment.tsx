@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PlainText, PlainView } from '../../components/plain/plain';
+
 import { useAppConfig } from '../../configs/app_init';
 import { DSMFlightBookingCards } from '../booking/information/flight_booking_cards';
 import { AppDimensions } from '../../configs/dimensions';
@@ -30,6 +32,7 @@ import { DSMBottomPriceWidgetAfterBooking, followBarPrice, orderMoney, PayNow } 
 import type { CheckoutProduct } from './components/method_rules';
 import { LoadModal } from './load_modal';
 import { useMethodSheetHost } from './method_sheet_host';
+import { PERKS, perkIconSize } from './perks';
 import { visibleProviders } from './provider_list';
 
 const BRAND_BLUE = '#0A549C';
@@ -151,20 +154,20 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
     const expiry = order.orderExpiry?.toDate();
     const cards = visibleProviders(providersState.providers ?? [], expiry, niftOn);
     body = (
-      <View style={styles.list}>
+      <PlainView style={styles.list}>
         {pager.isCurrent && expiry !== undefined ? (
-          <View style={styles.timer}>
+          <PlainView style={styles.timer}>
             <PaymentExpiryTimer
               expiry={expiry}
               onExpire={() => pager.onExpired?.()}
               labelStyle={{ ...V3AppText1.l2, color: c.gray8 }}
               timeStyle={{ ...V3AppText1.l2b, color: c.timer }}
             />
-          </View>
+          </PlainView>
         ) : null}
-        <Text style={[V3AppText1.s16b, { color: BRAND_BLUE }]} accessibilityRole="header">
+        <PlainText style={styles.title} accessibilityRole="header">
           Select Payment Method
-        </Text>
+        </PlainText>
         {walletOffered && (balance ?? 0) > 0 ? walletCard : null}
         <Perks />
         {cards.map((provider) => (
@@ -179,19 +182,19 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
           />
         ))}
         {walletOffered && balance === 0 ? walletCard : null}
-      </View>
+      </PlainView>
     );
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: c.scaffold }]} testID="choose-payment">
+    <PlainView style={[styles.page, { backgroundColor: c.scaffold }]} testID="choose-payment">
       <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={{ padding: AppDimensions.space() }}>
         {body}
         {order.isFlight ? <DSMFlightBookingCards flightBookings={order.flightBooking} scrollRef={scroll} /> : null}
       </ScrollView>
       <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.hidden} onPay={walletPay} label="Pay Now" />
       {sheets.element}
-    </View>
+    </PlainView>
   );
 }
 
@@ -231,9 +234,9 @@ function SavingHint({ code, order, run }: { readonly code: string | undefined; r
   const fee = useNotifierSelect(run, (r) => r.cardMerchantFee);
   if (fee <= 0) return null;
   return (
-    <Text style={[V3AppText2.l2, { color: c.greenBase }]} testID={`provider-${code}-saving`}>
+    <PlainText style={[V3AppText2.l2, { color: c.greenBase }]} testID={`provider-${code}-saving`}>
       {`Save ${orderMoney(order)(fee)} on fees`}
-    </Text>
+    </PlainText>
   );
 }
 
@@ -257,21 +260,16 @@ function ProviderPlaceholders() {
 
 const Perks = memo(function Perks() {
   const c = useAppConfig();
-  const size = AppDimensions.sp(8);
-  const perks: [Parameters<typeof AppIcon>[0]['role'], string][] = [
-    ['securePayment', 'Secure\nPayments'],
-    ['fastRefund', 'Lightning Fast\nRefunds'],
-    ['trusted', 'Trusted by\n10 Lac Customers'],
-  ];
+  const size = perkIconSize();
   return (
-    <View style={[styles.perks, { backgroundColor: c.white }]} testID="payment-perks">
-      {perks.map(([role, label]) => (
-        <View key={role} style={styles.perk}>
-          <AppIcon role={role} size={size * 1.6} color="#8C8C8C" />
-          <Text style={[V3AppText2.l2, styles.perkText, { color: c.textSub, lineHeight: 15 }]}>{label}</Text>
-        </View>
+    <PlainView style={[styles.perks, { backgroundColor: c.white }]} testID="payment-perks">
+      {PERKS.map(([role, label]) => (
+        <PlainView key={role} style={styles.perk}>
+          <AppIcon role={role} size={size} color="#8C8C8C" />
+          <PlainText style={[V3AppText2.l2, styles.perkText, { color: c.textSub, lineHeight: 15 }]}>{label}</PlainText>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 });
 
@@ -280,6 +278,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { gap: 10 },
   timer: { alignItems: 'flex-end' },
+  title: { ...V3AppText1.s16b, color: BRAND_BLUE },
   failed: { gap: 12, alignItems: 'stretch', paddingTop: 24 },
   card: { borderRadius: 8, borderWidth: 1, borderColor: 'white', gap: 4 },
   perks: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 8, gap: 6 },

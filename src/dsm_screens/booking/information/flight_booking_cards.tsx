@@ -1,6 +1,8 @@
 import type { FlightBooking } from 'app_engine';
 import type { RefObject } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
+
+import { PlainText, PlainView } from '../../../components/plain/plain';
 
 import { useAppConfig } from '../../../configs/app_init';
 import { AppDimensions } from '../../../configs/dimensions';
@@ -37,9 +39,9 @@ export function DSMFlightBookingCards({ flightBookings, scrollRef }: { readonly 
     if (!open) setTimeout(() => scrollRef?.current?.scrollToEnd({ animated: true }), 200);
   };
   return (
-    <View testID="your-bookings">
+    <PlainView testID="your-bookings">
       <Pressable onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: open }} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 }} testID="your-bookings-toggle">
-        <Text style={[V3AppText1.s16b, { color: c.primary }]}>Your Bookings</Text>
+        <PlainText style={[V3AppText1.s16b, { color: c.primary }]}>Your Bookings</PlainText>
         <AppIcon role={open ? 'arrowUp' : 'arrowDown'} size={AppDimensions.sp(8)} color={c.primary} />
       </Pressable>
       {open
@@ -47,6 +49,6 @@ export function DSMFlightBookingCards({ flightBookings, scrollRef }: { readonly 
             <ZVFlightCardOrder key={i} legMap={leg.toMap()} headerTag={tag} durationView={<V3FlightDuration view={FlightDurationView.normal} legs={legsOf(leg)} />} />
           ))
         : null}
-    </View>
+    </PlainView>
   );
 }

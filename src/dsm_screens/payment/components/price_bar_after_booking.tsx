@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
+import { PlainPress } from '../../../components/buttons/plain_press';
+import { PlainText, PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
 import { AppDimensions } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
@@ -126,19 +128,19 @@ export function DSMBottomPriceWidgetAfterBooking({
   const active = payNow === PayNow.visible || walletPaysAll;
 
   return (
-    <View style={[styles.bar, { backgroundColor: c.white, padding: AppDimensions.space() }]} testID={showPriceDetails ? 'price-details' : 'price-bar'}>
+    <PlainView style={[styles.bar, { backgroundColor: c.white, padding: AppDimensions.space() }]} testID={showPriceDetails ? 'price-details' : 'price-bar'}>
       {showPriceDetails ? <PriceDetails order={order} run={run} price={price} money={money} balanceKnown={balance !== undefined} /> : null}
-      <View style={styles.row}>
-        <View style={styles.fill}>
-          <Text style={[V3AppText2.s14, { color: '#8C8C8C' }]}>{totalLabel ?? totalItem?.label ?? ''}</Text>
-          <Pressable onPress={openDetails} style={styles.amount} accessibilityRole="button" accessibilityLabel={App.tr('PriceBar/details')} testID="price-bar-details">
-            <Text style={[V3AppText1.s20b, { color: c.text }]} testID="price-bar-amount">
+      <PlainView style={styles.row}>
+        <PlainView style={styles.fill}>
+          <PlainText style={[V3AppText2.s14, { color: '#8C8C8C' }]}>{totalLabel ?? totalItem?.label ?? ''}</PlainText>
+          <PlainPress onPress={openDetails} label={App.tr('PriceBar/details')} style={styles.amount} testID="price-bar-details">
+            <PlainText style={[V3AppText1.s20b, { color: c.text }]} testID="price-bar-amount">
               {money(price.shown)}
-            </Text>
+            </PlainText>
             <AppIcon role="info" size={AppDimensions.sp(8)} color={c.primary} />
-          </Pressable>
-        </View>
-        <View style={styles.fill}>
+          </PlainPress>
+        </PlainView>
+        <PlainView style={styles.fill}>
           {active ? (
             <ZvButton
               size={ZvButtonSize.small}
@@ -161,9 +163,9 @@ export function DSMBottomPriceWidgetAfterBooking({
               testID="pay-now-disabled"
             />
           ) : null}
-        </View>
-      </View>
-    </View>
+        </PlainView>
+      </PlainView>
+    </PlainView>
   );
 }
 

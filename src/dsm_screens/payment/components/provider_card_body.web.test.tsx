@@ -7,6 +7,8 @@ import { ProviderCardBody as PhoneBody } from './provider_card_body';
 const { ProviderCardBody: BrowserBody } = jest.requireActual<typeof import('./provider_card_body.web')>('./provider_card_body.web');
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
+// The card's style sheet goes into a document, which the phone's test surface has not.
+jest.mock('../../../utils/plain_css', () => ({ ...jest.requireActual('../../../utils/plain_css'), usePlainSheet: () => undefined }));
 
 const LOGOS = ['assets/payments/visa.png', 'assets/payments/masterCard.png', 'assets/payments/unknown.png'];
 const textOf = (node: { children: unknown[] }): string => node.children.map((child) => (typeof child === 'string' ? child : textOf(child as { children: unknown[] }))).join('');
@@ -23,7 +25,8 @@ describe('a provider card body in the browser', () => {
     renderApp(<BrowserBody name="Debit/Credit Card" logos={LOGOS} inert={false} />);
     const browser = LOGOS.map((asset) => {
       const badge = screen.UNSAFE_getByProps({ 'data-testid': `logo-${asset.split('/').pop()}` });
-      return [textOf(badge as never), (badge.props.style as { border: string }).border.split(' ').pop()];
+      // The badge's border is drawn in its text's colour.
+      return [textOf(badge as never), (badge.props.style as { color: string }).color];
     });
     expect(browser).toEqual(phone);
     expect(browser.map(([text]) => text)).toEqual(['VISA', 'MC', '']);

@@ -1,57 +1,64 @@
-import type { CSSProperties } from 'react';
-
 import { useAppConfig } from '../../../configs/app_init';
 import { V3AppText1 } from '../../../configs/typography';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
-import { SYSTEM_FACE } from '../../../utils/plain_css';
+import { cssRule, SYSTEM_FACE, usePlainSheet } from '../../../utils/plain_css';
 import { badgeOf } from './payment_logo';
 import { BRAND_BLUE, LOGO_SIZE, type ProviderCardBodyProps } from './provider_card_body.types';
 
 // In the browser a card's name and logos are plain elements: eight cards of react-native-web views
 // and texts, four logos each, took much of the payment page's first drawing on a mid-range phone.
+// Their looks are rules of one style sheet; only the colours and a badge's text size are the
+// element's own, so the page's commit writes a class rather than every property of every badge.
 
-const row: CSSProperties = { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, boxSizing: 'border-box' };
-const logosBox: CSSProperties = { display: 'flex', flexDirection: 'row', gap: 4, marginLeft: 4, flexShrink: 0 };
-const fill: CSSProperties = { flex: 1 };
+const SHEET_ID = 'payment-card-styles';
+const { fontFamily, fontSize, lineHeight } = V3AppText1.s14b;
+const SHEET = [
+  cssRule('.pc-row', { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, boxSizing: 'border-box' }),
+  cssRule('.pc-logos', { display: 'flex', flexDirection: 'row', gap: 4, marginLeft: 4, flexShrink: 0 }),
+  cssRule('.pc-name', { fontFamily, fontSize, lineHeight, whiteSpace: 'pre-wrap', overflowWrap: 'break-word', minWidth: 0 }),
+  // A badge is one element: its text centred by its line, cut with an ellipsis when too long, its
+  // border in its text's colour.
+  `.pc-logo{display:block;width:${LOGO_SIZE}px;height:${LOGO_SIZE}px;box-sizing:border-box;flex-shrink:0;border:1px solid currentColor;border-radius:4px;background-color:white;font-weight:700;font-family:${SYSTEM_FACE};line-height:${LOGO_SIZE - 2}px;text-align:center;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;}`,
+  // The chevron keeps to the right edge by its margin, not by a spacer element.
+  '.pc-row>:last-child{margin-left:auto;}',
+].join('');
 
-function nameLook(color: string): CSSProperties {
-  const { fontFamily, fontSize, lineHeight } = V3AppText1.s14b;
-  return { fontFamily, fontSize, lineHeight: lineHeight === undefined ? undefined : `${lineHeight}px`, color, whiteSpace: 'pre-wrap', overflowWrap: 'break-word', minWidth: 0 };
+interface Badge {
+  readonly text: string;
+  readonly testID: string;
+  readonly look: { readonly color: string; readonly fontSize: number };
 }
 
-function Logo({ asset }: { readonly asset: string }) {
-  const { text, colour, fontSize, testID } = badgeOf(asset, LOGO_SIZE);
-  const box: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: LOGO_SIZE,
-    height: LOGO_SIZE,
-    boxSizing: 'border-box',
-    flexShrink: 0,
-    border: `1px solid ${colour}`,
-    borderRadius: 4,
-    backgroundColor: 'white',
-  };
-  const look: CSSProperties = { color: colour, fontSize, fontWeight: 700, fontFamily: SYSTEM_FACE, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
-  return (
-    <span data-testid={testID} style={box}>
-      <span style={look}>{text}</span>
-    </span>
-  );
+// The same few assets on every card and every visit: each badge is worked out once.
+const badges = new Map<string, Badge>();
+function badge(asset: string): Badge {
+  let known = badges.get(asset);
+  if (known === undefined) {
+    const { text, colour, fontSize: size, testID } = badgeOf(asset, LOGO_SIZE);
+    known = { text, testID, look: { color: colour, fontSize: size } };
+    badges.set(asset, known);
+  }
+  return known;
 }
 
 export function ProviderCardBody({ name, logos, inert }: ProviderCardBodyProps) {
+  usePlainSheet(SHEET_ID, SHEET);
   const c = useAppConfig();
   return (
-    <div style={row}>
-      <span style={nameLook(inert ? '#8C8C8C' : c.text)}>{name}</span>
-      <div style={logosBox}>
-        {logos.map((asset) => (
-          <Logo key={asset} asset={asset} />
-        ))}
+    <div className="pc-row">
+      <span className="pc-name" style={{ color: inert ? '#8C8C8C' : c.text }}>
+        {name}
+      </span>
+      <div className="pc-logos">
+        {logos.map((asset) => {
+          const { text, testID, look } = badge(asset);
+          return (
+            <span key={asset} className="pc-logo" data-testid={testID} style={look}>
+              {text}
+            </span>
+          );
+        })}
       </div>
-      <div style={fill} />
       <AppIcon role="forward" size={16} color={BRAND_BLUE} />
     </div>
   );
