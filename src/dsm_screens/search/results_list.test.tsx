@@ -36,7 +36,23 @@ jest.mock('./components/header', () => {
       mockChrome.push('header');
       return createElement(actual.ResultsHeader, props);
     },
+    Journey: (props: object) => {
+      mockShell.push('journey');
+      return createElement(actual.Journey, props);
+    },
   };
+});
+// Each drawing of the page's layout (status bar, header row, body box, bottom strip) and of the journey under its header.
+const mockShell: string[] = [];
+jest.mock('../../dsm_components/screen_layout/screen_layout', () => {
+  const actual = jest.requireActual('../../dsm_components/screen_layout/screen_layout');
+  const { createElement } = jest.requireActual('react');
+  const ScreenLayout = (props: object) => {
+    mockShell.push('layout');
+    return createElement(actual.ScreenLayout, props);
+  };
+  ScreenLayout.stripHeight = actual.ScreenLayout.stripHeight;
+  return { ...actual, ScreenLayout };
 });
 // Each sort chip's drawing, by key, and each drawing of the text above the list.
 jest.mock('./components/sort_chip', () => {
@@ -237,6 +253,24 @@ describe('what a filter or a sort draws again above the list', () => {
     fireEvent.press(screen.getByTestId('sort-cheapest'));
     await waitFor(() => expect(listedCards()[0]).toBe('it-5'));
     expect([...mockChrome].sort()).toEqual(['chip-cheapest', 'chip-def']);
+  });
+
+  it.each([['ONEWAY'], ['RETURN']] as const)('a sort of a %s search draws the page layout once, for the list, and the journey above it not at all', async (routeType) => {
+    const cubit = new V5FlightCubit();
+    Registry.put(V5FlightCubit, cubit);
+    Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+    const reply = searchResponse({ lists: routeType === 'RETURN' ? [lists[0], lists[0]] : lists, routeType });
+    act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery(routeType), search: V5FlightSearchStates.success(reply) })));
+    renderNavigator({ results: DSMSearchScreen });
+    await screen.findByTestId('result-card-it-5');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    if (routeType === 'RETURN') expect(screen.getByTestId('round-trip-steps')).toBeTruthy();
+    mockShell.length = 0;
+    fireEvent.press(screen.getByTestId('sort-cheapest'));
+    await waitFor(() => expect(listedCards()[0]).toBe('it-5'));
+    // Past the deferred follow-up of the selection's news.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(mockShell).toEqual(['layout']);
   });
 });
 

@@ -359,12 +359,13 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cardContext, onSelect, selection, selectionRevision, screen, spacers]);
 
-  let body: ReactElement;
-  if (query === undefined) body = <View />;
-  else if (loading && !listReady) body = <LoadingPlaceholders />;
-  else if (search.type === 'V5FlightSearchFetchFailed') body = <EmptyResultMicro variant={EmptyResultVariant.dsmFlightsSearch} testID="results-failed" />;
-  else {
-    body = (
+  const failed = search.type === 'V5FlightSearchFetchFailed';
+  // Made again only when the list's rows or drawing change, so the page's deferred drawings leave the layout.
+  const body = useMemo((): ReactElement => {
+    if (query === undefined) return <View />;
+    if (loading && !listReady) return <LoadingPlaceholders />;
+    if (failed) return <EmptyResultMicro variant={EmptyResultVariant.dsmFlightsSearch} testID="results-failed" />;
+    return (
       <FlashList
         ref={list}
         data={rows}
@@ -377,7 +378,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         testID="results-list"
       />
     );
-  }
+  }, [query, loading, listReady, failed, rows, renderRow]);
 
   // What does not follow the replies is made once per query (or state of the selection), so a
   // reply does not draw the header, the journey or the page's layers again.
@@ -391,11 +392,13 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     () => (query !== undefined && !query.isMultiCity ? <ResultsHeader query={query} onChange={change} /> : undefined),
     [query, change],
   );
+  // The journey shows the flights chosen so far: a sort or a filter, news of the selection too, leave them.
+  const chosenKey = selection.selectedFlights.map((flight) => flight.hash).join(' ');
   const underHeader = useMemo(
     () => (query !== undefined ? <Journey query={query} selection={selection} flightLists={flightLists} onMulticityChange={back} /> : undefined),
-    // The selection is mutable: its revision says when the journey changed.
+    // The selection is mutable: the flights chosen say when the journey changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [query, selection, selectionRevision, flightLists, back],
+    [query, selection, chosenKey, flightLists, back],
   );
   const sessionHidden = search.isLoading;
   const refreshLabel = App.tr('DSMSessionExpired/refresh');
@@ -411,5 +414,10 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     [sessionHidden, refreshLabel],
   );
 
-  return <ScreenLayout onBack={back} title={title} underHeader={underHeader} hideAccountEntry body={body} extraLayers={extraLayers} />;
+  // The same layout element while its parts are the same: the selection's deferred news draws the page
+  // again after a sort, and the layout (status bar, header row, strip) need not follow it.
+  return useMemo(
+    () => <ScreenLayout onBack={back} title={title} underHeader={underHeader} hideAccountEntry body={body} extraLayers={extraLayers} />,
+    [back, title, underHeader, body, extraLayers],
+  );
 });
