@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 /** A text the next page draws in a face the current one does not use. */
@@ -11,7 +12,7 @@ export interface FaceSample {
  * of characters it lacks, as a flag) the first time it lays out a text in it; drawn here while a
  * person reads the current page, that is not part of the frame that shows the next one.
  */
-export function FaceWarmUp({ samples }: { readonly samples: readonly FaceSample[] }) {
+export function FaceWarmUp({ samples, children }: { readonly samples: readonly FaceSample[]; /** Drawings of their own (icons) laid out with the samples. */ readonly children?: ReactNode }) {
   return (
     <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.box} testID="face-warm-up">
       {samples.map((sample, index) => (
@@ -19,6 +20,7 @@ export function FaceWarmUp({ samples }: { readonly samples: readonly FaceSample[
           {sample.text}
         </Text>
       ))}
+      {children}
     </View>
   );
 }

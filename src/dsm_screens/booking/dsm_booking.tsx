@@ -41,6 +41,7 @@ import {
 } from './actions/step_actions';
 import { DSMPaymentUIActions } from './actions/payment_ui_actions';
 import { DSMBookingInformation } from './information/dsm_booking_information';
+import { PaymentFacesAhead } from '../payment/payment_faces_ahead';
 import { PaymentPage } from '../payment/payment_page';
 import { AddonsStepPage, ConfirmationStepPage, PaymentStepPage } from './pages/step_pages';
 import { ProgressBar } from './progress_bar';
@@ -294,6 +295,7 @@ export function DSMBookingBody({
       <DSMUpdateBookingActions key="update" />,
       <DSMUpdateOrderWithPostBookingActions key="updateOrder" />,
       <DSMPaymentUIActions key="payment" order={order} />,
+      <PaymentFacesAhead key="paymentFaces" />,
     ],
     [order],
   );

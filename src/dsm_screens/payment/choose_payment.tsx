@@ -32,6 +32,7 @@ import { DSMBottomPriceWidgetAfterBooking, followBarPrice, orderMoney, PayNow } 
 import type { CheckoutProduct } from './components/method_rules';
 import { LoadModal } from './load_modal';
 import { useMethodSheetHost } from './method_sheet_host';
+import { PERKS, perkIconSize } from './perks';
 import { visibleProviders } from './provider_list';
 
 const BRAND_BLUE = '#0A549C';
@@ -259,17 +260,12 @@ function ProviderPlaceholders() {
 
 const Perks = memo(function Perks() {
   const c = useAppConfig();
-  const size = AppDimensions.sp(8);
-  const perks: [Parameters<typeof AppIcon>[0]['role'], string][] = [
-    ['securePayment', 'Secure\nPayments'],
-    ['fastRefund', 'Lightning Fast\nRefunds'],
-    ['trusted', 'Trusted by\n10 Lac Customers'],
-  ];
+  const size = perkIconSize();
   return (
     <PlainView style={[styles.perks, { backgroundColor: c.white }]} testID="payment-perks">
-      {perks.map(([role, label]) => (
+      {PERKS.map(([role, label]) => (
         <PlainView key={role} style={styles.perk}>
-          <AppIcon role={role} size={size * 1.6} color="#8C8C8C" />
+          <AppIcon role={role} size={size} color="#8C8C8C" />
           <PlainText style={[V3AppText2.l2, styles.perkText, { color: c.textSub, lineHeight: 15 }]}>{label}</PlainText>
         </PlainView>
       ))}

@@ -143,12 +143,17 @@ describe('a reply read from its text a slice at a time', () => {
     expect((await read)?.flights[0]).toHaveLength(3);
     // One break first; the clock does not move, so the rest fits in one slice.
     expect(events).toEqual(['task', 'returned']);
-    // Asked to, it leaves what follows the reading to a task of its own.
-    events.length = 0;
-    const drawing = readItineraries(reply, itineraryTexts, { slicing: { ...slicing, drawsInOwnTask: true }, memo: new ItineraryMemo(), isActive: () => true });
-    events.push('returned');
-    expect((await drawing)?.flights[0]).toHaveLength(3);
-    expect(events).toEqual(['task', 'returned', 'task']);
+    // Asked to, it leaves what follows the first reply's reading to a task of its own, and only the first's.
+    const apart = { ...slicing, firstReplyDrawnApart: true };
+    const memo = new ItineraryMemo();
+    for (const expected of [['task', 'returned', 'task'], ['task', 'returned']]) {
+      events.length = 0;
+      const { envelope: next, itineraryTexts: texts, itineraryRepeats: repeats } = decodeReply(text, memo);
+      const drawing = readItineraries((next as { data: { raw_data: JsonMap } }).data.raw_data, texts, { slicing: apart, memo, isActive: () => true, repeats });
+      events.push('returned');
+      expect((await drawing)?.flights[0]).toHaveLength(3);
+      expect(events).toEqual(expected);
+    }
   });
 
   it('stops at its next pause once the search is over', async () => {

@@ -11,11 +11,12 @@ export interface Slicing {
   readonly nextTask: () => Promise<void>;
   readonly now: () => number;
   /**
-   * What follows the reading (the reply's records, the screen's drawing) starts in a task of its
-   * own whatever is left of the slice, not only once the budget is spent: on a screen whose drawing
-   * of a reply is a long task by itself.
+   * What follows the reading of a search's first reply (its records, the screen's drawing of the
+   * first results) starts in a task of its own whatever is left of the slice, not only once the
+   * budget is spent: for a screen whose first drawing is a long task by itself. Later replies go on
+   * at once (a screen that draws them in a transition gains nothing from the pause).
    */
-  readonly drawsInOwnTask?: boolean;
+  readonly firstReplyDrawnApart?: boolean;
 }
 
 function nextTask(): Promise<void> {
@@ -198,7 +199,8 @@ export async function readItineraries(
     skipped.push(skippedHere);
   }
   // What follows (the reply's records, the screen's drawing) starts in a task of its own.
-  if ((slicing.drawsInOwnTask === true || due()) && !(await pause())) return null;
+  const first = memo.previousTexts === undefined;
+  if (((slicing.firstReplyDrawnApart === true && first) || due()) && !(await pause())) return null;
   memo.next(texts);
   return new V5FlightDetailList({ flights: legs, skipped });
 }

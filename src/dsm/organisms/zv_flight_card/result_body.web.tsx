@@ -28,6 +28,8 @@ function sheetOf(c: AppCoreTheme, s: CardStyles): string {
     css = [
       `.zc-v{${VIEW_BASE}${UNPOSITIONED}}`,
       `.zc-t{${TEXT_BASE}${UNPOSITIONED}}`,
+      // The duration line's boxes too, inside a card only.
+      `.zc-frame .zd-v,.zc-frame .zd-t,.zc-frame .zd-n{${UNPOSITIONED}}`,
       `.zc-one{${ONE_LINE}}`,
       // An icon: its font's glyph, never selected with the texts around it.
       '.zc-i{font-weight:normal;font-style:normal;user-select:none}',

@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 
 import { useAppConfig } from '../../../configs/app_init';
 import type { AppCoreTheme } from '../../../configs/theme';
-import { cssRule, NESTED_TEXT_BASE, ONE_LINE, putPlainSheet, TEXT_BASE, UNPOSITIONED, usePlainSheet, VIEW_BASE } from '../../../utils/plain_css';
+import { cssRule, NESTED_TEXT_BASE, ONE_LINE, putPlainSheet, TEXT_BASE, usePlainSheet, VIEW_BASE } from '../../../utils/plain_css';
 import type { LegSummary } from '../duration_texts';
 import { durationStyles } from './default_view_styles';
 
@@ -17,9 +17,9 @@ function sheetOf(c: AppCoreTheme): string {
   if (css === undefined) {
     const s = durationStyles(c);
     css = [
-      `.zd-v{${VIEW_BASE}${UNPOSITIONED}}`,
-      `.zd-t{${TEXT_BASE}${UNPOSITIONED}}`,
-      `.zd-n{${NESTED_TEXT_BASE}${UNPOSITIONED}}`,
+      `.zd-v{${VIEW_BASE}}`,
+      `.zd-t{${TEXT_BASE}}`,
+      `.zd-n{${NESTED_TEXT_BASE}}`,
       `.zd-one{${ONE_LINE}}`,
       cssRule('.zd-row', s.row),
       cssRule('.zd-time', s.time),

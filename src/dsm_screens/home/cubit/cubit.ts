@@ -85,8 +85,8 @@ export class V5FlightCubit extends Cubit<V5FlightState> {
 
   constructor(options: V5FlightCubitOptions = {}) {
     super(new V5FlightDefaultState());
-    // A reply's drawing is a long task of its own: no reading is left in front of it.
-    this.repository = new FlightRepository(options.dataLayer ?? new V5FlightDataLayer(options.client ?? apiFlightClient, { slicing: { ...defaultSlicing, drawsInOwnTask: true } }));
+    // The first results' drawing is a long task of its own: no reading is left in front of it.
+    this.repository = new FlightRepository(options.dataLayer ?? new V5FlightDataLayer(options.client ?? apiFlightClient, { slicing: { ...defaultSlicing, firstReplyDrawnApart: true } }));
     this.deviceId = options.deviceId ?? (() => AppFireAnalytics.getDeviceId());
     this.versionName = options.versionName ?? (() => AppFlavor.version);
     this.now = options.now ?? Date.now;

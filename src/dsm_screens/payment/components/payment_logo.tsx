@@ -53,6 +53,18 @@ export function badgeOf(asset: string, size: number): { readonly text: string; r
   return { text, colour, fontSize: Math.max(7, size / (text.length > 3 ? 4.2 : 3)), testID: `logo-${asset.split('/').pop()}` };
 }
 
+/** Every badge text, grouped by the text size it is drawn in at `size`. */
+export function badgeTextsBySize(size: number): ReadonlyMap<number, readonly string[]> {
+  const bySize = new Map<number, string[]>();
+  for (const asset of Object.keys(BADGES)) {
+    const { text, fontSize } = badgeOf(asset, size);
+    const texts = bySize.get(fontSize) ?? [];
+    if (!texts.includes(text)) texts.push(text);
+    bySize.set(fontSize, texts);
+  }
+  return bySize;
+}
+
 export function PaymentLogo({ asset, size }: { readonly asset: string; readonly size: number }) {
   const { text, colour, fontSize, testID } = badgeOf(asset, size);
   return (
