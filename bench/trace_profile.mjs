@@ -1,6 +1,8 @@
 // The CPU samples of a Chrome trace between two moments, by function: self time and time on the stack,
 // named through the export's source maps when they are there (an export made with --source-maps).
 // `node bench/trace_profile.mjs trace.json times.json [distDir] [fromMs toMs]` (offsets from the reply's end).
+// It also lists the main thread's lazy compiles in the window, each counted to the function the first
+// sample after it runs (most often the one just compiled): what an eager-compile hint could take off.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
@@ -88,3 +90,17 @@ const top = (map, count) =>
 console.log(`samples ${within.length} over ${((to - from) / 1000).toFixed(1)} ms`);
 console.log(`self:\n${top(self, Number(process.env.TOP_SELF ?? 40))}`);
 console.log(`on the stack:\n${top(total, Number(process.env.TOP_TOTAL ?? 80))}`);
+
+// Lazy compiles on the main thread: each one's time, by the function running at the first sample after it.
+const compiles = events.filter((e) => e.pid === now.pid && e.tid === now.tid && e.ph === 'X' && e.name === 'V8.CompileCode' && e.ts >= from && e.ts <= to);
+const compiled = new Map();
+let next = 0;
+for (const compile of compiles.sort((a, b) => a.ts - b.ts)) {
+  while (next < within.length && within[next].ts < compile.ts + compile.dur) next += 1;
+  let node = within[next] && nodes.get(within[next].id);
+  while (node !== undefined && !node.callFrame.url) node = nodes.get(node.parent);
+  const name = node === undefined ? '(no script)' : nameOf(node);
+  compiled.set(name, (compiled.get(name) ?? 0) + compile.dur);
+}
+const compileTime = compiles.reduce((sum, e) => sum + e.dur, 0);
+console.log(`compiled on the main thread: ${compiles.length} functions, ${(compileTime / 1000).toFixed(1)} ms:\n${top(compiled, Number(process.env.TOP_COMPILED ?? 30))}`);

@@ -7,16 +7,17 @@ import type { PlainPressProps } from './plain_press_props';
  * phone a pressable with its ripple; in the browser a plain element that answers a tap, the click
  * and Enter or Space, its held look drawn by the browser (see the web file).
  */
-export function PlainPress({ onPress, label, disabled = false, busy = false, selected, pressedColor, style, testID, children }: PlainPressProps) {
+export function PlainPress({ onPress, label, disabled = false, busy = false, selected, role = 'button', pressedColor, style, testID, onLayout, children }: PlainPressProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled || busy}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy, selected }}
       android_ripple={pressedColor === undefined ? undefined : { color: pressedColor }}
       style={style}
+      onLayout={onLayout}
       testID={testID}
     >
       {children}

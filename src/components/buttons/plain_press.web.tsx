@@ -26,7 +26,7 @@ interface TouchEventLike {
  * on the click of a mouse or Enter or Space, as a button does; it is drawn once. Its held look is
  * the browser's own (`:active`), not a drawing.
  */
-export function PlainPress({ onPress, label, disabled = false, busy = false, selected, pressedColor, style, testID, children }: PlainPressProps) {
+export function PlainPress({ onPress, label, disabled = false, busy = false, selected, role = 'button', pressedColor, style, testID, onLayout, children }: PlainPressProps) {
   const inactive = disabled || busy;
   usePressTint(inactive ? undefined : pressedColor);
   const tap = useRef<{ x: number; y: number; at: number } | null>(null);
@@ -74,12 +74,14 @@ export function PlainPress({ onPress, label, disabled = false, busy = false, sel
   return (
     <View
       {...(web as object)}
-      // A button's chosen state in the browser's terms: a toggle's.
-      aria-pressed={selected}
+      // A button's chosen state in the browser's terms: a toggle's; a tab's is its own.
+      aria-pressed={role === 'button' ? selected : undefined}
+      aria-selected={role === 'tab' ? selected : undefined}
       focusable={!inactive}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
       style={[inactive ? styles.inactive : styles.press, style]}
+      onLayout={onLayout}
       testID={testID}
     >
       {children}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 export interface PlainPressProps {
   readonly onPress: () => void;
@@ -9,8 +9,11 @@ export interface PlainPressProps {
   readonly disabled?: boolean;
   /** At work: ignores presses, as disabled, and says it is busy. */
   readonly busy?: boolean;
-  /** The chosen one of a set (a sort chip): said as selected on the phone, as pressed in the browser. */
+  /** The chosen one of a set (a sort chip): said as selected on the phone, as pressed in the browser (selected for a tab). */
   readonly selected?: boolean;
+  /** A button unless told: a day of a strip of tabs says its chosen state as a tab does. */
+  readonly role?: 'button' | 'tab';
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
   /** The tint while held: the ripple on Android, the background in the browser. */
   readonly pressedColor?: string;
   readonly style?: StyleProp<ViewStyle>;

@@ -1,7 +1,9 @@
 import type { FlightCalendarFare, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { PlainPress } from '../../../components/buttons/plain_press';
+import { PlainText } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
 import { SuperTextStyles, V3AppText2 } from '../../../configs/typography';
 import { useNotifier, useNotifierSelect } from '../../../providers/change_notifier';
@@ -10,6 +12,7 @@ import { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
 import { V5FlightCubit } from '../../home/cubit/cubit';
 import type { V5FlightFareCalenderState, V5FlightState } from '../../home/cubit/state';
 import type { _ScreenState } from '../_state';
+import { themedStyles } from '../../../utils/themed_styles';
 import { logCalendarClick } from '../listeners/events';
 import { dayLabel, dayPrice, onCalendarTap } from './calendar_fare';
 
@@ -18,6 +21,30 @@ const shownResponse = (state: V5FlightState): V5FlightSearchResponse | undefined
 
 // Tabs grow with their label (a return trip's covers both days).
 const TAB_MIN_WIDTH = 118;
+
+// Made once per colour set: the strip is drawn inside the first results' task.
+const stripStyles = themedStyles(
+  (c) => ({
+    strip: { height: 60, marginTop: 12, flexGrow: 0 },
+    content: { alignItems: 'center' },
+    tab: {
+      minWidth: TAB_MIN_WIDTH,
+      marginHorizontal: 8,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+      borderRadius: 4,
+      borderWidth: 1,
+      borderColor: c.gray4,
+      backgroundColor: c.white,
+    },
+    selectedTab: { borderColor: c.primary, backgroundColor: c.primarySub },
+    date: { ...V3AppText2.l2, color: c.text },
+    price: { ...SuperTextStyles.w(V3AppText2.l2, 6), color: c.text },
+    selectedPrice: { color: c.primary },
+    end: { width: 8 },
+  }),
+  { now: true },
+);
 
 /**
  * Seven days around the departure, each with its cheapest fare; a tap searches that day on
@@ -75,48 +102,42 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
     );
   };
 
+  const styles = stripStyles(c);
   return (
     <ScrollView
       ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: 60, marginTop: 12, flexGrow: 0 }}
-      contentContainerStyle={{ alignItems: 'center' }}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
       testID="calendar-strip"
     >
       {days.map((fare, i) => {
         const selected = i === screen.tabIndex;
+        // A day is drawn once and presses as a plain button does; its place is kept for the scroll to the chosen day.
         return (
-          <Pressable
+          <PlainPress
             key={i}
             onPress={() => tap(i)}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            label={undefined}
+            role="tab"
+            selected={selected}
             testID={`fare-day-${i}`}
             onLayout={(event) => {
               tabStarts.current[i] = event.nativeEvent.layout.x;
             }}
-            style={{
-              minWidth: TAB_MIN_WIDTH,
-              marginHorizontal: 8,
-              paddingHorizontal: 8,
-              paddingVertical: 4,
-              borderRadius: 4,
-              borderWidth: 1,
-              borderColor: selected ? c.primary : c.gray4,
-              backgroundColor: selected ? c.primarySub : c.white,
-            }}
+            style={[styles.tab, selected && styles.selectedTab]}
           >
-            <Text style={[V3AppText2.l2, { color: c.text }]} testID={`fare-day-${i}-date`}>
+            <PlainText style={styles.date} testID={`fare-day-${i}-date`}>
               {dayLabel(fare, query)}
-            </Text>
-            <Text style={[SuperTextStyles.w(V3AppText2.l2, 6), { color: selected ? c.primary : c.text }]} testID={`fare-day-${i}-price`}>
+            </PlainText>
+            <PlainText style={[styles.price, selected && styles.selectedPrice]} testID={`fare-day-${i}-price`}>
               {dayPrice(fare, dsm)}
-            </Text>
-          </Pressable>
+            </PlainText>
+          </PlainPress>
         );
       })}
-      <View style={{ width: 8 }} />
+      <View style={styles.end} />
     </ScrollView>
   );
 });
