@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { AppNavigator } from './app_navigator';
 import { attachHttpInterceptors } from './http_setup';
 import { startEarlyRequests } from './screens/splash/splash_jobs';
 import { StartupFailed } from './screens/startup_failed';
@@ -36,6 +35,13 @@ export async function startUp(): Promise<void> {
   void RemoteConfigFirebase.setupRemoteConfig();
 }
 
+type NavigatorModule = typeof import('./app_navigator');
+
+/** One turn of the event loop: what is queued (a request's sending, a reply's reading) runs first. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export async function main(): Promise<void> {
   try {
     // The fonts are already loading (src/start_fonts.ts); the splash waits for them.
@@ -43,6 +49,13 @@ export async function main(): Promise<void> {
     // The start's requests leave before the first render: they need the interceptors, not a screen.
     attachHttpInterceptors();
     startEarlyRequests();
+    // The screens (most of the start bundle) run only once the requests are sent, so their replies
+    // come in meanwhile; they are read before the splash's first render, which then has them, and the
+    // location's airport lookup leaves before that render instead of after it.
+    await nextTask();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous require keeps it in the start bundle while it runs later
+    const { AppNavigator } = require('./app_navigator') as NavigatorModule;
+    await nextTask();
     registerRootComponent(AppNavigator);
   } catch (error) {
     // Crash reporting is not running yet: say so on screen instead of a blank page.

@@ -14,15 +14,22 @@ let early: Promise<unknown> | undefined;
  * The next splash takes them over instead of asking again.
  */
 export function startEarlyRequests(): void {
-  early ??= Promise.allSettled([ACLCubit.cubit().fetch(), ACLCubit.cubit().fetchGeoLocation(), AffiliateAuthCubit.cubit().checkAffiliateisExpired()]);
+  // The stored session is restored first: a member request refused at start ends the session only
+  // when it knows there is one, and its reply can be read before the splash is drawn.
+  early ??= Promise.allSettled([
+    AuthCubit.cubit().init(),
+    ACLCubit.cubit().fetch(),
+    ACLCubit.cubit().fetchGeoLocation(),
+    AffiliateAuthCubit.cubit().checkAffiliateisExpired(),
+  ]);
 }
 
-/** The five jobs every start waits for; a failed one never stops the others. A splash shown again asks again. */
+/** The five jobs every start waits for (the session's restore among the early ones); a failed one never stops the others. A splash shown again asks again. */
 export async function runStartJobs(): Promise<void> {
   startEarlyRequests();
   const requests = early;
   early = undefined;
-  await Promise.allSettled([requests, FreshchatState.s().init(), AuthCubit.cubit().init()]);
+  await Promise.allSettled([requests, FreshchatState.s().init()]);
 }
 
 /** Reads the link that opened the app; a failed read counts as no link. */

@@ -47,7 +47,7 @@ describe('opening link', () => {
 describe('start-up requests', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('leave once before the splash, which takes them over; a splash shown again asks again', async () => {
+  it('leave once before the splash, after the session is restored; the splash takes them over, and a splash shown again asks again', async () => {
     const acl = jest.spyOn(ACLCubit.cubit(), 'fetch').mockResolvedValue();
     const location = jest.spyOn(ACLCubit.cubit(), 'fetchGeoLocation').mockResolvedValue();
     const affiliate = jest.spyOn(AffiliateAuthCubit.cubit(), 'checkAffiliateisExpired').mockRejectedValue(new Error('offline'));
@@ -56,8 +56,10 @@ describe('start-up requests', () => {
 
     startEarlyRequests();
     startEarlyRequests();
-    expect([acl, location, affiliate].map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
-    expect(auth).not.toHaveBeenCalled();
+    expect([acl, location, affiliate, auth].map((call) => call.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    // The stored session is restored before any request leaves: a 401 read before the splash is drawn
+    // must know a member was signed in.
+    expect(auth.mock.invocationCallOrder[0]).toBeLessThan(Math.min(...[acl, location, affiliate].map((call) => call.mock.invocationCallOrder[0])));
 
     // A failed request never stops the others, nor the splash.
     await runStartJobs();
