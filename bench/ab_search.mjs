@@ -1,7 +1,7 @@
 // Two exports on the results bench's search, a search of each in turn (the order flips each round), so
 // both see the same load: the last reply to paint, the longest task and each search's long tasks.
-// `node bench/ab_search.mjs distA distB` (BENCH_CPU, AB_ROUNDS, BENCH_SANDBOX_PORT; distB is served
-// on the port after BENCH_WEB_PORT; both exports made for that sandbox).
+// `node bench/ab_search.mjs distA distB` (BENCH_CPU, AB_ROUNDS, BENCH_SANDBOX_PORT, BENCH_WEB_PORT for
+// distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { median } from './lib.mjs';
 import { search } from './results_list.mjs';
@@ -13,12 +13,15 @@ process.env.BENCH_DIST = dists[0];
 const RATE = Number(process.env.BENCH_CPU ?? 4);
 const ROUNDS = Number(process.env.AB_ROUNDS ?? 8);
 
+if (!process.env.AB_WEB_PORT) throw new Error("AB_WEB_PORT: a port of your own for the second export");
+
 const { url, browser, post, close } = await traceSetup();
-const other = await serveWeb({ root: dists[1], port: Number(process.env.BENCH_WEB_PORT ?? 8090) + 1 });
-const urls = [url, other.url];
 const figures = dists.map(() => ({ last: [], longest: [] }));
 const range = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
+let other;
 try {
+  other = await serveWeb({ root: dists[1], port: Number(process.env.AB_WEB_PORT) });
+  const urls = [url, other.url];
   for (let round = 0; round < ROUNDS; round++) {
     for (const i of round % 2 === 0 ? [0, 1] : [1, 0]) {
       await post('scenario/flight_search_large');
@@ -35,6 +38,6 @@ try {
     console.log(`${dist}: last reply ${median(last).toFixed(0)} ms (${range(last)}), longest task ${median(longest).toFixed(0)} ms (${range(longest)}), ${ROUNDS} runs`);
   });
 } finally {
-  other.server.close();
+  other?.server.close();
   await close();
 }

@@ -307,7 +307,9 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
 
   // The other "Suggested" itineraries move into the promoted list above, after the frame that found them.
   useEffect(() => {
-    const promote = rows.flatMap((row) => (row.kind === 'main' && row.item.kind === 'promote' ? [row.item.flight] : []));
+    // A loop, not a flatMap: this runs in the commit of every reply and reveal step, over a thousand rows.
+    const promote: V5FlightDetail[] = [];
+    for (const row of rows) if (row.kind === 'main' && row.item.kind === 'promote') promote.push(row.item.flight);
     if (promote.length === 0) return undefined;
     // In the coming frame, and never after the rows it was found in have changed: a promotion of a
     // list already replaced (a new day's search) would leave the list with rows it has not laid out.
