@@ -267,6 +267,34 @@ it('the choice completing a trip still reaches the list: the "Suggested" itinera
   expect(screen.getByTestId('result-card-it-s')).toBeTruthy();
 });
 
+describe('the "Suggested" itinerary, drawn in the promoted list above', () => {
+  it.each([['sort-cheapest'], ['sort-fastest'], ['sort-def']])(
+    'after %s it is drawn once, up there, and every row of the list below draws something',
+    async (chip) => {
+      const cubit = new V5FlightCubit();
+      Registry.put(V5FlightCubit, cubit);
+      Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+      // Dearest of all, so each sort puts it somewhere else in the list below.
+      const suggested = itineraryJson({ id: 'it-s', position: 0, fares: [30_000], highlights: SUGGESTED_HIGHLIGHT });
+      const reply = searchResponse({ lists: [[suggested, ...lists[0]]] });
+      act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery('ONEWAY'), search: V5FlightSearchStates.success(reply) })));
+      renderNavigator({ results: DSMSearchScreen });
+      await screen.findByTestId('promoted-card-0');
+      fireEvent.press(screen.getByTestId('sort-cheapest'));
+      fireEvent.press(screen.getByTestId(chip));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+      expect(screen.getAllByTestId('promoted-card-0')).toHaveLength(1);
+      expect(screen.queryByTestId('result-card-it-s')).toBeNull();
+      // An empty row would be a cell of its own kind: one the list could not hand to a card when a
+      // sort moves the itinerary, nor know the size of before it is drawn.
+      const list = screen.UNSAFE_getByType(FlashList);
+      const { data, renderItem } = list.props as { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown };
+      expect(data.filter((item, index) => renderItem({ item, index }) === null)).toEqual([]);
+    },
+  );
+});
+
 describe('what a filter or a sort draws again above the list', () => {
   it('Apply draws the Filters button once, not the header, the text above the list or the sort chips', async () => {
     await showResults();
