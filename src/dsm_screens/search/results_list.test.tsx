@@ -338,6 +338,33 @@ describe('what a filter or a sort draws again above the list', () => {
   });
 });
 
+it('a reply on a return trip whose outbound is chosen does not draw the journey again; its "Change Flight" takes the newest lists', async () => {
+  const cubit = new V5FlightCubit();
+  Registry.put(V5FlightCubit, cubit);
+  Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+  const reply = searchResponse({ lists: [lists[0], lists[0]], routeType: 'RETURN' });
+  act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery('RETURN'), search: V5FlightSearchStates.success(reply) })));
+  renderNavigator({ results: DSMSearchScreen });
+  await screen.findByTestId('result-card-it-5');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const selection = V5SelectedFLightsState.state();
+  const outbound = reply.flights.flights[0][2];
+  act(() => selection.selectFlightAndFare(outbound, outbound.fareOptions[0], true, reply.flights.flights));
+  await screen.findByTestId('mini-card-0');
+  mockShell.length = 0;
+
+  const added = searchResponse({ lists: [[...lists[0], itineraryJson({ id: 'it-6', position: 6, fares: [9_000], stops: 0 })]] }).flights.flights[0][6];
+  const [out, back] = reply.flights.flights;
+  const next = reply.copyWith({ flights: reply.flights.copyWith({ flights: [[...out, added], back] }) });
+  act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(next) })));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(mockShell).not.toContain('journey');
+
+  fireEvent.press(screen.getByTestId('mini-card-0-change'));
+  expect(selection.selectedFlights).toEqual([]);
+  await waitFor(() => expect(listedCards()).toContain('it-6'));
+});
+
 describe('the filter panel over the list', () => {
   it.each([
     ['zv-filter-done', [0, 2, 4]],

@@ -433,13 +433,19 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     () => (query !== undefined && !query.isMultiCity ? <ResultsHeader query={query} onChange={change} /> : undefined),
     [query, change],
   );
-  // The journey shows the flights chosen so far: a sort or a filter, news of the selection too, leave them.
+  // The journey shows the flights chosen so far: a sort or a filter, news of the selection too, and the
+  // replies leave them. Its "Change Flight" rebuilds the list from the lists drawn at the tap.
   const chosenKey = selection.selectedFlights.map((flight) => flight.hash).join(' ');
+  const drawnLists = useRef(flightLists);
+  useEffect(() => {
+    drawnLists.current = flightLists;
+  }, [flightLists]);
+  const listsAtTap = useCallback(() => drawnLists.current, []);
   const underHeader = useMemo(
-    () => (query !== undefined ? <Journey query={query} selection={selection} flightLists={flightLists} onMulticityChange={back} /> : undefined),
+    () => (query !== undefined ? <Journey query={query} selection={selection} lists={listsAtTap} onMulticityChange={back} /> : undefined),
     // The selection is mutable: the flights chosen say when the journey changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [query, selection, chosenKey, flightLists, back],
+    [query, selection, chosenKey, listsAtTap, back],
   );
   const sessionHidden = search.isLoading;
   const refreshLabel = App.tr('DSMSessionExpired/refresh');
