@@ -56,15 +56,18 @@ export class ResultsPage {
 
   /** The price buttons of the main list's cards now mounted, top to bottom on screen. */
   async cardsOnScreen(): Promise<{ readonly id: string; readonly price: number; readonly button: Locator }[]> {
-    const buttons = this.page.locator('[data-testid^="result-card-"][data-testid$="-price"]');
-    const found = [];
-    for (const button of await buttons.all()) {
-      const box = await button.boundingBox();
-      if (box === null) continue;
-      const id = (await button.getAttribute('data-testid')) ?? '';
-      found.push({ id: id.replace(/-price$/, ''), price: Number((await button.innerText()).replace(/[^\d]/g, '')), button, y: box.y });
-    }
-    return found.sort((a, b) => a.y - b.y).map(({ id, price, button }) => ({ id, price, button }));
+    // Read in one go: while the search polls the list redraws between two reads, and a button
+    // listed by its place may be gone (or another card's) by the next.
+    const shown = await this.page.locator('[data-testid^="result-card-"][data-testid$="-price"]').evaluateAll((buttons) =>
+      buttons.flatMap((button) => {
+        const box = button.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) return [];
+        return [{ testId: button.getAttribute('data-testid') ?? '', text: (button as HTMLElement).innerText, y: box.y }];
+      }),
+    );
+    return shown
+      .sort((a, b) => a.y - b.y)
+      .map(({ testId, text }) => ({ id: testId.replace(/-price$/, ''), price: Number(text.replace(/[^\d]/g, '')), button: this.id(testId).first() }));
   }
 
   /** Opens the fare sheet of the `n`th card on screen (of the main list). */

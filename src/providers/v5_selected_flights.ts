@@ -201,6 +201,20 @@ export function filterItineraries(list: readonly V5FlightDetail[], filters: Flig
 }
 
 /**
+ * `promoted` followed by the itineraries of `found` whose hash is not promoted yet (the first of each
+ * hash): another with the same hash is the same offer. `promoted` itself when `found` adds nothing.
+ */
+export function withPromoted(promoted: readonly V5FlightDetail[], found: readonly V5FlightDetail[]): readonly V5FlightDetail[] {
+  let out: V5FlightDetail[] | undefined;
+  for (const flight of found) {
+    if ((out ?? promoted).some((kept) => kept.hash === flight.hash)) continue;
+    out ??= [...promoted];
+    out.push(flight);
+  }
+  return out ?? promoted;
+}
+
+/**
  * What the user has picked on the flight results: per leg the chosen itinerary and fare,
  * the leg being picked, the later legs' lists cut to the fares that pair with the earlier
  * choice, the promoted "Suggested" itineraries, and the sort key and filter of the list.
@@ -323,9 +337,17 @@ export class V5SelectedFLightsState extends ChangeNotifier {
 
   /** Promotes a "Suggested" itinerary once: another with the same hash is the same offer. */
   setPromotedFlights(flight: V5FlightDetail): void {
-    if (this.promotedFlights.some((promoted) => promoted.hash === flight.hash)) return;
+    if (this.keepPromoted(flight)) this.notifyListeners();
+  }
+
+  /**
+   * Records a promotion the list already draws, without a notification (a redraw for it would draw
+   * the same rows again). False when an itinerary of that hash was promoted already.
+   */
+  keepPromoted(flight: V5FlightDetail): boolean {
+    if (withPromoted(this.promotedFlights, [flight]) === this.promotedFlights) return false;
     this.promotedFlights.push(flight);
-    this.notifyListeners();
+    return true;
   }
 
   // -------------------------------------------------------------------------

@@ -1,3 +1,4 @@
+import { format as formatDate } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
 import { App } from '../app_localizations';
@@ -80,6 +81,12 @@ describe('FormatUtils dates', () => {
     [new Date(2024, 4, 3, 23, 59), 'Fri, 3rd May'],
   ])('calenderFareDate(%p) gives %p', (date, expected) => {
     expect(FormatUtils.calenderFareDate(date)).toBe(expected);
+  });
+
+  it("calenderFareDate names every day and month of a year as date-fns' English format does", () => {
+    const days = Array.from({ length: 366 }, (_, i) => new Date(2024, 0, 1 + i));
+    const named = (date: Date) => FormatUtils.calenderFareDate(date).replace(/, \d+\w\w /, ' ');
+    expect(days.map(named)).toEqual(days.map((date) => formatDate(date, 'EEE MMM')));
   });
 
   it.each([

@@ -53,6 +53,9 @@ export function formatCurrency(amount: number, currency?: string): string {
   return moneyText(amount, `${code} `);
 }
 
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 /** English ordinal suffix of a day of the month. */
 export function getDayOfMonthSuffix(day: number): string {
   if (!Number.isInteger(day) || day < 1 || day > 31) throw new Error('Invalid day of month');
@@ -90,11 +93,11 @@ export const FormatUtils = {
     return formatDate(date, 'y-MM-dd');
   },
 
-  /** Fare-calendar label: "Mon, 1st Jan". */
+  /** Fare-calendar label: "Mon, 1st Jan". The names from tables: seven days of it are drawn with the first results. */
   calenderFareDate(date: Date): string {
     requireDate(date);
     const day = date.getDate();
-    return `${formatDate(date, 'EEE')}, ${day}${getDayOfMonthSuffix(day)} ${formatDate(date, 'MMM')}`;
+    return `${WEEKDAYS[date.getDay()]}, ${day}${getDayOfMonthSuffix(day)} ${MONTHS[date.getMonth()]}`;
   },
 
   /** A countdown: "00:59", "59:59", "01:00:00", "25:01:01". */

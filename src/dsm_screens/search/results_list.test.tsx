@@ -199,6 +199,42 @@ it('a reply with one more itinerary draws its card alone, not the header, the ca
   expect(mockChrome.filter((drawn) => !drawn.startsWith('chip-') && drawn !== 'filters')).toEqual([]);
 });
 
+describe('a "Suggested" itinerary in the promoted list', () => {
+  const suggested = itineraryJson({ id: 'it-s', position: 0, fares: [12_000], highlights: SUGGESTED_HIGHLIGHT });
+
+  it('a later reply that brings it draws it there in the drawing of that reply, and the page once', async () => {
+    const { cubit, reply } = await showResults();
+    const withSuggested = searchResponse({ lists: [[suggested, ...lists[0]]] });
+    const next = reply.copyWith({ flights: reply.flights.copyWith({ flights: [[withSuggested.flights.flights[0][0], ...reply.flights.flights[0]]] }) });
+    mockShell.length = 0;
+    act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(next) })));
+    // No frame has run since the reply: the card is in the reply's own drawing.
+    expect(screen.getByTestId('promoted-card-0')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(mockShell.filter((drawn) => drawn === 'layout')).toEqual(['layout']);
+    expect(mockDrawn).toEqual(['it-s']);
+    expect(V5SelectedFLightsState.state().promotedFlights.map((flight) => flight.id)).toEqual(['it-s']);
+  });
+
+  it('the first results promote it in the frame after them, and a later reply that repeats it keeps one card', async () => {
+    const cubit = new V5FlightCubit();
+    Registry.put(V5FlightCubit, cubit);
+    Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+    const reply = searchResponse({ lists: [[suggested, ...lists[0]]] });
+    act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery('ONEWAY'), search: V5FlightSearchStates.success(reply) })));
+    renderNavigator({ results: DSMSearchScreen });
+    expect(screen.queryByTestId('promoted-card-0')).toBeNull();
+    expect(await screen.findByTestId('promoted-card-0')).toBeTruthy();
+
+    // The same offer read anew (another record of the same hash) stays promoted once.
+    const again = searchResponse({ lists: [[suggested, ...lists[0]]] });
+    act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(again) })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('promoted-card-1')).toBeNull();
+    expect(V5SelectedFLightsState.state().promotedFlights).toHaveLength(1);
+  });
+});
+
 it('the list fills in steps from the top when the first results come, drawing each card once', async () => {
   mockDrawn.length = 0;
   const cubit = new V5FlightCubit();
@@ -229,6 +265,34 @@ it('the choice completing a trip still reaches the list: the "Suggested" itinera
   });
   await waitFor(() => expect(screen.queryByTestId('promoted-card-0')).toBeNull());
   expect(screen.getByTestId('result-card-it-s')).toBeTruthy();
+});
+
+describe('the "Suggested" itinerary, drawn in the promoted list above', () => {
+  it.each([['sort-cheapest'], ['sort-fastest'], ['sort-def']])(
+    'after %s it is drawn once, up there, and every row of the list below draws something',
+    async (chip) => {
+      const cubit = new V5FlightCubit();
+      Registry.put(V5FlightCubit, cubit);
+      Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+      // Dearest of all, so each sort puts it somewhere else in the list below.
+      const suggested = itineraryJson({ id: 'it-s', position: 0, fares: [30_000], highlights: SUGGESTED_HIGHLIGHT });
+      const reply = searchResponse({ lists: [[suggested, ...lists[0]]] });
+      act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery('ONEWAY'), search: V5FlightSearchStates.success(reply) })));
+      renderNavigator({ results: DSMSearchScreen });
+      await screen.findByTestId('promoted-card-0');
+      fireEvent.press(screen.getByTestId('sort-cheapest'));
+      fireEvent.press(screen.getByTestId(chip));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+      expect(screen.getAllByTestId('promoted-card-0')).toHaveLength(1);
+      expect(screen.queryByTestId('result-card-it-s')).toBeNull();
+      // An empty row would be a cell of its own kind: one the list could not hand to a card when a
+      // sort moves the itinerary, nor know the size of before it is drawn.
+      const list = screen.UNSAFE_getByType(FlashList);
+      const { data, renderItem } = list.props as { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown };
+      expect(data.filter((item, index) => renderItem({ item, index }) === null)).toEqual([]);
+    },
+  );
 });
 
 describe('what a filter or a sort draws again above the list', () => {
@@ -272,6 +336,33 @@ describe('what a filter or a sort draws again above the list', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(mockShell).toEqual(['layout']);
   });
+});
+
+it('a reply on a return trip whose outbound is chosen does not draw the journey again; its "Change Flight" takes the newest lists', async () => {
+  const cubit = new V5FlightCubit();
+  Registry.put(V5FlightCubit, cubit);
+  Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+  const reply = searchResponse({ lists: [lists[0], lists[0]], routeType: 'RETURN' });
+  act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery('RETURN'), search: V5FlightSearchStates.success(reply) })));
+  renderNavigator({ results: DSMSearchScreen });
+  await screen.findByTestId('result-card-it-5');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const selection = V5SelectedFLightsState.state();
+  const outbound = reply.flights.flights[0][2];
+  act(() => selection.selectFlightAndFare(outbound, outbound.fareOptions[0], true, reply.flights.flights));
+  await screen.findByTestId('mini-card-0');
+  mockShell.length = 0;
+
+  const added = searchResponse({ lists: [[...lists[0], itineraryJson({ id: 'it-6', position: 6, fares: [9_000], stops: 0 })]] }).flights.flights[0][6];
+  const [out, back] = reply.flights.flights;
+  const next = reply.copyWith({ flights: reply.flights.copyWith({ flights: [[...out, added], back] }) });
+  act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.success(next) })));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(mockShell).not.toContain('journey');
+
+  fireEvent.press(screen.getByTestId('mini-card-0-change'));
+  expect(selection.selectedFlights).toEqual([]);
+  await waitFor(() => expect(listedCards()).toContain('it-6'));
 });
 
 describe('the filter panel over the list', () => {

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { BusRoute, FlightCalendarFare, V5FlightDetail } from 'app_engine';
-import { memo, startTransition, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -18,7 +18,7 @@ import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
 import { useNotifier, useNotifierSelect } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
-import { Sort, V5SelectedFLightsState, type FlightLists } from '../../providers/v5_selected_flights';
+import { Sort, V5SelectedFLightsState, withPromoted, type FlightLists } from '../../providers/v5_selected_flights';
 import { useAfterFirstFrame } from '../../utils/after_frame';
 import { itinerarySortKeys } from '../../utils/flight_results';
 import { eachWhenIdle } from '../../utils/idle_work';
@@ -51,7 +51,16 @@ type Row =
   | { readonly kind: 'sortFilter'; readonly flightLists: FlightLists }
   | { readonly kind: 'empty'; readonly empty: EmptySearch; readonly busRoute: BusRoute | undefined }
   | { readonly kind: 'promoted'; readonly flight: V5FlightDetail; readonly index: number; readonly key: string }
-  | { readonly kind: 'main'; readonly item: ResultItem; readonly index: number; readonly key: string };
+  | { readonly kind: 'main'; readonly item: CardItem | PlaceholderItem; readonly index: number; readonly key: string };
+
+type CardItem = Extract<ResultItem, { kind: 'card' }>;
+type PlaceholderItem = Extract<ResultItem, { kind: 'placeholder' }>;
+
+/** The list's rows, and the "Suggested" itineraries found among them for the promoted list. */
+interface Listing {
+  readonly rows: Row[];
+  readonly promote: readonly V5FlightDetail[];
+}
 
 // A card keeps its key wherever a sort or a filter moves it, so the list moves it rather than redrawing it.
 const rowKey = (row: Row): string => {
@@ -102,12 +111,10 @@ function sameFields(a: object, b: object): boolean {
 
 // Field by field: a rebuild compares every row of a list of a thousand, so the cards' rows are
 // compared without listing their keys.
-function sameItem(a: ResultItem, b: ResultItem): boolean {
+function sameItem(a: CardItem | PlaceholderItem, b: CardItem | PlaceholderItem): boolean {
   switch (a.kind) {
     case 'placeholder':
       return b.kind === 'placeholder';
-    case 'promote':
-      return b.kind === 'promote' && a.flight === b.flight;
     case 'card':
       return b.kind === 'card' && a.flight === b.flight && a.index === b.index && a.showLoader === b.showLoader;
   }
@@ -135,6 +142,15 @@ class RowKeeper {
     }
     this.last = next;
     return rows;
+  }
+}
+
+/** Whether the rows last committed show cards: the drawing after them reads it. */
+class CommittedRows {
+  cards = false;
+
+  commit(rows: readonly Row[]): void {
+    this.cards = rows.some((row) => row.kind === 'promoted' || (row.kind === 'main' && row.item.kind === 'card'));
   }
 }
 
@@ -232,10 +248,12 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   useAfterFirstFrame(() => startTransition(() => setListReady(true)));
   const loading = query !== undefined && search.isLoading && state.calenderFare.fares.length === 0 && !query.isMultiCity;
   const [rowKeeper] = useState(() => new RowKeeper());
-  const rows = useMemo((): Row[] => {
-    if (query === undefined) return [];
-    if (loading) return [{ kind: 'loading' }];
+  const [committed] = useState(() => new CommittedRows());
+  const listing = useMemo((): Listing => {
+    if (query === undefined) return { rows: [], promote: [] };
+    if (loading) return { rows: [{ kind: 'loading' }], promote: [] };
     const out: Row[] = [];
+    const found: V5FlightDetail[] = [];
     const calendar = state.calenderFare;
     if (showsCalendarStrip(query, calendar, response)) {
       out.push({ kind: 'calendar', calendar, replyDays: calendar.fares.length > 0 ? undefined : response?.calendarFares });
@@ -253,36 +271,60 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
       if (emptyLeg || filteredEmpty) out.push({ kind: 'empty', empty: EmptySearch.noResults, busRoute: undefined });
       if (!filteredEmpty) {
         out.push({ kind: 'listGap' });
-        const promotedKey = keyer('promoted-');
-        screen.promotedItems(selection).forEach((flight, index) => out.push({ kind: 'promoted', flight, index, key: promotedKey(flight, index) }));
         const count = Math.min(revealed, screen.getItemCountForFlights(selection, flightLists, selection.filteredFlights, route.isMultiCity, polling));
         const input = { selection, flightLists, route, isPolling: polling };
         const cardKey = keyer('card-');
+        const main: Row[] = [];
         for (let i = 0; i < count; i++) {
           const item = screen.itemAt(input, i);
-          out.push({ kind: 'main', item, index: i, key: cardKey(item.kind === 'placeholder' ? undefined : item.flight, i) });
+          // A "Suggested" itinerary is drawn in the promoted list, and has no row of its own in this
+          // one: an empty row there would be a cell of its own kind, which a sort to or from
+          // "Suggested" could not reuse for a card, and whose size the list would learn only after.
+          if (item.kind === 'promote') found.push(item.flight);
+          else main.push({ kind: 'main', item, index: i, key: cardKey(item.kind === 'placeholder' ? undefined : item.flight, i) });
         }
+        // A "Suggested" itinerary that a later reply brings is drawn in the promoted list by the drawing
+        // that finds it: moved there in the frame after, the whole page and list would be drawn and laid
+        // out twice before the reply is painted. The first results leave it to the frame after, so their
+        // task mounts one card less.
+        const shown = screen.promotedItems(selection);
+        const promoted = committed.cards ? withPromoted(shown, found) : shown;
+        const promotedKey = keyer('promoted-');
+        promoted.forEach((flight, index) => out.push({ kind: 'promoted', flight, index, key: promotedKey(flight, index) }));
+        out.push(...main);
       }
     }
     out.push({ kind: 'bottom' });
-    return rowKeeper.keep(out);
+    return { rows: rowKeeper.keep(out), promote: found };
     // The selection and the screen state are mutable: their revisions say when they changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, selectionRevision, polling, screen, revealed, loading]);
+  const { rows } = listing;
 
   // The sort and filter keys of every itinerary (durations need the airports' zones), and the texts of
   // its card's times, worked out while the person reads the list, so the first tap on a chip does not.
   useEffect(() => (polling || flightLists === undefined ? undefined : eachWhenIdle(flightLists.flat(), readAhead)), [polling, flightLists]);
 
-  // "Suggested" itineraries move into the promoted list above, after the frame that found them.
+  // The selection keeps the promotions the rows drew, in the commit that draws them: an event between a
+  // commit and its passive effects (a new day's search clearing the selection) would otherwise get the
+  // last search's promotions.
+  useLayoutEffect(() => {
+    for (const row of rows) {
+      if (row.kind === 'main') break;
+      if (row.kind === 'promoted') selection.keepPromoted(row.flight);
+    }
+    committed.commit(rows);
+  }, [rows, selection, committed]);
+
+  // The other "Suggested" itineraries move into the promoted list above, after the frame that found them.
   useEffect(() => {
-    const promote = rows.flatMap((row) => (row.kind === 'main' && row.item.kind === 'promote' ? [row.item.flight] : []));
+    const { promote } = listing;
     if (promote.length === 0) return undefined;
     // In the coming frame, and never after the rows it was found in have changed: a promotion of a
     // list already replaced (a new day's search) would leave the list with rows it has not laid out.
     const frame = requestAnimationFrame(() => promote.forEach((flight) => selection.setPromotedFlights(flight)));
     return () => cancelAnimationFrame(frame);
-  }, [rows, selection]);
+  }, [listing, selection]);
 
   // Where each card stands now, for the fare choice: found at the tap, so neither the cards nor a
   // sort (which moves every row) need to know it.
@@ -341,7 +383,6 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         return <View style={cardRowStyle}>{card(row.flight, `promoted-card-${row.index}`)}</View>;
       case 'main': {
         const { item } = row;
-        if (item.kind === 'promote') return null;
         if (item.kind === 'placeholder') {
           return (
             <View style={rowStyles.placeholder}>
@@ -392,13 +433,19 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     () => (query !== undefined && !query.isMultiCity ? <ResultsHeader query={query} onChange={change} /> : undefined),
     [query, change],
   );
-  // The journey shows the flights chosen so far: a sort or a filter, news of the selection too, leave them.
+  // The journey shows the flights chosen so far: a sort or a filter, news of the selection too, and the
+  // replies leave them. Its "Change Flight" rebuilds the list from the lists drawn at the tap.
   const chosenKey = selection.selectedFlights.map((flight) => flight.hash).join(' ');
+  const drawnLists = useRef(flightLists);
+  useEffect(() => {
+    drawnLists.current = flightLists;
+  }, [flightLists]);
+  const listsAtTap = useCallback(() => drawnLists.current, []);
   const underHeader = useMemo(
-    () => (query !== undefined ? <Journey query={query} selection={selection} flightLists={flightLists} onMulticityChange={back} /> : undefined),
+    () => (query !== undefined ? <Journey query={query} selection={selection} lists={listsAtTap} onMulticityChange={back} /> : undefined),
     // The selection is mutable: the flights chosen say when the journey changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [query, selection, chosenKey, flightLists, back],
+    [query, selection, chosenKey, listsAtTap, back],
   );
   const sessionHidden = search.isLoading;
   const refreshLabel = App.tr('DSMSessionExpired/refresh');

@@ -141,7 +141,12 @@ function NextButton() {
 function Dot({ active }: { readonly active: boolean }) {
   const c = useAppConfig();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  // A dot starts in its colour: only a change of page animates (an animation to where it already is
+  // would draw frames for nothing while the first page is being painted).
+  const shown = useRef(active);
   useEffect(() => {
+    if (shown.current === active) return;
+    shown.current = active;
     Animated.timing(progress, { toValue: active ? 1 : 0, duration: 260, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start();
   }, [active, progress]);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [c.gray6, c.blue6] });

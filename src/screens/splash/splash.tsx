@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../components/screen/screen';
@@ -9,7 +9,6 @@ import { ACLCubit } from '../../cubits/acl/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { DSMAppLogo, DSMAppLogoSize } from '../../painters/logos/app_logo';
 import { AppProvider } from '../../providers/app_provider';
-import { useNotifier } from '../../providers/change_notifier';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { AppFlavor } from '../../services/flavor';
@@ -22,6 +21,7 @@ import { openingAddressPage } from '../../navigation_linking';
 import { whenIdle } from '../../utils/idle_work';
 import { HomeScreen } from '../../home_entry';
 import { deferredScreen } from '../../utils/deferred_screen';
+import { endStartStyles } from '../../start_styles';
 
 type ConnectionLostModule = typeof import('./components/connection_lost_error');
 
@@ -29,27 +29,51 @@ type ConnectionLostModule = typeof import('./components/connection_lost_error');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous require keeps it in the start bundle while it runs later
 const ConnectionLostError = deferredScreen(() => (require('./components/connection_lost_error') as ConnectionLostModule).ConnectionLostError);
 
+/** Where the splash goes, once: the configuration, the jobs and the opening link are in. */
+function routeOn(openingLink: string | null): void {
+  const next = splashDestination({
+    buildNo: AppFlavor.buildNo,
+    latestBuild: ACLCubit.cubit().state.acl?.build.latest,
+    firstOpen: AppProvider.state().firstOpen,
+  });
+  navigationRef.dispatch(StackActions.replace(next));
+  endStartStyles();
+  // The clock format asks the platform's date formatting, whose first use costs a frame or more:
+  // once the next page is drawn.
+  whenIdle(logClockFormat);
+  if (next !== Routes.home) {
+    // Home comes after the on-boarding or the update: its module runs while the person reads.
+    HomeScreen.warmWhenIdle();
+    return;
+  }
+  AppDeepLink.parseUrl(openingLink);
+  // A browser reload (or a typed address) of a page that opens on its own shows that page again.
+  const addressed = openingAddressPage();
+  if (addressed) navigationRef.dispatch(StackActions.push(addressed));
+}
+
+const configLoaded = (state: { readonly type: string }) => state.type === 'ACLFetchSuccess';
+
 /** The first route of every run: starts the jobs, then routes once. */
 export function SplashScreen() {
   const c = useAppConfig();
-  const [linkLoading, setLinkLoading] = useState(true);
-  const [openingLink, setOpeningLink] = useState<string | null>(null);
-  const [jobsDone, setJobsDone] = useState(false);
+  // The jobs and the link are in; the configuration is awaited only if it was not in by then.
+  const [waiting, setWaiting] = useState<{ readonly openingLink: string | null } | null>(null);
+  const routed = useRef(false);
   const aclState = useCubit(ACLCubit.cubit(), (state) => state);
-  const app = useNotifier(AppProvider.state());
 
   useEffect(() => {
     let active = true;
     Analytics.logScreenVisit('Splash');
-    void readOpeningLink().then((link) => {
-      if (!active) return;
-      setOpeningLink(link);
-      setLinkLoading(false);
-    });
+    const link = readOpeningLink();
     logCachedIdentity();
-    // The splash draws no text: the fonts of the next screen load meanwhile.
-    void Promise.all([runStartJobs(), AppFonts.firstScreenReady()]).then(() => {
-      if (active) setJobsDone(true);
+    // The splash draws no text: the fonts of the next screen load meanwhile. It routes from here, not
+    // from a drawing of its own: a splash drawn again only to route costs a frame.
+    void Promise.all([link, runStartJobs(), AppFonts.firstScreenReady()]).then(([openingLink]) => {
+      if (!active || routed.current) return;
+      if (!configLoaded(ACLCubit.cubit().state)) return setWaiting({ openingLink });
+      routed.current = true;
+      routeOn(openingLink);
     });
     // A returning start goes on to home: its module runs while the start's requests are out.
     if (!AppProvider.state().firstOpen) HomeScreen.warmWhenIdle();
@@ -58,28 +82,12 @@ export function SplashScreen() {
     };
   }, []);
 
-  const configLoaded = aclState.type === 'ACLFetchSuccess';
+  const loaded = configLoaded(aclState);
   useEffect(() => {
-    if (!jobsDone || !configLoaded || linkLoading) return;
-    const next = splashDestination({
-      buildNo: AppFlavor.buildNo,
-      latestBuild: aclState.acl?.build.latest,
-      firstOpen: app.firstOpen,
-    });
-    navigationRef.dispatch(StackActions.replace(next));
-    // The clock format asks the platform's date formatting, whose first use costs a frame or more:
-    // once the next page is drawn.
-    whenIdle(logClockFormat);
-    if (next !== Routes.home) {
-      // Home comes after the on-boarding or the update: its module runs while the person reads.
-      HomeScreen.warmWhenIdle();
-      return;
-    }
-    AppDeepLink.parseUrl(openingLink);
-    // A browser reload (or a typed address) of a page that opens on its own shows that page again.
-    const addressed = openingAddressPage();
-    if (addressed) navigationRef.dispatch(StackActions.push(addressed));
-  }, [jobsDone, configLoaded, linkLoading, aclState, app, openingLink]);
+    if (waiting === null || !loaded || routed.current) return;
+    routed.current = true;
+    routeOn(waiting.openingLink);
+  }, [waiting, loaded]);
 
   if (aclState.type === 'ACLFetchFailed') return <ConnectionLostError />;
   return (

@@ -80,6 +80,9 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
   }, [calendar, screen]);
 
   useEffect(() => {
+    // No day laid out yet: the strip is new, at its start, and has no place to go to (it mounts
+    // inside the first results' drawing, which a scroll call would only lengthen).
+    if (tabStarts.current.length === 0) return;
     const before = tabStarts.current[screen.tabIndex - 1];
     scroll.current?.scrollTo({ x: Math.max(0, (before ?? 0) - 8), animated: true });
   }, [screen.tabIndex]);

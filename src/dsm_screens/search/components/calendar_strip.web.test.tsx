@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { FlightCalendarFare } from 'app_engine';
-import { Profiler } from 'react';
+import { act, Profiler } from 'react';
 
 import { domRootEachTest, fingerTap, fire, touchAt } from '../../../test_support/dom_root';
 
@@ -89,6 +89,20 @@ describe('the fare calendar strip in the browser', () => {
     const { day } = show();
     fire(day(5), type, fields);
     expect(searchedDays()).toEqual([15]);
+  });
+
+  it('a new strip, at its start with no day laid out, is not scrolled (it mounts with the first results)', () => {
+    const scrolls = jest.fn();
+    const scroll = Object.getOwnPropertyDescriptor(Element.prototype, 'scroll');
+    Object.defineProperty(Element.prototype, 'scroll', { configurable: true, value: scrolls });
+    try {
+      const { screen } = show();
+      act(() => screen.setTab(5));
+      expect(scrolls).not.toHaveBeenCalled();
+    } finally {
+      if (scroll === undefined) delete (Element.prototype as { scroll?: unknown }).scroll;
+      else Object.defineProperty(Element.prototype, 'scroll', scroll);
+    }
   });
 
   it('a finger that swipes along the strip searches nothing', () => {

@@ -74,7 +74,7 @@ function MulticityHeader({ query, onChange }: { readonly query: V5SearchQueryReq
 }
 
 /** A mini card per chosen flight; "Change Flight" goes back to choosing it. */
-function HeaderCards({ query, selection, flightLists }: { readonly query: V5SearchQueryReq; readonly selection: V5SelectedFLightsState; readonly flightLists: FlightLists }) {
+function HeaderCards({ query, selection, lists }: { readonly query: V5SearchQueryReq; readonly selection: V5SelectedFLightsState; readonly lists: () => FlightLists }) {
   const dsm = useNotifier(DSMProvider.state());
   const chosen = selection.selectedFlights;
   if (chosen.length === 0) return null;
@@ -87,7 +87,7 @@ function HeaderCards({ query, selection, flightLists }: { readonly query: V5Sear
             key={`${flight.hash}-${i}`}
             legMap={flight.legs[0]?.toMap()}
             priceText={price(i)}
-            onChange={() => selection.multicityUnselect(flightLists, i)}
+            onChange={() => selection.multicityUnselect(lists(), i)}
             testID={`mini-card-${i}`}
           />
         ))}
@@ -96,7 +96,7 @@ function HeaderCards({ query, selection, flightLists }: { readonly query: V5Sear
   }
   return (
     <View testID="header-cards">
-      <ZVFlightMiniCard legMap={chosen[0].legs[0]?.toMap()} priceText={price(0)} onChange={() => selection.unselect(flightLists)} testID="mini-card-0" />
+      <ZVFlightMiniCard legMap={chosen[0].legs[0]?.toMap()} priceText={price(0)} onChange={() => selection.unselect(lists())} testID="mini-card-0" />
     </View>
   );
 }
@@ -105,12 +105,13 @@ function HeaderCards({ query, selection, flightLists }: { readonly query: V5Sear
 export function Journey({
   query,
   selection,
-  flightLists,
+  lists,
   onMulticityChange,
 }: {
   readonly query: V5SearchQueryReq;
   readonly selection: V5SelectedFLightsState;
-  readonly flightLists: FlightLists;
+  /** The results' lists at a "Change Flight" tap (read then, so a reply does not draw the journey again). */
+  readonly lists: () => FlightLists;
   readonly onMulticityChange: () => void;
 }) {
   const c = useAppConfig();
@@ -131,7 +132,7 @@ export function Journey({
       ) : (
         <MulticityHeader query={query} onChange={onMulticityChange} />
       )}
-      {chosen > 0 ? <HeaderCards query={query} selection={selection} flightLists={flightLists} /> : null}
+      {chosen > 0 ? <HeaderCards query={query} selection={selection} lists={lists} /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import { UI } from '../../../configs/dimensions';
 import { AppProvider } from '../../../providers/app_provider';
@@ -24,9 +24,14 @@ async function swipeTo(page: number): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
+// The dots' colour changes (the page's other animations last otherwise): where each one goes.
+const timing = jest.spyOn(Animated, 'timing');
+const dotAnimations = () => timing.mock.calls.filter(([, config]) => config.duration === 260).map(([, config]) => config.toValue);
+
 beforeAll(registerSignInSheets);
 
 beforeEach(async () => {
+  timing.mockClear();
   await resetWorld();
   ServiceRecorder.clear();
   renderNavigator({ onBoarding: OnBoardingScreen, home: Home });
@@ -62,6 +67,12 @@ describe('on-boarding', () => {
     await screen.findByTestId('home-page');
     expect(RouteHistory.stack).toEqual(['home']);
     expect(AppProvider.state().firstOpen).toBe(false);
+  });
+
+  it('the dots start in their colours and animate only when the page changes: the two that change', async () => {
+    expect(dotAnimations()).toEqual([]);
+    await swipeTo(1);
+    expect(dotAnimations().sort()).toEqual([0, 1]);
   });
 
   it('"Login or Sign Up" opens the sign-in sheet; closing it leaves the user on slide 3', async () => {
