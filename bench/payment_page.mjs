@@ -13,9 +13,10 @@ const TAPS = runsOf('PAYMENT_TAPS', 8);
 const TARGETS = { shown: 300, chosen: 100 };
 // In the document is enough: the clock stops at the frame after, and a check that measured the
 // element's boxes would force a layout at every change of the document.
-const present = (testId) => `!!document.querySelector('[data-testid="${testId}"]')`;
+export const present = (testId) => `!!document.querySelector('[data-testid="${testId}"]')`;
 const METHODS_SHOWN = present('provider-ONLINE');
-const SHEETS = [
+/** The methods tapped in turn and the sheet each opens. */
+export const SHEETS = [
   ['provider-ONLINE', 'pay-via-card'],
   ['provider-BANK_TRANSFER', 'pay-via-bank'],
 ];
@@ -41,6 +42,13 @@ export async function toFilledBooking(browser, url) {
   await type(page, 'traveller-adults-0-last-name', 'Raza');
   await type(page, 'traveller-adults-0-passport', 'AB1234567');
   return { context, page };
+}
+
+/** Closes a method's sheet by its close button, as a finger does, and lets the page settle. */
+export async function closeMethodSheet(page, sheet) {
+  await page.getByTestId(`${sheet}-close`).tap();
+  await page.getByTestId(sheet).waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
 }
 
 /** Continue books; milliseconds from the book reply's arrival to the painted payment methods. */
@@ -73,9 +81,7 @@ export async function measurePaymentPage(browser, { url, sandboxUrl, rate }) {
         for (let tap = 0; tap < TAPS; tap++) {
           const [provider, sheet] = SHEETS[tap % SHEETS.length];
           chosen.push(await tapToPaint(page, page.getByTestId(provider), present(sheet)));
-          await page.getByTestId(`${sheet}-close`).tap();
-          await page.getByTestId(sheet).waitFor({ state: 'detached' });
-          await page.waitForTimeout(300);
+          await closeMethodSheet(page, sheet);
         }
       } finally {
         await context.close();

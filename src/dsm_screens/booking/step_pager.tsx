@@ -22,6 +22,7 @@ export function StepPager({
   readonly onPageChanged: (page: number) => void;
 }) {
   const width = UI.width;
+  const covers = coverBlocksTaps();
   const [shown, setShown] = useState(controller.page);
   const [furthest, setFurthest] = useState(controller.page);
 
@@ -44,13 +45,14 @@ export function StepPager({
               key={index}
               // Every page ends above the layout's bottom strip, so its own bar is never under it.
               style={{ width, paddingBottom: ScreenLayout.stripHeight() }}
-              pointerEvents={hidden ? 'none' : 'auto'}
+              pointerEvents={hidden && !covers ? 'none' : 'auto'}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               accessibilityElementsHidden={hidden}
               aria-hidden={hidden}
               testID={`booking-page-${index}`}
             >
               {index <= furthest ? page : null}
+              {hidden && covers ? <View style={styles.cover} testID={`booking-page-${index}-cover`} /> : null}
             </View>
           );
         })}
@@ -59,10 +61,15 @@ export function StepPager({
   );
 }
 
+// In the browser a page left takes no taps under a cover of its own: the pointer events of its
+// box are inherited, so turning them off restyled every element of the page inside the move.
+const coverBlocksTaps = () => Platform.OS === 'web';
+
 // A browser scrolls even a hidden overflow to bring a focused or targeted field into view,
 // which would leave the pages off by that much; a clipped one cannot be scrolled.
 const webClip = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
 });

@@ -253,7 +253,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     if (query === undefined) return { rows: [], promote: [] };
     if (loading) return { rows: [{ kind: 'loading' }], promote: [] };
     const out: Row[] = [];
-    const promote: V5FlightDetail[] = [];
+    const found: V5FlightDetail[] = [];
     const calendar = state.calenderFare;
     if (showsCalendarStrip(query, calendar, response)) {
       out.push({ kind: 'calendar', calendar, replyDays: calendar.fares.length > 0 ? undefined : response?.calendarFares });
@@ -280,7 +280,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
           // A "Suggested" itinerary is drawn in the promoted list, and has no row of its own in this
           // one: an empty row there would be a cell of its own kind, which a sort to or from
           // "Suggested" could not reuse for a card, and whose size the list would learn only after.
-          if (item.kind === 'promote') promote.push(item.flight);
+          if (item.kind === 'promote') found.push(item.flight);
           else main.push({ kind: 'main', item, index: i, key: cardKey(item.kind === 'placeholder' ? undefined : item.flight, i) });
         }
         // A "Suggested" itinerary that a later reply brings is drawn in the promoted list by the drawing
@@ -288,14 +288,14 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         // out twice before the reply is painted. The first results leave it to the frame after, so their
         // task mounts one card less.
         const shown = screen.promotedItems(selection);
-        const promoted = committed.cards ? withPromoted(shown, promote) : shown;
+        const promoted = committed.cards ? withPromoted(shown, found) : shown;
         const promotedKey = keyer('promoted-');
         promoted.forEach((flight, index) => out.push({ kind: 'promoted', flight, index, key: promotedKey(flight, index) }));
         out.push(...main);
       }
     }
     out.push({ kind: 'bottom' });
-    return { rows: rowKeeper.keep(out), promote };
+    return { rows: rowKeeper.keep(out), promote: found };
     // The selection and the screen state are mutable: their revisions say when they changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, selectionRevision, polling, screen, revealed, loading]);

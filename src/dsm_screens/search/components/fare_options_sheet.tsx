@@ -9,8 +9,8 @@ import { AirlineLogo } from '../../../dsm/organisms/zv_flight_card/airline_logo'
 import { DSMFareOptionModal } from '../../../dsm_components/fare_options/dsm_fare_option_modal';
 import { showStopDetails } from '../../../dsm_components/stop_details/dsm_stop_details_modal';
 import { FlightDurationView, V3FlightDuration } from '../../../dsm_components/v3_flight_duration/v3_flight_duration';
-import { FaceWarmUp } from '../../../components/micros/face_warm_up';
-import { checkoutFaceSamples, prepareCheckout } from '../../booking/information/checkout_warm_up';
+import { CheckoutFacesAhead } from '../../booking/information/checkout_faces_ahead';
+import { prepareCheckout } from '../../booking/information/checkout_warm_up';
 import { whenIdle } from '../../../utils/idle_work';
 
 function AirlineRow({ flight }: { readonly flight: V5FlightDetail }) {
@@ -46,7 +46,7 @@ export function FareOptionsSheet({
       headerChildren={[
         <AirlineRow key="airline" flight={flight} />,
         <V3FlightDuration key="duration" view={FlightDurationView.normal} legs={flight.legs} onStopsTap={() => void showStopDetails(flight.legs)} />,
-        <FaceWarmUp key="faces" samples={checkoutFaceSamples()} />,
+        <CheckoutFacesAhead key="faces" />,
       ]}
       fareOptions={flight.fareOptions}
       flight={flight}

@@ -95,6 +95,32 @@ describe('browser seat cells', () => {
     expect([...touched].sort()).toEqual(['1A', '2B']);
   });
 
+  // After the first choice of a drawing, a change finds its cells without searching the grid, and a
+  // face whose seat is freed goes to the seat given in the same change rather than a new one being made.
+  it.each([
+    { change: 'the traveller moves', act: () => give('12', '2B'), held: ['2B:AK'], faceOn: '2B' },
+    { change: 'the seat is taken from them', act: () => give('3', '1A'), held: ['1A:BS'], faceOn: '1A' },
+    { change: 'a notify that moves no seat', act: () => act(() => store.notifyListeners()), held: ['1A:AK'], faceOn: '1A' },
+  ])('$change: no cell searched for, no face made', ({ act: change, held: expected, faceOn }) => {
+    draw();
+    give('12', '1A');
+    const face = cell('1A')?.firstElementChild;
+    const searched = jest.spyOn(Element.prototype, 'querySelectorAll');
+    const made = jest.spyOn(document, 'createElement');
+    try {
+      change();
+      expect(searched).not.toHaveBeenCalled();
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      searched.mockRestore();
+      made.mockRestore();
+    }
+    expect(held()).toEqual(expected);
+    expect(cell(faceOn)?.firstElementChild).toBe(face);
+    expect(face?.querySelector('.zs-badge')).not.toBeNull();
+    expect(cell(faceOn)?.getAttribute('aria-label')).toBe(`${faceOn} ${expected[0].slice(-2)}`);
+  });
+
   it('keeps the holders when React draws a line again, and drops them when the segment changes', () => {
     draw();
     give('12', '1A');

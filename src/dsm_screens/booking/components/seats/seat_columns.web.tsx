@@ -6,6 +6,7 @@ import type { AppCoreTheme } from '../../../../configs/theme';
 import { V3AppText1 } from '../../../../configs/typography';
 import { appIconGlyph } from '../../../../dsm/atoms/app_icon/app_icon';
 import type { AddOnOption } from '../../../../models/booking_add_ons';
+import { whenIdle } from '../../../../utils/idle_work';
 import { usePlainSheet } from '../../../../utils/plain_css';
 import { boxSize, faceSize } from './seat_box_presenter';
 import { seatColors } from './seat_colors';
@@ -119,56 +120,84 @@ function seatCell(key: string, option: AddOnOption, price: string) {
   );
 }
 
-/** The cells of one drawing of the grid by seat id, found once: every change after it looks its seats up here. */
-type CellsOf = () => ReadonlyMap<string, HTMLElement>;
-
-/**
- * Brings the seats' faces in line with who holds them: a held seat shows its holder's initials and
- * the tick, a freed one its plain face again. Run on every change of the choices and after every
- * drawing of the grid (a line drawn again drops what was painted on it), it touches only the seats
- * whose holder changed. The face is the cell's first child, before the price React keeps.
- */
-function paintHolders(grid: HTMLElement, cellsOf: CellsOf, initials: ReadonlyMap<string, string>, byId: ReadonlyMap<string, AddOnOption>): void {
-  const label = (cell: HTMLElement, option: AddOnOption | undefined, text: string | undefined) => {
-    // A cell React drew again for another seat has that seat's label: it is checked either way.
-    if (option !== undefined) setAttribute(cell, 'aria-label', seatLabel(option, text));
-    setAttribute(cell, 'aria-pressed', String(text !== undefined));
-  };
-  const kept = new Set<string>();
-  for (const cell of Array.from(grid.querySelectorAll<HTMLElement>('[data-held]'))) {
-    const id = cell.getAttribute('data-seat') ?? '';
-    const face = cell.firstElementChild;
-    const text = initials.get(id);
-    if (text === cell.getAttribute('data-held') && face?.classList.contains('zs-face') === true) {
-      label(cell, byId.get(id), text);
-      kept.add(id);
-      continue;
-    }
-    if (face?.classList.contains('zs-face') === true) face.remove();
-    cell.removeAttribute('data-held');
-    label(cell, byId.get(id), undefined);
-  }
-  for (const [id, text] of initials) {
-    if (kept.has(id)) continue;
-    const cell = cellsOf().get(id);
-    const option = byId.get(id);
-    if (cell === undefined || option === undefined || cell.hasAttribute('data-held')) continue;
-    const face = document.createElement('span');
-    face.className = 'zs-face zs-selected';
-    face.textContent = text;
-    const badge = document.createElement('span');
-    badge.className = 'zs-badge';
-    badge.textContent = appIconGlyph('success').text;
-    face.appendChild(badge);
-    cell.insertBefore(face, cell.firstChild);
-    cell.setAttribute('data-held', text);
-    label(cell, option, text);
-  }
-}
-
 /** Writes an attribute only when it changes: a write of the same value still reaches the style engine. */
 function setAttribute(element: Element, name: string, value: string): void {
   if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
+/** What assistive technology reads of a cell; a cell React drew again for another seat has that seat's label. */
+function labelCell(cell: HTMLElement, option: AddOnOption | undefined, text: string | undefined): void {
+  if (option !== undefined) setAttribute(cell, 'aria-label', seatLabel(option, text));
+  setAttribute(cell, 'aria-pressed', String(text !== undefined));
+}
+
+/** A holder's face: the initials and the tick, laid over the seat's own face. */
+function holderFace(text: string): HTMLElement {
+  const face = document.createElement('span');
+  face.className = 'zs-face zs-selected';
+  face.textContent = text;
+  const badge = document.createElement('span');
+  badge.className = 'zs-badge';
+  badge.textContent = appIconGlyph('success').text;
+  face.appendChild(badge);
+  return face;
+}
+
+/**
+ * The painter of one drawing of the grid: brings the seats' faces in line with who holds them (a
+ * held seat shows its holder's initials and the tick, a freed one its plain face again). It finds
+ * the cells painted with a holder once, as the drawing left them (a line drawn again drops what was
+ * painted on it), and from then on keeps them itself, so a choice reads no cell it does not change.
+ * A face whose seat is freed goes to the seat given in the same change, the traveller's new one,
+ * instead of a face being made there and the old one dropped. The face is the cell's first child,
+ * before the price React keeps.
+ */
+function holdersPainter(grid: HTMLElement, byId: ReadonlyMap<string, AddOnOption>): { paint(initials: ReadonlyMap<string, string>): void; findCells(): void } {
+  let cells: Map<string, HTMLElement> | undefined;
+  const cellsOf = () => (cells ??= new Map(Array.from(grid.querySelectorAll<HTMLElement>('[data-seat]'), (cell) => [cell.getAttribute('data-seat') ?? '', cell])));
+  let painted: Map<string, HTMLElement> | undefined;
+  let shown: ReadonlyMap<string, string> | undefined;
+  const paint = (initials: ReadonlyMap<string, string>) => {
+    // The holders keep one map for as long as no seat moves: nothing to bring in line.
+    if (initials === shown) return;
+    shown = initials;
+    painted ??= new Map(Array.from(grid.querySelectorAll<HTMLElement>('[data-held]'), (cell) => [cell.getAttribute('data-seat') ?? '', cell]));
+    const kept = new Map<string, HTMLElement>();
+    const freed: HTMLElement[] = [];
+    for (const [id, cell] of painted) {
+      const face = cell.firstElementChild;
+      const hasFace = face instanceof HTMLElement && face.classList.contains('zs-face');
+      const text = initials.get(id);
+      if (text !== undefined && text === cell.getAttribute('data-held') && hasFace) {
+        labelCell(cell, byId.get(id), text);
+        kept.set(id, cell);
+        continue;
+      }
+      if (hasFace) freed.push(face);
+      cell.removeAttribute('data-held');
+      labelCell(cell, byId.get(id), undefined);
+    }
+    for (const [id, text] of initials) {
+      if (kept.has(id)) continue;
+      const cell = cellsOf().get(id);
+      const option = byId.get(id);
+      if (cell === undefined || option === undefined || cell.hasAttribute('data-held')) continue;
+      const face = freed.pop();
+      if (face === undefined) cell.insertBefore(holderFace(text), cell.firstChild);
+      else {
+        // The face's first child is its initials' text, before the tick.
+        const initialsText = face.firstChild;
+        if (initialsText instanceof Text && initialsText.data !== text) initialsText.data = text;
+        cell.insertBefore(face, cell.firstChild);
+      }
+      cell.setAttribute('data-held', text);
+      labelCell(cell, option, text);
+      kept.set(id, cell);
+    }
+    for (const face of freed) face.remove();
+    painted = kept;
+  };
+  return { paint, findCells: () => void cellsOf() };
 }
 
 /** Keeps the painted holders in line with `holders`, from the grid's first frame on. */
@@ -177,11 +206,11 @@ function useHoldersPainted(grid: { readonly current: HTMLElement | null }, holde
   useLayoutEffect(() => {
     const element = grid.current;
     if (element === null) return undefined;
-    let cells: Map<string, HTMLElement> | undefined;
-    const cellsOf = () => (cells ??= new Map(Array.from(element.querySelectorAll<HTMLElement>('[data-seat]'), (cell) => [cell.getAttribute('data-seat') ?? '', cell])));
-    const paint = () => paintHolders(element, cellsOf, holders.seatInitials(), byId);
-    paint();
-    return holders.addListener(paint);
+    const painter = holdersPainter(element, byId);
+    painter.paint(holders.seatInitials());
+    // The cells by seat are found while nothing else runs, not in the first tap on the map.
+    whenIdle(painter.findCells);
+    return holders.addListener(() => painter.paint(holders.seatInitials()));
   });
 }
 
