@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { BookingTimerState } from '../../../../providers/expiry_timers';
@@ -32,10 +32,18 @@ it('the fare sheet lays out ahead every face and icon size the checkout first pa
   const page = facesOf(screen.getByTestId('booking-body'));
   screen.unmount();
 
-  // Laid out once the fare sheet's first frame is out.
+  // Laid out once the fare sheet's first frame is out, and taken out after its own frame.
+  jest.useFakeTimers();
   const sheet = render(<CheckoutFacesAhead />);
-  expect(sheet.queryByTestId('face-warm-up', { includeHiddenElements: true })).toBeNull();
-  const ahead = facesOf(await sheet.findByTestId('face-warm-up', { includeHiddenElements: true }));
+  const warmUp = () => sheet.queryByTestId('face-warm-up', { includeHiddenElements: true });
+  expect(warmUp()).toBeNull();
+  act(() => jest.advanceTimersByTime(40));
+  const drawn = warmUp();
+  expect(drawn).not.toBeNull();
+  const ahead = facesOf(drawn!);
+  act(() => jest.advanceTimersByTime(40));
+  expect(warmUp()).toBeNull();
+  jest.useRealTimers();
   expect([...page].filter((face) => !ahead.has(face))).toEqual([]);
   // The page's icons are among them: the fields' arrows and tips, by size.
   expect([...page].filter((face) => face.startsWith('anticon')).length).toBeGreaterThanOrEqual(3);
