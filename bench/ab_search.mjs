@@ -1,5 +1,6 @@
 // Two exports on the results bench's search, a search of each in turn (the order flips each round), so
-// both see the same load: the last reply to paint, the longest task and each search's long tasks.
+// both see the same load: the last reply to paint (and as times its JSON.parse), the longest task and
+// each search's long tasks.
 // `node bench/ab_search.mjs distA distB` (BENCH_CPU, AB_ROUNDS, BENCH_SANDBOX_PORT, BENCH_WEB_PORT for
 // distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
 import { serveWeb } from '../scripts/serve_web.mjs';
@@ -16,7 +17,7 @@ const ROUNDS = Number(process.env.AB_ROUNDS ?? 8);
 if (!process.env.AB_WEB_PORT) throw new Error("AB_WEB_PORT: a port of your own for the second export");
 
 const { url, browser, post, close } = await traceSetup();
-const figures = dists.map(() => ({ last: [], longest: [] }));
+const figures = dists.map(() => ({ last: [], ratio: [], longest: [] }));
 const range = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
 let other;
 try {
@@ -29,13 +30,15 @@ try {
       const tasks = await result.page.evaluate(() => window.__bench.longTasks.map((t) => t.duration.toFixed(0)).join(' '));
       await result.context.close();
       figures[i].last.push(result.lastReplyToPaint);
+      figures[i].ratio.push(result.lastReplyToPaint / result.parse);
       figures[i].longest.push(result.longest);
       console.log(`round ${round} ${dists[i]}: last reply ${result.lastReplyToPaint.toFixed(0)} ms, longest ${result.longest.toFixed(0)} ms; long tasks ${tasks}`);
     }
   }
   dists.forEach((dist, i) => {
-    const { last, longest } = figures[i];
-    console.log(`${dist}: last reply ${median(last).toFixed(0)} ms (${range(last)}), longest task ${median(longest).toFixed(0)} ms (${range(longest)}), ${ROUNDS} runs`);
+    const { last, ratio, longest } = figures[i];
+    const times = `${median(ratio).toFixed(2)}× its parse (${Math.min(...ratio).toFixed(2)}-${Math.max(...ratio).toFixed(2)})`;
+    console.log(`${dist}: last reply ${median(last).toFixed(0)} ms (${range(last)}), ${times}, longest task ${median(longest).toFixed(0)} ms (${range(longest)}), ${ROUNDS} runs`);
   });
 } finally {
   other?.server.close();
