@@ -58,3 +58,22 @@ it('in the browser, a logo is drawn from its address at the size of its box', ()
   expect(logo.type).toBe('img');
   expect(logo.props).toMatchObject({ src: getAirlineImage('EK'), alt: 'EK', style: expect.objectContaining({ width: 24, height: 24 }) });
 });
+
+it('in the browser, a recycled logo keeps its element for a logo already loaded, and takes a new one for a logo still to load', () => {
+  mockImplementation = 'browser';
+  const show = showLogo('QR');
+  fireEvent(shownLogo(), 'load');
+  show('TK');
+  fireEvent(shownLogo(), 'load');
+
+  const element = shownLogo();
+  show('QR');
+  // The same element, now drawing the other address.
+  expect(shownLogo()).toBe(element);
+  expect(shownLogo().props.src).toBe(getAirlineImage('QR'));
+
+  // Not loaded yet: a fresh element, never the last airline's image.
+  show('SV');
+  expect(shownLogo()).not.toBe(element);
+  expect(shownLogo().props.src).toBe(getAirlineImage('SV'));
+});

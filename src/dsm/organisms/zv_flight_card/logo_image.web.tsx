@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { ImageStyle } from 'react-native';
 
 import type { LogoImageProps } from './logo_image.types';
@@ -18,7 +18,30 @@ function lookOf(box: ImageStyle): CSSProperties {
   return look;
 }
 
+// The logos this page has loaded.
+const loaded = new Set<string>();
+
 export function LogoImage({ uri, box, label, testID, onError }: LogoImageProps) {
-  // One element per address: a recycled card never shows the last airline's logo while the next loads.
-  return <img key={uri} src={uri} alt={label} data-testid={testID} style={lookOf(box)} draggable={false} decoding="async" onError={onError} />;
+  // A recycled card gets a new element for a logo not loaded yet, so it never shows the last airline's
+  // logo while the next loads. A loaded one is drawn at once in the element it has: a new image costs
+  // a sort its creation, its load and the old one's removal, in every card whose airline changed.
+  const [element, setElement] = useState({ uri, key: uri });
+  let { key } = element;
+  if (element.uri !== uri) {
+    if (!loaded.has(uri)) key = uri;
+    setElement({ uri, key });
+  }
+  return (
+    <img
+      key={key}
+      src={uri}
+      alt={label}
+      data-testid={testID}
+      style={lookOf(box)}
+      draggable={false}
+      decoding="async"
+      onLoad={() => loaded.add(uri)}
+      onError={onError}
+    />
+  );
 }
