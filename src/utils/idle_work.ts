@@ -1,9 +1,13 @@
 const SLICE_MS = 8;
 
-/** Runs `task` once the thread is idle, and at the latest after `timeoutMs`. */
-export function whenIdle(task: () => void, timeoutMs = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs });
-  else setTimeout(task, 16);
+/** Runs `task` once the thread is idle, and at the latest after `timeoutMs`. Returns the cancel. */
+export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => task(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 16);
+  return () => clearTimeout(timer);
 }
 
 /**

@@ -37,4 +37,17 @@ describe('the payment faces drawn ahead', () => {
     }
     expect(screen.getByTestId('face-warm-up-forward', hidden)).toBeTruthy();
   });
+
+  it.each([
+    ['before its first frame is out', 0],
+    ['after its first frame, before the idle moment', 8],
+  ])('leave no work behind when the checkout is left %s', (_, elapsed) => {
+    const { unmount } = renderApp(<PaymentFacesAhead />);
+    act(() => {
+      jest.advanceTimersByTime(elapsed);
+    });
+    unmount();
+    // A timer left would draw into a page that is gone (under tests: after the test's environment).
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
 import { FaceWarmUp, type FaceSample } from '../../components/micros/face_warm_up';
@@ -6,7 +6,7 @@ import { AppDimensions } from '../../configs/dimensions';
 import type { AppIconRole } from '../../configs/icons';
 import { V3AppText1 } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
-import { useAfterFirstFrame } from '../../utils/after_frame';
+import { afterPaint } from '../../utils/after_frame';
 import { whenIdle } from '../../utils/idle_work';
 import { SYSTEM_FACE } from '../../utils/plain_css';
 import { badgeTextsBySize } from './components/payment_logo';
@@ -42,7 +42,17 @@ const pageIcons = (): readonly (readonly [AppIconRole, number])[] => [
  */
 export function PaymentFacesAhead() {
   const [samples, setSamples] = useState<readonly FaceSample[]>([]);
-  useAfterFirstFrame(() => whenIdle(() => setSamples(paymentFaceSamples())));
+  useEffect(() => {
+    // Cancelled with the page: a checkout left before the idle moment lays nothing out.
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => setSamples(paymentFaceSamples()));
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, []);
   if (samples.length === 0) return null;
   return (
     <FaceWarmUp samples={samples}>

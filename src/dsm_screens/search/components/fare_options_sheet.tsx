@@ -40,7 +40,10 @@ export function FareOptionsSheet({
   readonly onChoose: (fareIndex: number) => void;
 }) {
   // A chosen fare opens the checkout: what its first page builds is made while the fares are read.
-  useEffect(() => whenIdle(prepareCheckout), []);
+  useEffect(() => {
+    // Not cancelled with the sheet: a fare chosen at once still finds the checkout prepared.
+    whenIdle(prepareCheckout);
+  }, []);
   return (
     <DSMFareOptionModal
       headerChildren={[
