@@ -198,6 +198,8 @@ test.describe('flight results', () => {
     await results.search({ destination: 'DXB', days: [10] });
     await results.settled();
     await expect(results.id('fare-day-3')).toHaveAttribute('aria-selected', 'true');
+    // The chosen day is in view, though the strip is narrower than its seven days.
+    await expect(results.id('fare-day-3')).toBeInViewport({ ratio: 1 });
     const before = results.home.postsTo(FLIGHTS).length;
     await results.id('fare-day-4').click();
     await expect.poll(() => results.home.postsTo(FLIGHTS).length).toBeGreaterThan(before);

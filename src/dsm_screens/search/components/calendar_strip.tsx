@@ -72,6 +72,8 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
   const cubit = V5FlightCubit.cubit();
   const scroll = useRef<ScrollView>(null);
   const tabStarts = useRef<number[]>([]);
+  // Whether the chosen day has been brought into view since the strip was drawn.
+  const placed = useRef(false);
   const days: readonly FlightCalendarFare[] = calendar.fares.length > 0 ? calendar.fares : (replyDays ?? []);
 
   // The holder's calendar index moves the selection (a new search's first reply, a tap).
@@ -83,6 +85,7 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
     // No day laid out yet: the strip is new, at its start, and has no place to go to (it mounts
     // inside the first results' drawing, which a scroll call would only lengthen).
     if (tabStarts.current.length === 0) return;
+    placed.current = true;
     const before = tabStarts.current[screen.tabIndex - 1];
     scroll.current?.scrollTo({ x: Math.max(0, (before ?? 0) - 8), animated: true });
   }, [screen.tabIndex]);
@@ -127,7 +130,14 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
             selected={selected}
             testID={`fare-day-${i}`}
             onLayout={(event) => {
-              tabStarts.current[i] = event.nativeEvent.layout.x;
+              const { x } = event.nativeEvent.layout;
+              tabStarts.current[i] = x;
+              // The chosen day may lie past the strip's edge: it is brought into view once, as soon as
+              // the day before it is laid out, at once rather than animated (the strip is just shown).
+              if (!placed.current && i === screen.tabIndex - 1) {
+                placed.current = true;
+                scroll.current?.scrollTo({ x: Math.max(0, x - 8), animated: false });
+              }
             }}
             style={[styles.tab, selected && styles.selectedTab]}
           >
