@@ -70,6 +70,26 @@ afterEach(() => {
 });
 
 describe('browser seat cells', () => {
+  it('looks its cells up while idle once for the drawing on screen, not once for every drawing before it', () => {
+    jest.useFakeTimers();
+    try {
+      const searches = jest.spyOn(Element.prototype, 'querySelectorAll');
+      draw();
+      draw((option) => `${option.cost} PKR`);
+      draw();
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(searches.mock.calls.filter(([selector]) => selector === '[data-seat]')).toHaveLength(1);
+      searches.mockRestore();
+      act(() => root.unmount());
+      root = createRoot(host);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('paints a choice onto the seats it changed and touches no other cell', () => {
     draw();
     give('12', '1A');

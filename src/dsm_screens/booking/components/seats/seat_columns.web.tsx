@@ -208,9 +208,14 @@ function useHoldersPainted(grid: { readonly current: HTMLElement | null }, holde
     if (element === null) return undefined;
     const painter = holdersPainter(element, byId);
     painter.paint(holders.seatInitials());
-    // The cells by seat are found while nothing else runs, not in the first tap on the map.
-    whenIdle(painter.findCells);
-    return holders.addListener(() => painter.paint(holders.seatInitials()));
+    // The cells by seat are found while nothing else runs, not in the first tap on the map; a
+    // drawing after this one has a painter of its own, so this one's search is dropped with it.
+    const cancelFind = whenIdle(painter.findCells);
+    const stopListening = holders.addListener(() => painter.paint(holders.seatInitials()));
+    return () => {
+      cancelFind();
+      stopListening();
+    };
   });
 }
 
