@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { App } from '../../app_localizations';
+import { PlainView } from '../../components/plain/plain';
 import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, Space, UI } from '../../configs/dimensions';
@@ -400,7 +401,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
       case 'listGap':
         return spacers.listGap;
       case 'promoted':
-        return <View style={cardRowStyle}>{card(row.flight, `promoted-card-${row.index}`)}</View>;
+        return <PlainView style={cardRowStyle}>{card(row.flight, `promoted-card-${row.index}`)}</PlainView>;
       case 'main': {
         const { item } = row;
         if (item.kind === 'placeholder') {
