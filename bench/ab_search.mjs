@@ -3,26 +3,14 @@
 // each search's long tasks.
 // `node bench/ab_search.mjs distA distB` (BENCH_CPU, AB_ROUNDS, BENCH_SANDBOX_PORT, BENCH_WEB_PORT for
 // distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
-import { serveWeb } from '../scripts/serve_web.mjs';
 import { median } from './lib.mjs';
 import { search } from './results_list.mjs';
-import { traceSetup } from './trace_lib.mjs';
+import { abSetup } from './trace_lib.mjs';
 
-const dists = process.argv.slice(2);
-if (dists.length !== 2) throw new Error('usage: node bench/ab_search.mjs distA distB');
-process.env.BENCH_DIST = dists[0];
-const RATE = Number(process.env.BENCH_CPU ?? 4);
-const ROUNDS = Number(process.env.AB_ROUNDS ?? 8);
-
-if (!process.env.AB_WEB_PORT) throw new Error("AB_WEB_PORT: a port of your own for the second export");
-
-const { url, browser, post, close } = await traceSetup();
+const { dists, urls, rate: RATE, rounds: ROUNDS, browser, post, close } = await abSetup('ab_search.mjs', 8);
 const figures = dists.map(() => ({ last: [], ratio: [], longest: [] }));
 const range = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
-let other;
 try {
-  other = await serveWeb({ root: dists[1], port: Number(process.env.AB_WEB_PORT) });
-  const urls = [url, other.url];
   for (let round = 0; round < ROUNDS; round++) {
     for (const i of round % 2 === 0 ? [0, 1] : [1, 0]) {
       await post('scenario/flight_search_large');
@@ -41,6 +29,5 @@ try {
     console.log(`${dist}: last reply ${median(last).toFixed(0)} ms (${range(last)}), ${times}, longest task ${median(longest).toFixed(0)} ms (${range(longest)}), ${ROUNDS} runs`);
   });
 } finally {
-  other?.server.close();
   await close();
 }

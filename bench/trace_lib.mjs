@@ -20,7 +20,32 @@ export async function traceSetup() {
     web.server.close();
     sandbox.stop();
   };
-  return { url: web.url, browser, post, close };
+  return { url: web.url, sandboxUrl: sandbox.url, browser, post, close };
+}
+
+/**
+ * What a side-by-side bench shares: the two exports named on its command line, the first served as
+ * `traceSetup` serves BENCH_DIST and the second on AB_WEB_PORT (both made for the one sandbox), the
+ * CPU rate and the rounds (AB_ROUNDS); `close()` stops all of it.
+ */
+export async function abSetup(script, rounds) {
+  const dists = process.argv.slice(2);
+  if (dists.length !== 2) throw new Error(`usage: node bench/${script} distA distB`);
+  if (!process.env.AB_WEB_PORT) throw new Error('AB_WEB_PORT: a port of your own for the second export');
+  process.env.BENCH_DIST = dists[0];
+  const setup = await traceSetup();
+  let other;
+  try {
+    other = await serveWeb({ root: dists[1], port: Number(process.env.AB_WEB_PORT) });
+  } catch (error) {
+    await setup.close();
+    throw error;
+  }
+  const close = async () => {
+    other.server.close();
+    await setup.close();
+  };
+  return { ...setup, dists, urls: [setup.url, other.url], rate: Number(process.env.BENCH_CPU ?? 4), rounds: Number(process.env.AB_ROUNDS ?? rounds), close };
 }
 
 /** The trace of run `run` and its times (`now` marks the clock; the window starts at `responseEnd`). */

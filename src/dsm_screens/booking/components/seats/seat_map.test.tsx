@@ -11,6 +11,8 @@ import { BookingStateContext, BookingStateProvider } from '../../../../screens/b
 import { aircraftSeats, family, group, seat } from '../../../../test_support/addon_fixtures';
 import { renderNavigator } from '../../../../test_support/render';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
+import { AddonReviewCard } from '../addon_review_card';
+import { AddonsPriceBar } from '../addons_price_bar';
 import { DSMBookingSeatsAddons } from './dsm_booking_seats';
 import { SeatBoxPresenter } from './seat_box_presenter';
 import { seatColumnsWithAisles } from './seat_columns.types';
@@ -20,6 +22,14 @@ jest.mock('expo-font', () => jest.requireActual('../../../../test_support/fonts_
 jest.mock('../../../../dsm/organisms/zv_flight_card/airline_logo', () => {
   const actual = jest.requireActual('../../../../dsm/organisms/zv_flight_card/airline_logo');
   return { ...actual, AirlineLogo: jest.fn(actual.AirlineLogo) };
+});
+jest.mock('../addon_review_card', () => {
+  const actual = jest.requireActual('../addon_review_card');
+  return { ...actual, AddonReviewCard: jest.fn(actual.AddonReviewCard) };
+});
+jest.mock('../addons_price_bar', () => {
+  const actual = jest.requireActual('../addons_price_bar');
+  return { ...actual, AddonsPriceBar: jest.fn(actual.AddonsPriceBar) };
 });
 jest.mock('./seat_box_presenter', () => {
   const actual = jest.requireActual('./seat_box_presenter');
@@ -264,6 +274,30 @@ describe('DSMBookingSeatsAddons', () => {
     // And back to it once every seat is held again.
     for (const prefix of ['', 'r']) await assign(`${prefix}1A`, '12');
     expect(await screen.findByTestId('seats-review')).toBeTruthy();
+  }, CABIN_MS);
+
+  it('switches between the map and its review without drawing the review card or the price bar again', async () => {
+    storeWith(twoSegments(2));
+    await renderSeatPage();
+    for (const prefix of ['', 'r']) for (const [i, traveller] of ['12', '3', '7'].entries()) await assign(`${prefix}1${'ABC'[i]}`, traveller);
+    expect(await screen.findByTestId('seats-review-row-12')).toHaveTextContent(/Seat 1A.*Seat 1A/);
+    const card = AddonReviewCard as unknown as jest.Mock;
+    const bar = AddonsPriceBar as unknown as jest.Mock;
+    card.mockClear();
+    bar.mockClear();
+    fireEvent.press(screen.getByTestId('seats-review-edit'));
+    expect(await screen.findByTestId('seat-1A')).toHaveTextContent(/^AK/);
+    await untilGone('seats-review', { includeHiddenElements: true });
+    // Neither changed: the card goes as it was, the bar stays as it was.
+    expect(card).not.toHaveBeenCalled();
+    expect(bar).not.toHaveBeenCalled();
+
+    // A seat changed on each segment (each then complete at once) shows in the review drawn again.
+    await assign('2D', '12');
+    await assign('r2D', '12');
+    expect(await screen.findByTestId('seats-review-row-12')).toHaveTextContent(/Seat 2D.*Seat 2D/);
+    expect(screen.getByTestId('seats-review-row-3')).toHaveTextContent(/Seat 1B.*Seat 1B/);
+    expect(card).toHaveBeenCalledTimes(1);
   }, CABIN_MS);
 
   it('keeps the segment and the seats chosen when a page that covered it goes', async () => {
