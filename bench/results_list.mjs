@@ -10,8 +10,8 @@
 import { openHome } from './home_forms.mjs';
 import { report, runsOf, tapToPaint, throttle, watchPaint } from './lib.mjs';
 
-const SEARCHES = runsOf('RESULTS_ROUNDS', 5);
-const SORT_ROUNDS = runsOf('SORT_ROUNDS', 4);
+const SEARCHES = runsOf('RESULTS_ROUNDS', 9);
+const SORT_ROUNDS = runsOf('SORT_ROUNDS', 6);
 const FILTER_ROUNDS = runsOf('FILTER_ROUNDS', 5);
 const TARGETS = { lastReply: 400, lastReplyParses: 8, longestTask: 100, sort: 100, apply: 150, mountedAfterScroll: 40 };
 export const FLIGHTS = '/api/v5/affiliates/flights';

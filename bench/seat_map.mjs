@@ -8,7 +8,7 @@
 import { openFlightForm } from './flight_road.mjs';
 import { report, runsOf, tapToPaint, throttle } from './lib.mjs';
 
-const ROUNDS = runsOf('SEAT_ROUNDS', 7);
+const ROUNDS = runsOf('SEAT_ROUNDS', 11);
 const TARGETS = { opened: 150, tapped: 50 };
 
 // Shown, not only in the page: the map stays in the page, out of sight, under the review.
