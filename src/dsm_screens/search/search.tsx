@@ -45,6 +45,7 @@ import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
 import { tripComplete } from './fare_choice';
+import { CoveredScrollView } from './covered_scroll';
 
 /** One row of the results list, from the calendar strip down to the bottom space. */
 type Row =
@@ -253,9 +254,11 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     }
   }
 
-  // Once polling is over the list is whole, with the sort bar above it, whatever the steps had reached.
-  const stepped = useStepwiseReveal(polling && (flightLists?.some((list) => list.length > 0) ?? false));
-  const revealed = polling ? stepped : Infinity;
+  // Once polling is over the list is whole, with the sort bar above it, whatever the steps had reached;
+  // the stand-ins of a list still empty are not stepped.
+  const hasCards = polling && (flightLists?.some((list) => list.length > 0) ?? false);
+  const stepped = useStepwiseReveal(hasCards);
+  const revealed = hasCards ? stepped : Infinity;
   // Once the page is on screen the list is laid out, its loading cards a row of it, while the first
   // reply is awaited: the first results then update a list rather than mount one in one long task.
   // The list's mount is a transition: it renders a slice at a time between frames and taps.
@@ -306,6 +309,9 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         const promoted = committed.cards ? withPromoted(shown, found) : shown;
         const promotedKey = keyer('promoted-');
         promoted.forEach((flight, index) => out.push({ kind: 'promoted', flight, index, key: promotedKey(flight, index) }));
+        // Before the first step the loading cards stay under the page's new rows, the row they were
+        // drawn in moved rather than drawn again; the top card takes their place a task later.
+        if (revealed === 0 && !emptyLeg) out.push({ kind: 'loading' });
         out.push(...main);
       }
     }
@@ -451,6 +457,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         extraData={renderRow}
         drawDistance={DRAW_DISTANCE}
         CellRendererComponent={ListCell}
+        renderScrollComponent={CoveredScrollView}
         testID="results-list"
       />
     );
