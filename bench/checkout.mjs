@@ -9,7 +9,7 @@
 import { toExtraFare } from './flight_road.mjs';
 import { report, runsOf, throttle, watchPaint } from './lib.mjs';
 
-const ROUNDS = runsOf('CHECKOUT_ROUNDS', 5);
+const ROUNDS = runsOf('CHECKOUT_ROUNDS', 9);
 const KEYS = runsOf('TYPING_KEYS', 12);
 const TARGETS = { shown: 300, keystroke: 50, dropped: 0 };
 const INITIATE = '/v6/affiliates/orders/bookings/initiate';

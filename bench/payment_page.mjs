@@ -8,7 +8,7 @@
 import { toExtraFare } from './flight_road.mjs';
 import { report, runsOf, tapToPaint, throttle, watchPaint } from './lib.mjs';
 
-const ROUNDS = runsOf('PAYMENT_ROUNDS', 5);
+const ROUNDS = runsOf('PAYMENT_ROUNDS', 9);
 const TAPS = runsOf('PAYMENT_TAPS', 8);
 const TARGETS = { shown: 300, chosen: 100 };
 // In the document is enough: the clock stops at the frame after, and a check that measured the

@@ -10,8 +10,8 @@
 import { openHome } from './home_forms.mjs';
 import { report, runsOf, tapToPaint, throttle, watchPaint } from './lib.mjs';
 
-const SEARCHES = runsOf('RESULTS_ROUNDS', 5);
-const SORT_ROUNDS = runsOf('SORT_ROUNDS', 4);
+const SEARCHES = runsOf('RESULTS_ROUNDS', 9);
+const SORT_ROUNDS = runsOf('SORT_ROUNDS', 6);
 const FILTER_ROUNDS = runsOf('FILTER_ROUNDS', 5);
 const TARGETS = { lastReply: 400, lastReplyParses: 8, longestTask: 100, sort: 100, apply: 150, mountedAfterScroll: 40 };
 export const FLIGHTS = '/api/v5/affiliates/flights';
@@ -95,7 +95,7 @@ export async function search(browser, url, rate) {
   return { context, page, lastReplyToPaint: shownAt - replyAt, longest, parse };
 }
 
-async function sortTaps(page) {
+export async function sortTaps(page) {
   const times = [];
   for (let round = 0; round < SORT_ROUNDS; round += 1) {
     for (const key of ['cheapest', 'fastest', 'def']) {
@@ -109,7 +109,7 @@ async function sortTaps(page) {
   return times;
 }
 
-async function filterApplies(page) {
+export async function filterApplies(page) {
   await page.evaluate(() => {
     window.buttonColour = () => getComputedStyle(document.querySelector('[data-testid="filters-button"]')).borderTopColor;
   });

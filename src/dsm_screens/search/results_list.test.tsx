@@ -96,6 +96,19 @@ jest.mock('./components/calendar_strip', () => {
   };
 });
 
+// Every drawing of a loading shimmer.
+const mockShimmers: unknown[] = [];
+jest.mock('../../dsm/atoms/zv_skeleton/zv_skeleton', () => {
+  const actual = jest.requireActual('../../dsm/atoms/zv_skeleton/zv_skeleton');
+  return {
+    ...actual,
+    ZVSkeleton: (props: { type: unknown }) => {
+      mockShimmers.push(props.type);
+      return actual.ZVSkeleton(props);
+    },
+  };
+});
+
 // Six itineraries, dearest first; the odd ones have a stop.
 const lists = [[0, 1, 2, 3, 4, 5].map((n) => itineraryJson({ id: `it-${n}`, position: n, fares: [20_000 - n * 1_000], stops: n % 2 }))];
 
@@ -381,5 +394,58 @@ describe('the filter panel over the list', () => {
     expect(selection.isFiltered).toBe(shown.length < 6);
     await waitFor(() => expect(RouteHistory.stack).toEqual(['results']));
     expect(listedCards()).toEqual(shown.map((n) => `it-${n}`));
+  });
+});
+
+describe('the first polling reply', () => {
+  const later = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  /** The results page of a running search, still awaiting its first reply, its list laid out. */
+  async function awaitingFirstReply(): Promise<V5FlightCubit> {
+    const cubit = new V5FlightCubit();
+    // The search is running: its replies poll.
+    jest.spyOn(cubit, 'isSearching', 'get').mockReturnValue(true);
+    Registry.put(V5FlightCubit, cubit);
+    Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
+    // As the form sends it: a one-way search carries the day after as its returning date.
+    act(() => cubit.emit(cubit.state.copyWith({ query: searchQuery('ONEWAY', { returning: new Date(2025, 0, 11) }), search: V5FlightSearchStates.loading() })));
+    renderNavigator({ results: DSMSearchScreen });
+    await screen.findByTestId('results-loading');
+    await later(50);
+    mockDrawn.length = 0;
+    mockShimmers.length = 0;
+    return cubit;
+  }
+
+  const polling = (itineraries: typeof lists) => V5FlightSearchStates.success(searchResponse({ lists: itineraries, poll: true }));
+
+  it('draws the rows above the list over the loading cards first, then the cards from the top, each once', async () => {
+    const cubit = await awaitingFirstReply();
+    act(() => cubit.emit(cubit.state.copyWith({ search: polling(lists) })));
+    // The reply's own drawing: the count above the list, the loading cards kept (not drawn again), no card.
+    expect(screen.getByTestId('selection-text')).toBeTruthy();
+    expect(screen.getByTestId('results-loading')).toBeTruthy();
+    expect(mockShimmers).toEqual([]);
+    expect(mockDrawn).toEqual([]);
+
+    // A task later the top card takes the loading cards' place.
+    await later(0);
+    expect(mockDrawn).toEqual(['it-0']);
+    expect(screen.queryByTestId('results-loading')).toBeNull();
+
+    // Two more a task, until all are listed.
+    await later(0);
+    expect(mockDrawn).toEqual(['it-0', 'it-1', 'it-2']);
+    for (let step = 0; step < 3; step++) await later(0);
+    expect([...mockDrawn].sort()).toEqual([0, 1, 2, 3, 4, 5].map((n) => `it-${n}`));
+  });
+
+  it('with no itinerary yet shows two card placeholders under the count', async () => {
+    const cubit = await awaitingFirstReply();
+    act(() => cubit.emit(cubit.state.copyWith({ search: polling([[]]) })));
+    await later(50);
+    expect(screen.getByTestId('selection-text')).toBeTruthy();
+    expect(screen.getAllByTestId('card-placeholder')).toHaveLength(2);
+    expect(screen.queryByTestId('results-loading')).toBeNull();
   });
 });

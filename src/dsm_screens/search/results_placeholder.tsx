@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Space, UI } from '../../configs/dimensions';
@@ -7,8 +7,11 @@ import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton
 import { CardPlaceholder } from '../../dsm_components/flight_placeholders';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 
-/** The results' stand-in while the first reply is awaited: a title and two cards. */
-export function LoadingPlaceholders() {
+/**
+ * The results' stand-in while the first reply is awaited: a title and two cards. Drawn once: the
+ * list's rows are drawn again when the first results come, with these still under the page's rows.
+ */
+export const LoadingPlaceholders = memo(function LoadingPlaceholders() {
   return (
     <View style={{ paddingHorizontal: 16 }} testID="results-loading">
       {Space.y05}
@@ -19,7 +22,7 @@ export function LoadingPlaceholders() {
       {Space.sb}
     </View>
   );
-}
+});
 
 /** The results page while its code loads: the frame and the loading cards it opens with. */
 export function ResultsPagePlaceholder({ children }: { readonly children?: ReactNode }) {

@@ -6,21 +6,27 @@ const STEP = 2;
 const ALL_AFTER = 14;
 
 /**
- * How many cards the results may list: one at first, two more in each following task, then all.
- * Shown at once, a screenful of cards mounts in one long task that holds every tap; in steps the
- * top card shows at once and the rest follow a task later each. The first results' task draws
- * the rest of the page as well, so it mounts one card (about 40 ms on a mid-range phone); more
- * steps of one card each would still be running when later replies come. The steps are not
- * transitions: those are drawn together with a polling reply's, and the reply's list would wait
- * for them.
+ * How many cards the results may list: none at first, then one, two more in each following task,
+ * then all. Shown at once, a screenful of cards mounts in one long task that holds every tap; in
+ * steps the top card shows a task after the rest of the page and the others follow a task later
+ * each. The first results' task draws the page above the list (the fare calendar strip, the count)
+ * while the loading cards stay under it; the top card's task draws that card alone (about 40 ms on
+ * a mid-range phone); more steps of one card each would still be running when later replies come.
+ * The steps are not transitions: those are drawn together with a polling reply's, and the reply's
+ * list would wait for them.
  */
 export function useStepwiseReveal(hasCards: boolean): number {
-  const [revealed, setRevealed] = useState(FIRST);
+  const [revealed, setRevealed] = useState(0);
   const stepping = hasCards && revealed !== Infinity;
   useEffect(() => {
     if (!stepping) return undefined;
-    const timer = setTimeout(() => setRevealed((shown) => (shown + STEP >= ALL_AFTER ? Infinity : shown + STEP)), 0);
+    const timer = setTimeout(() => setRevealed(nextStep), 0);
     return () => clearTimeout(timer);
   }, [stepping, revealed]);
   return revealed;
+}
+
+function nextStep(shown: number): number {
+  if (shown === 0) return FIRST;
+  return shown + STEP >= ALL_AFTER ? Infinity : shown + STEP;
 }
