@@ -45,7 +45,6 @@ import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
 import { tripComplete } from './fare_choice';
-import { CoveredScrollView } from './covered_scroll';
 
 /** One row of the results list, from the calendar strip down to the bottom space. */
 type Row =
@@ -457,7 +456,6 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         extraData={renderRow}
         drawDistance={DRAW_DISTANCE}
         CellRendererComponent={ListCell}
-        renderScrollComponent={CoveredScrollView}
         testID="results-list"
       />
     );
