@@ -3,44 +3,26 @@
 // each search's long tasks.
 // `node bench/ab_search.mjs distA distB` (BENCH_CPU, AB_ROUNDS, BENCH_SANDBOX_PORT, BENCH_WEB_PORT for
 // distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
-import { serveWeb } from '../scripts/serve_web.mjs';
+import { inTurns } from './ab_lib.mjs';
 import { median } from './lib.mjs';
 import { search } from './results_list.mjs';
-import { traceSetup } from './trace_lib.mjs';
 
-const dists = process.argv.slice(2);
-if (dists.length !== 2) throw new Error('usage: node bench/ab_search.mjs distA distB');
-process.env.BENCH_DIST = dists[0];
 const RATE = Number(process.env.BENCH_CPU ?? 4);
-const ROUNDS = Number(process.env.AB_ROUNDS ?? 8);
 
-if (!process.env.AB_WEB_PORT) throw new Error("AB_WEB_PORT: a port of your own for the second export");
-
-const { url, browser, post, close } = await traceSetup();
-const figures = dists.map(() => ({ last: [], ratio: [], longest: [] }));
+const figures = [0, 1].map(() => ({ last: [], ratio: [], longest: [] }));
 const range = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
-let other;
-try {
-  other = await serveWeb({ root: dists[1], port: Number(process.env.AB_WEB_PORT) });
-  const urls = [url, other.url];
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const i of round % 2 === 0 ? [0, 1] : [1, 0]) {
-      await post('scenario/flight_search_large');
-      const result = await search(browser, urls[i], RATE);
-      const tasks = await result.page.evaluate(() => window.__bench.longTasks.map((t) => t.duration.toFixed(0)).join(' '));
-      await result.context.close();
-      figures[i].last.push(result.lastReplyToPaint);
-      figures[i].ratio.push(result.lastReplyToPaint / result.parse);
-      figures[i].longest.push(result.longest);
-      console.log(`round ${round} ${dists[i]}: last reply ${result.lastReplyToPaint.toFixed(0)} ms, longest ${result.longest.toFixed(0)} ms; long tasks ${tasks}`);
-    }
-  }
-  dists.forEach((dist, i) => {
-    const { last, ratio, longest } = figures[i];
-    const times = `${median(ratio).toFixed(2)}× its parse (${Math.min(...ratio).toFixed(2)}-${Math.max(...ratio).toFixed(2)})`;
-    console.log(`${dist}: last reply ${median(last).toFixed(0)} ms (${range(last)}), ${times}, longest task ${median(longest).toFixed(0)} ms (${range(longest)}), ${ROUNDS} runs`);
-  });
-} finally {
-  other?.server.close();
-  await close();
-}
+const dists = await inTurns('ab_search.mjs', 8, async ({ url, post, browser, dist, index, round }) => {
+  await post('scenario/flight_search_large');
+  const result = await search(browser, url, RATE);
+  const tasks = await result.page.evaluate(() => window.__bench.longTasks.map((t) => t.duration.toFixed(0)).join(' '));
+  await result.context.close();
+  figures[index].last.push(result.lastReplyToPaint);
+  figures[index].ratio.push(result.lastReplyToPaint / result.parse);
+  figures[index].longest.push(result.longest);
+  console.log(`round ${round} ${dist}: last reply ${result.lastReplyToPaint.toFixed(0)} ms, longest ${result.longest.toFixed(0)} ms; long tasks ${tasks}`);
+});
+dists.forEach((dist, i) => {
+  const { last, ratio, longest } = figures[i];
+  const times = `${median(ratio).toFixed(2)}× its parse (${Math.min(...ratio).toFixed(2)}-${Math.max(...ratio).toFixed(2)})`;
+  console.log(`${dist}: last reply ${median(last).toFixed(0)} ms (${range(last)}), ${times}, longest task ${median(longest).toFixed(0)} ms (${range(longest)}), ${last.length} runs`);
+});

@@ -95,7 +95,7 @@ export async function search(browser, url, rate) {
   return { context, page, lastReplyToPaint: shownAt - replyAt, longest, parse };
 }
 
-async function sortTaps(page) {
+export async function sortTaps(page) {
   const times = [];
   for (let round = 0; round < SORT_ROUNDS; round += 1) {
     for (const key of ['cheapest', 'fastest', 'def']) {
@@ -109,7 +109,7 @@ async function sortTaps(page) {
   return times;
 }
 
-async function filterApplies(page) {
+export async function filterApplies(page) {
   await page.evaluate(() => {
     window.buttonColour = () => getComputedStyle(document.querySelector('[data-testid="filters-button"]')).borderTopColor;
   });

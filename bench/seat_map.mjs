@@ -89,7 +89,12 @@ export async function completeSegments(page) {
   }
 }
 
-export async function measureSeatMap(browser, { url, sandboxUrl, rate }) {
+/**
+ * One run of the seat bench on the export at `url`: the map opened from the baggage page, then the
+ * first traveller moved between two seats `rounds` times, then the map opened again from the review
+ * until it was opened `rounds` times. Each figure in milliseconds, from the tap to the paint.
+ */
+export async function seatRuns(browser, { url, sandboxUrl, rate, rounds = ROUNDS }) {
   const post = (path, body) => fetch(`${sandboxUrl}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
   await post('scenario/flight_results');
   await post('checkout', { case: 'addons' });
@@ -100,7 +105,7 @@ export async function measureSeatMap(browser, { url, sandboxUrl, rate }) {
   const tapped = [];
   try {
     opened.push(await tapToPaint(page, continueButton, SEATS_SHOWN));
-    for (let round = 0; round < ROUNDS; round++) {
+    for (let round = 0; round < rounds; round++) {
       // The first traveller moves between two seats: the segment never completes.
       const target = await seatIdOf(page, round % 2 === 0 ? '9A' : '9B');
       await page.getByTestId(target).tap();
@@ -111,7 +116,7 @@ export async function measureSeatMap(browser, { url, sandboxUrl, rate }) {
     }
     // Then the map again from the review's "Edit", round after round.
     await completeSegments(page);
-    for (let round = 1; round < ROUNDS; round++) {
+    for (let round = 1; round < rounds; round++) {
       opened.push(await tapToPaint(page, page.getByTestId('seats-review-edit'), SEATS_SHOWN));
       await completeSegments(page);
     }
@@ -119,8 +124,13 @@ export async function measureSeatMap(browser, { url, sandboxUrl, rate }) {
     await context.close();
     await post('checkout', { case: null });
   }
+  return { opened, tapped };
+}
+
+export async function measureSeatMap(browser, at) {
+  const { opened, tapped } = await seatRuns(browser, at);
   return [
-    report(`seat map of a 180-seat aircraft opened (${rate}× CPU)`, opened, TARGETS.opened),
-    report(`seat tapped until its initials are painted (${rate}× CPU)`, tapped, TARGETS.tapped),
+    report(`seat map of a 180-seat aircraft opened (${at.rate}× CPU)`, opened, TARGETS.opened),
+    report(`seat tapped until its initials are painted (${at.rate}× CPU)`, tapped, TARGETS.tapped),
   ].every(Boolean);
 }

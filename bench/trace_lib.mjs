@@ -20,7 +20,7 @@ export async function traceSetup() {
     web.server.close();
     sandbox.stop();
   };
-  return { url: web.url, browser, post, close };
+  return { url: web.url, sandboxUrl: sandbox.url, browser, post, close };
 }
 
 /** The trace of run `run` and its times (`now` marks the clock; the window starts at `responseEnd`). */

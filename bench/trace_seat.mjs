@@ -1,7 +1,8 @@
 // Traces of the seat bench's clocks, from the tap's pointer-down to the painted frame:
-// `node bench/trace_seat.mjs` (BENCH_DIST, BENCH_CPU=4, TRACE_RUNS, TRACE_OUT, TRACE_WHAT=tap|edit).
+// `node bench/trace_seat.mjs` (BENCH_DIST, BENCH_CPU=4, TRACE_RUNS, TRACE_OUT, TRACE_WHAT=tap|edit|open).
 // "tap": "Select" in the seat sheet until the traveller's initials are on the seat; "edit": the
-// review's "Edit" until the map shows. Each run writes the trace and the times that
+// review's "Edit" until the map shows; "open": the baggage page's "Continue" until the map shows (a
+// checkout of its own for each run). Each run writes the trace and the times that
 // bench/trace_window.mjs and bench/trace_profile.mjs read (the window starts at the pointer-down).
 import { throttle, watchPaint } from './lib.mjs';
 import { SEATS_SHOWN, completeSegments, initialsOn, seatIdOf, toBaggageDone } from './seat_map.mjs';
@@ -31,30 +32,49 @@ async function traceTap(page, locator, shownText, run) {
   writeTrace(OUT, run, await browser.stopTracing(), { ...times, shownAt, rate: RATE });
 }
 
-try {
+const continueOf = (page) => page.locator('[data-testid="addons-page"] [data-testid="price-bar-button"]:visible');
+
+/** From home to the baggage page done, the page slowed. */
+async function baggageDone() {
   await post('reset');
   await post('scenario/flight_results');
   await post('checkout', { case: 'addons' });
-  const { context, page } = await toBaggageDone(browser, url);
-  try {
-    await throttle(page, RATE);
-    await page.locator('[data-testid="addons-page"] [data-testid="price-bar-button"]:visible').tap();
-    await page.waitForFunction(SEATS_SHOWN);
-    if (WHAT === 'edit') await completeSegments(page);
+  const road = await toBaggageDone(browser, url);
+  await throttle(road.page, RATE);
+  return road;
+}
+
+try {
+  if (WHAT === 'open') {
     for (let run = 0; run < RUNS; run++) {
-      if (WHAT === 'edit') {
-        await traceTap(page, page.getByTestId('seats-review-edit'), SEATS_SHOWN, run);
-        await completeSegments(page);
-        continue;
+      const { context, page } = await baggageDone();
+      try {
+        await traceTap(page, continueOf(page), SEATS_SHOWN, run);
+      } finally {
+        await context.close();
       }
-      const target = await seatIdOf(page, run % 2 === 0 ? '9A' : '9B');
-      await page.getByTestId(target).tap();
-      await page.getByTestId('seat-selection').waitFor();
-      await traceTap(page, page.locator('[data-testid="seat-selection"] [data-testid^="seat-assign-"][role="button"]').first(), initialsOn(target, 'AK'), run);
-      await page.getByTestId('seat-selection').waitFor({ state: 'detached' });
     }
-  } finally {
-    await context.close();
+  } else {
+    const { context, page } = await baggageDone();
+    try {
+      await continueOf(page).tap();
+      await page.waitForFunction(SEATS_SHOWN);
+      if (WHAT === 'edit') await completeSegments(page);
+      for (let run = 0; run < RUNS; run++) {
+        if (WHAT === 'edit') {
+          await traceTap(page, page.getByTestId('seats-review-edit'), SEATS_SHOWN, run);
+          await completeSegments(page);
+          continue;
+        }
+        const target = await seatIdOf(page, run % 2 === 0 ? '9A' : '9B');
+        await page.getByTestId(target).tap();
+        await page.getByTestId('seat-selection').waitFor();
+        await traceTap(page, page.locator('[data-testid="seat-selection"] [data-testid^="seat-assign-"][role="button"]').first(), initialsOn(target, 'AK'), run);
+        await page.getByTestId('seat-selection').waitFor({ state: 'detached' });
+      }
+    } finally {
+      await context.close();
+    }
   }
 } finally {
   await post('checkout', { case: null });

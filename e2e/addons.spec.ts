@@ -171,6 +171,8 @@ test.describe('trip add-ons', () => {
     // "Edit": the map again on its first segment with the seats chosen, and back to the review.
     await addons.id('seats-review-edit').click();
     await expect(addons.id('seat-grid')).toBeVisible();
+    // From the map's top, title and legend, as on the first visit: not where the last one left it.
+    expect(await scrolled()).toBe(0);
     await expect(addons.id(`seat-${await seatId('9B')}`)).toHaveText(/^BS/);
     await expect(addons.id(`seat-${await seatId('9C')}`)).toHaveText(/^SK/);
     await addons.shot('addons_seat_map_edit');

@@ -63,3 +63,34 @@ test.describe('the results page under the checkout', () => {
     expect(await cardsInView(results)).not.toEqual([]);
   });
 });
+
+test.describe('the results page under a failed initiation', () => {
+  test.beforeEach(async () => {
+    await sandbox('scenario/flight_results');
+    await sandbox('checkout', { case: 'expired' });
+  });
+
+  // Fails today: the list's offset correction (a jump without animation, when the rows above its
+  // first visible card change with the choice) cuts the smooth scroll to the top short, some 80 px in.
+  test.fixme('the list the choice scrolled to its top while covered shows its first cards once the veil goes', async ({ page }) => {
+    const results = new ResultsPage(page);
+    await results.search({ destination: 'DXB' });
+    await results.settled();
+    const list = results.id('results-list');
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+    await page.mouse.wheel(0, 2400);
+    await expect.poll(() => listOffset(list.first())).toBeGreaterThan(1500);
+    const deep = await cardsInView(results);
+
+    await results.chooseFareNamed('Extra');
+    await expect(page.getByText('Your search results have expired. Please search again to see the latest fares.')).toBeVisible({ timeout: 10_000 });
+    await expect(results.id('initiation-loader')).toHaveCount(0);
+    await expect.poll(() => listOffset(list.first())).toBe(0);
+    await expect(results.id('sort-filter')).toBeInViewport();
+    // The rows at the top are drawn, not left blank from where the list was.
+    await expect.poll(async () => (await cardsInView(results)).filter((id) => !deep.includes(id)).length).toBeGreaterThan(0);
+    await results.screenshot('results_top_after_failed_initiation');
+  });
+});

@@ -33,6 +33,34 @@ export class PaymentSelectionState extends ChangeNotifier {
   zvWallet = false;
   cardMerchantFee = 0;
   payProOptionName: string | undefined = undefined;
+  private holds = 0;
+  private heldChange = false;
+
+  override notifyListeners(): void {
+    if (this.holds > 0) {
+      this.heldChange = true;
+      return;
+    }
+    super.notifyListeners();
+  }
+
+  /**
+   * Holds the notifications from now on: what listens draws the changes once `release` (the function
+   * returned; once is enough) lets them go, as one notification, and not at all when nothing changed.
+   * The fields themselves change at once.
+   */
+  holdNotifications(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      if (this.holds > 0 || !this.heldChange) return;
+      this.heldChange = false;
+      super.notifyListeners();
+    };
+  }
 
   /** The provider whose sheet opens, with the method it opens on (none: the sheet picks one). */
   setPaymentProvider(provider: PaymentProvider | undefined, method?: PaymentMethod): void {

@@ -23,7 +23,7 @@ import type { PaymentProvider } from '../../models/payment_provider';
 import { useNotifierSelect } from '../../providers/change_notifier';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { Analytics } from '../../services/analytics';
-import { useAfterFirstFrame } from '../../utils/after_frame';
+import { afterPaint, useAfterFirstFrame } from '../../utils/after_frame';
 import { usePaymentEventListener } from './_event_listener';
 import { usePaymentResultListener, type PaymentPager } from './_listener';
 import { ProviderCardBody } from './components/provider_card_body';
@@ -81,12 +81,17 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
 
   const open = async (provider: PaymentProvider) => {
     if (run.walletPaysAll) return;
+    // The tap draws the sheet alone: the page beneath (the savings hints quoting the card fee anew and
+    // the bar adding the method's fees) follows once the sheet's first frame is out, as the sheet's own
+    // fields and bar do, while the sheet rises over it. The sheet reads the choice as it is drawn.
+    const release = run.holdNotifications();
+    afterPaint(release);
     if (!provider.equals(run.paymentProvider)) {
       booking.clearPromoState();
       run.resetVoucher();
     }
     run.setPaymentProvider(provider, LoadModal.openingMethod(provider, providersState.providers));
-    // The card fee hint follows the new price in the same drawing as the sheet.
+    // The card fee hint follows the new price in the same drawing as the page's bar.
     followBarPrice(order, run);
     const result = await LoadModal.loadDSMModal(run, order, product, sheets.host);
     if (result !== true) {

@@ -26,7 +26,9 @@ function watch(element: HTMLElement, changed: () => void): () => void {
   };
 }
 
-// What a react-native-web view is by default, so the card inside is laid out as it was.
+// What a react-native-web view is by default, so the card inside is laid out as it was. Nothing a row
+// draws lies outside its cell, so each cell is painted on its own: a cell the list only moves (most of
+// a sort's) keeps what the browser painted of it, rather than painting its card again.
 const VIEW: CSSProperties = {
   display: 'flex',
   boxSizing: 'border-box',
@@ -36,6 +38,7 @@ const VIEW: CSSProperties = {
   minWidth: 0,
   minHeight: 0,
   zIndex: 0,
+  contain: 'paint',
 };
 
 export const ListCell = forwardRef<HTMLDivElement | null, CellProps>(function ListCell({ style, onLayout, children }, ref) {

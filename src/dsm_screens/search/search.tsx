@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { App } from '../../app_localizations';
+import { PlainView } from '../../components/plain/plain';
 import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, Space, UI } from '../../configs/dimensions';
@@ -33,12 +34,13 @@ import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
 import { Journey, ResultsHeader, SelectionText } from './components/header';
 import { PartialResultsNote } from './components/partial_note';
-import { cardRowStyle, ResultCard, ResultRow, type CardContext } from './components/result_card';
+import { cardRowStyle, cardSizeClass, ResultCard, ResultRow, type CardContext } from './components/result_card';
 import { SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
 import { drawnState } from './drawn_state';
 import { ListCell } from './list_cell';
 import { isOnScreen } from './list_window';
+import { RowSizes, type SizeClasses } from './row_sizes';
 import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
@@ -101,6 +103,19 @@ const rowStyles = StyleSheet.create({
 });
 
 const rowType = (row: Row): string => (row.kind === 'main' ? row.item.kind : row.kind);
+
+/** The size classes of the cards' rows: their cards' classes, with the "loading more" line under the last. */
+function rowSizeClasses(context: CardContext | undefined): SizeClasses<Row> {
+  if (context === undefined) return () => undefined;
+  return (row) => {
+    if (row.kind === 'promoted') return `promoted ${cardSizeClass(row.flight, context)}`;
+    if (row.kind !== 'main' || row.item.kind !== 'card') return undefined;
+    return `${row.item.showLoader ? 'last' : 'main'} ${cardSizeClass(row.item.flight, context)}`;
+  };
+}
+
+// How far past the screen the list draws rows ahead.
+const DRAW_DISTANCE = UI.height;
 
 function sameFields(a: object, b: object): boolean {
   const x = a as Record<string, unknown>;
@@ -354,6 +369,12 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   );
 
   // The same elements from drawing to drawing, so a sort or a filter does not draw them again.
+  // The list is told the new rows' heights before it draws them, so a sort lays it out once.
+  const [sizes] = useState(() => new RowSizes<Row>(list));
+  const sizeClasses = useMemo(() => rowSizeClasses(cardContext), [cardContext]);
+  sizes.fit(rows, DRAW_DISTANCE * 1.5, sizeClasses);
+  useLayoutEffect(() => sizes.committed(rows), [sizes, rows]);
+
   const spacers = useMemo(
     () => ({
       listGap: <View style={rowStyles.listGap} />,
@@ -385,7 +406,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
       case 'listGap':
         return spacers.listGap;
       case 'promoted':
-        return <View style={cardRowStyle}>{card(row.flight, `promoted-card-${row.index}`)}</View>;
+        return <PlainView style={cardRowStyle}>{card(row.flight, `promoted-card-${row.index}`)}</PlainView>;
       case 'main': {
         const { item } = row;
         if (item.kind === 'placeholder') {
@@ -395,7 +416,16 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
             </View>
           );
         }
-        return <ResultRow flight={item.flight} context={cardContext} onSelect={onSelect} onScreen={isOnScreen(list.current, index)} showLoader={item.showLoader} />;
+        return (
+          <ResultRow
+            flight={item.flight}
+            context={cardContext}
+            onSelect={onSelect}
+            onScreen={isOnScreen(list.current, index)}
+            showLoader={item.showLoader}
+            height={sizes.heightOf(row, sizeClasses)}
+          />
+        );
       }
       case 'bottom':
         return spacers.bottom;
@@ -403,7 +433,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     // The rows read the mutable selection: its revision says when they must be drawn again. A reply
     // reaches them through their rows, so the cells whose rows are unchanged are not drawn again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cardContext, onSelect, selection, selectionRevision, screen, spacers]);
+  }, [cardContext, onSelect, selection, selectionRevision, screen, spacers, sizes, sizeClasses]);
 
   const failed = search.type === 'V5FlightSearchFetchFailed';
   // Made again only when the list's rows or drawing change, so the page's deferred drawings leave the layout.
@@ -419,7 +449,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         keyExtractor={rowKey}
         getItemType={rowType}
         extraData={renderRow}
-        drawDistance={UI.height}
+        drawDistance={DRAW_DISTANCE}
         CellRendererComponent={ListCell}
         testID="results-list"
       />

@@ -16,7 +16,7 @@ import { showExpiredDialog } from '../dialogs/booking_expired_dialog';
 import { useRunBookings } from '../run_bookings';
 import { DSMBookingMealAddons } from './meal/dsm_booking_meal';
 import { DSMBookingSeatsAddons } from './seats/dsm_booking_seats';
-import { keptHidden } from './seats/kept_hidden';
+import { keptHidden, keptPointerEvents } from './seats/kept_hidden';
 import { prepareSeatJourney } from './seats/seat_journey';
 import { AddonPageShownContext } from './addon_page_shown';
 import { whenIdle } from '../../../utils/idle_work';
@@ -115,7 +115,7 @@ export function AddonPageView({ order, active }: AddonPageViewProps) {
             <View
               key={`${index}-${label}`}
               style={index === page ? styles.fill : index > page ? keptHidden : styles.hidden}
-              pointerEvents={index === page ? 'auto' : 'none'}
+              pointerEvents={index > page ? keptPointerEvents(true) : index === page ? 'auto' : 'none'}
               aria-hidden={index !== page}
               testID={`addons-page-${index}`}
             >

@@ -114,19 +114,26 @@ describe('the payment step redraws', () => {
     expect(since().priceBar).toBeGreaterThan(0);
   });
 
-  it('on a method row tapped, its sheet up and the bar drawn once, with the provider, its method and the card fee', async () => {
+  it('on a method row tapped, its sheet alone, then once it is out the bar once and the hints with the card fee', async () => {
     const { run } = await openStep();
     const hints = () => screen.queryAllByTestId(/^provider-.*-saving$/, { includeHiddenElements: true }).map((hint) => hint.props.children as string);
-    const before = hints();
+    const bar = () => screen.getAllByTestId('price-bar-amount', { includeHiddenElements: true })[0].props.children as string;
+    const before = { hints: hints(), bar: bar() };
     const since = counted();
     fireEvent.press(screen.getByTestId('provider-ONLINE'));
     expect(screen.getByTestId('pay-via-card')).toBeTruthy();
     expect(run.paymentMethod?.code).toBe('CARD');
-    // A second draw came with the card fee hint set after the first, a third with the sheet choosing the card
-    // again as it came up; the one logo drawn is the sheet title's.
-    expect(since()).toMatchObject({ page: 0, logo: 1, priceBar: 1 });
-    // The hints quote the card's fee on the new price all the same.
-    expect(hints()).not.toEqual(before);
+    // The tap's drawing: the sheet (the one logo drawn is its title's), nothing of the page beneath.
+    expect(since()).toMatchObject({ page: 0, logo: 1, priceBar: 0 });
+    expect({ hints: hints(), bar: bar() }).toEqual(before);
+    // The frame after: the page's bar once (the sheet's own bar comes with its fields), with the card's
+    // fee, and the hints quoting the card's fee on the new price.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(since().page).toBe(0);
+    expect(since().priceBar).toBeGreaterThanOrEqual(1);
+    expect(bar()).not.toEqual(before.bar);
+    expect(hints()).not.toEqual(before.hints);
+    expect(hints().every((hint) => hint === hints()[0])).toBe(true);
   });
 
   it('when the pager leaves and settles on the page again, the page and not its provider cards', async () => {

@@ -1,8 +1,9 @@
 import type { V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlainView } from '../../../components/plain/plain';
+import { cardModel } from '../../../dsm/organisms/zv_flight_card/card_model';
 import { ZVFlightCard } from '../../../dsm/organisms/zv_flight_card/zv_flight_card';
 import { showStopDetails } from '../../../dsm_components/stop_details/dsm_stop_details_modal';
 import { FlightDurationView, V3FlightDuration } from '../../../dsm_components/v3_flight_duration/v3_flight_duration';
@@ -23,6 +24,26 @@ export interface CardContext {
   readonly dsm: DSMProvider;
 }
 
+/** What a result card is given of its itinerary and of what every card shows alike. */
+function resultProps(flight: V5FlightDetail, { selection, query, response, dsm }: CardContext) {
+  const props = resultCardProps(flight, selection, query, response, dsm);
+  return {
+    flight,
+    isSearchResult: true,
+    priceText: props.price.text,
+    priceSign: props.price.sign,
+    grossFareText: props.grossFareText,
+    selectedFare: props.selectedFare,
+    isDisabled: props.isDisabled,
+    isInternational: props.isInternational,
+    isPkrCurrency: props.isPkrCurrency,
+    isSuggested: props.isSuggested,
+    showRoundTripTotal: props.showRoundTripTotal,
+    showTripTotal: props.showTripTotal,
+    excludedSaveAirlines: props.excludedSaveAirlines,
+  };
+}
+
 /** One itinerary of the results as a card in result mode; a tap opens its fare options. */
 export const ResultCard = memo(function ResultCard({
   flight,
@@ -36,43 +57,62 @@ export const ResultCard = memo(function ResultCard({
   readonly onSelect: (flight: V5FlightDetail) => void;
   readonly testID: string;
 }) {
-  const { selection, query, response, dsm } = context;
-  const props = resultCardProps(flight, selection, query, response, dsm);
   const select = useCallback(() => onSelect(flight), [onSelect, flight]);
   const durationView = useMemo(
     () => <V3FlightDuration view={FlightDurationView.normal} legs={flight.legs} onStopsTap={() => void showStopDetails(flight.legs)} />,
     [flight.legs],
   );
-  return (
-    <ZVFlightCard
-      flight={flight}
-      isSearchResult
-      priceText={props.price.text}
-      priceSign={props.price.sign}
-      grossFareText={props.grossFareText}
-      selectedFare={props.selectedFare}
-      isDisabled={props.isDisabled}
-      isInternational={props.isInternational}
-      isPkrCurrency={props.isPkrCurrency}
-      isSuggested={props.isSuggested}
-      showRoundTripTotal={props.showRoundTripTotal}
-      showTripTotal={props.showTripTotal}
-      excludedSaveAirlines={props.excludedSaveAirlines}
-      durationView={durationView}
-      onSelect={select}
-      testID={testID}
-    />
-  );
+  return <ZVFlightCard {...resultProps(flight, context)} durationView={durationView} onSelect={select} testID={testID} />;
 });
+
+// Worked out once per itinerary for each set of what the cards show alike.
+const sizeClasses = new WeakMap<CardContext, WeakMap<V5FlightDetail, string>>();
+
+/**
+ * What decides the height of an itinerary's card: the parts it shows beyond those every result
+ * card has (the highlight strip, the baggage and meal line, the caption and struck-out price above
+ * the price, the seats and "Save" tags beside it). Cards of one class are of one height.
+ */
+export function cardSizeClass(flight: V5FlightDetail, context: CardContext): string {
+  let known = sizeClasses.get(context);
+  if (known === undefined) sizeClasses.set(context, (known = new WeakMap()));
+  let key = known.get(flight);
+  if (key === undefined) {
+    const m = cardModel({ ...resultProps(flight, context), durationView: null });
+    key =
+      m === undefined
+        ? 'none'
+        : [
+            m.highlight === undefined ? '-' : m.highlight.suggested !== undefined ? 'suggested' : 'highlight',
+            m.baggageText !== undefined || m.hasMeal ? 'extras' : '-',
+            m.hideActions ? 'summary' : '-',
+            m.caption !== undefined ? 'caption' : '-',
+            m.grossText !== undefined ? 'gross' : '-',
+            m.seatsText !== undefined ? 'seats' : '-',
+            m.saveText !== undefined ? 'save' : '-',
+          ].join(' ');
+    known.set(flight, key);
+  }
+  return key;
+}
 
 /** A card's row of the list: the room around the card. */
 export const cardRowStyle = StyleSheet.create({ row: { paddingHorizontal: 16, paddingVertical: 8 } }).row;
+
+// A waiting row's box at its new itinerary's height, one per height.
+const heldStyles = new Map<number, StyleProp<ViewStyle>>();
+function heldStyle(height: number): StyleProp<ViewStyle> {
+  let style = heldStyles.get(height);
+  if (style === undefined) heldStyles.set(height, (style = [cardRowStyle, { height, overflow: 'hidden' }]));
+  return style;
+}
 
 /**
  * A row of the main list: its card, and the "loading more" line under the last one while the search
  * polls. On screen the card shows its itinerary at once; off screen (but drawn ahead) a new itinerary
  * waits until the frame that shows the rows on screen is out, so a sort or a filter draws only what a
- * person sees before the next frame.
+ * person sees before the next frame. A waiting row already has its new itinerary's height where the
+ * list knows it (`height`): the list lays the rows out once, and not again when the card follows.
  */
 export const ResultRow = memo(function ResultRow({
   flight,
@@ -80,12 +120,15 @@ export const ResultRow = memo(function ResultRow({
   onSelect,
   onScreen,
   showLoader,
+  height,
 }: {
   readonly flight: V5FlightDetail;
   readonly context: CardContext;
   readonly onSelect: (flight: V5FlightDetail) => void;
   readonly onScreen: boolean;
   readonly showLoader: boolean;
+  /** The row's height with this itinerary, when the list knows it. */
+  readonly height: number | undefined;
 }) {
   const [shown, setShown] = useState(flight);
   if (onScreen && shown !== flight) setShown(flight);
@@ -96,14 +139,16 @@ export const ResultRow = memo(function ResultRow({
     return () => cancelAnimationFrame(frame);
   }, [flight, shown]);
   const drawn = onScreen ? flight : shown;
+  const held = drawn !== flight && height !== undefined && cardSizeClass(drawn, context) !== cardSizeClass(flight, context);
+  const style = held ? heldStyle(height) : cardRowStyle;
   // The same element while the row waits: the sort's own drawing skips the row's frame too.
   return useMemo(
     () => (
-      <PlainView style={cardRowStyle}>
+      <PlainView style={style}>
         <ResultCard flight={drawn} context={context} onSelect={onSelect} testID={`result-card-${drawn.id}`} />
         {showLoader ? <MoreLoader /> : null}
       </PlainView>
     ),
-    [drawn, context, onSelect, showLoader],
+    [style, drawn, context, onSelect, showLoader],
   );
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { V5FlightDetail } from 'app_engine';
 import { useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DSMProvider } from '../../../providers/dsm_provider';
 import { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
@@ -27,16 +28,16 @@ const context: CardContext = { query: searchQuery('ONEWAY'), selection: new V5Se
 const onSelect = jest.fn();
 const [a, b, c] = ['it-a', 'it-b', 'it-c'].map((id) => itinerary({ id }));
 
-/** Shows one row; `show` gives it another itinerary or place as the list would. */
-function showRow(flight: V5FlightDetail, onScreen: boolean): (flight: V5FlightDetail, onScreen: boolean) => void {
-  let set: (props: { flight: V5FlightDetail; onScreen: boolean }) => void = () => undefined;
+/** Shows one row; `show` gives it another itinerary, place or height as the list would. */
+function showRow(flight: V5FlightDetail, onScreen: boolean): (flight: V5FlightDetail, onScreen: boolean, height?: number) => void {
+  let set: (props: { flight: V5FlightDetail; onScreen: boolean; height?: number }) => void = () => undefined;
   function Host() {
-    const [props, setProps] = useState({ flight, onScreen });
+    const [props, setProps] = useState<{ flight: V5FlightDetail; onScreen: boolean; height?: number }>({ flight, onScreen });
     set = setProps;
-    return <ResultRow flight={props.flight} context={context} onSelect={onSelect} onScreen={props.onScreen} showLoader={false} />;
+    return <ResultRow flight={props.flight} context={context} onSelect={onSelect} onScreen={props.onScreen} showLoader={false} height={props.height} />;
   }
   renderApp(<Host />);
-  return (next, nextOnScreen) => act(() => set({ flight: next, onScreen: nextOnScreen }));
+  return (next, nextOnScreen, height) => act(() => set({ flight: next, onScreen: nextOnScreen, height }));
 }
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
@@ -70,6 +71,29 @@ describe('a card of the main list', () => {
     expect(screen.getByTestId('result-card-it-b')).toBeTruthy();
     await nextFrame();
     expect(mockDrawn).toEqual(['it-a', 'it-b']);
+  });
+});
+
+describe('a row waiting off screen for its new itinerary', () => {
+  // Two seats left draws a tag the others lack: a card of another size class.
+  const few = itinerary({ id: 'it-few', seats: 2 });
+  /** The height the row's box (the nearest view around its card) is given, if any. */
+  const boxHeight = (id: string) => {
+    let box = screen.getByTestId(`result-card-${id}`).parent;
+    while (box !== null && box.type !== 'View') box = box.parent;
+    return StyleSheet.flatten(box?.props.style as StyleProp<ViewStyle>)?.height;
+  };
+
+  it.each([
+    ['of another size class is given its height, the old card inside', few, 236, 236],
+    ['of the same class keeps its own height', b, 212, undefined],
+    ['whose height the list does not know keeps its own height', few, undefined, undefined],
+  ])('%s', async (_what, next, known, expected) => {
+    const show = showRow(a, false);
+    show(next, false, known);
+    expect(boxHeight('it-a')).toBe(expected);
+    await nextFrame();
+    expect(boxHeight(next.id)).toBeUndefined();
   });
 });
 

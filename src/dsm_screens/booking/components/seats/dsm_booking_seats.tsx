@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
@@ -7,7 +7,7 @@ import { V3AppText1 } from '../../../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../../dsm/atoms/zv_button/zv_button';
 import { showDSMModal } from '../../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
 import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
-import { useNotifier, useNotifierSelect } from '../../../../providers/change_notifier';
+import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { V5SelectedFLightsState } from '../../../../providers/v5_selected_flights';
 import { afterPaint } from '../../../../utils/after_frame';
 import { useBookingState, type BookingStateProvider } from '../../../../screens/booking/provider';
@@ -16,7 +16,7 @@ import { AddonPageFrame } from '../addon_page_frame';
 import { AddonReviewCard, savedBySegment } from '../addon_review_card';
 import { submitSeats } from '../addon_submit';
 import { AddonsPriceBar } from '../addons_price_bar';
-import { keptHidden } from './kept_hidden';
+import { keptHidden, keptPointerEvents } from './kept_hidden';
 import { SeatJourney } from './seat_journey';
 import { SeatSkipModal } from './seat_skip_modal';
 
@@ -29,18 +29,27 @@ function onSubmit(store: BookingAddOnsProvider, run: BookingStateProvider): void
   submitSeats(store);
 }
 
-/** The saved seats per traveller, with "Edit" back to the map. */
-function TravellersCardInSeats() {
-  const c = useAppConfig();
-  const store = useNotifier(BookingAddOnsProvider.state());
+/** The review's rows: each seat traveller's saved seats, segment by segment. */
+function seatReviewRows(store: BookingAddOnsProvider) {
   const groups = [...store.seatGroups.filter((g) => g.code === 'ADDON_SEAT'), ...store.seatGroups.filter((g) => g.code === 'ADDON_SEAT_POST')];
-  const rows = store.travelers
+  return store.travelers
     .filter((t) => t.seat_required === true)
     .map((t) => ({
       id: String(t.id),
       name: `${String(t.first_name ?? '')} ${String(t.last_name ?? '')}`,
       tags: savedBySegment(store, String(t.id), groups).map((seat) => App.tr('TravellersCardInSeats/seat', { seat: String(seat.description) })),
     }));
+}
+
+/**
+ * The saved seats per traveller, with "Edit" back to the map. Drawn again only when its rows
+ * change: not for the working choices on the map, nor when the page switches to the map.
+ */
+const TravellersCardInSeats = memo(function TravellersCardInSeats() {
+  const c = useAppConfig();
+  const store = BookingAddOnsProvider.state();
+  const shape = useNotifierSelect(store, (s) => JSON.stringify(seatReviewRows(s)));
+  const rows = useMemo(() => JSON.parse(shape) as ReturnType<typeof seatReviewRows>, [shape]);
   const edit = (
     <ZvButton
       size={ZvButtonSize.mini}
@@ -59,7 +68,7 @@ function TravellersCardInSeats() {
     />
   );
   return <AddonReviewCard heading={App.tr('TravellersCardInSeats/heading')} icon="seat" editButton={edit} rows={rows} testID="seats-review" />;
-}
+});
 
 /**
  * Whether a part that is `shown` is still drawn: once it is to go, it stays (for the caller to hide)
@@ -84,7 +93,7 @@ export function DSMBookingSeatsAddons() {
   const reviewKept = useKeptUntilPainted(!showSeatMap);
   const disabled = useNotifierSelect(store, (s) => s.selectedSeatLeg === undefined || (s.selectedSeatLeg.isRequired && !s.getSeatSelectionStatus()));
 
-  const onContinue = () => {
+  const onContinue = useCallback(() => {
     const group = store.selectedSeatLeg;
     if (group === undefined) return;
     if (!group.isRequired && !store.getSeatSelectionStatus()) {
@@ -104,12 +113,12 @@ export function DSMBookingSeatsAddons() {
       return;
     }
     onSubmit(store, run);
-  };
+  }, [store, run]);
 
   const body = (
     <>
       {/* Kept under the review with its seats: "Edit" shows it again instead of drawing it anew. */}
-      <View style={showSeatMap ? styles.fill : keptHidden} pointerEvents={showSeatMap ? 'auto' : 'none'} aria-hidden={!showSeatMap}>
+      <View style={showSeatMap ? styles.fill : keptHidden} pointerEvents={keptPointerEvents(!showSeatMap)} aria-hidden={!showSeatMap}>
         <SeatJourney visible={showSeatMap} />
       </View>
       {/* Out of sight in the frame that shows the map again: its removal comes after that frame. */}
@@ -117,7 +126,7 @@ export function DSMBookingSeatsAddons() {
         <ScrollView
           style={showSeatMap ? keptHidden : undefined}
           contentContainerStyle={styles.review}
-          pointerEvents={showSeatMap ? 'none' : 'auto'}
+          pointerEvents={keptPointerEvents(showSeatMap)}
           aria-hidden={showSeatMap}
         >
           <Text style={[V3AppText1.s16b, styles.reviewTitle]}>{App.tr('DSMBookingSeatsAddons/review')}</Text>
@@ -128,7 +137,9 @@ export function DSMBookingSeatsAddons() {
       ) : null}
     </>
   );
-  return <AddonPageFrame body={body} bar={<AddonsPriceBar disabled={disabled} onContinue={onContinue} />} testID="addons-seat-page" />;
+  // The bar keeps its own figures up to date: switching between the map and the review leaves it as it is.
+  const bar = useMemo(() => <AddonsPriceBar disabled={disabled} onContinue={onContinue} />, [disabled, onContinue]);
+  return <AddonPageFrame body={body} bar={bar} testID="addons-seat-page" />;
 }
 
 const styles = StyleSheet.create({

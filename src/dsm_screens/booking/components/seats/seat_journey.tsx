@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
@@ -146,23 +146,25 @@ const SeatGrid = memo(function SeatGrid({ group, columns, narrow, aisleColor }: 
 interface SeatAreaProps {
   readonly group: BookingAddons;
   readonly columns: ReadonlyMap<string, readonly AddOnOption[]>;
+  /** The map's scroll views: up and down, and sideways for a wide cabin. */
+  readonly verticalRef: RefObject<ScrollView | null>;
+  readonly sidewaysRef: RefObject<ScrollView | null>;
 }
 
 /** The seat area of one segment: title, currency note, legend and the columns. Redrawn only when the segment changes. */
-const SeatArea = memo(function SeatArea({ group, columns }: SeatAreaProps) {
+const SeatArea = memo(function SeatArea({ group, columns, verticalRef, sidewaysRef }: SeatAreaProps) {
   const c = useAppConfig();
-  const vertical = useRef<ScrollView>(null);
   const aisleColor = c.gray2;
   const wide = columns.size >= 7;
   const grid = <SeatGrid group={group} columns={columns} narrow={!wide} aisleColor={aisleColor} />;
   return (
     <View style={[styles.area, { backgroundColor: aisleColor }]}>
-      <ScrollView ref={vertical} persistentScrollbar showsVerticalScrollIndicator contentContainerStyle={styles.areaContent} testID="seat-map-scroll">
+      <ScrollView ref={verticalRef} persistentScrollbar showsVerticalScrollIndicator contentContainerStyle={styles.areaContent} testID="seat-map-scroll">
         <SeatAreaHeader group={group} />
         {/* Only a wide cabin scrolls sideways. A scroll view that may not scroll would take the
             finger's drags in the browser, and the map could not be moved by dragging its seats. */}
         {wide ? (
-          <ScrollView horizontal contentContainerStyle={styles.columnsRow} testID="seat-map-columns">
+          <ScrollView ref={sidewaysRef} horizontal contentContainerStyle={styles.columnsRow} testID="seat-map-columns">
             {grid}
           </ScrollView>
         ) : (
@@ -208,6 +210,28 @@ export function SeatJourney({ visible: mapShown = true }: { readonly visible?: b
     if (seatLegs.length > 0) store.selectSeatLeg(seatLegs[0]);
     store.resetWithOriginalValues();
   }, [store, seatLegs, visible]);
+  // Each visit starts at the map's top, as a map drawn anew would: put back there once out of sight,
+  // while nothing else runs; in the tap that shows the map again only when that tap comes first. A
+  // map drawn ahead is at its top already.
+  const vertical = useRef<ScrollView>(null);
+  const sideways = useRef<ScrollView>(null);
+  const wasShown = useRef(visible);
+  const atTop = useRef(true);
+  useLayoutEffect(() => {
+    const toTop = () => {
+      vertical.current?.scrollTo({ x: 0, y: 0, animated: false });
+      sideways.current?.scrollTo({ x: 0, y: 0, animated: false });
+      atTop.current = true;
+    };
+    if (visible) {
+      wasShown.current = true;
+      if (!atTop.current) toTop();
+      return undefined;
+    }
+    if (!wasShown.current) return undefined;
+    atTop.current = false;
+    return whenIdle(toTop);
+  }, [visible]);
   // Shown without being drawn ahead (no page before it), the map readies the initials once idle.
   const primed = useRef(false);
   useEffect(() => {
@@ -236,7 +260,7 @@ export function SeatJourney({ visible: mapShown = true }: { readonly visible?: b
         </View>
       </View>
       <View style={styles.areaBox}>
-        <SeatArea group={current} columns={store.seatMapForSelectedLeg} />
+        <SeatArea group={current} columns={store.seatMapForSelectedLeg} verticalRef={vertical} sidewaysRef={sideways} />
       </View>
       <View style={{ height: AppDimensions.space(2) }} />
     </View>
@@ -246,7 +270,8 @@ export function SeatJourney({ visible: mapShown = true }: { readonly visible?: b
 const styles = StyleSheet.create({
   frame: { flex: 1, marginTop: 8, borderWidth: 1, borderRadius: 6, overflow: 'hidden', alignItems: 'stretch' },
   strip: { borderBottomWidth: 1, paddingVertical: 8, minHeight: 56 },
-  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, rowGap: 8, alignContent: 'center', paddingHorizontal: 8 },
+  // Filling the strip, so its runs of tabs sit in the middle of it rather than at its top.
+  tabs: { flexGrow: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 10, rowGap: 8, alignContent: 'center', paddingHorizontal: 8 },
   tabLead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   areaBox: { flex: 6 },
   area: { flex: 1 },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CoveredPagesProvider, FreezeWhenCovered } from '../../../../components/navigation/page_freeze';
 
@@ -10,7 +10,10 @@ import { Registry } from '../../../../providers/registry';
 import { BookingStateContext, BookingStateProvider } from '../../../../screens/booking/provider';
 import { aircraftSeats, family, group, seat } from '../../../../test_support/addon_fixtures';
 import { renderNavigator } from '../../../../test_support/render';
+import { whenIdle } from '../../../../utils/idle_work';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
+import { AddonReviewCard } from '../addon_review_card';
+import { AddonsPriceBar } from '../addons_price_bar';
 import { DSMBookingSeatsAddons } from './dsm_booking_seats';
 import { SeatBoxPresenter } from './seat_box_presenter';
 import { seatColumnsWithAisles } from './seat_columns.types';
@@ -20,6 +23,18 @@ jest.mock('expo-font', () => jest.requireActual('../../../../test_support/fonts_
 jest.mock('../../../../dsm/organisms/zv_flight_card/airline_logo', () => {
   const actual = jest.requireActual('../../../../dsm/organisms/zv_flight_card/airline_logo');
   return { ...actual, AirlineLogo: jest.fn(actual.AirlineLogo) };
+});
+jest.mock('../addon_review_card', () => {
+  const actual = jest.requireActual('../addon_review_card');
+  return { ...actual, AddonReviewCard: jest.fn(actual.AddonReviewCard) };
+});
+jest.mock('../addons_price_bar', () => {
+  const actual = jest.requireActual('../addons_price_bar');
+  return { ...actual, AddonsPriceBar: jest.fn(actual.AddonsPriceBar) };
+});
+jest.mock('../../../../utils/idle_work', () => {
+  const actual = jest.requireActual('../../../../utils/idle_work');
+  return { ...actual, whenIdle: jest.fn(actual.whenIdle) };
 });
 jest.mock('./seat_box_presenter', () => {
   const actual = jest.requireActual('./seat_box_presenter');
@@ -264,6 +279,57 @@ describe('DSMBookingSeatsAddons', () => {
     // And back to it once every seat is held again.
     for (const prefix of ['', 'r']) await assign(`${prefix}1A`, '12');
     expect(await screen.findByTestId('seats-review')).toBeTruthy();
+  }, CABIN_MS);
+
+  it('switches between the map and its review without drawing the review card or the price bar again', async () => {
+    storeWith(twoSegments(2));
+    await renderSeatPage();
+    for (const prefix of ['', 'r']) for (const [i, traveller] of ['12', '3', '7'].entries()) await assign(`${prefix}1${'ABC'[i]}`, traveller);
+    expect(await screen.findByTestId('seats-review-row-12')).toHaveTextContent(/Seat 1A.*Seat 1A/);
+    const card = AddonReviewCard as unknown as jest.Mock;
+    const bar = AddonsPriceBar as unknown as jest.Mock;
+    card.mockClear();
+    bar.mockClear();
+    fireEvent.press(screen.getByTestId('seats-review-edit'));
+    expect(await screen.findByTestId('seat-1A')).toHaveTextContent(/^AK/);
+    await untilGone('seats-review', { includeHiddenElements: true });
+    // Neither changed: the card goes as it was, the bar stays as it was.
+    expect(card).not.toHaveBeenCalled();
+    expect(bar).not.toHaveBeenCalled();
+
+    // A seat changed on each segment (each then complete at once) shows in the review drawn again.
+    await assign('2D', '12');
+    await assign('r2D', '12');
+    expect(await screen.findByTestId('seats-review-row-12')).toHaveTextContent(/Seat 2D.*Seat 2D/);
+    expect(screen.getByTestId('seats-review-row-3')).toHaveTextContent(/Seat 1B.*Seat 1B/);
+    expect(card).toHaveBeenCalledTimes(1);
+  }, CABIN_MS);
+
+  it.each([
+    ['put back there under the review', false, { underReview: 1, onEdit: 0 }],
+    ['or on "Edit" when that comes before the thread is idle', true, { underReview: 0, onEdit: 1 }],
+  ])('shows each visit from the map’s top: %s', async (_, busy, scrolls) => {
+    storeWith(twoSegments(2));
+    await renderSeatPage();
+    // On the phone's preset the scroll view's methods are mocks already, with the calls of earlier tests.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    const mapScrolls = () => scrollTo.mock.contexts.filter((view) => (view as ScrollView).props.testID === 'seat-map-scroll').length;
+    for (const prefix of ['', 'r']) for (const [i, traveller] of ['12', '3', '7'].entries()) {
+      // A busy thread: what waits for an idle moment once the last seat is given has not run yet.
+      if (busy && prefix === 'r' && traveller === '7') (whenIdle as jest.Mock).mockImplementation(() => () => undefined);
+      await assign(`${prefix}1${'ABC'[i]}`, traveller);
+    }
+    await screen.findByTestId('seats-review');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(mapScrolls()).toBe(scrolls.underReview);
+    fireEvent.press(screen.getByTestId('seats-review-edit'));
+    expect(await screen.findByTestId('seat-1A')).toHaveTextContent(/^AK/);
+    expect(mapScrolls()).toBe(scrolls.underReview + scrolls.onEdit);
+    scrollTo.mockRestore();
+    (whenIdle as jest.Mock).mockImplementation(jest.requireActual('../../../../utils/idle_work').whenIdle);
   }, CABIN_MS);
 
   it('keeps the segment and the seats chosen when a page that covered it goes', async () => {

@@ -1,0 +1,101 @@
+import type { FlashListRef } from '@shopify/flash-list';
+
+/** What the sizes read and set of the list: its layouts, by place, and the places on screen. */
+export type ListLayouts = Pick<FlashListRef<unknown>, 'getLayout' | 'computeVisibleIndices'>;
+
+/** The size class of a row whose height varies (what in it decides its height); undefined for the others. */
+export type SizeClasses<Row> = (row: Row) => string | undefined;
+
+/**
+ * The heights of the list's rows by their size class (what in a row decides its height), learned
+ * from the rows the list measured on screen, and handed to the list before it draws new rows.
+ *
+ * The list keeps each place's measured size across changes of its data, so a sort that puts a
+ * taller card where a shorter one was is drawn at the old sizes first: the list measures the
+ * difference, lays the rows out again and draws again (up to three times in one tap). Told the
+ * new rows' sizes before it draws, it lays them out once.
+ */
+export class RowSizes<Row> {
+  private readonly heights = new Map<string, number>();
+  private width: number | undefined;
+  private fitted: readonly Row[] | undefined;
+  private fittedClasses: SizeClasses<Row> = () => undefined;
+  private drawn: readonly Row[] = [];
+
+  /** `list` is the list's handle, empty until it is laid out. */
+  constructor(private readonly list: { readonly current: ListLayouts | null }) {}
+
+  /** The rows the list has drawn, at its commit. */
+  committed(rows: readonly Row[]): void {
+    this.drawn = rows;
+  }
+
+  /** The height learned for a row's class; undefined for a row without one or a class not seen yet. */
+  heightOf(row: Row, classOf: SizeClasses<Row>): number | undefined {
+    const key = classOf(row);
+    return key === undefined ? undefined : this.heights.get(key);
+  }
+
+  /**
+   * Before the list draws `next` in place of the rows it has drawn: learns the sizes of the drawn
+   * rows on screen, then gives each place within `reach` of the screen the height of its new
+   * row, and lays out the places after the first it changed. Places the list has not measured keep
+   * its own estimates; rows of a class not seen yet are left for the list to measure. `classOf`
+   * holds for the new rows (the drawn ones keep the classes they were drawn with).
+   */
+  fit(next: readonly Row[], reach: number, classOf: SizeClasses<Row>): void {
+    const list = this.list.current;
+    const shown = this.drawn;
+    if (list === null || next === this.fitted) return;
+    // Rows fitted but never drawn (a drawing dropped for a newer one) were not measured at those sizes.
+    const measured = this.fitted === undefined || this.fitted === shown;
+    const shownClasses = this.fittedClasses;
+    this.fitted = next;
+    this.fittedClasses = classOf;
+    let visible: { readonly startIndex: number; readonly endIndex: number };
+    try {
+      visible = list.computeVisibleIndices();
+    } catch {
+      // Not laid out yet: the list measures its first rows itself.
+      return;
+    }
+    if (visible.endIndex < visible.startIndex) return;
+    if (measured) this.learn(list, shown, shownClasses, visible.startIndex, visible.endIndex);
+
+    const top = (list.getLayout(visible.startIndex)?.y ?? 0) - reach;
+    const last = list.getLayout(visible.endIndex);
+    const bottom = (last === undefined ? 0 : last.y + last.height) + reach;
+    let first = -1;
+    let y = 0;
+    for (let i = 0; i < next.length; i++) {
+      const layout = list.getLayout(i);
+      if (layout === undefined) break;
+      if (first >= 0) layout.y = y;
+      y = layout.y + layout.height;
+      if (!layout.isHeightMeasured || y < top) continue;
+      if (layout.y > bottom) {
+        if (first < 0) break;
+        continue;
+      }
+      const height = this.heightOf(next[i], classOf);
+      if (height === undefined || height === layout.height) continue;
+      layout.height = height;
+      y = layout.y + height;
+      if (first < 0) first = i;
+    }
+  }
+
+  private learn(list: ListLayouts, shown: readonly Row[], classOf: SizeClasses<Row>, from: number, to: number): void {
+    for (let i = from; i <= to && i < shown.length; i++) {
+      const layout = list.getLayout(i);
+      if (layout === undefined || !layout.isHeightMeasured) continue;
+      // A class's height holds at one width of the list.
+      if (layout.width !== this.width) {
+        this.heights.clear();
+        this.width = layout.width;
+      }
+      const key = classOf(shown[i]);
+      if (key !== undefined) this.heights.set(key, layout.height);
+    }
+  }
+}
