@@ -428,16 +428,10 @@ describe('the first polling reply', () => {
     expect(mockShimmers).toEqual([]);
     expect(mockDrawn).toEqual([]);
 
-    // A task later the top card takes the loading cards' place.
-    await later(0);
-    expect(mockDrawn).toEqual(['it-0']);
+    // In the tasks after, the cards take the loading cards' place from the top, each drawn once.
+    await waitFor(() => expect(mockDrawn).toHaveLength(6));
+    expect(mockDrawn).toEqual([0, 1, 2, 3, 4, 5].map((n) => `it-${n}`));
     expect(screen.queryByTestId('results-loading')).toBeNull();
-
-    // Two more a task, until all are listed.
-    await later(0);
-    expect(mockDrawn).toEqual(['it-0', 'it-1', 'it-2']);
-    for (let step = 0; step < 3; step++) await later(0);
-    expect([...mockDrawn].sort()).toEqual([0, 1, 2, 3, 4, 5].map((n) => `it-${n}`));
   });
 
   it('with no itinerary yet shows two card placeholders under the count', async () => {
