@@ -45,7 +45,7 @@ export interface ResultListInput {
 }
 
 /** Cards that stand in while a leg has nothing to show yet, or before the first reply. */
-const PLACEHOLDERS = 2;
+export const PLACEHOLDERS = 2;
 
 /** What the results card of an itinerary shows, besides the itinerary itself. */
 export interface ResultCardProps {

@@ -434,6 +434,37 @@ describe('the first polling reply', () => {
     expect(screen.queryByTestId('results-loading')).toBeNull();
   });
 
+  // A new search on the same page: a day tapped in the strip (its wait shows the strip over two card
+  // placeholders), or a search again without the strip's days (its wait shows the loading cards).
+  it.each([
+    { search: 'a day of the strip', days: 3, standIn: 'card-placeholder', count: 2 },
+    { search: 'a search again without days', days: 0, standIn: 'results-loading', count: 1 },
+  ])('$search steps its cards from the top again, over what its wait showed', async ({ days, standIn, count }) => {
+    const cubit = await awaitingFirstReply();
+    const strip = Array.from({ length: days }, (_, day) => ({ departure_date: `2025-01-${10 + day}T00:00:00`, selling_fare: 15_000 + day }));
+    const fares = searchResponse({ lists, calendarFares: strip }).calendarFares;
+    act(() => cubit.emit(cubit.state.copyWith({ search: polling(lists), calenderFare: V5FlightFareCalenderStates.of(fares, 0) })));
+    await waitFor(() => expect(mockDrawn).toHaveLength(6));
+
+    act(() => cubit.emit(cubit.state.copyWith({ search: V5FlightSearchStates.loading(), calenderFare: V5FlightFareCalenderStates.of(fares, 1) })));
+    await later(50);
+    expect(screen.getAllByTestId(standIn)).toHaveLength(count);
+    mockDrawn.length = 0;
+    mockShimmers.length = 0;
+
+    const next = [[0, 1, 2, 3, 4, 5].map((n) => itineraryJson({ id: `day-${n}`, position: n, fares: [18_000 - n * 1_000], stops: 0 }))];
+    act(() => cubit.emit(cubit.state.copyWith({ search: polling(next) })));
+    // The reply's own drawing keeps the stand-ins as they were drawn, and draws no card.
+    expect(screen.getByTestId('selection-text')).toBeTruthy();
+    expect(screen.getAllByTestId(standIn)).toHaveLength(count);
+    expect(mockShimmers).toEqual([]);
+    expect(mockDrawn).toEqual([]);
+
+    await waitFor(() => expect(mockDrawn).toHaveLength(6));
+    expect(mockDrawn).toEqual([0, 1, 2, 3, 4, 5].map((n) => `day-${n}`));
+    expect(screen.queryByTestId(standIn)).toBeNull();
+  });
+
   it('with no itinerary yet shows two card placeholders under the count', async () => {
     const cubit = await awaitingFirstReply();
     act(() => cubit.emit(cubit.state.copyWith({ search: polling([[]]) })));

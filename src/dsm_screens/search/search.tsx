@@ -28,7 +28,7 @@ import { DSMSessionExpired } from '../booking/components/dsm_session_expired';
 import { FlightUIActions } from '../review/flight_ui_actions';
 import { V5FlightCubit } from '../home/cubit/cubit';
 import type { V5FlightFareCalenderState, V5FlightState } from '../home/cubit/state';
-import { _ScreenState, busRouteFor, cardSelection, isEmptyLeg, showLegFor, type ResultItem } from './_state';
+import { _ScreenState, busRouteFor, cardSelection, isEmptyLeg, PLACEHOLDERS, showLegFor, type ResultItem } from './_state';
 import { showsCalendarStrip } from './components/calendar_fare';
 import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
@@ -100,6 +100,15 @@ function keyer(prefix: string): (flight: V5FlightDetail | undefined, index: numb
 const rowStyles = StyleSheet.create({
   placeholder: { paddingHorizontal: 16 },
   listGap: { height: 8 },
+});
+
+// Drawn once: the first results draw the list's rows again with these still in it until the top card's step.
+const CardPlaceholderRow = memo(function CardPlaceholderRow() {
+  return (
+    <View style={rowStyles.placeholder}>
+      <CardPlaceholder />
+    </View>
+  );
 });
 
 const rowType = (row: Row): string => (row.kind === 'main' ? row.item.kind : row.kind);
@@ -256,7 +265,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   // Once polling is over the list is whole, with the sort bar above it, whatever the steps had reached;
   // the stand-ins of a list still empty are not stepped.
   const hasCards = polling && (flightLists?.some((list) => list.length > 0) ?? false);
-  const stepped = useStepwiseReveal(hasCards);
+  const stepped = useStepwiseReveal(hasCards, search.isLoading);
   const revealed = hasCards ? stepped : Infinity;
   // Once the page is on screen the list is laid out, its loading cards a row of it, while the first
   // reply is awaited: the first results then update a list rather than mount one in one long task.
@@ -264,6 +273,10 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   const [listReady, setListReady] = useState(false);
   useAfterFirstFrame(() => startTransition(() => setListReady(true)));
   const loading = query !== undefined && search.isLoading && state.calenderFare.fares.length === 0 && !query.isMultiCity;
+  // What stood in for the cards while the search was awaited (the loading cards, or the card
+  // placeholders under a day's search's strip): the first results keep it until the top card's step.
+  const [awaitedLoadingCards, setAwaitedLoadingCards] = useState(loading);
+  if (search.isLoading && awaitedLoadingCards !== loading) setAwaitedLoadingCards(loading);
   const [rowKeeper] = useState(() => new RowKeeper());
   const [committed] = useState(() => new CommittedRows());
   const listing = useMemo((): Listing => {
@@ -308,9 +321,12 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         const promoted = committed.cards ? withPromoted(shown, found) : shown;
         const promotedKey = keyer('promoted-');
         promoted.forEach((flight, index) => out.push({ kind: 'promoted', flight, index, key: promotedKey(flight, index) }));
-        // Before the first step the loading cards stay under the page's new rows, the row they were
-        // drawn in moved rather than drawn again; the top card takes their place a task later.
-        if (revealed === 0 && !emptyLeg) out.push({ kind: 'loading' });
+        // Before the first step what stood in for the cards stays under the page's new rows, the rows
+        // it was drawn in moved rather than drawn again; the top card takes its place a task later.
+        if (revealed === 0 && !emptyLeg) {
+          if (awaitedLoadingCards) out.push({ kind: 'loading' });
+          else for (let i = 0; i < PLACEHOLDERS; i++) out.push({ kind: 'main', item: { kind: 'placeholder' }, index: i, key: cardKey(undefined, i) });
+        }
         out.push(...main);
       }
     }
@@ -318,7 +334,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     return { rows: rowKeeper.keep(out), promote: found };
     // The selection and the screen state are mutable: their revisions say when they changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, selectionRevision, polling, screen, revealed, loading]);
+  }, [state, selectionRevision, polling, screen, revealed, loading, awaitedLoadingCards]);
   const { rows } = listing;
 
   // The sort and filter keys of every itinerary (durations need the airports' zones), and the texts of
@@ -414,13 +430,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         return <PlainView style={cardRowStyle}>{card(row.flight, `promoted-card-${row.index}`)}</PlainView>;
       case 'main': {
         const { item } = row;
-        if (item.kind === 'placeholder') {
-          return (
-            <View style={rowStyles.placeholder}>
-              <CardPlaceholder />
-            </View>
-          );
-        }
+        if (item.kind === 'placeholder') return <CardPlaceholderRow />;
         return (
           <ResultRow
             flight={item.flight}

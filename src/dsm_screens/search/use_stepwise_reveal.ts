@@ -13,10 +13,12 @@ const ALL_AFTER = 14;
  * while the loading cards stay under it; the top card's task draws that card alone (about 40 ms on
  * a mid-range phone); more steps of one card each would still be running when later replies come.
  * The steps are not transitions: those are drawn together with a polling reply's, and the reply's
- * list would wait for them.
+ * list would wait for them. A new search on the page (`restart`: it awaits its first reply) steps
+ * again from none: its first results would otherwise draw a screenful of cards in one task.
  */
-export function useStepwiseReveal(hasCards: boolean): number {
+export function useStepwiseReveal(hasCards: boolean, restart: boolean): number {
   const [revealed, setRevealed] = useState(0);
+  if (restart && revealed !== 0) setRevealed(0);
   const stepping = hasCards && revealed !== Infinity;
   useEffect(() => {
     if (!stepping) return undefined;
