@@ -388,11 +388,6 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   // The list is told the new rows' heights before it draws them, so a sort lays it out once.
   const [sizes] = useState(() => new RowSizes<Row>(list));
   const sizeClasses = useMemo(() => rowSizeClasses(cardContext), [cardContext]);
-  // The cards' size classes are worked out while the person reads the list, as the sort keys are.
-  useEffect(
-    () => (polling || flightLists === undefined || cardContext === undefined ? undefined : eachWhenIdle(flightLists.flat(), (flight) => cardSizeClass(flight, cardContext))),
-    [polling, flightLists, cardContext],
-  );
   sizes.fit(rows, DRAW_DISTANCE * 1.5, sizeClasses);
   useLayoutEffect(() => sizes.committed(rows), [sizes, rows]);
 
