@@ -15,15 +15,16 @@ const dists = await inTurns('ab_day.mjs', 6, async ({ url, post, browser, dist, 
   await post('scenario/flight_search_large');
   const { context, page } = await search(browser, url, RATE);
   // The strip's seven days centre on the searched one: the fifth is the day after.
-  const from = await page.evaluate(() => window.__bench.longTasks.length);
+  const { from, tappedAt } = await page.evaluate(() => ({ from: window.__bench.longTasks.length, tappedAt: performance.now() }));
   await page.getByTestId('fare-day-4').tap();
   await page.waitForFunction(`!(${listComplete})`, undefined, { timeout: 60_000 });
   await page.waitForFunction(listComplete, undefined, { timeout: 120_000 });
   await page.waitForTimeout(300);
-  const tasks = await page.evaluate((start) => window.__bench.longTasks.slice(start).map((t) => t.duration), from);
+  const tasks = await page.evaluate((start) => window.__bench.longTasks.slice(start), from);
   await context.close();
-  const longest = Math.max(0, ...tasks);
+  const longest = Math.max(0, ...tasks.map((t) => t.duration));
   figures[index].push(longest);
-  console.log(`round ${round} ${dist}: day tap's longest task ${longest.toFixed(0)} ms; long tasks ${tasks.map((t) => t.toFixed(0)).join(' ')}`);
+  const each = tasks.map((t) => `${t.duration.toFixed(0)}@${(t.start - tappedAt).toFixed(0)}`).join(' ');
+  console.log(`round ${round} ${dist}: day tap's longest task ${longest.toFixed(0)} ms; long tasks (ms@ms after the tap) ${each}`);
 });
 dists.forEach((dist, i) => console.log(`${dist}: day tap's longest task ${median(figures[i]).toFixed(0)} ms (${range(figures[i])}), ${figures[i].length} runs`));
