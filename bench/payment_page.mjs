@@ -52,7 +52,7 @@ export async function closeMethodSheet(page, sheet) {
 }
 
 /** Continue books; milliseconds from the book reply's arrival to the painted payment methods. */
-async function bookToMethods(page) {
+export async function bookToMethods(page) {
   const painted = await watchPaint(page, METHODS_SHOWN);
   await page.getByTestId('after-initiate-bar').getByTestId('price-bar-button').tap();
   const end = await painted();

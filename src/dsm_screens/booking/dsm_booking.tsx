@@ -112,7 +112,6 @@ function pagesOf({ listed, hasTabs, hasAddons }: { listed: boolean; hasTabs: boo
 const bookingStyles = themedStyles((c) => ({
   title: { ...V3AppText1.s16b, color: c.text },
   body: { flex: 1 },
-  hidden: { display: 'none' },
 }), { now: true });
 
 const isLoadingOrFailed = (type: string) => type.endsWith('Loading') || type.endsWith('Failed');
@@ -157,8 +156,7 @@ export function DSMBookingBody({
   );
 
   const hasAddons = hasPreBookingAddons || hasPostSeatAddons;
-  const stepList = stepNames(run.isFlight, hasTabs, hasAddons);
-  const steps = stepList.length;
+  const steps = stepNames(run.isFlight, hasTabs, hasAddons).length;
   const addonsLoading = pre.type === 'BookingAddonLoading' || post.type === 'PostBookingAddonLoading';
 
   // The add-on store follows the lists the checkout fetched.
@@ -302,25 +300,16 @@ export function DSMBookingBody({
     [order],
   );
   const showPager = !(addonsLoading && !came.home) && (run.activePage !== run.pageController.initialPage || run.activePage < pages.length);
-  // For a flight run the shimmer stands in the steps' place while add-ons load. Once drawn, the steps
-  // stay beneath it, hidden, while the booking's add-ons load: the move to payment shows them again
-  // rather than building them anew. They are built anew, and counted again, when they change.
-  const placeholder = run.isFlight && addonsLoading;
-  const barDrawn = !(run.isFlight && pre.type === 'BookingAddonLoading');
-  const progress = (
-    <>
-      {placeholder ? (
-        <View style={{ paddingHorizontal: 16 }}>
-          <ZVSkeleton type={SkeletonPlaceHolderType.content}>
-            <View style={{ width: UI.width * 0.8, height: 20, borderRadius: 4, backgroundColor: '#D9D9D9' }} />
-          </ZVSkeleton>
-        </View>
-      ) : null}
-      <PlainView style={placeholder ? bookingStyles(c).hidden : undefined}>
-        {barDrawn ? <ProgressBar key={stepList.join('|')} hasAddons={run.isFlight && hasAddons} /> : null}
-      </PlainView>
-    </>
-  );
+  const progress =
+    run.isFlight && addonsLoading ? (
+      <View style={{ paddingHorizontal: 16 }}>
+        <ZVSkeleton type={SkeletonPlaceHolderType.content}>
+          <View style={{ width: UI.width * 0.8, height: 20, borderRadius: 4, backgroundColor: '#D9D9D9' }} />
+        </ZVSkeleton>
+      </View>
+    ) : (
+      <ProgressBar key={`${pre.type}:${post.type}`} hasAddons={run.isFlight && hasAddons} />
+    );
 
   return (
     <ScreenLayout

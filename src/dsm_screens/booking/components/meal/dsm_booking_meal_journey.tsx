@@ -217,7 +217,8 @@ export function DSMBookingMealJoureny() {
 const styles = StyleSheet.create({
   frame: { flex: 1, marginTop: 8, borderWidth: 1, borderRadius: 6, overflow: 'hidden', alignItems: 'stretch' },
   strip: { borderBottomWidth: 1, paddingVertical: 8, minHeight: 56 },
-  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, rowGap: 8, alignContent: 'center', paddingHorizontal: 8 },
+  // Filling the strip, so its runs of tabs sit in the middle of it rather than at its top.
+  tabs: { flexGrow: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 10, rowGap: 8, alignContent: 'center', paddingHorizontal: 8 },
   area: { flex: 6 },
   areaContent: { padding: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
