@@ -70,9 +70,9 @@ test.describe('the results page under a failed initiation', () => {
     await sandbox('checkout', { case: 'expired' });
   });
 
-  // Fails today: the list's offset correction (a jump without animation, when the rows above its
-  // first visible card change with the choice) cuts the smooth scroll to the top short, some 80 px in.
-  test.fixme('the list the choice scrolled to its top while covered shows its first cards once the veil goes', async ({ page }) => {
+  // The list's own jump that keeps its first card in place, when the rows above it change with the
+  // choice, cut the smooth scroll to the top short, some 80 px in.
+  test('the list the choice scrolled to its top while covered shows its first cards once the veil goes', async ({ page }) => {
     const results = new ResultsPage(page);
     await results.search({ destination: 'DXB' });
     await results.settled();

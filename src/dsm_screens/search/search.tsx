@@ -461,10 +461,11 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         extraData={renderRow}
         drawDistance={DRAW_DISTANCE}
         CellRendererComponent={ListCell}
+        onCommitLayoutEffect={screen.listCommitted}
         testID="results-list"
       />
     );
-  }, [query, loading, listReady, failed, rows, renderRow]);
+  }, [query, loading, listReady, failed, rows, renderRow, screen.listCommitted]);
 
   // What does not follow the replies is made once per query (or state of the selection), so a
   // reply does not draw the header, the journey or the page's layers again.
