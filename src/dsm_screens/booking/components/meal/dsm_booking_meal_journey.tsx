@@ -16,7 +16,7 @@ import { DSMProvider } from '../../../../providers/dsm_provider';
 import { useAfterFirstFrame } from '../../../../utils/after_frame';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
 import { JOURNEY_BORDER } from '../seats/seat_colors';
-import { AddonSegmentTab, stripFlex } from '../seats/seat_journey';
+import { AddonSegmentTab, journeyFrameStyles, stripFlex } from '../seats/seat_journey';
 import { chooseMeal, openMealSelection } from './meal_selection_modal';
 
 function MealSegmentTab({ group, current }: { readonly group: BookingAddons; readonly current: boolean }) {
@@ -215,10 +215,7 @@ export function DSMBookingMealJoureny() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, marginTop: 8, borderWidth: 1, borderRadius: 6, overflow: 'hidden', alignItems: 'stretch' },
-  strip: { borderBottomWidth: 1, paddingVertical: 8, minHeight: 56 },
-  // Filling the strip, so its runs of tabs sit in the middle of it rather than at its top.
-  tabs: { flexGrow: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 10, rowGap: 8, alignContent: 'center', paddingHorizontal: 8 },
+  ...journeyFrameStyles,
   area: { flex: 6 },
   areaContent: { padding: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

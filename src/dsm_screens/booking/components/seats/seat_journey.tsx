@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { App } from '../../../../app_localizations';
 import { useAppConfig } from '../../../../configs/app_init';
@@ -267,11 +267,16 @@ export function SeatJourney({ visible: mapShown = true }: { readonly visible?: b
   );
 }
 
-const styles = StyleSheet.create({
+/** The frame of an add-on journey (seats, meals) and its strip of segment tabs, for their style sheets. */
+export const journeyFrameStyles = {
   frame: { flex: 1, marginTop: 8, borderWidth: 1, borderRadius: 6, overflow: 'hidden', alignItems: 'stretch' },
   strip: { borderBottomWidth: 1, paddingVertical: 8, minHeight: 56 },
   // Filling the strip, so its runs of tabs sit in the middle of it rather than at its top.
   tabs: { flexGrow: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 10, rowGap: 8, alignContent: 'center', paddingHorizontal: 8 },
+} satisfies Record<string, ViewStyle>;
+
+const styles = StyleSheet.create({
+  ...journeyFrameStyles,
   tabLead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   areaBox: { flex: 6 },
   area: { flex: 1 },
