@@ -2,14 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { View, type DimensionValue, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
-import { Sweep } from './sweep';
+import { Sweep, SWEEP_NEEDS_WIDTH } from './sweep';
 
 export { Shimmer } from './sweep';
 export { SHIMMER_PERIOD_MS } from './sweep_gradient';
 
-function useWidth(): [number, (event: LayoutChangeEvent) => void] {
+function useWidth(): [number, ((event: LayoutChangeEvent) => void) | undefined] {
   const [width, setWidth] = useState(0);
-  return [width, (event) => setWidth(event.nativeEvent.layout.width)];
+  return [width, SWEEP_NEEDS_WIDTH ? (event) => setWidth(event.nativeEvent.layout.width) : undefined];
 }
 
 /** A placeholder shape in the base grey with the highlight passing over it. */

@@ -16,6 +16,9 @@ export function Shimmer({ children }: { readonly children: ReactNode }) {
   return <ShimmerContext.Provider value={progress}>{children}</ShimmerContext.Provider>;
 }
 
+/** Whether a sweep needs its box's width: it moves by it. */
+export const SWEEP_NEEDS_WIDTH = true;
+
 /** The moving highlight over a box of `width` (measured). */
 export function Sweep({ width }: { readonly width: number }) {
   const progress = useContext(ShimmerContext);

@@ -1,18 +1,22 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { afterPaint } from '../../../utils/after_frame';
 import { SHIMMER_PERIOD_MS, SweepGradient } from './sweep_gradient';
 
 // The browser runs the sweep as a CSS animation: an animated value would draw the page's tree
 // again on every frame, and those drawings would hold back the page's own (a reply's rows).
-const ShimmerContext = createContext<number | null>(null);
+const ShimmerContext = createContext(false);
 
-const now = () => performance.now();
-
-/** One sweep every 1.5 s, left to right, for as long as it is shown; its shapes sweep together. */
+/**
+ * One sweep every 1.5 s, left to right, for as long as it is shown. The shapes are drawn at once and
+ * their sweeps after that frame: a page that opens with them (the results while the search is
+ * awaited) draws less in its first task.
+ */
 export function Shimmer({ children }: { readonly children: ReactNode }) {
-  const [startedAt] = useState(now);
-  return <ShimmerContext.Provider value={startedAt}>{children}</ShimmerContext.Provider>;
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterPaint(() => setStarted(true)), []);
+  return <ShimmerContext.Provider value={started}>{children}</ShimmerContext.Provider>;
 }
 
 const styles = StyleSheet.create({
@@ -32,14 +36,23 @@ const styles = StyleSheet.create({
   },
 });
 
+/**
+ * Whether a sweep needs its box's width. Here it moves by its own width (a percentage), so its box
+ * is not measured: each measure of a box reads its place in a task of its own, a layout of the page
+ * in each while a search's first replies are read.
+ */
+export const SWEEP_NEEDS_WIDTH = false;
+
 /** The moving highlight over its box, from its width to the left to its width to the right. */
-export function Sweep({ width }: { readonly width: number }) {
-  const startedAt = useContext(ShimmerContext);
-  // Mounted later than its shimmer, a sweep starts part-way so that it moves with the others.
-  const [delay] = useState(() => (startedAt === null ? 0 : -((now() - startedAt) % SHIMMER_PERIOD_MS)));
-  if (startedAt === null || width <= 0) return null;
+export function Sweep(_: { readonly width: number }) {
+  return useContext(ShimmerContext) ? <SweepBand /> : null;
+}
+
+function SweepBand() {
+  // Started part-way by the page's clock, every sweep moves in step with the others whenever it is drawn.
+  const [delay] = useState(() => -(performance.now() % SHIMMER_PERIOD_MS));
   return (
-    <View pointerEvents="none" style={[styles.sweep, { animationDelay: `${delay}ms` } as ViewStyle]}>
+    <View pointerEvents="none" style={[styles.sweep, { animationDelay: `${delay}ms` } as ViewStyle]} testID="skeleton-sweep">
       <SweepGradient />
     </View>
   );

@@ -1,5 +1,5 @@
 import type { FlightCalendarFare, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { PlainPress } from '../../../components/buttons/plain_press';
@@ -15,6 +15,7 @@ import type { _ScreenState } from '../_state';
 import { themedStyles } from '../../../utils/themed_styles';
 import { logCalendarClick } from '../listeners/events';
 import { dayLabel, dayPrice, onCalendarTap } from './calendar_fare';
+import { useStripDays } from './strip_days';
 
 const shownResponse = (state: V5FlightState): V5FlightSearchResponse | undefined =>
   state.search.type === 'V5FlightSearchFetchSuccess' ? state.search.response : undefined;
@@ -71,9 +72,16 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
   useNotifier(screen);
   const cubit = V5FlightCubit.cubit();
   const scroll = useRef<ScrollView>(null);
-  const tabStarts = useRef<number[]>([]);
+  const places = useStripDays(scroll);
   // Whether the chosen day has been brought into view since the strip was drawn.
   const placed = useRef(false);
+  // The chosen day may lie past the strip's edge: it is brought into view once, at once rather than
+  // animated (the strip is just shown), as soon as the place of the day before it is known.
+  const placeChosen = (before: number) => {
+    if (placed.current) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ x: Math.max(0, before - 8), animated: false });
+  };
   const days: readonly FlightCalendarFare[] = calendar.fares.length > 0 ? calendar.fares : (replyDays ?? []);
 
   // The holder's calendar index moves the selection (a new search's first reply, a tap).
@@ -81,13 +89,27 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
     if (calendar.index >= 0) screen.setTab(calendar.index);
   }, [calendar, screen]);
 
+  // Where places are read at need (the browser), before the strip's first frame: the list that
+  // draws it lays it out in the same task all the same.
+  useLayoutEffect(() => {
+    const before = places.startOf(screen.tabIndex - 1);
+    if (before !== undefined) placeChosen(before);
+    // Once, as the strip is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Another day chosen: it is brought into view.
+  const shownTab = useRef(screen.tabIndex);
   useEffect(() => {
-    // No day laid out yet: the strip is new, at its start, and has no place to go to (it mounts
-    // inside the first results' drawing, which a scroll call would only lengthen).
-    if (tabStarts.current.length === 0) return;
+    if (shownTab.current === screen.tabIndex) return;
+    shownTab.current = screen.tabIndex;
+    // No day laid out yet: the strip is new, at its start, and its chosen day is placed once laid out.
+    if (places.startOf(0) === undefined) return;
     placed.current = true;
-    const before = tabStarts.current[screen.tabIndex - 1];
+    const before = places.startOf(screen.tabIndex - 1);
     scroll.current?.scrollTo({ x: Math.max(0, (before ?? 0) - 8), animated: true });
+    // `places` reads the strip as it is at the time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screen.tabIndex]);
 
   const tap = (index: number) => {
@@ -129,16 +151,7 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
             role="tab"
             selected={selected}
             testID={`fare-day-${i}`}
-            onLayout={(event) => {
-              const { x } = event.nativeEvent.layout;
-              tabStarts.current[i] = x;
-              // The chosen day may lie past the strip's edge: it is brought into view once, as soon as
-              // the day before it is laid out, at once rather than animated (the strip is just shown).
-              if (!placed.current && i === screen.tabIndex - 1) {
-                placed.current = true;
-                scroll.current?.scrollTo({ x: Math.max(0, x - 8), animated: false });
-              }
-            }}
+            onLayout={places.onLayout(i, (x) => i === screen.tabIndex - 1 && placeChosen(x))}
             style={[styles.tab, selected && styles.selectedTab]}
           >
             <PlainText style={styles.date} testID={`fare-day-${i}-date`}>

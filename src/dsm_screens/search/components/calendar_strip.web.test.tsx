@@ -26,6 +26,12 @@ jest.mock('../../home/cubit/cubit', () => ({ V5FlightCubit: { cubit: () => mockH
 const mockSelection = { reset: jest.fn() };
 jest.mock('../../../providers/v5_selected_flights', () => ({ V5SelectedFLightsState: { state: () => mockSelection } }));
 jest.mock('../listeners/events', () => ({ logCalendarClick: jest.fn() }));
+// The browser reads the days' places at need; a test may take the phone's, told by each day's layout.
+let mockPlacesReadAtNeed = true;
+jest.mock('./strip_days', () => ({
+  useStripDays: (scroll: unknown) =>
+    (mockPlacesReadAtNeed ? jest.requireActual('./strip_days.web') : jest.requireActual('./strip_days')).useStripDays(scroll),
+}));
 
 const { CalendarFareStrip } = jest.requireActual<typeof import('./calendar_strip')>('./calendar_strip');
 const { _ScreenState } = jest.requireActual<typeof import('../_state')>('../_state');
@@ -57,7 +63,32 @@ function show() {
 
 const searchedDays = () => mockHolder.search.mock.calls.map((call) => (call as unknown as [{ data: { departure: Date } }])[0].data.departure.getDate());
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPlacesReadAtNeed = true;
+});
+
+/** Runs `body` with the scrollers' `scroll` calls recorded, and each day element placed 134 px after the one before. */
+function withPlaces(body: (scrolls: jest.Mock) => void) {
+  const scrolls = jest.fn();
+  const scroll = Object.getOwnPropertyDescriptor(Element.prototype, 'scroll');
+  const offsetLeft = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft');
+  Object.defineProperty(Element.prototype, 'scroll', { configurable: true, value: scrolls });
+  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const day = /^fare-day-(\d+)$/.exec(this.dataset.testid ?? '');
+      return day === null ? 0 : 8 + 134 * Number(day[1]);
+    },
+  });
+  try {
+    body(scrolls);
+  } finally {
+    if (scroll === undefined) delete (Element.prototype as { scroll?: unknown }).scroll;
+    else Object.defineProperty(Element.prototype, 'scroll', scroll);
+    if (offsetLeft !== undefined) Object.defineProperty(HTMLElement.prototype, 'offsetLeft', offsetLeft);
+  }
+}
 
 describe('the fare calendar strip in the browser', () => {
   it('lists the days as tabs, the departure chosen', () => {
@@ -91,18 +122,25 @@ describe('the fare calendar strip in the browser', () => {
     expect(searchedDays()).toEqual([15]);
   });
 
-  it('a new strip, at its start with no day laid out, is not scrolled (it mounts with the first results)', () => {
-    const scrolls = jest.fn();
-    const scroll = Object.getOwnPropertyDescriptor(Element.prototype, 'scroll');
-    Object.defineProperty(Element.prototype, 'scroll', { configurable: true, value: scrolls });
-    try {
+  it('brings the chosen day into view at once as it is drawn, and a day chosen later smoothly, each from the day before it', () => {
+    withPlaces((scrolls) => {
+      const { screen } = show();
+      // Chosen: day 3; day 2 starts at 276.
+      expect(scrolls.mock.calls).toEqual([[{ top: 0, left: 268, behavior: 'auto' }]]);
+      act(() => screen.setTab(5));
+      expect(scrolls.mock.calls.slice(1)).toEqual([[{ top: 0, left: 536, behavior: 'smooth' }]]);
+      act(() => screen.setTab(0));
+      expect(scrolls.mock.calls.slice(2)).toEqual([[{ top: 0, left: 0, behavior: 'smooth' }]]);
+    });
+  });
+
+  it('on the phone, a new strip, at its start with no day laid out, is not scrolled (it mounts with the first results)', () => {
+    mockPlacesReadAtNeed = false;
+    withPlaces((scrolls) => {
       const { screen } = show();
       act(() => screen.setTab(5));
       expect(scrolls).not.toHaveBeenCalled();
-    } finally {
-      if (scroll === undefined) delete (Element.prototype as { scroll?: unknown }).scroll;
-      else Object.defineProperty(Element.prototype, 'scroll', scroll);
-    }
+    });
   });
 
   it('a finger that swipes along the strip searches nothing', () => {
