@@ -1,5 +1,5 @@
 import type { FlightCalendarFare, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { PlainPress } from '../../../components/buttons/plain_press';
@@ -48,6 +48,34 @@ const stripStyles = themedStyles(
 );
 
 /**
+ * False while the caller is first drawn, true from the next task on. Told through a store, whose news
+ * is drawn at once: the drawing it brings is a task of its own, not one with other updates of that
+ * next task (the results list's next step).
+ */
+function useNextTask(): boolean {
+  const [next] = useState(() => {
+    let come = false;
+    const listeners = new Set<() => void>();
+    return {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      come: () => come,
+      wait: () => {
+        const timer = setTimeout(() => {
+          come = true;
+          listeners.forEach((listener) => listener());
+        }, 0);
+        return () => clearTimeout(timer);
+      },
+    };
+  });
+  useEffect(() => next.wait(), [next]);
+  return useSyncExternalStore(next.subscribe, next.come, next.come);
+}
+
+/**
  * Seven days around the departure, each with its cheapest fare; a tap searches that day on
  * the same screen. The selected day follows the search holder's calendar index. It follows what
  * it shows itself, so a sort or a filter of the list below does not draw it again.
@@ -72,7 +100,6 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
   useNotifier(screen);
   const cubit = V5FlightCubit.cubit();
   const scroll = useRef<ScrollView>(null);
-  const places = useStripDays(scroll);
   // Whether the chosen day has been brought into view since the strip was drawn.
   const placed = useRef(false);
   // The chosen day may lie past the strip's edge: it is brought into view once, at once rather than
@@ -82,6 +109,12 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
     placed.current = true;
     scroll.current?.scrollTo({ x: Math.max(0, before - 8), animated: false });
   };
+  const places = useStripDays(scroll, (index, x) => {
+    if (index === screen.tabIndex - 1) placeChosen(x);
+  });
+  // The days are drawn a task after the strip, in its place at its height: it comes with the first
+  // results, whose task draws the rest of the page.
+  const daysShown = useNextTask();
   const days: readonly FlightCalendarFare[] = calendar.fares.length > 0 ? calendar.fares : (replyDays ?? []);
 
   // The holder's calendar index moves the selection (a new search's first reply, a tap).
@@ -92,11 +125,12 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
   // Where places are read at need (the browser), before the strip's first frame: the list that
   // draws it lays it out in the same task all the same.
   useLayoutEffect(() => {
+    if (!daysShown) return;
     const before = places.startOf(screen.tabIndex - 1);
     if (before !== undefined) placeChosen(before);
-    // Once, as the strip is first drawn.
+    // Once, as the days are first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [daysShown]);
 
   // Another day chosen: it is brought into view.
   const shownTab = useRef(screen.tabIndex);
@@ -131,6 +165,7 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
   };
 
   const styles = stripStyles(c);
+  if (!daysShown) return <View style={styles.strip} testID="calendar-strip" />;
   return (
     <ScrollView
       ref={scroll}
@@ -151,7 +186,7 @@ export const CalendarFareStrip = memo(function CalendarFareStrip({
             role="tab"
             selected={selected}
             testID={`fare-day-${i}`}
-            onLayout={places.onLayout(i, (x) => i === screen.tabIndex - 1 && placeChosen(x))}
+            onLayout={places.onLayout(i)}
             style={[styles.tab, selected && styles.selectedTab]}
           >
             <PlainText style={styles.date} testID={`fare-day-${i}-date`}>

@@ -29,8 +29,8 @@ jest.mock('../listeners/events', () => ({ logCalendarClick: jest.fn() }));
 // The browser reads the days' places at need; a test may take the phone's, told by each day's layout.
 let mockPlacesReadAtNeed = true;
 jest.mock('./strip_days', () => ({
-  useStripDays: (scroll: unknown) =>
-    (mockPlacesReadAtNeed ? jest.requireActual('./strip_days.web') : jest.requireActual('./strip_days')).useStripDays(scroll),
+  useStripDays: (scroll: unknown, laidOut: unknown) =>
+    (mockPlacesReadAtNeed ? jest.requireActual('./strip_days.web') : jest.requireActual('./strip_days')).useStripDays(scroll, laidOut),
 }));
 
 const { CalendarFareStrip } = jest.requireActual<typeof import('./calendar_strip')>('./calendar_strip');
@@ -44,7 +44,8 @@ const week = Array.from({ length: 7 }, (_, i) =>
   FlightCalendarFare.fromMap({ departure_date: `2025-01-${String(10 + i).padStart(2, '0')}T00:00:00`, selling_fare: 20_000 + i }),
 );
 
-function show() {
+/** The strip drawn, and its days drawn in the task after. */
+async function show() {
   const screen = new _ScreenState();
   const query = searchQuery('ONEWAY', { departure: new Date(2025, 0, 13) });
   dom.draw(
@@ -52,6 +53,8 @@ function show() {
       <CalendarFareStrip query={query} calendar={V5FlightFareCalenderStates.of(week, 3)} replyDays={undefined} screen={screen} />
     </Profiler>,
   );
+  expect(dom.host().querySelector('[data-testid^="fare-day-"]')).toBeNull();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   commits = 0;
   const day = (i: number) => {
     const tab = dom.host().querySelector<HTMLElement>(`[data-testid="fare-day-${i}"]`);
@@ -69,7 +72,7 @@ beforeEach(() => {
 });
 
 /** Runs `body` with the scrollers' `scroll` calls recorded, and each day element placed 134 px after the one before. */
-function withPlaces(body: (scrolls: jest.Mock) => void) {
+async function withPlaces(body: (scrolls: jest.Mock) => Promise<void>) {
   const scrolls = jest.fn();
   const scroll = Object.getOwnPropertyDescriptor(Element.prototype, 'scroll');
   const offsetLeft = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft');
@@ -82,7 +85,7 @@ function withPlaces(body: (scrolls: jest.Mock) => void) {
     },
   });
   try {
-    body(scrolls);
+    await body(scrolls);
   } finally {
     if (scroll === undefined) delete (Element.prototype as { scroll?: unknown }).scroll;
     else Object.defineProperty(Element.prototype, 'scroll', scroll);
@@ -91,8 +94,8 @@ function withPlaces(body: (scrolls: jest.Mock) => void) {
 }
 
 describe('the fare calendar strip in the browser', () => {
-  it('lists the days as tabs, the departure chosen', () => {
-    const { day } = show();
+  it('lists the days as tabs, the departure chosen', async () => {
+    const { day } = await show();
     const tabs = Array.from({ length: 7 }, (_, i) => day(i));
     expect(tabs.map((tab) => tab.getAttribute('role'))).toEqual(Array(7).fill('tab'));
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'false', 'false', 'true', 'false', 'false', 'false']);
@@ -100,8 +103,8 @@ describe('the fare calendar strip in the browser', () => {
     expect(dom.host().querySelector('[data-testid="fare-day-4-price"]')?.textContent).toBe('PKR 20,004');
   });
 
-  it('searches a day at the finger’s release, drawing nothing while the finger is down, and swallows the click after', () => {
-    const { screen, day } = show();
+  it('searches a day at the finger’s release, drawing nothing while the finger is down, and swallows the click after', async () => {
+    const { screen, day } = await show();
     fire(day(4), 'touchstart', { touches: touchAt(10, 10), changedTouches: touchAt(10, 10) });
     expect(commits).toBe(0);
     expect(fingerTap(day(4)).defaultPrevented).toBe(true);
@@ -116,15 +119,15 @@ describe('the fare calendar strip in the browser', () => {
   it.each([
     ['a mouse click', 'click', {}],
     ['Enter', 'keydown', { key: 'Enter' }],
-  ])('searches a day on %s', (_case, type, fields) => {
-    const { day } = show();
+  ])('searches a day on %s', async (_case, type, fields) => {
+    const { day } = await show();
     fire(day(5), type, fields);
     expect(searchedDays()).toEqual([15]);
   });
 
-  it('brings the chosen day into view at once as it is drawn, and a day chosen later smoothly, each from the day before it', () => {
-    withPlaces((scrolls) => {
-      const { screen } = show();
+  it('brings the chosen day into view at once as it is drawn, and a day chosen later smoothly, each from the day before it', async () => {
+    await withPlaces(async (scrolls) => {
+      const { screen } = await show();
       // Chosen: day 3; day 2 starts at 276.
       expect(scrolls.mock.calls).toEqual([[{ top: 0, left: 268, behavior: 'auto' }]]);
       act(() => screen.setTab(5));
@@ -134,17 +137,17 @@ describe('the fare calendar strip in the browser', () => {
     });
   });
 
-  it('on the phone, a new strip, at its start with no day laid out, is not scrolled (it mounts with the first results)', () => {
+  it('on the phone, a new strip, at its start with no day laid out, is not scrolled (it mounts with the first results)', async () => {
     mockPlacesReadAtNeed = false;
-    withPlaces((scrolls) => {
-      const { screen } = show();
+    await withPlaces(async (scrolls) => {
+      const { screen } = await show();
       act(() => screen.setTab(5));
       expect(scrolls).not.toHaveBeenCalled();
     });
   });
 
-  it('a finger that swipes along the strip searches nothing', () => {
-    const { screen, day } = show();
+  it('a finger that swipes along the strip searches nothing', async () => {
+    const { screen, day } = await show();
     fingerTap(day(2), touchAt(80, 10));
     expect(mockHolder.search).not.toHaveBeenCalled();
     expect(screen.tabIndex).toBe(3);

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { StripDays } from './strip_days_types';
+import type { DayLaidOut, StripDays } from './strip_days_types';
 
 /** The scroller's element as react-native-web hands it out, with its content's element. */
 type ScrollElement = { readonly getInnerViewNode: () => HTMLElement | null };
@@ -11,7 +11,7 @@ type ScrollElement = { readonly getInnerViewNode: () => HTMLElement | null };
  * place in a task of its own after the frame, a layout of the page in each (seven while the first
  * results are drawn, in front of the top card).
  */
-export function useStripDays(scroll: RefObject<ScrollView | null>): StripDays {
+export function useStripDays(scroll: RefObject<ScrollView | null>, _laidOut: DayLaidOut): StripDays {
   return {
     onLayout: () => undefined,
     startOf: (index) => {
