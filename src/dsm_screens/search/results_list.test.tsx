@@ -428,12 +428,6 @@ describe('the first polling reply', () => {
     expect(mockShimmers).toEqual([]);
     expect(mockDrawn).toEqual([]);
 
-    // The top card's task draws it alone, the loading cards kept under it as they were drawn.
-    while (mockDrawn.length === 0) await later(0);
-    expect(mockDrawn).toEqual(['it-0']);
-    expect(screen.getByTestId('results-loading')).toBeTruthy();
-    expect(mockShimmers).toEqual([]);
-
     // In the tasks after, the cards take the loading cards' place from the top, each drawn once.
     await waitFor(() => expect(mockDrawn).toHaveLength(6));
     expect(mockDrawn).toEqual([0, 1, 2, 3, 4, 5].map((n) => `it-${n}`));

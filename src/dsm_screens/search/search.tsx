@@ -42,7 +42,7 @@ import { ListCell } from './list_cell';
 import { isOnScreen } from './list_window';
 import { RowSizes, type SizeClasses } from './row_sizes';
 import { LoadingPlaceholders } from './results_placeholder';
-import { keepsStandIns, useStepwiseReveal } from './use_stepwise_reveal';
+import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
 import { tripComplete } from './fare_choice';
 
@@ -321,14 +321,13 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         const promoted = committed.cards ? withPromoted(shown, found) : shown;
         const promotedKey = keyer('promoted-');
         promoted.forEach((flight, index) => out.push({ kind: 'promoted', flight, index, key: promotedKey(flight, index) }));
-        out.push(...main);
-        // What stood in for the cards stays under the page's new rows and then under the top card,
-        // the rows it was drawn in moved rather than drawn again; the cards of the next step take its place.
-        // (A leg still without cards lists placeholders of its own, under the same keys.)
-        if (keepsStandIns(revealed) && !emptyLeg && !main.some((row) => row.kind === 'main' && row.item.kind === 'placeholder')) {
+        // Before the first step what stood in for the cards stays under the page's new rows, the rows
+        // it was drawn in moved rather than drawn again; the top card takes its place a task later.
+        if (revealed === 0 && !emptyLeg) {
           if (awaitedLoadingCards) out.push({ kind: 'loading' });
           else for (let i = 0; i < PLACEHOLDERS; i++) out.push({ kind: 'main', item: { kind: 'placeholder' }, index: i, key: cardKey(undefined, i) });
         }
+        out.push(...main);
       }
     }
     out.push({ kind: 'bottom' });

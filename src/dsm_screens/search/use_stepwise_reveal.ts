@@ -28,13 +28,6 @@ export function useStepwiseReveal(hasCards: boolean, restart: boolean): number {
   return revealed;
 }
 
-/**
- * Whether the cards' stand-ins (the loading cards) are still listed under the `revealed` cards: until
- * the step after the top card's. Taken away with the top card, their removal would lengthen the
- * longest of the steps (the top card's, which also draws the card's parts for the first time).
- */
-export const keepsStandIns = (revealed: number): boolean => revealed <= FIRST;
-
 function nextStep(shown: number): number {
   if (shown === 0) return FIRST;
   return shown + STEP >= ALL_AFTER ? Infinity : shown + STEP;
