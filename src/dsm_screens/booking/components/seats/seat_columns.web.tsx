@@ -73,7 +73,8 @@ function seatMapCss(c: AppCoreTheme, aisleColor: string, perLine: number): strin
     '.zs-head{display:flex;flex-direction:row}',
     `.zs-letter{${font(V3AppText1.s14)}color:#000;white-space:pre;text-align:center;width:var(--zs-cell)}`,
     // A cell of fixed size lays out alone: a seat given or freed leaves its line and its neighbours as they were.
-    `.zs-cell{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;width:var(--zs-cell);height:${rowHeight()}px;contain:size layout style;margin:0;padding:${8 + boxSize() + 8}px 0 0;border:0;background:none;${font(V3AppText1.l2)}color:#000;white-space:nowrap;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
+    // Not style containment: on every cell it doubles what the compositor sorts in a tap's frame.
+    `.zs-cell{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;width:var(--zs-cell);height:${rowHeight()}px;contain:size layout;margin:0;padding:${8 + boxSize() + 8}px 0 0;border:0;background:none;${font(V3AppText1.l2)}color:#000;white-space:nowrap;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
     '.zs-cell:disabled{cursor:default}',
     '.zs-cell:focus:not(:focus-visible){outline:none}',
     // A seat's face: drawn before its price, above the line it leaves room for; a holder's face is
