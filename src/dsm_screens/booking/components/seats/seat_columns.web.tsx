@@ -73,16 +73,22 @@ function seatMapCss(c: AppCoreTheme, aisleColor: string, perLine: number): strin
     '.zs-head{display:flex;flex-direction:row}',
     `.zs-letter{${font(V3AppText1.s14)}color:#000;white-space:pre;text-align:center;width:var(--zs-cell)}`,
     // A cell of fixed size lays out alone: a seat given or freed leaves its line and its neighbours as they were.
-    `.zs-cell{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;width:var(--zs-cell);height:${rowHeight()}px;contain:size layout style;margin:0;padding:${8 + boxSize() + 8}px 0 0;border:0;background:none;${font(V3AppText1.l2)}color:#000;white-space:nowrap;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
+    // Not style containment: on every cell it doubles what the compositor sorts in a tap's frame.
+    `.zs-cell{display:flex;flex-direction:column;align-items:center;box-sizing:border-box;width:var(--zs-cell);height:${rowHeight()}px;contain:size layout;margin:0;padding:${8 + boxSize() + 8}px 0 0;border:0;background:none;${font(V3AppText1.l2)}color:#000;white-space:nowrap;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}`,
     '.zs-cell:disabled{cursor:default}',
     '.zs-cell:focus:not(:focus-visible){outline:none}',
     // A seat's face: drawn before its price, above the line it leaves room for; a holder's face is
     // an element of its own laid over it (the seat's is hidden, not taken out, so nothing moves).
     `.zs-face,.zs-plain::before{box-sizing:border-box;display:flex;align-items:center;justify-content:center;width:${face}px;height:${face}px;border-radius:4px}`,
+    // Nothing positioned in a holder's face: a face that moves then changes what the cells paint,
+    // not how the page is split into layers, and the tap's frame skips sorting those again.
+    '.zs-face{display:grid;grid-template:100%/100%}',
+    '.zs-face>*{grid-area:1/1}',
+    '.zs-initials{place-self:center}',
     `.zs-plain::before{content:'';position:absolute;top:${8 + gap}px;left:calc(50% - ${face / 2}px)}`,
     // In the cell's flow but taking no room in it (its margins undo its height): a relayout of the
     // cell alone, where a box out of the flow would lay out every box around the map again.
-    `.zs-face{position:relative;margin:${gap - boxSize() - 8}px ${gap}px ${gap + 8}px}`,
+    `.zs-face{margin:${gap - boxSize() - 8}px ${gap}px ${gap + 8}px}`,
     Object.entries(seatColors)
       .map(([key, colour]) => `.zs-face.zs-${key},.zs-plain.zs-${key}::before{background-color:${colour}}`)
       .join(''),
@@ -91,7 +97,7 @@ function seatMapCss(c: AppCoreTheme, aisleColor: string, perLine: number): strin
     '.zs-cell[data-held]::before{visibility:hidden}',
     `.zs-aisle{color:${aisleColor};cursor:default}`,
     `.zs-aisle::before{content:attr(data-row);background-color:${aisleColor};color:#000}`,
-    `.zs-badge{position:absolute;top:-6px;right:-6px;font-family:${JSON.stringify(badgeIcon.fontFamily)};font-size:16px;line-height:1;font-weight:normal;font-style:normal;color:${c.green5}}`,
+    `.zs-badge{place-self:start end;margin:-6px -6px 0 0;font-family:${JSON.stringify(badgeIcon.fontFamily)};font-size:16px;line-height:1;font-weight:normal;font-style:normal;color:${c.green5}}`,
   ].join('\n');
 }
 
@@ -135,7 +141,10 @@ function labelCell(cell: HTMLElement, option: AddOnOption | undefined, text: str
 function holderFace(text: string): HTMLElement {
   const face = document.createElement('span');
   face.className = 'zs-face zs-selected';
-  face.textContent = text;
+  const initials = document.createElement('span');
+  initials.className = 'zs-initials';
+  initials.textContent = text;
+  face.appendChild(initials);
   const badge = document.createElement('span');
   badge.className = 'zs-badge';
   badge.textContent = appIconGlyph('success').text;
@@ -185,8 +194,8 @@ function holdersPainter(grid: HTMLElement, byId: ReadonlyMap<string, AddOnOption
       const face = freed.pop();
       if (face === undefined) cell.insertBefore(holderFace(text), cell.firstChild);
       else {
-        // The face's first child is its initials' text, before the tick.
-        const initialsText = face.firstChild;
+        // The face's first child holds its initials' text, before the tick.
+        const initialsText = face.firstElementChild?.firstChild;
         if (initialsText instanceof Text && initialsText.data !== text) initialsText.data = text;
         cell.insertBefore(face, cell.firstChild);
       }
