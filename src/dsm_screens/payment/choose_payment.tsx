@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlainText, PlainView } from '../../components/plain/plain';
@@ -70,9 +70,15 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   usePaymentResultListener(order, run, pager);
   usePaymentEventListener({ isFlight: product === 'flight', isBus: product === 'bus', productType: product ?? '' });
 
+  // A page the pager slides in is off screen in its first frame: that frame draws the methods and the
+  // bar, and the perks, the savings hints and the booked flights follow in the next, before the page
+  // comes into view. A page shown where it stands (a resumed order) draws them at once.
+  const [whole, setWhole] = useState(pager.isCurrent);
+
   // Once the page's first frame is out: its requests, their loading states and the visit's event do
   // not hold that frame (it is drawn at once, its effects with it).
   useAfterFirstFrame(() => {
+    setWhole(true);
     Analytics.logScreenVisit('Payment Selection');
     KelvoWalletCubit.c().clearPostPayment();
     void KelvoWalletCubit.c().getBalance();
@@ -174,7 +180,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
           Select Payment Method
         </PlainText>
         {walletOffered && (balance ?? 0) > 0 ? walletCard : null}
-        <Perks />
+        {whole ? <Perks /> : null}
         {cards.map((provider) => (
           <ProviderCard
             key={`${provider.id}-${provider.code}`}
@@ -182,6 +188,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
             order={order}
             logos={run.paymentProviderImgDSM(provider.code) ?? NO_LOGOS}
             inert={walletPaysAll}
+            hint={whole}
             run={run}
             onOpen={onOpen}
           />
@@ -195,7 +202,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
     <PlainView style={[styles.page, { backgroundColor: c.scaffold }]} testID="choose-payment">
       <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={{ padding: AppDimensions.space() }}>
         {body}
-        {order.isFlight ? <DSMFlightBookingCards flightBookings={order.flightBooking} scrollRef={scroll} /> : null}
+        {whole && order.isFlight ? <DSMFlightBookingCards flightBookings={order.flightBooking} scrollRef={scroll} /> : null}
       </ScrollView>
       <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.hidden} onPay={walletPay} label="Pay Now" />
       {sheets.element}
@@ -208,6 +215,7 @@ const ProviderCard = memo(function ProviderCard({
   order,
   logos,
   inert,
+  hint,
   run,
   onOpen,
 }: {
@@ -216,6 +224,8 @@ const ProviderCard = memo(function ProviderCard({
   readonly logos: readonly string[];
   /** The wallet pays everything: the card is greyed. */
   readonly inert: boolean;
+  /** The savings hint is drawn (not in the first frame of a page sliding in). */
+  readonly hint: boolean;
   readonly run: PaymentSelectionState;
   readonly onOpen: (provider: PaymentProvider) => void;
 }) {
@@ -228,7 +238,7 @@ const ProviderCard = memo(function ProviderCard({
       testID={`provider-${provider.code}`}
     >
       <ProviderCardBody name={provider.name} logos={logos} inert={inert} />
-      {provider.methods[0]?.merchantFeeValue === 0 ? <SavingHint code={provider.code} order={order} run={run} /> : null}
+      {hint && provider.methods[0]?.merchantFeeValue === 0 ? <SavingHint code={provider.code} order={order} run={run} /> : null}
     </PlainPress>
   );
 });
