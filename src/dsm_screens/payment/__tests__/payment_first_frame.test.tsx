@@ -1,14 +1,8 @@
 /** What the payment step draws in its first frame: all of it where it stands, less while the pager slides it in. */
 import { act, screen } from '@testing-library/react-native';
 
-import { BookingCubit } from '../../../cubits/booking/cubit';
-import { Order } from '../../../models/order/order';
-import { PaymentSelectionState } from '../../../providers/payment_selection_state';
-import { Api } from '../../../services/api';
-import { resetWorld } from '../../../services/__tests__/support';
-import { httpAdapter, startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
-import { renderNavigator } from '../../../test_support/render';
-import { DSMChoosePaymentScreen } from '../choose_payment';
+import { startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
+import { openPaymentStep } from '../../../test_support/payment_step';
 
 let sandbox: AppSandbox;
 beforeAll(async () => {
@@ -16,34 +10,15 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-/** The step of a seeded flight order, its providers fetched ahead as the booking reply does, drawn with `isCurrent`. */
-async function drawStep(isCurrent: boolean) {
-  await resetWorld();
-  sandbox.pointAppHere();
-  await sandbox.control('POST', '/reset');
-  const { order: seeded } = await sandbox.control<{ order: { uuid: string; order_id: number } }>('POST', '/scenario/payment_card_challenge');
-  Api.init();
-  Api.ins.defaults.adapter = httpAdapter;
-  const reply = await Api.ins.get<{ data: unknown }>(`/v3/orders/${seeded.uuid}/`);
-  const order = Order.fromMap(reply.data.data);
-  await act(() => BookingCubit.cubit().payments.fetchPaymentProvidersAhead(seeded.order_id));
-  const run = new PaymentSelectionState();
-  function Checkout() {
-    return <DSMChoosePaymentScreen order={order} run={run} pager={{ nextPage: jest.fn(), isCurrent }} />;
-  }
-  renderNavigator({ checkout: Checkout });
-  await screen.findByTestId('provider-ONLINE', {}, { timeout: 10_000 });
-}
-
 const drawn = () => ({
   perks: screen.queryByTestId('payment-perks') !== null,
   hints: screen.queryAllByTestId(/^provider-.*-saving$/).length > 0,
 });
 const everything = { perks: true, hints: true };
 
-describe('the payment step first drawn', () => {
+describe('the payment step first drawn, its providers fetched ahead', () => {
   it('while sliding in: the methods and the bar, then the perks and the savings hints in the next frame', async () => {
-    await drawStep(false);
+    await openPaymentStep(sandbox, 'payment_card_challenge', undefined, { isCurrent: false, providersAhead: true });
     expect(screen.getAllByTestId(/^provider-[A-Za-z_]+$/).length).toBeGreaterThan(1);
     expect(screen.getByTestId('price-bar-amount')).toBeTruthy();
     expect(drawn()).toEqual({ perks: false, hints: false });
@@ -52,7 +27,7 @@ describe('the payment step first drawn', () => {
   });
 
   it('where it stands (a resumed order): everything at once', async () => {
-    await drawStep(true);
+    await openPaymentStep(sandbox, 'payment_card_challenge', undefined, { providersAhead: true });
     expect(drawn()).toEqual(everything);
   });
 });
