@@ -71,8 +71,8 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   usePaymentEventListener({ isFlight: product === 'flight', isBus: product === 'bus', productType: product ?? '' });
 
   // A page the pager slides in is off screen in its first frame: that frame draws the methods and the
-  // bar, and the perks, the savings hints and the booked flights follow in the next, before the page
-  // comes into view. A page shown where it stands (a resumed order) draws them at once.
+  // bar, and the perks, the logos, the savings hints and the booked flights follow in the next, before
+  // the page comes into view. A page shown where it stands (a resumed order) draws them at once.
   const [whole, setWhole] = useState(pager.isCurrent);
 
   // Once the page's first frame is out: its requests, their loading states and the visit's event do
@@ -186,7 +186,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
             key={`${provider.id}-${provider.code}`}
             provider={provider}
             order={order}
-            logos={run.paymentProviderImgDSM(provider.code) ?? NO_LOGOS}
+            logos={whole ? (run.paymentProviderImgDSM(provider.code) ?? NO_LOGOS) : NO_LOGOS}
             inert={walletPaysAll}
             hint={whole}
             run={run}
@@ -224,7 +224,7 @@ const ProviderCard = memo(function ProviderCard({
   readonly logos: readonly string[];
   /** The wallet pays everything: the card is greyed. */
   readonly inert: boolean;
-  /** The savings hint is drawn (not in the first frame of a page sliding in). */
+  /** The savings hint is drawn (not in the first frame of a page sliding in, as the logos are not). */
   readonly hint: boolean;
   readonly run: PaymentSelectionState;
   readonly onOpen: (provider: PaymentProvider) => void;

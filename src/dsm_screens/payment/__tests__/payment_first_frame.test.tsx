@@ -13,15 +13,16 @@ afterAll(() => sandbox.close());
 const drawn = () => ({
   perks: screen.queryByTestId('payment-perks') !== null,
   hints: screen.queryAllByTestId(/^provider-.*-saving$/).length > 0,
+  logos: screen.queryAllByTestId(/^logo-/).length > 0,
 });
-const everything = { perks: true, hints: true };
+const everything = { perks: true, hints: true, logos: true };
 
 describe('the payment step first drawn, its providers fetched ahead', () => {
-  it('while sliding in: the methods and the bar, then the perks and the savings hints in the next frame', async () => {
+  it('while sliding in: the methods and the bar, then the perks, the logos and the savings hints in the next frame', async () => {
     await openPaymentStep(sandbox, 'payment_card_challenge', undefined, { isCurrent: false, providersAhead: true });
     expect(screen.getAllByTestId(/^provider-[A-Za-z_]+$/).length).toBeGreaterThan(1);
     expect(screen.getByTestId('price-bar-amount')).toBeTruthy();
-    expect(drawn()).toEqual({ perks: false, hints: false });
+    expect(drawn()).toEqual({ perks: false, hints: false, logos: false });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(drawn()).toEqual(everything);
   });
