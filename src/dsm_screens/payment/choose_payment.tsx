@@ -71,8 +71,8 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   usePaymentEventListener({ isFlight: product === 'flight', isBus: product === 'bus', productType: product ?? '' });
 
   // A page the pager slides in is off screen in its first frame: that frame draws the methods and the
-  // bar, and the perks, the logos, the savings hints and the booked flights follow in the next, before
-  // the page comes into view. A page shown where it stands (a resumed order) draws them at once.
+  // bar, and the perks, the logos, the chevrons, the savings hints and the booked flights follow in
+  // the next, before the page comes into view. A page shown where it stands (a resumed order) draws them at once.
   const [whole, setWhole] = useState(pager.isCurrent);
 
   // Once the page's first frame is out: its requests, their loading states and the visit's event do
@@ -188,7 +188,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
             order={order}
             logos={whole ? (run.paymentProviderImgDSM(provider.code) ?? NO_LOGOS) : NO_LOGOS}
             inert={walletPaysAll}
-            hint={whole}
+            full={whole}
             run={run}
             onOpen={onOpen}
           />
@@ -215,7 +215,7 @@ const ProviderCard = memo(function ProviderCard({
   order,
   logos,
   inert,
-  hint,
+  full,
   run,
   onOpen,
 }: {
@@ -224,8 +224,8 @@ const ProviderCard = memo(function ProviderCard({
   readonly logos: readonly string[];
   /** The wallet pays everything: the card is greyed. */
   readonly inert: boolean;
-  /** The savings hint is drawn (not in the first frame of a page sliding in, as the logos are not). */
-  readonly hint: boolean;
+  /** The savings hint and the chevron are drawn (not in the first frame of a page sliding in, as the logos are not). */
+  readonly full: boolean;
   readonly run: PaymentSelectionState;
   readonly onOpen: (provider: PaymentProvider) => void;
 }) {
@@ -237,8 +237,8 @@ const ProviderCard = memo(function ProviderCard({
       style={[styles.card, { backgroundColor: c.white, paddingHorizontal: AppDimensions.space(), paddingVertical: AppDimensions.space(0.5) }]}
       testID={`provider-${provider.code}`}
     >
-      <ProviderCardBody name={provider.name} logos={logos} inert={inert} />
-      {hint && provider.methods[0]?.merchantFeeValue === 0 ? <SavingHint code={provider.code} order={order} run={run} /> : null}
+      <ProviderCardBody name={provider.name} logos={logos} inert={inert} chevron={full} />
+      {full && provider.methods[0]?.merchantFeeValue === 0 ? <SavingHint code={provider.code} order={order} run={run} /> : null}
     </PlainPress>
   );
 });

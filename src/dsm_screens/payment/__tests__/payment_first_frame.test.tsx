@@ -14,15 +14,16 @@ const drawn = () => ({
   perks: screen.queryByTestId('payment-perks') !== null,
   hints: screen.queryAllByTestId(/^provider-.*-saving$/).length > 0,
   logos: screen.queryAllByTestId(/^logo-/).length > 0,
+  chevrons: screen.queryAllByTestId('icon-forward').length > 0,
 });
-const everything = { perks: true, hints: true, logos: true };
+const everything = { perks: true, hints: true, logos: true, chevrons: true };
 
 describe('the payment step first drawn, its providers fetched ahead', () => {
-  it('while sliding in: the methods and the bar, then the perks, the logos and the savings hints in the next frame', async () => {
+  it('while sliding in: the methods and the bar, then the perks, the logos, the chevrons and the savings hints in the next frame', async () => {
     await openPaymentStep(sandbox, 'payment_card_challenge', undefined, { isCurrent: false, providersAhead: true });
     expect(screen.getAllByTestId(/^provider-[A-Za-z_]+$/).length).toBeGreaterThan(1);
     expect(screen.getByTestId('price-bar-amount')).toBeTruthy();
-    expect(drawn()).toEqual({ perks: false, hints: false, logos: false });
+    expect(drawn()).toEqual({ perks: false, hints: false, logos: false, chevrons: false });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(drawn()).toEqual(everything);
   });
