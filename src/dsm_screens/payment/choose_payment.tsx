@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { PlainText, PlainView } from '../../components/plain/plain';
 
@@ -164,16 +164,17 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   } else if (providersState.type === 'PaymentProviderFetchSuccess' && (providersState.providers?.length ?? 0) > 0) {
     const expiry = order.orderExpiry?.toDate();
     const cards = visibleProviders(providersState.providers ?? [], expiry, niftOn);
+    const timerLabel = { ...V3AppText1.l2, color: c.gray8 };
+    const timerTime = { ...V3AppText1.l2b, color: c.timer };
     body = (
       <PlainView style={styles.list}>
-        {pager.isCurrent && expiry !== undefined ? (
+        {expiry !== undefined && (pager.isCurrent || whole) ? (
           <PlainView style={styles.timer}>
-            <PaymentExpiryTimer
-              expiry={expiry}
-              onExpire={() => pager.onExpired?.()}
-              labelStyle={{ ...V3AppText1.l2, color: c.gray8 }}
-              timeStyle={{ ...V3AppText1.l2b, color: c.timer }}
-            />
+            {pager.isCurrent ? (
+              <PaymentExpiryTimer expiry={expiry} onExpire={() => pager.onExpired?.()} labelStyle={timerLabel} timeStyle={timerTime} />
+            ) : (
+              <CountdownRoom labelStyle={timerLabel} timeStyle={timerTime} />
+            )}
           </PlainView>
         ) : null}
         <PlainText style={styles.title} accessibilityRole="header">
@@ -255,6 +256,19 @@ function SavingHint({ code, order, run }: { readonly code: string | undefined; r
   );
 }
 
+/**
+ * The countdown's line, unseen, while the page is not the one shown: the countdown comes in when the
+ * pager settles on the page, and the list under it does not move down then.
+ */
+function CountdownRoom({ labelStyle, timeStyle }: { readonly labelStyle: TextStyle; readonly timeStyle: TextStyle }) {
+  return (
+    <Text numberOfLines={1} style={styles.unseen} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="payment-expiry-room">
+      <Text style={labelStyle}>Finish booking in </Text>
+      <Text style={timeStyle}>0:00:00</Text>
+    </Text>
+  );
+}
+
 /** Three card-shaped placeholders under one shimmer: one sweep to lay out and move, not one per line. */
 function ProviderPlaceholders() {
   const c = useAppConfig();
@@ -293,6 +307,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { gap: 10 },
   timer: { alignItems: 'flex-end' },
+  unseen: { opacity: 0 },
   title: { ...V3AppText1.s16b, color: BRAND_BLUE },
   failed: { gap: 12, alignItems: 'stretch', paddingTop: 24 },
   card: { borderRadius: 8, borderWidth: 1, borderColor: 'white', gap: 4 },

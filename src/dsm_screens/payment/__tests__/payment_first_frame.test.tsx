@@ -26,10 +26,15 @@ describe('the payment step first drawn, its providers fetched ahead', () => {
     expect(drawn()).toEqual({ perks: false, hints: false, logos: false, chevrons: false });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(drawn()).toEqual(everything);
+    // The countdown shows once the pager settles on the page; until then its line keeps its room, unseen.
+    expect(screen.queryByTestId('payment-expiry-timer')).toBeNull();
+    expect(screen.getByTestId('payment-expiry-room', { includeHiddenElements: true })).toHaveStyle({ opacity: 0 });
   });
 
   it('where it stands (a resumed order): everything at once', async () => {
     await openPaymentStep(sandbox, 'payment_card_challenge', undefined, { providersAhead: true });
     expect(drawn()).toEqual(everything);
+    expect(screen.getByTestId('payment-expiry-timer')).toBeTruthy();
+    expect(screen.queryByTestId('payment-expiry-room', { includeHiddenElements: true })).toBeNull();
   });
 });
