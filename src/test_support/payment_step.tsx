@@ -1,4 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import { BookingCubit } from '../cubits/booking/cubit';
 
 import { Order } from '../models/order/order';
 import { PaymentSelectionState } from '../providers/payment_selection_state';
@@ -13,19 +15,26 @@ import { renderNavigator } from './render';
  * The payment step of a seeded order, on a fresh sandbox scenario: the order as the backend
  * answers it, the run's choices and the pager's move, once the provider cards show.
  */
-export async function openPaymentStep(sandbox: AppSandbox, scenario: string, product?: CheckoutProduct) {
+export async function openPaymentStep(
+  sandbox: AppSandbox,
+  scenario: string,
+  product?: CheckoutProduct,
+  // `isCurrent` false: the pager slides the step in; `providersAhead`: fetched before it is drawn, as the booking reply does.
+  { isCurrent = true, providersAhead = false }: { readonly isCurrent?: boolean; readonly providersAhead?: boolean } = {},
+) {
   await resetWorld();
   sandbox.pointAppHere();
   await sandbox.control('POST', '/reset');
-  const { order: seeded } = await sandbox.control<{ order: { uuid: string } }>('POST', `/scenario/${scenario}`);
+  const { order: seeded } = await sandbox.control<{ order: { uuid: string; order_id: number } }>('POST', `/scenario/${scenario}`);
   Api.init();
   Api.ins.defaults.adapter = httpAdapter;
   const reply = await Api.ins.get<{ data: unknown }>(`/v3/orders/${seeded.uuid}/`);
   const order = Order.fromMap(reply.data.data);
+  if (providersAhead) await act(() => BookingCubit.cubit().payments.fetchPaymentProvidersAhead(seeded.order_id));
   const run = new PaymentSelectionState();
   const nextPage = jest.fn();
   function Step() {
-    return <DSMChoosePaymentScreen order={order} run={run} product={product} pager={{ nextPage, isCurrent: true }} />;
+    return <DSMChoosePaymentScreen order={order} run={run} product={product} pager={{ nextPage, isCurrent }} />;
   }
   renderNavigator({ checkout: Step });
   await screen.findByTestId('provider-ONLINE', {}, { timeout: 10_000 });

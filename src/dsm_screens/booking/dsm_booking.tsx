@@ -1,5 +1,5 @@
 import { NavigationContext, StackActions, useRoute } from '@react-navigation/native';
-import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -265,7 +265,10 @@ export function DSMBookingBody({
     });
   }, [navigation]);
 
-  const pendingPayment = useMemo(() => <PaymentStepPage onBack={() => handler.current()} />, []);
+  // The header is memoised: a back and a title that stay the same objects keep a redraw of the
+  // checkout (the booking reply, the move to payment) from drawing it again.
+  const onBack = useCallback(() => handler.current(), []);
+  const pendingPayment = useMemo(() => <PaymentStepPage onBack={onBack} />, [onBack]);
 
   const listed = (pre.type === 'BookingAddonSuccess' && (pre.addons?.length ?? 0) > 0) || (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0);
   const pages = pagesOf({ listed, hasTabs, hasAddons });
@@ -311,14 +314,20 @@ export function DSMBookingBody({
       <ProgressBar key={`${pre.type}:${post.type}`} hasAddons={run.isFlight && hasAddons} />
     );
 
+  const titleText = steps === run.activePage + 1 ? 'Confirm Booking' : 'Booking';
+  const title = useMemo(
+    () => (
+      <PlainText style={bookingStyles(c).title} accessibilityRole="header" testID="booking-title">
+        {titleText}
+      </PlainText>
+    ),
+    [c, titleText],
+  );
+
   return (
     <ScreenLayout
-      onBack={back}
-      title={
-        <PlainText style={bookingStyles(c).title} accessibilityRole="header" testID="booking-title">
-          {steps === run.activePage + 1 ? 'Confirm Booking' : 'Booking'}
-        </PlainText>
-      }
+      onBack={onBack}
+      title={title}
       body={
         <PlainView style={bookingStyles(c).body} testID="booking-body">
           {Space.y05}

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { PlainText, PlainView } from '../../components/plain/plain';
 
@@ -70,9 +70,15 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   usePaymentResultListener(order, run, pager);
   usePaymentEventListener({ isFlight: product === 'flight', isBus: product === 'bus', productType: product ?? '' });
 
+  // A page the pager slides in is off screen in its first frame: that frame draws the methods and the
+  // bar, and the perks, the logos, the chevrons, the savings hints and the booked flights follow in
+  // the next, before the page comes into view. A page shown where it stands (a resumed order) draws them at once.
+  const [whole, setWhole] = useState(pager.isCurrent);
+
   // Once the page's first frame is out: its requests, their loading states and the visit's event do
   // not hold that frame (it is drawn at once, its effects with it).
   useAfterFirstFrame(() => {
+    setWhole(true);
     Analytics.logScreenVisit('Payment Selection');
     KelvoWalletCubit.c().clearPostPayment();
     void KelvoWalletCubit.c().getBalance();
@@ -158,30 +164,32 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   } else if (providersState.type === 'PaymentProviderFetchSuccess' && (providersState.providers?.length ?? 0) > 0) {
     const expiry = order.orderExpiry?.toDate();
     const cards = visibleProviders(providersState.providers ?? [], expiry, niftOn);
+    const timerLabel = { ...V3AppText1.l2, color: c.gray8 };
+    const timerTime = { ...V3AppText1.l2b, color: c.timer };
     body = (
       <PlainView style={styles.list}>
-        {pager.isCurrent && expiry !== undefined ? (
+        {expiry !== undefined && (pager.isCurrent || whole) ? (
           <PlainView style={styles.timer}>
-            <PaymentExpiryTimer
-              expiry={expiry}
-              onExpire={() => pager.onExpired?.()}
-              labelStyle={{ ...V3AppText1.l2, color: c.gray8 }}
-              timeStyle={{ ...V3AppText1.l2b, color: c.timer }}
-            />
+            {pager.isCurrent ? (
+              <PaymentExpiryTimer expiry={expiry} onExpire={() => pager.onExpired?.()} labelStyle={timerLabel} timeStyle={timerTime} />
+            ) : (
+              <CountdownRoom labelStyle={timerLabel} timeStyle={timerTime} />
+            )}
           </PlainView>
         ) : null}
         <PlainText style={styles.title} accessibilityRole="header">
           Select Payment Method
         </PlainText>
         {walletOffered && (balance ?? 0) > 0 ? walletCard : null}
-        <Perks />
+        {whole ? <Perks /> : null}
         {cards.map((provider) => (
           <ProviderCard
             key={`${provider.id}-${provider.code}`}
             provider={provider}
             order={order}
-            logos={run.paymentProviderImgDSM(provider.code) ?? NO_LOGOS}
+            logos={whole ? (run.paymentProviderImgDSM(provider.code) ?? NO_LOGOS) : NO_LOGOS}
             inert={walletPaysAll}
+            full={whole}
             run={run}
             onOpen={onOpen}
           />
@@ -195,7 +203,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
     <PlainView style={[styles.page, { backgroundColor: c.scaffold }]} testID="choose-payment">
       <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={{ padding: AppDimensions.space() }}>
         {body}
-        {order.isFlight ? <DSMFlightBookingCards flightBookings={order.flightBooking} scrollRef={scroll} /> : null}
+        {whole && order.isFlight ? <DSMFlightBookingCards flightBookings={order.flightBooking} scrollRef={scroll} /> : null}
       </ScrollView>
       <DSMBottomPriceWidgetAfterBooking order={order} run={run} payNow={PayNow.hidden} onPay={walletPay} label="Pay Now" />
       {sheets.element}
@@ -208,6 +216,7 @@ const ProviderCard = memo(function ProviderCard({
   order,
   logos,
   inert,
+  full,
   run,
   onOpen,
 }: {
@@ -216,6 +225,8 @@ const ProviderCard = memo(function ProviderCard({
   readonly logos: readonly string[];
   /** The wallet pays everything: the card is greyed. */
   readonly inert: boolean;
+  /** The savings hint and the chevron are drawn (not in the first frame of a page sliding in, as the logos are not). */
+  readonly full: boolean;
   readonly run: PaymentSelectionState;
   readonly onOpen: (provider: PaymentProvider) => void;
 }) {
@@ -227,8 +238,8 @@ const ProviderCard = memo(function ProviderCard({
       style={[styles.card, { backgroundColor: c.white, paddingHorizontal: AppDimensions.space(), paddingVertical: AppDimensions.space(0.5) }]}
       testID={`provider-${provider.code}`}
     >
-      <ProviderCardBody name={provider.name} logos={logos} inert={inert} />
-      {provider.methods[0]?.merchantFeeValue === 0 ? <SavingHint code={provider.code} order={order} run={run} /> : null}
+      <ProviderCardBody name={provider.name} logos={logos} inert={inert} chevron={full} />
+      {full && provider.methods[0]?.merchantFeeValue === 0 ? <SavingHint code={provider.code} order={order} run={run} /> : null}
     </PlainPress>
   );
 });
@@ -242,6 +253,19 @@ function SavingHint({ code, order, run }: { readonly code: string | undefined; r
     <PlainText style={[V3AppText2.l2, { color: c.greenBase }]} testID={`provider-${code}-saving`}>
       {`Save ${orderMoney(order)(fee)} on fees`}
     </PlainText>
+  );
+}
+
+/**
+ * The countdown's line, unseen, while the page is not the one shown: the countdown comes in when the
+ * pager settles on the page, and the list under it does not move down then.
+ */
+function CountdownRoom({ labelStyle, timeStyle }: { readonly labelStyle: TextStyle; readonly timeStyle: TextStyle }) {
+  return (
+    <Text numberOfLines={1} style={styles.unseen} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="payment-expiry-room">
+      <Text style={labelStyle}>Finish booking in </Text>
+      <Text style={timeStyle}>0:00:00</Text>
+    </Text>
   );
 }
 
@@ -283,6 +307,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { gap: 10 },
   timer: { alignItems: 'flex-end' },
+  unseen: { opacity: 0 },
   title: { ...V3AppText1.s16b, color: BRAND_BLUE },
   failed: { gap: 12, alignItems: 'stretch', paddingTop: 24 },
   card: { borderRadius: 8, borderWidth: 1, borderColor: 'white', gap: 4 },

@@ -3,6 +3,7 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { FaceWarmUp, type FaceSample } from '../../components/micros/face_warm_up';
 import { AppDimensions } from '../../configs/dimensions';
+import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
 import type { AppIconRole } from '../../configs/icons';
 import { V3AppText1 } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
@@ -46,7 +47,11 @@ export function PaymentFacesAhead() {
     // Cancelled with the page: a checkout left before the idle moment lays nothing out.
     let cancelIdle: (() => void) | undefined;
     const cancelPaint = afterPaint(() => {
-      cancelIdle = whenIdle(() => setSamples(paymentFaceSamples()));
+      cancelIdle = whenIdle(() => {
+        // The wallet holder the payment page reads is made here too, not in the page's first drawing.
+        KelvoWalletCubit.c();
+        setSamples(paymentFaceSamples());
+      });
     });
     return () => {
       cancelPaint();

@@ -6,7 +6,7 @@ import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { PaymentLogo } from './payment_logo';
 import { BRAND_BLUE, LOGO_SIZE, type ProviderCardBodyProps } from './provider_card_body.types';
 
-export function ProviderCardBody({ name, logos, inert }: ProviderCardBodyProps) {
+export function ProviderCardBody({ name, logos, inert, chevron = true }: ProviderCardBodyProps) {
   const c = useAppConfig();
   return (
     <View style={styles.row}>
@@ -17,7 +17,7 @@ export function ProviderCardBody({ name, logos, inert }: ProviderCardBodyProps) 
         ))}
       </View>
       <View style={styles.fill} />
-      <AppIcon role="forward" size={16} color={BRAND_BLUE} />
+      {chevron ? <AppIcon role="forward" size={16} color={BRAND_BLUE} /> : null}
     </View>
   );
 }

@@ -41,7 +41,7 @@ function badge(asset: string): Badge {
   return known;
 }
 
-export function ProviderCardBody({ name, logos, inert }: ProviderCardBodyProps) {
+export function ProviderCardBody({ name, logos, inert, chevron = true }: ProviderCardBodyProps) {
   usePlainSheet(SHEET_ID, SHEET);
   const c = useAppConfig();
   return (
@@ -59,7 +59,7 @@ export function ProviderCardBody({ name, logos, inert }: ProviderCardBodyProps) 
           );
         })}
       </div>
-      <AppIcon role="forward" size={16} color={BRAND_BLUE} />
+      {chevron ? <AppIcon role="forward" size={16} color={BRAND_BLUE} /> : null}
     </div>
   );
 }
