@@ -99,6 +99,25 @@ export function cardSizeClass(flight: V5FlightDetail, context: CardContext): str
 /** A card's row of the list: the room around the card. */
 export const cardRowStyle = StyleSheet.create({ row: { paddingHorizontal: 16, paddingVertical: 8 } }).row;
 
+/** A row of the promoted list above the main one: drawn again only when its itinerary or what the cards show changes. */
+export const PromotedRow = memo(function PromotedRow({
+  flight,
+  context,
+  onSelect,
+  index,
+}: {
+  readonly flight: V5FlightDetail;
+  readonly context: CardContext;
+  readonly onSelect: (flight: V5FlightDetail) => void;
+  readonly index: number;
+}) {
+  return (
+    <PlainView style={cardRowStyle}>
+      <ResultCard flight={flight} context={context} onSelect={onSelect} testID={`promoted-card-${index}`} />
+    </PlainView>
+  );
+});
+
 // A waiting row's box at its new itinerary's height, one per height.
 const heldStyles = new Map<number, StyleProp<ViewStyle>>();
 function heldStyle(height: number): StyleProp<ViewStyle> {
