@@ -34,7 +34,8 @@ import { EmptyResults, EmptySearch } from './components/empty_results';
 import { Journey, ResultsHeader, SelectionText } from './components/header';
 import { PartialResultsNote } from './components/partial_note';
 import { cardSizeClass, PromotedRow, ResultRow, type CardContext } from './components/result_card';
-import { SortFilter } from './components/sort_filter';
+import { prepareRowSheet } from './components/row_box';
+import { prepareSortBar, SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
 import { drawnState } from './drawn_state';
 import { ListCell } from './list_cell';
@@ -231,6 +232,8 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   useAfterFirstFrame(() => {
     prepareResultSheet(c);
     prepareDurationSheet(c);
+    prepareSortBar(c);
+    prepareRowSheet();
   });
 
   // Leaving by the system back action drops the selection as the back button does.

@@ -12,6 +12,9 @@ function heldStyle(height: number): StyleProp<ViewStyle> {
   return style;
 }
 
+/** The browser's rows take a style sheet of their own; the phone's need nothing ahead. */
+export function prepareRowSheet(): void {}
+
 /** The box of a card's row; with `height`, held at that height and clipped (a row waiting for its new card). */
 export function RowBox({ height, children }: { readonly height?: number; readonly children?: ReactNode }) {
   return <View style={height === undefined ? cardRowStyle : heldStyle(height)}>{children}</View>;

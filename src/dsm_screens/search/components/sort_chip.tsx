@@ -28,7 +28,7 @@ interface ChipLooks {
 // Made once per theme and width: a sort draws two chips again, and style objects made afresh are
 // resolved afresh in the browser.
 const looks = new WeakMap<AppCoreTheme, ChipLooks>();
-function chipLooks(c: AppCoreTheme): ChipLooks {
+export function chipLooks(c: AppCoreTheme): ChipLooks {
   let made = looks.get(c);
   if (made === undefined || made.width !== UI.width) {
     const width = UI.width;

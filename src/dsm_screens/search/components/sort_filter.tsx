@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
-import { PlainPress } from '../../../components/buttons/plain_press';
+import { PlainPress, preparePressTint } from '../../../components/buttons/plain_press';
 import { useAppConfig } from '../../../configs/app_init';
 import { UI } from '../../../configs/dimensions';
 import type { AppCoreTheme } from '../../../configs/theme';
@@ -12,7 +12,7 @@ import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { showZVFilter, type ZVFilterMap } from '../../../dsm/organisms/zv_filter_panel/zv_filter_panel_modal';
 import { useNotifierSelect } from '../../../providers/change_notifier';
 import { isSeeded, type FlightLists, type V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
-import { SortChip } from './sort_chip';
+import { chipLooks, SortChip } from './sort_chip';
 
 /** Opens the filter panel over the list on screen; "Apply" filters it, "Clear" or closing drops the filter. */
 export async function openFilters(selection: V5SelectedFLightsState, flightLists: FlightLists, query: V5SearchQueryReq): Promise<void> {
@@ -55,6 +55,16 @@ function looksOf(c: AppCoreTheme) {
   let looks = barLooks.get(c);
   if (looks === undefined) barLooks.set(c, (looks = makeBarLooks(c)));
   return looks;
+}
+
+/**
+ * The bar's and the chips' styles made ahead, while the first reply is awaited: made in the drawing
+ * that ends polling, their rules joined the browser's style sheet in that task.
+ */
+export function prepareSortBar(c: AppCoreTheme): void {
+  looksOf(c);
+  chipLooks(c);
+  preparePressTint(c.primarySub);
 }
 
 /**
