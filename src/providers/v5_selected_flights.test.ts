@@ -57,19 +57,63 @@ describe('V5SelectedFLightsState sorting', () => {
         { fares: [], departs: '09:00', minutes: 120 },
       ]);
 
-    it.each<[string, Sort[], string[]]>([
+    const sequences: [string, Sort[], string[]][] = [
       ['cheapest', [Sort.cheapest], ['it-1', 'it-3', 'it-0', 'it-2', 'it-4', 'it-5']],
       ['fastest', [Sort.fastest], ['it-2', 'it-3', 'it-4', 'it-0', 'it-1', 'it-5']],
       ['earliest', [Sort.earliest], ['it-1', 'it-2', 'it-4', 'it-5', 'it-0', 'it-3']],
       ['cheapest, then fastest', [Sort.cheapest, Sort.fastest], ['it-3', 'it-2', 'it-4', 'it-1', 'it-0', 'it-5']],
       ['earliest, then cheapest', [Sort.earliest, Sort.cheapest], ['it-1', 'it-3', 'it-2', 'it-0', 'it-4', 'it-5']],
       ['fastest, then suggested', [Sort.fastest, Sort.def], ['it-0', 'it-1', 'it-2', 'it-3', 'it-4', 'it-5']],
-    ])('%s', (_, keys, expected) => {
+      ['cheapest, fastest, cheapest again', [Sort.cheapest, Sort.fastest, Sort.cheapest], ['it-3', 'it-1', 'it-2', 'it-0', 'it-4', 'it-5']],
+    ];
+    const everyKey = [Sort.def, Sort.cheapest, Sort.fastest, Sort.earliest];
+
+    it.each(sequences)('%s', (_, keys, expected) => {
       const state = new V5SelectedFLightsState();
       const flights = tied();
       for (const key of keys) state.setSortKey(key, flights);
       expect(ids(flights)).toEqual(expected);
     });
+
+    // Orders worked out while idle stand for the list as it lay then: once a tap has moved it, the
+    // next tap must sort what it finds, or ties come out in the first list's order.
+    it.each(sequences)('%s, with every order worked out ahead of each tap, or once before the first', (_, keys, expected) => {
+      const ahead = new V5SelectedFLightsState();
+      const eachTap = tied();
+      for (const key of keys) {
+        for (const other of everyKey) ahead.prepareSort(eachTap, other);
+        ahead.setSortKey(key, eachTap);
+      }
+      expect(ids(eachTap)).toEqual(expected);
+
+      const once = new V5SelectedFLightsState();
+      const first = tied();
+      for (const other of everyKey) once.prepareSort(first, other);
+      for (const key of keys) once.setSortKey(key, first);
+      expect(ids(first)).toEqual(expected);
+    });
+  });
+
+  it('an order worked out ahead is dropped when an itinerary of the list was replaced since', () => {
+    const state = new V5SelectedFLightsState();
+    const flights = list();
+    state.prepareSort(flights, Sort.earliest);
+    const [later] = itineraries([{ departs: '05:00' }]);
+    flights[1] = later;
+    state.setSortKey(Sort.earliest, flights);
+    expect(flights[0]).toBe(later);
+    expect(ids(flights.slice(1))).toEqual(['it-2', 'it-0']);
+  });
+
+  it('a list counts as sorted once sorted by the active key, and not after another key is chosen', () => {
+    const state = new V5SelectedFLightsState();
+    const flights = list();
+    expect(state.isSorted(flights)).toBe(false);
+    state.setSortKey(Sort.cheapest, flights);
+    expect(state.isSorted(flights)).toBe(true);
+    expect(state.isSorted(list())).toBe(false);
+    state.clearFilter(flights, { sort: Sort.fastest });
+    expect(state.isSorted(flights)).toBe(false);
   });
 
   it('a copy cut to other fares sorts by its own first fare, not the one its original was sorted by', () => {

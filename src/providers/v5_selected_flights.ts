@@ -98,11 +98,11 @@ const SORT_KEYS: Record<Sort, SortKeyOf> = {
 };
 
 /**
- * Stable in-place sort by a numeric key, read once per itinerary rather than on every
- * comparison (a thousand results make about ten thousand comparisons). Ties keep the
- * order they had.
+ * The order a stable sort by a numeric key gives `list`, with the key read once per itinerary
+ * rather than on every comparison (a thousand results make about ten thousand comparisons). Ties
+ * keep the order they had. Undefined when the list is in that order already.
  */
-function sortByKey(list: V5FlightDetail[], keyOf: SortKeyOf): void {
+function sortedOrder(list: readonly V5FlightDetail[], keyOf: SortKeyOf): V5FlightDetail[] | undefined {
   const count = list.length;
   const keys = new Float64Array(count);
   const order = new Array<number>(count);
@@ -112,16 +112,46 @@ function sortByKey(list: V5FlightDetail[], keyOf: SortKeyOf): void {
     order[index] = index;
     if (index > 0 && !(keys[index] >= keys[index - 1])) ordered = false;
   }
-  // A list already in this order (a chip tapped again, a rebuild) is left as it lies.
-  if (ordered) return;
+  if (ordered) return undefined;
   order.sort((a, b) => {
     const x = keys[a];
     const y = keys[b];
     return x < y ? -1 : x > y ? 1 : a - b;
   });
-  const before = list.slice();
-  for (let index = 0; index < count; index++) list[index] = before[order[index]];
+  return order.map((index) => list[index]);
 }
+
+/** Puts `order` in place of what `list` holds. */
+function lay(list: V5FlightDetail[], order: readonly V5FlightDetail[]): void {
+  for (let index = 0; index < order.length; index++) list[index] = order[index];
+}
+
+/**
+ * The orders worked out ahead for a list, per key, and what the list held then: they hold only
+ * while it holds the same itineraries in the same places (ties follow the order a list had).
+ */
+interface SortsAhead {
+  readonly from: readonly V5FlightDetail[];
+  readonly orders: Map<Sort, readonly V5FlightDetail[] | undefined>;
+}
+
+const sortsAhead = new WeakMap<readonly V5FlightDetail[], SortsAhead>();
+
+function sameOrder(a: readonly V5FlightDetail[], b: readonly V5FlightDetail[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+/** The order worked out ahead for `list` by `key`: null when there is none, undefined when it is in that order. */
+function orderAhead(list: readonly V5FlightDetail[], key: Sort): readonly V5FlightDetail[] | undefined | null {
+  const ahead = sortsAhead.get(list);
+  if (ahead === undefined || !ahead.orders.has(key) || !sameOrder(ahead.from, list)) return null;
+  return ahead.orders.get(key);
+}
+
+// The key each list was last put in order by, so a drawing does not sort a list the tap just sorted.
+const orderedBy = new WeakMap<readonly V5FlightDetail[], Sort>();
 
 /**
  * A choice stage read once per filter, not per itinerary: each ticked key's position among the
@@ -355,7 +385,26 @@ export class V5SelectedFLightsState extends ChangeNotifier {
 
   /** Sorts the list in place by the active key. */
   sort(list: readonly V5FlightDetail[]): void {
-    sortByKey(mutable(list), SORT_KEYS[this.sortKey] ?? SORT_KEYS.def);
+    const key = this.sortKey;
+    const ahead = orderAhead(list, key);
+    const order = ahead === null ? sortedOrder(list, SORT_KEYS[key] ?? SORT_KEYS.def) : ahead;
+    if (order !== undefined) lay(mutable(list), order);
+    orderedBy.set(list, key);
+  }
+
+  /** Whether `list` lies in the active key's order, as this holder's last sort of it left it. */
+  isSorted(list: readonly V5FlightDetail[]): boolean {
+    return orderedBy.get(list) === this.sortKey;
+  }
+
+  /**
+   * Works out the order `key` would give `list` as it lies now, so a tap on its chip only lays it out
+   * (run while the thread is idle). Any change to the list drops what was worked out for it.
+   */
+  prepareSort(list: readonly V5FlightDetail[], key: Sort): void {
+    let ahead = sortsAhead.get(list);
+    if (ahead === undefined || !sameOrder(ahead.from, list)) sortsAhead.set(list, (ahead = { from: list.slice(), orders: new Map() }));
+    if (!ahead.orders.has(key)) ahead.orders.set(key, sortedOrder(list, SORT_KEYS[key]));
   }
 
   setSortKey(key: Sort, list: readonly V5FlightDetail[]): void {

@@ -24,3 +24,6 @@ export function PlainPress({ onPress, label, disabled = false, busy = false, sel
     </Pressable>
   );
 }
+
+/** The browser's held tints are style rules made ahead; the phone's ripple needs nothing. */
+export function preparePressTint(_color: string): void {}

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePlainSheet } from '../../utils/plain_css';
+import { putPlainSheet, usePlainSheet } from '../../utils/plain_css';
 import type { PlainPressProps } from './plain_press_props';
 
 // A finger that moved further than this, or stayed longer, was not a tap.
@@ -91,9 +91,16 @@ export function PlainPress({ onPress, label, disabled = false, busy = false, sel
 
 const tintId = (color: string) => `plain-press-tint-${color.replace(/[^0-9a-z]/gi, '_')}`;
 
+const tintRule = (color: string) => `[data-press-tint=${JSON.stringify(color)}]:active{background-color:${color};}`;
+
 /** One rule per tint, shared by every button held in it. */
 function usePressTint(color: string | undefined): void {
-  usePlainSheet(color === undefined ? '' : tintId(color), color === undefined ? '' : `[data-press-tint=${JSON.stringify(color)}]:active{background-color:${color};}`);
+  usePlainSheet(color === undefined ? '' : tintId(color), color === undefined ? '' : tintRule(color));
+}
+
+/** A tint's rule put ahead of the first button held in it, whose drawing would otherwise add it. */
+export function preparePressTint(color: string): void {
+  putPlainSheet(tintId(color), tintRule(color));
 }
 
 const styles = StyleSheet.create({

@@ -59,6 +59,7 @@ jest.mock('./components/sort_chip', () => {
   const actual = jest.requireActual('./components/sort_chip');
   const { memo } = jest.requireActual('react');
   return {
+    ...actual,
     SortChip: memo((props: { option: { key: string } }) => {
       mockChrome.push(`chip-${props.option.key}`);
       return actual.SortChip.type(props);
@@ -69,6 +70,7 @@ jest.mock('./components/sort_chip', () => {
 jest.mock('../../components/buttons/plain_press', () => {
   const actual = jest.requireActual('../../components/buttons/plain_press');
   return {
+    ...actual,
     PlainPress: (props: { testID?: string }) => {
       if (props.testID === 'filters-button') mockChrome.push('filters');
       return actual.PlainPress(props);

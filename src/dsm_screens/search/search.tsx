@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { App } from '../../app_localizations';
-import { PlainView } from '../../components/plain/plain';
 import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, Space, UI } from '../../configs/dimensions';
@@ -34,8 +33,9 @@ import { CalendarFareStrip } from './components/calendar_strip';
 import { EmptyResults, EmptySearch } from './components/empty_results';
 import { Journey, ResultsHeader, SelectionText } from './components/header';
 import { PartialResultsNote } from './components/partial_note';
-import { cardRowStyle, cardSizeClass, ResultCard, ResultRow, type CardContext } from './components/result_card';
-import { SortFilter } from './components/sort_filter';
+import { cardSizeClass, PromotedRow, ResultRow, type CardContext } from './components/result_card';
+import { prepareRowSheet } from './components/row_box';
+import { prepareSortBar, SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
 import { drawnState } from './drawn_state';
 import { ListCell } from './list_cell';
@@ -195,8 +195,8 @@ function readAhead(flight: V5FlightDetail): void {
   if (leg !== undefined) legSummary(leg);
 }
 
-// Lists already put in the active order, so a rebuild does not sort them again.
-const sortedAs = new WeakMap<readonly V5FlightDetail[], Sort>();
+// The lists whose itineraries' keys have been read ahead.
+const keysRead = new WeakSet<readonly (readonly V5FlightDetail[])[]>();
 
 /** The flight results, route "/v3/flights/search": follows the flight search holder and the selection. */
 export function DSMSearchScreen() {
@@ -232,6 +232,8 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   useAfterFirstFrame(() => {
     prepareResultSheet(c);
     prepareDurationSheet(c);
+    prepareSortBar(c);
+    prepareRowSheet();
   });
 
   // Leaving by the system back action drops the selection as the back button does.
@@ -256,10 +258,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   // With a key other than "Suggested" active, the list on screen is in that order once polling is over.
   if (query !== undefined && !polling && selection.sortKey !== Sort.def) {
     const shown = selection.shownList(flightLists, query);
-    if (sortedAs.get(shown) !== selection.sortKey) {
-      selection.sort(shown);
-      sortedAs.set(shown, selection.sortKey);
-    }
+    if (!selection.isSorted(shown)) selection.sort(shown);
   }
 
   // Once polling is over the list is whole, with the sort bar above it, whatever the steps had reached;
@@ -338,8 +337,26 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   const { rows } = listing;
 
   // The sort and filter keys of every itinerary (durations need the airports' zones), and the texts of
-  // its card's times, worked out while the person reads the list, so the first tap on a chip does not.
-  useEffect(() => (polling || flightLists === undefined ? undefined : eachWhenIdle(flightLists.flat(), readAhead)), [polling, flightLists]);
+  // its card's times, worked out while the person reads the list, so the first tap on a chip does not;
+  // then, after each change of the list, the order each chip would give it, so a tap only lays it out.
+  useEffect(() => {
+    if (polling || flightLists === undefined || flightLists === null || query === undefined) return undefined;
+    const lists = flightLists;
+    let cancel = () => {};
+    const prepare = () => {
+      const sorted = new Set([selection.sortTarget(lists, query), selection.shownList(lists, query)]);
+      const sorts = [...sorted].flatMap((list) => selection.sortOptions.map(({ key }) => [list, key] as const));
+      cancel = eachWhenIdle(sorts, ([list, key]) => selection.prepareSort(list, key));
+    };
+    if (keysRead.has(lists)) prepare();
+    else {
+      cancel = eachWhenIdle(lists.flat(), readAhead, () => {
+        keysRead.add(lists);
+        prepare();
+      });
+    }
+    return () => cancel();
+  }, [polling, flightLists, query, selection, liveRevision]);
 
   // The selection keeps the promotions the rows drew, in the commit that draws them: an event between a
   // commit and its passive effects (a new day's search clearing the selection) would otherwise get the
@@ -402,7 +419,6 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   const renderRow = useCallback(({ item: row, index }: { readonly item: Row; readonly index: number }): ReactElement | null => {
     if (cardContext === undefined) return null;
     const { query } = cardContext;
-    const card = (flight: V5FlightDetail, testID: string) => <ResultCard flight={flight} context={cardContext} onSelect={onSelect} testID={testID} />;
     switch (row.kind) {
       case 'loading':
         return <LoadingPlaceholders />;
@@ -422,7 +438,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
       case 'listGap':
         return spacers.listGap;
       case 'promoted':
-        return <PlainView style={cardRowStyle}>{card(row.flight, `promoted-card-${row.index}`)}</PlainView>;
+        return <PromotedRow flight={row.flight} context={cardContext} onSelect={onSelect} index={row.index} />;
       case 'main': {
         const { item } = row;
         if (item.kind === 'placeholder') return <CardPlaceholderRow />;

@@ -1,8 +1,6 @@
 import type { V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PlainView } from '../../../components/plain/plain';
 import { cardModel } from '../../../dsm/organisms/zv_flight_card/card_model';
 import { ZVFlightCard } from '../../../dsm/organisms/zv_flight_card/zv_flight_card';
 import { showStopDetails } from '../../../dsm_components/stop_details/dsm_stop_details_modal';
@@ -11,6 +9,7 @@ import type { DSMProvider } from '../../../providers/dsm_provider';
 import type { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
 import { resultCardProps } from '../_state';
 import { MoreLoader } from './header';
+import { RowBox } from './row_box';
 
 /**
  * What every card of the list shows alike. The list makes a new one only when something a card shows
@@ -96,15 +95,42 @@ export function cardSizeClass(flight: V5FlightDetail, context: CardContext): str
   return key;
 }
 
-/** A card's row of the list: the room around the card. */
-export const cardRowStyle = StyleSheet.create({ row: { paddingHorizontal: 16, paddingVertical: 8 } }).row;
+/** A row of the promoted list above the main one: drawn again only when its itinerary or what the cards show changes. */
+export const PromotedRow = memo(function PromotedRow({
+  flight,
+  context,
+  onSelect,
+  index,
+}: {
+  readonly flight: V5FlightDetail;
+  readonly context: CardContext;
+  readonly onSelect: (flight: V5FlightDetail) => void;
+  readonly index: number;
+}) {
+  return (
+    <RowBox>
+      <ResultCard flight={flight} context={context} onSelect={onSelect} testID={`promoted-card-${index}`} />
+    </RowBox>
+  );
+});
 
-// A waiting row's box at its new itinerary's height, one per height.
-const heldStyles = new Map<number, StyleProp<ViewStyle>>();
-function heldStyle(height: number): StyleProp<ViewStyle> {
-  let style = heldStyles.get(height);
-  if (style === undefined) heldStyles.set(height, (style = [cardRowStyle, { height, overflow: 'hidden' }]));
-  return style;
+// The rows waiting for the frame: one frame callback and one transition for all of a sort's.
+const waiting = new Set<() => void>();
+let frame: number | undefined;
+
+/** Runs `show` in a transition once the coming frame is out; returns the cancel. */
+function afterFrame(show: () => void): () => void {
+  waiting.add(show);
+  // The frame's own callbacks run before it is drawn; the transition's work is queued after it.
+  frame ??= requestAnimationFrame(() => {
+    frame = undefined;
+    const due = [...waiting];
+    waiting.clear();
+    startTransition(() => due.forEach((each) => each()));
+  });
+  return () => {
+    waiting.delete(show);
+  };
 }
 
 /**
@@ -132,23 +158,17 @@ export const ResultRow = memo(function ResultRow({
 }) {
   const [shown, setShown] = useState(flight);
   if (onScreen && shown !== flight) setShown(flight);
-  useEffect(() => {
-    if (shown === flight) return undefined;
-    // The frame's own callbacks run before it is drawn; the transition's work is queued after it.
-    const frame = requestAnimationFrame(() => startTransition(() => setShown(flight)));
-    return () => cancelAnimationFrame(frame);
-  }, [flight, shown]);
+  useEffect(() => (shown === flight ? undefined : afterFrame(() => setShown(flight))), [flight, shown]);
   const drawn = onScreen ? flight : shown;
-  const held = drawn !== flight && height !== undefined && cardSizeClass(drawn, context) !== cardSizeClass(flight, context);
-  const style = held ? heldStyle(height) : cardRowStyle;
+  const held = drawn !== flight && height !== undefined && cardSizeClass(drawn, context) !== cardSizeClass(flight, context) ? height : undefined;
   // The same element while the row waits: the sort's own drawing skips the row's frame too.
   return useMemo(
     () => (
-      <PlainView style={style}>
+      <RowBox height={held}>
         <ResultCard flight={drawn} context={context} onSelect={onSelect} testID={`result-card-${drawn.id}`} />
         {showLoader ? <MoreLoader /> : null}
-      </PlainView>
+      </RowBox>
     ),
-    [style, drawn, context, onSelect, showLoader],
+    [held, drawn, context, onSelect, showLoader],
   );
 });

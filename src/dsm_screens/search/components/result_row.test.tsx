@@ -77,10 +77,10 @@ describe('a card of the main list', () => {
 describe('a row waiting off screen for its new itinerary', () => {
   // Two seats left draws a tag the others lack: a card of another size class.
   const few = itinerary({ id: 'it-few', seats: 2 });
-  /** The height the row's box (the nearest view around its card) is given, if any. */
+  /** The height the row's box (the nearest view, or element in the browser, around its card) is given, if any. */
   const boxHeight = (id: string) => {
     let box = screen.getByTestId(`result-card-${id}`).parent;
-    while (box !== null && box.type !== 'View') box = box.parent;
+    while (box !== null && box.type !== 'View' && box.type !== 'div') box = box.parent;
     return StyleSheet.flatten(box?.props.style as StyleProp<ViewStyle>)?.height;
   };
 

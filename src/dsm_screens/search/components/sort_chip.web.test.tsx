@@ -76,14 +76,14 @@ describe('a sort chip in the browser', () => {
   it.each([
     ['the chosen chip', true, 'true', css(AppTheme.light.primarySub)],
     // No background of its own, so the held tint shows through it.
-    ['an idle chip', false, 'false', ''],
+    ['an idle chip', false, 'false', 'rgba(0, 0, 0, 0)'],
   ])('%s is a button that says whether it is chosen, tinted while held', (_case, active, pressed, background) => {
     const { chip } = show({ active });
     expect(chip.getAttribute('role')).toBe('button');
     expect(chip.textContent).toBe('Cheapest');
     expect(chip.getAttribute('aria-pressed')).toBe(pressed);
     expect(chip.getAttribute('data-press-tint')).toBe(AppTheme.light.primarySub);
-    expect(chip.style.backgroundColor).toBe(background);
+    expect(getComputedStyle(chip).backgroundColor).toBe(background);
   });
 
   it('while the search still polls it takes no tap, click or key', () => {

@@ -1,16 +1,18 @@
 import type { V5SearchQueryReq } from 'app_engine';
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
-import { PlainPress } from '../../../components/buttons/plain_press';
+import { PlainPress, preparePressTint } from '../../../components/buttons/plain_press';
 import { useAppConfig } from '../../../configs/app_init';
 import { UI } from '../../../configs/dimensions';
+import type { AppCoreTheme } from '../../../configs/theme';
 import { V3AppText2 } from '../../../configs/typography';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { showZVFilter, type ZVFilterMap } from '../../../dsm/organisms/zv_filter_panel/zv_filter_panel_modal';
+import { useNotifierSelect } from '../../../providers/change_notifier';
 import { isSeeded, type FlightLists, type V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
-import { SortChip } from './sort_chip';
+import { chipLooks, SortChip } from './sort_chip';
 
 /** Opens the filter panel over the list on screen; "Apply" filters it, "Clear" or closing drops the filter. */
 export async function openFilters(selection: V5SelectedFLightsState, flightLists: FlightLists, query: V5SearchQueryReq): Promise<void> {
@@ -40,30 +42,62 @@ interface BarProps {
   readonly enabled: boolean;
 }
 
-/** The sort chips and the Filters button above the list; nothing reacts while the search still polls. */
-export function SortFilter({ selection, flightLists, query, enabled }: BarProps) {
+// Made once per theme: the bar is drawn again at each sort.
+const barLooks = new WeakMap<AppCoreTheme, ReturnType<typeof makeBarLooks>>();
+const makeBarLooks = (c: AppCoreTheme) =>
+  StyleSheet.create({
+    bar: { padding: 16, paddingBottom: 0 },
+    frame: { height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.gray4, borderRadius: 8, paddingHorizontal: 4 },
+    fill: { flex: 1 },
+    end: { width: 4 },
+  });
+function looksOf(c: AppCoreTheme) {
+  let looks = barLooks.get(c);
+  if (looks === undefined) barLooks.set(c, (looks = makeBarLooks(c)));
+  return looks;
+}
+
+/**
+ * The bar's and the chips' styles made ahead, while the first reply is awaited: made in the drawing
+ * that ends polling, their rules joined the browser's style sheet in that task.
+ */
+export function prepareSortBar(c: AppCoreTheme): void {
+  looksOf(c);
+  chipLooks(c);
+  preparePressTint(c.primarySub);
+}
+
+/**
+ * The sort chips and the Filters button above the list; nothing reacts while the search still polls.
+ * Drawn again for the active key and the filter's state, which it follows itself, not for each
+ * drawing of the list around it.
+ */
+export const SortFilter = memo(function SortFilter({ selection, flightLists, query, enabled }: BarProps) {
   const c = useAppConfig();
+  const sortKey = useNotifierSelect(selection, (s) => s.sortKey);
+  const filtered = useNotifierSelect(selection, (s) => s.isFiltered);
+  const l = looksOf(c);
   return (
-    <View style={{ padding: 16, paddingBottom: 0 }} testID="sort-filter">
-      <View style={{ height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.gray4, borderRadius: 8, paddingHorizontal: 4 }}>
+    <View style={l.bar} testID="sort-filter">
+      <View style={l.frame}>
         {selection.sortOptions.map((option) => (
           <SortChip
             key={option.key}
             option={option}
-            active={option.key === selection.sortKey}
+            active={option.key === sortKey}
             enabled={enabled}
             selection={selection}
             flightLists={flightLists}
             query={query}
           />
         ))}
-        <View style={{ flex: 1 }} />
-        <FiltersButton filtered={selection.isFiltered} enabled={enabled} selection={selection} flightLists={flightLists} query={query} />
-        <View style={{ width: 4 }} />
+        <View style={l.fill} />
+        <FiltersButton filtered={filtered} enabled={enabled} selection={selection} flightLists={flightLists} query={query} />
+        <View style={l.end} />
       </View>
     </View>
   );
-}
+});
 
 /** The Filters button; drawn again when the list turns filtered or plain, not for a sort beside it. */
 const FiltersButton = memo(function FiltersButton({ filtered, enabled, selection, flightLists, query }: BarProps & { readonly filtered: boolean }) {
