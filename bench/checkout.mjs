@@ -15,7 +15,6 @@ const TARGETS = { shown: 300, keystroke: 50, dropped: 0 };
 const INITIATE = '/v6/affiliates/orders/bookings/initiate';
 const STEP_SHOWN = `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`;
 
-/** Home to the fare sheet of the first card with an "Extra" fare (no up-sells, no review). */
 /** Milliseconds from the initiation reply's arrival to the painted traveller step. */
 async function replyToStep(page, choose) {
   const painted = await watchPaint(page, STEP_SHOWN, 60_000);
@@ -61,29 +60,47 @@ async function burst(page, testId, text) {
   return value === text ? 0 : Math.max(1, text.length - value.length);
 }
 
-export async function measureCheckout(browser, { url, sandboxUrl, rate }) {
+const NAME = 'Muhammadabdullahkhan'.slice(0, Math.max(2, KEYS));
+
+/** The sandbox set for the checkout road (a fare without add-ons); the returned function sets it back. */
+export async function checkoutSandbox(sandboxUrl) {
   const post = (path, body) => fetch(`${sandboxUrl}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
   await post('scenario/flight_results');
   await post('checkout', { case: 'plain' });
+  return async () => {
+    await post('checkout', { case: null });
+  };
+}
+
+/** One checkout in a fresh page at `rate`: the traveller step after the reply, each keystroke, the characters lost in a burst. */
+export async function checkoutRun(browser, { url, rate }) {
+  const { context, page, choose } = await toExtraFare(browser, url);
+  try {
+    await throttle(page, rate);
+    const shown = await replyToStep(page, choose);
+    await page.waitForTimeout(500);
+    const keystrokes = await typing(page, 'traveller-adults-0-first-name', NAME);
+    const dropped = await burst(page, 'traveller-adults-0-last-name', 'Raza Siddiqui Khan');
+    return { shown, keystrokes, dropped };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureCheckout(browser, { url, sandboxUrl, rate }) {
+  const restore = await checkoutSandbox(sandboxUrl);
   const shown = [];
   const keystrokes = [];
   const dropped = [];
-  const name = 'Muhammadabdullahkhan'.slice(0, Math.max(2, KEYS));
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      const { context, page, choose } = await toExtraFare(browser, url);
-      try {
-        await throttle(page, rate);
-        shown.push(await replyToStep(page, choose));
-        await page.waitForTimeout(500);
-        keystrokes.push(...(await typing(page, 'traveller-adults-0-first-name', name)));
-        dropped.push(await burst(page, 'traveller-adults-0-last-name', 'Raza Siddiqui Khan'));
-      } finally {
-        await context.close();
-      }
+      const run = await checkoutRun(browser, { url, rate });
+      shown.push(run.shown);
+      keystrokes.push(...run.keystrokes);
+      dropped.push(run.dropped);
     }
   } finally {
-    await post('checkout', { case: null });
+    await restore();
   }
   return [
     report(`checkout page shown after the initiation's reply (${rate}× CPU)`, shown, TARGETS.shown),
