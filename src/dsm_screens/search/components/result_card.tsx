@@ -119,7 +119,7 @@ const waiting = new Set<() => void>();
 let frame: number | undefined;
 
 /** Runs `show` in a transition once the coming frame is out; returns the cancel. */
-function afterFrame(show: () => void): () => void {
+function showAfterFrame(show: () => void): () => void {
   waiting.add(show);
   // The frame's own callbacks run before it is drawn; the transition's work is queued after it.
   frame ??= requestAnimationFrame(() => {
@@ -158,7 +158,7 @@ export const ResultRow = memo(function ResultRow({
 }) {
   const [shown, setShown] = useState(flight);
   if (onScreen && shown !== flight) setShown(flight);
-  useEffect(() => (shown === flight ? undefined : afterFrame(() => setShown(flight))), [flight, shown]);
+  useEffect(() => (shown === flight ? undefined : showAfterFrame(() => setShown(flight))), [flight, shown]);
   const drawn = onScreen ? flight : shown;
   const held = drawn !== flight && height !== undefined && cardSizeClass(drawn, context) !== cardSizeClass(flight, context) ? height : undefined;
   // The same element while the row waits: the sort's own drawing skips the row's frame too.

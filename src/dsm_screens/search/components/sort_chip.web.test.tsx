@@ -11,7 +11,10 @@ import type { V5SelectedFLightsState } from '../../../providers/v5_selected_flig
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('../../../components/buttons/plain_press', () => jest.requireActual('../../../components/buttons/plain_press.web'));
-jest.mock('../../../configs/app_init', () => ({ useAppConfig: () => jest.requireActual('../../../configs/theme').AppTheme.light }));
+jest.mock('../../../configs/app_init', () => ({
+  appConfigRevision: () => 0,
+  useAppConfig: () => jest.requireActual('../../../configs/theme').AppTheme.light,
+}));
 
 const { SortChip } = jest.requireActual<typeof import('./sort_chip')>('./sort_chip');
 const { AppTheme } = jest.requireActual<typeof import('../../../configs/theme')>('../../../configs/theme');

@@ -1,6 +1,6 @@
 import type { V5SearchQueryReq } from 'app_engine';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { PlainPress, preparePressTint } from '../../../components/buttons/plain_press';
@@ -12,7 +12,8 @@ import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { showZVFilter, type ZVFilterMap } from '../../../dsm/organisms/zv_filter_panel/zv_filter_panel_modal';
 import { useNotifierSelect } from '../../../providers/change_notifier';
 import { isSeeded, type FlightLists, type V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
-import { chipLooks, SortChip } from './sort_chip';
+import { themedStyles } from '../../../utils/themed_styles';
+import { chipStyles, SortChip } from './sort_chip';
 
 /** Opens the filter panel over the list on screen; "Apply" filters it, "Clear" or closing drops the filter. */
 export async function openFilters(selection: V5SelectedFLightsState, flightLists: FlightLists, query: V5SearchQueryReq): Promise<void> {
@@ -43,27 +44,20 @@ interface BarProps {
 }
 
 // Made once per theme: the bar is drawn again at each sort.
-const barLooks = new WeakMap<AppCoreTheme, ReturnType<typeof makeBarLooks>>();
-const makeBarLooks = (c: AppCoreTheme) =>
-  StyleSheet.create({
-    bar: { padding: 16, paddingBottom: 0 },
-    frame: { height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.gray4, borderRadius: 8, paddingHorizontal: 4 },
-    fill: { flex: 1 },
-    end: { width: 4 },
-  });
-function looksOf(c: AppCoreTheme) {
-  let looks = barLooks.get(c);
-  if (looks === undefined) barLooks.set(c, (looks = makeBarLooks(c)));
-  return looks;
-}
+const barStyles = themedStyles((c) => ({
+  bar: { padding: 16, paddingBottom: 0 },
+  frame: { height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.gray4, borderRadius: 8, paddingHorizontal: 4 },
+  fill: { flex: 1 },
+  end: { width: 4 },
+}));
 
 /**
  * The bar's and the chips' styles made ahead, while the first reply is awaited: made in the drawing
  * that ends polling, their rules joined the browser's style sheet in that task.
  */
 export function prepareSortBar(c: AppCoreTheme): void {
-  looksOf(c);
-  chipLooks(c);
+  barStyles(c);
+  chipStyles(c);
   preparePressTint(c.primarySub);
 }
 
@@ -76,7 +70,7 @@ export const SortFilter = memo(function SortFilter({ selection, flightLists, que
   const c = useAppConfig();
   const sortKey = useNotifierSelect(selection, (s) => s.sortKey);
   const filtered = useNotifierSelect(selection, (s) => s.isFiltered);
-  const l = looksOf(c);
+  const l = barStyles(c);
   return (
     <View style={l.bar} testID="sort-filter">
       <View style={l.frame}>

@@ -9,7 +9,10 @@ import { domRootEachTest } from '../../../test_support/dom_root';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('../../../components/buttons/plain_press', () => jest.requireActual('../../../components/buttons/plain_press.web'));
-jest.mock('../../../configs/app_init', () => ({ useAppConfig: () => jest.requireActual('../../../configs/theme').AppTheme.light }));
+jest.mock('../../../configs/app_init', () => ({
+  appConfigRevision: () => 0,
+  useAppConfig: () => jest.requireActual('../../../configs/theme').AppTheme.light,
+}));
 
 const { prepareSortBar, SortFilter } = jest.requireActual<typeof import('./sort_filter')>('./sort_filter');
 const { AppTheme } = jest.requireActual<typeof import('../../../configs/theme')>('../../../configs/theme');
