@@ -4,13 +4,12 @@
 // `node bench/ab_day.mjs distA distB` (BENCH_CPU, AB_ROUNDS, BENCH_SANDBOX_PORT, BENCH_WEB_PORT for
 // distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
 import { inTurns } from './ab_lib.mjs';
-import { median } from './lib.mjs';
+import { figure } from './lib.mjs';
 import { listComplete, search } from './results_list.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
 
 const figures = [[], []];
-const range = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
 const dists = await inTurns('ab_day.mjs', 6, async ({ url, post, browser, dist, index, round }) => {
   await post('scenario/flight_search_large');
   const { context, page } = await search(browser, url, RATE);
@@ -27,4 +26,4 @@ const dists = await inTurns('ab_day.mjs', 6, async ({ url, post, browser, dist, 
   const each = tasks.map((t) => `${t.duration.toFixed(0)}@${(t.start - tappedAt).toFixed(0)}`).join(' ');
   console.log(`round ${round} ${dist}: day tap's longest task ${longest.toFixed(0)} ms; long tasks (ms@ms after the tap) ${each}`);
 });
-dists.forEach((dist, i) => console.log(`${dist}: day tap's longest task ${median(figures[i]).toFixed(0)} ms (${range(figures[i])}), ${figures[i].length} runs`));
+dists.forEach((dist, i) => console.log(`${dist}: day tap's longest task ${figure(figures[i])}`));

@@ -4,13 +4,12 @@
 // `node bench/ab_payment.mjs distA distB` (BENCH_CPU, AB_ROUNDS, AB_TAPS, BENCH_SANDBOX_PORT,
 // BENCH_WEB_PORT for distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
 import { inTurns } from './ab_lib.mjs';
-import { median, tapToPaint, throttle } from './lib.mjs';
+import { figure, tapToPaint, throttle } from './lib.mjs';
 import { bookToMethods, closeMethodSheet, present, SHEETS, toFilledBooking } from './payment_page.mjs';
 
 const rate = Number(process.env.BENCH_CPU ?? 4);
 const taps = Number(process.env.AB_TAPS ?? 6);
 const figures = [0, 1].map(() => ({ shown: [], chosen: [] }));
-const summary = (xs) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}, ${xs.length} runs)`;
 const dists = await inTurns('ab_payment.mjs', 8, async ({ url, post, browser, dist, index, round }) => {
   await post('scenario/flight_results');
   await post('checkout', { case: 'plain' });
@@ -33,4 +32,4 @@ const dists = await inTurns('ab_payment.mjs', 8, async ({ url, post, browser, di
     await post('checkout', { case: null });
   }
 });
-dists.forEach((dist, i) => console.log(`${dist}: payment page ${summary(figures[i].shown)}; method chosen ${summary(figures[i].chosen)}`));
+dists.forEach((dist, i) => console.log(`${dist}: payment page ${figure(figures[i].shown)}; method chosen ${figure(figures[i].chosen)}`));

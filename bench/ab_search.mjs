@@ -4,13 +4,12 @@
 // `node bench/ab_search.mjs distA distB` (BENCH_CPU, AB_ROUNDS, BENCH_SANDBOX_PORT, BENCH_WEB_PORT for
 // distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
 import { inTurns } from './ab_lib.mjs';
-import { median } from './lib.mjs';
+import { figure } from './lib.mjs';
 import { search } from './results_list.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
 
 const figures = [0, 1].map(() => ({ last: [], ratio: [], longest: [] }));
-const range = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
 const dists = await inTurns('ab_search.mjs', 8, async ({ url, post, browser, dist, index, round }) => {
   await post('scenario/flight_search_large');
   const result = await search(browser, url, RATE);
@@ -23,6 +22,5 @@ const dists = await inTurns('ab_search.mjs', 8, async ({ url, post, browser, dis
 });
 dists.forEach((dist, i) => {
   const { last, ratio, longest } = figures[i];
-  const times = `${median(ratio).toFixed(2)}× its parse (${Math.min(...ratio).toFixed(2)}-${Math.max(...ratio).toFixed(2)})`;
-  console.log(`${dist}: last reply ${median(last).toFixed(0)} ms (${range(last)}), ${times}, longest task ${median(longest).toFixed(0)} ms (${range(longest)}), ${last.length} runs`);
+  console.log(`${dist}: last reply ${figure(last)}, as its parse ${figure(ratio, '×')}, longest task ${figure(longest)}`);
 });

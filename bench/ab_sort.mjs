@@ -4,14 +4,13 @@
 // per search, BENCH_SANDBOX_PORT, BENCH_WEB_PORT for distA and AB_WEB_PORT for distB, a port of your
 // own; both exports made for that sandbox).
 import { inTurns } from './ab_lib.mjs';
-import { median } from './lib.mjs';
+import { figure, median } from './lib.mjs';
 import { filterApplies, search, sortTaps } from './results_list.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
 const KEYS = ['cheapest', 'fastest', 'def'];
 
 const figures = [0, 1].map(() => ({ sort: [], apply: [], ...Object.fromEntries(KEYS.map((key) => [key, []])) }));
-const figure = (xs) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}, ${xs.length})`;
 const dists = await inTurns('ab_sort.mjs', 6, async ({ url, post, browser, dist, index, round }) => {
   await post('scenario/flight_search_large');
   const { context, page } = await search(browser, url, RATE);

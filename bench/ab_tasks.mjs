@@ -7,14 +7,13 @@
 // `node bench/ab_tasks.mjs distA distB` (BENCH_CPU, AB_ROUNDS, BENCH_SANDBOX_PORT, BENCH_WEB_PORT for
 // distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
 import { inTurns } from './ab_lib.mjs';
-import { median, throttle, watchPaint } from './lib.mjs';
+import { figure, throttle, watchPaint } from './lib.mjs';
 import { listComplete, toSearchForm, withoutBodyCopies } from './results_list.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
 
 const figures = [0, 1].map(() => ({ longest: [], last: [], painted: [] }));
-const range = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
 const dists = await inTurns('ab_tasks.mjs', 8, async ({ url, post, browser, dist, index, round }) => {
   await post('scenario/flight_search_large');
   const { context, page } = await toSearchForm(browser, url);
@@ -47,6 +46,6 @@ const dists = await inTurns('ab_tasks.mjs', 8, async ({ url, post, browser, dist
 dists.forEach((dist, i) => {
   const { longest, last, painted } = figures[i];
   console.log(
-    `${dist}: longest task ${median(longest).toFixed(0)} ms (${range(longest)}), the last before the paint ${median(last).toFixed(0)} ms (${range(last)}), painted at +${median(painted).toFixed(0)} ms (${range(painted)}), ${longest.length} runs`,
+    `${dist}: longest task ${figure(longest)}, the last before the paint ${figure(last)}, painted after the tap ${figure(painted)}`,
   );
 });
