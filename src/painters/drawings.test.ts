@@ -12,6 +12,8 @@ interface Expected {
   /** Per call, in order; or a palette: colour → number of calls. */
   readonly colors: readonly number[] | ReadonlyMap<number, number>;
   readonly extents: readonly Extent[];
+  /** Contour `contour` of call `call` (both 1-based) lies in x0–x1 × y0–y1. */
+  readonly parts?: readonly (readonly [call: number, contour: number, x0: number, x1: number, y0: number, y1: number])[];
   /** The 1-based calls that cut holes; every other call has none. */
   readonly holes?: readonly number[];
   /** Contours per call, where it is fixed. */
@@ -25,6 +27,9 @@ const runs = (...parts: (readonly [color: number, count: number])[]): number[] =
 
 const WHITE = 0xffffffff;
 const GOLD = 0xfffaad14;
+const BLUE = 0xff006fae;
+const GREY = 0xff3a3b3a;
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const expected: Readonly<Record<string, Expected>> = {
   LogoPainter: {
@@ -69,6 +74,207 @@ const expected: Readonly<Record<string, Expected>> = {
     holes: [2, 5, 8, 10],
     outer: 'cw',
   },
+  BedIconPainter: {
+    calls: 2,
+    colors: runs([BLUE, 2]),
+    extents: [
+      [1, 1, 0.143, 0.857, 0, 0.333],
+      [2, 2, 0, 1, 0.417, 1],
+    ],
+    contours: { 1: 1, 2: 1 },
+  },
+  ChildIconPainter: {
+    calls: 1,
+    colors: [BLUE],
+    extents: [[1, 1, 0, 0.923, 0, 1]],
+    parts: [
+      [1, 2, 0.231, 0.692, 0.077, 0.308],
+      [1, 3, 0.154, 0.769, 0.385, 0.654],
+    ],
+    contours: { 1: 3 },
+    holes: [1],
+  },
+  PeopleIconPainter: {
+    calls: 1,
+    colors: [BLUE],
+    extents: [[1, 1, 0, 1, 0, 1]],
+    parts: [
+      [1, 1, 0.375, 1, 0.583, 1],
+      [1, 4, 0.5, 0.875, 0, 0.5],
+      [1, 5, 0, 0.434, 0.583, 1],
+      [1, 7, 0.094, 0.469, 0.042, 0.542],
+    ],
+    contours: { 1: 8 },
+    holes: [1],
+  },
+  DefaultAmenityIconPainter: {
+    calls: 17,
+    colors: runs([GREY, 17]),
+    extents: [
+      [1, 1, 0.162, 0.838, 0.166, 0.841],
+      [2, 2, 0.444, 0.556, 0.094, 0.209],
+      [3, 3, 0.331, 0.669, 0.335, 0.673],
+      [4, 13, 0.382, 0.618, 0.407, 0.579],
+      [14, 14, 0.4934, 0.5066, 0.6594, 0.6726],
+      [15, 15, 0.444, 0.556, 0.796, 0.906],
+      [16, 16, 0.091, 0.207, 0.447, 0.56],
+      [17, 17, 0.793, 0.906, 0.447, 0.56],
+    ],
+    parts: [
+      [1, 1, 0.162, 0.416, 0.166, 0.42],
+      [1, 2, 0.584, 0.838, 0.166, 0.42],
+      [1, 3, 0.584, 0.838, 0.587, 0.841],
+      [1, 4, 0.162, 0.416, 0.587, 0.841],
+    ],
+    contours: { 1: 4, 3: 6 },
+    holes: [3, ...range(4, 13)],
+  },
+  TuneVariantIconPainter: {
+    calls: 2,
+    colors: runs([WHITE, 2]),
+    extents: [
+      [1, 1, 0, 0.962, 0, 0.463],
+      [2, 2, 0, 0.962, 0.519, 0.982],
+    ],
+    contours: { 1: 2, 2: 2 },
+    holes: [1, 2],
+  },
+  BookingsPainter: {
+    calls: 3,
+    colors: runs([0xff000000, 3]),
+    extents: [
+      [1, 1, 0.288, 0.712, 0.125, 0.875],
+      [2, 2, 0.769, 0.98, 0.259, 0.875],
+      [3, 3, 0.02, 0.231, 0.259, 0.875],
+    ],
+    contours: { 1: 2, 2: 1, 3: 1 },
+    holes: [1],
+  },
+  DsmFreeCancellationPainter: {
+    calls: 1,
+    colors: [0xff389e0d],
+    extents: [[1, 1, 0.0625, 0.9375, 0.0625, 0.9375]],
+    parts: [[1, 2, 0.31, 0.69, 0.345, 0.655]],
+    contours: { 1: 2 },
+    holes: [1],
+  },
+  TravelInsuranceConfirmPainter: {
+    calls: 2,
+    colors: [0xfffefefe, 0xff58d97c],
+    extents: [
+      [1, 1, 0, 1, 0, 1],
+      [2, 2, 0, 1, 0, 1],
+    ],
+    parts: [[2, 2, 0.258, 0.766, 0.297, 0.703]],
+    contours: { 2: 2 },
+    holes: [2],
+  },
+  TripSecureWhitePainter: {
+    calls: 2,
+    colors: runs([0xfff5ac30, 2]),
+    extents: [
+      [1, 1, 0.186, 1, 0, 0.941],
+      [2, 2, 0, 0.412, 0.01, 0.971],
+    ],
+    parts: [
+      [2, 1, 0.128, 0.412, 0.618, 0.971],
+      [2, 2, 0, 0.284, 0.01, 0.294],
+    ],
+    contours: { 1: 1, 2: 2 },
+    outer: 'cw',
+  },
+  PromoIconPainter: {
+    calls: 4,
+    colors: runs([BLUE, 4]),
+    extents: [
+      [1, 1, 0.3125, 0.5, 0.182, 0.455],
+      [2, 2, 0.5, 0.6875, 0.545, 0.818],
+      [3, 3, 0.3125, 0.6875, 0.182, 0.818],
+      [4, 4, 0, 1, 0, 1],
+    ],
+    contours: { 1: 2, 2: 2, 3: 1, 4: 2 },
+    holes: [1, 2, 4],
+  },
+  ShareIconPainter: {
+    calls: 1,
+    colors: [WHITE],
+    extents: [[1, 1, 0, 1, 0.003, 0.96]],
+    parts: [
+      [1, 1, 0.309, 0.691, 0.003, 0.657],
+      [1, 2, 0, 1, 0.493, 0.96],
+    ],
+    contours: { 1: 2 },
+    outer: 'cw',
+  },
+  LikePainter: {
+    calls: 1,
+    colors: [0xff595959],
+    extents: [[1, 1, 0.109, 0.891, 0.098, 0.902]],
+    parts: [
+      [1, 2, 0.1796875, 0.2587888, 0.554725, 0.8320688],
+      [1, 3, 0.321, 0.82, 0.168, 0.832],
+    ],
+    contours: { 1: 3 },
+    holes: [1],
+    outer: 'ccw',
+  },
+  SecurePaymentPainter: {
+    calls: 1,
+    colors: [0xff595959],
+    extents: [[1, 1, 0, 1, 0.021, 0.979]],
+    parts: [
+      [1, 1, 0.164, 1, 0.021, 0.613],
+      [1, 2, 0, 0.836, 0.205, 0.799],
+      [1, 3, 0.058, 0.778, 0.271, 0.336],
+      [1, 4, 0.264, 0.571, 0.523, 0.979],
+      [1, 5, 0.39, 0.449, 0.791, 0.92],
+    ],
+    contours: { 1: 5 },
+    holes: [1],
+    outer: 'cw',
+  },
+  ThunderBoltPainter: {
+    calls: 1,
+    colors: [0xff595959],
+    extents: [[1, 1, 0.165, 0.836, 0.094, 0.905]],
+    parts: [[1, 2, 0.275, 0.682, 0.16, 0.715]],
+    contours: { 1: 2 },
+    holes: [1],
+    outer: 'ccw',
+  },
+  CustomerSupportPainter: {
+    calls: 4,
+    colors: runs([0xff0a549c, 4]),
+    extents: [
+      [1, 1, 0.003, 0.17, 0.374, 0.776],
+      [2, 2, 0.107, 0.893, 0.01, 0.336],
+      [3, 3, 0.829, 0.997, 0.374, 0.776],
+      [4, 4, 0.44, 0.9, 0.801, 0.99],
+    ],
+    contours: { 1: 1, 2: 1, 3: 1, 4: 1 },
+  },
+  CarIconPainter: {
+    calls: 3,
+    colors: runs([BLUE, 3]),
+    extents: [
+      [1, 1, 0.75, 0.901, 0.527, 0.678],
+      [2, 2, 0.123, 0.274, 0.527, 0.678],
+      [3, 3, 0, 1, 0.322, 0.626],
+    ],
+    parts: [
+      [3, 2, 0.189, 0.274, 0.368, 0.427],
+      [3, 3, 0.268, 0.428, 0.347, 0.432],
+      [3, 4, 0.442, 0.644, 0.347, 0.44],
+    ],
+    contours: { 1: 9, 2: 9, 3: 4 },
+    holes: [1, 2, 3],
+  },
+  CurveArrow: {
+    calls: 1,
+    colors: [0xff0a549c],
+    extents: [[1, 1, 0, 1, 0.036, 0.873]],
+    contours: { 1: 1 },
+  },
 };
 
 const CANVAS_WIDTH = 1000;
@@ -102,7 +308,12 @@ describe.each(Object.entries(expected))('%s', (name, spec) => {
       const fits = near(b.x0, x0, tolerance) && near(b.x1, x1, tolerance) && near(b.y0, y0, tolerance) && near(b.y1, y1, tolerance);
       return fits ? [] : [`calls ${from}–${to}: x ${b.x0.toFixed(4)}–${b.x1.toFixed(4)}, y ${b.y0.toFixed(4)}–${b.y1.toFixed(4)}; wanted x ${x0}–${x1}, y ${y0}–${y1}`];
     });
-    expect(misses).toEqual([]);
+    const parts = (spec.parts ?? []).flatMap(([call, contour, x0, x1, y0, y1]) => {
+      const b = box({ ...calls[call - 1], box: calls[call - 1].contours[contour - 1].box });
+      const fits = near(b.x0, x0, tolerance) && near(b.x1, x1, tolerance) && near(b.y0, y0, tolerance) && near(b.y1, y1, tolerance);
+      return fits ? [] : [`call ${call}, contour ${contour}: x ${b.x0.toFixed(4)}–${b.x1.toFixed(4)}, y ${b.y0.toFixed(4)}–${b.y1.toFixed(4)}; wanted x ${x0}–${x1}, y ${y0}–${y1}`];
+    });
+    expect([...misses, ...parts]).toEqual([]);
   });
 
   it('cuts its holes by winding against their outline, and nowhere else', () => {

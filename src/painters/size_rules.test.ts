@@ -1,14 +1,36 @@
 import type { PainterSize } from './core/painter';
+import { CurveArrow } from './curve_arrow';
 import { DSMLogoPainter } from './dsm_logo';
+import { BedIconPainter } from './icons/bed';
+import { ChildIconPainter } from './icons/child';
+import { CustomerSupportPainter } from './icons/customer_support';
+import { PeopleIconPainter } from './icons/people';
+import { TuneVariantIconPainter } from './icons/tune_variant';
+import { LikePainter } from './like';
 import { LogoPainter } from './logo';
 import { ColoredLogoPainter } from './logo_colored';
+import { PromoIconPainter } from './promo_icon';
+import { ShareIconPainter } from './share_icon';
 
-// Each size rule is one multiplication by its stored ratio: the heights below are the exact doubles.
+// Each size rule is one multiplication by its stored ratio (or a division by two): the heights
+// below are the exact doubles that gives.
 const rules: readonly (readonly [name: string, width: number, rule: (w: number) => PainterSize, size: PainterSize])[] = [
   ['DSMLogoPainter', 225, DSMLogoPainter.size, { width: 225, height: 79 }],
   ['LogoPainter', 900, LogoPainter.size, { width: 900, height: 163 }],
   ['ColoredLogoPainter', 180, ColoredLogoPainter.size, { width: 180, height: 29.000000000000004 }],
-  ['ColoredLogoPainter at zero', 0, ColoredLogoPainter.size, { width: 0, height: 0 }],
+  ['ColoredLogoPainter', 0, ColoredLogoPainter.size, { width: 0, height: 0 }],
+  ['BedIconPainter.getSize', 70, (w) => new BedIconPainter().getSize(w), { width: 70, height: 60 }],
+  ['PeopleIconPainter.getSize', 16, (w) => new PeopleIconPainter().getSize(w), { width: 16, height: 12 }],
+  // The child's width is 0.55 of the width it is asked for, and its height twice that.
+  ['ChildIconPainter.getSize', 20, (w) => new ChildIconPainter().getSize(w), { width: 11, height: 22 }],
+  ['TuneVariantIconPainter.size, whatever the width', 300, () => TuneVariantIconPainter.size(), { width: 20, height: 13.91304347826087 }],
+  ['PromoIconPainter', 32, PromoIconPainter.size, { width: 32, height: 22 }],
+  ['ShareIconPainter', 14, ShareIconPainter.size, { width: 14, height: 15 }],
+  ['LikePainter', 29, LikePainter.size, { width: 29, height: 30.000000000000004 }],
+  ['LikePainter', 0, LikePainter.size, { width: 0, height: 0 }],
+  ['CustomerSupportPainter.s', 0, CustomerSupportPainter.s, { width: 0, height: 0 }],
+  ['CustomerSupportPainter.s', 17.5, CustomerSupportPainter.s, { width: 17.5, height: 17.5 }],
+  ['CurveArrow', 14, CurveArrow.size, { width: 14, height: 7 }],
 ];
 
 describe('size rules', () => {

@@ -14,7 +14,6 @@ import { BookingCubit } from '../../cubits/booking/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { AuthCubit } from '../../cubits/auth/cubit';
 import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
-import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
 import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
@@ -32,7 +31,8 @@ import { DSMBottomPriceWidgetAfterBooking, followBarPrice, orderMoney, PayNow } 
 import type { CheckoutProduct } from './components/method_rules';
 import { LoadModal } from './load_modal';
 import { useMethodSheetHost } from './method_sheet_host';
-import { PERKS, perkIconSize } from './perks';
+import { CustomPaint } from '../../painters/core/custom_paint';
+import { LikePainter, PERKS } from './perks';
 import { visibleProviders } from './provider_list';
 
 const BRAND_BLUE = '#0A549C';
@@ -289,13 +289,13 @@ function ProviderPlaceholders() {
 
 const Perks = memo(function Perks() {
   const c = useAppConfig();
-  const size = perkIconSize();
+  const size = LikePainter.size(AppDimensions.sp(8));
   return (
     <PlainView style={[styles.perks, { backgroundColor: c.white }]} testID="payment-perks">
-      {PERKS.map(([role, label]) => (
-        <PlainView key={role} style={styles.perk}>
-          <AppIcon role={role} size={size} color="#8C8C8C" />
-          <PlainText style={[V3AppText2.l2, styles.perkText, { color: c.textSub, lineHeight: 15 }]}>{label}</PlainText>
+      {PERKS.map(([painter, label]) => (
+        <PlainView key={label} style={styles.perk}>
+          <CustomPaint painter={painter()} size={size} />
+          <PlainText style={[V3AppText1.s14, styles.perkText, { color: c.text, lineHeight: 14 * 1.25 }]}>{label}</PlainText>
         </PlainView>
       ))}
     </PlainView>
