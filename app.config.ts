@@ -22,6 +22,9 @@ const NAMED_OUTSIDE_DEV: readonly SettingName[] = [
   'CLOUD_STORE_URL',
 ];
 
+// Development aids whose defaults are the sandbox's: left empty by other builds that do not name them.
+const DEVELOPMENT_ONLY: readonly SettingName[] = ['PUSH_STANDIN_URL'];
+
 function given(name: SettingName): string | undefined {
   // This file runs in Node at build time, where reading by name is fine.
   // eslint-disable-next-line expo/no-dynamic-env-var
@@ -42,7 +45,9 @@ export function buildSettings(): Record<SettingName, string> {
     }
   }
   const names = Object.keys(defaults) as SettingName[];
-  return Object.fromEntries(names.map((name) => [name, given(name) ?? defaults[name]])) as Record<SettingName, string>;
+  // The push stand-in is the sandbox's: a build outside development listens to one only when told.
+  const fallback = (name: SettingName) => (appEnv !== 'dev' && DEVELOPMENT_ONLY.includes(name) ? '' : defaults[name]);
+  return Object.fromEntries(names.map((name) => [name, given(name) ?? fallback(name)])) as Record<SettingName, string>;
 }
 
 const settings = buildSettings();
