@@ -58,9 +58,9 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
     PagePlaceholder,
   ),
   [Routes.dsmBooking]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBookingScreen), PagePlaceholder),
-  // The results pages show their search's progress until they are built.
+  // The hotel results page shows its search's progress until it is built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
-  [Routes.busSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.BusSearchProgressScreen), PagePlaceholder),
+  [Routes.busSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBusSearchResultScreen), PagePlaceholder),
 };
 registerLazyScreens(screens);
 
