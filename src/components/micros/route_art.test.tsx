@@ -1,11 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppDimensions } from '../../configs/dimensions';
 import { AEROPLANE_ART } from './aeroplane_art';
 import { BUS_ART, DSM_BUS_ART, DSMBusArt } from './bus_art';
 import { CAR_ART } from './car_art';
 import { routeArtWidths } from './route_art';
+
+type DrawnNode = { readonly type: unknown; readonly props: { readonly style?: unknown } };
 
 const half = () => AppDimensions.space(0.5);
 const u = (n: number) => AppDimensions.sp(n);
@@ -42,8 +44,8 @@ describe('route art widths', () => {
   it('draws the bus card row with lines 2 high and u(5) long on any screen', () => {
     AppDimensions.scale = 2;
     render(<DSMBusArt color="#0A549C" />);
-    const bars = screen.getByTestId('bus-art').findAll((n) => StyleSheet.flatten(n.props.style)?.height === 2 && typeof n.type === 'string');
-    expect(bars.map((b) => StyleSheet.flatten(b.props.style))).toEqual([
+    const bars = screen.getByTestId('bus-art').findAll((n: DrawnNode) => (StyleSheet.flatten(n.props.style as ViewStyle) as ViewStyle | undefined)?.height === 2 && typeof n.type === 'string');
+    expect(bars.map((b: DrawnNode) => StyleSheet.flatten(b.props.style as ViewStyle))).toEqual([
       { height: 2, width: u(5), backgroundColor: '#0A549C' },
       { height: 2, width: u(5), backgroundColor: '#0A549C' },
     ]);

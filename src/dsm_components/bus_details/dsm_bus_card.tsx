@@ -12,7 +12,8 @@ import type { BusDetail } from '../../models/bus/bus';
 import type { BusBooking } from '../../models/bus/bus_booking';
 import { BusSeatGender } from '../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../providers/bus_seats_selection';
-import { BRAND_BLUE, BusArt, BusPriceBlock, busTime, OperatorLogo, TerminalText } from './bus_card_parts';
+import { DSMBusArt } from '../../components/micros/bus_art';
+import { BRAND_BLUE, BusPriceBlock, busTime, OperatorLogo, TerminalText } from './bus_card_parts';
 import { busCardValues, busDealSaving, busRefundTag, hasBusinessSeats } from './bus_card_values';
 import { checkBusSeats } from './check_bus_seats';
 import { openBusDetails } from './dsm_bus_detail_modal';
@@ -99,7 +100,7 @@ export function DSMBusCard({ bus, index, showPrice, showSelectedSeats, booking, 
           <Text style={[V3AppText1.s16b, { color: c.text }]} testID="bus-departure">
             {busTime(values.departure)}
           </Text>
-          <BusArt />
+          <DSMBusArt color={BRAND_BLUE} />
           <Text style={[V3AppText1.s16b, { color: c.text }]} testID="bus-arrival">
             {busTime(values.arrival)}
           </Text>
