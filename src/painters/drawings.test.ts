@@ -23,6 +23,7 @@ interface Expected {
   readonly tolerance?: number;
 }
 
+const palette = (...parts: (readonly [color: number, count: number])[]) => new Map(parts);
 const runs = (...parts: (readonly [color: number, count: number])[]): number[] => parts.flatMap(([color, n]) => Array<number>(n).fill(color));
 
 const WHITE = 0xffffffff;
@@ -274,6 +275,81 @@ const expected: Readonly<Record<string, Expected>> = {
     colors: [0xff0a549c],
     extents: [[1, 1, 0, 1, 0.036, 0.873]],
     contours: { 1: 1 },
+  },
+  EmptyBookingsPainter: {
+    calls: 34,
+    colors: [
+      ...runs([0xff3f3d56, 4], [0xff4d4d4d, 7], [0xff2f2e41, 4]),
+      ...[0xffa0616a, 0xffa0616a, BLUE, 0xff2f2e41, 0xff2f2e41, 0xffa0616a, BLUE, 0xff2f2e41, 0xffa0616a, 0xffe6e6e6, BLUE, 0xffa0616a, BLUE],
+      ...runs([0xffe6e6e6, 3], [BLUE, 1], [0xffe6e6e6, 1], [0xff3f3d56, 1]),
+    ],
+    extents: [
+      [1, 1, 0.609, 0.636, 0.645, 0.775],
+      [2, 2, 0.441, 0.613, 0.489, 0.933],
+      [3, 3, 0.44, 0.466, 0.928, 0.975],
+      [4, 4, 0.583, 0.608, 0.928, 0.975],
+      [5, 11, 0.462, 0.588, 0.486, 0.934],
+      [12, 12, 0.451, 0.611, 0.405, 0.5],
+      [13, 13, 0.449, 0.495, 0.726, 0.816],
+      [14, 14, 0.561, 0.607, 0.726, 0.816],
+      [15, 15, 0.458, 0.524, 0, 0.116],
+      [16, 16, 0.461, 0.521, 0.041, 0.152],
+      [17, 17, 0.469, 0.514, 0.124, 0.209],
+      [18, 18, 0.437, 0.585, 0.133, 0.445],
+      [19, 19, 0.429, 0.49, 0.39, 0.739],
+      [20, 20, 0.563, 0.624, 0.39, 0.739],
+      [21, 21, 0.583, 0.642, 0.316, 0.416],
+      [22, 22, 0.554, 0.651, 0.135, 0.323],
+      [23, 23, 0.467, 0.522, 0.036, 0.076],
+      [24, 24, 0.461, 0.466, 0.066, 0.087],
+      [25, 25, 0.529, 0.559, 0.219, 0.331],
+      [26, 26, 0.538, 0.548, 0.238, 0.255],
+      [27, 27, 0.47, 0.565, 0.27, 0.391],
+      [28, 28, 0.427, 0.494, 0.169, 0.394],
+      [29, 29, 0.288, 0.341, 0.557, 0.643],
+      [30, 30, 0.286, 0.341, 0.783, 0.971],
+      [31, 31, 0.285, 0.287, 0.544, 0.969],
+      [32, 32, 0.269, 0.304, 0.486, 0.549],
+      [33, 33, 0.324, 0.358, 0.754, 0.816],
+      [34, 34, 0, 1, 0.969, 0.977],
+    ],
+  },
+  DsmEmptyBookingsPainter: {
+    calls: 22,
+    colors: [0xffc8c8c8, 0xffededed, 0xffededed, WHITE, 0xff3b76b0, ...runs([0xffebebeb, 3]), 0xffbababa, 0xffe7e6e6, ...runs([0xffebebeb, 12])],
+    extents: [
+      [1, 1, 0.03, 0.994, 0.067, 1],
+      [2, 2, 0.018, 0.956, 0.069, 0.968],
+      [3, 3, 0.041, 0.873, 0.07, 0.968],
+      [4, 4, 0, 0.94, 0.031, 0.912],
+      [5, 5, 0, 0.94, 0.031, 0.26],
+      [6, 8, 0.353, 0.816, 0, 0.091],
+      [9, 9, 0.638, 0.861, 0.667, 0.91],
+      [10, 10, 0.638, 0.934, 0.65, 0.91],
+      [11, 21, 0.097, 0.821, 0.388, 0.773],
+      [12, 12, 0.097, 0.2224, 0.5385, 0.623],
+      [15, 15, 0.6917, 0.8171, 0.5385, 0.623],
+      [21, 21, 0.6956, 0.821, 0.3882, 0.4727],
+      [22, 22, 0.126, 0.164, 0, 0.091],
+    ],
+  },
+  // The app's own pictures: the booking lookup that found nothing, the coins of a top-up, the route without flights.
+  NoBookingsFoundPainter: {
+    calls: 11,
+    colors: palette([0xffe7eef5, 1], [0xff9dbbd7, 1], [WHITE, 1], [0xffd9d9d9, 2], [0xff3b76b0, 1], [0xfff5f8fb, 1], [0xff0a549c, 2], [0xff08437d, 1], [0xfff5ac30, 1]),
+    extents: [[1, 11, 0.048, 0.948, 0.077, 0.949]],
+    holes: [8],
+  },
+  CoinsPainter: {
+    calls: 18,
+    colors: palette([0xfffff7e6, 1], [0xffd48806, 6], [0xffffc53d, 5], [0xfffaad14, 5], [0xfff5ac30, 1]),
+    extents: [[1, 18, 0.074, 0.951, 0.119, 0.961]],
+    holes: [16],
+  },
+  NoFlightsPainter: {
+    calls: 4,
+    colors: palette([0xffe7eef5, 2], [0xff0a549c, 1], [0xfff5222d, 1]),
+    extents: [[1, 4, 0.14, 0.86, 0.05, 0.95]],
   },
 };
 

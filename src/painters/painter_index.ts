@@ -14,6 +14,11 @@ import { ThunderBoltPainter } from './thunderbolt';
 import { CustomerSupportPainter } from './icons/customer_support';
 import { CarIconPainter } from './icons/car_icon';
 import { CurveArrow } from './curve_arrow';
+import { EmptyBookingsPainter } from './empty_bookings';
+import { DsmEmptyBookingsPainter } from './dsm_empty_booking';
+import { NoBookingsFoundPainter } from './no_bookings_found';
+import { CoinsPainter } from './coins';
+import { NoFlightsPainter } from './no_flights';
 import { ChildIconPainter } from './icons/child';
 import { DefaultAmenityIconPainter } from './icons/default_amenity';
 import { PeopleIconPainter } from './icons/people';
@@ -52,4 +57,9 @@ export const painterIndex: Readonly<Record<string, IndexedPainter>> = {
   CustomerSupportPainter: { create: () => new CustomerSupportPainter(), size: CustomerSupportPainter.s },
   CarIconPainter: { create: () => new CarIconPainter(), size: CustomerSupportPainter.s },
   CurveArrow: { create: () => new CurveArrow('#0A549C'), size: CurveArrow.size },
+  EmptyBookingsPainter: { create: () => new EmptyBookingsPainter(), size: EmptyBookingsPainter.size },
+  DsmEmptyBookingsPainter: { create: () => new DsmEmptyBookingsPainter(), size: DsmEmptyBookingsPainter.size },
+  NoBookingsFoundPainter: { create: () => new NoBookingsFoundPainter(), size: NoBookingsFoundPainter.size },
+  CoinsPainter: { create: () => new CoinsPainter(), size: CoinsPainter.size },
+  NoFlightsPainter: { create: () => new NoFlightsPainter(), size: NoFlightsPainter.size },
 };

@@ -1,6 +1,8 @@
 import type { PainterSize } from './core/painter';
 import { CurveArrow } from './curve_arrow';
+import { DsmEmptyBookingsPainter } from './dsm_empty_booking';
 import { DSMLogoPainter } from './dsm_logo';
+import { EmptyBookingsPainter } from './empty_bookings';
 import { BedIconPainter } from './icons/bed';
 import { ChildIconPainter } from './icons/child';
 import { CustomerSupportPainter } from './icons/customer_support';
@@ -31,6 +33,9 @@ const rules: readonly (readonly [name: string, width: number, rule: (w: number) 
   ['CustomerSupportPainter.s', 0, CustomerSupportPainter.s, { width: 0, height: 0 }],
   ['CustomerSupportPainter.s', 17.5, CustomerSupportPainter.s, { width: 17.5, height: 17.5 }],
   ['CurveArrow', 14, CurveArrow.size, { width: 14, height: 7 }],
+  // On a screen 400 wide: the empty view's scene at 0.7 of it, the calendar at a quarter.
+  ['EmptyBookingsPainter', 280, EmptyBookingsPainter.size, { width: 280, height: 152.83333333333331 }],
+  ['DsmEmptyBookingsPainter', 100, DsmEmptyBookingsPainter.size, { width: 100, height: 96.25 }],
 ];
 
 describe('size rules', () => {
