@@ -35,6 +35,8 @@ const option = (name: string, fallback: string) => {
 const width = Number(option('--width', '320'));
 const bg = option('--bg', '#ffffff');
 const sheet = option('--sheet', '');
+// A close look: the part x0,y0,x1,y1 (fractions of the canvas) enlarged to the width.
+const zoom = option('--zoom', '').split(',').filter(Boolean).map(Number);
 const names = args.length > 0 ? args : Object.keys(painterIndex);
 
 async function main() {
@@ -48,6 +50,12 @@ async function main() {
     const size = entry.size(width);
     const canvas = new SvgText();
     entry.create().paint(canvas, size);
+    if (zoom.length === 4) {
+      const [x0, y0, x1, y1] = zoom;
+      const box = [x0 * size.width, y0 * size.height, (x1 - x0) * size.width, (y1 - y0) * size.height];
+      const out = { width, height: (width * box[3]) / box[2] };
+      return { name, size: out, svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${out.width}" height="${out.height}" viewBox="${box.join(' ')}">${canvas.parts.join('')}</svg>` };
+    }
     return { name, size, svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" style="overflow:visible">${canvas.parts.join('')}</svg>` };
   });
   const shoot = async (file: string, w: number, h: number, body: string) => {

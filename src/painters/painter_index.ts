@@ -19,6 +19,7 @@ import { DsmEmptyBookingsPainter } from './dsm_empty_booking';
 import { NoBookingsFoundPainter } from './no_bookings_found';
 import { CoinsPainter } from './coins';
 import { NoFlightsPainter } from './no_flights';
+import { OnBoarding1 } from './on_boardings/on_boarding_1';
 import { ChildIconPainter } from './icons/child';
 import { DefaultAmenityIconPainter } from './icons/default_amenity';
 import { PeopleIconPainter } from './icons/people';
@@ -62,4 +63,5 @@ export const painterIndex: Readonly<Record<string, IndexedPainter>> = {
   NoBookingsFoundPainter: { create: () => new NoBookingsFoundPainter(), size: NoBookingsFoundPainter.size },
   CoinsPainter: { create: () => new CoinsPainter(), size: CoinsPainter.size },
   NoFlightsPainter: { create: () => new NoFlightsPainter(), size: NoFlightsPainter.size },
+  OnBoarding1: { create: () => new OnBoarding1(), size: OnBoarding1.size },
 };

@@ -41,20 +41,21 @@ export function DsmEmptyResultMicro({
 }) {
   const c = useAppConfig();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: AppDimensions.space(1) }} testID={testID}>
       {Space.yf(3)}
       {picture ?? <CustomPaint painter={new DsmEmptyBookingsPainter()} size={DsmEmptyBookingsPainter.size(0.25 * UI.width)} testID={`${testID}-picture`} />}
       {Space.y1}
-      <PlainText style={[SuperTextStyles.w(V3AppText1.s20, 5), { color: c.text }]}>{App.kv(title, variant)}</PlainText>
+      {/* A text that wraps keeps its lines centred under the picture. */}
+      <PlainText style={[SuperTextStyles.w(V3AppText1.s20, 5), { color: c.text, textAlign: 'center' }]}>{App.kv(title, variant)}</PlainText>
       {Space.y05}
-      <PlainText style={[SuperTextStyles.w(V3AppText2.s14, 5), { color: c.textSub }]}>{App.kv(description, variant)}</PlainText>
+      <PlainText style={[SuperTextStyles.w(V3AppText2.s14, 5), { color: c.textSub, textAlign: 'center' }]}>{App.kv(description, variant)}</PlainText>
       {Space.y2}
       <View style={{ alignSelf: 'stretch', paddingHorizontal: AppDimensions.space(4.5) }}>
         <ZvButton
           size={ZvButtonSize.middle}
           variant={ZvButtonVariant.solid}
           backgroundColor={c.blue6}
-          textStyle={[V3AppText1.s20, { color: c.white }]}
+          textStyle={[V3AppText1.s20, { color: c.white, textAlign: 'center' }]}
           label={buttonText}
           onPress={onPress ?? (() => closeTopRoute())}
           margin={new EdgeInsets(0, 8, 0, 8)}

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
-import { Space, UI } from '../../../configs/dimensions';
+import { AppDimensions, Space, UI } from '../../../configs/dimensions';
 import { AppText, SuperTextStyles } from '../../../configs/typography';
 import { CustomPaint } from '../../../painters/core/custom_paint';
 import { EmptyBookingsPainter } from '../../../painters/empty_bookings';
@@ -49,13 +49,14 @@ export function EmptyResultMicro({
 }) {
   const c = useAppConfig();
   return (
-    <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }} testID={testID}>
+    <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: AppDimensions.space(1) }} testID={testID}>
       {Space.y1}
       <CustomPaint painter={new EmptyBookingsPainter()} size={EmptyBookingsPainter.size(0.7 * UI.width)} testID={`${testID}-picture`} />
       {Space.y1}
-      <PlainText style={[AppText.h3b, { color: c.text }]}>{App.kv('SearchResult/title', variant)}</PlainText>
+      {/* A text that wraps keeps its lines centred under the picture. */}
+      <PlainText style={[AppText.h3b, { color: c.text, textAlign: 'center' }]}>{App.kv('SearchResult/title', variant)}</PlainText>
       {Space.y05}
-      <PlainText style={[SuperTextStyles.w(AppText.h5, 5), { color: c.textSub }]}>{App.kv('SearchResult/desc', variant)}</PlainText>
+      <PlainText style={[SuperTextStyles.w(AppText.h5, 5), { color: c.textSub, textAlign: 'center' }]}>{App.kv('SearchResult/desc', variant)}</PlainText>
       {WITH_PROGRESS.has(variant) ? (
         <>
           {Space.y2}
