@@ -20,6 +20,8 @@ import { NoBookingsFoundPainter } from './no_bookings_found';
 import { CoinsPainter } from './coins';
 import { NoFlightsPainter } from './no_flights';
 import { OnBoarding1 } from './on_boardings/on_boarding_1';
+import { OnBoarding2 } from './on_boardings/on_boarding_2';
+import { OnBoarding3 } from './on_boardings/on_boarding_3';
 import { ChildIconPainter } from './icons/child';
 import { DefaultAmenityIconPainter } from './icons/default_amenity';
 import { PeopleIconPainter } from './icons/people';
@@ -64,4 +66,6 @@ export const painterIndex: Readonly<Record<string, IndexedPainter>> = {
   CoinsPainter: { create: () => new CoinsPainter(), size: CoinsPainter.size },
   NoFlightsPainter: { create: () => new NoFlightsPainter(), size: NoFlightsPainter.size },
   OnBoarding1: { create: () => new OnBoarding1(), size: OnBoarding1.size },
+  OnBoarding2: { create: () => new OnBoarding2(), size: OnBoarding2.size },
+  OnBoarding3: { create: () => new OnBoarding3(), size: OnBoarding3.size },
 };

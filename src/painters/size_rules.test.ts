@@ -9,6 +9,9 @@ import { CustomerSupportPainter } from './icons/customer_support';
 import { PeopleIconPainter } from './icons/people';
 import { TuneVariantIconPainter } from './icons/tune_variant';
 import { LikePainter } from './like';
+import { OnBoarding1 } from './on_boardings/on_boarding_1';
+import { OnBoarding2 } from './on_boardings/on_boarding_2';
+import { OnBoarding3 } from './on_boardings/on_boarding_3';
 import { LogoPainter } from './logo';
 import { ColoredLogoPainter } from './logo_colored';
 import { PromoIconPainter } from './promo_icon';
@@ -36,6 +39,18 @@ const rules: readonly (readonly [name: string, width: number, rule: (w: number) 
   // On a screen 400 wide: the empty view's scene at 0.7 of it, the calendar at a quarter.
   ['EmptyBookingsPainter', 280, EmptyBookingsPainter.size, { width: 280, height: 152.83333333333331 }],
   ['DsmEmptyBookingsPainter', 100, DsmEmptyBookingsPainter.size, { width: 100, height: 96.25 }],
+  ['OnBoarding1', 325, OnBoarding1.size, { width: 325, height: 253 }],
+  ['OnBoarding1', 650, OnBoarding1.size, { width: 650, height: 506 }],
+  ['OnBoarding1', 100, OnBoarding1.size, { width: 100, height: 77.84615384615384 }],
+  ['OnBoarding2', 325, OnBoarding2.size, { width: 325, height: 267 }],
+  ['OnBoarding2', 260, OnBoarding2.size, { width: 260, height: 213.6 }],
+  ['OnBoarding2, 0.8 of a screen 360 wide', 288, OnBoarding2.size, { width: 288, height: 236.6030769230769 }],
+  // Nothing is refused: a negative, an infinite or a missing width goes through the multiplication.
+  ['OnBoarding2', -100, OnBoarding2.size, { width: -100, height: -82.15384615384616 }],
+  ['OnBoarding2', -Infinity, OnBoarding2.size, { width: -Infinity, height: -Infinity }],
+  ['OnBoarding2', NaN, OnBoarding2.size, { width: NaN, height: NaN }],
+  ['OnBoarding3', 325, OnBoarding3.size, { width: 325, height: 240 }],
+  ['OnBoarding3', 100, OnBoarding3.size, { width: 100, height: 73.84615384615385 }],
 ];
 
 describe('size rules', () => {
