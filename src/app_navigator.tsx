@@ -20,7 +20,7 @@ import { SplashScreen } from './screens/splash/splash';
 import { AppFlavor, Env } from './services/flavor';
 import { AppHttpInspector } from './services/http_traffic';
 import { attachHttpInterceptors } from './http_setup';
-import { AppDeepLink } from './services/outside';
+import { AppDeepLink } from './services/deep_link';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
 import { loadFareNoteParser } from './dsm_components/fare_options/fare_note';
