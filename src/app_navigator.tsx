@@ -141,7 +141,9 @@ export function AppNavigator() {
     AppWebEngage.subscribeToPushCallbacks();
     attachHttpInterceptors();
     const stopAuthListener = listenToAuth();
-    AppDeepLink.init();
+    // The dispatcher reaches most holders of the app: its code runs on the first link, not while the app starts.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    AppDeepLink.init((map, link) => (require('./app_links/dispatch') as typeof import('./app_links/dispatch')).mapDataToAction(map, link));
     return () => {
       stopAuthListener();
       AppDeepLink.cancelStream();

@@ -1,22 +1,21 @@
 import { Linking } from 'react-native';
 
 import { Crashlytics } from '../crashlytics';
-import { linkMapOf } from './link_map';
+import { linkMapOf, type LinkMap } from './link_map';
 
 export { linkMapOf, type LinkMap } from './link_map';
 
-type DispatchModule = typeof import('./dispatch');
+/** Opens what a recognised link asks for (the root's, which reaches the holders and the navigator). */
+export type LinkDispatcher = (map: LinkMap, link: string) => Promise<void>;
 
 let subscription: { remove(): void } | undefined;
-
-// The dispatcher reaches most holders of the app: it runs on the first link, not while the app starts.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const dispatcher = () => require('./dispatch') as DispatchModule;
+let dispatcher: LinkDispatcher | undefined;
 
 /** App links: the one that launched the app (from the splash) and those that arrive while it runs. */
 export const AppDeepLink = {
-  /** Listens to the links that arrive while the app runs. */
-  init(): void {
+  /** Keeps the root's dispatcher and listens to the links that arrive while the app runs. */
+  init(dispatch: LinkDispatcher): void {
+    dispatcher = dispatch;
     subscription?.remove();
     subscription = Linking.addEventListener('url', ({ url }) => AppDeepLink.parseUrl(url));
   },
@@ -25,9 +24,8 @@ export const AppDeepLink = {
   parseUrl(link: string | null | undefined): void {
     try {
       const map = linkMapOf(link);
-      if (map === undefined || link == null) return;
-      dispatcher()
-        .mapDataToAction(map, link)
+      if (map === undefined || link == null || dispatcher === undefined) return;
+      dispatcher(map, link)
         .catch((error: unknown) => Crashlytics.recordNonFatalEvent(error, undefined, { reason: 'Opening an app link failed' }));
     } catch (error) {
       // A link whose escapes do not decode.

@@ -3,13 +3,13 @@ import { FlightDetail } from 'app_engine/src/v3/v3_flight/models/flights/flight_
 import type { FlightBooking } from 'app_engine';
 import { loadAirportTable } from 'app_engine/src/v3/v3_flight/models/flights/airport';
 
-import { App } from '../../app_localizations';
-import { BusCubit } from '../../cubits/bus/cubit';
-import { busCitiesOf } from '../../cubits/bus/state';
-import { HotelCubit } from '../../cubits/hotel/cubit';
-import { ValidateWebReferenceCubit } from '../../cubits/validate_web_reference/cubit';
-import { V5FlightCubit } from '../../dsm_screens/home/cubit/cubit';
-import type { ValidateWebReference } from '../../models/validate_web_reference';
+import { App } from '../app_localizations';
+import { BusCubit } from '../cubits/bus/cubit';
+import { busCitiesOf } from '../cubits/bus/state';
+import { HotelCubit } from '../cubits/hotel/cubit';
+import { ValidateWebReferenceCubit } from '../cubits/validate_web_reference/cubit';
+import { V5FlightCubit } from '../dsm_screens/home/cubit/cubit';
+import type { ValidateWebReference } from '../models/validate_web_reference';
 import {
   NotificationDataBookingCompleted,
   NotificationDataBookingInitiated,
@@ -18,21 +18,21 @@ import {
   NotificationDataHotelDetail,
   NotificationDataHotelSearch,
   NotificationDataOrderDetail,
-} from '../../models/notification/data';
-import { busSearchOfLink, flightSearchOfLink, hotelDetailQueryOfLink, hotelSearchOfLink } from '../../models/notification/conversions';
-import { AppNotificationPayload } from '../../models/notification/payload';
-import { BookingTimerState } from '../../providers/expiry_timers';
-import { HomeScreenProvider, HomeTab } from '../../providers/home_screen_provider';
-import { V5SelectedFLightsState } from '../../providers/v5_selected_flights';
-import { Routes } from '../../routes';
-import { SnackBars } from '../../utils/snack_bars';
-import { Analytics, legacyEventName } from '../analytics';
-import { DeeplinkV2AmplitudeEventsData } from '../analytics/v2_search_events';
-import { Crashlytics } from '../crashlytics';
-import { navigationRef } from '../navigation';
-import { RouteHistory } from '../route_history';
-import { LinkIds } from './link_ids';
-import type { LinkMap } from './link_map';
+} from '../models/notification/data';
+import { busSearchOfLink, flightSearchOfLink, hotelDetailQueryOfLink, hotelSearchOfLink } from '../models/notification/conversions';
+import { AppNotificationPayload } from '../models/notification/payload';
+import { BookingTimerState } from '../providers/expiry_timers';
+import { HomeScreenProvider, HomeTab } from '../providers/home_screen_provider';
+import { V5SelectedFLightsState } from '../providers/v5_selected_flights';
+import { Routes } from '../routes';
+import { SnackBars } from '../utils/snack_bars';
+import { Analytics, legacyEventName } from '../services/analytics';
+import { DeeplinkV2AmplitudeEventsData } from '../services/analytics/v2_search_events';
+import { Crashlytics } from '../services/crashlytics';
+import { navigationRef } from '../services/navigation';
+import { RouteHistory } from '../services/route_history';
+import { LinkIds } from '../services/deep_link/link_ids';
+import type { LinkMap } from '../services/deep_link/link_map';
 
 /** Whether the named route is on top of the stack (a results page or checkout is not pushed twice). */
 export function sameRoute(name: string): boolean {
