@@ -1,6 +1,7 @@
 import { CheckoutSandboxState } from './checkout_state';
 import { FlightSandboxState } from './flight_state';
 import { SearchSwitches } from './search_switches';
+import { BusSandboxState } from './bus_state';
 import { OrderSandboxState } from './order_state';
 import { isPaidLater, orderTransactionJson, PaymentSandboxState } from './payment_state';
 import { WalletSandboxState } from './wallet_state';
@@ -116,7 +117,7 @@ export class SandboxState {
   flights = new FlightSandboxState();
   checkout = new CheckoutSandboxState();
   hotels = new SearchSwitches();
-  buses = new SearchSwitches();
+  buses = new BusSandboxState();
   wallet = new WalletSandboxState();
   payments = new PaymentSandboxState();
   // A listed order awaiting payment can be paid: "Pay Now" resumes it at the payment step.

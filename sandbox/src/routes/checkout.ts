@@ -402,8 +402,10 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (bus.itinerary_lookup_key !== lookupKeyOf(busQuery)) {
       return sendValidationError(reply, 'The lookup key does not belong to this search.', { 'bus.itinerary_lookup_key': 'Search again.' });
     }
-    const departure = departures(busQuery).find((d) => d.json.itinerary_id === chosen.itinerary_id);
-    if (departure === undefined) return sendError(reply, 404, 'This bus is no longer on sale.');
+    const onSale = departures(busQuery).find((d) => d.json.itinerary_id === chosen.itinerary_id);
+    if (onSale === undefined) return sendError(reply, 404, 'This bus is no longer on sale.');
+    // Seats sold since the seat map was drawn are sold.
+    const departure = ctx.state.buses.current(onSale);
     // Each seat must be a free seat of this bus, named once, its label as the map gives it.
     const cells = departure.layout.flat();
     const seen = new Set<unknown>();
@@ -418,6 +420,11 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid bus booking.', errors);
     const kind = checkout().forcedCase === 'exists' ? 'exists' : 'plain';
     const initiation = newInitiation('BUS', kind, { adults: seats.length, children: 0, infants: 0 });
+    ctx.state.buses.hold(
+      initiation.webReference,
+      chosen.itinerary_id as string,
+      (seats as JsonObject[]).map((seat) => ({ id: seat.id as number, gender: seat.gender as 'male' | 'female' })),
+    );
     const json = departure.json;
     const fare = (json.price as JsonObject).selling_fare as number;
     const now = iso(Date.now());
@@ -648,7 +655,9 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       return sendError(reply, 400, CheckoutMessages.testContacts);
     }
     takeTravellers(found, rows, contact);
-    return okBody('Booking created', createOrder(found, [], request.member));
+    const order = createOrder(found, [], request.member);
+    if (found.product === 'BUS') ctx.state.buses.sell(found.webReference);
+    return okBody('Booking created', order);
   });
 
   app.post('/api/v5/orders/update_order/', withPayload, async (request, reply) => {

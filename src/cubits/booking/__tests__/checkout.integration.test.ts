@@ -259,7 +259,7 @@ describe('a family trip of several legs', () => {
 async function pickedBus() {
   const search = await Api.ins.post<{ data: { raw_data: unknown } }>('/v5/affiliates/bus/search', { origin_city: 'LHE', destination_city: 'RWP', departure_date: Utils.apiDate(inDays(1)) });
   const response = BusSearchResponse.fromMap(search.data.data.raw_data);
-  const bus = response.buses[0];
+  const bus = response.buses.find((one) => (one.seatsAvailable ?? 0) >= 2)!;
   const request = BusSeatsReqQuery.fromReqParams(response, bus.itineraryId);
   const map = await Api.ins.post<{ data: { seat_layout: unknown[][] } }>('/v3/bus/seats/', request.toReqMap());
   const free = map.data.data.seat_layout.flat().map((cell) => BusSeatInfo.fromMap(cell)).filter((cell) => cell.type === BusSeatType.AVAILABLE);
@@ -302,6 +302,17 @@ describe('a bus against the sandbox', () => {
 
     await cubit.bookOrder(busContact, passenger, 'BUS', null, undefined, []);
     expect(cubit.state.order).toEqual({ type: 'BookingOrderFailed', kind: BookingOrderException.exists });
+
+    // Sold: the next seat map shows the two seats taken by their travellers, and they cannot be held again.
+    const map = await Api.ins.post<{ data: { seat_layout: unknown[][] } }>('/v3/bus/seats/', request.toReqMap());
+    const cells = map.data.data.seat_layout.flat().map((cell) => BusSeatInfo.fromMap(cell));
+    expect(seats.map((seat) => cells.find((cell) => cell.id === seat.id))).toMatchObject([
+      { type: BusSeatType.BOOKED, gender: BusSeatGender.female },
+      { type: BusSeatType.BOOKED, gender: BusSeatGender.male },
+    ]);
+    const again = new BookingCubit();
+    await again.busInitiateV4(seats, request);
+    expect(again.state.initiateV4.type).toBe('BookingInitiateV4FetchFailed');
   });
 
   it('a seat that is not free is refused before anything is held', async () => {
