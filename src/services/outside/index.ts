@@ -46,16 +46,3 @@ export const AppFCM = {
     ServiceRecorder.record('push', 'subscribeTopic', topic);
   },
 };
-
-export const AppDeepLink = {
-  init(): void {
-    ServiceRecorder.record('deepLink', 'init');
-  },
-  parseUrl(link: string | null | undefined): void {
-    if (link == null) return;
-    ServiceRecorder.record('deepLink', 'parseUrl', link);
-  },
-  cancelStream(): void {
-    ServiceRecorder.record('deepLink', 'cancelStream');
-  },
-};
