@@ -58,6 +58,10 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
     PagePlaceholder,
   ),
   [Routes.dsmBooking]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBookingScreen), PagePlaceholder),
+  [Routes.supportDSM]: lazyScreen(() => import('./road_pages').then((m) => m.DSMSupportScreen), FooterPagePlaceholder),
+  [Routes.support]: lazyScreen(() => import('./road_pages').then((m) => m.SupportScreen), FooterPagePlaceholder),
+  [Routes.contactUs]: lazyScreen(() => import('./road_pages').then((m) => m.ContactUsScreen), PlainPagePlaceholder),
+  [Routes.aboutUs]: lazyScreen(() => import('./road_pages').then((m) => m.AboutUsScreen), PlainPagePlaceholder),
   // The hotel results page shows its search's progress until it is built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
   [Routes.busSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBusSearchResultScreen), PagePlaceholder),

@@ -87,6 +87,12 @@ export class FormKey {
     return error === undefined;
   }
 
+  /** Shows an error on one field that its own validator does not know of (a check made elsewhere). */
+  invalidate(name: string, error: string): void {
+    const state = this.store.getState();
+    this.store.setState({ ...state, errors: { ...state.errors, [name]: error } }, true);
+  }
+
   /** Runs every registered field's validator and shows the errors; true when all pass. */
   validate(): boolean {
     const { values } = this.store.getState();
