@@ -33,6 +33,7 @@ export class HotelBooking extends defineRecord('HotelBooking', {
   id: field('id', optInt),
   bookingType: field('booking_type', optText),
   webReference: field('web_reference', optText),
+  provider: field('provider', optText),
   webReferenceExpiry: field('web_reference_expiry', optDateTimeOrEpoch).writtenAs(epochOrNull),
   /** The stay's search as the server echoes it; its "rooms_occupancy" is read. */
   searchQuery: field('search_query', optMapCopy).or({}).sameBy(keyByKey),

@@ -7,6 +7,20 @@ import { Utils } from '../../utils/utils';
 
 const day = (date: Date | undefined) => (date === undefined ? undefined : Utils.apiDate(date));
 
+/** A hotel search as the server echoes it on a booking ("search_query"). */
+export type HotelSearchEcho = Readonly<Record<string, unknown>>;
+
+/** What the hotel events read of a held or booked stay. */
+export interface BookedStay {
+  readonly provider?: string;
+  readonly totalFare?: number;
+  readonly prop?: { readonly city?: string; readonly name?: string };
+  readonly rooms?: readonly { readonly roomType?: string }[];
+}
+
+/** An echo's day, "y-MM-dd" (its date part: a day or a day with a time). */
+const echoDay = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : undefined);
+
 /** The payload of "HOTEL_SEARCH". */
 export const HotelV2AmplitudeEventsData = {
   prepareAmplitudeV2HotelSearchData(map: HotelSearchFormMap): Record<string, unknown> {
@@ -21,6 +35,46 @@ export const HotelV2AmplitudeEventsData = {
       numAdult: first?.adults ?? 0,
       numChild: first?.children.length ?? 0,
     };
+  },
+
+  /** The rooms of a search echo: how many, and all their adults and children. */
+  generateRoomsCountFromQuery(echo: HotelSearchEcho): Record<string, unknown> {
+    const rooms = Array.isArray(echo.rooms_occupancy) ? (echo.rooms_occupancy as readonly { adults?: unknown; children?: unknown }[]) : [];
+    return {
+      roomsCount: rooms.length,
+      numAdult: rooms.reduce((sum, room) => sum + (typeof room.adults === 'number' ? room.adults : 0), 0),
+      numChild: rooms.reduce((sum, room) => sum + (Array.isArray(room.children) ? room.children.length : 0), 0),
+    };
+  },
+
+  /** The stay of a search echo: its destination when it has one, the dates and the rooms. */
+  generateBasePayload(echo: HotelSearchEcho): Record<string, unknown> {
+    const data: Record<string, unknown> = {};
+    const destination = echo.destination as { name?: unknown } | null | undefined;
+    if (destination !== null && destination !== undefined && typeof destination === 'object') data.destinationName = destination.name;
+    return { ...data, checkin: echoDay(echo.checkin), checkout: echoDay(echo.checkout), ...HotelV2AmplitudeEventsData.generateRoomsCountFromQuery(echo) };
+  },
+
+  /** The held or booked stays: the first one's city, name, total and room types, every one's provider. */
+  generatePropertiesFromBookings(bookings: readonly BookedStay[]): Record<string, unknown> {
+    const first = bookings[0];
+    return {
+      city: first?.prop?.city,
+      provider: bookings.map((booking) => booking.provider),
+      propertyName: first?.prop?.name,
+      allBookingsTotal: first?.totalFare,
+      roomType: (first?.rooms ?? []).map((room) => room.roomType),
+    };
+  },
+
+  /** "HOTEL_BOOKING_INITIATED" */
+  prepareAmplitudeV2HotelBookingInitiatedData(echo: HotelSearchEcho, bookings: readonly BookedStay[]): Record<string, unknown> {
+    return { ...HotelV2AmplitudeEventsData.generateBasePayload(echo), ...HotelV2AmplitudeEventsData.generatePropertiesFromBookings(bookings) };
+  },
+
+  /** "HOTEL_BOOKING_COMPLETED" */
+  prepareAmplitudeV2HotelBookingCompletedData(echo: HotelSearchEcho, bookings: readonly BookedStay[], orderId: number | undefined): Record<string, unknown> {
+    return { ...HotelV2AmplitudeEventsData.prepareAmplitudeV2HotelBookingInitiatedData(echo, bookings), orderId };
   },
 };
 
