@@ -1,5 +1,5 @@
 import { HotelCubit } from '../../cubits/hotel/cubit';
-import type { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
+import { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
 
 /** What the review and the checkout read of the hotel holder's per-hotel maps. */
 interface PerHotel<T> {
@@ -31,4 +31,13 @@ export function hotelListEcho(): { readonly filters?: { readonly sort?: { readon
   if (list.type !== 'HotelSearchSuccess' || list.response === undefined) return undefined;
   const echo = (list.response.searchQuery ?? list.response.search_query) as { filters?: { sort?: { name?: string; order?: string } } } | undefined;
   return echo;
+}
+
+/** A booking's echo of its stay as a query; an echo that cannot be read counts as an empty one (events only). */
+export function stayEchoOf(searchQuery: unknown): HotelSearchReqQuery {
+  try {
+    return HotelSearchReqQuery.fromSearchQuery(searchQuery ?? {});
+  } catch {
+    return HotelSearchReqQuery.fromFormMap();
+  }
 }

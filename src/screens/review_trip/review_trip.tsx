@@ -35,7 +35,7 @@ import { AppWebEngage } from '../../services/web_engage';
 import { useAfterFirstFrame } from '../../utils/after_frame';
 import { closeTopRoute } from '../../utils/route_modals';
 import { Utils } from '../../utils/utils';
-import { hotelHolderHasStays, hotelListEcho, hotelRoomSearch } from './hotel_room_search';
+import { hotelHolderHasStays, hotelListEcho, hotelRoomSearch, stayEchoOf } from './hotel_room_search';
 import { reviewTripArgsOf, reviewTripValues, type ReviewHotel, type ReviewRoom, type ReviewTripArgs } from './review_trip_rules';
 
 function push(route: string, params?: object): void {
@@ -151,7 +151,7 @@ export function onHotelInitiated(hotel: ReviewHotel): void {
     },
   });
   Analytics.logEvent('HOTEL_BOOKING_INITIATED', {
-    params: HotelV2AmplitudeEventsData.prepareAmplitudeV2HotelBookingInitiatedData(stays[0]?.searchQuery ?? {}, stays),
+    params: HotelV2AmplitudeEventsData.prepareAmplitudeV2HotelBookingInitiatedData(stayEchoOf(stays[0]?.searchQuery), stays),
     isV2Event: true,
     platforms: ['amplitude'],
   });

@@ -6,10 +6,6 @@ const isText = (value: unknown) => typeof value === 'string' && value.trim() !==
 /** A hotel a results page could show: an object with its id and name. */
 export const isReadableHotel = (entry: unknown): boolean => isJsonMap(entry) && isId(entry.id) && isText(entry.name);
 
-/** A bus departure a results page could show: an object with its itinerary id and departure time. */
-export const isReadableBus = (entry: unknown): boolean =>
-  isJsonMap(entry) && isId(entry.itinerary_id) && isText(entry.departure_datetime);
-
 /** How many entries of a reply's list can be read; a list that is not one counts none. */
 export function readableCount(list: unknown, readable: (entry: unknown) => boolean): number {
   return Array.isArray(list) ? list.filter(readable).length : 0;

@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { BusCubit } from '../../cubits/bus/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { HotelRepository } from '../../cubits/hotel/repository';
 import { Registry } from '../../providers/registry';
 import { renderNavigator } from '../../test_support/render';
-import { BusSearchProgressScreen, HotelSearchProgressScreen } from './search_progress';
+import { HotelSearchProgressScreen } from './search_progress';
 
 jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
 
@@ -22,14 +21,6 @@ describe('search progress pages', () => {
     await screen.findByTestId('search-progress-status');
     act(() => hotels.emit({ ...hotels.state, list: { type: 'HotelSearchSuccess', response: { hotels: [...junk, { id: 11, name: 'Pearl' }, { id: '12', name: 'Avari' }] } } }));
     expect(status()).toBe('2 hotels found');
-  });
-
-  it('count only the buses that can be read', async () => {
-    const buses = Registry.get(BusCubit);
-    renderNavigator({ buses: BusSearchProgressScreen });
-    await screen.findByTestId('search-progress-status');
-    act(() => buses.emit({ ...buses.state, search: { type: 'BusSearchSuccess', response: { buses: [...junk, { itinerary_id: 'b1', departure_datetime: '2030-01-01T10:00:00' }] } } }));
-    expect(status()).toBe('1 buses found');
   });
 
   it('say a failure in a person\'s words, without the error\'s own text', async () => {

@@ -3,11 +3,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../app_localizations';
 import { useAppConfig } from '../../configs/app_init';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
-import { BusCubit } from '../../cubits/bus/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
-import { isReadableBus, isReadableHotel, readableCount } from './progress_counts';
+import { isReadableHotel, readableCount } from './progress_counts';
 
 /** Where a search stands, as its results page shows it until the page itself is built. */
 export interface SearchProgress {
@@ -46,14 +45,6 @@ export function HotelSearchProgressScreen() {
   const failed = list.type === 'HotelSearchFailed' ? list.reason : undefined;
   const found = list.type === 'HotelSearchSuccess' ? readableCount(list.response.hotels, isReadableHotel) : undefined;
   return <ProgressPage title={App.tr('SearchProgress/hotelsTitle')} progress={progressOf(failed, found, 'SearchProgress/hotelsFound')} />;
-}
-
-/** "/busSearchResult" until the bus results are built. */
-export function BusSearchProgressScreen() {
-  const search = useCubit(BusCubit.c(), (state) => state.search);
-  const failed = search.type === 'BusSearchFailed' ? search.message : undefined;
-  const found = search.type === 'BusSearchSuccess' ? readableCount(search.response.buses, isReadableBus) : undefined;
-  return <ProgressPage title={App.tr('SearchProgress/busesTitle')} progress={progressOf(failed, found, 'SearchProgress/busesFound')} />;
 }
 
 const styles = StyleSheet.create({

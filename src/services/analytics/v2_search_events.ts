@@ -1,25 +1,13 @@
 import { format } from 'date-fns/format';
 
+import type { BusDetail } from '../../models/bus/bus';
 import type { BusBooking } from '../../models/bus/bus_booking';
 import type { BusSearchQuery } from '../../models/bus/micro/search_query';
-import type { HotelSearchFormMap } from '../../models/hotel/search_req_query';
+import type { HotelBooking } from '../../models/hotel/hotel_booking';
+import type { HotelSearchFormMap, HotelSearchReqQuery } from '../../models/hotel/search_req_query';
 import { Utils } from '../../utils/utils';
 
 const day = (date: Date | undefined) => (date === undefined ? undefined : Utils.apiDate(date));
-
-/** A hotel search as the server echoes it on a booking ("search_query"). */
-export type HotelSearchEcho = Readonly<Record<string, unknown>>;
-
-/** What the hotel events read of a held or booked stay. */
-export interface BookedStay {
-  readonly provider?: string;
-  readonly totalFare?: number;
-  readonly prop?: { readonly city?: string; readonly name?: string };
-  readonly rooms?: readonly { readonly roomType?: string }[];
-}
-
-/** An echo's day, "y-MM-dd" (its date part: a day or a day with a time). */
-const echoDay = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : undefined);
 
 /** The payload of "HOTEL_SEARCH". */
 export const HotelV2AmplitudeEventsData = {
@@ -37,26 +25,25 @@ export const HotelV2AmplitudeEventsData = {
     };
   },
 
-  /** The rooms of a search echo: how many, and all their adults and children. */
-  generateRoomsCountFromQuery(echo: HotelSearchEcho): Record<string, unknown> {
-    const rooms = Array.isArray(echo.rooms_occupancy) ? (echo.rooms_occupancy as readonly { adults?: unknown; children?: unknown }[]) : [];
+  /** The rooms of the server's echo of a stay: how many, and the adults and children of all of them. */
+  generateRoomsCountFromQuery(echo: HotelSearchReqQuery): Record<string, unknown> {
+    const rooms = echo.roomAndGuests?.rooms ?? [];
     return {
       roomsCount: rooms.length,
-      numAdult: rooms.reduce((sum, room) => sum + (typeof room.adults === 'number' ? room.adults : 0), 0),
-      numChild: rooms.reduce((sum, room) => sum + (Array.isArray(room.children) ? room.children.length : 0), 0),
+      numAdult: rooms.reduce((sum, room) => sum + room.adults, 0),
+      numChild: rooms.reduce((sum, room) => sum + room.children.length, 0),
     };
   },
 
-  /** The stay of a search echo: its destination when it has one, the dates and the rooms. */
-  generateBasePayload(echo: HotelSearchEcho): Record<string, unknown> {
-    const data: Record<string, unknown> = {};
-    const destination = echo.destination as { name?: unknown } | null | undefined;
-    if (destination !== null && destination !== undefined && typeof destination === 'object') data.destinationName = destination.name;
-    return { ...data, checkin: echoDay(echo.checkin), checkout: echoDay(echo.checkout), ...HotelV2AmplitudeEventsData.generateRoomsCountFromQuery(echo) };
+  /** The stay of the server's echo (read with `HotelSearchReqQuery.fromSearchQuery`). */
+  generateBasePayload(echo: HotelSearchReqQuery): Record<string, unknown> {
+    const base: Record<string, unknown> = {};
+    if (echo.location !== undefined) base.destinationName = echo.location.name;
+    return { ...base, checkin: day(echo.checkIn), checkout: day(echo.checkOut), ...HotelV2AmplitudeEventsData.generateRoomsCountFromQuery(echo) };
   },
 
-  /** The held or booked stays: the first one's city, name, total and room types, every one's provider. */
-  generatePropertiesFromBookings(bookings: readonly BookedStay[]): Record<string, unknown> {
+  /** The first booking's hotel, total and room types; every booking's provider. */
+  generatePropertiesFromBookings(bookings: readonly HotelBooking[]): Record<string, unknown> {
     const first = bookings[0];
     return {
       city: first?.prop?.city,
@@ -67,14 +54,26 @@ export const HotelV2AmplitudeEventsData = {
     };
   },
 
+  /** "HOTEL_SELECTED" */
+  prepareAmplitudeV2HotelSelectData(echo: HotelSearchReqQuery, propertyName: string | undefined, provider: string | undefined): Record<string, unknown> {
+    return { ...HotelV2AmplitudeEventsData.generateBasePayload(echo), propertyName, provider };
+  },
+
   /** "HOTEL_BOOKING_INITIATED" */
-  prepareAmplitudeV2HotelBookingInitiatedData(echo: HotelSearchEcho, bookings: readonly BookedStay[]): Record<string, unknown> {
+  prepareAmplitudeV2HotelBookingInitiatedData(echo: HotelSearchReqQuery, bookings: readonly HotelBooking[]): Record<string, unknown> {
     return { ...HotelV2AmplitudeEventsData.generateBasePayload(echo), ...HotelV2AmplitudeEventsData.generatePropertiesFromBookings(bookings) };
   },
 
   /** "HOTEL_BOOKING_COMPLETED" */
-  prepareAmplitudeV2HotelBookingCompletedData(echo: HotelSearchEcho, bookings: readonly BookedStay[], orderId: number | undefined): Record<string, unknown> {
+  prepareAmplitudeV2HotelBookingCompletedData(echo: HotelSearchReqQuery, bookings: readonly HotelBooking[], orderId: number | undefined): Record<string, unknown> {
     return { ...HotelV2AmplitudeEventsData.prepareAmplitudeV2HotelBookingInitiatedData(echo, bookings), orderId };
+  },
+};
+
+/** The payload of "DEEP_LINK_APP_OPEN": the link's three parts (none when missing) and its text. */
+export const DeeplinkV2AmplitudeEventsData = {
+  prepareDeepLinkData(map: Readonly<Record<string, unknown>>, link: string | undefined): Record<string, unknown> {
+    return { deeplinkType: map.type, deeplinkProduct: map.product, deeplinkAction: map.action, deeplinkUrl: link };
   },
 };
 
@@ -127,6 +126,17 @@ export const BusV2AmplitudeEventsData = {
       origin: query.origin?.shortCode,
       destination: query.destination?.shortCode,
       departureDate: day(query.departureDate),
+    };
+  },
+  /** "BUS_SEARCH_SELECTION": the bus whose seats are asked for. */
+  prepareAmplitudeV2BusSearchSelectionData(bus: BusDetail): Record<string, unknown> {
+    const departure = bus.departureDatetime.toDate();
+    return {
+      origin: bus.origin.cityCode,
+      destination: bus.destination.cityCode,
+      departureTime: format(departure, 'HH:mm'),
+      departureDate: format(departure, 'yyyy-MM-dd'),
+      provider: bus.provider,
     };
   },
   ...BusV2BookingPayloads,

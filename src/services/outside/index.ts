@@ -35,12 +35,6 @@ export const RemoteConfigFirebase: RemoteConfig = {
   },
 };
 
-export const Freshchat = {
-  async init(): Promise<void> {
-    ServiceRecorder.record('freshchat', 'init');
-  },
-};
-
 export const AppFCM = {
   async init(): Promise<void> {
     ServiceRecorder.record('push', 'init');
@@ -50,18 +44,5 @@ export const AppFCM = {
   },
   async subscribeTopic(topic: string): Promise<void> {
     ServiceRecorder.record('push', 'subscribeTopic', topic);
-  },
-};
-
-export const AppDeepLink = {
-  init(): void {
-    ServiceRecorder.record('deepLink', 'init');
-  },
-  parseUrl(link: string | null | undefined): void {
-    if (link == null) return;
-    ServiceRecorder.record('deepLink', 'parseUrl', link);
-  },
-  cancelStream(): void {
-    ServiceRecorder.record('deepLink', 'cancelStream');
   },
 };

@@ -17,6 +17,7 @@ import { HotelV2AmplitudeEventsData } from '../../../../services/analytics/v2_se
 import { openAlone } from '../../../../utils/stack_navigation';
 import { SnackBars } from '../../../../utils/snack_bars';
 import { Utils } from '../../../../utils/utils';
+import { stayEchoOf } from '../../../review_trip/hotel_room_search';
 import { useBookingState, type BookingStateProvider } from '../../provider';
 
 function BookingExistsBody() {
@@ -73,7 +74,7 @@ export function logBookingCompleted(run: Pick<BookingStateProvider, 'isFlight' |
     },
   });
   Analytics.logEvent('HOTEL_BOOKING_COMPLETED', {
-    params: HotelV2AmplitudeEventsData.prepareAmplitudeV2HotelBookingCompletedData(stay.searchQuery, order.hotelBookings, order.orderId),
+    params: HotelV2AmplitudeEventsData.prepareAmplitudeV2HotelBookingCompletedData(stayEchoOf(stay.searchQuery), order.hotelBookings, order.orderId),
     isV2Event: true,
     platforms: ['amplitude'],
   });
