@@ -33,7 +33,6 @@ export class HotelBooking extends defineRecord('HotelBooking', {
   id: field('id', optInt),
   bookingType: field('booking_type', optText),
   webReference: field('web_reference', optText),
-  provider: field('provider', optText),
   webReferenceExpiry: field('web_reference_expiry', optDateTimeOrEpoch).writtenAs(epochOrNull),
   provider: field('provider', optText),
   /** The stay's search as the server echoes it; its "rooms_occupancy" is read. */
