@@ -1,7 +1,9 @@
 import { expect, sandbox, test } from './fixtures';
+import { shot } from './gestures';
 import { BusResultsPage } from './pages/bus_results_page';
 import { BusSeatsSheet } from './pages/bus_seats_sheet';
 import { BookingPage } from './pages/booking_page';
+import { BookingsPage } from './pages/bookings_page';
 import { HomePage } from './pages/home_page';
 import { PaymentPage } from './pages/payment_page';
 import { SignInSheets } from './pages/sign_in_sheets';
@@ -107,7 +109,7 @@ test.describe('the bus road', () => {
     await sandbox('scenario/default');
   });
 
-  test('four seats of a Daewoo with their genders, the neighbour rule refusing a man one, the review, the traveller, and a card payment', async ({ page }) => {
+  test('four seats of a Daewoo with their genders, the neighbour rule refusing a man one, the review, the traveller, a card payment, and the order in Bookings', async ({ page }) => {
     test.setTimeout(120_000);
     const results = await searchLahoreToRawalpindi(new HomePage(page), true);
     const daewoo = results.cards.filter({ has: page.getByText('Daewoo Express', { exact: true }) }).first();
@@ -192,9 +194,22 @@ test.describe('the bus road', () => {
     await expect(confirmed).toBeVisible();
     await expect(confirmed.getByTestId('bus-seat-tag')).toHaveText(['1', '3', '5', '6']);
     await pay.screenshot('bus_confirmation');
+    const orderId = Number((await pay.id('order-id').innerText()).replace(/\D/g, ''));
 
-    // Back home.
+    // Back home, then the order in Bookings, and its detail.
     await page.getByTestId('/booking').getByTestId('screen-layout-back').first().tap();
     await expect(page.getByTestId('home')).toBeVisible();
+    await page.getByTestId('footer-bookings').last().tap();
+    const bookings = new BookingsPage(page);
+    await expect(bookings.root).toBeVisible();
+    const card = bookings.card(orderId);
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'bus_bookings');
+    await card.getByTestId('order-card-action').tap();
+    const detail = page.getByTestId('orderDetail');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByTestId('bus-card')).toBeVisible({ timeout: 15_000 });
+    await expect(detail.getByTestId('bus-card').getByTestId('bus-seat-tag')).toHaveText(['1', '3', '5', '6']);
+    await shot(page, 'bus_order_detail');
   });
 });
