@@ -62,6 +62,8 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.support]: lazyScreen(() => import('./road_pages').then((m) => m.SupportScreen), FooterPagePlaceholder),
   [Routes.contactUs]: lazyScreen(() => import('./road_pages').then((m) => m.ContactUsScreen), PlainPagePlaceholder),
   [Routes.aboutUs]: lazyScreen(() => import('./road_pages').then((m) => m.AboutUsScreen), PlainPagePlaceholder),
+  [Routes.booking]: lazyScreen(() => import('./road_pages').then((m) => m.BookingScreen), PagePlaceholder),
+  [Routes.reviewTrip]: lazyScreen(() => import('./road_pages').then((m) => m.ReviewTripScreen), PagePlaceholder),
   // The hotel results page shows its search's progress until it is built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
   [Routes.busSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBusSearchResultScreen), PagePlaceholder),

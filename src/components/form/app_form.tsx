@@ -87,7 +87,7 @@ export class FormKey {
     return error === undefined;
   }
 
-  /** Shows an error on one field that its own validator does not know of (a check made elsewhere). */
+  /** Shows `error` under a field without running its validator (a check made elsewhere failed). */
   invalidate(name: string, error: string): void {
     const state = this.store.getState();
     this.store.setState({ ...state, errors: { ...state.errors, [name]: error } }, true);
