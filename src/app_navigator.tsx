@@ -58,8 +58,8 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
     PagePlaceholder,
   ),
   [Routes.dsmBooking]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBookingScreen), PagePlaceholder),
-  // The results pages show their search's progress until they are built.
-  [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
+  [Routes.hotelSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.HotelSearchResultScreen), PagePlaceholder),
+  // The bus results page shows its search's progress until it is built.
   [Routes.busSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.BusSearchProgressScreen), PagePlaceholder),
 };
 registerLazyScreens(screens);

@@ -3,9 +3,6 @@ import { isJsonMap } from 'app_engine/src/utils/record_fields';
 const isId = (value: unknown) => (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
 const isText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
-/** A hotel a results page could show: an object with its id and name. */
-export const isReadableHotel = (entry: unknown): boolean => isJsonMap(entry) && isId(entry.id) && isText(entry.name);
-
 /** A bus departure a results page could show: an object with its itinerary id and departure time. */
 export const isReadableBus = (entry: unknown): boolean =>
   isJsonMap(entry) && isId(entry.itinerary_id) && isText(entry.departure_datetime);

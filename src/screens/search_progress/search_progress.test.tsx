@@ -1,11 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { BusCubit } from '../../cubits/bus/cubit';
-import { HotelCubit } from '../../cubits/hotel/cubit';
-import { HotelRepository } from '../../cubits/hotel/repository';
 import { Registry } from '../../providers/registry';
 import { renderNavigator } from '../../test_support/render';
-import { BusSearchProgressScreen, HotelSearchProgressScreen } from './search_progress';
+import { BusSearchProgressScreen } from './search_progress';
 
 jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
 
@@ -14,15 +12,6 @@ const status = () => screen.getByTestId('search-progress-status').props.children
 
 describe('search progress pages', () => {
   afterEach(() => Registry.reset());
-
-  it('count only the hotels that can be read', async () => {
-    const hotels = new HotelCubit(new HotelRepository(), () => 0);
-    Registry.put(HotelCubit, hotels);
-    renderNavigator({ hotels: HotelSearchProgressScreen });
-    await screen.findByTestId('search-progress-status');
-    act(() => hotels.emit({ ...hotels.state, list: { type: 'HotelSearchSuccess', response: { hotels: [...junk, { id: 11, name: 'Pearl' }, { id: '12', name: 'Avari' }] } } }));
-    expect(status()).toBe('2 hotels found');
-  });
 
   it('count only the buses that can be read', async () => {
     const buses = Registry.get(BusCubit);
@@ -33,11 +22,10 @@ describe('search progress pages', () => {
   });
 
   it('say a failure in a person\'s words, without the error\'s own text', async () => {
-    const hotels = new HotelCubit(new HotelRepository(), () => 0);
-    Registry.put(HotelCubit, hotels);
-    renderNavigator({ hotels: HotelSearchProgressScreen });
+    const buses = Registry.get(BusCubit);
+    renderNavigator({ buses: BusSearchProgressScreen });
     await screen.findByTestId('search-progress-status');
-    act(() => hotels.emit({ ...hotels.state, list: { type: 'HotelSearchFailed', reason: 'ApiError: Request failed with status code 500' } }));
+    act(() => buses.emit({ ...buses.state, search: { type: 'BusSearchFailed', message: 'ApiError: Request failed with status code 500' } }));
     expect(status()).toBe("We couldn't complete your search. Please go back and try again.");
   });
 });

@@ -5,9 +5,8 @@ import { useAppConfig } from '../../configs/app_init';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { BusCubit } from '../../cubits/bus/cubit';
 import { useCubit } from '../../cubits/cubit';
-import { HotelCubit } from '../../cubits/hotel/cubit';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
-import { isReadableBus, isReadableHotel, readableCount } from './progress_counts';
+import { isReadableBus, readableCount } from './progress_counts';
 
 /** Where a search stands, as its results page shows it until the page itself is built. */
 export interface SearchProgress {
@@ -38,14 +37,6 @@ function progressOf(failure: string | undefined, found: number | undefined, foun
   if (failure !== undefined) return { busy: false, text: App.tr('SearchProgress/failed') };
   if (found === undefined) return { busy: true, text: App.tr('SearchProgress/searching') };
   return { busy: false, text: App.tr(foundKey, { count: found }) };
-}
-
-/** "hotelSearchResult" until the hotel results are built. */
-export function HotelSearchProgressScreen() {
-  const list = useCubit(HotelCubit.c(), (state) => state.list);
-  const failed = list.type === 'HotelSearchFailed' ? list.reason : undefined;
-  const found = list.type === 'HotelSearchSuccess' ? readableCount(list.response.hotels, isReadableHotel) : undefined;
-  return <ProgressPage title={App.tr('SearchProgress/hotelsTitle')} progress={progressOf(failed, found, 'SearchProgress/hotelsFound')} />;
 }
 
 /** "/busSearchResult" until the bus results are built. */
