@@ -59,8 +59,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   ),
   [Routes.dsmBooking]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBookingScreen), PagePlaceholder),
   [Routes.hotelSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.HotelSearchResultScreen), PagePlaceholder),
-  // The bus results page shows its search's progress until it is built.
-  [Routes.busSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.BusSearchProgressScreen), PagePlaceholder),
+  [Routes.busSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBusSearchResultScreen), PagePlaceholder),
 };
 registerLazyScreens(screens);
 

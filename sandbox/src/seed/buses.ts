@@ -350,7 +350,9 @@ function timetable(operator: Operator, from: string, to: string, route: Route): 
   const first = 5 * 60 + between(0, 12, ...keys, 'first') * 15;
   const last = Math.min(23 * 60 + 45, first + 13 * 60 + between(0, 20, ...keys, 'last') * 15);
   const step = count > 1 ? (last - first) / (count - 1) : 0;
-  return Array.from({ length: count }, (_, i) => fifteen(first + i * step));
+  const day = Array.from({ length: count }, (_, i) => fifteen(first + i * step));
+  // Skyways also runs a late coach that leaves just past midnight.
+  return operator.code === 'skyways' ? [15 + between(0, 2, ...keys, 'late') * 15, ...day] : day;
 }
 
 // --- seat maps

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions } from '../../configs/dimensions';
-import { AppLogo, AppLogoSize } from '../../painters/logos/app_logo';
+import { AppLogo, AppLogoSize } from '../logo/logo';
 
 /** The box of a hotel without pictures: the brand on the primary colour, at the height every hotel picture box uses. */
 export function HotelImagePlaceholder({ height }: { readonly height?: number }) {
@@ -12,7 +12,7 @@ export function HotelImagePlaceholder({ height }: { readonly height?: number }) 
       testID="hotel-image-placeholder"
       style={{ width: '100%', height: height ?? HotelImagePlaceholder.height(), backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' }}
     >
-      <AppLogo size={AppLogoSize.xsm} />
+      <AppLogo size={AppLogoSize.xsm} color={c.white} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { useAppConfig } from '../../configs/app_init';
 import { AppFonts } from '../../configs/fonts';
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { useCubit } from '../../cubits/cubit';
-import { DSMAppLogo, DSMAppLogoSize } from '../../painters/logos/app_logo';
+import { DSMAppLogo, DSMAppLogoSize } from '../../components/logo/dsm_logo';
 import { AppProvider } from '../../providers/app_provider';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';

@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import type { BusDetail } from '../../models/bus/bus';
 import type { BusBooking } from '../../models/bus/bus_booking';
 import type { BusSearchQuery } from '../../models/bus/micro/search_query';
 import type { HotelSearchFormMap } from '../../models/hotel/search_req_query';
@@ -73,6 +74,17 @@ export const BusV2AmplitudeEventsData = {
       origin: query.origin?.shortCode,
       destination: query.destination?.shortCode,
       departureDate: day(query.departureDate),
+    };
+  },
+  /** "BUS_SEARCH_SELECTION": the bus whose seats are asked for. */
+  prepareAmplitudeV2BusSearchSelectionData(bus: BusDetail): Record<string, unknown> {
+    const departure = bus.departureDatetime.toDate();
+    return {
+      origin: bus.origin.cityCode,
+      destination: bus.destination.cityCode,
+      departureTime: format(departure, 'HH:mm'),
+      departureDate: format(departure, 'yyyy-MM-dd'),
+      provider: bus.provider,
     };
   },
   ...BusV2BookingPayloads,

@@ -17,7 +17,7 @@ import { useNotifier } from '../../../providers/change_notifier';
 import { HotelFiltersProvider } from '../../../providers/hotel_filters';
 import { showBottomSheet, type ModalHandle } from '../../../utils/route_modals';
 import { AppButton } from '../../buttons/app_button';
-import { RangeSlider } from './range_slider';
+import { RangeSlider } from '../../../dsm/organisms/zv_filter_panel/range_slider';
 
 export const HotelSearchResultScreenKeys = {
   hero: 'hotel-search-filters-hero',

@@ -1,0 +1,95 @@
+import { expect, sandbox, test } from './fixtures';
+import { BusResultsPage } from './pages/bus_results_page';
+import { HomePage } from './pages/home_page';
+
+/** Minutes after midnight of "08:30 PM". */
+const minutesOf = (time: string): number => {
+  const [, h, m, half] = /^(\d{2}):(\d{2}) (AM|PM)$/.exec(time) ?? [];
+  return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(m);
+};
+
+const ascending = (values: readonly number[]) => values.every((value, i) => i === 0 || values[i - 1] <= value);
+
+async function searchLahoreToRawalpindi(home: HomePage): Promise<BusResultsPage> {
+  await home.openAsGuest();
+  await home.tab(2).tap();
+  await home.id('bus-quick-LHE-RWP').tap();
+  await home.id('search-buses').tap();
+  const results = new BusResultsPage(home.page);
+  await results.expectListed();
+  return results;
+}
+
+test.describe('bus results', () => {
+  test.beforeEach(async () => {
+    await sandbox('scenario/default');
+  });
+
+  test('list each operator first, sort by fare and time, and filter by a departure window and an operator', async ({ page }) => {
+    const results = await searchLahoreToRawalpindi(new HomePage(page));
+    await expect(results.id('bus-header-origin')).toHaveText('LHE');
+    await expect(results.id('bus-header-destination')).toHaveText('RWP');
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await expect(results.id('bus-header-date')).toContainText(`${tomorrow.getDate()}`);
+    await results.shot('bus_results');
+
+    // Seven operators run the route: the first seven cards are one of each.
+    const firstOperators = (await results.operators()).slice(0, 4);
+    expect(new Set(firstOperators).size).toBe(firstOperators.length);
+
+    await results.sortBy('cheapest');
+    await expect.poll(async () => ascending(await results.fares())).toBe(true);
+    await results.sortBy('earliest');
+    await expect.poll(async () => ascending((await results.departures()).map(minutesOf))).toBe(true);
+    const times = (await results.departures()).map(minutesOf);
+    // The late coach that leaves just past midnight leads the day.
+    expect(times[0]).toBeLessThan(60);
+    await results.shot('bus_results_earliest');
+    await results.sortBy('def');
+    await expect.poll(async () => (await results.operators()).slice(0, 4)).toEqual(firstOperators);
+
+    await results.openFilters();
+    await expect(results.id('bus-filters-footer')).toHaveCount(0);
+    await results.shot('bus_filters');
+    await results.id('bus-filters-time-4').tap();
+    await expect(results.id('bus-filters-footer')).toBeVisible();
+    await results.shot('bus_filters_night');
+    await results.id('bus-filters-done').tap();
+    await expect(results.id('bus-filters')).toHaveCount(0);
+    const night = (await results.departures()).map(minutesOf);
+    expect(night.length).toBeGreaterThan(0);
+    expect(night.every((minutes) => minutes >= 20 * 60)).toBe(true);
+    // "Suggested" with a filter set: by fare.
+    expect(ascending(await results.fares())).toBe(true);
+
+    await results.openFilters();
+    await results.id('bus-filters-clear').tap();
+    await expect(results.id('bus-filters')).toHaveCount(0);
+    await expect(results.id('bus-sort-def')).toHaveAttribute('aria-selected', 'true');
+    expect((await results.operators()).slice(0, 4)).toEqual(firstOperators);
+
+    await results.openFilters();
+    await results.id('bus-filters-provider-skyways').tap();
+    await results.id('bus-filters-done').tap();
+    expect(new Set(await results.operators())).toEqual(new Set(['Skyways']));
+
+    await results.id('bus-header-edit').tap();
+    await expect(page.getByTestId('home')).toBeVisible();
+  });
+
+  test('a search without buses offers to search again', async ({ page }) => {
+    await sandbox('scenario/bus_search_empty');
+    const home = new HomePage(page);
+    await home.openAsGuest();
+    await home.tab(2).tap();
+    await home.id('bus-quick-LHE-RWP').tap();
+    await home.id('search-buses').tap();
+    const results = new BusResultsPage(page);
+    await expect(results.id('bus-results-empty')).toBeVisible();
+    await expect(results.id('bus-results-empty')).toContainText('Please try another date or modify your search');
+    await results.shot('bus_results_empty');
+    await results.id('bus-results-empty-button').tap();
+    await expect(page.getByTestId('home')).toBeVisible();
+  });
+});
