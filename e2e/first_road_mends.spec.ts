@@ -49,7 +49,7 @@ test.describe('mends of the first road', () => {
     await hotelFormWithLahore(home);
     await home.id('search-hotels').click();
     await expect(home.id('hotel-filters-button-busy')).toBeVisible();
-    await home.id('screen-layout-back').click();
+    await home.id('hotelSearchResult').getByTestId('alpha-header-back').click();
     await home.expectShown();
     await home.id('search-hotels').click();
     await expect(home.id('hotelSearchResult')).toBeVisible();
