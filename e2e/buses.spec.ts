@@ -1,5 +1,6 @@
 import { expect, sandbox, test } from './fixtures';
 import { BusResultsPage } from './pages/bus_results_page';
+import { BusSeatsSheet } from './pages/bus_seats_sheet';
 import { HomePage } from './pages/home_page';
 
 /** Minutes after midnight of "08:30 PM". */
@@ -91,5 +92,55 @@ test.describe('bus results', () => {
     await results.shot('bus_results_empty');
     await results.id('bus-results-empty-button').tap();
     await expect(page.getByTestId('home')).toBeVisible();
+  });
+});
+
+test.describe('the bus road', () => {
+  test.beforeEach(async () => {
+    await sandbox('scenario/default');
+  });
+
+  test('four seats of a Daewoo with their genders, the neighbour rule refusing a man one, then the review', async ({ page }) => {
+    const results = await searchLahoreToRawalpindi(new HomePage(page));
+    const daewoo = results.cards.filter({ has: page.getByText('Daewoo Express', { exact: true }) }).first();
+    await daewoo.getByTestId('bus-details').tap();
+    await expect(page.getByTestId('bus-details-sheet')).toBeVisible();
+    await results.shot('bus_details');
+    await page.getByTestId('bus-details-check-seats').tap();
+
+    const seats = new BusSeatsSheet(page);
+    await seats.expectLoaded();
+    await seats.shot('bus_seats');
+
+    // Seat 1 sits beside a woman's seat: only a woman may take it.
+    await seats.seat(1).tap();
+    await expect(seats.id('bus-gender-refusal')).toHaveText('Male seat cannot be selected next to a reserved female seat.');
+    await expect(seats.id('bus-gender-male')).toBeDisabled();
+    await seats.shot('bus_gender_refused');
+    await seats.id('bus-gender-female').tap();
+    await expect(seats.id('bus-selected-count')).toHaveText('Selected seats (1/4)');
+
+    // Across the aisle from her, a man may.
+    await seats.seat(3).tap();
+    await expect(seats.id('bus-gender-refusal')).toHaveCount(0);
+    await seats.shot('bus_gender');
+    await seats.id('bus-gender-male').tap();
+    await seats.pick(5, 'male');
+    await seats.pick(6, 'female');
+    await expect(seats.id('bus-selected-count')).toHaveText('Selected seats (4/4)');
+    await expect(seats.id('bus-seats-full')).toBeVisible();
+    await expect(seats.sheet.getByTestId('bus-selected-seat')).toHaveText(['F-1', 'M-3', 'M-5', 'F-6']);
+
+    // A fifth is refused: no question, and the limit note stands out.
+    await seats.seat(7).tap();
+    await expect(seats.id('bus-gender')).toHaveCount(0);
+    await expect(seats.id('bus-seats-limit')).toHaveCSS('color', 'rgb(245, 34, 45)');
+    await seats.shot('bus_seats_four');
+
+    await seats.id('bus-seats-continue').tap();
+    await expect(page.getByTestId('/v3/flights/review')).toBeVisible();
+    await expect(page.getByTestId('bus-seats')).toHaveCount(0);
+    await expect(page.getByTestId('bus-review-details').getByTestId('bus-seat-tag')).toHaveText(['F-1', 'M-3', 'M-5', 'F-6']);
+    await results.shot('bus_review');
   });
 });

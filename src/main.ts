@@ -8,7 +8,8 @@ import { Crashlytics } from './services/crashlytics';
 import { guardUncaughtErrors } from './services/error_zone';
 import { AppFlavor } from './services/flavor';
 import { AppHttpInspector } from './services/http_traffic';
-import { AppCheck, AppFCM, CloudPlatform, Freshchat, RemoteConfigFirebase } from './services/outside';
+import { AppCheck, AppFCM, CloudPlatform, RemoteConfigFirebase } from './services/outside';
+import { AppFreshchat } from './services/support_chat';
 import { Analytics } from './services/analytics';
 
 /** The push topic of the running environment. */
@@ -27,7 +28,7 @@ export async function startUp(): Promise<void> {
   Crashlytics.init();
   guardUncaughtErrors((error) => void Crashlytics.recordEvent(error, undefined));
 
-  void Freshchat.init();
+  AppFreshchat.init();
   void AppFCM.init()
     .then(() => AppFCM.onReceiveRemoteMessage())
     .then(() => AppFCM.subscribeTopic(pushTopic()));

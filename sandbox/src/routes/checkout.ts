@@ -11,7 +11,7 @@ import { CONTROL_PREFIX } from '../hooks';
 import { clone, isPlainObject, type Json, type JsonObject } from '../json';
 import { busCityOf, departures, lookupKeyOf } from '../seed/buses';
 import { baggageGroup, mealGroups, SAVED_TRAVELLERS, seatGroup, type BookedSegment } from '../seed/checkout';
-import { generateSearch, searchKeyOf, type SearchRequest } from '../seed/flights';
+import { generateSearch, parseFareId, searchKeyOf, type SearchRequest } from '../seed/flights';
 import { memberOrGuest } from './flights';
 import { bodyObject, keepPayload, okBody } from './http';
 
@@ -28,7 +28,6 @@ export const CheckoutMessages = {
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TITLES = new Set(['MR', 'MRS', 'MS', 'MISS', 'MASTER']);
 const TYPES = new Set(['ADT', 'CNN', 'INF']);
-const ITINERARY_ID = /^([0-9a-f]{10})-(\d+)-(\d+)-([0-4])$/;
 const CABIN_CODES = new Set(['Y', 'W', 'C', 'P']);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -96,42 +95,23 @@ interface ChosenFlight {
 }
 
 /**
- * The itineraries behind the chosen fare: the fare's own leg, and for each earlier leg the
- * first itinerary whose fares lead to it.
+ * The trip the chosen fare names: its id holds the fare chosen on every earlier leg, so the
+ * legs are exactly the chosen flights, and its price is the whole trip's, for every traveller.
  */
 function chosenFlight(ctx: SandboxContext, request: SearchRequest, itineraryId: string): ChosenFlight | string {
-  const match = ITINERARY_ID.exec(itineraryId);
+  const parsed = parseFareId(itineraryId);
   const key = searchKeyOf(request);
-  if (!match || match[1] !== key) return 'The itinerary does not belong to this search.';
+  if (!parsed || parsed.key !== key) return 'The itinerary does not belong to this search.';
   const state = ctx.state.flights;
   const generated = state.cached(key, () => generateSearch(request, state.settings));
   if (typeof generated === 'string') return generated;
-  const legIndex = Number(match[2]);
-  const itinerary = generated.flights[legIndex]?.[Number(match[3])]?.json;
-  const fare = (itinerary?.fare_options as JsonObject[] | undefined)?.find((option) => option.itinerary_id === itineraryId);
-  if (itinerary === undefined || fare === undefined || legIndex !== request.legs.length - 1) {
-    return 'The itinerary is not a fare of the last leg of this search.';
-  }
-  const legs: JsonObject[] = [];
-  let total = 0;
-  let wanted = itineraryId;
-  const picked: JsonObject[] = [itinerary];
-  for (let k = legIndex - 1; k >= 0; k--) {
-    const earlier = generated.flights[k].find((item) =>
-      (item.json.fare_options as JsonObject[]).some((option) => ((option.related_itineraries as string[] | null) ?? []).includes(wanted)),
-    )?.json;
-    if (earlier === undefined) return 'No earlier leg leads to this fare.';
-    const earlierFare = (earlier.fare_options as JsonObject[]).find((option) =>
-      ((option.related_itineraries as string[] | null) ?? []).includes(wanted),
-    ) as JsonObject;
-    total += (earlierFare.price as JsonObject).selling_fare as number;
-    wanted = earlierFare.itinerary_id as string;
-    picked.unshift(earlier);
-  }
-  for (const item of picked) legs.push(...clone(item.legs as JsonObject[]));
-  const price = clone(fare.price as JsonObject);
-  price.selling_fare = ((price.selling_fare as number) ?? 0) + total;
-  return { legs, price, fareAddons: (fare.addons as JsonObject[]) ?? [], provider: String(itinerary.provider) };
+  if (parsed.leg !== request.legs.length - 1) return 'The itinerary is not a fare of the last leg of this search.';
+  const picked = parsed.path.map((step, leg) => generated.flights[leg]?.[step.index]?.json);
+  const last = picked[picked.length - 1];
+  const fare = (last?.fare_options as JsonObject[] | undefined)?.find((option) => option.itinerary_id === itineraryId);
+  if (fare === undefined || picked.some((item) => item === undefined)) return 'The itinerary is not a fare of the last leg of this search.';
+  const legs = (picked as JsonObject[]).flatMap((item) => clone(item.legs as JsonObject[]));
+  return { legs, price: clone(fare.price as JsonObject), fareAddons: (fare.addons as JsonObject[]) ?? [], provider: String(last?.provider) };
 }
 
 function segmentsOf(booking: JsonObject): BookedSegment[] {
@@ -304,7 +284,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       }
       addons.push({ code: offered.code, name: offered.name, description: offered.description, cost: option.cost, options: [option] });
     }
-    const fareKind = Number(ITINERARY_ID.exec(flight.itinerary_id as string)?.[4]);
+    const fareKind = parseFareId(flight.itinerary_id as string)?.path.at(-1)?.kind ?? 0;
     const kind = caseOf(ctx, request, fareKind);
     if (kind === 'expired') return sendError(reply, 400, CheckoutMessages.searchExpired);
     const initiation = newInitiation('FLIGHT', kind, request.travellers);
@@ -419,8 +399,10 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (bus.itinerary_lookup_key !== lookupKeyOf(busQuery)) {
       return sendValidationError(reply, 'The lookup key does not belong to this search.', { 'bus.itinerary_lookup_key': 'Search again.' });
     }
-    const departure = departures(busQuery).find((d) => d.json.itinerary_id === chosen.itinerary_id);
-    if (departure === undefined) return sendError(reply, 404, 'This bus is no longer on sale.');
+    const onSale = departures(busQuery).find((d) => d.json.itinerary_id === chosen.itinerary_id);
+    if (onSale === undefined) return sendError(reply, 404, 'This bus is no longer on sale.');
+    // Seats sold since the seat map was drawn are sold.
+    const departure = ctx.state.buses.current(onSale);
     // Each seat must be a free seat of this bus, named once, its label as the map gives it.
     const cells = departure.layout.flat();
     const seen = new Set<unknown>();
@@ -435,6 +417,11 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid bus booking.', errors);
     const kind = checkout().forcedCase === 'exists' ? 'exists' : 'plain';
     const initiation = newInitiation('BUS', kind, { adults: seats.length, children: 0, infants: 0 });
+    ctx.state.buses.hold(
+      initiation.webReference,
+      chosen.itinerary_id as string,
+      (seats as JsonObject[]).map((seat) => ({ id: seat.id as number, gender: seat.gender as 'male' | 'female' })),
+    );
     const json = departure.json;
     const fare = (json.price as JsonObject).selling_fare as number;
     const now = iso(Date.now());
@@ -663,7 +650,9 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       return sendError(reply, 400, CheckoutMessages.testContacts);
     }
     takeTravellers(found, rows, contact);
-    return okBody('Booking created', createOrder(found, []));
+    const order = createOrder(found, []);
+    if (found.product === 'BUS') ctx.state.buses.sell(found.webReference);
+    return okBody('Booking created', order);
   });
 
   app.post('/api/v5/orders/update_order/', withPayload, async (request, reply) => {

@@ -35,12 +35,6 @@ export const RemoteConfigFirebase: RemoteConfig = {
   },
 };
 
-export const Freshchat = {
-  async init(): Promise<void> {
-    ServiceRecorder.record('freshchat', 'init');
-  },
-};
-
 export const AppFCM = {
   async init(): Promise<void> {
     ServiceRecorder.record('push', 'init');
