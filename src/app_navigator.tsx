@@ -59,6 +59,12 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   ),
   [Routes.dsmBooking]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBookingScreen), PagePlaceholder),
   [Routes.hotelSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.HotelSearchResultScreen), PagePlaceholder),
+  [Routes.hotelDetail]: lazyScreen(() => import('./road_pages').then((m) => m.HotelDetailScreen), PagePlaceholder),
+  [Routes.hotelRoom]: lazyScreen(() => import('./road_pages').then((m) => m.HotelRoomScreen), PagePlaceholder),
+  [Routes.hotelImagesGrid]: lazyScreen(() => import('./road_pages').then((m) => m.HotelImagesGridScreen), PlainPagePlaceholder),
+  [Routes.hotelImagesExplorer]: lazyScreen(() => import('./road_pages').then((m) => m.HotelImagesExplorerScreen), PlainPagePlaceholder),
+  [Routes.updateHotelSearch]: lazyScreen(() => import('./road_pages').then((m) => m.UpdateHotelSearchScreen), PagePlaceholder),
+  [Routes.dsmUpdateHotelSearch]: lazyScreen(() => import('./road_pages').then((m) => m.DSMUpdateHotelSearch), PagePlaceholder),
   [Routes.busSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBusSearchResultScreen), PagePlaceholder),
 };
 registerLazyScreens(screens);

@@ -62,10 +62,10 @@ export function HotelCarouselIndicators({ index, images }: { readonly index: num
   );
 }
 
-const Page = memo(function Page({ hotel, image, width, disableHero, onTap, index }: { readonly hotel?: HotelDetail; readonly image: HotelImage; readonly width: number; readonly disableHero: boolean; readonly onTap?: (image: HotelImage) => void; readonly index: number }) {
+const Page = memo(function Page({ hotel, image, width, height, disableHero, onTap, index }: { readonly hotel?: HotelDetail; readonly image: HotelImage; readonly width: number; readonly height: number; readonly disableHero: boolean; readonly onTap?: (image: HotelImage) => void; readonly index: number }) {
   const margin = AppDimensions.space(0.25);
   return (
-    <Pressable onPress={onTap ? () => onTap(image) : undefined} disabled={!onTap} style={{ width, padding: margin }} testID={`hotel-carousel-page-${index}`}>
+    <Pressable onPress={onTap ? () => onTap(image) : undefined} disabled={!onTap} style={{ width, height, padding: margin }} testID={`hotel-carousel-page-${index}`}>
       <View style={{ flex: 1, borderRadius: 8, overflow: 'hidden' }}>
         <CarouselCacheImage hotel={hotel} image={image} disableHero={disableHero} />
       </View>
@@ -124,8 +124,10 @@ export function HotelImagesCarousel({
   const edge = AppDimensions.space(0.5);
   return (
     <View style={{ margin }} onLayout={onLayout} testID={testID}>
-      <FlatList
+      {width <= 0 ? <View style={{ height: boxHeight }} /> : null}
+      {width <= 0 ? null : <FlatList
         data={images}
+        extraData={width}
         horizontal
         pagingEnabled
         bounces={false}
@@ -135,9 +137,9 @@ export function HotelImagesCarousel({
         keyExtractor={(image, i) => `${i}-${image.url ?? ''}`}
         style={{ height: boxHeight }}
         getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
-        renderItem={({ item, index: i }) => <Page hotel={hotel} image={item} width={width} disableHero={disableHero} onTap={onImageTap} index={i} />}
+        renderItem={({ item, index: i }) => <Page hotel={hotel} image={item} width={width} height={boxHeight} disableHero={disableHero} onTap={onImageTap} index={i} />}
         testID={`${testID}-pager`}
-      />
+      />}
       {enableGrid ? (
         <Pressable
           accessibilityRole="button"
