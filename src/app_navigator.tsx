@@ -20,7 +20,7 @@ import { SplashScreen } from './screens/splash/splash';
 import { AppFlavor, Env } from './services/flavor';
 import { AppHttpInspector } from './services/http_traffic';
 import { attachHttpInterceptors } from './http_setup';
-import { AppDeepLink } from './services/outside';
+import { AppDeepLink } from './services/deep_link';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
 import { loadFareNoteParser } from './dsm_components/fare_options/fare_note';
@@ -146,7 +146,9 @@ export function AppNavigator() {
     AppWebEngage.subscribeToPushCallbacks();
     attachHttpInterceptors();
     const stopAuthListener = listenToAuth();
-    AppDeepLink.init();
+    // The dispatcher reaches most holders of the app: its code runs on the first link, not while the app starts.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    AppDeepLink.init((map, link) => (require('./app_links/dispatch') as typeof import('./app_links/dispatch')).mapDataToAction(map, link));
     return () => {
       stopAuthListener();
       AppDeepLink.cancelStream();

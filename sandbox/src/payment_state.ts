@@ -50,6 +50,30 @@ export const VOUCHERS: Readonly<Record<string, VoucherRule>> = {
   BUS200: { discount: 0, valid: false, message: 'This voucher is for bus bookings only.' },
 };
 
+/** The methods settled in the app (a card, an account, the wallet); any other payment is made later, outside it. */
+const SETTLED_IN_APP: ReadonlySet<string> = new Set(['CARD', 'HBL_CS', 'HBL_KONNECT', 'JAZZ_MWALLET', 'EASYPAY_MA', 'WALLET']);
+
+export const isPaidLater = (code: string): boolean => !SETTLED_IN_APP.has(code);
+
+/** A transaction as an order carries it. */
+export function orderTransactionJson(t: PaymentTransactionRecord): Record<string, unknown> {
+  return {
+    id: t.id,
+    order: t.order,
+    code: t.code,
+    created_at: t.created_at,
+    amount: t.amount,
+    merchant_fee: t.merchant_fee,
+    service_fee: t.service_fee,
+    status: t.status,
+    method: t.method,
+    transaction_id: t.transaction_id,
+    meta: t.meta,
+    is_merchant_fee_refundable: false,
+    is_service_fee_refundable: false,
+  };
+}
+
 export const GATEWAY_CODE = '123456';
 
 /** The OTP HBL "sends" for an account payment. */

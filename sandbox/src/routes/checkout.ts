@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { CHECKOUT_CASES, type CheckoutCase, type Initiation } from '../checkout_state';
 import type { SandboxContext } from '../context';
+import type { MemberRecord } from '../state';
 import { parseDay } from '../days';
 import { sendError, sendValidationError } from '../errors';
 import { requireMember } from '../guards';
@@ -289,14 +290,16 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (kind === 'expired') return sendError(reply, 400, CheckoutMessages.searchExpired);
     const initiation = newInitiation('FLIGHT', kind, request.travellers);
     const state = checkout();
+    const bookingId = 5000 + state.next();
     const flightBooking: JsonObject = {
-      id: 5000 + state.next(),
+      id: bookingId,
       booking_type: 'FLIGHT',
       web_reference: initiation.webReference,
       web_reference_expiry: iso(initiation.expiresAt),
       created_at: iso(now),
       contact_details: null,
-      legs: chosen.legs,
+      // Each leg an id of its own: a cancellation names the legs it takes.
+      legs: chosen.legs.map((leg, l) => ({ id: bookingId * 10 + l + 1, ...leg })),
       status: 'INITIATED',
       passengers: [],
       route_type: request.routeType,
@@ -546,7 +549,8 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     }));
   }
 
-  function createOrder(initiation: Initiation, addons: readonly JsonObject[]): JsonObject {
+  /** The order of a booking, filed under the member who booked it (a guest's under its contact). */
+  function createOrder(initiation: Initiation, addons: readonly JsonObject[], member: MemberRecord | undefined): JsonObject {
     const state = checkout();
     const now = Date.now();
     const bookings = clone(initiation.bookings);
@@ -582,6 +586,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       line_items: lineItems(bookings, extra),
     };
     state.orders.set(uuid, order);
+    ctx.state.orders.file(order, member?.id);
     initiation.orderUuid = uuid;
     syncPayable(order);
     return order;
@@ -634,7 +639,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       const groups = addonItems(found, false)[0]?.available_addons as JsonObject[] | undefined;
       const rows = readAddonRows(body.addons, groups ?? [], found, errors);
       if (Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid add-ons.', errors);
-      return okBody('Booking created', createOrder(found, rows));
+      return okBody('Booking created', createOrder(found, rows, request.member));
     }
     const contact = readContact(body.contact_detail, errors);
     let rows: JsonObject[] = [];
@@ -650,7 +655,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       return sendError(reply, 400, CheckoutMessages.testContacts);
     }
     takeTravellers(found, rows, contact);
-    const order = createOrder(found, []);
+    const order = createOrder(found, [], request.member);
     if (found.product === 'BUS') ctx.state.buses.sell(found.webReference);
     return okBody('Booking created', order);
   });

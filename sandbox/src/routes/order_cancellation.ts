@@ -7,6 +7,7 @@ import { photo, sendPicture } from '../images';
 import { isPlainObject, type JsonObject } from '../json';
 import { jwtFromHeader, memberForToken } from '../tokens';
 import type { MemberRecord } from '../state';
+import type { WalletAccount } from '../wallet_state';
 import { bodyObject, keepPayload, okBody } from './http';
 
 /** What the airline keeps and what the agency charges, per passenger and leg cancelled. */
@@ -76,7 +77,7 @@ function sender(ctx: SandboxContext, request: FastifyRequest, reply: FastifyRepl
 }
 
 function cancellable(ctx: SandboxContext, uuid: string): JsonObject | undefined {
-  const order = ctx.state.orders.find(uuid);
+  const order = ctx.state.currentOrder(uuid);
   return order && order.uuid === uuid ? order : undefined;
 }
 
@@ -133,9 +134,12 @@ export function orderCancellationRoutes(app: FastifyInstance, ctx: SandboxContex
     if (!paid || refund.transaction !== paid.id || refund.method !== paid.code) return sendError(reply, 400, 'The payment to refund does not match this order.');
     const code = String(paid.code);
     const destination = refund.destination_method;
+    let wallet: WalletAccount | undefined;
     if (destination === 'WALLET') {
       const owner = ctx.state.orders.ownerOf(order);
       if (from.member === null || owner !== from.member.id) return sendError(reply, 400, 'A wallet refund needs the account the order belongs to.');
+      wallet = ctx.state.wallet.accountOf(from.member);
+      if (wallet === undefined) return sendError(reply, 400, 'Your account has no wallet.');
     } else if (destination === 'BANK_TRANSFER') {
       if (!isOffline(code)) return sendError(reply, 400, 'This payment is refunded to the method it was made with.');
       const fault = bankPayloadFault(refund.method_payload);
@@ -144,6 +148,11 @@ export function orderCancellationRoutes(app: FastifyInstance, ctx: SandboxContex
       return sendError(reply, 400, 'This refund destination is not offered for the payment.');
     }
     if (destination !== 'BANK_TRANSFER' && 'method_payload' in refund) return sendError(reply, 400, 'Bank details are only taken for a bank transfer.');
+    if (wallet !== undefined) {
+      // The refund reaches the wallet at once: its balance and its history show it.
+      const refund = quoteOf(order, selection).refund;
+      if (refund > 0) ctx.state.wallet.credit(wallet, refund, 'REFUND', Number(order.order_id), `Refund for order ${String(order.order_id)}`);
+    }
     if (!partial) {
       order.status = 'CANCELLED';
       order.is_cancellable = false;

@@ -9,6 +9,7 @@ import { isPlainObject } from '../json';
 import {
   GATEWAY_CODE,
   HBL_OTP,
+  orderTransactionJson,
   VOUCHERS,
   type AccountOutcome,
   type CardOutcome,
@@ -80,21 +81,7 @@ function orderJson(order: PaymentOrderRecord): Json {
     created_at: order.created_at,
     status: order.status,
     line_items: order.line_items,
-    transactions: order.transactions.map((t) => ({
-      id: t.id,
-      order: t.order,
-      code: t.code,
-      created_at: t.created_at,
-      amount: t.amount,
-      merchant_fee: t.merchant_fee,
-      service_fee: t.service_fee,
-      status: t.status,
-      method: t.method,
-      transaction_id: t.transaction_id,
-      meta: t.meta,
-      is_merchant_fee_refundable: false,
-      is_service_fee_refundable: false,
-    })),
+    transactions: order.transactions.map(orderTransactionJson),
     bookings: [],
   };
 }
@@ -173,22 +160,15 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     });
   });
 
-  // The order-status read: the payment scenarios' orders, else an order the checkout booked.
+  // The order-status read: each read brings settling payments a step on. An order the checkout
+  // booked, or one of the members' lists, answers as itself (its payments reflected in it).
   app.get('/api/v3/orders/:uuid/', async (request, reply) => {
     const { uuid } = request.params as { uuid: string };
-    const order = state().orders.get(uuid);
-    if (!order) {
-      const booked = ctx.state.checkout.orders.get(uuid);
-      if (booked) return okBody('Order', booked);
-      // An order of the members' lists, opened by its number from a link.
-      const listed = ctx.state.orders.find(uuid);
-      return listed ? okBody('Order', listed) : sendError(reply, 404, Texts.noOrder);
-    }
-    state().advance(order);
-    // An order the checkout booked keeps its bookings and add-ons.
-    const booked = ctx.state.checkout.orders.get(uuid);
-    const json = orderJson(order) as Record<string, Json>;
-    return okBody('Order', booked ? { ...json, bookings: booked.bookings, addons: booked.addons, type: booked.type } : json);
+    const payable = state().orders.get(uuid);
+    if (payable) state().advance(payable);
+    const order = ctx.state.currentOrder(uuid, { read: true });
+    if (order) return okBody('Order', order);
+    return payable ? okBody('Order', orderJson(payable)) : sendError(reply, 404, Texts.noOrder);
   });
 
   app.put('/api/v3/orders/:id/update_payment_triggered/', async (request, reply) => {

@@ -32,6 +32,7 @@ export class HotelBooking extends defineRecord('HotelBooking', {
   bookingType: field('booking_type', optText),
   webReference: field('web_reference', optText),
   webReferenceExpiry: field('web_reference_expiry', optDateTimeOrEpoch).writtenAs(epochOrNull),
+  provider: field('provider', optText),
   /** The stay's search as the server echoes it; its "rooms_occupancy" is read. */
   searchQuery: field('search_query', optMapCopy).or({}).sameBy(keyByKey),
   totalFare: field('total_fare', optNumber),
