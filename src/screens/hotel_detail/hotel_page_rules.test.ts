@@ -143,7 +143,7 @@ describe('Reserve', () => {
   });
 
   it('builds its payload without a search in this run', () => {
-    expect(hotelSelectedPayload(undefined, 'Pearl', 'roomhub')).toEqual({ destinationName: undefined, checkin: undefined, checkout: undefined, propertyName: 'Pearl', provider: 'roomhub' });
+    expect(hotelSelectedPayload(undefined, 'Pearl', 'roomhub')).toEqual({ checkin: undefined, checkout: undefined, roomsCount: 0, numAdult: 0, numChild: 0, propertyName: 'Pearl', provider: 'roomhub' });
     const echo = HotelSearchQuery.fromMap({ checkin: '2025-03-10', filters: { property_class: [], sort: {}, region_id: [], booking_policy: [], payment_type: [], property_type: [], amenities: [], price: {} } });
     expect(hotelSelectedPayload(echo, 'Pearl', undefined)).toMatchObject({ checkin: '2025-03-10', checkout: undefined });
   });

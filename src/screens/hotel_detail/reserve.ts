@@ -1,9 +1,10 @@
 import type { HotelDetail, HotelRoom } from '../../models/hotel/hotel_detail';
 import type { HotelSearchQuery } from '../../models/hotel/search_query';
+import { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
+import { HotelV2AmplitudeEventsData } from '../../services/analytics/v2_search_events';
 import { Routes } from '../../routes';
 import { Analytics, legacyEventName } from '../../services/analytics';
 import { Crashlytics } from '../../services/crashlytics';
-import { Utils } from '../../utils/utils';
 import { pushNamed } from '../../utils/stack_navigation';
 
 /** What a Reserve tap does with an offer: nothing (not bookable), ask first ("On Request"), or go on. */
@@ -13,18 +14,12 @@ export function reserveStep(option: HotelRoom): 'none' | 'ask' | 'go' {
 }
 
 /**
- * The "HOTEL_SELECTED" payload: the search's place and days (when this run has a search; a page
- * opened from a link has none), the property's name and supplier.
+ * The "HOTEL_SELECTED" payload of the last search's echo; a page opened from a link, with no search
+ * in this run, sends the property alone.
  */
 export function hotelSelectedPayload(echo: HotelSearchQuery | undefined, name: string | undefined, provider: string | undefined): Record<string, unknown> {
-  const day = (date: Date | undefined) => (date === undefined ? undefined : Utils.apiDate(date));
-  return {
-    destinationName: echo?.destination?.name,
-    checkin: day(echo?.checkIn),
-    checkout: day(echo?.checkout),
-    propertyName: name,
-    provider,
-  };
+  const query = echo === undefined ? new HotelSearchReqQuery() : HotelSearchReqQuery.fromSearchQuery(echo);
+  return HotelV2AmplitudeEventsData.prepareAmplitudeV2HotelSelectData(query, name, provider);
 }
 
 /** The events of a reserved offer, then the review of the older checkout with the hotel and the offer. */
