@@ -2,6 +2,7 @@ import { expect, sandbox, sandboxRequests, test } from './fixtures';
 import { shot } from './gestures';
 import { HotelDetailPage } from './pages/hotel_detail_page';
 import { HotelResultsPage } from './pages/hotel_results_page';
+import { typeInto } from './pages/fields';
 
 const HOTELS = '/api/v5/affiliates/hotels/properties';
 const KARACHI = { typed: 'kar', id: 3224 };
@@ -186,5 +187,32 @@ test.describe('a hotel’s page', () => {
     await hotel.expectShown();
     await expect(hotel.root.getByTestId('hotel-address')).toBeVisible();
     await expect(hotel.root.getByTestId('hotel-map')).toHaveCount(0);
+  });
+});
+
+test.describe('changing the search', () => {
+  test.beforeEach(async () => {
+    await sandbox('scenario/default');
+  });
+
+  test('"Change" shows the present search; a new one leaves home → results, and back goes home', async ({ page }) => {
+    const results = new HotelResultsPage(page);
+    await results.searchFromHome(KARACHI, { childAge: 5 });
+    await results.root.getByTestId('alpha-header-action').tap();
+    const change = page.getByTestId('updateHotelSearch');
+    await expect(change).toBeVisible();
+    await expect(change.getByTestId('r4nd0m-type@h3addestination')).toHaveValue('Karachi (Pakistan)');
+    await expect(change.getByTestId('r4nd0m-roomsNGuests')).toHaveValue('1 Room, 3 Guests');
+    await shot(page, 'update_hotel_search');
+    await change.getByTestId('select-destination-open').tap();
+    await typeInto(page.getByTestId('hotel-location-search-box'), 'dub');
+    await page.getByTestId('hotel-location-4545').tap();
+    await change.getByTestId('hotel-search-filters-submit').tap();
+    await results.expectList();
+    await expect(results.id('hotel-results-destination')).toHaveText('Dubai');
+    const bodies = await searchBodies();
+    expect(bodies.at(-1)).toMatchObject({ destination: 4545, rooms_occupancy: [{ adults: 2, children: [{ age: 5 }] }] });
+    await results.root.getByTestId('alpha-header-back').first().tap();
+    await results.home.expectShown();
   });
 });

@@ -29,6 +29,7 @@ export function formMapOf(values: Record<string, unknown>, query: HotelSearchReq
  * either the completion action or the search itself.
  */
 export function submitHotelSearch(form: Pick<FormKey, 'saveAndValidate' | 'value'>, query: HotelSearchReqQuery | undefined, hideCity: boolean, onSuccess?: (map: HotelSearchFormMap) => void): boolean {
+  Analytics.getId();
   Analytics.logItemClicked('Home', 'Search Hotels');
   if (!form.saveAndValidate()) return false;
   const map = formMapOf(form.value, query, hideCity);
