@@ -65,6 +65,8 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [Routes.hotelImagesExplorer]: lazyScreen(() => import('./road_pages').then((m) => m.HotelImagesExplorerScreen), PlainPagePlaceholder),
   [Routes.updateHotelSearch]: lazyScreen(() => import('./road_pages').then((m) => m.UpdateHotelSearchScreen), PagePlaceholder),
   [Routes.dsmUpdateHotelSearch]: lazyScreen(() => import('./road_pages').then((m) => m.DSMUpdateHotelSearch), PagePlaceholder),
+  [Routes.booking]: lazyScreen(() => import('./road_pages').then((m) => m.BookingScreen), PagePlaceholder),
+  [Routes.reviewTrip]: lazyScreen(() => import('./road_pages').then((m) => m.ReviewTripScreen), PagePlaceholder),
   [Routes.busSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBusSearchResultScreen), PagePlaceholder),
 };
 registerLazyScreens(screens);

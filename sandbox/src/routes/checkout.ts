@@ -13,6 +13,9 @@ import { clone, isPlainObject, type Json, type JsonObject } from '../json';
 import { busCityOf, departures, lookupKeyOf } from '../seed/buses';
 import { baggageGroup, mealGroups, SAVED_TRAVELLERS, seatGroup, type BookedSegment } from '../seed/checkout';
 import { generateSearch, parseFareId, searchKeyOf, type SearchRequest } from '../seed/flights';
+import { holdHotelRoom, openHotelInitiation } from '../hotel_initiation';
+import { publicBase } from '../images';
+import type { PaymentOrderRecord } from '../payment_state';
 import { memberOrGuest } from './flights';
 import { bodyObject, keepPayload, okBody } from './http';
 
@@ -231,21 +234,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return found;
   }
 
-  function newInitiation(product: 'FLIGHT' | 'BUS', kind: CheckoutCase, travellers: Initiation['travellers']): Initiation {
-    const state = checkout();
-    const webReference = `WR-${String(state.next()).padStart(6, '0')}`;
-    const initiation: Initiation = {
-      webReference,
-      product,
-      case: kind,
-      expiresAt: Date.now() + state.webReferenceMinutes * 60_000,
-      bookings: [],
-      travellers,
-      passengers: [],
-    };
-    state.initiations.set(webReference, initiation);
-    return initiation;
-  }
+  const newInitiation = (product: Initiation['product'], kind: CheckoutCase, travellers: Initiation['travellers']) => checkout().open(product, kind, travellers);
 
   // The affiliate guard checks the token and the body's signature first.
   app.post('/api/v6/affiliates/orders/bookings/initiate', { preValidation: keepPayload }, async (request, reply) => {
@@ -254,13 +243,24 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     for (const key of ['flight', 'hotel', 'bus', 'insurance', 'transfer']) {
       if (!(key in body)) errors[key] = 'This field is required (null when not booked).';
     }
-    if (body.hotel !== null && body.hotel !== undefined) errors.hotel = 'Hotels are booked through the older checkout.';
     if (Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid booking request.', errors);
     const now = Date.now();
     if (isPlainObject(body.flight)) return initiateFlight(body, now, reply);
+    if (isPlainObject(body.hotel)) return initiateHotel(body.hotel, publicBase(request), reply);
     if (isPlainObject(body.bus)) return initiateBus(body.bus, reply);
-    return sendValidationError(reply, 'Nothing to book.', { flight: 'A flight or a bus is required.' });
+    return sendValidationError(reply, 'Nothing to book.', { flight: 'A flight, a hotel or a bus is required.' });
   });
+
+  /** A room of a property held for the older checkout: one lead guest books it. */
+  function initiateHotel(part: Record<string, unknown>, base: string, reply: FastifyReply) {
+    const errors: Errors = {};
+    const held = holdHotelRoom(part, base, errors);
+    if (held === undefined) return sendValidationError(reply, 'Invalid hotel booking.', errors);
+    const forced = checkout().forcedCase;
+    if (forced === 'expired') return sendError(reply, 400, CheckoutMessages.searchExpired);
+    const initiation = openHotelInitiation(checkout(), held, forced === 'exists' ? 'exists' : 'plain');
+    return okBody('Booking initiated', { raw_data: { bookings: initiation.bookings } });
+  }
 
   function initiateFlight(body: Record<string, unknown>, now: number, reply: FastifyReply) {
     const flight = body.flight as Record<string, unknown>;
@@ -492,6 +492,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const now = Date.now();
     initiation.passengers = rows.map((row) => passengerOf(row, 800 + checkout().next(), booking.id, now));
     booking.passengers = initiation.passengers;
+    if (initiation.product === 'HOTEL') booking.lead_guest = { title: rows[0].title, first_name: rows[0].first_name, last_name: rows[0].last_name };
     booking.contact_details = {
       id: 900 + checkout().next(),
       first_name: contact.first_name ?? null,
@@ -539,7 +540,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       payments.seedOrder(order.order_id as number, uuid, Date.parse(order.order_expiry as string) - Date.now(), order.order_total as number);
     payable.order_total = order.order_total as number;
     payable.status = order.status as string;
-    payable.product = order.type as 'FLIGHT' | 'BUS';
+    payable.product = order.type as PaymentOrderRecord['product'];
     payable.order_expiry = order.order_expiry as string;
     payable.line_items = (order.line_items as JsonObject[]).map((line) => ({
       label: line.label as string,
@@ -644,7 +645,11 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const contact = readContact(body.contact_detail, errors);
     let rows: JsonObject[] = [];
     if (found.product === 'FLIGHT') rows = readFlightTravellers(body, found, errors);
-    else {
+    else if (found.product === 'HOTEL') {
+      rows = readTravellers(body.traveler_detail, errors);
+      if (rows.length !== 1 || rows[0].passenger_type !== 'ADT') errors.traveler_detail = 'One adult lead guest.';
+      if (contact !== undefined && contact.is_consent !== true) errors['contact_detail.is_consent'] = 'The guest must consent to the hotel terms.';
+    } else {
       rows = readTravellers(body.traveler_detail, errors);
       if (rows.length !== found.travellers.adults) errors.traveler_detail = 'One traveller per seat.';
       if (rows.some((row) => row.nationality !== 'PK' || typeof row.CNIC !== 'string')) errors.traveler_detail = 'Bus travellers need a CNIC.';
