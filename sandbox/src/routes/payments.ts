@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { sendError } from '../errors';
 import { CONTROL_PREFIX } from '../hooks';
-import { publicBase } from '../images';
+import { badge, publicBase, sendPicture } from '../images';
 import { isPlainObject } from '../json';
 import {
   GATEWAY_CODE,
@@ -345,6 +345,13 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       return sendError(reply, 400, Texts.badBody);
     }
     return okBody('Transfer updated', { id: body.booking, origin: address, pickup_datetime: null, options: { fares: [] } });
+  });
+
+  // The banks' logos the bank-transfer methods name ("<sandbox>/media/banks/<code>.png").
+  app.get<{ Params: { file: string } }>('/media/banks/:file', async (request, reply) => {
+    const code = /^([a-z_]{2,20})\.png$/.exec(request.params.file)?.[1];
+    if (!code) return sendError(reply, 404, 'Not found.');
+    return sendPicture(reply, `bank-${code}`, 'image/png', () => badge('bank', code));
   });
 
   // The card gateway's own pages, on the sandbox's origin (not the app's).
