@@ -58,6 +58,8 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
     PagePlaceholder,
   ),
   [Routes.dsmBooking]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBookingScreen), PagePlaceholder),
+  [Routes.booking]: lazyScreen(() => import('./road_pages').then((m) => m.BookingScreen), PagePlaceholder),
+  [Routes.reviewTrip]: lazyScreen(() => import('./road_pages').then((m) => m.ReviewTripScreen), PagePlaceholder),
   // The hotel results page shows its search's progress until it is built.
   [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
   [Routes.busSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBusSearchResultScreen), PagePlaceholder),

@@ -7,7 +7,7 @@ export const CHECKOUT_CASES: readonly CheckoutCase[] = ['plain', 'addons', 'post
 
 export interface Initiation {
   webReference: string;
-  product: 'FLIGHT' | 'BUS';
+  product: 'FLIGHT' | 'HOTEL' | 'BUS';
   case: CheckoutCase;
   /** Epoch milliseconds. */
   expiresAt: number;

@@ -32,7 +32,7 @@ export interface PaymentOrderRecord {
   order_expiry: string;
   created_at: string;
   status: string;
-  product: 'FLIGHT' | 'BUS';
+  product: 'FLIGHT' | 'HOTEL' | 'BUS';
   transactions: PaymentTransactionRecord[];
   line_items: { label: string; selling_fare: number; booking_type: string; discount?: number }[];
 }
@@ -79,6 +79,9 @@ export const GATEWAY_CODE = '123456';
 /** The OTP HBL "sends" for an account payment. */
 export const HBL_OTP = '12345';
 
+/** The OTP a NIFT ePay bank "sends". */
+export const NIFT_OTP = '654321';
+
 export const SEED_ORDER = { id: 880001, uuid: 'b1f0c0de-0000-4000-8000-000000880001' } as const;
 
 export class PaymentSandboxState {
@@ -87,6 +90,8 @@ export class PaymentSandboxState {
   accountOutcome: AccountOutcome = 'success';
   /** The open HBL OTPs by their transaction. */
   hblOtps = new Map<number, string>();
+  /** The open NIFT ePay OTPs by their transaction. */
+  niftOtps = new Map<number, string>();
   /** Order fetches a frictionless or wallet payment takes to settle. */
   settleAfter = 1;
   private transactionSeq = 0;
@@ -100,6 +105,7 @@ export class PaymentSandboxState {
     this.cardOutcome = 'challenge';
     this.accountOutcome = 'success';
     this.hblOtps = new Map();
+    this.niftOtps = new Map();
     this.settleAfter = 1;
     this.transactionSeq = 0;
     this.seedOrder(SEED_ORDER.id, SEED_ORDER.uuid);

@@ -1,6 +1,7 @@
 import type { SandboxContext } from './context';
 import { mergePatch, type JsonObject } from './json';
 import { flightScenarios } from './flight_scenarios';
+import { seedUnpaidStay } from './hotel_scenarios';
 import { paymentScenarios } from './payment_scenarios';
 import { SEED_MOBILES } from './seed/members';
 import { seedOrders } from './seed/orders';
@@ -84,6 +85,8 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
   },
   ...checkoutScenarios,
   // Hotels, buses and the wallet.
+  // Ayesha signed in with a booked stay still to pay (the older checkout resumes it).
+  hotel_order_unpaid: (ctx) => ({ order: seedUnpaidStay(ctx), session: createSession(ctx, SEED_MOBILES.member) }),
   hotel_search_empty: (ctx) => {
     ctx.state.hotels.noResults = true;
   },

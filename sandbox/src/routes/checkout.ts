@@ -13,6 +13,9 @@ import { clone, isPlainObject, type Json, type JsonObject } from '../json';
 import { busCityOf, departures, lookupKeyOf } from '../seed/buses';
 import { baggageGroup, mealGroups, SAVED_TRAVELLERS, seatGroup, type BookedSegment } from '../seed/checkout';
 import { generateSearch, parseFareId, searchKeyOf, transfersJson, type SearchRequest } from '../seed/flights';
+import { holdHotelRoom } from '../hotel_initiation';
+import { publicBase } from '../images';
+import type { PaymentOrderRecord } from '../payment_state';
 import { memberOrGuest } from './flights';
 import { bodyObject, keepPayload, okBody } from './http';
 
@@ -238,7 +241,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return found;
   }
 
-  function newInitiation(product: 'FLIGHT' | 'BUS', kind: CheckoutCase, travellers: Initiation['travellers']): Initiation {
+  function newInitiation(product: Initiation['product'], kind: CheckoutCase, travellers: Initiation['travellers']): Initiation {
     const state = checkout();
     const webReference = `WR-${String(state.next()).padStart(6, '0')}`;
     const initiation: Initiation = {
@@ -261,13 +264,35 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     for (const key of ['flight', 'hotel', 'bus', 'insurance', 'transfer']) {
       if (!(key in body)) errors[key] = 'This field is required (null when not booked).';
     }
-    if (body.hotel !== null && body.hotel !== undefined) errors.hotel = 'Hotels are booked through the older checkout.';
     if (Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid booking request.', errors);
     const now = Date.now();
     if (isPlainObject(body.flight)) return initiateFlight(body, now, reply);
+    if (isPlainObject(body.hotel)) return initiateHotel(body.hotel, publicBase(request), reply);
     if (isPlainObject(body.bus)) return initiateBus(body.bus, reply);
-    return sendValidationError(reply, 'Nothing to book.', { flight: 'A flight or a bus is required.' });
+    return sendValidationError(reply, 'Nothing to book.', { flight: 'A flight, a hotel or a bus is required.' });
   });
+
+  /** A room of a property held for the older checkout: one lead guest books it. */
+  function initiateHotel(part: Record<string, unknown>, base: string, reply: FastifyReply) {
+    const errors: Errors = {};
+    const held = holdHotelRoom(part, base, errors);
+    if (held === undefined) return sendValidationError(reply, 'Invalid hotel booking.', errors);
+    const forced = checkout().forcedCase;
+    if (forced === 'expired') return sendError(reply, 400, CheckoutMessages.searchExpired);
+    const initiation = newInitiation('HOTEL', forced === 'exists' ? 'exists' : 'plain', { adults: 1, children: 0, infants: 0 });
+    const now = iso(Date.now());
+    initiation.bookings.push({
+      id: 5000 + checkout().next(),
+      ...held.booking,
+      web_reference: initiation.webReference,
+      web_reference_expiry: iso(initiation.expiresAt),
+      created_at: now,
+      last_updated_at: now,
+      passengers: [],
+      uuid: randomUUID(),
+    });
+    return okBody('Booking initiated', { raw_data: { bookings: initiation.bookings } });
+  }
 
   function initiateFlight(body: Record<string, unknown>, now: number, reply: FastifyReply) {
     const flight = body.flight as Record<string, unknown>;
@@ -513,6 +538,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const now = Date.now();
     initiation.passengers = rows.map((row) => passengerOf(row, 800 + checkout().next(), booking.id, now));
     booking.passengers = initiation.passengers;
+    if (initiation.product === 'HOTEL') booking.lead_guest = { title: rows[0].title, first_name: rows[0].first_name, last_name: rows[0].last_name };
     booking.contact_details = {
       id: 900 + checkout().next(),
       first_name: contact.first_name ?? null,
@@ -560,7 +586,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       payments.seedOrder(order.order_id as number, uuid, Date.parse(order.order_expiry as string) - Date.now(), order.order_total as number);
     payable.order_total = order.order_total as number;
     payable.status = order.status as string;
-    payable.product = order.type as 'FLIGHT' | 'BUS';
+    payable.product = order.type as PaymentOrderRecord['product'];
     payable.order_expiry = order.order_expiry as string;
     payable.line_items = (order.line_items as JsonObject[]).map((line) => ({
       label: line.label as string,
@@ -665,7 +691,11 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const contact = readContact(body.contact_detail, errors);
     let rows: JsonObject[] = [];
     if (found.product === 'FLIGHT') rows = readFlightTravellers(body, found, errors);
-    else {
+    else if (found.product === 'HOTEL') {
+      rows = readTravellers(body.traveler_detail, errors);
+      if (rows.length !== 1 || rows[0].passenger_type !== 'ADT') errors.traveler_detail = 'One adult lead guest.';
+      if (contact !== undefined && contact.is_consent !== true) errors['contact_detail.is_consent'] = 'The guest must consent to the hotel terms.';
+    } else {
       rows = readTravellers(body.traveler_detail, errors);
       if (rows.length !== found.travellers.adults) errors.traveler_detail = 'One traveller per seat.';
       if (rows.some((row) => row.nationality !== 'PK' || typeof row.CNIC !== 'string')) errors.traveler_detail = 'Bus travellers need a CNIC.';

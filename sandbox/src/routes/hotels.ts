@@ -42,7 +42,7 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 /** The stay of a search or rooms body: dates and rooms with their guests. */
-function readStay(body: Record<string, unknown>, errors: Errors): Stay | undefined {
+export function readStay(body: Record<string, unknown>, errors: Errors): Stay | undefined {
   const checkin = parseDay(body.checkin);
   const checkout = parseDay(body.checkout);
   if (!checkin) errors.checkin = 'Must be a date in the form yyyy-MM-dd.';

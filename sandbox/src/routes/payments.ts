@@ -9,6 +9,7 @@ import { isPlainObject } from '../json';
 import {
   GATEWAY_CODE,
   HBL_OTP,
+  NIFT_OTP,
   orderTransactionJson,
   VOUCHERS,
   type AccountOutcome,
@@ -17,6 +18,7 @@ import {
   type PaymentSandboxState,
   type PaymentTransactionRecord,
 } from '../payment_state';
+import { NIFT_BANKS } from '../seed/nift_banks';
 import { feeOf, paymentProviders } from '../seed/payment_providers';
 import { karachiTime } from '../seed/wallet';
 import { jwtFromHeader, memberForToken } from '../tokens';
@@ -277,6 +279,8 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       return okBody('Transaction updated', transactionJson(found.transaction));
     }
 
+    if (code === 'NIFT') return niftPayment(order, method, payload, body.transaction, due, reply);
+
     if ((code === 'JAZZ_MWALLET' || code === 'EASYPAY_MA') && state().accountOutcome === 'declined') {
       return failed(reply, 400, 'Payment failed', Texts.walletDeclined);
     }
@@ -293,6 +297,35 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     }
     return okBody('Transaction created', transactionJson(transaction));
   });
+
+  /**
+   * NIFT ePay in two posts: {action: "OTP", transaction_type: "ACC", cnic, account_number, bank_id} opens a
+   * pending transaction and has the bank send its OTP; {transaction, method_payload: {action: "TRANSACTION",
+   * otp}} pays it with that OTP.
+   */
+  function niftPayment(order: PaymentOrderRecord, method: Json, payload: unknown, transactionId: unknown, due: number, reply: FastifyReply) {
+    const nift = isPlainObject(payload) ? payload : {};
+    if (nift.action === 'OTP') {
+      const bank = NIFT_BANKS.find((b) => b.bank_code === nift.bank_id);
+      if (nift.transaction_type !== 'ACC' || bank === undefined || !/^\d{13}$/.test(String(nift.cnic))) {
+        return failed(reply, 400, Texts.badBody, 'A bank of the list, its account and a 13-digit CNIC are required.');
+      }
+      if (!new RegExp(bank.account_number_regex).test(String(nift.account_number))) return failed(reply, 400, Texts.badBody, bank.account_number_message);
+      if (state().accountOutcome === 'unavailable') return reply.code(503).send({ status_code: 503, success: false, message: 'NIFT is not answering.' });
+      const pending = newTransaction(state(), order, 'NIFT', method, due);
+      pending.meta = { message: `An OTP has been sent by ${bank.name}.` };
+      state().niftOtps.set(pending.id, NIFT_OTP);
+      return okBody('OTP sent', transactionJson(pending));
+    }
+    const found = state().transaction(Number(transactionId));
+    if (nift.action !== 'TRANSACTION' || !found || found.transaction.code !== 'NIFT' || !state().niftOtps.has(found.transaction.id)) {
+      return failed(reply, 400, Texts.badBody, 'Please ask for a new OTP.');
+    }
+    if (nift.otp !== state().niftOtps.get(found.transaction.id)) return failed(reply, 400, 'Invalid OTP', Texts.badOtp);
+    state().niftOtps.delete(found.transaction.id);
+    settleAccountPayment(state(), found.transaction);
+    return okBody('Transaction updated', transactionJson(found.transaction));
+  }
 
   // Test control: how the next card and account payments go, and how long a booked order has to be paid, over any scenario.
   const CARD_OUTCOMES: readonly CardOutcome[] = ['challenge', 'challenge_v2', 'frictionless', 'declined', 'pending'];

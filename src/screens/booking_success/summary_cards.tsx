@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
-import { BusSummaryCard, seatText } from '../../components/cards/bus_summary/bus_summary_card';
+import { BusSummaryCard } from '../../components/cards/bus_summary/bus_summary_card';
 import { HotelOrderDetailCard, HotelOrderDetailCardVariant } from '../../components/cards/hotel_order/hotel_order_detail_card';
 import { ClipShadowPath } from '../../components/clippers/shadow_path';
 import { TicketPunchHoleClipper } from '../../components/clippers/ticket_punch_hole';
@@ -13,7 +13,7 @@ import { FlightLegBreakdown } from '../../components/micros/flight_leg_breakdown
 import { sentenceCase } from '../../components/micros/flight_micro_texts';
 import { HotelNameMicro } from '../../components/micros/hotel/hotel_micros';
 import { useAppConfig } from '../../configs/app_init';
-import { AppDimensions, EdgeInsets } from '../../configs/dimensions';
+import { AppDimensions, EdgeInsets, Space } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { AppDivider } from '../../configs/ui_props';
 import type { BusBooking } from '../../models/bus/bus_booking';
@@ -131,7 +131,7 @@ function BusBlock({ booking, index }: { readonly booking: BusBooking; readonly i
   const c = useAppConfig();
   const white = { color: c.white };
   const first = booking.passengers[0];
-  const seats = booking.seats.map(seatText);
+  const { seats } = booking;
   return (
     <View testID={`booking-success-bus-${index}`}>
       <WhiteHeading
@@ -152,7 +152,7 @@ function BusBlock({ booking, index }: { readonly booking: BusBooking; readonly i
           </>
         }
       >
-        <BusSummaryCard booking={booking} />
+        <BusSummaryCard booking={booking} margin={Space.all(0.5)} />
       </Ticket>
     </View>
   );

@@ -34,15 +34,3 @@ export const RemoteConfigFirebase: RemoteConfig = {
     return RemoteConfigFirebase.values.get(key) === true;
   },
 };
-
-export const AppFCM = {
-  async init(): Promise<void> {
-    ServiceRecorder.record('push', 'init');
-  },
-  async onReceiveRemoteMessage(): Promise<void> {
-    ServiceRecorder.record('push', 'onReceiveRemoteMessage');
-  },
-  async subscribeTopic(topic: string): Promise<void> {
-    ServiceRecorder.record('push', 'subscribeTopic', topic);
-  },
-};

@@ -17,6 +17,7 @@ import { ServiceRecorder } from '../../../services/outside';
 import { renderNavigator } from '../../../test_support/render';
 import { informationLines, listItems } from '../booking_success_rules';
 import { BookingSuccessScreen } from '../booking_success_screen';
+import { busBookingMap } from '../../../test_support/bus_fixtures';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 
@@ -114,11 +115,13 @@ describe('the booking success page', () => {
   });
 
   it('a bus booking of two seats: the plural seats, the seats joined and the badge', async () => {
-    const bus = { booking_type: 'BUS', seats: [{ label: '12' }, { label: '13' }], destination: { name: 'Lahore' }, departure_datetime: '2026-03-01T08:00:00', passengers: [{ title: 'MR', first_name: 'ALI', last_name: 'RAZA' }] };
+    const bus = busBookingMap({ seats: ['12', '13'], destination: { name: 'Lahore' }, departure_datetime: '2026-03-01T08:00:00', passengers: [{ title: 'MR', first_name: 'ALI', last_name: 'RAZA' }] });
     await openSuccess(paidOrder([bus], 'BUS'), false);
     expect(screen.getByText('Bus to Lahore')).toBeTruthy();
     expect(screen.getByText('2 Seats')).toBeTruthy();
-    expect(screen.getByText('12, 13')).toBeTruthy();
+    // Under the ticket's heading and on its summary card.
+    expect(screen.getAllByText('12, 13')).toHaveLength(2);
+    expect(screen.getByTestId('bus-summary-seats')).toHaveTextContent('12, 13');
     expect(screen.getByText('x2')).toBeTruthy();
     // A bus ticket keeps the name as stored.
     expect(screen.getByText('MR. ALI RAZA')).toBeTruthy();
