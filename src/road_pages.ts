@@ -5,4 +5,5 @@
 export * from './dsm_screens/flight_road';
 export * from './screens/member_road';
 export * from './screens/support_road';
+export * from './screens/hotel_road';
 export * from './screens/legacy_road';

@@ -121,6 +121,14 @@ export const AppIcons = {
   twitter: mdi('twitter'),
   instagram: mdi('instagram'),
   linkedin: mdi('linkedin'),
+  // Hotels
+  grid: mdi('view-grid'),
+  mapPin: mdi('map-marker'),
+  bed: mdi('bed'),
+  people: mdi('human-male-female'),
+  check: mdi('check'),
+  chevronRight: mdi('chevron-right'),
+  tune: mdi('tune-variant'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;
