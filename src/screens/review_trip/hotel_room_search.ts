@@ -1,5 +1,10 @@
+import { isJsonMap } from 'app_engine/src/utils/record_fields';
+
 import { HotelCubit } from '../../cubits/hotel/cubit';
+import { HotelSearchQuery } from '../../models/hotel/search_query';
 import { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
+
+const UNFILTERED = { property_class: [], sort: {}, region_id: [], booking_policy: [], payment_type: [], property_type: [], amenities: [], price: {} };
 
 /** What the review and the checkout read of the hotel holder's per-hotel maps. */
 interface PerHotel<T> {
@@ -36,7 +41,9 @@ export function hotelListEcho(): { readonly filters?: { readonly sort?: { readon
 /** A booking's echo of its stay as a query; an echo that cannot be read counts as an empty one (events only). */
 export function stayEchoOf(searchQuery: unknown): HotelSearchReqQuery {
   try {
-    return HotelSearchReqQuery.fromSearchQuery(searchQuery ?? {});
+    // The stay is what counts here: an echo without the filters it was searched with still reads.
+    const echo = isJsonMap(searchQuery) ? searchQuery : {};
+    return HotelSearchReqQuery.fromSearchQuery(HotelSearchQuery.fromMap({ filters: UNFILTERED, ...echo }));
   } catch {
     return HotelSearchReqQuery.fromFormMap();
   }
