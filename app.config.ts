@@ -58,6 +58,11 @@ const appName = appEnv === 'prod' ? 'Kelvo' : `Kelvo-${appEnv}`;
 
 type PluginEntry = string | [string, Record<string, unknown>];
 
+/** The host of the app-link address ("https://kelvo.app" → "kelvo.app"). */
+function linkHost(base: string): string {
+  return base.replace(/^[a-z]+:\/\//i, '').replace(/[/:].*$/, '');
+}
+
 /**
  * The outside services' config plugins. Each vendor SDK that needs a key or a project file of its
  * own is applied only when the build names that setting: a build without them generates its native
@@ -89,9 +94,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: appEnv === 'prod' ? 'com.kelvo.app' : `com.kelvo.app.${appEnv}`,
     versionCode: Number.parseInt(settings.APP_BUILD_NUMBER, 10) || 1,
     ...(settings.GOOGLE_SERVICES_FILE ? { googleServicesFile: settings.GOOGLE_SERVICES_FILE } : {}),
+    // The agency's app links and the hotel share link open the app.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: ['/link', '/push', '/stays/property'].map((pathPrefix) => ({ scheme: 'https', host: linkHost(settings.APP_LINK_BASE), pathPrefix })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   // app.json lists the plain plugins; fonts are built into the Android app, so no screen waits for them there.
-  plugins: [...(config.plugins ?? []), ['expo-font', { fonts: fontFaces.map((face) => face.file) }], ...vendorPlugins(settings)],
+  plugins: [
+    ...(config.plugins ?? []),
+    ['expo-font', { fonts: fontFaces.map((face) => face.file) }],
+    ...vendorPlugins(settings),
+    // The hotel page's map; its key is the build's to give (empty in development builds).
+    ['react-native-maps', { androidGoogleMapsApiKey: settings.GOOGLE_MAPS_ANDROID_KEY || undefined }],
+  ],
   extra: { settings },
 });

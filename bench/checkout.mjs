@@ -5,13 +5,15 @@
 // - typing in a traveller field: each character committed by the soft keyboard (text input, as a
 //   phone's keyboard sends it) until the field paints it, and a quick burst of characters, none of
 //   which may be lost.
+// Times are judged as multiples of the yardstick's parse (bench/lib.mjs), at 4× CPU.
 // Runs: BENCH_CHECKOUT_ROUNDS pages, BENCH_TYPING_KEYS characters per page.
 import { toExtraFare } from './flight_road.mjs';
-import { report, runsOf, throttle, watchPaint } from './lib.mjs';
+import { phoneTarget, report, runsOf, throttle, watchPaint, yardstick } from './lib.mjs';
 
 const ROUNDS = runsOf('CHECKOUT_ROUNDS', 9);
 const KEYS = runsOf('TYPING_KEYS', 12);
-const TARGETS = { shown: 300, keystroke: 50, dropped: 0 };
+// The phone's 300 and 50 ms.
+const TARGETS = { shown: 4.29, keystroke: 0.71, dropped: 0 };
 const INITIATE = '/v6/affiliates/orders/bookings/initiate';
 const STEP_SHOWN = `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`;
 
@@ -24,22 +26,24 @@ async function replyToStep(page, choose) {
   return shownAt - replyAt;
 }
 
-/** In the page: the time of each text input, by the value it left. */
-function watchInputs(testId) {
-  const field = document.querySelector(`[data-testid="${testId}"]`);
+/** In the page: the time of each text input into the field of `selector`, by the value it left. */
+function watchInputs(selector) {
+  const field = document.querySelector(selector);
   window.__bench.inputs = [];
   field.addEventListener('input', (event) => window.__bench.inputs.push({ at: event.timeStamp, value: field.value }), { capture: true });
 }
 
-async function typing(page, testId, text) {
-  const field = page.getByTestId(testId);
-  await field.tap();
-  await page.evaluate(watchInputs, testId);
+const byTestId = (testId) => `[data-testid="${testId}"]`;
+
+/** Each character of `text` committed by the soft keyboard into the field of `selector`: milliseconds until it paints. */
+export async function typingInto(page, selector, text) {
+  await page.locator(selector).tap();
+  await page.evaluate(watchInputs, selector);
   const times = [];
   let typed = '';
   for (const ch of text) {
     typed += ch;
-    const painted = await watchPaint(page, `document.querySelector('[data-testid="${testId}"]')?.value === ${JSON.stringify(typed)}`, 10_000);
+    const painted = await watchPaint(page, `document.querySelector('${selector}')?.value === ${JSON.stringify(typed)}`, 10_000);
     const from = await page.evaluate(() => window.__bench.inputs.length);
     await page.keyboard.insertText(ch);
     const end = await painted();
@@ -50,15 +54,18 @@ async function typing(page, testId, text) {
   return times;
 }
 
-/** A burst: characters sent one after another without waiting for the field; the count of those lost. */
-async function burst(page, testId, text) {
-  const field = page.getByTestId(testId);
+/** A burst: characters sent one after another into the empty field of `selector` without waiting for it; the count of those lost. */
+export async function burstInto(page, selector, text) {
+  const field = page.locator(selector);
   await field.tap();
   for (const ch of text) await page.keyboard.insertText(ch);
   await page.waitForTimeout(1500);
   const value = await field.inputValue();
   return value === text ? 0 : Math.max(1, text.length - value.length);
 }
+
+const typing = (page, testId, text) => typingInto(page, byTestId(testId), text);
+const burst = (page, testId, text) => burstInto(page, byTestId(testId), text);
 
 const NAME = 'Muhammadabdullahkhan'.slice(0, Math.max(2, KEYS));
 
@@ -88,6 +95,7 @@ export async function checkoutRun(browser, { url, rate }) {
 }
 
 export async function measureCheckout(browser, { url, sandboxUrl, rate }) {
+  const ruler = await yardstick(browser, rate);
   const restore = await checkoutSandbox(sandboxUrl);
   const shown = [];
   const keystrokes = [];
@@ -102,9 +110,10 @@ export async function measureCheckout(browser, { url, sandboxUrl, rate }) {
   } finally {
     await restore();
   }
+  await ruler.again();
   return [
-    report(`checkout page shown after the initiation's reply (${rate}× CPU)`, shown, TARGETS.shown),
-    report(`traveller field: each keystroke painted (${rate}× CPU)`, keystrokes, TARGETS.keystroke),
+    ruler.report(`checkout page shown after the initiation's reply (${rate}× CPU)`, shown, phoneTarget(rate, TARGETS.shown)),
+    ruler.report(`traveller field: each keystroke painted (${rate}× CPU)`, keystrokes, phoneTarget(rate, TARGETS.keystroke)),
     report(`traveller field: characters lost in a burst of 18 (${rate}× CPU)`, dropped, TARGETS.dropped, 'chars'),
   ].every(Boolean);
 }

@@ -1,7 +1,12 @@
 import { expect, sandbox, test } from './fixtures';
+import { shot } from './gestures';
 import { BusResultsPage } from './pages/bus_results_page';
 import { BusSeatsSheet } from './pages/bus_seats_sheet';
+import { BookingPage } from './pages/booking_page';
+import { BookingsPage } from './pages/bookings_page';
 import { HomePage } from './pages/home_page';
+import { PaymentPage } from './pages/payment_page';
+import { SignInSheets } from './pages/sign_in_sheets';
 
 /** Minutes after midnight of "08:30 PM". */
 const minutesOf = (time: string): number => {
@@ -11,8 +16,12 @@ const minutesOf = (time: string): number => {
 
 const ascending = (values: readonly number[]) => values.every((value, i) => i === 0 || values[i - 1] <= value);
 
-async function searchLahoreToRawalpindi(home: HomePage): Promise<BusResultsPage> {
+async function searchLahoreToRawalpindi(home: HomePage, signIn = false): Promise<BusResultsPage> {
   await home.openAsGuest();
+  if (signIn) {
+    await home.id('screen-layout-account').tap();
+    await new SignInSheets(home.page).signIn('3001234567');
+  }
   await home.tab(2).tap();
   await home.id('bus-quick-LHE-RWP').tap();
   await home.id('search-buses').tap();
@@ -100,8 +109,9 @@ test.describe('the bus road', () => {
     await sandbox('scenario/default');
   });
 
-  test('four seats of a Daewoo with their genders, the neighbour rule refusing a man one, then the review', async ({ page }) => {
-    const results = await searchLahoreToRawalpindi(new HomePage(page));
+  test('four seats of a Daewoo with their genders, the neighbour rule refusing a man one, the review, the traveller, a card payment, and the order in Bookings', async ({ page }) => {
+    test.setTimeout(120_000);
+    const results = await searchLahoreToRawalpindi(new HomePage(page), true);
     const daewoo = results.cards.filter({ has: page.getByText('Daewoo Express', { exact: true }) }).first();
     await daewoo.getByTestId('bus-details').tap();
     await expect(page.getByTestId('bus-details-sheet')).toBeVisible();
@@ -130,6 +140,7 @@ test.describe('the bus road', () => {
     await expect(seats.id('bus-selected-count')).toHaveText('Selected seats (4/4)');
     await expect(seats.id('bus-seats-full')).toBeVisible();
     await expect(seats.sheet.getByTestId('bus-selected-seat')).toHaveText(['F-1', 'M-3', 'M-5', 'F-6']);
+    const total = await seats.id('bus-seats-total').innerText();
 
     // A fifth is refused: no question, and the limit note stands out.
     await seats.seat(7).tap();
@@ -141,6 +152,64 @@ test.describe('the bus road', () => {
     await expect(page.getByTestId('/v3/flights/review')).toBeVisible();
     await expect(page.getByTestId('bus-seats')).toHaveCount(0);
     await expect(page.getByTestId('bus-review-details').getByTestId('bus-seat-tag')).toHaveText(['F-1', 'M-3', 'M-5', 'F-6']);
+    await expect(page.getByTestId('pre-order-bar')).toContainText(total);
     await results.shot('bus_review');
+    await page.getByTestId('pre-order-bar').getByTestId('price-bar-button').tap();
+
+    // The seat holder's form, once for the four seats.
+    const booking = new BookingPage(page);
+    await booking.expectShown();
+    await expect(page.getByTestId('bus-travellers')).toBeVisible();
+    await booking.screenshot('bus_checkout');
+    await page.getByTestId('bus-travellers').getByTestId('title').tap();
+    await page.getByTestId('title-menu').getByText('Mrs', { exact: true }).tap();
+    await booking.type('bus-traveller-first-name', 'Ayesha');
+    await booking.type('bus-traveller-last-name', 'Khan');
+    await booking.type('bus-traveller-cnic', '3520212345671');
+    await expect(page.getByTestId('bus-traveller-cnic')).toHaveValue('35202-1234567-1');
+    await booking.screenshot('bus_checkout_filled');
+    await booking.id('booking-continue').tap();
+
+    // A card with its 3-D Secure page.
+    const pay = new PaymentPage(page);
+    await expect(pay.id('choose-payment')).toBeVisible({ timeout: 15_000 });
+    await expect(pay.id('provider-ONLINE')).toBeVisible({ timeout: 15_000 });
+    await pay.screenshot('bus_payment');
+    await pay.id('provider-ONLINE').tap();
+    await expect(pay.id('pay-via-card')).toBeVisible();
+    await pay.type('card-name', 'Ayesha Khan');
+    await pay.type('card-number', '4111111111111111');
+    await pay.type('card-expiry', '1229');
+    await pay.type('card-cvv', '123');
+    await pay.payNow().tap();
+    const gateway = pay.gateway();
+    await expect(gateway.getByText('Sandbox Bank verification')).toBeVisible({ timeout: 15_000 });
+    await pay.screenshot('bus_payment_3ds');
+    await gateway.getByLabel('One-time code').tap();
+    await gateway.getByLabel('One-time code').pressSequentially('123456');
+    await gateway.getByRole('button', { name: 'Submit' }).tap();
+    await expect(pay.id('cybersource-3ds')).toHaveCount(0, { timeout: 30_000 });
+    await expect(pay.id('choose-payment')).not.toBeInViewport({ timeout: 15_000 });
+    const confirmed = page.getByTestId('/booking').getByTestId('bus-card');
+    await expect(confirmed).toBeVisible();
+    await expect(confirmed.getByTestId('bus-seat-tag')).toHaveText(['1', '3', '5', '6']);
+    await pay.screenshot('bus_confirmation');
+    const orderId = Number((await pay.id('order-id').innerText()).replace(/\D/g, ''));
+
+    // Back home, then the order in Bookings, and its detail.
+    await page.getByTestId('/booking').getByTestId('screen-layout-back').first().tap();
+    await expect(page.getByTestId('home')).toBeVisible();
+    await page.getByTestId('footer-bookings').last().tap();
+    const bookings = new BookingsPage(page);
+    await expect(bookings.root).toBeVisible();
+    const card = bookings.card(orderId);
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'bus_bookings');
+    await card.getByTestId('order-card-action').tap();
+    const detail = page.getByTestId('orderDetail');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByTestId('bus-card')).toBeVisible({ timeout: 15_000 });
+    await expect(detail.getByTestId('bus-card').getByTestId('bus-seat-tag')).toHaveText(['1', '3', '5', '6']);
+    await shot(page, 'bus_order_detail');
   });
 });

@@ -3,24 +3,24 @@ import { registerRootComponent } from 'expo';
 import { attachHttpInterceptors } from './http_setup';
 import { startEarlyRequests } from './screens/splash/splash_jobs';
 import { StartupFailed } from './screens/startup_failed';
-import { BoxStore, startupBoxes } from './services/box';
+import { BoxStore, registerBinaryAdapter, startupBoxes } from './services/box';
+import { AddressAdapter, LocationAdapter, OfficeAdapter } from './models/offices/offices';
 import { Crashlytics } from './services/crashlytics';
 import { guardUncaughtErrors } from './services/error_zone';
 import { AppFlavor } from './services/flavor';
 import { AppHttpInspector } from './services/http_traffic';
-import { AppCheck, AppFCM, CloudPlatform, RemoteConfigFirebase } from './services/outside';
+import { AppCheck, CloudPlatform, RemoteConfigFirebase } from './services/outside';
+import { AppFCM } from './services/notification';
 import { AppFreshchat } from './services/support_chat';
 import { Analytics } from './services/analytics';
-
-/** The push topic of the running environment. */
-export function pushTopic(): string {
-  return `general-messages-${AppFlavor.env.name}-release`;
-}
 
 /** Everything the app does before its first screen, in order. */
 export async function startUp(): Promise<void> {
   const packageInfo = AppFlavor.platformPackageInfo();
   AppHttpInspector.init();
+  registerBinaryAdapter(OfficeAdapter);
+  registerBinaryAdapter(AddressAdapter);
+  registerBinaryAdapter(LocationAdapter);
   await Promise.all(startupBoxes.map((name) => BoxStore.openBox(name)));
   await CloudPlatform.init();
   void AppCheck.activate();
@@ -29,9 +29,11 @@ export async function startUp(): Promise<void> {
   guardUncaughtErrors((error) => void Crashlytics.recordEvent(error, undefined));
 
   AppFreshchat.init();
-  void AppFCM.init()
-    .then(() => AppFCM.onReceiveRemoteMessage())
-    .then(() => AppFCM.subscribeTopic(pushTopic()));
+  // Not awaited: a part that fails to start is reported, and the app runs without it.
+  const reported = (error: unknown) => void Crashlytics.recordEvent(error, undefined);
+  AppFCM.init().catch(reported);
+  AppFCM.onReceiveRemoteMessage().catch(reported);
+  AppFCM.subscribeTopic().catch(reported);
   void Analytics.init();
   void RemoteConfigFirebase.setupRemoteConfig();
 }

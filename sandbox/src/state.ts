@@ -3,7 +3,7 @@ import { FlightSandboxState } from './flight_state';
 import { SearchSwitches } from './search_switches';
 import { BusSandboxState } from './bus_state';
 import { OrderSandboxState } from './order_state';
-import { PaymentSandboxState } from './payment_state';
+import { isPaidLater, orderTransactionJson, PaymentSandboxState } from './payment_state';
 import { WalletSandboxState } from './wallet_state';
 import { SEED_ACL, SEED_GEOLOCATION } from './seed/acl';
 import { NEW_MEMBER_ROLES, SEED_MEMBERS, newUser, type MemberRecord } from './seed/members';
@@ -155,6 +155,39 @@ export class SandboxState {
     this.requestSeq = 0;
     this.nextUserId = 2001;
     this.nextContactId = 3001;
+  }
+
+  /**
+   * An order the checkout booked or a list holds, by its uuid or number, with its payments as
+   * they stand; `read`: the app read it, which brings a paid order's ticket a step on.
+   */
+  currentOrder(key: string, { read = false }: { read?: boolean } = {}): JsonObject | undefined {
+    const order = this.checkout.orders.get(key) ?? this.orders.find(key);
+    if (!order) return undefined;
+    const payable = this.payments.orders.get(String(order.uuid));
+    if (payable) {
+      this.orders.reflect(order, {
+        transactions: payable.transactions.map(orderTransactionJson) as JsonObject[],
+        discount: payable.discount,
+        paid: payable.status === 'PAID',
+        awaited: payable.transactions.some((t) => t.status === 'pending' && isPaidLater(t.code)),
+      });
+    }
+    if (read) this.orders.read(order);
+    return order;
+  }
+
+  /** A booked airport ride of any order (one the checkout booked or a list holds), by its id. */
+  transferRide(id: number): JsonObject | undefined {
+    const orders = [...this.checkout.orders.values(), ...this.orders.all()];
+    for (const order of orders) {
+      for (const booking of Array.isArray(order.bookings) ? (order.bookings as JsonObject[]) : []) {
+        if (booking.booking_type !== 'TRANSFER' || !Array.isArray(booking.legs)) continue;
+        const ride = (booking.legs as JsonObject[]).find((leg) => leg.id === id);
+        if (ride) return ride;
+      }
+    }
+    return undefined;
   }
 
   findMemberByMobile(mobile: string): MemberRecord | undefined {

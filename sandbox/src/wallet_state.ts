@@ -26,6 +26,7 @@ export class WalletSandboxState {
   /** Balance calls fail with this status (a scenario or the wallet control). */
   balanceFailStatus: number | null = null;
   private depositSeq = 0;
+  private movementSeq = 0;
 
   constructor() {
     this.reset();
@@ -35,6 +36,7 @@ export class WalletSandboxState {
     this.accounts = new Map([...seedWallets()].map(([id, seed]) => [id, { ...seed, session: newSession() }]));
     this.balanceFailStatus = null;
     this.depositSeq = 0;
+    this.movementSeq = 0;
   }
 
   /** The member's wallet, or undefined when the member has no wallet rights. */
@@ -57,6 +59,22 @@ export class WalletSandboxState {
   sessionLive(member: MemberRecord, now = Date.now()): boolean {
     const until = this.accountOf(member)?.session.validUntil;
     return until != null && until > now;
+  }
+
+  /** Adds a credit to the wallet's movements, newest first (a refund, a cashback). */
+  credit(account: WalletAccount, amount: number, type: WalletTransactionRecord['type'], orderId: number | null, description: string): WalletTransactionRecord {
+    this.movementSeq += 1;
+    const record: WalletTransactionRecord = {
+      id: 980000 + this.movementSeq,
+      amount,
+      type,
+      action: 'CREDIT',
+      created_at: karachiTime(Date.now()),
+      order_id: orderId,
+      description,
+    };
+    account.transactions.unshift(record);
+    return record;
   }
 
   /** Files a top-up for review; it is credited only once approved. */

@@ -787,7 +787,8 @@ function calendarJson(search: GeneratedSearch, empty: boolean): JsonObject[] {
   });
 }
 
-function transfersJson(search: GeneratedSearch): JsonObject {
+/** The airport rides a search offers with its flights (from a city of Pakistan). */
+export function transfersJson(search: GeneratedSearch): JsonObject {
   const leg = search.legs[0];
   if (leg.origin.country !== 'Pakistan') return { legs: [] };
   return {

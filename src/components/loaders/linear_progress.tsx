@@ -1,29 +1,28 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
-import { withOpacity } from '../../configs/theme';
 
-const PERIOD_MS = 1500;
-
-/** An indeterminate progress bar: a stretch of the theme's primary colour running along a pale track, as wide as it is given. */
-export function LinearProgress({ testID = 'linear-progress' }: { readonly testID?: string }) {
+/** A thin bar running along its row while work goes on, of no set length. */
+export function LinearProgressBar({ height = 2, color, testID = 'linear-progress' }: { readonly height?: number; readonly color?: string; readonly testID?: string }) {
   const c = useAppConfig();
+  const [width, setWidth] = useState(0);
   const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(run, { toValue: 1, duration: PERIOD_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: false }));
+    const loop = Animated.loop(Animated.timing(run, { toValue: 1, duration: 1100, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }));
     loop.start();
     return () => loop.stop();
   }, [run]);
-  const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
+  const segment = width * 0.4;
+  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
   return (
-    <View style={[styles.track, { backgroundColor: withOpacity(c.primary, 0.24) }]} accessibilityRole="progressbar" testID={testID}>
-      <Animated.View style={[styles.bar, { left, backgroundColor: c.primary }]} />
+    <View
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      style={{ height, overflow: 'hidden', backgroundColor: c.primarySub }}
+      testID={testID}
+      accessibilityRole="progressbar"
+    >
+      <Animated.View style={{ width: segment, height, backgroundColor: color ?? c.primary, transform: [{ translateX }] }} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  track: { alignSelf: 'stretch', height: 4, overflow: 'hidden' },
-  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%' },
-});

@@ -16,10 +16,13 @@ export function StepPager({
   controller,
   pages,
   onPageChanged,
+  pagePaddingBottom = ScreenLayout.stripHeight(),
 }: {
   readonly controller: StepPageController;
   readonly pages: readonly ReactNode[];
   readonly onPageChanged: (page: number) => void;
+  /** Room kept under every page (the layout's bottom strip by default). */
+  readonly pagePaddingBottom?: number;
 }) {
   const width = UI.width;
   const covers = coverBlocksTaps();
@@ -44,7 +47,7 @@ export function StepPager({
             <View
               key={index}
               // Every page ends above the layout's bottom strip, so its own bar is never under it.
-              style={{ width, paddingBottom: ScreenLayout.stripHeight() }}
+              style={{ width, paddingBottom: pagePaddingBottom }}
               pointerEvents={hidden && !covers ? 'none' : 'auto'}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               accessibilityElementsHidden={hidden}

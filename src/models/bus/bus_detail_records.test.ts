@@ -1,5 +1,7 @@
 import { BusSelectSeatsState } from '../../providers/bus_seats_selection';
+import { Order } from '../order/order';
 import { BusDetail } from './bus';
+import { BusBooking, BusContactDetails } from './bus_booking';
 import { BusSearchQuery } from './micro/search_query';
 import { BusSeatGender, BusSeatInfo, BusSeatType } from './micro/seat_info';
 import { BusLayout } from './micro/seat_layout';
@@ -129,5 +131,41 @@ describe('seat layouts', () => {
   it('a reply saying it failed, with a readable layout, reads with its flag and message', () => {
     const reply = BusSeatsResponse.fromMap({ success: false, message: 'Partly sold', data: { seat_layout: [[seat(1)]] } });
     expect([reply.success, reply.message, reply.data.seatLayout[0][0].id]).toEqual([false, 'Partly sold', 1]);
+  });
+});
+
+describe('bus bookings', () => {
+  const booking = (fields: Record<string, unknown> = {}) => ({ booking_type: 'BUS', search_query: { departure_date: '2030-01-05' }, meta: {}, seats: ['3', '4'], ...fields });
+
+  it('reads a booking without contact, places, passengers or rules as empty ones', () => {
+    const read = BusBooking.fromMap(booking());
+    expect(read.contactDetails.equals(new BusContactDetails())).toBe(true);
+    expect([read.origin.name, read.destination.name, read.passengers, read.rulesJson]).toEqual([undefined, undefined, [], []]);
+  });
+
+  it.each([
+    ['a null meta', booking({ meta: null })],
+    ['no seats', booking({ seats: undefined })],
+    ['seats that are not texts', booking({ seats: [3, 4] })],
+    ['no search', booking({ search_query: undefined })],
+    ['a passenger that is not an object', booking({ passengers: ['Ali'] })],
+    ['an origin id sent as a number', booking({ provider_origin_id: 9101 })],
+  ])('cannot read a booking with %s', (_name, map) => {
+    expect(() => BusBooking.fromMap(map)).toThrow();
+  });
+
+  it('reads its own dates as dates and a passenger\'s as the texts sent; compares by value', () => {
+    const read = BusBooking.fromMap(booking({ created_at: '2024-01-01T00:00:00Z', passengers: [{ first_name: 'Ali', created_at: '2024-01-01T00:00:00Z' }] }));
+    expect(read.toMap().created_at).toBe(Date.UTC(2024, 0, 1));
+    expect(read.passengers[0].createdAt).toBe('2024-01-01T00:00:00Z');
+    expect(Object.keys(read.toMap())).toHaveLength(37);
+    const same = BusBooking.fromMap(booking({ created_at: '2024-01-01T00:00:00Z', passengers: [{ first_name: 'Ali', created_at: '2024-01-01T00:00:00Z' }] }));
+    expect([read.equals(same), read.hashCode === same.hashCode]).toEqual([true, true]);
+    expect(read.equals(same.copyWith({ seats: ['3', '5'] }))).toBe(false);
+  });
+
+  it('an order only counts an exactly "BUS" booking as a bus', () => {
+    const order = Order.fromMap({ order_id: 1, uuid: 'u', bookings: [booking(), booking({ booking_type: 'bus' })] });
+    expect(order.busBookings).toHaveLength(1);
   });
 });

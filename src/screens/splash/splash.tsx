@@ -13,7 +13,7 @@ import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { AppFlavor } from '../../services/flavor';
 import { navigationRef } from '../../services/navigation';
-import { AppDeepLink } from '../../services/outside';
+import { AppDeepLink } from '../../services/deep_link';
 import { logCachedIdentity, logClockFormat } from './splash_analytics';
 import { readOpeningLink, runStartJobs } from './splash_jobs';
 import { splashDestination } from './splash_route';

@@ -8,7 +8,7 @@ import { CustomPaint } from '../../../painters/core/custom_paint';
 import { EmptyBookingsPainter } from '../../../painters/empty_bookings';
 import { closeTopRoute } from '../../../utils/route_modals';
 import { AppButton } from '../../buttons/app_button';
-import { LinearProgress } from '../../loaders/linear_progress';
+import { LinearProgressBar } from '../../loaders/linear_progress';
 import { PlainText } from '../../plain/plain';
 
 /** What an empty or loading result view stands for; its name keys the view's texts. */
@@ -60,7 +60,7 @@ export function EmptyResultMicro({
       {WITH_PROGRESS.has(variant) ? (
         <>
           {Space.y2}
-          <LinearProgress testID={`${testID}-progress`} />
+          <LinearProgressBar height={4} testID={`${testID}-progress`} />
         </>
       ) : null}
       {WITHOUT_BUTTON.has(variant) ? null : (

@@ -38,7 +38,7 @@ describe('the empty and loading result view', () => {
     if (look === null) expect(button).toBeNull();
     else {
       // The "dsm" look is the design system's primary blue, "accent" the theme's accent.
-      const fill = (button!.children[0] as { props: { style: { backgroundColor: string }[] } }).props.style[1].backgroundColor;
+      const fill = (button!.children[0] as unknown as { props: { style: { backgroundColor: string }[] } }).props.style[1].backgroundColor;
       expect(fill).toBe(look === 'dsm' ? '#0A549C' : '#F5AC30');
     }
   });
