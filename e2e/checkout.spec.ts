@@ -1,7 +1,9 @@
 import { expect, sandbox, test } from './fixtures';
 import { BookingPage } from './pages/booking_page';
+import { fingerDrag } from './gestures';
 import { typeInto } from './pages/fields';
 import { ResultsPage } from './pages/results_page';
+import { expectStepsWhole } from './pages/stepper';
 
 const BOOK = '/api/v5/orders/bookings/book/';
 
@@ -89,6 +91,59 @@ test.describe('checkout', () => {
     await booking.id('confirm-modal-no').click();
     await expect(booking.id('confirm-modal')).toHaveCount(0);
     await expect(booking.id('choose-payment')).toBeInViewport();
+  });
+
+  test('the fields are checked on what they show, a refused CNIC below the fold comes into view, and an opened traveller comes to the top', async ({ page }) => {
+    await sandbox('checkout', { case: 'plain' });
+    const results = new ResultsPage(page);
+    await results.search({ destination: 'ISB' });
+    await results.settled();
+    await results.chooseFareNamed('Extra');
+    const booking = new BookingPage(page);
+    await booking.expectShown();
+    await booking.fillTraveller('adults', 0, 'Mr', 'Ali', 'Raza');
+    // Each keystroke is checked on the text it leaves: the last digit of a valid number clears the error.
+    await booking.type('contact-mobile', '3001234567');
+    await expect(booking.id('contact-mobile-error')).toHaveCount(0);
+    await booking.type('contact-email', 'ali.raza@example.com');
+    // Back at the top of the page, the CNIC lies below the fold.
+    await fingerDrag(page, booking.id('contact-form'), -800);
+    const cnic = booking.id('traveller-adults-0-cnic');
+    await expect(cnic).not.toBeInViewport();
+    await booking.continue();
+    await expect(booking.id('traveller-adults-0-cnic-error')).toBeVisible();
+    await expect(cnic).toBeInViewport();
+    await booking.screenshot('checkout_refused_cnic');
+
+    // Closed and opened again, the traveller's tile comes to the top of the page.
+    const tile = booking.id('traveller-adults-0');
+    await booking.id('traveller-adults-0-toggle').click();
+    await expect(booking.id('traveller-adults-0-first-name')).toBeHidden();
+    await booking.id('traveller-adults-0-toggle').click();
+    await expect(booking.id('traveller-adults-0-first-name')).toBeVisible();
+    const area = await booking.id('booking-information').boundingBox();
+    await expect.poll(async () => Math.abs(((await tile.boundingBox())?.y ?? 0) - (area?.y ?? 0)), { timeout: 5_000 }).toBeLessThan(4);
+    await booking.screenshot('checkout_traveller_opened');
+  });
+
+  test('a checkout with add-ons shows the same four steps on each page, the page shown marked, every title whole', async ({ page }) => {
+    await sandbox('checkout', { case: 'addons' });
+    await chooseExtraFare(new ResultsPage(page));
+    const booking = new BookingPage(page);
+    await booking.expectShown();
+    const stepper = booking.id('booking-stepper');
+    const step = (index: number) => stepper.getByTestId(`zv-step-${index}`);
+    await expect(step(3)).toHaveAttribute('aria-label', '4 Confirmation');
+    await expect(step(0)).toHaveAttribute('aria-valuetext', 'current');
+    await expectStepsWhole(page, 'booking-stepper', 4);
+    await fillTheStep(booking);
+    await booking.continue();
+    await expect(booking.id('addons-page')).toBeInViewport({ timeout: 20_000 });
+    await expect(step(1)).toHaveAttribute('aria-label', '2 Add-ons');
+    await expect(step(1)).toHaveAttribute('aria-valuetext', 'current');
+    await expect(step(2)).toHaveAttribute('aria-valuetext', 'pending');
+    await expectStepsWhole(page, 'booking-stepper', 4);
+    await booking.screenshot('checkout_addons_steps');
   });
 
   test('a character typed before the text of a field that drops some characters lands at the caret', async ({ page }) => {
