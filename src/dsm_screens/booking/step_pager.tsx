@@ -16,11 +16,15 @@ export function StepPager({
   controller,
   pages,
   onPageChanged,
+  overStrip = true,
 }: {
   readonly controller: StepPageController;
   readonly pages: readonly ReactNode[];
   readonly onPageChanged: (page: number) => void;
+  /** The layout draws its bottom strip under the pager: every page ends above it. */
+  readonly overStrip?: boolean;
 }) {
+  const pageBottom = overStrip ? ScreenLayout.stripHeight() : 0;
   const width = UI.width;
   const covers = coverBlocksTaps();
   const [shown, setShown] = useState(controller.page);
@@ -43,8 +47,8 @@ export function StepPager({
           return (
             <View
               key={index}
-              // Every page ends above the layout's bottom strip, so its own bar is never under it.
-              style={{ width, paddingBottom: ScreenLayout.stripHeight() }}
+              // A page ends above the layout's bottom strip, so nothing of it is under the strip.
+              style={{ width, paddingBottom: pageBottom }}
               pointerEvents={hidden && !covers ? 'none' : 'auto'}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               accessibilityElementsHidden={hidden}

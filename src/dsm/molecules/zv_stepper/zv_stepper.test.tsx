@@ -49,8 +49,8 @@ describe('ZVStepper', () => {
   it('joins the steps with connectors, none after the last; done steps colour theirs', () => {
     renderApp(stepper(2, { connectorColor: c.gray5 }));
     expect(screen.getByTestId('zv-step-0-tick')).toBeTruthy();
-    expect(screen.getByTestId('zv-step-2').props.accessibilityValue).toEqual({ text: 'current' });
-    expect(screen.getByTestId('zv-step-6').props.accessibilityValue).toEqual({ text: 'pending' });
+    expect(screen.getByTestId('zv-step-2').props['aria-valuetext']).toBe('current');
+    expect(screen.getByTestId('zv-step-6').props['aria-valuetext']).toBe('pending');
     expect(screen.queryByTestId('zv-step-6-connector')).toBeNull();
     const colours = [0, 1, 2, 3].map((i) => screen.getByTestId(`zv-step-${i}-connector`).props.style[1].backgroundColor);
     expect(colours).toEqual([ACTIVE, ACTIVE, c.gray5, c.gray5]);

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type FlexStyle, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { PlainView } from '../../../components/plain/plain';
@@ -66,6 +66,9 @@ export function ZVStepper({
   const firstBuild = useRef(true);
   const widths = useRef<number[]>([]);
   const viewport = useRef(0);
+  // The row is as wide as the stepper: the connectors narrow and the titles wrap to fit a phone's
+  // width, so no step's title lies cut at the edge.
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
 
   // Titles are long enough that a late step may sit past the edge: bring the current one into view.
   // Steps are placed from their widths, which every platform reports when they change (a web page
@@ -110,13 +113,14 @@ export function ZVStepper({
       showsHorizontalScrollIndicator={false}
       onLayout={(event) => {
         viewport.current = event.nativeEvent.layout.width;
+        if (viewport.current > 0) setRowWidth(viewport.current);
         reveal();
       }}
       onScroll={(event) => {
         offset.current = event.nativeEvent.contentOffset.x;
       }}
       scrollEventThrottle={16}
-      contentContainerStyle={[styles.row, { justifyContent: alignment }]}
+      contentContainerStyle={[styles.row, { justifyContent: alignment }, rowWidth === undefined ? null : { width: rowWidth }]}
       testID={testID}
     >
       {steps.map((step, i) => {
@@ -145,5 +149,6 @@ export function ZVStepper({
 
 const styles = StyleSheet.create({
   row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
-  connector: { width: CONNECTOR_WIDTH, height: 1, marginHorizontal: CONNECTOR_MARGIN },
+  // Narrows before the titles do (down to a short dash) when the steps need the room.
+  connector: { width: CONNECTOR_WIDTH, minWidth: 6, flexShrink: 20, height: 1, marginHorizontal: CONNECTOR_MARGIN },
 });
