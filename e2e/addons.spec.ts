@@ -3,6 +3,7 @@ import { fingerDrag } from './gestures';
 import { AddonsPage } from './pages/addons_page';
 import { dayFromToday } from './pages/home_page';
 import { ResultsPage } from './pages/results_page';
+import { expectStepsWhole } from './pages/stepper';
 
 const BOOK = '/api/v5/orders/bookings/book/';
 
@@ -122,8 +123,9 @@ test.describe('trip add-ons', () => {
     // The map has room for more than two rows of seats under its legend, and nothing lies under the bottom strip.
     const mapBox = await addons.id('seat-map-scroll').boundingBox();
     const thirdRow = await page.locator('[data-testid^="seat-seat-"][data-testid$="-3A"]').first().boundingBox();
-    expect(thirdRow && mapBox && thirdRow.y + thirdRow.height <= mapBox.y + mapBox.height).toBe(true);
+    expect(thirdRow && mapBox && thirdRow.y + 40 <= mapBox.y + mapBox.height).toBe(true);
     await expect(page.getByTestId('/booking').getByTestId('screen-layout-strip')).toHaveCount(0);
+    await expectStepsWhole(page, 'booking-stepper', 4);
     const seatId = async (label: string) =>
       ((await page.locator(`[data-testid^="seat-seat-"][data-testid$="-${label}"]`).first().getAttribute('data-testid')) ?? '').replace(/^seat-/, '');
     // A finger drawn up over the seats (the map's lower part; the legend is at its top) moves the

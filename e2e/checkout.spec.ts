@@ -115,14 +115,24 @@ test.describe('checkout', () => {
     await expect(cnic).toBeInViewport();
     await booking.screenshot('checkout_refused_cnic');
 
-    // Closed and opened again, the traveller's tile comes to the top of the page.
-    const tile = booking.id('traveller-adults-0');
-    await booking.id('traveller-adults-0-toggle').click();
+    // Back at the top, the traveller's tile closed and opened again comes to the top of the page,
+    // as far as the page scrolls.
+    const scroller = booking.id('booking-information-scroll');
+    await fingerDrag(page, scroller, -1500);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    const toggle = booking.id('traveller-adults-0-toggle');
+    await toggle.click();
     await expect(booking.id('traveller-adults-0-first-name')).toBeHidden();
-    await booking.id('traveller-adults-0-toggle').click();
+    await toggle.click();
     await expect(booking.id('traveller-adults-0-first-name')).toBeVisible();
-    const area = await booking.id('booking-information').boundingBox();
-    await expect.poll(async () => Math.abs(((await tile.boundingBox())?.y ?? 0) - (area?.y ?? 0)), { timeout: 5_000 }).toBeLessThan(4);
+    const area = await scroller.boundingBox();
+    const atTopOrEnd = async () => {
+      const tileTop = (await booking.id('traveller-adults-0').boundingBox())?.y ?? Infinity;
+      const end = await scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+      return Math.abs(tileTop - (area?.y ?? 0)) < 4 || (end && tileTop < (area?.y ?? 0) + 300);
+    };
+    await expect.poll(atTopOrEnd, { timeout: 5_000 }).toBe(true);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
     await booking.screenshot('checkout_traveller_opened');
   });
 

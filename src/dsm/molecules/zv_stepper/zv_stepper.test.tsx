@@ -59,7 +59,8 @@ describe('ZVStepper', () => {
   it('keeps invisible connectors in place when colouring is off', () => {
     renderApp(stepper(1, { coloredConnectors: false, connectorColor: c.gray5 }));
     const connector = screen.getByTestId('zv-step-0-connector');
-    expect(connector.props.style).toEqual([expect.objectContaining({ width: 20, height: 1, marginHorizontal: 8 }), { backgroundColor: 'transparent' }]);
+    // A line 20 wide in 36 of room (8 each side) while the row has the room; transparent, but there.
+    expect(connector.props.style).toEqual([expect.objectContaining({ width: `${(100 * 20) / 36}%`, height: 1 }), { backgroundColor: 'transparent' }]);
   });
 
   it('jumps to 100 per step past the second when rebuilt, not for the first three', () => {

@@ -139,7 +139,11 @@ export function ZVStepper({
               doneColor={doneColor ?? activeColor}
               onLayout={onStepLayout(i)}
             />
-            {i < steps.length - 1 ? <PlainView style={[styles.connector, { backgroundColor: color }]} testID={`zv-step-${i}-connector`} /> : null}
+            {i < steps.length - 1 ? (
+              <PlainView style={styles.connectorRoom}>
+                <PlainView style={[styles.connector, { backgroundColor: color }]} testID={`zv-step-${i}-connector`} />
+              </PlainView>
+            ) : null}
           </Fragment>
         );
       })}
@@ -149,6 +153,8 @@ export function ZVStepper({
 
 const styles = StyleSheet.create({
   row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
-  // Narrows before the titles do (down to a short dash) when the steps need the room.
-  connector: { width: CONNECTOR_WIDTH, minWidth: 6, flexShrink: 20, height: 1, marginHorizontal: CONNECTOR_MARGIN },
+  // A connector and its margins: they narrow together when the steps need the room, all the way to
+  // their least before any title is made to wrap (a share of the narrowing weighs by this factor).
+  connectorRoom: { width: CONNECTOR_SPAN, minWidth: 8, flexShrink: 100_000, alignItems: 'center' },
+  connector: { width: `${(100 * CONNECTOR_WIDTH) / CONNECTOR_SPAN}%`, height: 1 },
 });

@@ -264,7 +264,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
   };
   return (
     <PlainView style={styles.page} testID="booking-information">
-      <ScrollView ref={scroll} contentContainerStyle={styles.scrolled} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.scrolled} keyboardShouldPersistTaps="handled" testID="booking-information-scroll">
         {run.activePage === 0 ? (
           <>
             {Space.y05}

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { PlainText, PlainView } from '../../../../components/plain/plain';
 import { useAppConfig } from '../../../../configs/app_init';
@@ -72,8 +72,8 @@ export function ZVStep({ index, title, titleStyle, numberStyle, activeColor, don
 }
 
 const styles = StyleSheet.create({
-  // A step may narrow, its title wrapping, when the row lacks the room.
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // A step may narrow, its title wrapping, when the row lacks the room; never below its longest word.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, ...(Platform.OS === 'web' ? { minWidth: 'auto' as const } : null) },
   title: { flexShrink: 1 },
   circle: { padding: 3.5, borderWidth: 0.5, borderRadius: 999, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   number: { padding: 2 },
