@@ -4,9 +4,9 @@ export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  // The sandbox holds one shared state: tests run one at a time and reset it.
-  workers: 1,
+  // Each worker has a sandbox of its own (scripts/e2e.mjs starts them), so any two tests may run side by side.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 1),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {

@@ -1,7 +1,6 @@
 import { expect, sandbox, sandboxUrl, test } from './fixtures';
 import { fingerDrag } from './gestures';
 import { AddonsPage } from './pages/addons_page';
-import { dayFromToday } from './pages/home_page';
 import { ResultsPage } from './pages/results_page';
 import { expectStepsWhole } from './pages/stepper';
 
@@ -50,21 +49,10 @@ test.describe('trip add-ons', () => {
   test('a return flight for two adults and a child, booked with baggage, seats and meals', async ({ page }) => {
     test.setTimeout(240_000);
     const results = new ResultsPage(page);
-    const { home } = results;
     const addons = new AddonsPage(page);
 
     // Home: a return trip to Dubai for two adults and a child.
-    await home.openAsGuest();
-    await home.id('route-type-RETURN').click();
-    await home.chooseAirports('flight-destination', undefined, 'DXB');
-    await home.chooseDays('flight-departure', [dayFromToday(10), dayFromToday(14)]);
-    await home.id('traveler-field').click();
-    await home.id('traveler-adults-add').click();
-    await home.id('traveler-children-add').click();
-    await home.id('traveler-modal-done').click();
-    await expect(home.id('traveler-field-text')).toHaveText('3 Travellers, Economy');
-    await home.id('search-flights').click();
-    await expect(results.id('/v3/flights/search')).toBeVisible();
+    await results.search({ routeType: 'RETURN', destination: 'DXB', party: { adults: 1, children: 1 } });
     await results.settled();
 
     // Out and back: the first card's first fare each way.

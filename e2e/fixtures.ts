@@ -1,5 +1,30 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+interface WorkerServers {
+  sandboxUrl: string;
+  baseUrl: string;
+  prodBaseUrl: string;
+}
+
+/**
+ * The servers of this worker, when scripts/e2e.mjs started one set per worker: its own sandbox, and the
+ * exports served against it. The environment then names them too, for specs that read it.
+ */
+function ownServers(): WorkerServers | undefined {
+  const listed = process.env.E2E_WORKER_SERVERS;
+  if (listed === undefined || listed === '') return undefined;
+  const all = JSON.parse(listed) as WorkerServers[];
+  const index = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+  const own = all[index];
+  if (own === undefined) throw new Error(`worker ${index} has no sandbox: scripts/e2e.mjs started ${all.length} (E2E_WORKERS)`);
+  process.env.E2E_SANDBOX_URL = own.sandboxUrl;
+  process.env.E2E_BASE_URL = own.baseUrl;
+  process.env.E2E_PROD_BASE_URL = own.prodBaseUrl;
+  return own;
+}
+
+const own = ownServers();
+
 export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8787';
 
 // The controls take only requests that declare JSON.
@@ -28,6 +53,8 @@ export async function sandboxRequests(): Promise<{ method: string; path: string;
  * own refusal on purpose names its line in `expectedConsoleErrors` (`test.use`).
  */
 export const test = base.extend<{ failOnPageErrors: void; expectedConsoleErrors: readonly RegExp[] }>({
+  // The pages of this worker talk to its own sandbox.
+  ...(own === undefined ? {} : { baseURL: own.baseUrl }),
   expectedConsoleErrors: [[], { option: true }],
   failOnPageErrors: [
     async ({ page, expectedConsoleErrors }, use) => {

@@ -233,7 +233,7 @@ test.describe('hotel and bus searches from home', () => {
 
     await home.id('search-hotels').click();
     await expect(home.id('hotelSearchResult')).toBeVisible();
-    await expect(home.id('search-progress-status')).toContainText('hotels found');
+    await expect(home.id('hotel-results-list').locator('[data-testid^="hotel-result-"]').first()).toBeVisible();
     const [body] = (await recordedBodies(HOTELS)) as Record<string, unknown>[];
     expect(body).toMatchObject({
       checkin: dayFromToday(1),
@@ -268,7 +268,7 @@ test.describe('hotel and bus searches from home', () => {
     await home.id('bus-swap').click();
     await home.id('search-buses').click();
     await expect(home.id('/busSearchResult')).toBeVisible();
-    await expect(home.id('search-progress-status')).toContainText('buses found');
+    await expect(home.id('bus-card').first()).toBeVisible();
     expect(await recordedBodies(BUSES)).toEqual([{ origin_city: 'LHE', destination_city: 'RWP', departure_date: dayFromToday(1) }]);
   });
 });

@@ -36,13 +36,15 @@ async function answers(address) {
   }
 }
 
-/** Starts the sandbox backend as a child process and waits until it answers. */
+/**
+ * Starts the sandbox backend as a child process and waits until it answers. Port 0 takes a free port the
+ * system picks; `url` is where it listens.
+ */
 export async function startSandbox({ port = 8787, env = {} } = {}) {
-  const url = `http://127.0.0.1:${port}`;
-  if (await answers(`${url}/__sandbox/health`)) throw new Error(`port ${port} is taken: another sandbox is running`);
+  if (port !== 0 && (await answers(`http://127.0.0.1:${port}/__sandbox/health`))) throw new Error(`port ${port} is taken: another sandbox is running`);
   // Its own process group, so stopping it also stops the node process tsx starts.
   const child = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, SANDBOX_PORT: String(port), ...env },
     detached: true,
   });
@@ -54,10 +56,21 @@ export async function startSandbox({ port = 8787, env = {} } = {}) {
     }
   };
   process.once('exit', stop);
+  // Its first line names the address it listens on; the rest of its output passes through.
+  let url;
+  let pending = '';
+  child.stdout.on('data', (chunk) => {
+    if (url === undefined) {
+      pending += chunk;
+      const named = /Sandbox listening on (http:\/\/\S+)/.exec(pending);
+      if (named) url = named[1];
+    }
+    process.stdout.write(chunk);
+  });
   const deadline = Date.now() + 30_000;
   for (;;) {
     if (child.exitCode !== null) throw new Error('sandbox exited early');
-    if (await answers(`${url}/__sandbox/health`)) break;
+    if (url !== undefined && (await answers(`${url}/__sandbox/health`))) break;
     if (Date.now() > deadline) {
       stop();
       throw new Error('sandbox did not start');

@@ -20,7 +20,7 @@ import { SplashScreen } from './screens/splash/splash';
 import { AppFlavor, Env } from './services/flavor';
 import { AppHttpInspector } from './services/http_traffic';
 import { attachHttpInterceptors } from './http_setup';
-import { AppDeepLink } from './services/outside';
+import { AppDeepLink } from './services/deep_link';
 import { AppWebEngage } from './services/web_engage';
 import { useBackShortcut } from './utils/back_shortcut';
 import { loadFareNoteParser } from './dsm_components/fare_options/fare_note';
@@ -58,9 +58,16 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
     PagePlaceholder,
   ),
   [Routes.dsmBooking]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBookingScreen), PagePlaceholder),
-  // The results pages show their search's progress until they are built.
-  [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
-  [Routes.busSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.BusSearchProgressScreen), PagePlaceholder),
+  [Routes.hotelSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.HotelSearchResultScreen), PagePlaceholder),
+  [Routes.hotelDetail]: lazyScreen(() => import('./road_pages').then((m) => m.HotelDetailScreen), PagePlaceholder),
+  [Routes.hotelRoom]: lazyScreen(() => import('./road_pages').then((m) => m.HotelRoomScreen), PagePlaceholder),
+  [Routes.hotelImagesGrid]: lazyScreen(() => import('./road_pages').then((m) => m.HotelImagesGridScreen), PlainPagePlaceholder),
+  [Routes.hotelImagesExplorer]: lazyScreen(() => import('./road_pages').then((m) => m.HotelImagesExplorerScreen), PlainPagePlaceholder),
+  [Routes.updateHotelSearch]: lazyScreen(() => import('./road_pages').then((m) => m.UpdateHotelSearchScreen), PagePlaceholder),
+  [Routes.dsmUpdateHotelSearch]: lazyScreen(() => import('./road_pages').then((m) => m.DSMUpdateHotelSearch), PagePlaceholder),
+  [Routes.booking]: lazyScreen(() => import('./road_pages').then((m) => m.BookingScreen), PagePlaceholder),
+  [Routes.reviewTrip]: lazyScreen(() => import('./road_pages').then((m) => m.ReviewTripScreen), PagePlaceholder),
+  [Routes.busSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBusSearchResultScreen), PagePlaceholder),
 };
 registerLazyScreens(screens);
 
@@ -141,7 +148,9 @@ export function AppNavigator() {
     AppWebEngage.subscribeToPushCallbacks();
     attachHttpInterceptors();
     const stopAuthListener = listenToAuth();
-    AppDeepLink.init();
+    // The dispatcher reaches most holders of the app: its code runs on the first link, not while the app starts.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    AppDeepLink.init((map, link) => (require('./app_links/dispatch') as typeof import('./app_links/dispatch')).mapDataToAction(map, link));
     return () => {
       stopAuthListener();
       AppDeepLink.cancelStream();

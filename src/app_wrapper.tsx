@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NotificationBanners } from './components/notification_banners';
 import { SnackBarHost } from './components/snack_bar_host';
 import { ToastHost } from './components/toast_host';
 import { useAppConfig } from './configs/app_init';
@@ -13,6 +14,7 @@ export function AppWrapper({ children }: { readonly children: ReactNode }) {
       {children}
       <ToastHost />
       <SnackBarHost />
+      <NotificationBanners />
     </View>
   );
 }

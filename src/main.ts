@@ -8,13 +8,10 @@ import { Crashlytics } from './services/crashlytics';
 import { guardUncaughtErrors } from './services/error_zone';
 import { AppFlavor } from './services/flavor';
 import { AppHttpInspector } from './services/http_traffic';
-import { AppCheck, AppFCM, CloudPlatform, Freshchat, RemoteConfigFirebase } from './services/outside';
+import { AppCheck, CloudPlatform, RemoteConfigFirebase } from './services/outside';
+import { AppFCM } from './services/notification';
+import { AppFreshchat } from './services/support_chat';
 import { Analytics } from './services/analytics';
-
-/** The push topic of the running environment. */
-export function pushTopic(): string {
-  return `general-messages-${AppFlavor.env.name}-release`;
-}
 
 /** Everything the app does before its first screen, in order. */
 export async function startUp(): Promise<void> {
@@ -27,10 +24,12 @@ export async function startUp(): Promise<void> {
   Crashlytics.init();
   guardUncaughtErrors((error) => void Crashlytics.recordEvent(error, undefined));
 
-  void Freshchat.init();
-  void AppFCM.init()
-    .then(() => AppFCM.onReceiveRemoteMessage())
-    .then(() => AppFCM.subscribeTopic(pushTopic()));
+  AppFreshchat.init();
+  // Not awaited: a part that fails to start is reported, and the app runs without it.
+  const reported = (error: unknown) => void Crashlytics.recordEvent(error, undefined);
+  AppFCM.init().catch(reported);
+  AppFCM.onReceiveRemoteMessage().catch(reported);
+  AppFCM.subscribeTopic().catch(reported);
   void Analytics.init();
   void RemoteConfigFirebase.setupRemoteConfig();
 }

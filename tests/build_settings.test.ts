@@ -58,6 +58,7 @@ const prodSettings = {
   BUS_OPERATOR_IMAGE_BASE: 'https://images.second.example/bus_operators/',
   WALLET_TUTORIAL_THUMBNAIL_URL: 'https://images.second.example/wallet/tutorial.png',
   REQUEST_SIGNING_KEY: 'secondSignKey016',
+  CLOUD_STORE_URL: 'https://store.second.example/v1/projects/second/databases/(default)/documents',
 };
 
 describe('build settings', () => {
@@ -101,7 +102,7 @@ describe('build settings', () => {
         expect(embeddedSettings(first)).toMatchObject({ PRODUCTION_HOST: 'http://first.example', APP_ENV: 'dev' });
 
         const second = build(join(scratch, 'second'), prodSettings);
-        expect(embeddedSettings(second)).toEqual({ ...defaults, GEOLOCATION_KEY: '', ...prodSettings });
+        expect(embeddedSettings(second)).toEqual({ ...defaults, GEOLOCATION_KEY: '', PUSH_STANDIN_URL: '', ...prodSettings });
         expect(second).toContain('"name":"Kelvo"');
         for (const stale of ['first.example', defaults.REQUEST_SIGNING_KEY, '127.0.0.1:8787', 'Kelvo-dev']) {
           expect(second).not.toContain(stale);

@@ -13,6 +13,8 @@ export interface FlightSearch {
   readonly legs?: readonly (readonly [string, string])[];
   /** Start from the home screen already shown (a signed-in member's), not a guest's first start. */
   readonly fromHome?: boolean;
+  /** Travellers added to the one adult of the form, by the selector's "+" buttons. */
+  readonly party?: { readonly adults?: number; readonly children?: number };
 }
 
 /** The flight results route "/v3/flights/search" and its sheets. */
@@ -44,6 +46,14 @@ export class ResultsPage {
       await home.chooseAirports(search.origin === undefined ? 'flight-destination' : 'flight-origin', search.origin, search.destination ?? 'DXB');
       const days = (search.days ?? (routeType === 'RETURN' ? [10, 14] : [10])).map(dayFromToday);
       await home.chooseDays('flight-departure', days);
+    }
+    if (search.party !== undefined) {
+      const { adults = 0, children = 0 } = search.party;
+      await home.id('traveler-field').click();
+      for (let i = 0; i < adults; i++) await home.id('traveler-adults-add').click();
+      for (let i = 0; i < children; i++) await home.id('traveler-children-add').click();
+      await home.id('traveler-modal-done').click();
+      await expect(home.id('traveler-field-text')).toHaveText(`${1 + adults + children} Travellers, Economy`);
     }
     await home.id('search-flights').click();
     await expect(this.id('/v3/flights/search')).toBeVisible();

@@ -33,7 +33,7 @@ export interface PaymentOrderRecord {
   order_expiry: string;
   created_at: string;
   status: string;
-  product: 'FLIGHT' | 'BUS';
+  product: 'FLIGHT' | 'HOTEL' | 'BUS';
   transactions: PaymentTransactionRecord[];
   line_items: { label: string; selling_fare: number; booking_type: string; discount?: number }[];
 }
@@ -51,10 +51,37 @@ export const VOUCHERS: Readonly<Record<string, VoucherRule>> = {
   BUS200: { discount: 0, valid: false, message: 'This voucher is for bus bookings only.' },
 };
 
+/** The methods settled in the app (a card, an account, the wallet); any other payment is made later, outside it. */
+const SETTLED_IN_APP: ReadonlySet<string> = new Set(['CARD', 'HBL_CS', 'HBL_KONNECT', 'JAZZ_MWALLET', 'EASYPAY_MA', 'WALLET']);
+
+export const isPaidLater = (code: string): boolean => !SETTLED_IN_APP.has(code);
+
+/** A transaction as an order carries it. */
+export function orderTransactionJson(t: PaymentTransactionRecord): Record<string, unknown> {
+  return {
+    id: t.id,
+    order: t.order,
+    code: t.code,
+    created_at: t.created_at,
+    amount: t.amount,
+    merchant_fee: t.merchant_fee,
+    service_fee: t.service_fee,
+    status: t.status,
+    method: t.method,
+    transaction_id: t.transaction_id,
+    meta: t.meta,
+    is_merchant_fee_refundable: false,
+    is_service_fee_refundable: false,
+  };
+}
+
 export const GATEWAY_CODE = '123456';
 
 /** The OTP HBL "sends" for an account payment. */
 export const HBL_OTP = '12345';
+
+/** The OTP a NIFT ePay bank "sends". */
+export const NIFT_OTP = '654321';
 
 export const SEED_ORDER = { id: 880001, uuid: 'b1f0c0de-0000-4000-8000-000000880001' } as const;
 
@@ -64,6 +91,8 @@ export class PaymentSandboxState {
   accountOutcome: AccountOutcome = 'success';
   /** The open HBL OTPs by their transaction. */
   hblOtps = new Map<number, string>();
+  /** The open NIFT ePay OTPs by their transaction. */
+  niftOtps = new Map<number, string>();
   /** Order fetches a frictionless or wallet payment takes to settle. */
   settleAfter = 1;
   private transactionSeq = 0;
@@ -77,6 +106,7 @@ export class PaymentSandboxState {
     this.cardOutcome = 'challenge';
     this.accountOutcome = 'success';
     this.hblOtps = new Map();
+    this.niftOtps = new Map();
     this.settleAfter = 1;
     this.transactionSeq = 0;
     this.seedOrder(SEED_ORDER.id, SEED_ORDER.uuid);

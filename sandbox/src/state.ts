@@ -1,11 +1,13 @@
 import { CheckoutSandboxState } from './checkout_state';
 import { FlightSandboxState } from './flight_state';
 import { SearchSwitches } from './search_switches';
+import { BusSandboxState } from './bus_state';
 import { OrderSandboxState } from './order_state';
-import { PaymentSandboxState } from './payment_state';
+import { isPaidLater, orderTransactionJson, PaymentSandboxState } from './payment_state';
 import { WalletSandboxState } from './wallet_state';
 import { SEED_ACL, SEED_GEOLOCATION } from './seed/acl';
 import { NEW_MEMBER_ROLES, SEED_MEMBERS, newUser, type MemberRecord } from './seed/members';
+import { SEED_OFFICES } from './seed/offices';
 import { clone, type JsonObject } from './json';
 
 export type { MemberRecord, UserRecord, ContactDetailRecord } from './seed/members';
@@ -66,7 +68,40 @@ export interface SentOtp {
   wrongTries: number;
 }
 
+/** The cloud document store's two documents the app uses. */
+export class CloudStoreState {
+  offices: JsonObject | null = clone(SEED_OFFICES);
+  officesFailStatus: number | null = null;
+  errorLogs: JsonObject[] = [];
+
+  reset(): void {
+    this.offices = clone(SEED_OFFICES);
+    this.officesFailStatus = null;
+    this.errorLogs = [];
+  }
+}
+
+/** The push stand-in's open streams; they outlive a reset, as the pages that hold them do. */
+export class PushStandInState {
+  private readonly listeners = new Set<(event: JsonObject) => void>();
+
+  listen(listener: (event: JsonObject) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Sends one event to every open stream; how many got it. */
+  send(event: JsonObject): number {
+    for (const listener of this.listeners) listener(event);
+    return this.listeners.size;
+  }
+}
+
 export class SandboxState {
+  cloudStore = new CloudStoreState();
+  push = new PushStandInState();
   members = new Map<number, MemberRecord>();
   /** Mobile number → the sign-in code sent to it and not yet used: when it was sent, and the wrong tries since. */
   otps = new Map<string, SentOtp>();
@@ -82,7 +117,7 @@ export class SandboxState {
   flights = new FlightSandboxState();
   checkout = new CheckoutSandboxState();
   hotels = new SearchSwitches();
-  buses = new SearchSwitches();
+  buses = new BusSandboxState();
   wallet = new WalletSandboxState();
   payments = new PaymentSandboxState();
   // A listed order awaiting payment can be paid: "Pay Now" resumes it at the payment step.
@@ -116,9 +151,43 @@ export class SandboxState {
     this.wallet.reset();
     this.payments.reset();
     this.orders.reset();
+    this.cloudStore.reset();
     this.requestSeq = 0;
     this.nextUserId = 2001;
     this.nextContactId = 3001;
+  }
+
+  /**
+   * An order the checkout booked or a list holds, by its uuid or number, with its payments as
+   * they stand; `read`: the app read it, which brings a paid order's ticket a step on.
+   */
+  currentOrder(key: string, { read = false }: { read?: boolean } = {}): JsonObject | undefined {
+    const order = this.checkout.orders.get(key) ?? this.orders.find(key);
+    if (!order) return undefined;
+    const payable = this.payments.orders.get(String(order.uuid));
+    if (payable) {
+      this.orders.reflect(order, {
+        transactions: payable.transactions.map(orderTransactionJson) as JsonObject[],
+        discount: payable.discount,
+        paid: payable.status === 'PAID',
+        awaited: payable.transactions.some((t) => t.status === 'pending' && isPaidLater(t.code)),
+      });
+    }
+    if (read) this.orders.read(order);
+    return order;
+  }
+
+  /** A booked airport ride of any order (one the checkout booked or a list holds), by its id. */
+  transferRide(id: number): JsonObject | undefined {
+    const orders = [...this.checkout.orders.values(), ...this.orders.all()];
+    for (const order of orders) {
+      for (const booking of Array.isArray(order.bookings) ? (order.bookings as JsonObject[]) : []) {
+        if (booking.booking_type !== 'TRANSFER' || !Array.isArray(booking.legs)) continue;
+        const ride = (booking.legs as JsonObject[]).find((leg) => leg.id === id);
+        if (ride) return ride;
+      }
+    }
+    return undefined;
   }
 
   findMemberByMobile(mobile: string): MemberRecord | undefined {

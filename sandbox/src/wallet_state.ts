@@ -28,6 +28,7 @@ export class WalletSandboxState {
   /** What balance calls answer as "available_credit" in place of the movements' sum (the wallet control). */
   creditShown: { readonly value: unknown } | null = null;
   private depositSeq = 0;
+  private movementSeq = 0;
 
   constructor() {
     this.reset();
@@ -38,6 +39,7 @@ export class WalletSandboxState {
     this.balanceFailStatus = null;
     this.creditShown = null;
     this.depositSeq = 0;
+    this.movementSeq = 0;
   }
 
   /** The member's wallet, or undefined when the member has no wallet rights. */
@@ -60,6 +62,22 @@ export class WalletSandboxState {
   sessionLive(member: MemberRecord, now = Date.now()): boolean {
     const until = this.accountOf(member)?.session.validUntil;
     return until != null && until > now;
+  }
+
+  /** Adds a credit to the wallet's movements, newest first (a refund, a cashback). */
+  credit(account: WalletAccount, amount: number, type: WalletTransactionRecord['type'], orderId: number | null, description: string): WalletTransactionRecord {
+    this.movementSeq += 1;
+    const record: WalletTransactionRecord = {
+      id: 980000 + this.movementSeq,
+      amount,
+      type,
+      action: 'CREDIT',
+      created_at: karachiTime(Date.now()),
+      order_id: orderId,
+      description,
+    };
+    account.transactions.unshift(record);
+    return record;
   }
 
   /** Files a top-up for review; it is credited only once approved. */

@@ -125,6 +125,22 @@ describe('seat map', () => {
     expect(taken.every((cell: any) => ['male', 'female'].includes(cell.gender))).toBe(true);
   });
 
+  it('sells out the coach just past midnight, and shows a woman\'s seat beside free ones at the front of a Daewoo', async () => {
+    const late = await seatsFor((buses) => buses.find((b) => b.departure_datetime.endsWith('T00:15:00') || b.departure_datetime.endsWith('T00:30:00') || b.departure_datetime.endsWith('T00:45:00')));
+    expect(late.bus).toMatchObject({ provider: 'skyways', seats_available: 0 });
+    expect(late.reply.body.data.seat_layout.flat().filter((cell: any) => cell.type === 'AVAILABLE')).toEqual([]);
+
+    const daewoo = await seatsFor((buses) => buses.find((b) => b.provider === 'daewoo'));
+    const [first, second] = daewoo.reply.body.data.seat_layout;
+    expect(first.map((cell: any) => [cell.type, cell.gender ?? null])).toEqual([
+      ['AVAILABLE', null],
+      ['BOOKED', 'female'],
+      ['PATH', null],
+      ...first.slice(3).map(() => ['AVAILABLE', null]),
+    ]);
+    expect(second.filter((cell: any) => cell.id !== undefined).every((cell: any) => cell.type === 'AVAILABLE')).toBe(true);
+  });
+
   it.each([
     ['a lookup key of another search', (b: any) => ({ ...b, itinerary_lookup_key: 'BLK-0000' }), 400],
     ['a search query of another day', (b: any) => ({ ...b, search_query: query('LHE', 'RWP', day(2)) }), 400],

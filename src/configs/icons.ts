@@ -111,6 +111,14 @@ export const AppIcons = {
   sad: mdi('emoticon-sad-outline'),
   download: mdi('download'),
   guarantee: mdi('shield-check-outline'),
+  // Hotels
+  grid: mdi('view-grid'),
+  mapPin: mdi('map-marker'),
+  bed: mdi('bed'),
+  people: mdi('human-male-female'),
+  check: mdi('check'),
+  chevronRight: mdi('chevron-right'),
+  tune: mdi('tune-variant'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;

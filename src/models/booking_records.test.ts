@@ -44,7 +44,9 @@ const bus = (overrides: Record<string, unknown> = {}) => ({
   web_reference: 'BUS-1',
   web_reference_expiry: '2024-05-01T10:20:00Z',
   total_fare: 3000,
-  seats: [{ id: 1 }, { id: 2 }],
+  seats: ['1', '2'],
+  search_query: { departure_date: '2024-05-02' },
+  meta: {},
   ...overrides,
 });
 

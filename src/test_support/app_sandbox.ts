@@ -90,8 +90,8 @@ export async function startAppSandbox(): Promise<AppSandbox> {
  * the sandbox reset, the app pointed here over Node's http, an affiliate token fetched, the
  * request log emptied.
  */
-export async function readyForAffiliateSearches(sandbox: AppSandbox): Promise<void> {
-  await resetWorld();
+export async function readyForAffiliateSearches(sandbox: AppSandbox, appName?: string): Promise<void> {
+  await resetWorld(appName);
   sandbox.pointAppHere();
   await sandbox.control('POST', '/reset');
   Api.init();

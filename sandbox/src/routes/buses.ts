@@ -47,7 +47,7 @@ export function busRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const errors: Errors = {};
     const query = readQuery(bodyObject(request), errors);
     if (!query) return sendValidationError(reply, 'Invalid bus search.', errors);
-    const buses = switches().noResults ? [] : departures(query).map((departure) => departure.json);
+    const buses = switches().noResults ? [] : departures(query).map((departure) => switches().current(departure).json);
     return okBody('Buses', {
       raw_data: {
         itinerary_lookup_key: lookupKeyOf(query),
@@ -77,8 +77,9 @@ export function busRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         itinerary_lookup_key: 'Search again and send the key of that search.',
       });
     }
-    const departure = departures(query).find((d) => d.json.itinerary_id === body.itinerary_id);
-    if (!departure) return sendError(reply, 404, 'This bus is no longer available.');
+    const found = departures(query).find((d) => d.json.itinerary_id === body.itinerary_id);
+    if (!found) return sendError(reply, 404, 'This bus is no longer available.');
+    const departure = switches().current(found);
     return okBody('Seats', { total_seats: departure.json.total_seats, seat_layout: departure.layout });
   });
 

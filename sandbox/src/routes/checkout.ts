@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { CHECKOUT_CASES, type CheckoutCase, type Initiation } from '../checkout_state';
 import type { SandboxContext } from '../context';
+import type { MemberRecord } from '../state';
 import { parseDay } from '../days';
 import { sendError, sendValidationError } from '../errors';
 import { requireMember } from '../guards';
@@ -11,7 +12,10 @@ import { CONTROL_PREFIX } from '../hooks';
 import { clone, isPlainObject, type Json, type JsonObject } from '../json';
 import { busCityOf, departures, lookupKeyOf } from '../seed/buses';
 import { baggageGroup, mealGroups, SAVED_TRAVELLERS, seatGroup, type BookedSegment } from '../seed/checkout';
-import { generateSearch, searchKeyOf, type SearchRequest } from '../seed/flights';
+import { generateSearch, parseFareId, searchKeyOf, transfersJson, type SearchRequest } from '../seed/flights';
+import { holdHotelRoom, openHotelInitiation } from '../hotel_initiation';
+import { publicBase } from '../images';
+import type { PaymentOrderRecord } from '../payment_state';
 import { memberOrGuest } from './flights';
 import { bodyObject, keepPayload, okBody } from './http';
 
@@ -28,7 +32,6 @@ export const CheckoutMessages = {
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TITLES = new Set(['MR', 'MRS', 'MS', 'MISS', 'MASTER']);
 const TYPES = new Set(['ADT', 'CNN', 'INF']);
-const ITINERARY_ID = /^([0-9a-f]{10})-(\d+)-(\d+)-([0-4])$/;
 const CABIN_CODES = new Set(['Y', 'W', 'C', 'P']);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -96,42 +99,30 @@ interface ChosenFlight {
 }
 
 /**
- * The itineraries behind the chosen fare: the fare's own leg, and for each earlier leg the
- * first itinerary whose fares lead to it.
+ * The trip the chosen fare names: its id holds the fare chosen on every earlier leg, so the
+ * legs are exactly the chosen flights, and its price is the whole trip's, for every traveller.
  */
 function chosenFlight(ctx: SandboxContext, request: SearchRequest, itineraryId: string): ChosenFlight | string {
-  const match = ITINERARY_ID.exec(itineraryId);
+  const parsed = parseFareId(itineraryId);
   const key = searchKeyOf(request);
-  if (!match || match[1] !== key) return 'The itinerary does not belong to this search.';
+  if (!parsed || parsed.key !== key) return 'The itinerary does not belong to this search.';
   const state = ctx.state.flights;
   const generated = state.cached(key, () => generateSearch(request, state.settings));
   if (typeof generated === 'string') return generated;
-  const legIndex = Number(match[2]);
-  const itinerary = generated.flights[legIndex]?.[Number(match[3])]?.json;
-  const fare = (itinerary?.fare_options as JsonObject[] | undefined)?.find((option) => option.itinerary_id === itineraryId);
-  if (itinerary === undefined || fare === undefined || legIndex !== request.legs.length - 1) {
-    return 'The itinerary is not a fare of the last leg of this search.';
-  }
-  const legs: JsonObject[] = [];
-  let total = 0;
-  let wanted = itineraryId;
-  const picked: JsonObject[] = [itinerary];
-  for (let k = legIndex - 1; k >= 0; k--) {
-    const earlier = generated.flights[k].find((item) =>
-      (item.json.fare_options as JsonObject[]).some((option) => ((option.related_itineraries as string[] | null) ?? []).includes(wanted)),
-    )?.json;
-    if (earlier === undefined) return 'No earlier leg leads to this fare.';
-    const earlierFare = (earlier.fare_options as JsonObject[]).find((option) =>
-      ((option.related_itineraries as string[] | null) ?? []).includes(wanted),
-    ) as JsonObject;
-    total += (earlierFare.price as JsonObject).selling_fare as number;
-    wanted = earlierFare.itinerary_id as string;
-    picked.unshift(earlier);
-  }
-  for (const item of picked) legs.push(...clone(item.legs as JsonObject[]));
-  const price = clone(fare.price as JsonObject);
-  price.selling_fare = ((price.selling_fare as number) ?? 0) + total;
-  return { legs, price, fareAddons: (fare.addons as JsonObject[]) ?? [], provider: String(itinerary.provider) };
+  if (parsed.leg !== request.legs.length - 1) return 'The itinerary is not a fare of the last leg of this search.';
+  const picked = parsed.path.map((step, leg) => generated.flights[leg]?.[step.index]?.json);
+  const last = picked[picked.length - 1];
+  const fare = (last?.fare_options as JsonObject[] | undefined)?.find((option) => option.itinerary_id === itineraryId);
+  if (fare === undefined || picked.some((item) => item === undefined)) return 'The itinerary is not a fare of the last leg of this search.';
+  const legs = (picked as JsonObject[]).flatMap((item) => clone(item.legs as JsonObject[]));
+  return { legs, price: clone(fare.price as JsonObject), fareAddons: (fare.addons as JsonObject[]) ?? [], provider: String(last?.provider) };
+}
+
+/** The rides the search offered beside its flights, every option of every leg. */
+function offeredRides(request: SearchRequest): JsonObject[] {
+  const generated = generateSearch(request, { itinerariesPerLeg: 1, replies: 1, brokenItineraries: 0 });
+  if (typeof generated === 'string') return [];
+  return ((transfersJson(generated).legs as JsonObject[]) ?? []).flatMap((leg) => leg.options as JsonObject[]);
 }
 
 function segmentsOf(booking: JsonObject): BookedSegment[] {
@@ -250,21 +241,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return found;
   }
 
-  function newInitiation(product: 'FLIGHT' | 'BUS', kind: CheckoutCase, travellers: Initiation['travellers']): Initiation {
-    const state = checkout();
-    const webReference = `WR-${String(state.next()).padStart(6, '0')}`;
-    const initiation: Initiation = {
-      webReference,
-      product,
-      case: kind,
-      expiresAt: Date.now() + state.webReferenceMinutes * 60_000,
-      bookings: [],
-      travellers,
-      passengers: [],
-    };
-    state.initiations.set(webReference, initiation);
-    return initiation;
-  }
+  const newInitiation = (product: Initiation['product'], kind: CheckoutCase, travellers: Initiation['travellers']) => checkout().open(product, kind, travellers);
 
   // The affiliate guard checks the token and the body's signature first.
   app.post('/api/v6/affiliates/orders/bookings/initiate', { preValidation: keepPayload }, async (request, reply) => {
@@ -273,13 +250,24 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     for (const key of ['flight', 'hotel', 'bus', 'insurance', 'transfer']) {
       if (!(key in body)) errors[key] = 'This field is required (null when not booked).';
     }
-    if (body.hotel !== null && body.hotel !== undefined) errors.hotel = 'Hotels are booked through the older checkout.';
     if (Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid booking request.', errors);
     const now = Date.now();
     if (isPlainObject(body.flight)) return initiateFlight(body, now, reply);
+    if (isPlainObject(body.hotel)) return initiateHotel(body.hotel, publicBase(request), reply);
     if (isPlainObject(body.bus)) return initiateBus(body.bus, reply);
-    return sendValidationError(reply, 'Nothing to book.', { flight: 'A flight or a bus is required.' });
+    return sendValidationError(reply, 'Nothing to book.', { flight: 'A flight, a hotel or a bus is required.' });
   });
+
+  /** A room of a property held for the older checkout: one lead guest books it. */
+  function initiateHotel(part: Record<string, unknown>, base: string, reply: FastifyReply) {
+    const errors: Errors = {};
+    const held = holdHotelRoom(part, base, errors);
+    if (held === undefined) return sendValidationError(reply, 'Invalid hotel booking.', errors);
+    const forced = checkout().forcedCase;
+    if (forced === 'expired') return sendError(reply, 400, CheckoutMessages.searchExpired);
+    const initiation = openHotelInitiation(checkout(), held, forced === 'exists' ? 'exists' : 'plain');
+    return okBody('Booking initiated', { raw_data: { bookings: initiation.bookings } });
+  }
 
   function initiateFlight(body: Record<string, unknown>, now: number, reply: FastifyReply) {
     const flight = body.flight as Record<string, unknown>;
@@ -304,19 +292,21 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       }
       addons.push({ code: offered.code, name: offered.name, description: offered.description, cost: option.cost, options: [option] });
     }
-    const fareKind = Number(ITINERARY_ID.exec(flight.itinerary_id as string)?.[4]);
+    const fareKind = parseFareId(flight.itinerary_id as string)?.path.at(-1)?.kind ?? 0;
     const kind = caseOf(ctx, request, fareKind);
     if (kind === 'expired') return sendError(reply, 400, CheckoutMessages.searchExpired);
     const initiation = newInitiation('FLIGHT', kind, request.travellers);
     const state = checkout();
+    const bookingId = 5000 + state.next();
     const flightBooking: JsonObject = {
-      id: 5000 + state.next(),
+      id: bookingId,
       booking_type: 'FLIGHT',
       web_reference: initiation.webReference,
       web_reference_expiry: iso(initiation.expiresAt),
       created_at: iso(now),
       contact_details: null,
-      legs: chosen.legs,
+      // Each leg an id of its own: a cancellation names the legs it takes.
+      legs: chosen.legs.map((leg, l) => ({ id: bookingId * 10 + l + 1, ...leg })),
       status: 'INITIATED',
       passengers: [],
       route_type: request.routeType,
@@ -368,20 +358,34 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (body.transfer !== null) {
       if (!Array.isArray(body.transfer)) return { transfer: 'Must be a list (null when not booked).' };
       const rides: JsonObject[] = [];
+      const offered = offeredRides(request);
       for (const [i, ride] of body.transfer.entries()) {
         if (!isPlainObject(ride) || typeof ride.amount !== 'number' || !isText(ride.fare_id) || typeof ride.pickup_date !== 'string' || !DAY.test(ride.pickup_date)) {
           return { [`transfer[${i}]`]: 'Needs "amount", "fare_id" and "pickup_date" (yyyy-MM-dd).' };
         }
+        const option = offered.find((o) => (o.fares as JsonObject[]).some((fare) => fare.id === ride.fare_id));
+        const fare = (option?.fares as JsonObject[] | undefined)?.find((f) => f.id === ride.fare_id);
+        if (option === undefined || fare === undefined || fare.amount !== ride.amount) return { [`transfer[${i}]`]: 'Not a ride this search offers, at its price.' };
+        const vehicle = fare.vehicle as JsonObject;
+        const toAirport = option.is_to_airport === true;
+        // The ride as it was offered: its city and airport; the customer's end is given after booking.
         rides.push({
           id: 7000 + state.next(),
           created_at: iso(now),
-          origin: null,
-          destination: null,
-          is_to_airport: true,
+          origin: toAirport ? null : option.start_address,
+          destination: toAirport ? option.end_address : 'Airport',
+          is_to_airport: toAirport,
           fare: ride.amount,
-          city: null,
-          options: { fares: [] },
-          pickup_datetime: null,
+          city: option.iata_code,
+          options: { ...clone(option), fares: [clone(fare)] },
+          pickup_datetime: `${ride.pickup_date}T00:00:00`,
+          driver_name: null,
+          driver_number: null,
+          car_number: null,
+          car_model: `${String(vehicle.make)} ${String(vehicle.model)}`,
+          car_image: vehicle.image,
+          vendor: fare.provider,
+          vendor_booking_id: null,
         });
       }
       if (rides.length > 0) {
@@ -419,8 +423,10 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (bus.itinerary_lookup_key !== lookupKeyOf(busQuery)) {
       return sendValidationError(reply, 'The lookup key does not belong to this search.', { 'bus.itinerary_lookup_key': 'Search again.' });
     }
-    const departure = departures(busQuery).find((d) => d.json.itinerary_id === chosen.itinerary_id);
-    if (departure === undefined) return sendError(reply, 404, 'This bus is no longer on sale.');
+    const onSale = departures(busQuery).find((d) => d.json.itinerary_id === chosen.itinerary_id);
+    if (onSale === undefined) return sendError(reply, 404, 'This bus is no longer on sale.');
+    // Seats sold since the seat map was drawn are sold.
+    const departure = ctx.state.buses.current(onSale);
     // Each seat must be a free seat of this bus, named once, its label as the map gives it.
     const cells = departure.layout.flat();
     const seen = new Set<unknown>();
@@ -435,6 +441,11 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid bus booking.', errors);
     const kind = checkout().forcedCase === 'exists' ? 'exists' : 'plain';
     const initiation = newInitiation('BUS', kind, { adults: seats.length, children: 0, infants: 0 });
+    ctx.state.buses.hold(
+      initiation.webReference,
+      chosen.itinerary_id as string,
+      (seats as JsonObject[]).map((seat) => ({ id: seat.id as number, gender: seat.gender as 'male' | 'female' })),
+    );
     const json = departure.json;
     const fare = (json.price as JsonObject).selling_fare as number;
     const now = iso(Date.now());
@@ -502,6 +513,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const now = Date.now();
     initiation.passengers = rows.map((row) => passengerOf(row, 800 + checkout().next(), booking.id, now));
     booking.passengers = initiation.passengers;
+    if (initiation.product === 'HOTEL') booking.lead_guest = { title: rows[0].title, first_name: rows[0].first_name, last_name: rows[0].last_name };
     booking.contact_details = {
       id: 900 + checkout().next(),
       first_name: contact.first_name ?? null,
@@ -549,7 +561,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       payments.seedOrder(order.order_id as number, uuid, Date.parse(order.order_expiry as string) - Date.now(), order.order_total as number);
     payable.order_total = order.order_total as number;
     payable.status = order.status as string;
-    payable.product = order.type as 'FLIGHT' | 'BUS';
+    payable.product = order.type as PaymentOrderRecord['product'];
     payable.order_expiry = order.order_expiry as string;
     payable.line_items = (order.line_items as JsonObject[]).map((line) => ({
       label: line.label as string,
@@ -559,7 +571,8 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     }));
   }
 
-  function createOrder(initiation: Initiation, addons: readonly JsonObject[]): JsonObject {
+  /** The order of a booking, filed under the member who booked it (a guest's under its contact). */
+  function createOrder(initiation: Initiation, addons: readonly JsonObject[], member: MemberRecord | undefined): JsonObject {
     const state = checkout();
     const now = Date.now();
     const bookings = clone(initiation.bookings);
@@ -595,6 +608,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       line_items: lineItems(bookings, extra),
     };
     state.orders.set(uuid, order);
+    ctx.state.orders.file(order, member?.id);
     initiation.orderUuid = uuid;
     syncPayable(order);
     return order;
@@ -647,12 +661,16 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       const groups = addonItems(found, false)[0]?.available_addons as JsonObject[] | undefined;
       const rows = readAddonRows(body.addons, groups ?? [], found, errors);
       if (Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid add-ons.', errors);
-      return okBody('Booking created', createOrder(found, rows));
+      return okBody('Booking created', createOrder(found, rows, request.member));
     }
     const contact = readContact(body.contact_detail, errors);
     let rows: JsonObject[] = [];
     if (found.product === 'FLIGHT') rows = readFlightTravellers(body, found, errors);
-    else {
+    else if (found.product === 'HOTEL') {
+      rows = readTravellers(body.traveler_detail, errors);
+      if (rows.length !== 1 || rows[0].passenger_type !== 'ADT') errors.traveler_detail = 'One adult lead guest.';
+      if (contact !== undefined && contact.is_consent !== true) errors['contact_detail.is_consent'] = 'The guest must consent to the hotel terms.';
+    } else {
       rows = readTravellers(body.traveler_detail, errors);
       if (rows.length !== found.travellers.adults) errors.traveler_detail = 'One traveller per seat.';
       if (rows.some((row) => row.nationality !== 'PK' || typeof row.CNIC !== 'string')) errors.traveler_detail = 'Bus travellers need a CNIC.';
@@ -663,7 +681,9 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       return sendError(reply, 400, CheckoutMessages.testContacts);
     }
     takeTravellers(found, rows, contact);
-    return okBody('Booking created', createOrder(found, []));
+    const order = createOrder(found, [], request.member);
+    if (found.product === 'BUS') ctx.state.buses.sell(found.webReference);
+    return okBody('Booking created', order);
   });
 
   app.post('/api/v5/orders/update_order/', withPayload, async (request, reply) => {

@@ -87,6 +87,31 @@ export function controlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(p('/geo'), async () => ({ document: geolocation.read(), fail: geolocation.getFail() }));
   app.post(p('/geo'), documentControl(geolocation));
 
+  // The cloud store: {"offices": a document | null (none stored), "officesFail": true | false | status}; GET also lists the error logs.
+  const cloud = () => ({ offices: state.cloudStore.offices, officesFail: state.cloudStore.officesFailStatus, errorLogs: state.cloudStore.errorLogs });
+  app.get(p('/cloud'), async () => cloud());
+  app.post(p('/cloud'), async (request, reply) => {
+    const body = bodyObject(request);
+    if ('officesFail' in body) {
+      const status = failStatusOf(body.officesFail);
+      if (status === 'invalid') return refuse(reply, '"officesFail" must be true, false or a status from 400 to 599.');
+      state.cloudStore.officesFailStatus = status;
+    }
+    if ('offices' in body) {
+      if (body.offices !== null && !isPlainObject(body.offices)) return refuse(reply, '"offices" must be a document or null.');
+      state.cloudStore.offices = body.offices as JsonObject | null;
+    }
+    return cloud();
+  });
+
+  // The push stand-in: {"message": {"messageId"?, "data"?, "notification"?: {"title", "body"}}, "opened"?: true}.
+  app.post(p('/push'), async (request, reply) => {
+    const body = bodyObject(request);
+    if (!isPlainObject(body.message)) return refuse(reply, '"message" must be an object.');
+    const delivered = state.push.send({ message: body.message as JsonObject, opened: body.opened === true });
+    return { delivered };
+  });
+
   app.get(p('/tokens'), async () => state.lifetimes);
   app.post(p('/tokens'), async (request, reply) => {
     const body = bodyObject(request);

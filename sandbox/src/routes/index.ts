@@ -6,6 +6,7 @@ import { affiliateAuthRoutes } from './affiliate_auth';
 import { affiliateEchoRoutes } from './affiliates';
 import { busRoutes } from './buses';
 import { checkoutRoutes } from './checkout';
+import { cloudStoreRoutes } from './cloud_store';
 import { configRoutes } from './config';
 import { controlRoutes } from './controls';
 import { flightRoutes } from './flights';
@@ -15,6 +16,7 @@ import { niftRoutes } from './nift';
 import { orderCancellationRoutes } from './order_cancellation';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
+import { pushStandInRoutes } from './push_stand_in';
 import { walletRoutes } from './wallet';
 import { webReferenceRoutes } from './web_reference';
 
@@ -38,5 +40,7 @@ export const routeModules: readonly RouteModule[] = [
   niftRoutes,
   orderRoutes,
   orderCancellationRoutes,
+  cloudStoreRoutes,
+  pushStandInRoutes,
   controlRoutes,
 ];

@@ -7,6 +7,7 @@ import { photo, sendPicture } from '../images';
 import { isPlainObject, type JsonObject } from '../json';
 import { jwtFromHeader, memberForToken } from '../tokens';
 import type { MemberRecord } from '../state';
+import type { WalletAccount } from '../wallet_state';
 import { bodyObject, keepPayload, okBody } from './http';
 
 /** What the airline keeps and what the agency charges, per passenger and leg cancelled. */
@@ -52,13 +53,30 @@ function isPartial(order: JsonObject, selection: Selected[]): boolean {
   return selection.some((s) => legs.find((l) => l.leg === s.leg)?.count !== s.passengers.length);
 }
 
+/**
+ * The quote of a selection: its share of what was paid, less its share of what is not given
+ * back (a fee the payment does not refund, the free cancellation or date change bought), less
+ * the charges. Free cancellation waives the airline's charge.
+ */
 function quoteOf(order: JsonObject, selection: Selected[]) {
   const all = flightsOf(order).reduce((n, b) => n + idsOf(b.legs).length * idsOf(b.passengers).length, 0);
   const picked = selection.reduce((n, s) => n + s.passengers.length, 0);
-  const share = all === 0 ? 0 : (Number(order.order_total ?? 0) * picked) / all;
-  const airline = AIRLINE_CHARGE * picked;
+  const part = all === 0 ? 0 : picked / all;
+  const paid = lastGoodPayment(order);
+  const kept =
+    (paid?.is_merchant_fee_refundable === false ? Number(paid.merchant_fee ?? 0) : 0) +
+    (paid?.is_service_fee_refundable === false ? Number(paid.service_fee ?? 0) : 0) +
+    addonCost(order, 'ADDON_FC') +
+    addonCost(order, 'ADDON_FDC');
+  const airline = addonCost(order, 'ADDON_FC') > 0 ? 0 : AIRLINE_CHARGE * picked;
   const agency = AGENCY_CHARGE * picked;
-  return { airline, agency, refund: Math.max(0, Math.round(share - airline - agency)) };
+  return { airline, agency, refund: Math.max(0, Math.round((Number(order.order_total ?? 0) - kept) * part - airline - agency)) };
+}
+
+/** What the order's first flight booking paid for an add-on of this code (0 without it). */
+function addonCost(order: JsonObject, code: string): number {
+  const addons = flightsOf(order)[0]?.addons;
+  return (Array.isArray(addons) ? addons : []).filter((a): a is JsonObject => isPlainObject(a) && a.code === code).reduce((sum, a) => sum + Number(a.cost ?? 0), 0);
 }
 
 /** The payment a refund goes back through: the last one that went through. */
@@ -76,7 +94,7 @@ function sender(ctx: SandboxContext, request: FastifyRequest, reply: FastifyRepl
 }
 
 function cancellable(ctx: SandboxContext, uuid: string): JsonObject | undefined {
-  const order = ctx.state.orders.find(uuid);
+  const order = ctx.state.currentOrder(uuid);
   return order && order.uuid === uuid ? order : undefined;
 }
 
@@ -133,9 +151,12 @@ export function orderCancellationRoutes(app: FastifyInstance, ctx: SandboxContex
     if (!paid || refund.transaction !== paid.id || refund.method !== paid.code) return sendError(reply, 400, 'The payment to refund does not match this order.');
     const code = String(paid.code);
     const destination = refund.destination_method;
+    let wallet: WalletAccount | undefined;
     if (destination === 'WALLET') {
       const owner = ctx.state.orders.ownerOf(order);
       if (from.member === null || owner !== from.member.id) return sendError(reply, 400, 'A wallet refund needs the account the order belongs to.');
+      wallet = ctx.state.wallet.accountOf(from.member);
+      if (wallet === undefined) return sendError(reply, 400, 'Your account has no wallet.');
     } else if (destination === 'BANK_TRANSFER') {
       if (!isOffline(code)) return sendError(reply, 400, 'This payment is refunded to the method it was made with.');
       const fault = bankPayloadFault(refund.method_payload);
@@ -144,6 +165,11 @@ export function orderCancellationRoutes(app: FastifyInstance, ctx: SandboxContex
       return sendError(reply, 400, 'This refund destination is not offered for the payment.');
     }
     if (destination !== 'BANK_TRANSFER' && 'method_payload' in refund) return sendError(reply, 400, 'Bank details are only taken for a bank transfer.');
+    if (wallet !== undefined) {
+      // The refund reaches the wallet at once: its balance and its history show it.
+      const refund = quoteOf(order, selection).refund;
+      if (refund > 0) ctx.state.wallet.credit(wallet, refund, 'REFUND', Number(order.order_id), `Refund for order ${String(order.order_id)}`);
+    }
     if (!partial) {
       order.status = 'CANCELLED';
       order.is_cancellable = false;

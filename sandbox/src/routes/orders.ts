@@ -16,7 +16,8 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!Number.isInteger(page) || page < 1) return sendValidationError(reply, 'Invalid page request.', { page: 'A whole number from 1.' });
     if (query.status !== undefined && query.status !== 'paid') return sendValidationError(reply, 'Invalid status.', { status: 'Only "paid".' });
     if (query.id !== undefined && !/^\d+$/.test(query.id)) return sendValidationError(reply, 'Invalid order id.', { id: 'Digits only.' });
-    let orders = ctx.state.orders.of(request.member?.id ?? 0);
+    // Read as they stand: what was paid since shows, and a paid order's ticket comes a read closer.
+    let orders = ctx.state.orders.of(request.member?.id ?? 0).map((o) => ctx.state.currentOrder(String(o.uuid), { read: true }) ?? o);
     if (query.status === 'paid') orders = orders.filter(isPaidOrder);
     if (query.id !== undefined) orders = orders.filter((o) => String(o.order_id) === query.id);
     const start = (page - 1) * ORDERS_PAGE_SIZE;
@@ -35,7 +36,7 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const { orderId } = request.params as { orderId: string };
     const email = String((request.query as Record<string, unknown>).email ?? '').trim().toLowerCase();
     if (!/^\d+$/.test(orderId) || email === '') return sendValidationError(reply, 'Invalid lookup.', { orderId: 'Digits only.', email: 'Required.' });
-    const order = ctx.state.orders.find(orderId);
+    const order = ctx.state.currentOrder(orderId, { read: true });
     const contact = (Array.isArray(order?.bookings) ? (order.bookings[0] as { contact_details?: { email?: string } } | undefined) : undefined)?.contact_details;
     if (!order || contact?.email?.toLowerCase() !== email) return sendError(reply, 404, 'No order matches this order ID and email.');
     return okBody('Order', order);
@@ -44,7 +45,7 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   // The ticket document opens in a browser: no token goes with it, the order's uuid is the key.
   app.get('/api/v5/orders/:uuid/get_eticket/:bookingId/', async (request, reply) => {
     const { uuid, bookingId } = request.params as { uuid: string; bookingId: string };
-    const order = ctx.state.orders.find(uuid);
+    const order = ctx.state.currentOrder(uuid);
     const issued = order !== undefined && order.uuid === uuid && order.status === 'TICKETISSUED';
     const booking = issued && Array.isArray(order.bookings) ? order.bookings.find((b) => String((b as { id?: unknown }).id) === bookingId) : undefined;
     if (!booking) return sendError(reply, 404, 'No ticket.');

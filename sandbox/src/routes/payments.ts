@@ -4,11 +4,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { sendError } from '../errors';
 import { CONTROL_PREFIX } from '../hooks';
-import { publicBase } from '../images';
+import { badge, publicBase, sendPicture } from '../images';
 import { isPlainObject } from '../json';
 import {
   GATEWAY_CODE,
   HBL_OTP,
+  NIFT_OTP,
+  orderTransactionJson,
   VOUCHERS,
   type AccountOutcome,
   type CardOutcome,
@@ -16,6 +18,7 @@ import {
   type PaymentSandboxState,
   type PaymentTransactionRecord,
 } from '../payment_state';
+import { NIFT_BANKS } from '../seed/nift_banks';
 import { feeOf, paymentProviders } from '../seed/payment_providers';
 import { karachiTime } from '../seed/wallet';
 import { jwtFromHeader, memberForToken } from '../tokens';
@@ -88,21 +91,7 @@ function orderJson(order: PaymentOrderRecord): Json {
     created_at: order.created_at,
     status: order.status,
     line_items: order.line_items,
-    transactions: order.transactions.map((t) => ({
-      id: t.id,
-      order: t.order,
-      code: t.code,
-      created_at: t.created_at,
-      amount: t.amount,
-      merchant_fee: t.merchant_fee,
-      service_fee: t.service_fee,
-      status: t.status,
-      method: t.method,
-      transaction_id: t.transaction_id,
-      meta: t.meta,
-      is_merchant_fee_refundable: false,
-      is_service_fee_refundable: false,
-    })),
+    transactions: order.transactions.map(orderTransactionJson),
     bookings: [],
   };
 }
@@ -181,22 +170,15 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     });
   });
 
-  // The order-status read: the payment scenarios' orders, else an order the checkout booked.
+  // The order-status read: each read brings settling payments a step on. An order the checkout
+  // booked, or one of the members' lists, answers as itself (its payments reflected in it).
   app.get('/api/v3/orders/:uuid/', async (request, reply) => {
     const { uuid } = request.params as { uuid: string };
-    const order = state().orders.get(uuid);
-    if (!order) {
-      const booked = ctx.state.checkout.orders.get(uuid);
-      if (booked) return okBody('Order', booked);
-      // An order of the members' lists, opened by its number from a link.
-      const listed = ctx.state.orders.find(uuid);
-      return listed ? okBody('Order', listed) : sendError(reply, 404, Texts.noOrder);
-    }
-    state().advance(order);
-    // An order the checkout booked keeps its bookings and add-ons.
-    const booked = ctx.state.checkout.orders.get(uuid);
-    const json = orderJson(order) as Record<string, Json>;
-    return okBody('Order', booked ? { ...json, bookings: booked.bookings, addons: booked.addons, type: booked.type } : json);
+    const payable = state().orders.get(uuid);
+    if (payable) state().advance(payable);
+    const order = ctx.state.currentOrder(uuid, { read: true });
+    if (order) return okBody('Order', order);
+    return payable ? okBody('Order', orderJson(payable)) : sendError(reply, 404, Texts.noOrder);
   });
 
   app.put('/api/v3/orders/:id/update_payment_triggered/', async (request, reply) => {
@@ -305,6 +287,8 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       return okBody('Transaction updated', transactionJson(found.transaction));
     }
 
+    if (code === 'NIFT') return niftPayment(order, method, payload, body.transaction, due, reply);
+
     if ((code === 'JAZZ_MWALLET' || code === 'EASYPAY_MA') && state().accountOutcome === 'declined') {
       return failed(reply, 400, 'Payment failed', Texts.walletDeclined);
     }
@@ -321,6 +305,35 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     }
     return okBody('Transaction created', transactionJson(transaction));
   });
+
+  /**
+   * NIFT ePay in two posts: {action: "OTP", transaction_type: "ACC", cnic, account_number, bank_id} opens a
+   * pending transaction and has the bank send its OTP; {transaction, method_payload: {action: "TRANSACTION",
+   * otp}} pays it with that OTP.
+   */
+  function niftPayment(order: PaymentOrderRecord, method: Json, payload: unknown, transactionId: unknown, due: number, reply: FastifyReply) {
+    const nift = isPlainObject(payload) ? payload : {};
+    if (nift.action === 'OTP') {
+      const bank = NIFT_BANKS.find((b) => b.bank_code === nift.bank_id);
+      if (nift.transaction_type !== 'ACC' || bank === undefined || !/^\d{13}$/.test(String(nift.cnic))) {
+        return failed(reply, 400, Texts.badBody, 'A bank of the list, its account and a 13-digit CNIC are required.');
+      }
+      if (!new RegExp(bank.account_number_regex).test(String(nift.account_number))) return failed(reply, 400, Texts.badBody, bank.account_number_message);
+      if (state().accountOutcome === 'unavailable') return reply.code(503).send({ status_code: 503, success: false, message: 'NIFT is not answering.' });
+      const pending = newTransaction(state(), order, 'NIFT', method, due);
+      pending.meta = { message: `An OTP has been sent by ${bank.name}.` };
+      state().niftOtps.set(pending.id, NIFT_OTP);
+      return okBody('OTP sent', transactionJson(pending));
+    }
+    const found = state().transaction(Number(transactionId));
+    if (nift.action !== 'TRANSACTION' || !found || found.transaction.code !== 'NIFT' || !state().niftOtps.has(found.transaction.id)) {
+      return failed(reply, 400, Texts.badBody, 'Please ask for a new OTP.');
+    }
+    if (nift.otp !== state().niftOtps.get(found.transaction.id)) return failed(reply, 400, 'Invalid OTP', Texts.badOtp);
+    state().niftOtps.delete(found.transaction.id);
+    settleAccountPayment(state(), found.transaction);
+    return okBody('Transaction updated', transactionJson(found.transaction));
+  }
 
   // Test control: how the next card and account payments go, and how long a booked order has to be paid, over any scenario.
   const CARD_OUTCOMES: readonly CardOutcome[] = ['challenge', 'challenge_v2', 'frictionless', 'declined', 'pending', 'hostile'];
@@ -372,7 +385,23 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!Number.isInteger(body.booking) || address.length < 30 || address.length > 255 || !/^(0\d|1[0-2]):[0-5]\d(AM|PM)$/.test(String(body.pickup_time))) {
       return sendError(reply, 400, Texts.badBody);
     }
-    return okBody('Transfer updated', { id: body.booking, origin: address, pickup_datetime: null, options: { fares: [] } });
+    const ride = ctx.state.transferRide(body.booking as number);
+    if (!ride) return sendError(reply, 404, 'No ride has this id.');
+    // The customer's end of the ride and the pick-up time on the ride's own day, kept on the order.
+    const [, hour, minute, half] = /^(\d{2}):(\d{2})(AM|PM)$/.exec(String(body.pickup_time)) as RegExpExecArray;
+    const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
+    const day = typeof ride.pickup_datetime === 'string' ? ride.pickup_datetime.slice(0, 10) : new Date().toISOString().slice(0, 10);
+    if (ride.is_to_airport === true) ride.origin = address;
+    else ride.destination = address;
+    ride.pickup_datetime = `${day}T${String(hours).padStart(2, '0')}:${minute}:00`;
+    return okBody('Transfer updated', ride);
+  });
+
+  // The banks' logos the bank-transfer methods name ("<sandbox>/media/banks/<code>.png").
+  app.get<{ Params: { file: string } }>('/media/banks/:file', async (request, reply) => {
+    const code = /^([a-z_]{2,20})\.png$/.exec(request.params.file)?.[1];
+    if (!code) return sendError(reply, 404, 'Not found.');
+    return sendPicture(reply, `bank-${code}`, 'image/png', () => badge('bank', code));
   });
 
   // The card gateway's own pages, on the sandbox's origin (not the app's).

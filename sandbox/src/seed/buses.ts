@@ -350,7 +350,9 @@ function timetable(operator: Operator, from: string, to: string, route: Route): 
   const first = 5 * 60 + between(0, 12, ...keys, 'first') * 15;
   const last = Math.min(23 * 60 + 45, first + 13 * 60 + between(0, 20, ...keys, 'last') * 15);
   const step = count > 1 ? (last - first) / (count - 1) : 0;
-  return Array.from({ length: count }, (_, i) => fifteen(first + i * step));
+  const day = Array.from({ length: count }, (_, i) => fifteen(first + i * step));
+  // Skyways also runs a late coach that leaves just past midnight.
+  return operator.code === 'skyways' ? [15 + between(0, 2, ...keys, 'late') * 15, ...day] : day;
 }
 
 // --- seat maps
@@ -364,15 +366,26 @@ const SEAT_ROWS: Record<BusType['layout'], { rows: number; pattern: string; door
 };
 
 /**
+ * How a bus's seats are taken: by chance; all of them; or, on the operator that sells no man a seat
+ * beside a woman's, by chance past a front where one woman's seat stands beside free ones.
+ */
+export type SeatFill = 'mixed' | 'full' | 'womanAtFront';
+
+/**
  * A bus's seats: rows of seats with the aisle between them, the door where
  * two seats would be, and a full back row. Taken seats carry their traveller's gender.
  */
-export function seatLayout(itineraryId: string, layout: BusType['layout']): Cell[][] {
+export function seatLayout(itineraryId: string, layout: BusType['layout'], fill: SeatFill = 'mixed'): Cell[][] {
   const { rows, pattern, door } = SEAT_ROWS[layout];
   const load = 0.2 + chance(itineraryId, 'load') * 0.7;
   let next = 1;
-  const seat = (): Cell => {
+  const seat = (row: number, column: number): Cell => {
     const id = next++;
+    if (fill === 'full') return { id, label: String(id), type: 'BOOKED', gender: chance(itineraryId, id, 'gender') < 0.35 ? 'female' : 'male' };
+    if (fill === 'womanAtFront' && row < 2) {
+      // The second seat of the first row is a woman's; the seat beside it, and those across the aisle, are free.
+      return row === 0 && column === 1 ? { id, label: String(id), type: 'BOOKED', gender: 'female' } : { id, label: String(id), type: 'AVAILABLE', gender: null };
+    }
     const roll = chance(itineraryId, id, 'taken');
     const gender = chance(itineraryId, id, 'gender') < 0.35 ? 'female' : 'male';
     if (roll < 0.03) return { id, label: String(id), type: 'RESERVED', gender };
@@ -386,12 +399,12 @@ export function seatLayout(itineraryId: string, layout: BusType['layout']): Cell
         if (mark === '-') return { type: 'PATH' };
         // The door takes the place of the seats right of the aisle.
         if (row === door && column > pattern.indexOf('-')) return { type: 'HIDDEN' };
-        return seat();
+        return seat(row, column);
       }),
     );
   }
   const backRow = pattern.length;
-  layoutRows.push(Array.from({ length: backRow }, () => seat()));
+  layoutRows.push(Array.from({ length: backRow }, (_, column) => seat(rows - 1, column)));
   return layoutRows;
 }
 
@@ -433,7 +446,9 @@ function departureOf(operator: Operator, route: Route, query: BusQuery, minutes:
   const gross = Math.max(400, fifty(route.km * type.perKm));
   const discount = chance(id, 'deal') < operator.dealChance ? Math.max(100, fifty(gross * (0.05 + chance(id, 'off') * 0.1))) : 0;
   const refundable = operator.refundable === 'always' || (operator.refundable === 'some' && chance(id, 'refund') < 0.5);
-  const layout = seatLayout(id, type.layout);
+  // Skyways' late coach is sold out; Daewoo's buses show their neighbour rule at the front.
+  const fill: SeatFill = operator.code === 'skyways' && minutes < 60 ? 'full' : operator.code === 'daewoo' ? 'womanAtFront' : 'mixed';
+  const layout = seatLayout(id, type.layout, fill);
   const seats = seatCounts(layout);
   const origin = terminalFor(from, operator.code);
   const destination = terminalFor(to, operator.code);

@@ -600,6 +600,42 @@ export function searchKeyOf(request: SearchRequest): string {
   return createHash('sha256').update(JSON.stringify(request)).digest('hex').slice(0, 10);
 }
 
+/**
+ * A fare of a trip of several legs, as the tree of choices holds it: a fare of leg k is reached
+ * through exactly one fare of each earlier leg, so its id names the whole trip so far.
+ */
+interface FareNode {
+  leg: number;
+  index: number;
+  kind: number;
+  id: string;
+  /** The earlier choices, as the id writes them ("~3.1~5.0"). */
+  path: string;
+  /** What the legs so far cost a grown-up, each leg priced by its own fare. */
+  spent: number;
+  children: FareNode[];
+  /** A grown-up's price of the trip through this fare: exact on the last leg, the cheapest way on before it. */
+  perAdult: number;
+}
+
+/** At most this many fares of the next leg follow one fare, and about this many fares a leg. */
+const FOLLOWERS = 4;
+const FARES_PER_LEG = 240;
+
+/** The choices a fare id names, from the first leg on; undefined for an id of another shape. */
+export function parseFareId(id: string): { key: string; leg: number; path: { index: number; kind: number }[] } | undefined {
+  const match = /^([0-9a-f]{10})-(\d+)-(\d+)-([0-4])((?:~\d+\.[0-4])*)$/.exec(id);
+  if (!match) return undefined;
+  const leg = Number(match[2]);
+  const earlier = match[5] === '' ? [] : match[5].slice(1).split('~').map((step) => step.split('.').map(Number));
+  if (earlier.length !== leg) return undefined;
+  return {
+    key: match[1],
+    leg,
+    path: [...earlier.map(([index, kind]) => ({ index, kind })), { index: Number(match[3]), kind: Number(match[4]) }],
+  };
+}
+
 export function generateSearch(request: SearchRequest, settings: SearchSettings): GeneratedSearch | string {
   const legs: GeneratedSearch['legs'] = [];
   for (const leg of request.legs) {
@@ -615,22 +651,65 @@ export function generateSearch(request: SearchRequest, settings: SearchSettings)
   const flightsOnly = JSON.stringify({ routeType: request.routeType, cabin: request.cabin, legs: request.legs });
   const next = random(seedOf(`${flightsOnly}:${settings.itinerariesPerLeg}`));
   const drafts = legs.map((leg) => draftLeg(next, request, leg, settings.itinerariesPerLeg, settings.replies));
-  const idOf = (legIndex: number, index: number, fare: number) => `${key}-${legIndex}-${index}-${fare}`;
+  const kinds = drafts.map((list, legIndex) => list.map((draft, index) => fareKindsOf(draft, index, legs[legIndex])));
+  const own = (leg: number, index: number, kind: number) => roundTo(drafts[leg][index].basePrice * FARES[kind].factor, 10);
+  const node = (leg: number, index: number, kind: number, path: string, spent: number): FareNode => ({
+    leg,
+    index,
+    kind,
+    id: `${key}-${leg}-${index}-${kind}${path}`,
+    path,
+    spent: spent + own(leg, index, kind),
+    children: [],
+    perAdult: 0,
+  });
+
+  // The tree of choices: each fare is followed by fares of the same carrier on the next leg (any
+  // carrier when none flies it), in the same fare family where that flight sells it.
+  const byLeg: FareNode[][] = [drafts[0].flatMap((_, index) => kinds[0][index].map((kind) => node(0, index, kind, '', 0)))];
+  for (let leg = 1; leg < drafts.length; leg++) {
+    const list = drafts[leg];
+    const parents = byLeg[leg - 1];
+    const followers = Math.max(1, Math.min(FOLLOWERS, Math.floor(FARES_PER_LEG / parents.length)));
+    const children: FareNode[] = [];
+    const covered = new Set<number>();
+    const follow = (parent: FareNode, index: number) => {
+      const kind = kinds[leg][index].includes(parent.kind) ? parent.kind : kinds[leg][index][0];
+      const child = node(leg, index, kind, `${parent.path}~${parent.index}.${parent.kind}`, parent.spent);
+      parent.children.push(child);
+      children.push(child);
+      covered.add(index);
+    };
+    const everyone = list.map((_, j) => j);
+    const byCarrier = new Map<string, number[]>();
+    list.forEach((other, j) => byCarrier.set(other.carrier.code, [...(byCarrier.get(other.carrier.code) ?? []), j]));
+    const partnersOf = (parent: FareNode) => byCarrier.get(drafts[leg - 1][parent.index].carrier.code) ?? everyone;
+    parents.forEach((parent, p) => {
+      const partners = partnersOf(parent);
+      // Spread over the partners, so that every flight of the leg is offered after some fare.
+      for (let n = 0; n < Math.min(followers, partners.length); n++) follow(parent, partners[(p + n) % partners.length]);
+    });
+    // A flight no fare led to yet follows the first fare that may lead to it.
+    list.forEach((other, index) => {
+      if (covered.has(index)) return;
+      const parent = parents.find((candidate) => drafts[leg - 1][candidate.index].carrier.code === other.carrier.code) ?? parents[0];
+      follow(parent, index);
+    });
+    byLeg.push(children);
+  }
+  // Priced from the last leg back: a fare shows what the cheapest trip through it costs.
+  for (let leg = byLeg.length - 1; leg >= 0; leg--) {
+    for (const fare of byLeg[leg]) fare.perAdult = fare.children.length === 0 ? fare.spent : Math.min(...fare.children.map((child) => child.perAdult));
+  }
 
   const flights = drafts.map((list, legIndex) => {
     const leg = legs[legIndex];
     const domestic = leg.origin.country === leg.destination.country;
-    const nextList = drafts[legIndex + 1];
+    const faresOf = new Map<number, FareNode[]>();
+    for (const fare of byLeg[legIndex]) faresOf.set(fare.index, [...(faresOf.get(fare.index) ?? []), fare]);
     return list.map((draft, index): Generated => {
-      // Fares combine with the next leg's fares of the same carrier (any, when it has none).
-      let related: string[] | null = null;
-      if (nextList !== undefined) {
-        const same = nextList.flatMap((other, j) => (other.carrier.code === draft.carrier.code ? [j] : []));
-        const partners = same.length > 0 ? same : nextList.map((_, j) => j);
-        related = partners.flatMap((j) => fareKindsOf(nextList[j], j, legs[legIndex + 1]).map((f) => idOf(legIndex + 1, j, f)));
-      }
-      const fareOptions = fareKindsOf(draft, index, leg).map((f) =>
-        fareOptionJson(idOf(legIndex, index, f), FARES[f], roundTo(draft.basePrice * FARES[f].factor, 10), request, domestic, related),
+      const fareOptions = (faresOf.get(index) ?? []).map((fare) =>
+        fareOptionJson(fare.id, FARES[fare.kind], fare.perAdult, request, domestic, legIndex + 1 < drafts.length ? fare.children.map((child) => child.id) : null),
       );
       const refundable = draft.fareCount === 3;
       return {
@@ -708,7 +787,8 @@ function calendarJson(search: GeneratedSearch, empty: boolean): JsonObject[] {
   });
 }
 
-function transfersJson(search: GeneratedSearch): JsonObject {
+/** The airport rides a search offers with its flights (from a city of Pakistan). */
+export function transfersJson(search: GeneratedSearch): JsonObject {
   const leg = search.legs[0];
   if (leg.origin.country !== 'Pakistan') return { legs: [] };
   return {
@@ -804,13 +884,11 @@ export function replyObject(
 // ---------------------------------------------------------------------------
 // Fare rules
 
-const ITINERARY_ID = /^([0-9a-f]{10})-(\d+)-(\d+)-([0-4])$/;
-
 /** The rules of one fare option by its itinerary id; undefined for an id this sandbox never issued. */
 export function fareRulesFor(gafKey: string, itineraryId: string): JsonObject | undefined {
-  const match = ITINERARY_ID.exec(itineraryId);
-  if (!match || gafKey !== `gaf-${match[1]}`) return undefined;
-  const fare = FARES[Number(match[4])];
+  const parsed = parseFareId(itineraryId);
+  if (!parsed || gafKey !== `gaf-${parsed.key}`) return undefined;
+  const fare = FARES[parsed.path[parsed.path.length - 1].kind];
   const next = random(seedOf(itineraryId));
   const fee = roundTo(2_500 + next() * 4_000, 500);
   return {

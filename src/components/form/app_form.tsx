@@ -98,6 +98,12 @@ export class FormKey {
     return error === undefined;
   }
 
+  /** Shows `error` under a field without running its validator (a check made elsewhere failed). */
+  invalidate(name: string, error: string): void {
+    const state = this.store.getState();
+    this.store.setState({ ...state, errors: { ...state.errors, [name]: error } }, true);
+  }
+
   /** Runs every registered field's validator and shows the errors; true when all pass. */
   validate(): boolean {
     const { values } = this.store.getState();

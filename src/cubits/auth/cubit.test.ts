@@ -315,7 +315,7 @@ describe('AuthCubit.logIn', () => {
         ['logUserIDforAmplitude', '00001001'],
       ]),
     );
-    expect(ServiceRecorder.calls('amplitude')[0].args[0]).toEqual({
+    expect(ServiceRecorder.calls('amplitude').find((c) => c.method === 'setUserProperty')?.args[0]).toEqual({
       roles: ['Partner', 'B2B'],
       isSuperUser: false,
       isEmailVerified: true,
@@ -510,7 +510,11 @@ describe('listenToAuth', () => {
     expect(ServiceRecorder.calls('freshchat').map((c) => c.args[0])).toEqual([
       { firstName: 'Ayesha', lastName: 'Khan', email: 'ayesha@example.com', phoneCountryCode: '+92', phone: MOBILE },
     ]);
-    expect(ServiceRecorder.calls('webEngage').map((c) => c.method)).toEqual(['trackUser']);
+    // Logged in under the e-mail address, then told the profile.
+    expect(ServiceRecorder.calls('webEngage').slice(0, 2).map((c) => [c.method, c.args[0]])).toEqual([
+      ['login', 'ayesha@example.com'],
+      ['setBirthDate', storedUser.dateOfBirth],
+    ]);
     stop();
   });
 
@@ -526,8 +530,10 @@ describe('listenToAuth', () => {
 
     expect(reset).toHaveBeenCalledTimes(1);
     expect(AuthExpireState.s().isExpired).toBe(true);
-    expect(ServiceRecorder.calls('freshchat')).toEqual([]);
-    expect(ServiceRecorder.calls('webEngage').map((c) => c.method)).toEqual(['logout']);
+    // Nobody was announced; the log-out still clears the chat's user for the next one.
+    expect(ServiceRecorder.calls('freshchat').map((c) => c.method)).toEqual(['resetUser']);
+    // The log-out turns the role attributes off, then logs the user out of the engagement service.
+    expect(ServiceRecorder.calls('webEngage').map((c) => c.method).filter((m) => m !== 'setAttribute')).toEqual(['logout']);
     stop();
   });
 

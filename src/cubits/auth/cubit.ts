@@ -1,5 +1,6 @@
 import { AuthData, AuthResponse, FormatException, readTextList, User } from '../../models/response/auth';
 import { AuthExpireState } from '../../providers/auth_expire';
+import { FreshchatState } from '../../providers/freshchat_state';
 import { Registry } from '../../providers/registry';
 import { Analytics, AmplitudeService, FlightV2GAEventsData, guestRoleContext, type RoleContext } from '../../services/analytics';
 import { Api } from '../../services/api';
@@ -336,6 +337,9 @@ export function listenToAuth(cubit: AuthCubit = AuthCubit.cubit()): () => void {
       KelvoWalletCubit.c().reset();
       PassengerCubit.cubit().reset();
       AppWebEngage.logout();
+      // The next user of the device starts from no chat user and no remembered support form.
+      AppFreshchat.resetUser();
+      FreshchatState.s().clearUser();
     }
     const user = state.response?.data?.user;
     if (user) {

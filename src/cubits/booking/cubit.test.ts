@@ -13,6 +13,7 @@ import { BookingInitiateV4Exception, BookingOrderException, mapBookingFailure, m
 import { BookingRepository } from './repository';
 import { addonRows, bookBody, flightInitiateBody, POST_BOOKING_CODES, PRE_BOOKING_CODES, updateBookingBody, type TravellerFormKeys } from './request_bodies';
 import { initialBookingState } from './state';
+import { busBookingMap } from '../../test_support/bus_fixtures';
 
 jest.mock('../../services/crashlytics', () => ({ Crashlytics: { recordEvent: jest.fn() } }));
 
@@ -231,7 +232,7 @@ describe('BookingCubit', () => {
     const provider = new FakeProvider();
     return { provider, cubit: new BookingCubit(new BookingRepository(provider)) };
   }
-  const busOrder = () => Order.fromMap({ order_id: 1, uuid: 'u-1', type: 'FLIGHT', bookings: [{ booking_type: 'BUS', seats: [{}] }] });
+  const busOrder = () => Order.fromMap({ order_id: 1, uuid: 'u-1', type: 'FLIGHT', bookings: [busBookingMap({ seats: ['1'] })] });
 
   it('a bus booking carries an order typed BUS, whatever the server said', async () => {
     const { cubit, provider } = setUp();

@@ -18,6 +18,32 @@ export const PaymentPaths = {
 
 const failed = () => new Error('Internal Server Error');
 
+/**
+ * A payment the backend answered, yet refused: its envelope says "success": false or the
+ * transaction it created failed. `reason` is the backend's own text, when it gave one.
+ */
+export class PaymentRefused extends Error {
+  constructor(readonly reason: string | undefined) {
+    super(reason ?? 'The payment was refused');
+    this.name = 'PaymentRefused';
+  }
+
+  static is(error: unknown): error is PaymentRefused {
+    return error instanceof PaymentRefused;
+  }
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+
+/** The refusal a 2xx payment reply carries, if any. */
+function refusalOf(body: unknown): PaymentRefused | undefined {
+  const envelope = isJsonMap(body) ? body : {};
+  const data = isJsonMap(envelope.data) ? envelope.data : {};
+  if (envelope.success !== false && data.status !== 'fail') return undefined;
+  const meta = isJsonMap(data.meta) ? data.meta : {};
+  return new PaymentRefused(textOf(meta.message) ?? textOf(envelope.message));
+}
+
 function dataMap(body: unknown): JsonMap {
   const data = isJsonMap(body) ? body.data : undefined;
   if (!isJsonMap(data)) throw failed();
@@ -37,9 +63,15 @@ export class BookingPaymentDataProvider {
     }
   }
 
-  /** Errors pass unchanged: the holder reads the reply's message from them. */
+  /**
+   * Errors pass unchanged: the holder reads the reply's message from them. A reply that
+   * refuses the payment in its body ("success": false, or a failed transaction) is a
+   * `PaymentRefused`, never a transaction to go on with.
+   */
   async paymentTransaction(body: JsonMap): Promise<PaymentTransaction> {
     const reply = await Api.ins.post<unknown>(PaymentPaths.transactions, body);
+    const refused = refusalOf(reply.data);
+    if (refused) throw refused;
     return PaymentTransaction.fromMap(dataMap(reply.data));
   }
 

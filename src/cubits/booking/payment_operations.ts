@@ -4,7 +4,7 @@ import type { Order } from '../../models/order/order';
 import { ApiError } from '../../services/api_error';
 import { exceptionText } from '../../utils/utils';
 import { paymentTransactionBody, voucherBody, type PromoFields } from './payment_bodies';
-import { BookingPaymentDataProvider } from './payment_data_provider';
+import { BookingPaymentDataProvider, PaymentRefused } from './payment_data_provider';
 import { PaymentDefaults, PaymentStates } from './payment_state';
 import type { BookingState, BookingStateChanges } from './state';
 
@@ -35,6 +35,7 @@ const text = (value: unknown) => (typeof value === 'string' && value.trim() !== 
  * so a failure always says something.
  */
 export function paymentFailureMessage(error: unknown): string {
+  if (PaymentRefused.is(error)) return error.reason ?? PAYMENT_FAILED_DEFAULT;
   if (!ApiError.is(error) || error.status === undefined) return PAYMENT_FAILED_DEFAULT;
   const body = error.data;
   const data = isJsonMap(body) ? body.data : undefined;
@@ -52,6 +53,7 @@ const PROVIDER_NOT_WORKING = 'Sorry, this payment method is not working. Please 
  * nothing), one without "data" says the method is not working; no reply, nothing.
  */
 export function otpFailureMessage(error: unknown): string | undefined {
+  if (PaymentRefused.is(error)) return error.reason;
   if (!ApiError.is(error) || error.status === undefined || error.data === undefined || error.data === null || error.data === '') return undefined;
   const body = error.data;
   if (!isJsonMap(body) || !('data' in body)) return PROVIDER_NOT_WORKING;

@@ -119,6 +119,10 @@ describe('BookingCubit payments', () => {
     ['a 500', { status: 500, data: { message: 'boom' } }, 'Something went wrong'],
     ['no connection', { fail: 'network' }, 'Something went wrong'],
     ['a reply without "data"', { status: 200, data: { success: true } }, 'Something went wrong'],
+    ['a 200 whose envelope says "success": false', { status: 200, data: { success: false, message: 'Order already paid.', data: { id: 9, status: 'pending' } } }, 'Order already paid.'],
+    ['a 200 refusing without "data"', { status: 200, data: { success: false, message: 'Method unavailable.', data: null } }, 'Method unavailable.'],
+    ['a 200 with a failed transaction', { status: 200, data: { success: true, data: { id: 9, status: 'fail', meta: { message: 'Account blocked' } } } }, 'Account blocked'],
+    ['a 200 with a failed transaction and no text', { status: 200, data: { data: { id: 9, status: 'fail' } } }, 'Something went wrong'],
   ])('%s ends Failed with its message', async (_case, reply, message) => {
     const { state, seen } = await pay([reply]);
     expect(seen).toEqual(['PaymentTransactionLoading', 'PaymentTransactionFailed']);
@@ -143,6 +147,7 @@ describe('BookingCubit payments', () => {
     ['a 400 with its reason', { status: 400, data: { data: { meta: { message: 'Insufficient wallet balance.' } } } }, 'Insufficient wallet balance.'],
     ['a 500', { status: 500, data: {} }, 'Something went wrong'],
     ['no connection', { fail: 'network' }, 'Something went wrong'],
+    ['a 200 whose transaction failed', { status: 200, data: { data: { id: 1, status: 'fail', meta: { message: 'Insufficient wallet balance.' } } } }, 'Insufficient wallet balance.'],
   ])('a wallet part refused with %s is an ordinary failure, not an expired session', async (_case, reply, message) => {
     const { state, sent } = await pay([reply], { isPartialPaymentViaWallet: true });
     expect(state.paymentTransaction).toMatchObject({ type: 'PaymentTransactionFailed', message, isWalletSessionExpired: false });
@@ -209,6 +214,7 @@ describe('BookingCubit.generateOtp (HBL Konnect)', () => {
     ['a reply with only a top-level message', { status: 503, data: { message: 'HBL down' } }, 'Sorry, this payment method is not working. Please try any other payment method.'],
     ['no reply at all', { fail: 'network' }, undefined],
     ['a success naming no transaction', { status: 200, data: { data: {} } }, undefined],
+    ['a 200 refusing it in its envelope', { status: 200, data: { success: false, message: 'HBL is not answering.', data: null } }, 'HBL is not answering.'],
   ])('%s ends Failed with the right text', async (_case, reply, message) => {
     const { state, seen } = await ask([reply], null);
     expect(seen).toEqual(['GenerateOtpLoading', 'GenerateOtpFailed']);

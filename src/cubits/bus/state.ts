@@ -1,14 +1,22 @@
+import { dequal } from 'dequal';
+
 import type { BusLocation } from '../../models/bus/location';
 import type { BusSearchQuery } from '../../models/bus/micro/search_query';
 import type { BusSeatsReqQuery } from '../../models/bus/micro/seats_req_query';
-import type { JsonMap } from '../../models/json_fields';
+import type { BusSearchResponse } from '../../models/bus/response/search';
+import type { BusSeatsResponse } from '../../models/bus/response/seats';
 
-/** The bus search. The reply is kept as the server's "raw_data" object until the results read it. */
 export type BusSearchState =
   | { readonly type: 'BusSearchState' }
   | { readonly type: 'BusSearchLoading' }
-  | { readonly type: 'BusSearchSuccess'; readonly response: JsonMap }
+  | { readonly type: 'BusSearchSuccess'; readonly response: BusSearchResponse }
   | { readonly type: 'BusSearchFailed'; readonly message: string };
+
+export type BusSeatsState =
+  | { readonly type: 'BusSeatsState' }
+  | { readonly type: 'BusSeatsLoading' }
+  | { readonly type: 'BusSeatsSuccess'; readonly response: BusSeatsResponse }
+  | { readonly type: 'BusSeatsFailed'; readonly message: string };
 
 export type BusFetchLocationsState =
   | { readonly type: 'BusFetchLocationsState' }
@@ -17,6 +25,7 @@ export type BusFetchLocationsState =
   | { readonly type: 'BusFetchLocationsFailed'; readonly message: string };
 
 export interface BusState {
+  readonly seats: BusSeatsState;
   readonly search: BusSearchState;
   readonly selectedOrigin: BusLocation | undefined;
   readonly selectedDestination: BusLocation | undefined;
@@ -27,6 +36,7 @@ export interface BusState {
 }
 
 export const BusStateDefault: BusState = {
+  seats: { type: 'BusSeatsState' },
   search: { type: 'BusSearchState' },
   selectedOrigin: undefined,
   selectedDestination: undefined,
@@ -39,3 +49,18 @@ export const BusStateDefault: BusState = {
 export function busCitiesOf(state: BusFetchLocationsState): readonly BusLocation[] {
   return state.type === 'BusFetchLocationsSuccess' ? state.locations : [];
 }
+
+/** The reply a successful search holds, or none. */
+export function busSearchResponseOf(state: BusSearchState): BusSearchResponse | undefined {
+  return state.type === 'BusSearchSuccess' ? state.response : undefined;
+}
+
+/** Whether the search sub-state changed between two states: the results react only then. */
+export const BusSearchStates = {
+  match: (previous: BusState, next: BusState): boolean => previous.search !== next.search && !dequal(previous.search, next.search),
+};
+
+/** Whether the seat-map sub-state changed between two states: the seat sheet redraws only then. */
+export const BusSeatsStates = {
+  match: (previous: BusState, next: BusState): boolean => previous.seats !== next.seats && !dequal(previous.seats, next.seats),
+};

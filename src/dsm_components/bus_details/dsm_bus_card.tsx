@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
-import { AppDimensions } from '../../configs/dimensions';
+import { AppDimensions, EdgeInsets } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { useCubit } from '../../cubits/cubit';
@@ -14,9 +14,11 @@ import { BusSeatGender } from '../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../providers/bus_seats_selection';
 import { BRAND_BLUE, BusArt, BusPriceBlock, busTime, OperatorLogo, TerminalText } from './bus_card_parts';
 import { busCardValues, busDealSaving, busRefundTag, hasBusinessSeats } from './bus_card_values';
+import { checkBusSeats } from './check_bus_seats';
 import { openBusDetails } from './dsm_bus_detail_modal';
 
 const NONE: readonly string[] = [];
+const CHECK_SEATS_MARGIN = new EdgeInsets(0, 0, 0, 8);
 
 export interface DSMBusCardProps {
   readonly bus?: BusDetail;
@@ -39,7 +41,7 @@ function SelectedSeats({ booking, isBooked }: { readonly booking: BusBooking | u
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 }}>
         {isBooked
           ? (booking?.seats ?? []).map((seat, i) => (
-              <ZVTag key={i} text={String(seat)} textColor={c.gray7} borderColor={c.gray7} backgroundColor={c.gray4} rounded={false} testID="bus-seat-tag" />
+              <ZVTag key={i} text={String(seat)} textColor={c.gray7} borderColor={c.gray7} backgroundColor={c.gray4} rounded={false} fontFamily="Mulish" testID="bus-seat-tag" />
             ))
           : picked.map((seat) => {
               const female = seat.gender === BusSeatGender.female;
@@ -52,6 +54,7 @@ function SelectedSeats({ booking, isBooked }: { readonly booking: BusBooking | u
                   borderColor={colour}
                   backgroundColor={female ? c.magenta1 : c.blue1}
                   rounded={false}
+                  fontFamily="Mulish"
                   testID="bus-seat-tag"
                 />
               );
@@ -139,6 +142,17 @@ export function DSMBusCard({ bus, index, showPrice, showSelectedSeats, booking, 
             onPress={() => void openBusDetails({ bus, showPrice, index, booking, isBooked })}
             testID="bus-details"
           />
+          {showPrice && bus !== undefined ? (
+            <ZvButton
+              size={ZvButtonSize.small}
+              variant={ZvButtonVariant.solid}
+              label="Check seats"
+              textColor={c.white}
+              margin={CHECK_SEATS_MARGIN}
+              onPress={() => void checkBusSeats(bus, index)}
+              testID="bus-check-seats"
+            />
+          ) : null}
         </View>
       </View>
     </View>

@@ -8,8 +8,10 @@ import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import type { BusDetail } from '../../models/bus/bus';
 import type { BusBooking } from '../../models/bus/bus_booking';
 import { closeTopRoute, showBottomSheet, type ModalPromise } from '../../utils/route_modals';
-import { busTime, OperatorLogo, TerminalText } from './bus_card_parts';
-import { busCardValues, type BusCardPlace } from './bus_card_values';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
+import { BusPriceBlock, busTime, OperatorLogo, TerminalText } from './bus_card_parts';
+import { busCardValues, busDealSaving, type BusCardPlace } from './bus_card_values';
+import { checkBusSeats } from './check_bus_seats';
 import { BusTermsLink } from './bus_terms_link';
 
 export interface BusDetailsArgs {
@@ -56,8 +58,33 @@ export function Itinerary({ bus, booking, isBooked }: Pick<BusDetailsArgs, 'bus'
   );
 }
 
+/** The sheet's price and "Check seats", for a bus still to choose. */
+function DetailPriceBar({ bus, index }: { readonly bus: BusDetail; readonly index: number | undefined }) {
+  const c = useAppConfig();
+  const values = busCardValues(bus, undefined);
+  const deal = busDealSaving(values, true) !== undefined;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16, borderTopWidth: 1, borderTopColor: c.gray4 }} testID="bus-details-price-bar">
+      <BusPriceBlock sellingFare={values.sellingFare} grossFare={values.grossFare} deal={deal} />
+      <View style={{ flex: 1 }} />
+      <ZvButton
+        size={ZvButtonSize.small}
+        variant={ZvButtonVariant.solid}
+        label="Check seats"
+        textColor={c.white}
+        width={AppDimensions.sp(50)}
+        onPress={() => {
+          closeTopRoute();
+          void checkBusSeats(bus, index);
+        }}
+        testID="bus-details-check-seats"
+      />
+    </View>
+  );
+}
+
 /** The bus's details sheet: one tab, "Itinerary". */
-export function DSMBusDetailModal({ bus, booking, isBooked }: BusDetailsArgs) {
+export function DSMBusDetailModal({ bus, booking, isBooked, showPrice, index }: BusDetailsArgs) {
   const c = useAppConfig();
   return (
     <View style={{ backgroundColor: c.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', flexShrink: 1 }} testID="bus-details-sheet">
@@ -75,6 +102,7 @@ export function DSMBusDetailModal({ bus, booking, isBooked }: BusDetailsArgs) {
         </View>
       </View>
       <Itinerary bus={bus} booking={booking} isBooked={isBooked} />
+      {showPrice && bus !== undefined ? <DetailPriceBar bus={bus} index={index} /> : null}
     </View>
   );
 }

@@ -15,7 +15,6 @@ import { UIProps } from '../../configs/ui_props';
 import { AuthCubit } from '../../cubits/auth/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
-import { AppLogo, AppLogoSize } from '../../painters/logos/app_logo';
 import { useNotifierSelect } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Routes } from '../../routes';
@@ -28,6 +27,10 @@ import { BookingResets } from './booking_resets';
 import { CheckoutReset } from '../../cubits/booking/checkout_reset';
 import { FlagDrawing } from './flag_drawing';
 import { showPriceCurrencyModal } from './price_currency_modal';
+import { CustomPaint } from '../../painters/core/custom_paint';
+import { HeaderLogoPainter } from '../../painters/header_logo';
+
+const HEADER_LOGO = { width: 112, height: 20 };
 
 export interface ScreenLayoutProps {
   readonly body: ReactNode;
@@ -122,7 +125,7 @@ const PageHeader = memo(function PageHeader({ showBackButton, onBack, title, hid
         <>
           {Space.x1}
           <PlainView style={styles.logo} testID="screen-layout-logo">
-            <AppLogo size={AppLogoSize.xxsm} color={c.blue6} />
+            <CustomPaint painter={new HeaderLogoPainter()} size={HEADER_LOGO} />
           </PlainView>
         </>
       ) : (

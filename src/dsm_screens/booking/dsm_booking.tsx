@@ -328,7 +328,7 @@ export function DSMBookingBody({
         <PlainView style={bookingStyles(c).body} testID="booking-body">
           {Space.y05}
           {progress}
-          {showPager ? <StepPager controller={run.pageController} pages={pageViews} onPageChanged={(page) => run.setActivePage(page)} overStrip={false} /> : <LoadingPages />}
+          {showPager ? <StepPager controller={run.pageController} pages={pageViews} onPageChanged={(page) => run.setActivePage(page)} pagePaddingBottom={0} /> : <LoadingPages />}
         </PlainView>
       }
       extraLayers={layers}

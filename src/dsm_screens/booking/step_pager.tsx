@@ -16,15 +16,14 @@ export function StepPager({
   controller,
   pages,
   onPageChanged,
-  overStrip = true,
+  pagePaddingBottom = ScreenLayout.stripHeight(),
 }: {
   readonly controller: StepPageController;
   readonly pages: readonly ReactNode[];
   readonly onPageChanged: (page: number) => void;
-  /** The layout draws its bottom strip under the pager: every page ends above it. */
-  readonly overStrip?: boolean;
+  /** Room kept under every page (the layout's bottom strip by default). */
+  readonly pagePaddingBottom?: number;
 }) {
-  const pageBottom = overStrip ? ScreenLayout.stripHeight() : 0;
   const width = UI.width;
   const covers = coverBlocksTaps();
   const [shown, setShown] = useState(controller.page);
@@ -47,8 +46,8 @@ export function StepPager({
           return (
             <View
               key={index}
-              // A page ends above the layout's bottom strip, so nothing of it is under the strip.
-              style={{ width, paddingBottom: pageBottom }}
+              // Every page ends above the layout's bottom strip, so nothing of it is under the strip.
+              style={{ width, paddingBottom: pagePaddingBottom }}
               pointerEvents={hidden && !covers ? 'none' : 'auto'}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               accessibilityElementsHidden={hidden}

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 
+import { FullScreenLoader } from '../../components/loaders/full_screen';
 import { UI } from '../../configs/dimensions';
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { BookingCubit } from '../../cubits/booking/cubit';
@@ -9,12 +10,12 @@ import { DSMProvider } from '../../providers/dsm_provider';
 import { BookingTimerState } from '../../providers/expiry_timers';
 import type { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { OPENER, openCyberSource3ds, openCyberSource3dsv2 } from '../../screens/booking/components/cybersource_3ds';
-import type { ModalPromise } from '../../utils/route_modals';
+import { showLoader, type ModalPromise } from '../../utils/route_modals';
 import { Utils } from '../../utils/utils';
 import { showPaymentError } from './components/payment_error_modal';
 import { LoadModal } from './load_modal';
 import { OrderStatusPolling } from './order_status_polling';
-import { deviceData, sessionIdOf, threeDsStep } from './three_ds_decision';
+import { afterPayment, deviceData, sessionIdOf, threeDsStep } from './three_ds_decision';
 
 export const NOT_CONFIRMED = 'We could not confirm your payment yet. If you were charged, it will show on your booking shortly; otherwise please try again.';
 
@@ -42,14 +43,21 @@ export function usePaymentResultListener(order: Order, run: PaymentSelectionStat
     let sessionId: string | undefined;
     let transactionId: number | undefined;
     let sheet: ModalPromise<string> | undefined;
+    // Over the method sheet while an open payment is polled without a page of its own.
+    let waiting: ModalPromise<void> | undefined;
 
     const closeSheet = () => {
       sheet?.close(OPENER);
       sheet = undefined;
     };
+    const stopWaiting = () => {
+      waiting?.close();
+      waiting = undefined;
+    };
     const finish = () => {
       latest.current.run.clearPaymentMeta();
       sessionId = undefined;
+      stopWaiting();
     };
     const acl = ACLCubit.cubit().acl?.cybersourcePolling;
     const polling = new OrderStatusPolling(acl?.delay ?? 3, acl?.maxHits ?? 120, {
@@ -103,6 +111,7 @@ export function usePaymentResultListener(order: Order, run: PaymentSelectionStat
     const react = (state: PaymentTransactionState) => {
       const { run: current, order: paying, pager } = latest.current;
       if (state.type === 'PaymentTransactionFailed') {
+        stopWaiting();
         if (state.isWalletSessionExpired) {
           LoadModal.closeOpenSheet();
           pager.restartWalletSession?.();
@@ -124,6 +133,12 @@ export function usePaymentResultListener(order: Order, run: PaymentSelectionStat
       const step = threeDsStep(current.paymentProvider?.code, method, meta, sessionId !== undefined);
       const methodName = current.paymentMethod?.name;
       if (step === 'none') {
+        if (afterPayment(transaction.status, method || current.paymentMethod?.code) === 'poll') {
+          // Not settled yet (an account to approve it on): the order tells when it is.
+          waiting ??= showLoader(() => createElement(FullScreenLoader, { visible: true }), { testID: 'payment-waiting' });
+          polling.start();
+          return;
+        }
         current.clearPaymentMeta();
         if (!current.walletPaysAll) LoadModal.closeOpenSheet();
         pager.nextPage();
@@ -156,6 +171,7 @@ export function usePaymentResultListener(order: Order, run: PaymentSelectionStat
     return () => {
       unlisten();
       polling.stop();
+      stopWaiting();
     };
   }, []);
 }

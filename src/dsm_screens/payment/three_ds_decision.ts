@@ -1,3 +1,6 @@
+import { onlinePaymentList } from '../../statics/online_payment_method';
+import { hasOnlinePaymentMethod } from '../confirmation/confirmation_rules';
+
 type Meta = Readonly<Record<string, unknown>> | undefined;
 
 /** What a successful payment post needs next. */
@@ -46,4 +49,16 @@ export function deviceData(width: number, height: number, now = new Date()): Rec
     http_browser_time_difference: -now.getTimezoneOffset(),
     user_agent_browser_value: 'VoramelMobileApp',
   };
+}
+
+/**
+ * What a payment that needs no page does next: a settled one moves on, and so does a
+ * pay-later choice (its transaction stays open until the customer pays outside the app);
+ * an open payment of a method that settles in the app ("pending", or a status we do not
+ * know) is polled until the order says how it went.
+ */
+export function afterPayment(status: string | undefined, methodCode: string | undefined): 'moveOn' | 'poll' {
+  if (status === 'success') return 'moveOn';
+  const code = methodCode ?? '';
+  return hasOnlinePaymentMethod(code) || onlinePaymentList.includes(code) ? 'poll' : 'moveOn';
 }

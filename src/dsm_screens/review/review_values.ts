@@ -53,7 +53,9 @@ export function reviewValues(args: {
   const { flights, fares, query, response, choices } = args;
   const hasFare = flights.length > 0 && fares.length > 0;
   const travellerCount = hasFare ? totalTravellers(query?.travellers) : 0;
-  const priced = query?.isRoundTrip ? fares[fares.length - 1] : fares[0];
+  // A later leg's fare is priced with the legs chosen before it: the last one is the whole
+  // trip's price, for every traveller (a return trip and a multi-city one alike).
+  const priced = fares[fares.length - 1];
   const basePrice = hasFare ? (priced?.price.sellingFare ?? 0) : 0;
   const offer = upsellOffer(fares[fares.length - 1]?.addons ?? []);
   const insuranceTotal = (args.insurance?.premium ?? 0) * travellerCount;

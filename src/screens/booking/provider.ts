@@ -108,6 +108,19 @@ export class BookingStateProvider extends ChangeNotifier {
     }
   }
 
+  /** Whether the lead-guest form at that place passed its checks when last closed (true until then). */
+  isValidateGuestForm(room: number, group: string, index: number): boolean {
+    return this.guestFormFlags[room]?.[group]?.[index] ?? true;
+  }
+
+  /** Records whether the lead-guest form at that place passes its checks. */
+  validateGuestForm(room: number, group: string, index: number, valid: boolean): void {
+    const flags = this.guestFormFlags[room]?.[group];
+    if (flags === undefined || index >= flags.length) return;
+    flags[index] = valid;
+    this.notifyListeners();
+  }
+
   /** The progress bar tells how many steps it shows; no notification. */
   setStepCount(count: number): void {
     this.stepCount = count;
@@ -135,6 +148,12 @@ export class BookingStateProvider extends ChangeNotifier {
 
   prevPage(): void {
     this.pageController.previousPage();
+  }
+
+  /** Back to the payment choice (the review's "edit"). */
+  navigateTo(): void {
+    this.notifyListeners();
+    this.pageController.animateToPage(1);
   }
 
   addonNextPage(): void {

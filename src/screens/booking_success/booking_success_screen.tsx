@@ -27,6 +27,8 @@ import { BusSummary, FlightSummary, HotelInformation } from './summary_cards';
 interface BookingSuccessParams {
   readonly order?: unknown;
   readonly bookingContinue?: unknown;
+  /** The booking is placed, to be paid later outside the app (a transfer, a branch, a shop). */
+  readonly placed?: unknown;
 }
 
 const SCREEN = 'Booking Success';
@@ -133,7 +135,7 @@ export function BookingSuccessScreen() {
         <View style={{ padding: AppDimensions.space(1.5), flexGrow: 1 }}>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
             <Text style={[V3AppText1.s20b, white, { flex: 1 }]} accessibilityRole="header">
-              {App.tr('BookingSuccess/title')}
+              {App.tr(params?.placed === true ? 'BookingSuccess/placedTitle' : 'BookingSuccess/title')}
             </Text>
             {order ? (
               <Pressable

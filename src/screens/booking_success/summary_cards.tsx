@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
-import { BusSummaryCard, seatText } from '../../components/cards/bus_summary/bus_summary_card';
+import { BusSummaryCard } from '../../components/cards/bus_summary/bus_summary_card';
 import { HotelOrderDetailCard, HotelOrderDetailCardVariant } from '../../components/cards/hotel_order/hotel_order_detail_card';
 import { ClipShadowPath } from '../../components/clippers/shadow_path';
 import { TicketPunchHoleClipper } from '../../components/clippers/ticket_punch_hole';
@@ -13,7 +13,7 @@ import { FlightLegBreakdown } from '../../components/micros/flight_leg_breakdown
 import { sentenceCase } from '../../components/micros/flight_micro_texts';
 import { HotelNameMicro } from '../../components/micros/hotel/hotel_micros';
 import { useAppConfig } from '../../configs/app_init';
-import { AppDimensions, EdgeInsets } from '../../configs/dimensions';
+import { AppDimensions, EdgeInsets, Space } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { AppDivider } from '../../configs/ui_props';
 import type { BusBooking } from '../../models/bus/bus_booking';
@@ -101,6 +101,8 @@ export function FlightSummary({ flightBooking, index, order }: { readonly flight
   return (
     <View testID={`booking-success-flight-${index}`}>
       {flightBooking.legs.map((leg, i) => {
+        // Dated by the day the leg leaves: an overnight connection lands the next day.
+        const first = leg.segments[0];
         const last = leg.segments[leg.segments.length - 1];
         return (
           <View key={i} testID={`booking-success-leg-${index}-${i}`}>
@@ -109,7 +111,7 @@ export function FlightSummary({ flightBooking, index, order }: { readonly flight
               end={flightBooking.pnr ? <Text style={[V3AppText1.s14b, white]}>{`PNR: ${flightBooking.pnr}`}</Text> : undefined}
             />
             <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
-              <Text style={[V3AppText2.s14, white, { fontWeight: '500' }]}>{last ? format(last.departureDatetime.toDate(), 'dd-MMM-yyyy') : ''}</Text>
+              <Text style={[V3AppText2.s14, white, { fontWeight: '500' }]}>{first ? format(first.departureDatetime.toDate(), 'dd-MMM-yyyy') : ''}</Text>
               <FlightInfoBreakDot color={c.white} margin={dot} />
               <Text style={[V3AppText2.s14, white, { fontWeight: '500', flexShrink: 1 }]}>{legFlightNumbers(leg)}</Text>
             </View>
@@ -129,7 +131,7 @@ function BusBlock({ booking, index }: { readonly booking: BusBooking; readonly i
   const c = useAppConfig();
   const white = { color: c.white };
   const first = booking.passengers[0];
-  const seats = booking.seats.map(seatText);
+  const { seats } = booking;
   return (
     <View testID={`booking-success-bus-${index}`}>
       <WhiteHeading
@@ -150,7 +152,7 @@ function BusBlock({ booking, index }: { readonly booking: BusBooking; readonly i
           </>
         }
       >
-        <BusSummaryCard booking={booking} />
+        <BusSummaryCard booking={booking} margin={Space.all(0.5)} />
       </Ticket>
     </View>
   );

@@ -7,7 +7,7 @@ import { AppButton } from '../../components/buttons/app_button';
 import { useAppConfig } from '../../configs/app_init';
 import { AppText } from '../../configs/typography';
 import { ACLCubit } from '../../cubits/acl/cubit';
-import { AppLogo, AppLogoSize } from '../../painters/logos/app_logo';
+import { AppLogo, AppLogoSize } from '../../components/logo/logo';
 import { AppProvider } from '../../providers/app_provider';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';

@@ -22,6 +22,7 @@ import { ETicket } from './e_ticket';
 import { DSMHotelOrderDetailCard, DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
 import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
 import { AddsOn, ContactInfo, TravellersDetails } from './order_blocks';
+import { LinkIds } from '../../services/deep_link/link_ids';
 import {
   isLive,
   paymentMethodText,
@@ -77,7 +78,7 @@ function PriceDetails({ order }: { readonly order: Order }) {
         <Row key={i} label={App.tr(row.label)} value={`${row.sign ?? ''}${App.format(row.amount)}`} />
       ))}
       <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 6 }} />
-      <Row label={summary.totalLabel} value={App.format(summary.remaining)} big />
+      <Row label={summary.totalLabel} value={App.format(summary.totalAmount)} big />
       {summary.lineDiscount > 0 ? <Text style={[V3AppText1.l2, { color: c.green6 }]}>{`${summary.lineDiscountLabel} ${App.format(summary.lineDiscount)}`}</Text> : null}
     </Box>
   );
@@ -254,11 +255,12 @@ function Wrapper({ order, orderId }: { readonly order: Order | undefined; readon
   return <ScreenLayout showHeader showBackButton title={<Text style={[V3AppText1.s16b, { color: c.text }]}>Manage Bookings</Text>} showFooter={false} body={body} />;
 }
 
-/** "orderDetail": {"order"} shown as given, or {"orderId"} (digits) fetched. */
+/** "orderDetail": {"order"} shown as given, or {"orderId"} (its digits or uuid) fetched. */
 export function OrderDetailScreen() {
   const params = useContext(NavigationRouteContext)?.params as OrderDetailParams | undefined;
   const order = params?.order instanceof Order ? params.order : undefined;
   const rawId = params?.orderId;
-  const orderId = typeof rawId === 'string' && /^\d+$/.test(rawId) ? rawId : typeof rawId === 'number' ? String(rawId) : undefined;
+  // A link names the order by its number or its uuid; nothing else goes into the request's path.
+  const orderId = LinkIds.isOrderId(rawId) || LinkIds.isUuid(rawId) ? rawId : typeof rawId === 'number' ? String(rawId) : undefined;
   return <Wrapper order={order} orderId={orderId} />;
 }

@@ -14,10 +14,10 @@ import { SplashScreen } from './splash';
 import { runStartJobs } from './splash_jobs';
 
 let mockLogoDrawn = 0;
-jest.mock('../../painters/logos/app_logo', () =>
+jest.mock('../../components/logo/dsm_logo', () =>
   jest
     .requireActual<typeof import('../../test_support/counted')>('../../test_support/counted')
-    .countingRenders(jest.requireActual('../../painters/logos/app_logo'), 'DSMAppLogo', () => {
+    .countingRenders(jest.requireActual('../../components/logo/dsm_logo'), 'DSMAppLogo', () => {
       mockLogoDrawn += 1;
     }),
 );

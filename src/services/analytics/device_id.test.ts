@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BoxNames, BoxStore } from '../box';
-import { AppFireAnalytics } from './device_id';
+import { AppFireAnalytics } from './services';
 
 async function startApp(): Promise<void> {
   BoxStore.resetForTests();

@@ -14,7 +14,7 @@ function newId(): string {
  * The analytics service's app id, which the searches and bookings send as "device_id". No
  * vendor SDK runs yet, so it is an id of this install: made once and kept in the box "app".
  */
-export const AppFireAnalytics = {
+export const InstallDeviceId = {
   getDeviceId(): string {
     const box = BoxStore.isBoxOpen(BoxNames.app) ? BoxStore.box(BoxNames.app) : undefined;
     const stored = box?.get(DEVICE_ID_KEY);

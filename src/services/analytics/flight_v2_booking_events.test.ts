@@ -95,8 +95,10 @@ describe('the bus payloads', () => {
       departure_datetime: '2026-03-01T07:45:00',
       web_reference_expiry: '2026-02-20T10:15:00',
       total_fare: fare,
-      seats: [{ number: 4 }, { number: 5 }],
+      seats: ['4', '5'],
       contact_details: {},
+      search_query: { departure_date: '2026-03-01' },
+      meta: {},
     });
 
   it('builds the payment payload of the first booking with every booking’s total', () => {

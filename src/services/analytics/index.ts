@@ -1,40 +1,18 @@
 import type { FlightBooking, FlightSearchQueryReq, V5FareOption, V5FlightDetail } from 'app_engine';
 
-import { Crashlytics } from '../crashlytics';
-import { ServiceRecorder } from '../outside';
+import { ServiceRecorder } from '../outside/recorder';
 import { FlightV2BookingPayloads, isBookingContainFC } from './flight_v2_booking_events';
 import { FlightV2SearchPayloads } from './flight_v2_events';
-import {
-  allAnalyticsPlatforms,
-  guestRoleContext,
-  type AnalyticsApi,
-  type LogEventOptions,
-  type RoleContext,
-} from './types';
+import { fanOut, InteractionId, start } from './fan_out';
+import { AmplitudeService, AppFBAnalytics, AppFireAnalytics, AppsFlyer, recordFailure, WebEngageEvents } from './services';
+import { guestRoleContext, type AnalyticsApi, type RoleContext } from './types';
 
 export * from './types';
-export { AppFireAnalytics } from './device_id';
-
-// No vendor SDK runs in this build: each call is recorded (tests read
-// `ServiceRecorder.calls('analytics')`) and returns at once.
-const SERVICE = 'analytics';
-
-/** Analytics never fails the user's action: a failure is only reported. */
-function guarded(what: string, task: () => void): void {
-  try {
-    task();
-  } catch (error) {
-    try {
-      Crashlytics.recordEvent(error, undefined, { reason: `ANALYTICS/${what}`, fatal: false });
-    } catch {
-      // Nothing left to tell.
-    }
-  }
-}
+export { AmplitudeService, AppFBAnalytics, AppFireAnalytics, AppsFlyer, WebEngageEvents } from './services';
 
 const KNOWN_ROLES = ['Affiliate', 'Agent', 'Finance', 'Marketing', 'Member', 'Partner', 'Staff', 'Wallet Group'];
 
-const roleProperty = (role: string) => `ROLE_IS_${role.toUpperCase().replace(/ /g, '_')}`;
+const roleProperty = (role: string) => `ROLE_IS_${role.replace(/ /g, '_').toUpperCase()}`;
 
 /** The role user properties: every known role off, then each given role on. */
 export function userRoleProperties(roles: readonly string[]): Record<string, boolean> {
@@ -44,19 +22,27 @@ export function userRoleProperties(roles: readonly string[]): Record<string, boo
   return properties;
 }
 
+// What the app asked of analytics, for the tests and the developer settings.
+const log = (method: string, ...args: unknown[]) => ServiceRecorder.record('analytics', method, ...args);
+
 export const Analytics: AnalyticsApi = {
+  /** Starts Amplitude, then AppsFlyer. */
   async init() {
-    guarded('INIT', () => ServiceRecorder.record(SERVICE, 'init'));
+    log('init');
+    try {
+      await AmplitudeService.init();
+    } catch (error) {
+      recordFailure('AMPLITUDE/INIT ', error);
+    }
+    await AppsFlyer.init();
   },
-  logEvent(name, options: LogEventOptions = {}) {
-    guarded('LOGEVENT', () =>
-      ServiceRecorder.record(SERVICE, 'logEvent', name, {
-        isAppFlyer: options.isAppFlyer ?? false,
-        isV2Event: options.isV2Event ?? false,
-        params: { ...(options.params ?? {}) },
-        platforms: [...(options.platforms ?? allAnalyticsPlatforms)],
-      }),
-    );
+  logEvent(name, options = {}) {
+    try {
+      fanOut(name, options);
+    } catch (error) {
+      // Analytics never fails the user's action.
+      recordFailure('ANALYTICS/LOGEVENT ', error);
+    }
   },
   logScreenVisit(screenName) {
     Analytics.logEvent('screen_visit', { params: { screen_name: screenName } });
@@ -64,36 +50,49 @@ export const Analytics: AnalyticsApi = {
   logItemClicked(screenName, itemName) {
     Analytics.logEvent('item_clicked', { params: { screen_name: screenName, item_name: itemName } });
   },
+  /** The member's id to AppsFlyer, Facebook and Firebase. */
   logUserID(userId) {
-    guarded('LOGUSERID', () => ServiceRecorder.record(SERVICE, 'logUserID', userId));
+    log('logUserID', userId);
+    start('AppsFlyer/SETUSERID ', () => AppsFlyer.logUserId(userId));
+    start('Facebook/SETUSERID ', () => AppFBAnalytics.logUserID({ userId }));
+    start('Firebase/SETUSERID ', () => AppFireAnalytics.logUserId({ userId }));
   },
   logUserIDforAmplitude(id) {
-    guarded('LOGUSERIDAMPLITUDE', () => ServiceRecorder.record(SERVICE, 'logUserIDforAmplitude', id));
+    log('logUserIDforAmplitude', id);
+    void AmplitudeService.logUserId({ userId: id });
   },
+  /** Every known role off, then each of the member's on, in that order. */
   logUserRoles(roles) {
-    guarded('LOGUSERROLES', () => ServiceRecorder.record(SERVICE, 'logUserRoles', userRoleProperties(roles)));
+    log('logUserRoles', userRoleProperties(roles));
+    Analytics.resetUserRoles();
+    for (const role of roles) Analytics.logUserProperty(roleProperty(role), true);
   },
+  resetUserRoles() {
+    for (const role of KNOWN_ROLES) Analytics.logUserProperty(roleProperty(role), false);
+  },
+  /** One user property: a boolean at the engagement service, "true" or "false" at Firebase. */
+  logUserProperty(name, value) {
+    start('WebEngage/SETATTRIBUTE ', () => WebEngageEvents.logUserProperty(name, value));
+    start('Firebase/SETUSERPROPERTY ', () => AppFireAnalytics.logUserProperty(name, value));
+  },
+  /**
+   * Clears the user id at AppsFlyer, Facebook, Amplitude and Firebase. The role properties and the
+   * interaction id go too: the next user of the device must not inherit the last one's.
+   */
   logUserLogout() {
-    guarded('LOGUSERLOGOUT', () => ServiceRecorder.record(SERVICE, 'logUserLogout'));
+    log('logUserLogout');
+    Analytics.resetUserRoles();
+    InteractionId.reset();
+    start('AppsFlyer/SETUSERID ', () => AppsFlyer.logUserId(''));
+    start('Facebook/SETUSERID ', () => AppFBAnalytics.logUserID({ userId: '' }));
+    start('Firebase/SETUSERID ', async () => {
+      await AmplitudeService.logUserId({ userId: null });
+      await AppFireAnalytics.logUserId({ userId: null });
+    });
   },
-};
-
-export const AmplitudeService = {
-  setUserProperty(properties: Readonly<Record<string, unknown>>): void {
-    guarded('AMPLITUDE/SETUSERPROPERTY', () =>
-      ServiceRecorder.record('amplitude', 'setUserProperty', { ...properties }),
-    );
-  },
-  forceUploadRemainingEvents(): void {
-    guarded('AMPLITUDE/FUPLOADEVENT', () => ServiceRecorder.record('amplitude', 'forceUploadRemainingEvents'));
-  },
-  /** The product-analytics session; none while no vendor SDK runs. */
-  sessionId(): Promise<number | null> {
-    return Promise.resolve(null);
-  },
-  /** The product-analytics device id; none while no vendor SDK runs. */
-  getDeviceId(): Promise<string | null> {
-    return Promise.resolve(null);
+  /** A new interaction id (each hotel search starts one), kept for the events that follow. */
+  getId() {
+    return InteractionId.next();
   },
 };
 

@@ -53,7 +53,11 @@ export interface AnalyticsApi {
   logUserID(userId: string): void;
   logUserIDforAmplitude(id: string): void;
   logUserRoles(roles: readonly string[]): void;
+  resetUserRoles(): void;
+  logUserProperty(name: string, value: boolean): void;
   logUserLogout(): void;
+  /** Makes a new interaction id, keeps it and returns it. */
+  getId(): string;
 }
 
 /** Events of the older set carry the platform's prefix in front of their name. */

@@ -1,8 +1,10 @@
 import { format } from 'date-fns/format';
 
+import type { BusDetail } from '../../models/bus/bus';
 import type { BusBooking } from '../../models/bus/bus_booking';
 import type { BusSearchQuery } from '../../models/bus/micro/search_query';
-import type { HotelSearchFormMap } from '../../models/hotel/search_req_query';
+import type { HotelBooking } from '../../models/hotel/hotel_booking';
+import type { HotelSearchFormMap, HotelSearchReqQuery } from '../../models/hotel/search_req_query';
 import { Utils } from '../../utils/utils';
 
 const day = (date: Date | undefined) => (date === undefined ? undefined : Utils.apiDate(date));
@@ -21,6 +23,57 @@ export const HotelV2AmplitudeEventsData = {
       numAdult: first?.adults ?? 0,
       numChild: first?.children.length ?? 0,
     };
+  },
+
+  /** The rooms of the server's echo of a stay: how many, and the adults and children of all of them. */
+  generateRoomsCountFromQuery(echo: HotelSearchReqQuery): Record<string, unknown> {
+    const rooms = echo.roomAndGuests?.rooms ?? [];
+    return {
+      roomsCount: rooms.length,
+      numAdult: rooms.reduce((sum, room) => sum + room.adults, 0),
+      numChild: rooms.reduce((sum, room) => sum + room.children.length, 0),
+    };
+  },
+
+  /** The stay of the server's echo (read with `HotelSearchReqQuery.fromSearchQuery`). */
+  generateBasePayload(echo: HotelSearchReqQuery): Record<string, unknown> {
+    const base: Record<string, unknown> = {};
+    if (echo.location !== undefined) base.destinationName = echo.location.name;
+    return { ...base, checkin: day(echo.checkIn), checkout: day(echo.checkOut), ...HotelV2AmplitudeEventsData.generateRoomsCountFromQuery(echo) };
+  },
+
+  /** The first booking's hotel, total and room types; every booking's provider. */
+  generatePropertiesFromBookings(bookings: readonly HotelBooking[]): Record<string, unknown> {
+    const first = bookings[0];
+    return {
+      city: first?.prop?.city,
+      provider: bookings.map((booking) => booking.provider),
+      propertyName: first?.prop?.name,
+      allBookingsTotal: first?.totalFare,
+      roomType: (first?.rooms ?? []).map((room) => room.roomType),
+    };
+  },
+
+  /** "HOTEL_SELECTED" */
+  prepareAmplitudeV2HotelSelectData(echo: HotelSearchReqQuery, propertyName: string | undefined, provider: string | undefined): Record<string, unknown> {
+    return { ...HotelV2AmplitudeEventsData.generateBasePayload(echo), propertyName, provider };
+  },
+
+  /** "HOTEL_BOOKING_INITIATED" */
+  prepareAmplitudeV2HotelBookingInitiatedData(echo: HotelSearchReqQuery, bookings: readonly HotelBooking[]): Record<string, unknown> {
+    return { ...HotelV2AmplitudeEventsData.generateBasePayload(echo), ...HotelV2AmplitudeEventsData.generatePropertiesFromBookings(bookings) };
+  },
+
+  /** "HOTEL_BOOKING_COMPLETED" */
+  prepareAmplitudeV2HotelBookingCompletedData(echo: HotelSearchReqQuery, bookings: readonly HotelBooking[], orderId: number | undefined): Record<string, unknown> {
+    return { ...HotelV2AmplitudeEventsData.prepareAmplitudeV2HotelBookingInitiatedData(echo, bookings), orderId };
+  },
+};
+
+/** The payload of "DEEP_LINK_APP_OPEN": the link's three parts (none when missing) and its text. */
+export const DeeplinkV2AmplitudeEventsData = {
+  prepareDeepLinkData(map: Readonly<Record<string, unknown>>, link: string | undefined): Record<string, unknown> {
+    return { deeplinkType: map.type, deeplinkProduct: map.product, deeplinkAction: map.action, deeplinkUrl: link };
   },
 };
 
@@ -73,6 +126,17 @@ export const BusV2AmplitudeEventsData = {
       origin: query.origin?.shortCode,
       destination: query.destination?.shortCode,
       departureDate: day(query.departureDate),
+    };
+  },
+  /** "BUS_SEARCH_SELECTION": the bus whose seats are asked for. */
+  prepareAmplitudeV2BusSearchSelectionData(bus: BusDetail): Record<string, unknown> {
+    const departure = bus.departureDatetime.toDate();
+    return {
+      origin: bus.origin.cityCode,
+      destination: bus.destination.cityCode,
+      departureTime: format(departure, 'HH:mm'),
+      departureDate: format(departure, 'yyyy-MM-dd'),
+      provider: bus.provider,
     };
   },
   ...BusV2BookingPayloads,

@@ -34,34 +34,3 @@ export const RemoteConfigFirebase: RemoteConfig = {
     return RemoteConfigFirebase.values.get(key) === true;
   },
 };
-
-export const Freshchat = {
-  async init(): Promise<void> {
-    ServiceRecorder.record('freshchat', 'init');
-  },
-};
-
-export const AppFCM = {
-  async init(): Promise<void> {
-    ServiceRecorder.record('push', 'init');
-  },
-  async onReceiveRemoteMessage(): Promise<void> {
-    ServiceRecorder.record('push', 'onReceiveRemoteMessage');
-  },
-  async subscribeTopic(topic: string): Promise<void> {
-    ServiceRecorder.record('push', 'subscribeTopic', topic);
-  },
-};
-
-export const AppDeepLink = {
-  init(): void {
-    ServiceRecorder.record('deepLink', 'init');
-  },
-  parseUrl(link: string | null | undefined): void {
-    if (link == null) return;
-    ServiceRecorder.record('deepLink', 'parseUrl', link);
-  },
-  cancelStream(): void {
-    ServiceRecorder.record('deepLink', 'cancelStream');
-  },
-};

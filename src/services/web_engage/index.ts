@@ -1,37 +1,36 @@
 import type { User } from '../../models/response/auth';
-import { ServiceRecorder } from '../outside';
-import type { WebEngageApi, WebEngageUser } from './types';
+import { webEngageClient } from './client';
 
-export type { WebEngageApi, WebEngageUser } from './types';
+export type { WebEngageClient } from './types';
+export { webEngageClient } from './client';
 
-/** The marketing user of a member; none without an e-mail, which is the login. */
-export function webEngageUserOf(user: User): WebEngageUser | undefined {
-  const email = user.email;
-  if (!email) return undefined;
-  return {
-    login: email,
-    email,
-    ...(user.dateOfBirth ? { birthDate: user.dateOfBirth } : {}),
-    firstName: user.firstName,
-    lastName: user.lastName,
-    phone: user.contactDetail?.mobileNumber,
-    ...(user.gender ? { gender: user.gender } : {}),
-  };
-}
-
-// No marketing SDK runs in this build: calls are recorded for the tests.
-export const AppWebEngage: WebEngageApi = {
-  subscribeToPushCallbacks() {
-    ServiceRecorder.record('webEngage', 'subscribeToPushCallbacks');
+/** The marketing-engagement service: the user, the screens and its push callbacks (events go through `Analytics`). */
+export const AppWebEngage = {
+  /** Listens to the service's push stream; the app does nothing with what it brings. */
+  subscribeToPushCallbacks(): void {
+    webEngageClient.onPush(() => undefined);
   },
-  trackUser(user) {
-    const tracked = webEngageUserOf(user);
-    if (tracked) ServiceRecorder.record('webEngage', 'trackUser', tracked);
+  /**
+   * Logs the member in under the e-mail address, then tells the profile. A profile without an
+   * e-mail has no login, so nothing is told.
+   */
+  trackUser(user: User): void {
+    const email = user.email;
+    if (!email) return;
+    webEngageClient.login(email);
+    if (user.dateOfBirth) webEngageClient.setBirthDate(user.dateOfBirth);
+    webEngageClient.setEmail(email);
+    if (user.firstName) webEngageClient.setFirstName(user.firstName);
+    if (user.lastName) webEngageClient.setLastName(user.lastName);
+    const phone = user.contactDetail?.mobileNumber;
+    if (phone) webEngageClient.setPhone(phone);
+    if (user.gender) webEngageClient.setGender(user.gender);
   },
-  logout() {
-    ServiceRecorder.record('webEngage', 'logout');
+  logout(): void {
+    webEngageClient.logout();
   },
-  trackScreen(name, data) {
-    ServiceRecorder.record('webEngage', 'trackScreen', name, data);
+  /** Tells the service which screen opened, with what it shows. */
+  trackScreen(name: string, data: Readonly<Record<string, unknown>> | undefined): void {
+    webEngageClient.screenNavigated(name, data);
   },
 };

@@ -1,21 +1,16 @@
-import type { User } from '../../models/response/auth';
-
-/** The user attributes the marketing service keeps. */
-export interface WebEngageUser {
-  readonly login: string;
-  readonly email: string;
-  readonly birthDate?: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly phone?: string;
-  readonly gender?: string;
-}
-
-export interface WebEngageApi {
-  subscribeToPushCallbacks(): void;
-  /** Tells the marketing service who the user is; nothing for a user without an e-mail. */
-  trackUser(user: User): void;
+/** What the app asks of the marketing-engagement SDK. */
+export interface WebEngageClient {
+  trackEvent(name: string, attributes: Readonly<Record<string, unknown>>): Promise<void>;
+  setAttribute(name: string, value: unknown): void;
+  screenNavigated(name: string, data: Readonly<Record<string, unknown>> | undefined): void;
+  login(userId: string): void;
+  setBirthDate(date: string): void;
+  setEmail(email: string): void;
+  setFirstName(name: string): void;
+  setLastName(name: string): void;
+  setPhone(phone: string): void;
+  setGender(gender: string): void;
   logout(): void;
-  /** Tells the marketing service which screen opened, with what it shows. */
-  trackScreen(name: string, data: Readonly<Record<string, unknown>>): void;
+  /** Listens to the service's push callbacks. */
+  onPush(handler: (data: unknown) => void): void;
 }

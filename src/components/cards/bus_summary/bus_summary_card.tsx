@@ -1,52 +1,149 @@
-import { Text, View } from 'react-native';
+import { format } from 'date-fns/format';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { DateTime } from 'app_engine/src/utils/record_fields';
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
-import { AppDimensions } from '../../../configs/dimensions';
+import { AppDimensions, EdgeInsets, UI } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
-import { AirlineLogo } from '../../../dsm/organisms/zv_flight_card/airline_logo';
+import { BRAND_BLUE, BusArt } from '../../../dsm_components/bus_details/bus_card_parts';
+import { busOperatorLogo } from '../../../dsm_components/bus_details/bus_card_values';
+import { operatedBy, type BusDetail } from '../../../models/bus/bus';
 import type { BusBooking } from '../../../models/bus/bus_booking';
-import { busDuration, writtenDate } from '../../../screens/bookings/order_rules';
+import { BusSelectSeatsState } from '../../../providers/bus_seats_selection';
+import { BaseCard } from '../base';
 
-/** A booked seat as its text: the seat's label (or number), whatever shape the booking holds it in. */
-export function seatText(seat: unknown): string {
-  if (typeof seat === 'string' || typeof seat === 'number') return String(seat);
-  if (seat !== null && typeof seat === 'object') {
-    const { label, seat_number: seatNumber, id } = seat as Record<string, unknown>;
-    const text = label ?? seatNumber ?? id;
-    return text === undefined || text === null ? '' : String(text);
+/** What the card shows, from the booking when there is one, else from the bus being booked. */
+export interface BusSummaryValues {
+  readonly departure: DateTime | undefined;
+  readonly arrival: DateTime | undefined;
+  readonly origin: string;
+  readonly destination: string;
+  readonly operatorCode: string;
+  readonly operatedBy: string | undefined;
+  /** Booked seats as the booking names them; picked ones as "M-12". */
+  readonly seats: readonly string[];
+}
+
+export function busSummaryValues(bus: BusDetail | undefined, booking: BusBooking | undefined): BusSummaryValues {
+  if (booking !== undefined) {
+    return {
+      departure: booking.departureDatetime,
+      arrival: booking.arrivalDatetime,
+      origin: booking.origin.name ?? '',
+      destination: booking.destination.name ?? '',
+      operatorCode: booking.provider ?? '',
+      operatedBy: operatedBy(booking.meta),
+      seats: booking.seats,
+    };
   }
-  return '';
+  return {
+    departure: bus?.departureDatetime,
+    arrival: bus?.arrivalDatetime,
+    origin: bus?.origin.name ?? '',
+    destination: bus?.destination.name ?? '',
+    operatorCode: bus?.provider ?? '',
+    operatedBy: operatedBy(bus?.meta),
+    // Read once: the seats were picked before the card was drawn.
+    seats: BusSelectSeatsState.s().selectedSeats.map((seat) => seat.toReadableString()),
+  };
 }
 
-/** A bus booking summed up: operator, route with its times, the times-may-change note and the seats. */
-export function BusSummaryCard({ booking }: { readonly booking: BusBooking }) {
+const time = (at: DateTime | undefined) => (at === undefined ? '' : format(at.toDate(), 'hh:mm a'));
+
+/** The operator's logo, the times and the two ends with the bus between them, and who runs it. */
+export function BusSummaryHeader({ values }: { readonly values: BusSummaryValues }) {
   const c = useAppConfig();
-  const end = (time: string, place: BusBooking['origin'], align: 'flex-start' | 'flex-end') => (
-    <View style={{ alignItems: align, flex: 1 }}>
-      <Text style={[V3AppText1.s14b, { color: c.text }]}>{time}</Text>
-      <Text style={[V3AppText2.l2, { color: c.textSub }]} numberOfLines={2}>
-        {place?.name ?? place?.city ?? ''}
-      </Text>
-    </View>
-  );
+  const logo = UI.width * 0.135;
+  const end = AppDimensions.sp(50);
   return (
-    <View style={{ padding: AppDimensions.space(1), rowGap: AppDimensions.space(0.5) }} testID="bus-summary-card">
-      <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 8 }}>
-        <AirlineLogo code={booking.provider} size={AppDimensions.sp(14)} />
-        <Text style={[V3AppText2.s14b, { color: c.text }]}>{booking.provider ?? ''}</Text>
+    <View>
+      <View style={styles.row}>
+        <View style={[styles.logo, { width: logo, height: logo }]}>
+          {values.operatorCode !== '' ? (
+            <Image source={{ uri: busOperatorLogo(values.operatorCode) }} style={{ width: logo * 0.8, height: logo * 0.8 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+          ) : null}
+        </View>
+        <View style={{ width: AppDimensions.space(0.75) }} />
+        <View style={styles.fill}>
+          <View style={styles.art} pointerEvents="none">
+            <BusArt />
+          </View>
+          <View style={styles.spread}>
+            <Text style={[V3AppText1.s14b, { color: c.text }]} testID="bus-summary-departure">
+              {time(values.departure)}
+            </Text>
+            {values.arrival !== undefined ? (
+              <Text style={[V3AppText1.s14b, { color: c.text }]} testID="bus-summary-arrival">
+                {time(values.arrival)}
+              </Text>
+            ) : (
+              <Text style={[V3AppText2.l2, { color: BRAND_BLUE }]} testID="bus-summary-arrival">
+                {App.tr('BusCardSummary/expected')}
+              </Text>
+            )}
+          </View>
+          <View style={{ height: AppDimensions.space(0.25) }} />
+          <View style={styles.spread}>
+            <Text style={[V3AppText2.l2, styles.medium, { width: end, color: c.text }]} numberOfLines={4} testID="bus-summary-origin">
+              {values.origin}
+            </Text>
+            <Text style={[V3AppText2.l2, styles.medium, styles.right, { width: end, color: c.text }]} numberOfLines={4} testID="bus-summary-destination">
+              {values.destination}
+            </Text>
+          </View>
+        </View>
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 8 }}>
-        {end(writtenDate(booking.departureDatetime, 'hh:mm a'), booking.origin, 'flex-start')}
-        <Text style={[V3AppText1.l2, { color: c.text, backgroundColor: c.gray2, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2 }]}>
-          {busDuration(booking.departureDatetime, booking.arrivalDatetime)}
-        </Text>
-        {end(booking.arrivalDatetime ? writtenDate(booking.arrivalDatetime, 'hh:mm a') : 'N/A', booking.destination, 'flex-end')}
-      </View>
-      <Text style={[V3AppText2.l2, { color: c.textSub }]}>{App.tr('BusCardSummary/expected')}</Text>
-      <Text style={[V3AppText2.s14, { color: c.text }]} testID="bus-summary-seats">
-        {`Seats: ${booking.seats.map(seatText).join(', ')}`}
-      </Text>
+      {values.operatedBy !== undefined ? (
+        <Text style={[V3AppText2.l2, { color: c.blue6, marginTop: AppDimensions.space(0.4) }]} testID="bus-summary-operated-by">{`Operated by ${values.operatedBy}`}</Text>
+      ) : null}
     </View>
   );
 }
+
+/** The seats, right aligned, over their caption. */
+export function BusSummarySelectedSeats({ seats }: { readonly seats: readonly string[] }) {
+  const c = useAppConfig();
+  return (
+    <View style={styles.seats}>
+      <Text style={[V3AppText2.s14, { color: BRAND_BLUE }]} testID="bus-summary-seats">
+        {seats.join(', ')}
+      </Text>
+      <View style={{ height: AppDimensions.space(0.25) }} />
+      <Text style={[V3AppText2.l2, styles.medium, { color: c.text }]}>{App.tr('BusCardSummary/selectedSeats')}</Text>
+    </View>
+  );
+}
+
+/** A bus journey in short: a bus being booked (with its picked seats) or a booked one. */
+export function BusSummaryCard({ bus, booking, margin }: { readonly bus?: BusDetail; readonly booking?: BusBooking; readonly margin?: EdgeInsets }) {
+  const c = useAppConfig();
+  const values = busSummaryValues(bus, booking);
+  const unit = AppDimensions.space(1);
+  return (
+    <BaseCard margin={margin ?? EdgeInsets.zero} testID="bus-summary-card">
+      <View style={{ paddingHorizontal: unit, paddingTop: 2 * unit }}>
+        <BusSummaryHeader values={values} />
+        <View style={{ height: AppDimensions.space(0.5) }} />
+        <View style={[styles.divider, { backgroundColor: c.gray4 }]} />
+        <BusSummarySelectedSeats seats={values.seats} />
+      </View>
+      <Text style={[V3AppText2.l2, styles.corner, { top: AppDimensions.space(0.75), right: unit, color: BRAND_BLUE }]} testID="bus-summary-expected">
+        {App.tr('BusCardSummary/expected')}
+      </Text>
+    </BaseCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1, justifyContent: 'center' },
+  logo: { alignItems: 'center', justifyContent: 'center' },
+  art: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 64 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  medium: { fontWeight: '500' },
+  right: { textAlign: 'right' },
+  divider: { height: 1, marginVertical: 6 },
+  seats: { alignItems: 'flex-end' },
+  corner: { position: 'absolute' },
+});

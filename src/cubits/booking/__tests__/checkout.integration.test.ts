@@ -1,11 +1,14 @@
 /**
  * The checkout holder over the real client against the sandbox: initiation (signed), the
- * traveller booking, add-ons before and after it, the order update and the order fetch;
- * and a bus: search, seat map, the initiation with the picked seats and the seat holder's booking.
+ * traveller booking, add-ons before and after it, the order update and the order fetch; a
+ * family's trip of several legs priced the same from the review to the charge; and a bus: search, seat map, the initiation with the picked seats and the seat holder's booking.
  */
-import { buildSearchRequestBody, FlightTravelerCount, V5FlightSearchResponse, type V5FlightDetail } from 'app_engine';
+import { buildSearchRequestBody, FlightTravelerCount, V5FlightSearchResponse, type V5FareOption, type V5FlightDetail } from 'app_engine';
+import { apiDate } from 'app_engine/src/utils/record_fields';
 
 import type { FormKey } from '../../../components/form/app_form';
+import { afterInitiateFigures } from '../../../dsm_screens/booking/price_bars/price_figures';
+import { reviewValues } from '../../../dsm_screens/review/review_values';
 import { BusSeatGender, BusSeatInfo, BusSeatType } from '../../../models/bus/micro/seat_info';
 import { BusSeatsReqQuery } from '../../../models/bus/micro/seats_req_query';
 import { BusSearchResponse } from '../../../models/bus/response/search';
@@ -185,11 +188,78 @@ describe('checkout against the sandbox', () => {
 });
 
 
+const family = new FlightTravelerCount({ numAdult: 2, numChild: 1, numInfant: 0 });
+
+async function searchTrip(routeType: 'RETURN' | 'MULTICITY', legs?: readonly (readonly [string, string])[]) {
+  const base = searchQuery(routeType, { departure: inDays(6), returning: routeType === 'RETURN' ? inDays(13) : undefined, legs });
+  const dated = base.multicityLegs?.map((leg) => leg.copyWith({ departureDate: apiDate(leg.departure) }));
+  const query = base.copyWith({ travellers: family, multicityLegs: dated });
+  const body = buildSearchRequestBody(query, 'dev-1', query.multicityLegs, '1.0.0');
+  const reply = await Api.ins.post<{ data: { raw_data: unknown } }>('/v5/affiliates/flights', { ...body, analytics_data: {} });
+  return { query, response: V5FlightSearchResponse.fromMap(reply.data.data.raw_data, 0, { poll: false, loadTimeSeconds: 0 }) };
+}
+
+/** Leg by leg, as the results offer them: the second flight that pairs with the fare before (the first on leg 0 is the third one). */
+function choose(response: V5FlightSearchResponse): { flights: V5FlightDetail[]; fares: V5FareOption[] } {
+  const flights: V5FlightDetail[] = [];
+  const fares: V5FareOption[] = [];
+  response.flights.flights.forEach((list, leg) => {
+    const before = fares[leg - 1];
+    const offered = list.flatMap((flight) => {
+      const pairing = before === undefined ? flight.fareOptions : flight.fareOptions.filter((fare) => before.relatedItineraries?.includes(fare.itineraryId));
+      return pairing.length > 0 ? [{ flight, fare: pairing[0] }] : [];
+    });
+    const picked = offered[leg === 0 ? 2 : Math.min(1, offered.length - 1)];
+    flights.push(picked.flight);
+    fares.push(picked.fare);
+  });
+  return { flights, fares };
+}
+
+const familyMember = (title: string, firstName: string, birthday: Date) =>
+  formOf({ title, firstName, lastName: 'Khan', birthday, passportNumber: `AB${firstName.length}234567`, passportExpiry: inDays(900), country: { isoCode: 'PK' } });
+const flightNumbers = (legs: readonly { segments: readonly { flightNumber?: unknown }[] }[]) => legs.flatMap((leg) => leg.segments.map((s) => [s.flightNumber].flat().join()));
+
+describe('a family trip of several legs', () => {
+  it.each<[string, 'RETURN' | 'MULTICITY', (readonly [string, string])[] | undefined]>([
+    ['a return trip', 'RETURN', undefined],
+    ['a multi-city trip', 'MULTICITY', [['KHI', 'DXB'], ['DXB', 'JED'], ['JED', 'LHE']]],
+  ])('%s: the review total is booked, totalled, ordered and charged, on the flights chosen', async (_name, routeType, legs) => {
+    const { query, response } = await searchTrip(routeType, legs);
+    const { flights, fares } = choose(response);
+    const review = reviewValues({ flights, fares, query, response, insurance: undefined, choices: { isFcAddon: false, isDcAddon: false, insuranceChosen: false, fareMap: undefined } });
+    // Every leg and every traveller: more than any one leg's own share.
+    expect(review.total).toBeGreaterThan(fares[0].price.sellingFare ?? 0);
+
+    const cubit = new BookingCubit();
+    await cubit.flightInitiateV4(response, flights, query, undefined, fares, undefined, false, false);
+    const initiated = cubit.state.initiateV4.response!.flightBookings;
+    expect(initiated).toHaveLength(1);
+    expect(flightNumbers(initiated[0].legs)).toEqual(flightNumbers(flights.flatMap((flight) => flight.legs)));
+    const checkout = afterInitiateFigures({ flightBookings: initiated, isInternational: true, currency: 'PKR' });
+    expect(checkout.total).toBe(review.total);
+
+    await cubit.bookOrder(
+      contact,
+      { adults: [familyMember('Mrs', 'Amna', new Date(1988, 2, 1)), familyMember('Mr', 'Bilal', new Date(1985, 6, 9))], children: [familyMember('Miss', 'Sara', inDays(-8 * 365))], infants: [] },
+      'FLIGHT',
+      null,
+      true,
+    );
+    const order = cubit.state.order.order!;
+    expect(order.orderTotal).toBe(review.total);
+    expect(flightNumbers(order.flightBooking[0].legs)).toEqual(flightNumbers(flights.flatMap((flight) => flight.legs)));
+
+    await cubit.paymentTransaction('MEEZAN', order.orderId!, {});
+    expect(cubit.state.paymentTransaction.transaction?.amount).toBe(review.total);
+  });
+});
+
 /** Two free seats of the first bus from Lahore to Rawalpindi tomorrow, and that bus's request. */
 async function pickedBus() {
   const search = await Api.ins.post<{ data: { raw_data: unknown } }>('/v5/affiliates/bus/search', { origin_city: 'LHE', destination_city: 'RWP', departure_date: Utils.apiDate(inDays(1)) });
   const response = BusSearchResponse.fromMap(search.data.data.raw_data);
-  const bus = response.buses[0];
+  const bus = response.buses.find((one) => (one.seatsAvailable ?? 0) >= 2)!;
   const request = BusSeatsReqQuery.fromReqParams(response, bus.itineraryId);
   const map = await Api.ins.post<{ data: { seat_layout: unknown[][] } }>('/v3/bus/seats/', request.toReqMap());
   const free = map.data.data.seat_layout.flat().map((cell) => BusSeatInfo.fromMap(cell)).filter((cell) => cell.type === BusSeatType.AVAILABLE);
@@ -232,6 +302,17 @@ describe('a bus against the sandbox', () => {
 
     await cubit.bookOrder(busContact, passenger, 'BUS', null, undefined, []);
     expect(cubit.state.order).toEqual({ type: 'BookingOrderFailed', kind: BookingOrderException.exists });
+
+    // Sold: the next seat map shows the two seats taken by their travellers, and they cannot be held again.
+    const map = await Api.ins.post<{ data: { seat_layout: unknown[][] } }>('/v3/bus/seats/', request.toReqMap());
+    const cells = map.data.data.seat_layout.flat().map((cell) => BusSeatInfo.fromMap(cell));
+    expect(seats.map((seat) => cells.find((cell) => cell.id === seat.id))).toMatchObject([
+      { type: BusSeatType.BOOKED, gender: BusSeatGender.female },
+      { type: BusSeatType.BOOKED, gender: BusSeatGender.male },
+    ]);
+    const again = new BookingCubit();
+    await again.busInitiateV4(seats, request);
+    expect(again.state.initiateV4.type).toBe('BookingInitiateV4FetchFailed');
   });
 
   it('a seat that is not free is refused before anything is held', async () => {

@@ -30,7 +30,7 @@ jest.mock('../actions/payment_ui_actions', () => mockCounting('../actions/paymen
 
 const bus = BusDetail.fromMap({ itinerary_id: 'IT-7', departure_datetime: '2026-12-30T08:30:00', provider: 'daewoo', price: { selling_fare: 1500 } });
 const reply = BookingInitiateV4Response.fromMap({
-  bookings: [{ booking_type: 'BUS', web_reference: 'WR-000042', web_reference_expiry: new Date(Date.now() + 20 * 60_000).toISOString(), total_fare: 3000, seats: ['3'], search_query: {}, meta: {} }],
+  bookings: [{ booking_type: 'BUS', web_reference: 'WR-000042', web_reference_expiry: new Date(Date.now() + 20 * 60_000).toISOString(), total_fare: 3000, seats: ['3'], search_query: { departure_date: '2026-12-30' }, meta: {} }],
 });
 
 beforeEach(() => Registry.reset());

@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { BusDetail } from '../../../models/bus/bus';
 import { BookingInitiateV4Response } from '../../../models/flight/response/booking_initiate_new';
+import { ValidateWebReference } from '../../../models/validate_web_reference';
+import { ValidateWebReferenceCubit } from '../../../cubits/validate_web_reference/cubit';
 import { Registry } from '../../../providers/registry';
 import { Routes } from '../../../routes';
 import { navigationRef } from '../../../services/navigation';
@@ -34,14 +36,20 @@ function Start() {
   return <Text testID="start">start</Text>;
 }
 
-async function openCheckout() {
+/** A fresh run after its initiation; or, with `resumed`, a run an app link opened on a validated reference. */
+async function openCheckout({ resumed = false } = {}) {
   const cubit = BookingCubit.cubit();
-  cubit.emit({ ...cubit.state, initiateV4: { type: 'BookingInitiateV4FetchSuccess', response: reply } });
+  if (resumed) {
+    const validated = ValidateWebReferenceCubit.c();
+    validated.emit({ ...validated.state, v2Reference: { type: 'ValidateWebReferenceV2Success', data: ValidateWebReference.fromMap({ success: true, data: [reply.busBookings[0].toMap()] }) } });
+  } else {
+    cubit.emit({ ...cubit.state, initiateV4: { type: 'BookingInitiateV4FetchSuccess', response: reply } });
+  }
   const book = jest.spyOn(cubit, 'bookOrder').mockResolvedValue(undefined);
   const addons = jest.spyOn(cubit, 'getbookingAddons');
   renderNavigator({ start: Start, [Routes.dsmBooking]: DSMBookingScreen });
   await screen.findByTestId('start');
-  act(() => navigationRef.dispatch(StackActions.push(Routes.dsmBooking, { bus })));
+  act(() => navigationRef.dispatch(StackActions.push(Routes.dsmBooking, resumed ? { bus: null } : { bus })));
   await screen.findByTestId('bus-travellers');
   return { book, addons };
 }
@@ -80,8 +88,23 @@ describe('the bus checkout', () => {
     expect(contact).toMatchObject({ mobile_number: '+923001112233', email: 'sana@example.com' });
     expect(passenger).toMatchObject({ title: 'Mrs', firstName: 'Sana', lastName: 'Malik', nic: '35202-1234567-1' });
     expect(passenger.birthday).toBeInstanceOf(Date);
-    expect([product, reference, international]).toEqual(['BUS', null, undefined]);
+    expect([product, reference, international]).toEqual(['BUS', 'WR-000042', undefined]);
     expect(bookings).toEqual(reply.busBookings);
     expect(addons).not.toHaveBeenCalled();
+  });
+
+  it('a run an app link resumed books the reference it validated', async () => {
+    const { book } = await openCheckout({ resumed: true });
+    typeInto('contact-mobile', '3001112233');
+    typeInto('contact-email', 'sana@example.com');
+    fireEvent.press(screen.getByTestId('title'));
+    fireEvent.press(await screen.findByText('Mrs'));
+    await screen.findByTestId('bus-traveller-first-name');
+    typeInto('bus-traveller-first-name', 'Sana');
+    typeInto('bus-traveller-last-name', 'Malik');
+    typeInto('bus-traveller-cnic', '3520212345671');
+    fireEvent.press(screen.getByTestId('booking-continue'));
+    await waitFor(() => expect(book).toHaveBeenCalledTimes(1));
+    expect(book.mock.calls[0].slice(2, 4)).toEqual(['BUS', 'WR-000042']);
   });
 });

@@ -248,10 +248,11 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
     if (isFlightRun) {
       const preBooking = cubit.state.bookingAddonState.addons ?? [];
       if (args.flight !== undefined && preBooking.length > 0) void cubit.updateOrder(contact, run.travellerFormKeys as TravellerFormKeys, null, isInternational);
-      else if (args.flight !== undefined || args.flightOld !== undefined) void cubit.bookOrder(contact, run.travellerFormKeys as TravellerFormKeys, 'FLIGHT', null, isInternational);
+      // A run resumed from a link books the reference it validated (a fresh run's initiation names its own).
+      else if (args.flight !== undefined || args.flightOld !== undefined) void cubit.bookOrder(contact, run.travellerFormKeys as TravellerFormKeys, 'FLIGHT', flightBookings[0]?.webReference ?? null, isInternational);
       return;
     }
-    if (isBusRun && run.busFormKey !== undefined) void cubit.bookOrder(contact, run.busFormKey.value, 'BUS', null, isInternational, busBookings);
+    if (isBusRun && run.busFormKey !== undefined) void cubit.bookOrder(contact, run.busFormKey.value, 'BUS', busBookings[0]?.webReference ?? null, isInternational, busBookings);
   };
 
   const total = run.totalFare(reply?.bookings ?? [], 0, 0);

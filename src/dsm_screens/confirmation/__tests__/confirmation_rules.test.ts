@@ -10,6 +10,7 @@ import {
   payLaterKind,
   payLaterReference,
 } from '../confirmation_rules';
+import { busBookingMap } from '../../../test_support/bus_fixtures';
 
 const transaction = (code: string, status = 'pending', extra: object = {}) => ({ code, status, amount: 1000, ...extra });
 
@@ -82,11 +83,10 @@ describe('the greeting', () => {
     const theOrder = Order.fromMap({
       order_id: 2,
       bookings: [
-        {
-          booking_type: 'BUS',
+        busBookingMap({
           destination: { name: 'Daewoo Terminal', city: 'Islamabad' },
           contact_details: { first_name: 'Ali', last_name: null },
-        },
+        }),
       ],
     });
     expect(contactName(theOrder)).toBe('Ali ');

@@ -48,6 +48,8 @@ export interface HotelSearchStartDeps {
 
 /** "Search Hotels" once the form is valid: the events, the checkout reset, the search. The host opens the results. */
 export function startHotelSearch(map: HotelSearchFormMap, deps: HotelSearchStartDeps): void {
+  // Each hotel search starts an interaction: the events after it carry its id.
+  Analytics.getId();
   for (const event of hotelSearchEvents(map)) Analytics.logEvent(event.name, event.options);
   deps.resetCheckout();
   void deps.hotels.search({ map });

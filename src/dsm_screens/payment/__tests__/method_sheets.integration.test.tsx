@@ -2,6 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BookingCubit } from '../../../cubits/booking/cubit';
+import { PaymentStates } from '../../../cubits/booking/payment_state';
+import { copyWith } from '../../../cubits/booking/state';
 import { SmsUserConsent } from '../../../services/sms_user_consent';
 import { startAppSandbox, type AppSandbox } from '../../../test_support/app_sandbox';
 import { openedSheet, openPaymentStep } from '../../../test_support/payment_step';
@@ -15,8 +17,14 @@ afterAll(() => sandbox.close());
 afterEach(() => jest.restoreAllMocks());
 
 /** Opens a provider's sheet and records the bodies the app posts to the transactions path. */
-async function openSheet(scenario: string, provider: string, sheet: string, product?: 'flight' | 'hotel' | 'bus') {
+async function openSheet(scenario: string, provider: string, sheet: string, product?: 'flight' | 'hotel' | 'bus', { shopFirst = false } = {}) {
   const step = await openPaymentStep(sandbox, scenario, product);
+  if (shopFirst) {
+    // A backend that lists the shop before the wallet.
+    const cubit = BookingCubit.cubit();
+    const providers = (cubit.state.paymentProvider.providers ?? []).map((p) => (p.code === provider ? p.copyWith({ methods: [...p.methods].reverse() }) : p));
+    act(() => cubit.emit(copyWith(cubit.state, { paymentProvider: PaymentStates.providersSuccess(providers) })));
+  }
   const bodies: Record<string, unknown>[] = [];
   const data = BookingCubit.cubit().payments.dataProvider;
   const post = data.paymentTransaction.bind(data);
@@ -101,10 +109,29 @@ describe('JazzCash and Easypaisa', () => {
     await waitFor(() => expect(bodies).toEqual([{ method: 'JAZZ_OTC', order: order.orderId }]), { timeout: 10_000 });
   });
 
-  it('a bus booking is not offered the shop', async () => {
-    await openSheet('payment_account_approved', 'JazzCash', 'pay-via-jazzcash', 'bus');
-    expect(screen.getByTestId('wallet-tile-JAZZ_MWALLET')).toBeTruthy();
+  it('a wallet payment still open is polled, not taken for paid: the page waits while the order says nothing', async () => {
+    const { nextPage } = await openSheet('payment_account_pending', 'JazzCash', 'pay-via-jazzcash');
+    fireEvent.changeText(screen.getByTestId('wallet-mobile'), '03001234567');
+    fireEvent.changeText(screen.getByTestId('wallet-cnic'), '42101-1234567-1');
+    await payNow();
+    await waitFor(async () => expect((await sandbox.recorded('/api/v3/orders/')).length).toBeGreaterThan(0), { timeout: 10_000 });
+    expect(screen.getByTestId('payment-waiting')).toBeTruthy();
+    expect(nextPage).not.toHaveBeenCalled();
+  });
+
+  it.each(['bus', 'hotel'] as const)('a %s booking is not offered the shop, listed first: the wallet opens ticked and is what Pay Now pays', async (product) => {
+    const { run, bodies, order } = await openSheet('payment_account_approved', 'JazzCash', 'pay-via-jazzcash', product, { shopFirst: true });
     expect(screen.queryByTestId('wallet-tile-JAZZ_OTC')).toBeNull();
+    expect(screen.getByTestId('wallet-tile-JAZZ_MWALLET-tick').props.accessibilityState).toMatchObject({ checked: true });
+    expect(run.paymentMethod?.code).toBe('JAZZ_MWALLET');
+    await payNow();
+    await settle();
+    expect(bodies).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('wallet-mobile'), '03001234567');
+    fireEvent.changeText(screen.getByTestId('wallet-cnic'), '42101-1234567-1');
+    await payNow();
+    await waitFor(() => expect(bodies.map((b) => b.method)).toEqual(['JAZZ_MWALLET']), { timeout: 10_000 });
+    expect(bodies[0].order).toBe(order.orderId);
   });
 
   it('Easypaisa wallet: the number alone, at the top of the body; a refusal shows its reason', async () => {
@@ -165,7 +192,7 @@ describe('HBL Konnect and its bank OTP', () => {
 
   it('a code read from the SMS pays at once; the listening stops with the sheet and a later SMS pays nothing', async () => {
     const sms = fakeSms();
-    const { bodies, nextPage } = await askOtp('payment_account_pending');
+    const { bodies, nextPage } = await askOtp('payment_account_approved');
     await screen.findByTestId('hbl-otp-sheet', {}, { timeout: 10_000 });
     await sms.deliver('Your HBL OTP is 12345 for PKR 10000 at Kelvo');
     await waitFor(() => expect(nextPage).toHaveBeenCalledTimes(1), { timeout: 10_000 });
@@ -173,6 +200,19 @@ describe('HBL Konnect and its bank OTP', () => {
     await sms.deliver('Your HBL OTP is 54321');
     await settle();
     expect(bodies.map((b) => (b.method_payload as Record<string, unknown>).otp ?? 'OTP')).toEqual(['OTP', '12345']);
+  });
+
+  it('a reply whose transaction failed shows the bank\'s reason and keeps the sheet for another try', async () => {
+    fakeSms();
+    const { nextPage } = await askOtp('payment_account_declined');
+    await screen.findByTestId('hbl-otp-sheet', {}, { timeout: 10_000 });
+    fireEvent.changeText(screen.getByTestId('hbl-otp'), '12345');
+    await payNow();
+    await settle();
+    expect(nextPage).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('payment-error-message', {}, { timeout: 10_000 })).toHaveTextContent('The account holder did not approve the payment.');
+    expect(nextPage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pay-via-hbl', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('an SMS without a standalone group of five digits fills nothing and pays nothing', async () => {

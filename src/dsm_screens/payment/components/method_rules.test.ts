@@ -14,6 +14,7 @@ import {
   mobileAccountCheck,
   mobileWalletPayload,
   PAYPRO_OPTIONS,
+  shownMethods,
   walletTileLabel,
 } from './method_rules';
 import { applyFormatters, BasicFormatter } from '../../../utils/forms/formatters';
@@ -69,6 +70,14 @@ describe('mobile wallets', () => {
     ['no product hides nothing', 'Shop', undefined, false],
   ])('%s', (_case, label, product, hidden) => {
     expect(isTileHidden(label, product)).toBe(hidden);
+  });
+
+  it.each<[string, PaymentMethod[], 'flight' | 'hotel' | 'bus', string[]]>([
+    ['a bus is offered the wallet alone, first or not', [shop, wallet], 'bus', ['JAZZ_MWALLET']],
+    ['a hotel with only the shop has nothing to pay with', [shop], 'hotel', []],
+    ['a flight keeps both, in order', [shop, wallet], 'flight', ['JAZZ_OTC', 'JAZZ_MWALLET']],
+  ])('%s', (_case, methods, product, codes) => {
+    expect(shownMethods(methods, product).map((m) => m.code)).toEqual(codes);
   });
 
   it('a tile reads the meta\'s "bank_name", else its "name"', () => {

@@ -57,6 +57,11 @@ export function isTileHidden(label: string, product: CheckoutProduct): boolean {
   return (HIDDEN_LABEL_WORDS[(product ?? '').toUpperCase()] ?? []).some((word) => label.includes(word));
 }
 
+/** The methods a product may pay with: a hidden tile's method is never ticked nor paid with. */
+export function shownMethods(methods: readonly PaymentMethod[], product: CheckoutProduct): PaymentMethod[] {
+  return methods.filter((m) => !isTileHidden(walletTileLabel(m), product));
+}
+
 /** Whole minutes left before `expiry`, truncated; none left once it has passed. */
 export function minutesLeft(expiry: Date | undefined, now: number): number {
   if (expiry === undefined) return 0;

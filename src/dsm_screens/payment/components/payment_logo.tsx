@@ -22,6 +22,10 @@ const BADGES: Readonly<Record<string, readonly [string, string]>> = {
   'assets/payments/easyPaisa.png': ['ep', '#3BB54A'],
   'assets/payments/hbl.svg': ['HBL', '#00836B'],
   'assets/payments/tcs.png': ['TCS', '#E31E24'],
+  // The older checkout's provider logos.
+  'assets/payments/bank.png': ['Bank', '#0A549C'],
+  'assets/payments/branch.png': ['Branch', '#0A549C'],
+  'assets/payments/jazzCash.png': ['Jazz', '#D71920'],
   // Partner banks of PayPro and 1Bill.
   'assets/banks/mib-bank.png': ['MIB', '#1D4F91'],
   'assets/banks/habib-metro.png': ['HMB', '#00704A'],

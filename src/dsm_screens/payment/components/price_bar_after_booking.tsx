@@ -55,6 +55,8 @@ function followPrice(run: PaymentSelectionState, price: ReturnType<typeof priceA
   }
   if (run.zvWallet && price.partial === true) run.setPartialPayment(true);
   if (run.zvWallet && price.partial === false) {
+    // The wallet covers everything now (a voucher, a new balance): a full wallet payment, no part.
+    run.setPartialPayment(false);
     const walletProvider = providers?.find((p) => p.code === 'WALLET');
     if (walletProvider && !walletProvider.equals(run.paymentProvider)) run.setPaymentProvider(walletProvider);
   }

@@ -53,6 +53,20 @@ describe('the review figures', () => {
     expect(v).toMatchObject({ showFreeCancellation: false, singleFlight: false, basePrice: 35_000 });
   });
 
+  it('a multi-city trip costs what its last fare says, the legs chosen before it included', () => {
+    const legs = [52_690, 61_000, 70_320].map((selling) => itinerary({ provider: 'sabre', fares: [{ selling, addons: ['ADDON_FC'] }] }));
+    const v = reviewValues({
+      flights: legs,
+      fares: legs.map((leg) => leg.fareOptions[0]),
+      query: searchQuery('MULTICITY'),
+      response: undefined,
+      insurance: undefined,
+      choices: { ...none, isFcAddon: true },
+    });
+    expect(v.basePrice).toBe(70_320);
+    expect(v.total).toBe(70_320 + v.freeCancellationPrice);
+  });
+
   it('no flight chosen: no travellers and no price', () => {
     expect(values({}, { flights: [], fares: [] })).toMatchObject({ travellerCount: 0, basePrice: 0, total: 0 });
   });

@@ -4,6 +4,13 @@ import { optAny, optText } from 'app_engine/src/utils/record_fields';
 import type { BusSearchResponse } from '../response/search';
 import { BusSearchQuery, type BusSearchApiMap } from './search_query';
 
+/** The body of a seat-map request. */
+export interface BusSeatsReqMap {
+  itinerary_lookup_key: string | undefined;
+  search_query: BusSearchApiMap;
+  itinerary_id: unknown;
+}
+
 /** The seat-map request of one bus: the search's echoed query, its lookup key and the bus. */
 export class BusSeatsReqQuery extends defineRecord('BusSeatsReqQuery', {
   itineraryLookupKey: field('itinerary_lookup_key', optText),
@@ -15,7 +22,7 @@ export class BusSeatsReqQuery extends defineRecord('BusSeatsReqQuery', {
   }
 
   /** The request body: the echoed query in its three-key form. */
-  toReqMap(): { itinerary_lookup_key: string | undefined; search_query: BusSearchApiMap; itinerary_id: unknown } {
+  toReqMap(): BusSeatsReqMap {
     return { itinerary_lookup_key: this.itineraryLookupKey, search_query: this.searchQuery.toApiMap(), itinerary_id: this.itineraryId };
   }
 }

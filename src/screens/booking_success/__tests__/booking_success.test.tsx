@@ -17,6 +17,7 @@ import { ServiceRecorder } from '../../../services/outside';
 import { renderNavigator } from '../../../test_support/render';
 import { informationLines, listItems } from '../booking_success_rules';
 import { BookingSuccessScreen } from '../booking_success_screen';
+import { busBookingMap } from '../../../test_support/bus_fixtures';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 
@@ -45,7 +46,8 @@ describe("the success page's information lines", () => {
 });
 
 const seg = (flight: string, city: string, departure: string) => segmentMap({ flight_number: [flight], departure_datetime: departure, destination: { ...(segmentMap().destination as object), city } });
-const twoSegments = legMap({ segments: [seg('PK301', 'Dubai', '2026-03-01T08:00:00'), seg('PK302', 'London', '2026-03-02T10:00:00')] });
+// An overnight connection: Karachi 1 Jun 23:00, through Dubai, on to Lahore at 04:00 the next day.
+const twoSegments = legMap({ segments: [seg('PK301', 'Dubai', '2026-06-01T23:00:00'), seg('PK302', 'Lahore', '2026-06-02T04:00:00')] });
 const passengers = [passengerMap({ title: 'MR', first_name: 'ALI', last_name: 'RAZA' }), passengerMap({ title: 'MRS', first_name: 'SARA', last_name: 'RAZA' })];
 
 function paidOrder(bookings: unknown[], type = 'FLIGHT'): Order {
@@ -89,13 +91,13 @@ describe('the booking success page', () => {
     AppFlavor.init({ appName: 'Kelvo-dev', packageName: 'com.kelvo.app.dev', version: '1.0.0', buildNumber: '7' });
   });
 
-  it('a one-way flight for two: one heading with the last city, the date and both flight numbers, two tickets in sentence case', async () => {
+  it('a one-way flight for two: one heading with the last city, the day the leg leaves and both flight numbers, two tickets in sentence case', async () => {
     BookingCubit.cubit().emit({ ...BookingCubit.cubit().state, paymentProvider: PaymentStates.providersSuccess(providers('CARD', STEPS)) });
     await openSuccess(paidOrder([bookingMap({ legs: [twoSegments], passengers, pnr: 'ABC123' })]), false);
     expect(screen.getByTestId('booking-success-order-id')).toHaveTextContent('Order ID: 41500');
-    expect(screen.getByText('Flight to London')).toBeTruthy();
+    expect(screen.getByText('Flight to Lahore')).toBeTruthy();
     expect(screen.getByText('PNR: ABC123')).toBeTruthy();
-    expect(screen.getByText('02-Mar-2026')).toBeTruthy();
+    expect(screen.getByText('01-Jun-2026')).toBeTruthy();
     expect(screen.getByText('PK301, PK302')).toBeTruthy();
     expect(screen.getAllByTestId('booking-success-ticket')).toHaveLength(2);
     expect(screen.getByText('Mr. Ali Raza')).toBeTruthy();
@@ -113,11 +115,13 @@ describe('the booking success page', () => {
   });
 
   it('a bus booking of two seats: the plural seats, the seats joined and the badge', async () => {
-    const bus = { booking_type: 'BUS', seats: [{ label: '12' }, { label: '13' }], destination: { name: 'Lahore' }, departure_datetime: '2026-03-01T08:00:00', passengers: [{ title: 'MR', first_name: 'ALI', last_name: 'RAZA' }] };
+    const bus = busBookingMap({ seats: ['12', '13'], destination: { name: 'Lahore' }, departure_datetime: '2026-03-01T08:00:00', passengers: [{ title: 'MR', first_name: 'ALI', last_name: 'RAZA' }] });
     await openSuccess(paidOrder([bus], 'BUS'), false);
     expect(screen.getByText('Bus to Lahore')).toBeTruthy();
     expect(screen.getByText('2 Seats')).toBeTruthy();
-    expect(screen.getByText('12, 13')).toBeTruthy();
+    // Under the ticket's heading and on its summary card.
+    expect(screen.getAllByText('12, 13')).toHaveLength(2);
+    expect(screen.getByTestId('bus-summary-seats')).toHaveTextContent('12, 13');
     expect(screen.getByText('x2')).toBeTruthy();
     // A bus ticket keeps the name as stored.
     expect(screen.getByText('MR. ALI RAZA')).toBeTruthy();

@@ -4,6 +4,7 @@ import { bookingMap, passengerMap } from 'app_engine/src/v3/v3_flight/models/fli
 import { Order } from '../../../models/order/order';
 import { renderApp } from '../../../test_support/render';
 import { AddsOn, ContactInfo, TravellersDetails, travellerText } from '../order_blocks';
+import { busBookingMap } from '../../../test_support/bus_fixtures';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 
@@ -58,7 +59,7 @@ describe('the traveller rows and the contact', () => {
   });
 
   it('a bus order shows its first passenger only; a contact without an e-mail shows an empty text', () => {
-    const bus = order([{ booking_type: 'BUS', seats: [] }]);
+    const bus = order([busBookingMap()]);
     const riders = [1, 2, 3].map((n) => ({ passengerType: 'ADT', title: 'Mr', firstName: `Rider${n}`, lastName: 'Khan' }));
     renderApp(
       <>

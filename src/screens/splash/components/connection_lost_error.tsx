@@ -7,7 +7,7 @@ import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ACLCubit } from '../../../cubits/acl/cubit';
 import { useCubit } from '../../../cubits/cubit';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
-import { AppLogo, AppLogoSize } from '../../../painters/logos/app_logo';
+import { AppLogo, AppLogoSize } from '../../../components/logo/logo';
 import { Routes } from '../../../routes';
 import { navigationRef } from '../../../services/navigation';
 import { RemoteConfigFirebase } from '../../../services/outside';

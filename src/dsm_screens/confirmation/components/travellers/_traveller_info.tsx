@@ -13,7 +13,8 @@ export interface PassengerRecord {
   readonly firstName?: string | null;
   readonly lastName?: string | null;
   readonly dob?: string | null;
-  readonly passportNumber?: string | null;
+  /** A bus booking holds it as the backend sent it, a text or not. */
+  readonly passportNumber?: unknown;
 }
 
 const TYPES: Readonly<Record<string, { readonly label: string; readonly icon: 'adult' | 'child' | 'infant' }>> = {
@@ -43,7 +44,7 @@ export function TravellerInfo({ passenger, index }: { readonly passenger: Passen
         {'DOB '}
         <Text style={grey}>{` ${(passenger.dob ?? '').replace(/-/g, '.')}`}</Text>
       </Text>
-      {passenger.passportNumber ? (
+      {typeof passenger.passportNumber === 'string' && passenger.passportNumber !== '' ? (
         <Text style={key}>
           {'Passport Number '}
           <Text style={grey}>{` ${passenger.passportNumber}`}</Text>

@@ -14,7 +14,7 @@ import { useNotifier } from '../../../../providers/change_notifier';
 import type { DSMCountryCode } from '../../../../providers/dsm_provider';
 import type { PaymentSelectionState } from '../../../../providers/payment_selection_state';
 import { BasicFormatter, MaskedTextInputFormatter } from '../../../../utils/forms/formatters';
-import { isTileHidden, jazzCashMethods, mobileAccountCheck, mobileWalletPayload, walletTileLabel, type CheckoutProduct } from '../method_rules';
+import { jazzCashMethods, mobileAccountCheck, mobileWalletPayload, shownMethods, walletTileLabel, type CheckoutProduct } from '../method_rules';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from '../price_bar_after_booking';
 import { AfterFirstFrame, Bullets, CnicField, metaLines, MethodSheetTitle, TickTile } from '../sheet_parts';
 import { VoucherField } from '../voucher_field';
@@ -83,8 +83,9 @@ export function PayViaMobileWallet({
   const c = useAppConfig();
   useNotifier(run);
   const form = useFormKey();
-  // Once per opening: the time rule is read when the sheet opens.
-  const [methods] = useState(() => kind.offered(run.paymentProvider?.methods ?? [], order.orderExpiry?.toDate(), Date.now()));
+  // Once per opening: the time rule is read when the sheet opens. A method the product hides
+  // is not offered at all: never ticked, never paid with.
+  const [methods] = useState(() => shownMethods(kind.offered(run.paymentProvider?.methods ?? [], order.orderExpiry?.toDate(), Date.now()), product));
   const [selected, setSelected] = useState<PaymentMethod | undefined>(methods[0]);
   useEffect(() => {
     run.setPaymentMethod(methods[0]);
@@ -135,8 +136,6 @@ export function PayViaMobileWallet({
         <AppForm formKey={form}>
           {methods.map((method, i) => {
             const tileLabel = walletTileLabel(method);
-            // Hidden, yet still the ticked one when it comes first.
-            if (isTileHidden(tileLabel, product)) return null;
             const ticked = method === selected;
             return (
               <TickTile key={method.id ?? i} label={tileLabel} ticked={ticked} onTick={() => tick(method)} testID={`wallet-tile-${method.code}`}>

@@ -1,0 +1,83 @@
+import { memo, useContext, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../../../../configs/app_init';
+import type { AppCoreTheme } from '../../../../configs/theme';
+import { AppDimensions } from '../../../../configs/dimensions';
+import type { BusDetail } from '../../../../models/bus/bus';
+import { BusSeatGender, BusSeatType, type BusSeatInfo } from '../../../../models/bus/micro/seat_info';
+import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
+import { useNotifierSelect } from '../../../../providers/change_notifier';
+import { findSeat, stretches, toBusSeatUI, type BusLayoutRows, type BusSeatTapOutcome, type BusSeatUI } from '../../../../utils/bus_seats';
+import { BusSeatBox, BusSeatUIWidget, type BusSeatLook } from './bus_seat_ui_widget';
+import { SeatTapContext } from './seat_tap_context';
+
+/** The strong and light colours of a seat: taken or picked by the gender it has, free in white. */
+export function seatColours(c: AppCoreTheme, cell: BusSeatInfo | undefined, picked: BusSeatGender | undefined): { strong: string; light: string } {
+  if (cell?.type === BusSeatType.LOADING) return { strong: c.gray5, light: c.blue1 };
+  const taken = (cell !== undefined && cell.type !== BusSeatType.AVAILABLE) || picked !== undefined;
+  if (!taken) return { strong: c.gray1, light: c.gray1 };
+  const female = cell?.gender === BusSeatGender.female || picked === BusSeatGender.female;
+  return female ? { strong: c.magenta5, light: c.magenta1 } : { strong: c.blue5, light: c.blue1 };
+}
+
+interface SeatProps {
+  readonly bus: BusDetail;
+  readonly seat: BusSeatInfo;
+  readonly layout: BusLayoutRows;
+  readonly loading: boolean;
+}
+
+/** One cell of the grid; it draws again only when its own seat is picked or put back. */
+export const BusSeat = memo(function BusSeat({ bus, seat, layout, loading }: SeatProps) {
+  const c = useAppConfig();
+  const ui = useMemo(() => toBusSeatUI(seat), [seat]);
+  const onTap = useContext(SeatTapContext);
+  const selection = BusSelectSeatsState.s();
+  const picked = useNotifierSelect(selection, (s) => (ui.id === undefined ? undefined : s.selectedSeats.find((one) => one.id === ui.id)?.gender));
+  const cell = findSeat(layout, ui.id);
+  const { width, height, margin } = BusSeatUIWidget.getSize();
+  const room = stretches(ui) ? styles.stretch : { width: width + 2 * margin };
+  // Kept in its place, unseen and untouchable.
+  if (ui.id === undefined || ui.hidden) return <View style={[room, { height: height + 2 * margin }]} pointerEvents="none" />;
+  const selected = picked !== undefined;
+  const available = (cell === undefined || cell.type === BusSeatType.AVAILABLE) && !selected;
+  const look: BusSeatLook = { selected, available, ...seatColours(c, cell, picked) };
+  return (
+    <Pressable
+      onPress={loading ? undefined : () => void onTap(bus, ui, layout)}
+      accessibilityRole="button"
+      accessibilityLabel={`Seat ${ui.id}`}
+      accessibilityState={{ disabled: !available && !selected, selected }}
+      style={[room, styles.cell]}
+      testID={`bus-seat-${ui.id}`}
+    >
+      <BusSeatBox label={loading ? '' : String(ui.id)} look={look} />
+    </Pressable>
+  );
+});
+
+export type OnSeatTap = (bus: BusDetail, ui: BusSeatUI, layout: BusLayoutRows) => Promise<BusSeatTapOutcome>;
+
+/** The seat map: one row per layout row; aisles share the free width, a full back row spans it. */
+export function BusSeatsLayout({ bus, layout, loading }: { readonly bus: BusDetail; readonly layout: BusLayoutRows; readonly loading: boolean }) {
+  const c = useAppConfig();
+  return (
+    <View style={[styles.panel, { backgroundColor: c.gray2, padding: AppDimensions.space(0.5) }]} testID={loading ? 'bus-seats-skeleton' : 'bus-seats-grid'}>
+      {layout.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((cell, i) => (
+            <BusSeat key={i} bus={bus} seat={cell} layout={layout} loading={loading} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  stretch: { flex: 1 },
+  cell: { alignItems: 'center' },
+});

@@ -1,0 +1,204 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppConfig } from '../../../../configs/app_init';
+import type { AppCoreTheme } from '../../../../configs/theme';
+import { AppDimensions, EdgeInsets, UI } from '../../../../configs/dimensions';
+import { V3AppText1, V3AppText2 } from '../../../../configs/typography';
+import { BusCubit } from '../../../../cubits/bus/cubit';
+import { BusApiMocks } from '../../../../cubits/bus/mocks';
+import { useCubit } from '../../../../cubits/cubit';
+import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
+import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../../dsm/atoms/zv_button/zv_button';
+import { DSMModalWithTitle, showDSMModal } from '../../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
+import { busGenderParams, busSelectParams } from '../../../../dsm_components/bus_details/bus_events';
+import type { BusDetail } from '../../../../models/bus/bus';
+import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
+import { useNotifierSelect } from '../../../../providers/change_notifier';
+import { Routes } from '../../../../routes';
+import { Analytics, legacyEventName } from '../../../../services/analytics';
+import { navigationRef } from '../../../../services/navigation';
+import { onBusSeatTap, type BusLayoutRows } from '../../../../utils/bus_seats';
+import type { ModalHandle, ModalPromise } from '../../../../utils/route_modals';
+import { BusSeatBox, type BusSeatLook } from './bus_seat_ui_widget';
+import { BusSeatsLayout, type OnSeatTap } from './bus_seats_layout';
+import { openBusSeatSelectGender } from './bus_seat_select_gender';
+import { BusSelectedSeatsUI } from './bus_selected_seats_ui';
+import { SeatTapContext } from './seat_tap_context';
+
+interface LegendEntry {
+  readonly label: string;
+  readonly isSelected: boolean;
+  readonly color: keyof AppCoreTheme;
+  readonly colorSelected: keyof AppCoreTheme;
+  readonly isAvailable: boolean;
+}
+
+const LEGEND: readonly LegendEntry[] = [
+  { label: 'Reserved (female)', isSelected: false, color: 'magenta5', colorSelected: 'magenta1', isAvailable: false },
+  { label: 'Reserved (male)', isSelected: false, color: 'blue5', colorSelected: 'blue1', isAvailable: false },
+  { label: 'Selected (female)', isSelected: true, color: 'magenta5', colorSelected: 'magenta1', isAvailable: false },
+  { label: 'Selected (male)', isSelected: true, color: 'blue5', colorSelected: 'blue1', isAvailable: false },
+  { label: 'Available', isSelected: false, color: 'gray1', colorSelected: 'gray1', isAvailable: true },
+];
+
+// How long the limit note stands out after a fifth seat was refused.
+const LIMIT_NOTE_MS = 2_500;
+
+function Legend() {
+  const c = useAppConfig();
+  const width = (UI.width - AppDimensions.space(2)) / 2;
+  return (
+    <View style={styles.legend} testID="bus-seats-legend">
+      {LEGEND.map((entry) => {
+        const look: BusSeatLook = { selected: entry.isSelected, available: entry.isAvailable, strong: c[entry.color] as string, light: c[entry.colorSelected] as string };
+        return (
+          <View key={entry.label} style={[styles.legendEntry, { width }]}>
+            <BusSeatBox label="" base={9} look={look} />
+            <Text style={[V3AppText2.l2, { color: c.text }]}>{entry.label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function Availability({ bus, loading }: { readonly bus: BusDetail; readonly loading: boolean }) {
+  const c = useAppConfig();
+  if (loading) return <View style={[styles.availabilityBar, { width: UI.width / 2.3, height: UI.width / 22, backgroundColor: c.gray5 }]} testID="bus-seats-availability-loading" />;
+  return (
+    <View style={styles.availability} testID="bus-seats-availability">
+      {bus.seatsAvailable !== undefined ? (
+        <>
+          <Text style={[V3AppText2.s14, { color: c.gray10 }]}>Available Seats</Text>
+          <Text style={[V3AppText1.s14b, styles.counts, { color: c.blue6 }]}>{`${bus.seatsAvailable}/${bus.totalSeats ?? ''}`}</Text>
+        </>
+      ) : null}
+      <View style={styles.fill} />
+      <View style={[styles.badge, { backgroundColor: c.gray4 }]}>
+        <AppIcon role="seat" size={16} color={c.gray6} />
+      </View>
+    </View>
+  );
+}
+
+/** The picked seats' bar with a line above it, once a seat is picked. */
+function SelectedSeatsBottom({ bus, onContinue }: { readonly bus: BusDetail; readonly onContinue: () => void }) {
+  const c = useAppConfig();
+  const any = useNotifierSelect(BusSelectSeatsState.s(), (s) => s.selectedSeats.length > 0);
+  if (!any) return null;
+  return (
+    <View>
+      <View style={[styles.line, { backgroundColor: c.gray4 }]} />
+      <BusSelectedSeatsUI bus={bus} onContinue={onContinue} />
+    </View>
+  );
+}
+
+/** "Continue": the sheet goes, the bus's review comes; the seats wait in their state. */
+export function continueWithSeats(bus: BusDetail, close: () => void): void {
+  if (BusSelectSeatsState.s().selectedSeats.length === 0) return;
+  close();
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(Routes.flightReview, { bus }));
+  Analytics.logEvent(legacyEventName('bus_select_completed'), { params: busSelectParams(bus, 'city') });
+}
+
+/** One bus's seat map: the legend, the limit, the seats left and the grid; up to four seats, then "Continue". */
+export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; readonly modal: ModalHandle<void> }) {
+  const c = useAppConfig();
+  const seats = useCubit(BusCubit.c(), (s) => s.seats);
+  const [limitAt, setLimitAt] = useState(0);
+  const limitShown = limitAt > 0;
+  useEffect(() => {
+    if (!limitShown) return undefined;
+    const timer = setTimeout(() => setLimitAt(0), LIMIT_NOTE_MS);
+    return () => clearTimeout(timer);
+  }, [limitAt, limitShown]);
+
+  const onTap: OnSeatTap = useCallback(async (tapped, cell, layout) => {
+    const outcome = await onBusSeatTap({
+      bus: tapped,
+      cell,
+      layout,
+      selection: BusSelectSeatsState.s(),
+      askGender: openBusSeatSelectGender,
+      onAsking: () => Analytics.logEvent(legacyEventName('bus_gender_initialized'), { params: busGenderParams(BusCubit.c().state.searchQuery, tapped, cell.id) }),
+    });
+    if (outcome === 'limit') setLimitAt(Date.now());
+    return outcome;
+  }, []);
+
+  const height = UI.height * 0.9 - UI.padding.bottom;
+  const loading = seats.type === 'BusSeatsLoading' || seats.type === 'BusSeatsState';
+  let body;
+  if (seats.type === 'BusSeatsFailed') {
+    body = (
+      <View style={styles.failed} testID="bus-seats-failed">
+        <Text style={[V3AppText2.s14, styles.failedText, { color: c.text }]}>Failed while loading seats availability. Please try again later,</Text>
+        <ZvButton
+          size={ZvButtonSize.small}
+          variant={ZvButtonVariant.solid}
+          label="Try again"
+          textColor={c.white}
+          width={160}
+          onPress={() => void BusCubit.c().seats(bus.itineraryId)}
+          testID="bus-seats-retry"
+        />
+      </View>
+    );
+  } else {
+    const layout: BusLayoutRows = seats.type === 'BusSeatsSuccess' ? seats.response.data.seatLayout : BusApiMocks.mockBusSeatLayoutforLoading;
+    body = (
+      <View style={[styles.body, { backgroundColor: c.gray2 }]}>
+        <Legend />
+        <Text style={[V3AppText2.l2, limitShown ? { color: c.red6, fontWeight: '700' } : { color: c.gray7 }]} testID="bus-seats-limit">
+          {'You can book maximum 4 seats at a time. '}
+        </Text>
+        <View style={[styles.line, styles.spaced, { backgroundColor: c.gray4 }]} />
+        <Availability bus={bus} loading={loading} />
+        <View style={styles.gap} />
+        <BusSeatsLayout bus={bus} layout={layout} loading={loading} />
+      </View>
+    );
+  }
+  return (
+    <SeatTapContext.Provider value={onTap}>
+      <DSMModalWithTitle
+        titleText="Select your seats"
+        sizeLimits={{ minHeight: height, maxHeight: height }}
+        headerShadow
+        onClose={() => modal.close()}
+        contentPadding={EdgeInsets.zero}
+        divider={false}
+        dismissesKeyboard={false}
+        bottom={<SelectedSeatsBottom bus={bus} onContinue={() => continueWithSeats(bus, () => modal.close())} />}
+        testID="bus-seats"
+      >
+        {body}
+      </DSMModalWithTitle>
+    </SeatTapContext.Provider>
+  );
+}
+
+/** The seat map of the bus whose seats were just asked for; only its close icon closes it. */
+export function openBusSeats(bus: BusDetail): ModalPromise<void> {
+  return showDSMModal<void>((modal) => <BusSeatsSelectModal bus={bus} modal={modal} />, { testID: 'bus-seats-route' });
+}
+
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 12 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  line: { height: 1 },
+  spaced: { marginVertical: 10 },
+  gap: { height: 10 },
+  availability: { flexDirection: 'row', alignItems: 'center' },
+  availabilityBar: { borderRadius: 4 },
+  counts: { marginLeft: 8 },
+  badge: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 16 },
+  failedText: { textAlign: 'center' },
+});

@@ -1,0 +1,136 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppConfig } from '../../configs/app_init';
+import { AppDimensions, UI } from '../../configs/dimensions';
+import { V3AppText1 } from '../../configs/typography';
+import { BusCubit } from '../../cubits/bus/cubit';
+import { busSearchResponseOf } from '../../cubits/bus/state';
+import { useCubit } from '../../cubits/cubit';
+import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
+import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
+import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
+import { openBusFilters } from '../../dsm_components/bus_filter_modal/dsm_bus_filter_panel_modal';
+import { DsmEmptyResultMicro, DsmEmptyResultVariant } from '../../dsm_components/empty_result/dsm_empty_result_micro';
+import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
+import type { BusDetail } from '../../models/bus/bus';
+import { BusFiltersProvider } from '../../providers/bus_filters';
+import { useNotifier } from '../../providers/change_notifier';
+import type { Sort } from '../../providers/v5_selected_flights';
+import { Analytics } from '../../services/analytics';
+import { closeTopRoute } from '../../utils/route_modals';
+import { BusSortBar } from './bus_sort_bar';
+import { DSMBusHeader } from './dsm_bus_header';
+import { busResultsView, shownBuses } from './shown_buses';
+import { DSMBusSearchResultsUIActions } from './ui_actions';
+
+const NONE: readonly BusDetail[] = [];
+
+type Row = { readonly kind: 'title' } | { readonly kind: 'bottom' } | { readonly kind: 'bus'; readonly bus: BusDetail; readonly index: number };
+
+// A bus keeps its row key wherever a sort or a filter moves it, whatever its itinerary id (it may
+// have none, or share one).
+const keys = new WeakMap<BusDetail, string>();
+let nextKey = 0;
+function busKey(bus: BusDetail): string {
+  let key = keys.get(bus);
+  if (key === undefined) keys.set(bus, (key = `bus-${nextKey++}`));
+  return key;
+}
+
+const rowKey = (row: Row): string => (row.kind === 'bus' ? busKey(row.bus) : row.kind);
+const rowType = (row: Row): string => row.kind;
+
+function Skeleton() {
+  return (
+    <ScrollView contentContainerStyle={styles.skeleton} testID="bus-results-loading">
+      <ZVSkeleton type={SkeletonPlaceHolderType.title} titleWidth={UI.width - 32} />
+      {Array.from({ length: 7 }, (_, i) => (
+        <ZVSkeleton key={i} type={SkeletonPlaceHolderType.card} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const BusRow = memo(function BusRow({ row }: { readonly row: Row }) {
+  const c = useAppConfig();
+  if (row.kind === 'title') {
+    return (
+      <Text style={[V3AppText1.s16b, styles.title, { color: c.text }]} accessibilityRole="header">
+        Select your bus
+      </Text>
+    );
+  }
+  if (row.kind === 'bottom') return <View style={{ height: AppDimensions.space(3.5) }} />;
+  return <DSMBusCard bus={row.bus} index={row.index} showPrice showSelectedSeats={false} isBooked={false} />;
+});
+
+const renderRow = ({ item }: { readonly item: Row }) => <BusRow row={item} />;
+
+function Body() {
+  const cubit = BusCubit.c();
+  const search = useCubit(cubit, (s) => s.search);
+  const filters = useNotifier(BusFiltersProvider.s());
+  const buses = busSearchResponseOf(search)?.buses ?? NONE;
+  const revision = filters.revisionStore.getState();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the provider is mutable: its revision says when it changed
+  const shown = useMemo(() => shownBuses(buses, filters), [buses, filters, revision]);
+  const rows = useMemo((): Row[] => [{ kind: 'title' }, ...shown.map((bus, index): Row => ({ kind: 'bus', bus, index })), { kind: 'bottom' }], [shown]);
+  const onSort = useCallback((key: Sort) => filters.setSortKey(key, shown), [filters, shown]);
+  const view = busResultsView(search.type, buses, shown, filters.count());
+
+  switch (view) {
+    case 'loading':
+      return <Skeleton />;
+    case 'filteredEmpty':
+      return (
+        <DsmEmptyResultMicro
+          variant={DsmEmptyResultVariant.flightsSearchEmpty}
+          title="No matching results were found"
+          description="Please try another date or modify your filters"
+          buttonText="Reset"
+          onPress={() => filters.reset(busSearchResponseOf(cubit.state.search)?.buses ?? NONE)}
+          testID="bus-results-filtered-empty"
+        />
+      );
+    case 'searchEmpty':
+      return (
+        <DsmEmptyResultMicro
+          variant={DsmEmptyResultVariant.flightsSearchEmpty}
+          title="No matching results were found"
+          description="Please try another date or modify your search"
+          buttonText="Search Again"
+          onPress={() => closeTopRoute()}
+          testID="bus-results-empty"
+        />
+      );
+    case 'list':
+      return (
+        <View style={styles.fill}>
+          <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={() => void openBusFilters()} />
+          <FlashList data={rows} renderItem={renderRow} keyExtractor={rowKey} getItemType={rowType} drawDistance={UI.height} testID="bus-results-list" />
+        </View>
+      );
+  }
+}
+
+/** "/busSearchResult": the buses of the search held by the bus holder, sorted and filtered. */
+export function DSMBusSearchResultScreen() {
+  const query = useCubit(BusCubit.c(), (s) => s.searchQuery);
+  useEffect(() => Analytics.logScreenVisit('Search Bus Results'), []);
+  return (
+    <ScreenLayout
+      title={<DSMBusHeader query={query} />}
+      hideAccountEntry
+      body={<Body />}
+      extraLayers={[<DSMBusSearchResultsUIActions key="actions" />]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  skeleton: { padding: 16, gap: 12 },
+  title: { marginHorizontal: AppDimensions.space(0.8), marginTop: 12, marginBottom: 4 },
+});

@@ -1,0 +1,187 @@
+/** The older checkout's steps on their own: what the confirm page follows, Pay, the wallet's session, the contact. */
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { AuthCubit } from '../../../cubits/auth/cubit';
+import { AuthStates } from '../../../cubits/auth/state';
+import { BookingCubit } from '../../../cubits/booking/cubit';
+import { PaymentStates } from '../../../cubits/booking/payment_state';
+import { KelvoWalletCubit } from '../../../cubits/kelvo_wallet/cubit';
+import { Order } from '../../../models/order/order';
+import { PaymentProvider } from '../../../models/payment_provider';
+import { PaymentTransaction } from '../../../models/payment_transaction';
+import { AuthResponse } from '../../../models/response/auth';
+import { Registry } from '../../../providers/registry';
+import { resetWorld, snackTexts } from '../../../services/__tests__/support';
+import { renderApp, renderNavigator } from '../../../test_support/render';
+import { navigationRef } from '../../../services/navigation';
+import { ValidateWebReferenceCubit } from '../../../cubits/validate_web_reference/cubit';
+import { BookingScreen } from '../booking';
+import { linkedBookingArgs } from '../legacy_rules';
+import { BookingContactInformation } from '../components/booking_information/contact_information';
+import { ChoosePayment, openWalletSession } from '../components/choose_payment';
+import { ConfirmBooking } from '../components/confirm_booking';
+import { PAYMENT_PENDING } from '../components/confirm_rules';
+import { pay } from '../components/review_detail/review_details';
+import { PayAttempt, PayAttemptContext } from '../pay_attempt';
+import { BookingStateContext, BookingStateProvider } from '../provider';
+
+jest.mock('../../../dsm/atoms/zv_date_picker/platform', () => ({ DateDialog: { pickDate: jest.fn() } }));
+jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
+
+const order = Order.fromMap({ order_id: 41200, uuid: 'u-41200', order_total: 10_000, bookings: [{ booking_type: 'HOTEL' }] });
+const card = PaymentProvider.fromMap({ id: 2, code: 'ONLINE', name: 'Card', sequence: 1, is_active: true, methods: [{ code: 'CARD', name: 'Card', is_active: true }] });
+const wallet = PaymentProvider.fromMap({ id: 3, code: 'WALLET', name: 'Kelvo Wallet', sequence: 0, is_active: true, methods: [{ code: 'WALLET', name: 'Kelvo Wallet', is_active: true }] });
+
+function runWith(provider: PaymentProvider): BookingStateProvider {
+  const run = new BookingStateProvider({ initialPage: 1, isHotel: true });
+  run.payment.setPaymentProvider(provider, provider.methods[0]);
+  jest.spyOn(run, 'nextPage');
+  jest.spyOn(run, 'prevPage');
+  return run;
+}
+
+beforeEach(async () => {
+  await resetWorld('Kelvo-qa');
+});
+
+describe('Pay', () => {
+  it('ignores a second tap while its payment runs', async () => {
+    const booking = BookingCubit.cubit();
+    const post = jest.spyOn(booking, 'paymentTransaction').mockResolvedValue();
+    const run = runWith(card);
+    const attempt = new PayAttempt();
+    await pay(run, attempt, order, 10_000);
+    await pay(run, attempt, order, 10_000);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(run.nextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a payment that ended without an answer, reads the order first and does not pay it twice', async () => {
+    const booking = BookingCubit.cubit();
+    const post = jest.spyOn(booking, 'paymentTransaction').mockResolvedValue();
+    const read = jest.spyOn(booking, 'fetchOrderWithoutState').mockResolvedValueOnce('success').mockResolvedValueOnce('pending');
+    const run = runWith(card);
+    const attempt = new PayAttempt();
+    attempt.end({ timedOut: true });
+    await pay(run, attempt, order, 10_000);
+    expect([read.mock.calls.length, post.mock.calls.length]).toEqual([1, 0]);
+    attempt.end({ timedOut: true });
+    await pay(run, attempt, order, 10_000);
+    expect([read.mock.calls.length, post.mock.calls.length]).toEqual([2, 1]);
+  });
+});
+
+describe('the confirm page', () => {
+  function show(attempt: PayAttempt) {
+    const run = runWith(card);
+    renderApp(
+      <BookingStateContext.Provider value={run}>
+        <PayAttemptContext.Provider value={attempt}>
+          <ConfirmBooking order={order} />
+        </PayAttemptContext.Provider>
+      </BookingStateContext.Provider>,
+    );
+    return run;
+  }
+  const reply = (id: number) => PaymentStates.transactionSuccess(PaymentTransaction.fromMap({ id, method: 'CARD', status: 'pending', meta: {} }), undefined);
+
+  it('follows only the payment Pay started: another request\'s reply reads no order', () => {
+    const booking = BookingCubit.cubit();
+    const read = jest.spyOn(booking, 'fetchOrder').mockResolvedValue();
+    const attempt = new PayAttempt();
+    show(attempt);
+    act(() => booking.emit({ ...booking.state, paymentTransaction: reply(1) }));
+    expect(read).not.toHaveBeenCalled();
+    attempt.begin(false);
+    act(() => booking.emit({ ...booking.state, paymentTransaction: reply(2) }));
+    expect(read).toHaveBeenCalledWith('u-41200');
+  });
+
+  it('a polling that gave up says the payment is pending, and Retry goes back to the review', async () => {
+    const booking = BookingCubit.cubit();
+    const attempt = new PayAttempt();
+    attempt.begin(false);
+    const run = show(attempt);
+    act(() => booking.updateStateForErrorScreen());
+    expect(screen.getByTestId('confirm-error-message')).toHaveTextContent(PAYMENT_PENDING);
+    expect([attempt.running, attempt.timedOut]).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('confirm-retry'));
+    expect(run.prevPage).toHaveBeenCalled();
+  });
+});
+
+describe('the wallet\'s session', () => {
+  it('a start that fails says why and stays on the payment choice', async () => {
+    const wallet = KelvoWalletCubit.c();
+    jest.spyOn(wallet.repo, 'initSession').mockRejectedValue(new Error('Internal Server Error'));
+    expect(await openWalletSession()).toBe(false);
+    expect(snackTexts()).toEqual([expect.stringContaining('Internal Server Error')]);
+  });
+
+  it('a session already running goes on at once; a second Continue tap while it starts does nothing', async () => {
+    const kelvo = KelvoWalletCubit.c();
+    let started: () => void = () => undefined;
+    const start = jest.spyOn(kelvo.repo, 'initSession').mockImplementation(
+      () => new Promise((resolve) => (started = () => resolve({ success: true, message: 'A session had already been started.' } as never))),
+    );
+    jest.spyOn(kelvo.repo, 'getBalance').mockResolvedValue(20_000);
+    const booking = BookingCubit.cubit();
+    jest.spyOn(booking, 'fetchPaymentProviders').mockResolvedValue();
+    booking.emit({ ...booking.state, paymentProvider: PaymentStates.providersSuccess([wallet]) });
+    const run = new BookingStateProvider({ initialPage: 1, isHotel: true });
+    jest.spyOn(run, 'nextPage');
+    renderApp(
+      <BookingStateContext.Provider value={run}>
+        <ChoosePayment order={order} onLeave={() => undefined} />
+      </BookingStateContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('legacy-provider-WALLET'));
+    fireEvent.press(screen.getByTestId('legacy-payment-confirm'));
+    fireEvent.press(screen.getByTestId('legacy-payment-confirm'));
+    await act(async () => started());
+    await waitFor(() => expect(run.nextPage).toHaveBeenCalledTimes(1));
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the contact form', () => {
+  it('starts from the member\'s number split into its country and national part', async () => {
+    const response = AuthResponse.fromMap({
+      status_code: 200,
+      data: { token: 't', refresh_token: 'r', role: ['Member'], user: { email: 'omar@example.com', first_name: 'Omar', last_name: 'Ali', contact_detail: { mobile_number: '+971501234567' } } },
+    });
+    AuthCubit.cubit().emit(AuthStates.AuthLogInSuccess(response));
+    const run = new BookingStateProvider({ isHotel: true });
+    Registry.put(BookingStateProvider, run);
+    renderApp(
+      <BookingStateContext.Provider value={run}>
+        <BookingContactInformation />
+      </BookingStateContext.Provider>,
+    );
+    await waitFor(() => expect(run.contactFormKey.fieldValue('mobile_number')).toBe('501234567'));
+    expect([run.contactFormKey.fieldValue('email'), run.countryCode?.dialCode]).toEqual(['omar@example.com', '+971']);
+    expect(screen.getByTestId('country-code-picker')).toHaveTextContent(/\+971/);
+  });
+});
+
+describe('a run opened from a link', () => {
+  it('forgets the validated reference when it ends, so no later checkout reads it', async () => {
+    const references = ValidateWebReferenceCubit.c();
+    const reset = jest.spyOn(references, 'reset');
+    renderNavigator({ start: Start, booking: BookingScreen });
+    await screen.findByTestId('start');
+    await act(async () => navigationRef.dispatch(StackActions.push('booking', { bus: { id: 1 } })));
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    expect(reset).not.toHaveBeenCalled();
+    await act(async () => navigationRef.dispatch(StackActions.push('booking', linkedBookingArgs())));
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    await waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
+  });
+});
+
+function Start() {
+  return <View testID="start" />;
+}
+

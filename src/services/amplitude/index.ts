@@ -1,0 +1,2 @@
+export type { AmplitudeClient } from './types';
+export { recordingAmplitude as amplitudeClient } from './recording';

@@ -1,0 +1,2 @@
+export type { AppsFlyerInstance, AppsFlyerOptions, CreateAppsFlyer } from './types';
+export { createRecordingAppsFlyer as createAppsFlyer } from './recording';

@@ -1,0 +1,2 @@
+export type { FBAnalyticsClient } from './types';
+export { recordingFBAnalytics as fbAnalyticsClient } from './recording';

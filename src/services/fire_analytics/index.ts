@@ -1,0 +1,2 @@
+export type { FireAnalyticsClient } from './types';
+export { recordingFireAnalytics as fireAnalyticsClient } from './recording';
