@@ -56,10 +56,12 @@ test.describe('the older checkout from a hotel link', () => {
     await booking.fillInformation();
     await booking.screenshot('legacy_information');
     await booking.id('alpha-header-action').first().tap();
-    await expect(booking.id('booking-details')).toBeVisible();
+    // The linked stay was searched elsewhere: the sheet shows it without the change-search button.
+    await expect(booking.id('hotel-detail-modal').getByTestId('hotel-card')).toBeVisible();
+    await expect(booking.id('hotel-detail-modal-done')).toHaveCount(0);
     await booking.screenshot('legacy_booking_details_sheet');
-    await booking.id('booking-details-sheet-close').tap();
-    await expect(booking.id('booking-details-sheet')).toHaveCount(0);
+    await booking.id('hotel-detail-modal-close').tap();
+    await expect(booking.id('hotel-detail-modal')).toHaveCount(0);
     await booking.book();
 
     // Leaving a fresh booking asks first; staying keeps the page.
