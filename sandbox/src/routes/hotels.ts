@@ -263,7 +263,8 @@ export function hotelRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const body = bodyObject(request);
     const errors: Errors = {};
     const stay = readStay(body, errors);
-    readDestination(body, errors, false);
+    // A stay opened from the hotel's share link names the hotel itself as its destination.
+    if (body.destination !== hotel.id) readDestination(body, errors, false);
     if (body.cross_sell !== undefined && typeof body.cross_sell !== 'boolean') errors.cross_sell = 'Must be true or false.';
     if (!stay || Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid rooms request.', errors);
     const base = publicBase(request);
