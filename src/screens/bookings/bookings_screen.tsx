@@ -31,7 +31,6 @@ import { DSMKelvoWalletScreen } from '../../dsm_screens/kelvo_wallet/dsm_kelvo_w
 import { WalletWatchers } from '../../dsm_screens/menu/wallet_watchers';
 import type { Order } from '../../models/order/order';
 import { useNotifierSelect } from '../../providers/change_notifier';
-import { SearchFailedArt } from '../../painters/illustrations/no_flights_art';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
@@ -105,14 +104,12 @@ function ListFooter() {
 }
 
 function OrdersUnread({ page }: { readonly page: ListPage }) {
-  const c = useAppConfig();
   return (
     <DsmEmptyResultMicro
       variant={DsmEmptyResultVariant.flightsSearchEmpty}
-      picture={<SearchFailedArt width={UI.width / 2.6} color={c.gray7} accent={c.red6} />}
       title="Bookings/unreadTitle"
       description="Bookings/unreadDescription"
-      buttonText="Bookings/unreadRetry"
+      buttonText={App.tr('Bookings/unreadRetry')}
       onPress={() => void page.fetchPage(1)}
       testID={`${page.testID}-failed`}
     />
