@@ -21,9 +21,9 @@ import type { HotelDetail } from '../../models/hotel/hotel_detail';
 import { useNotifier } from '../../providers/change_notifier';
 import { HotelFiltersProvider } from '../../providers/hotel_filters';
 import { Routes } from '../../routes';
-import { Analytics } from '../../services/analytics';
 import { pushNamed } from '../../utils/stack_navigation';
 import { headerText, listAreaOf, logHotelSelected, onSearchEnded, showsFiltersButton } from './results_logic';
+import { AppScreen } from '../../configs/app_screen';
 
 /** The hotel banner of the configuration, when it is switched on. */
 function useHotelBanner() {
@@ -135,7 +135,7 @@ export function HotelSearchResultScreen() {
   const c = useAppConfig();
   const state = useCubit(HotelCubit.c(), (s) => s);
   useSearchEnds();
-  useEffect(() => Analytics.logScreenVisit('Search Hotel Results'), []);
+  useEffect(() => AppScreen.onScreenInit('Search Hotel Results', {}), []);
   const loading = state.list.type === 'HotelSearchLoading';
   return (
     <Screen scaffoldBackgroundColor={c.primary} overlayBuilders={showsFiltersButton(state) ? [<HotelSearchFiltersButton key="filters" />] : []}>
