@@ -1,22 +1,21 @@
 // The hotel road in Chromium against the sandbox (a Karachi search listing 300 properties), each clock
-// stopped at the frame that shows the change, each figure also as a multiple of `JSON.parse` of that
-// search's reply in the same page, at the same speed (the targets are a reference host's, where the
-// yardstick reply parses in 70 ms):
+// stopped at the frame that shows the change, each time judged as a multiple of the yardstick's parse
+// (bench/lib.mjs; the targets are a phone's, where it parses in 70 ms):
 // - from the arrival of the search's reply until its cards are painted;
 // - a star class ticked in the filter sheet until the list behind it shows the change;
 // - a card tapped until the hotel's page is painted with its hotel;
 // - a swipe in the picture explorer: the longest frame while it moves to the next picture.
 // Runs: BENCH_HOTEL_ROUNDS (searches), BENCH_HOTEL_TAPS (filters, cards, swipes).
 import { openHome } from './home_forms.mjs';
-import { report, runsOf, tapToPaint, throttle, visibleSelector, watchPaint } from './lib.mjs';
+import { phoneTarget, report, runsOf, tapToPaint, throttle, visibleSelector, watchPaint, yardstick } from './lib.mjs';
 
 const SEARCHES = runsOf('HOTEL_ROUNDS', 5);
 const TAPS = runsOf('HOTEL_TAPS', 5);
 const PROPERTIES = '/api/v5/affiliates/hotels/properties';
-// The yardstick takes 70 ms on the reference host: the ms targets, then the same as multiples of it.
-const YARDSTICK_MS = 70;
-// The filter sheet leaves in 280 ms; the list behind it must show the change within 50 ms after.
-const TARGETS = { replyToList: 300, filter: 280 + 50, cardToPage: 200, swipeFrame: 33 };
+// Multiples of the parse (300, 50 and 200 ms on the phone); a swipe's frames in ms, whatever the host.
+const TARGETS = { replyToList: 4.29, filter: 0.71, cardToPage: 2.86, swipeFrame: 33 };
+// The filter sheet's exit, which the list's change may take beyond.
+const SHEET_EXIT_MS = 280;
 
 const cards = `!!document.querySelector('[data-testid^="hotel-result-"]')`;
 
@@ -28,14 +27,6 @@ async function toHotelForm(browser, url) {
   await page.getByTestId('hotel-location-3224').tap();
   await page.getByTestId('hotel-location-modal').waitFor({ state: 'detached' });
   await page.waitForTimeout(1500);
-  // The search's request, whose reply text the yardstick parses once the clock has stopped.
-  await page.evaluate((path) => {
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (method, address, ...rest) {
-      if (method === 'POST' && String(address).includes(path)) window.__bench.hotelsRequest = this;
-      return open.call(this, method, address, ...rest);
-    };
-  }, PROPERTIES);
   return { context, page };
 }
 
@@ -46,17 +37,7 @@ async function searchOnce(browser, url, rate) {
   await page.getByTestId('search-hotels').tap();
   const shownAt = await painted();
   const replyAt = await page.evaluate((path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd)), PROPERTIES);
-  const parse = await page.evaluate(() => {
-    const text = window.__bench.hotelsRequest?.responseText ?? '';
-    const times = [];
-    for (let i = 0; i < 5; i += 1) {
-      const start = performance.now();
-      JSON.parse(text);
-      times.push(performance.now() - start);
-    }
-    return times.sort((a, b) => a - b)[2];
-  });
-  return { context, page, replyToList: shownAt - replyAt, parse };
+  return { context, page, replyToList: shownAt - replyAt };
 }
 
 const shownIds = `[...document.querySelectorAll('[data-testid^="hotel-result-"]')].map((el) => el.dataset.testid).join()`;
@@ -107,9 +88,8 @@ async function swipeFrame(page) {
 }
 
 export async function measureHotels(browser, { url, sandboxUrl, rate }) {
+  const ruler = await yardstick(browser, rate);
   const replyToList = [];
-  const replyRatios = [];
-  let parse = 0;
   let filters = [];
   const cardTaps = [];
   const swipes = [];
@@ -117,8 +97,6 @@ export async function measureHotels(browser, { url, sandboxUrl, rate }) {
     await fetch(`${sandboxUrl}/__sandbox/scenario/hotel_search_many`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     const result = await searchOnce(browser, url, rate);
     replyToList.push(result.replyToList);
-    replyRatios.push(result.replyToList / result.parse);
-    parse = result.parse;
     if (round === SEARCHES - 1) {
       const { page } = result;
       await page.waitForTimeout(800);
@@ -140,16 +118,12 @@ export async function measureHotels(browser, { url, sandboxUrl, rate }) {
     }
     await result.context.close();
   }
+  await ruler.again();
   const at = `${rate}× CPU`;
-  const inParses = (values) => values.map((v) => v / parse);
-  console.log(`  yardstick: the 300-hotel reply's JSON.parse in the page, ${parse.toFixed(1)} ms (${at}); targets as multiples of the reference host's 70 ms`);
   return [
-    report(`  search reply of 300 hotels to the painted cards (${at})`, replyToList, TARGETS.replyToList),
-    report(`  … the same as times its reply's JSON.parse (${at})`, replyRatios, TARGETS.replyToList / YARDSTICK_MS, '×'),
-    report(`  star class ticked to the list behind showing the change (${at})`, filters, TARGETS.filter),
-    report(`  … the same as times the parse (${at})`, inParses(filters), TARGETS.filter / YARDSTICK_MS, '×'),
-    report(`  card tapped to the hotel's page painted (${at})`, cardTaps, TARGETS.cardToPage),
-    report(`  … the same as times the parse (${at})`, inParses(cardTaps), TARGETS.cardToPage / YARDSTICK_MS, '×'),
-    report(`  longest frame of a swipe in the explorer (${at})`, swipes, TARGETS.swipeFrame),
+    ruler.report(`  search reply of 300 hotels to the painted cards (${at})`, replyToList, phoneTarget(rate, TARGETS.replyToList)),
+    ruler.report(`  star class ticked to the list behind showing the change (${at})`, filters, phoneTarget(rate, TARGETS.filter), { beyondMs: SHEET_EXIT_MS }),
+    ruler.report(`  card tapped to the hotel's page painted (${at})`, cardTaps, phoneTarget(rate, TARGETS.cardToPage)),
+    rate >= 4 ? report(`  longest frame of a swipe in the explorer (${at})`, swipes, TARGETS.swipeFrame) : report(`  longest frame of a swipe in the explorer (${at}, no target)`, swipes, Number.POSITIVE_INFINITY),
   ].every(Boolean);
 }

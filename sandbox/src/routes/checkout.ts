@@ -119,10 +119,10 @@ function chosenFlight(ctx: SandboxContext, request: SearchRequest, itineraryId: 
 }
 
 /** The rides the search offered beside its flights, every option of every leg. */
-function offeredRides(request: SearchRequest): JsonObject[] {
+function offeredRides(request: SearchRequest, mediaBase: string): JsonObject[] {
   const generated = generateSearch(request, { itinerariesPerLeg: 1, replies: 1, brokenItineraries: 0 });
   if (typeof generated === 'string') return [];
-  return ((transfersJson(generated).legs as JsonObject[]) ?? []).flatMap((leg) => leg.options as JsonObject[]);
+  return ((transfersJson(generated, mediaBase).legs as JsonObject[]) ?? []).flatMap((leg) => leg.options as JsonObject[]);
 }
 
 function segmentsOf(booking: JsonObject): BookedSegment[] {
@@ -321,7 +321,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       addons,
     };
     initiation.bookings.push(flightBooking);
-    const upsellErrors = addUpsells(initiation, body, request, now);
+    const upsellErrors = addUpsells(initiation, body, request, now, publicBase(reply.request));
     if (upsellErrors !== undefined) {
       state.initiations.delete(initiation.webReference);
       return sendValidationError(reply, 'Invalid up-sell.', upsellErrors);
@@ -329,7 +329,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return okBody('Booking initiated', { raw_data: { bookings: initiation.bookings } });
   }
 
-  function addUpsells(initiation: Initiation, body: Record<string, unknown>, request: SearchRequest, now: number): Errors | undefined {
+  function addUpsells(initiation: Initiation, body: Record<string, unknown>, request: SearchRequest, now: number, mediaBase: string): Errors | undefined {
     const state = checkout();
     if (body.insurance !== null) {
       const insurance = isPlainObject(body.insurance) ? body.insurance : {};
@@ -358,7 +358,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (body.transfer !== null) {
       if (!Array.isArray(body.transfer)) return { transfer: 'Must be a list (null when not booked).' };
       const rides: JsonObject[] = [];
-      const offered = offeredRides(request);
+      const offered = offeredRides(request, mediaBase);
       for (const [i, ride] of body.transfer.entries()) {
         if (!isPlainObject(ride) || typeof ride.amount !== 'number' || !isText(ride.fare_id) || typeof ride.pickup_date !== 'string' || !DAY.test(ride.pickup_date)) {
           return { [`transfer[${i}]`]: 'Needs "amount", "fare_id" and "pickup_date" (yyyy-MM-dd).' };

@@ -84,13 +84,13 @@ const ResultRow = memo(function ResultRow({ hotel, index }: { readonly hotel: Ho
   );
 });
 
-function ListArea({ state }: { readonly state: HotelState }) {
+function ListArea({ list }: { readonly list: HotelState['list'] }) {
   const filters = useNotifier(HotelFiltersProvider.s());
-  const area = listAreaOf(state, filters);
+  const area = listAreaOf({ list }, filters);
   const renderItem = useCallback(({ item, index }: { item: HotelDetail; index: number }) => <ResultRow hotel={item} index={index} />, []);
   if (area.kind === 'failed' || area.kind === 'none') return <EmptyResultMicro variant={EmptyResultVariant.hotelsSearch} testID="hotel-results-empty" />;
   if (area.kind === 'filteredOut') {
-    const reply = state.list.type === 'HotelSearchSuccess' ? state.list.response : undefined;
+    const reply = list.type === 'HotelSearchSuccess' ? list.response : undefined;
     return (
       <EmptyResultMicro
         variant={EmptyResultVariant.hotelsSearch}
@@ -133,15 +133,16 @@ function useSearchEnds(): void {
 /** "hotelSearchResult": the hotels of the present search, filtered on the phone. */
 export function HotelSearchResultScreen() {
   const c = useAppConfig();
-  const state = useCubit(HotelCubit.c(), (s) => s);
+  // The list alone: a hotel's rooms and content, asked for by its page above, redraw nothing here.
+  const list = useCubit(HotelCubit.c(), (s) => s.list);
   useSearchEnds();
   useEffect(() => AppScreen.onScreenInit('Search Hotel Results', {}), []);
-  const loading = state.list.type === 'HotelSearchLoading';
+  const loading = list.type === 'HotelSearchLoading';
   return (
-    <Screen scaffoldBackgroundColor={c.primary} overlayBuilders={showsFiltersButton(state) ? [<HotelSearchFiltersButton key="filters" />] : []}>
+    <Screen scaffoldBackgroundColor={c.primary} overlayBuilders={showsFiltersButton({ list }) ? [<HotelSearchFiltersButton key="filters" />] : []}>
       <Header loading={loading} />
       <View style={{ flex: 1, backgroundColor: c.background, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' }} testID="hotel-results-area">
-        <ListArea state={state} />
+        <ListArea list={list} />
       </View>
     </Screen>
   );

@@ -21,7 +21,7 @@ export function headerText(query: HotelSearchReqQuery | undefined): string {
 /** What the list area shows: the failure view, the reset view, the no-result view, or the list. */
 export type ListArea = { readonly kind: 'failed' } | { readonly kind: 'filteredOut' } | { readonly kind: 'none' } | { readonly kind: 'list'; readonly hotels: readonly HotelDetail[] };
 
-export function listAreaOf(state: HotelState, filters: Pick<HotelFiltersProvider, 'getFilteredData'>): ListArea {
+export function listAreaOf(state: Pick<HotelState, 'list'>, filters: Pick<HotelFiltersProvider, 'getFilteredData'>): ListArea {
   const { list } = state;
   if (list.type === 'HotelSearchFailed') return { kind: 'failed' };
   const replied = list.type === 'HotelSearchSuccess' ? list.response.hotels : [];
@@ -32,7 +32,7 @@ export function listAreaOf(state: HotelState, filters: Pick<HotelFiltersProvider
 }
 
 /** The filters pill shows while a search runs and over a reply with hotels. */
-export function showsFiltersButton(state: HotelState): boolean {
+export function showsFiltersButton(state: Pick<HotelState, 'list'>): boolean {
   return state.list.type === 'HotelSearchLoading' || (state.list.type === 'HotelSearchSuccess' && state.list.response.hotels.length > 0);
 }
 
