@@ -25,8 +25,13 @@ export class HotelResultsPage {
 
   /** From home as a guest: a destination typed, and optionally two rooms' worth of guests, then "Search Hotels". */
   async searchFromHome(city: { readonly typed: string; readonly id: number }, options: { readonly childAge?: number } = {}): Promise<void> {
+    await this.home.openAsGuest();
+    await this.searchFromShownHome(city, options);
+  }
+
+  /** From home as it shows (a guest or a member): the hotels tab, a destination typed, optionally guests, then "Search Hotels". */
+  async searchFromShownHome(city: { readonly typed: string; readonly id: number }, options: { readonly childAge?: number } = {}): Promise<void> {
     const { home } = this;
-    await home.openAsGuest();
     await home.tab(1).tap();
     await expect(home.id('hotel-form')).toBeVisible();
     await home.id('hotel-destination').tap();
