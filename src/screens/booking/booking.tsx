@@ -15,7 +15,6 @@ import type { Order } from '../../models/order/order';
 import { BookingTimerState } from '../../providers/expiry_timers';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
-import { AppWebEngage } from '../../services/web_engage';
 import { useAfterFirstFrame } from '../../utils/after_frame';
 import { closeTopRoute, showBottomSheet } from '../../utils/route_modals';
 import { popUntilOrHome } from '../../utils/stack_navigation';
@@ -34,6 +33,7 @@ import { BookingModalContext, BookingModalState, useBookingModalState } from './
 import { BookingStateContext, BookingStateProvider, useListenedBookingState } from './provider';
 import { LegacyRunContext } from './legacy_run_context';
 import { PayAttempt, PayAttemptContext } from './pay_attempt';
+import { AppScreen } from '../../configs/app_screen';
 
 /** Route "booking": the older checkout, one run for the order or the products it was opened with. */
 export function BookingScreen() {
@@ -53,7 +53,7 @@ export function BookingScreen() {
   );
   useAfterFirstFrame(() => {
     const productType = legacyProductType(run);
-    AppWebEngage.trackScreen('Booking Details', params !== null && typeof params === 'object' ? { product_type: productType } : {});
+    AppScreen.onScreenInit('Booking Details', params !== null && typeof params === 'object' ? { product_type: productType } : {});
     Analytics.logScreenVisit('Flight Booking');
   });
   return (

@@ -33,13 +33,13 @@ import { Routes } from '../../routes';
 import { Analytics, legacyEventName } from '../../services/analytics';
 import { HotelV2AmplitudeEventsData } from '../../services/analytics/v2_search_events';
 import { navigationRef } from '../../services/navigation';
-import { AppWebEngage } from '../../services/web_engage';
 import { afterPaint, useAfterFirstFrame } from '../../utils/after_frame';
 import { whenIdle } from '../../utils/idle_work';
 import { closeTopRoute } from '../../utils/route_modals';
 import { Utils } from '../../utils/utils';
 import { hotelHolderHasStays, hotelListEcho, hotelRoomSearch, stayEchoOf } from './hotel_room_search';
 import { reviewTripArgsOf, reviewTripValues, type ReviewTripArgs } from './review_trip_rules';
+import { AppScreen } from '../../configs/app_screen';
 
 function push(route: string, params?: object): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
@@ -176,8 +176,7 @@ export function ReviewTripScreen() {
   const crossSell = args.flight !== undefined && args.hotel !== undefined;
 
   useAfterFirstFrame(() => {
-    AppWebEngage.trackScreen('Review Trip', { product_type: values.productType });
-    Analytics.logScreenVisit('Review Trip');
+    AppScreen.onScreenInit('Review Trip', { product_type: values.productType });
     const { hotel, room } = args;
     if (hotel !== undefined) {
       const query = hotelRoomSearch(hotel.id);
