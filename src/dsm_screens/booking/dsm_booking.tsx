@@ -49,6 +49,8 @@ import { BookingAddOnsProvider } from './providers/booking_add_ons_provider';
 import { validatedHolds, validatedTravellers } from './run_bookings';
 import { StepPager } from './step_pager';
 import { backStep, bookingArgsOf, checkoutPages, initialPageOf, resumedAddons, runQueryOf, stepNames, type BookingArgs } from './step_rules';
+import { AppScreen } from '../../configs/app_screen';
+import { productType } from '../../screens/booking_success/booking_success_rules';
 
 // The payment page follows its own state: a redraw of the checkout (an add-on reply, a step
 // moved) does not redraw the payment list.
@@ -78,7 +80,10 @@ export function DSMBookingScreen() {
   const [run] = useState(() => createRun(args));
   const [modal] = useState(() => new BookingModalState());
   useEffect(() => () => run.dispose(), [run]);
-  useAfterFirstFrame(() => Analytics.logScreenVisit('Flight Booking'));
+  useAfterFirstFrame(() => {
+    AppScreen.onScreenInit('Booking Details', { product_type: productType(run) });
+    Analytics.logScreenVisit('Flight Booking');
+  });
   useCoverPageBelowAfterPaint();
   const addons = resumedAddons(args.order);
   return (

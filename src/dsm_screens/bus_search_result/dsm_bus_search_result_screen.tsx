@@ -18,12 +18,12 @@ import type { BusDetail } from '../../models/bus/bus';
 import { BusFiltersProvider } from '../../providers/bus_filters';
 import { useNotifier } from '../../providers/change_notifier';
 import type { Sort } from '../../providers/v5_selected_flights';
-import { Analytics } from '../../services/analytics';
 import { closeTopRoute } from '../../utils/route_modals';
 import { BusSortBar } from './bus_sort_bar';
 import { DSMBusHeader } from './dsm_bus_header';
 import { busResultsView, shownBuses } from './shown_buses';
 import { DSMBusSearchResultsUIActions } from './ui_actions';
+import { AppScreen } from '../../configs/app_screen';
 
 const NONE: readonly BusDetail[] = [];
 
@@ -118,7 +118,7 @@ function Body() {
 /** "/busSearchResult": the buses of the search held by the bus holder, sorted and filtered. */
 export function DSMBusSearchResultScreen() {
   const query = useCubit(BusCubit.c(), (s) => s.searchQuery);
-  useEffect(() => Analytics.logScreenVisit('Search Bus Results'), []);
+  useEffect(() => AppScreen.onScreenInit('Search Bus Results', {}), []);
   return (
     <ScreenLayout
       title={<DSMBusHeader query={query} />}
