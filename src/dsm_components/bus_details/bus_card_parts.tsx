@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 import type { DateTime } from 'app_engine/src/utils/record_fields';
 
 import { App } from '../../app_localizations';
+import { PlainText, PlainView } from '../../components/plain/plain';
 import { useAppConfig } from '../../configs/app_init';
 import { UI } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
@@ -22,11 +23,11 @@ export function openTerminalMap(place: BusCardPlace): void {
 export function OperatorLogo({ code }: { readonly code: string }) {
   const size = UI.width * 0.135;
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <PlainView style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       {code !== '' ? (
         <Image source={{ uri: busOperatorLogo(code) }} style={{ width: size * 0.8, height: size * 0.8 }} resizeMode="contain" accessibilityIgnoresInvertColors testID="bus-operator-logo" />
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 
@@ -52,13 +53,13 @@ export function TerminalText({ place, plainColor = '#8C8C8C', align = 'left', te
 /** The small bus between the two times. */
 export function BusArt() {
   const c = useAppConfig();
-  const line = <View style={{ flex: 1, height: 1, backgroundColor: c.gray5 }} />;
+  const line = <PlainView style={{ flex: 1, height: 1, backgroundColor: c.gray5 }} />;
   return (
-    <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 }} testID="bus-art">
+    <PlainView style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 }} testID="bus-art">
       {line}
       <AppIcon role="bus" size={16} color={BRAND_BLUE} />
       {line}
-    </View>
+    </PlainView>
   );
 }
 
@@ -66,13 +67,13 @@ export function BusArt() {
 export function BusPriceBlock({ sellingFare, grossFare, deal }: { readonly sellingFare: number | undefined; readonly grossFare: number | undefined; readonly deal: boolean }) {
   const c = useAppConfig();
   return (
-    <View testID="bus-price">
+    <PlainView testID="bus-price">
       {deal ? (
-        <Text style={[V3AppText2.l2, { color: c.gray7, textDecorationLine: 'line-through' }]}>{App.formatPKR(grossFare ?? 0)}</Text>
+        <PlainText style={[V3AppText2.l2, { color: c.gray7, textDecorationLine: 'line-through' }]}>{App.formatPKR(grossFare ?? 0)}</PlainText>
       ) : (
-        <Text style={[V3AppText2.l2, { color: c.gray7 }]}>Total price</Text>
+        <PlainText style={[V3AppText2.l2, { color: c.gray7 }]}>Total price</PlainText>
       )}
-      <Text style={[V3AppText1.s16b, { color: c.text }]}>{App.formatPKR(sellingFare ?? 0)}</Text>
-    </View>
+      <PlainText style={[V3AppText1.s16b, { color: c.text }]}>{App.formatPKR(sellingFare ?? 0)}</PlainText>
+    </PlainView>
   );
 }

@@ -17,7 +17,18 @@ import { showAppDialog, type ModalHandle, type ModalPromise } from '../../../../
 const capitalised = (gender: BusSeatGender) => gender.charAt(0).toUpperCase() + gender.slice(1);
 
 /** Who will sit on the seat; beside a seat a woman holds, on that operator, a woman only. */
-export function BusSeatSelectGender({ cell, bus, modal }: { readonly cell: BusSeatUI; readonly bus: BusDetail; readonly modal: ModalHandle<BusSeatGender> }) {
+export function BusSeatSelectGender({
+  cell,
+  bus,
+  modal,
+  onChosen,
+}: {
+  readonly cell: BusSeatUI;
+  readonly bus: BusDetail;
+  readonly modal: ModalHandle<BusSeatGender>;
+  /** Told at the tap, before the question closes. */
+  readonly onChosen?: (gender: BusSeatGender) => void;
+}) {
   const c = useAppConfig();
   const femaleOnly = useNotifierSelect(BusSelectSeatsState.s(), (s) => s.nextToReservedFemale);
   const card = AppDimensions.sp(86);
@@ -26,6 +37,7 @@ export function BusSeatSelectGender({ cell, bus, modal }: { readonly cell: BusSe
     Analytics.logEvent(legacyEventName('bus_gender_completed'), {
       params: { ...busGenderParams(BusCubit.c().state.searchQuery, bus, cell.id), seats_gender: gender },
     });
+    onChosen?.(gender);
     modal.close(gender);
   };
   const option = (gender: BusSeatGender) => {
@@ -66,8 +78,11 @@ export function BusSeatSelectGender({ cell, bus, modal }: { readonly cell: BusSe
 }
 
 /** Asks the seat's traveller's gender; a tap beside the card dismisses it with none. */
-export function openBusSeatSelectGender(cell: BusSeatUI, bus: BusDetail): ModalPromise<BusSeatGender> {
-  return showAppDialog<BusSeatGender>((modal) => <BusSeatSelectGender cell={cell} bus={bus} modal={modal} />, { barrierDismissible: true, testID: 'bus-gender-route' });
+export function openBusSeatSelectGender(cell: BusSeatUI, bus: BusDetail, onChosen?: (gender: BusSeatGender) => void): ModalPromise<BusSeatGender> {
+  return showAppDialog<BusSeatGender>((modal) => <BusSeatSelectGender cell={cell} bus={bus} modal={modal} onChosen={onChosen} />, {
+    barrierDismissible: true,
+    testID: 'bus-gender-route',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,8 @@
 import { memo, useContext, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { PlainPress } from '../../../buttons/plain_press';
+import { PlainView } from '../../../plain/plain';
 
 import { useAppConfig } from '../../../../configs/app_init';
 import type { AppCoreTheme } from '../../../../configs/theme';
@@ -39,21 +42,22 @@ export const BusSeat = memo(function BusSeat({ bus, seat, layout, loading }: Sea
   const { width, height, margin } = BusSeatUIWidget.getSize();
   const room = stretches(ui) ? styles.stretch : { width: width + 2 * margin };
   // Kept in its place, unseen and untouchable.
-  if (ui.id === undefined || ui.hidden) return <View style={[room, { height: height + 2 * margin }]} pointerEvents="none" />;
+  if (ui.id === undefined || ui.hidden) return <PlainView style={[room, { height: height + 2 * margin }]} pointerEvents="none" />;
   const selected = picked !== undefined;
   const available = (cell === undefined || cell.type === BusSeatType.AVAILABLE) && !selected;
   const look: BusSeatLook = { selected, available, ...seatColours(c, cell, picked) };
   return (
-    <Pressable
-      onPress={loading ? undefined : () => void onTap(bus, ui, layout)}
-      accessibilityRole="button"
-      accessibilityLabel={`Seat ${ui.id}`}
-      accessibilityState={{ disabled: !available && !selected, selected }}
+    <PlainPress
+      onPress={() => {
+        if (!loading) void onTap(bus, ui, layout);
+      }}
+      label={`Seat ${ui.id}, ${selected ? 'picked' : available ? 'free' : 'taken'}`}
+      selected={selected}
       style={[room, styles.cell]}
       testID={`bus-seat-${ui.id}`}
     >
       <BusSeatBox label={loading ? '' : String(ui.id)} look={look} />
-    </Pressable>
+    </PlainPress>
   );
 });
 
@@ -63,15 +67,15 @@ export type OnSeatTap = (bus: BusDetail, ui: BusSeatUI, layout: BusLayoutRows) =
 export function BusSeatsLayout({ bus, layout, loading }: { readonly bus: BusDetail; readonly layout: BusLayoutRows; readonly loading: boolean }) {
   const c = useAppConfig();
   return (
-    <View style={[styles.panel, { backgroundColor: c.gray2, padding: AppDimensions.space(0.5) }]} testID={loading ? 'bus-seats-skeleton' : 'bus-seats-grid'}>
+    <PlainView style={[styles.panel, { backgroundColor: c.gray2, padding: AppDimensions.space(0.5) }]} testID={loading ? 'bus-seats-skeleton' : 'bus-seats-grid'}>
       {layout.map((row, r) => (
-        <View key={r} style={styles.row}>
+        <PlainView key={r} style={styles.row}>
           {row.map((cell, i) => (
             <BusSeat key={i} bus={bus} seat={cell} layout={layout} loading={loading} />
           ))}
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 }
 
