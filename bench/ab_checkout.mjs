@@ -6,7 +6,7 @@
 // BENCH_WEB_PORT for distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
 import { inTurns } from './ab_lib.mjs';
 import { checkoutRun, checkoutSandbox } from './checkout.mjs';
-import { figure, median } from './lib.mjs';
+import { median } from './lib.mjs';
 
 const rate = Number(process.env.BENCH_CPU ?? 4);
 const figures = [0, 1].map(() => ({ shown: [], keystrokes: [], dropped: [] }));
@@ -24,5 +24,5 @@ const dists = await inTurns('ab_checkout.mjs', 10, async ({ url, sandboxUrl, bro
 });
 dists.forEach((dist, i) => {
   const f = figures[i];
-  console.log(`${dist}: traveller step ${figure(f.shown)}; keystroke ${figure(f.keystrokes)}; lost ${f.dropped.reduce((a, b) => a + b, 0)} chars`);
+  console.log(`${dist}: traveller step ${dists.ruler.figure(f.shown)}; keystroke ${dists.ruler.figure(f.keystrokes)}; lost ${f.dropped.reduce((a, b) => a + b, 0)} chars`);
 });

@@ -4,7 +4,6 @@
 // `node bench/ab_day.mjs distA distB` (BENCH_CPU, AB_ROUNDS, BENCH_SANDBOX_PORT, BENCH_WEB_PORT for
 // distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
 import { inTurns } from './ab_lib.mjs';
-import { figure } from './lib.mjs';
 import { listComplete, search } from './results_list.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -26,4 +25,4 @@ const dists = await inTurns('ab_day.mjs', 6, async ({ url, post, browser, dist, 
   const each = tasks.map((t) => `${t.duration.toFixed(0)}@${(t.start - tappedAt).toFixed(0)}`).join(' ');
   console.log(`round ${round} ${dist}: day tap's longest task ${longest.toFixed(0)} ms; long tasks (ms@ms after the tap) ${each}`);
 });
-dists.forEach((dist, i) => console.log(`${dist}: day tap's longest task ${figure(figures[i])}`));
+dists.forEach((dist, i) => console.log(`${dist}: day tap's longest task ${dists.ruler.figure(figures[i])}`));

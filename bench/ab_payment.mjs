@@ -4,7 +4,7 @@
 // `node bench/ab_payment.mjs distA distB` (BENCH_CPU, AB_ROUNDS, AB_TAPS, BENCH_SANDBOX_PORT,
 // BENCH_WEB_PORT for distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
 import { inTurns } from './ab_lib.mjs';
-import { figure, tapToPaint, throttle } from './lib.mjs';
+import { tapToPaint, throttle } from './lib.mjs';
 import { bookToMethods, closeMethodSheet, present, SHEETS, toFilledBooking } from './payment_page.mjs';
 
 const rate = Number(process.env.BENCH_CPU ?? 4);
@@ -32,4 +32,4 @@ const dists = await inTurns('ab_payment.mjs', 8, async ({ url, post, browser, di
     await post('checkout', { case: null });
   }
 });
-dists.forEach((dist, i) => console.log(`${dist}: payment page ${figure(figures[i].shown)}; method chosen ${figure(figures[i].chosen)}`));
+dists.forEach((dist, i) => console.log(`${dist}: payment page ${dists.ruler.figure(figures[i].shown)}; method chosen ${dists.ruler.figure(figures[i].chosen)}`));

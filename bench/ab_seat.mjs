@@ -4,7 +4,6 @@
 // `node bench/ab_seat.mjs distA distB` (BENCH_CPU, AB_ROUNDS, BENCH_SEAT_ROUNDS, BENCH_SANDBOX_PORT,
 // BENCH_WEB_PORT for distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
 import { inTurns } from './ab_lib.mjs';
-import { figure } from './lib.mjs';
 import { seatRuns } from './seat_map.mjs';
 
 const rate = Number(process.env.BENCH_CPU ?? 4);
@@ -17,4 +16,4 @@ const dists = await inTurns('ab_seat.mjs', 4, async ({ url, sandboxUrl, post, br
   figures[index].tapped.push(...tapped);
   console.log(`round ${round} ${dist}: opened ${list(opened)}; tapped ${list(tapped)}`);
 });
-dists.forEach((dist, i) => console.log(`${dist}: opened ${figure(figures[i].opened)}, tapped ${figure(figures[i].tapped)}`));
+dists.forEach((dist, i) => console.log(`${dist}: opened ${dists.ruler.figure(figures[i].opened)}, tapped ${dists.ruler.figure(figures[i].tapped)}`));

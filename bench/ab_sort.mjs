@@ -4,13 +4,13 @@
 // per search, BENCH_SANDBOX_PORT, BENCH_WEB_PORT for distA and AB_WEB_PORT for distB, a port of your
 // own; both exports made for that sandbox).
 import { inTurns } from './ab_lib.mjs';
-import { figure, median } from './lib.mjs';
+import { median } from './lib.mjs';
 import { filterApplies, search, sortTaps } from './results_list.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
 const KEYS = ['cheapest', 'fastest', 'def'];
 
-const figures = [0, 1].map(() => ({ sort: [], apply: [], ...Object.fromEntries(KEYS.map((key) => [key, []])) }));
+const figures = [0, 1].map(() => ({ sort: [], apply: [], uncovered: [], ...Object.fromEntries(KEYS.map((key) => [key, []])) }));
 const dists = await inTurns('ab_sort.mjs', 6, async ({ url, post, browser, dist, index, round }) => {
   await post('scenario/flight_search_large');
   const { context, page } = await search(browser, url, RATE);
@@ -21,11 +21,13 @@ const dists = await inTurns('ab_sort.mjs', 6, async ({ url, post, browser, dist,
   await context.close();
   const into = figures[index];
   into.sort.push(...sorts);
-  into.apply.push(...applies);
+  into.apply.push(...applies.filtered);
+  into.uncovered.push(...applies.uncovered);
   sorts.forEach((time, n) => into[KEYS[n % KEYS.length]].push(time));
-  console.log(`round ${round} ${dist}: sort ${median(sorts).toFixed(0)} ms, Apply ${median(applies).toFixed(0)} ms; ${sorts.map((t) => t.toFixed(0)).join(' ')}`);
+  console.log(`round ${round} ${dist}: sort ${median(sorts).toFixed(0)} ms, Apply ${median(applies.filtered).toFixed(0)} ms, uncovered ${median(applies.uncovered).toFixed(0)} ms; ${sorts.map((t) => t.toFixed(0)).join(' ')}`);
 });
 dists.forEach((dist, i) => {
   const f = figures[i];
-  console.log(`${dist}: sort ${figure(f.sort)}; ${KEYS.map((key) => `${key} ${figure(f[key])}`).join(', ')}; Apply ${figure(f.apply)}`);
+  const { ruler } = dists;
+  console.log(`${dist}: sort ${ruler.figure(f.sort)}; ${KEYS.map((key) => `${key} ${ruler.figure(f[key])}`).join(', ')}; Apply ${ruler.figure(f.apply)}, uncovered ${ruler.figure(f.uncovered)}`);
 });

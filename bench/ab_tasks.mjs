@@ -7,7 +7,7 @@
 // `node bench/ab_tasks.mjs distA distB` (BENCH_CPU, AB_ROUNDS, BENCH_SANDBOX_PORT, BENCH_WEB_PORT for
 // distA and AB_WEB_PORT for distB, a port of your own; both exports made for that sandbox).
 import { inTurns } from './ab_lib.mjs';
-import { figure, throttle, watchPaint } from './lib.mjs';
+import { throttle, watchPaint } from './lib.mjs';
 import { listComplete, toSearchForm, withoutBodyCopies } from './results_list.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -46,6 +46,6 @@ const dists = await inTurns('ab_tasks.mjs', 8, async ({ url, post, browser, dist
 dists.forEach((dist, i) => {
   const { longest, last, painted } = figures[i];
   console.log(
-    `${dist}: longest task ${figure(longest)}, the last before the paint ${figure(last)}, painted after the tap ${figure(painted)}`,
+    `${dist}: longest task ${dists.ruler.figure(longest)}, the last before the paint ${dists.ruler.figure(last)}, painted after the tap ${dists.ruler.figure(painted)}`,
   );
 });

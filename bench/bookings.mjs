@@ -1,19 +1,20 @@
 // The bookings tab's figures, in Chromium at 4× CPU slow-down against the sandbox:
 // - a member's 200 orders: the cards mounted once the list has been scrolled to its end (virtualised: a few dozen),
 //   and again after the taps below, each covering the list with an order's detail and going back;
-// - a tap on a card until its order detail is painted (the order in hand; median, target 200 ms), at each
-//   CPU profile of BENCH_BOOKINGS_TAP_CPU (default 4);
+// - a tap on a card until its order detail is painted (the order in hand; median, target 2.86× the
+//   yardstick's parse, bench/lib.mjs: the phone's 200 ms), at each CPU profile of BENCH_BOOKINGS_TAP_CPU
+//   (default 4; judged from 4×);
 // - a page of 20 orders awaiting payment: over 3 seconds of countdowns, the nodes changed outside the
 //   countdown texts (target 0: a tick redraws only its own text).
 // A figure over its target by more than half fails the run.
 
-import { installPaintClock, median, throttle, watchPaint } from './lib.mjs';
+import { installPaintClock, median, phoneTarget, throttle, watchPaint, yardstick } from './lib.mjs';
 import { storeMemberSession } from '../scripts/member_session.mjs';
 
 const ROUNDS = Number(process.env.BENCH_BOOKINGS_ROUNDS ?? 7);
 // The CPU profiles the tap to the order detail is timed at; the list and the countdowns run at 4×.
 const TAP_RATES = (process.env.BENCH_BOOKINGS_TAP_CPU ?? '4').split(',').map(Number);
-const TARGETS = { mountedAfterScroll: 40, tapToDetail: 200, otherChangesPerTick: 0 };
+const TARGETS = { mountedAfterScroll: 40, tapToDetail: 2.86, otherChangesPerTick: 0 };
 
 
 const CARD = /^order-card-\d+$/;
@@ -103,6 +104,8 @@ export async function measureBookings(browser, url, sandboxUrl) {
   let page;
   let scroll;
   const tapsByRate = new Map();
+  const rulers = new Map();
+  for (const rate of TAP_RATES) rulers.set(rate, await yardstick(browser, rate));
   for (const rate of [...new Set([4, ...TAP_RATES])]) {
     ({ context, page } = await openBookings(browser, url, sandboxUrl, 'bookings_many', rate));
     // The list scrolled to its end and back, so the taps find all 200 orders mounted behind them.
@@ -127,11 +130,14 @@ export async function measureBookings(browser, url, sandboxUrl) {
   const ticks = await countdownChanges(page);
   await context.close();
 
-  const tapTexts = [...tapsByRate].map(
-    ([rate, taps]) =>
-      `tap on a card to its order detail painted at ${rate}× median ${median(taps).toFixed(0)} ms (target ${TARGETS.tapToDetail} ms) ` +
-      `over ${taps.length} taps (${taps.map((t) => t.toFixed(0)).join(', ')})`,
-  );
+  for (const ruler of rulers.values()) await ruler.again();
+  const tapTarget = (rate) => phoneTarget(rate, TARGETS.tapToDetail);
+  const tapTexts = [...tapsByRate].map(([rate, taps]) => {
+    const ruler = rulers.get(rate);
+    const target = tapTarget(rate);
+    const goal = target === undefined ? 'no target' : `target ${target}× (${(target * ruler.parseMs).toFixed(0)} ms here)`;
+    return `tap on a card to its order detail painted at ${rate}× ${ruler.figure(taps)}, ${goal}, parse ${ruler.parseMs.toFixed(1)} ms (${taps.map((t) => t.toFixed(0)).join(', ')})`;
+  });
   console.log(
     `bookings, 200 orders: cards mounted after scrolling to the end ${scroll.mounted} (target ${TARGETS.mountedAfterScroll})` +
       `${scroll.reachedEnd ? '' : ', the end was not reached'}` +
@@ -142,7 +148,7 @@ export async function measureBookings(browser, url, sandboxUrl) {
     scroll.reachedEnd &&
     scroll.mounted <= TARGETS.mountedAfterScroll * 1.5 &&
     (scroll.mountedAfterTaps ?? 0) <= TARGETS.mountedAfterScroll * 1.5 &&
-    [...tapsByRate.values()].every((taps) => median(taps) <= TARGETS.tapToDetail * 1.5) &&
+    [...tapsByRate].every(([rate, taps]) => tapTarget(rate) === undefined || median(taps) <= tapTarget(rate) * rulers.get(rate).parseMs * 1.5) &&
     ticks.outside <= TARGETS.otherChangesPerTick &&
     ticks.inside > 0
   );

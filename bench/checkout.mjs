@@ -5,13 +5,15 @@
 // - typing in a traveller field: each character committed by the soft keyboard (text input, as a
 //   phone's keyboard sends it) until the field paints it, and a quick burst of characters, none of
 //   which may be lost.
+// Times are judged as multiples of the yardstick's parse (bench/lib.mjs), at 4× CPU.
 // Runs: BENCH_CHECKOUT_ROUNDS pages, BENCH_TYPING_KEYS characters per page.
 import { toExtraFare } from './flight_road.mjs';
-import { report, runsOf, throttle, watchPaint } from './lib.mjs';
+import { phoneTarget, report, runsOf, throttle, watchPaint, yardstick } from './lib.mjs';
 
 const ROUNDS = runsOf('CHECKOUT_ROUNDS', 9);
 const KEYS = runsOf('TYPING_KEYS', 12);
-const TARGETS = { shown: 300, keystroke: 50, dropped: 0 };
+// The phone's 300 and 50 ms.
+const TARGETS = { shown: 4.29, keystroke: 0.71, dropped: 0 };
 const INITIATE = '/v6/affiliates/orders/bookings/initiate';
 const STEP_SHOWN = `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`;
 
@@ -88,6 +90,7 @@ export async function checkoutRun(browser, { url, rate }) {
 }
 
 export async function measureCheckout(browser, { url, sandboxUrl, rate }) {
+  const ruler = await yardstick(browser, rate);
   const restore = await checkoutSandbox(sandboxUrl);
   const shown = [];
   const keystrokes = [];
@@ -102,9 +105,10 @@ export async function measureCheckout(browser, { url, sandboxUrl, rate }) {
   } finally {
     await restore();
   }
+  await ruler.again();
   return [
-    report(`checkout page shown after the initiation's reply (${rate}× CPU)`, shown, TARGETS.shown),
-    report(`traveller field: each keystroke painted (${rate}× CPU)`, keystrokes, TARGETS.keystroke),
+    ruler.report(`checkout page shown after the initiation's reply (${rate}× CPU)`, shown, phoneTarget(rate, TARGETS.shown)),
+    ruler.report(`traveller field: each keystroke painted (${rate}× CPU)`, keystrokes, phoneTarget(rate, TARGETS.keystroke)),
     report(`traveller field: characters lost in a burst of 18 (${rate}× CPU)`, dropped, TARGETS.dropped, 'chars'),
   ].every(Boolean);
 }

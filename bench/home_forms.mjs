@@ -2,11 +2,13 @@
 // - a tap on a tab header until that tab's form is shown;
 // - the third typed letter of an airport until the sheet shows the reply's rows, beyond the reply itself;
 // - a tap on the departure box until the calendar sheet's months are there.
-// Each is the median over several rounds; a median over its target fails the run.
-import { installPaintClock, newPhoneContext, report, runsOf } from './lib.mjs';
+// Each is the median over several rounds, judged as a multiple of the yardstick's parse (bench/lib.mjs)
+// at 1×; a median over its target fails the run.
+import { installPaintClock, newPhoneContext, runsOf, yardstick } from './lib.mjs';
 
 const ROUNDS = runsOf('HOME_ROUNDS', 9);
-const TARGETS = { tab: 16, airport: 16, calendar: 100 };
+// The host's own 16, 16 and 100 ms, set on hosts whose parse read about 8 ms unthrottled.
+const TARGETS = { tab: 2, airport: 2, calendar: 12.5 };
 
 
 /** A guest past on-boarding, the paint clock installed: the first start, then a reload with on-boarding done. */
@@ -127,15 +129,17 @@ async function calendarOpenings(page) {
 
 /** Runs the three measurements (at this machine's speed); false when one misses its target. */
 export async function measureHomeForms(browser, url) {
+  const ruler = await yardstick(browser, 1);
   const { context, page } = await openHome(browser, url);
   try {
     const tabs = await tabSwitches(page);
     const airport = await airportReplies(page);
     const calendar = await calendarOpenings(page);
+    await ruler.again();
     return [
-      report('home tab header tap to its form shown', tabs, TARGETS.tab),
-      report('third airport letter to the reply rows, beyond the reply', airport, TARGETS.airport),
-      report('calendar sheet opened (334 days of months)', calendar, TARGETS.calendar),
+      ruler.report('home tab header tap to its form shown', tabs, TARGETS.tab),
+      ruler.report('third airport letter to the reply rows, beyond the reply', airport, TARGETS.airport),
+      ruler.report('calendar sheet opened (334 days of months)', calendar, TARGETS.calendar),
     ].every(Boolean);
   } finally {
     await context.close();

@@ -1,5 +1,28 @@
-// What the browser benches share: medians with their spread, the CPU profiles, and a clock that
-// starts at the input event (or a reply's arrival) and stops at the frame that shows the change.
+// What the browser benches share: medians with their spread, the CPU profiles, the host's yardstick,
+// and a clock that starts at the input event (or a reply's arrival) and stops at the frame that shows
+// the change.
+//
+// The yardstick. Hosts differ by 2× and more, and Chrome's CPU throttle slows whatever host it runs on by
+// a fixed factor, so a time in milliseconds says as much about the host as about the app. Each bench
+// therefore also times, in the same run, in a page of the same browser at the same CPU profile, an in-page
+// `JSON.parse` of one fixed reply: the results bench's final polling reply (Karachi to Dubai, one way, one
+// adult), cut to its first 453 itineraries, 1.81 MB (bench/fixtures/parse_yardstick.json.gz, never
+// regenerated: a changed reply would be another yardstick). Every time is printed as milliseconds and as a
+// multiple of that parse, targets are multiples, and a figure is judged by its multiple. The reference
+// phone parses the reply in 70 ms (PHONE_PARSE_MS), so 100 ms on that phone is a target of 1.43×;
+// Chrome's 4× profile stands for that phone.
+//
+//   const ruler = await yardstick(browser, rate);  // the parse timed now, in a page of its own
+//   ... the bench's runs ...
+//   await ruler.again();                           // and once more after them, so a change of load shows
+//   ok = ruler.report('sort chip tap (4× CPU)', times, 1.4) && ok;
+//   // sort chip tap (4× CPU): median 61 ms (49–104, 18 runs) = 1.74× parse (1.40×–2.97×), target ≤ 1.4× (49 ms here) — MISSED
+//   ruler.report('Apply (4× CPU)', times, 0.7, { beyondMs: 200 }); // a target of 200 ms (an animation's length) and 0.7×
+//   ruler.report('sort chip tap (1× CPU)', times, phoneTarget(rate, 1.4)); // the phone's targets hold from 4× CPU
+//   ruler.figure(times);                           // "median 61 ms (49–104, 18 runs) = 1.74× parse (…)" for side-by-side scripts
+// Figures that are not times (cards, characters, KiB) keep `report` and a target in their own unit.
+import { readFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
 
 /** The CPU profiles: 1 is this machine, 4 is Chrome's throttling to about a mid-range phone. */
 export const cpuRates = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
@@ -21,7 +44,7 @@ export function figure(values, unit = 'ms') {
   return `median ${n(median(values))} ${unit} (${n(sorted[0])}–${n(sorted.at(-1))}, ${values.length} runs)`;
 }
 
-/** Prints one figure against its target; false when the median misses it. */
+/** Prints one figure that is not a time (cards, characters, KiB) against its target; false when the median misses it. */
 export function report(label, values, target, unit = 'ms') {
   const m = median(values);
   const ok = values.length > 0 && m <= target;
@@ -88,25 +111,144 @@ export function installPaintClock() {
 
 /** Starts watching for `shownText` in the page; `stop()` then gives the painted time. */
 export async function watchPaint(page, shownText, timeoutMs) {
-  await page.evaluate(
-    ([text, ms]) => {
-      window.__bench.pending = window.__paintedWhen(text, ms);
-    },
-    [shownText, timeoutMs],
-  );
-  return () => page.evaluate(() => window.__bench.pending);
+  const [stop] = await watchPaints(page, [shownText], timeoutMs);
+  return stop;
 }
 
-/** Taps `locator` as a finger would; milliseconds from its pointer-down to the frame showing `shownText`. */
+/** `watchPaint` for several changes at once: a `stop()` for each. */
+async function watchPaints(page, shownTexts, timeoutMs) {
+  await page.evaluate(
+    ([texts, ms]) => {
+      window.__bench.pending = texts.map((text) => window.__paintedWhen(text, ms));
+    },
+    [shownTexts, timeoutMs],
+  );
+  return shownTexts.map((_, i) => () => page.evaluate((n) => window.__bench.pending[n], i));
+}
+
+/**
+ * Taps `locator` as a finger would; milliseconds from its pointer-down to the frame showing `shownText`,
+ * or one time for each of several texts watched from the same tap.
+ */
 export async function tapToPaint(page, locator, shownText) {
-  const painted = await watchPaint(page, shownText);
+  const texts = Array.isArray(shownText) ? shownText : [shownText];
+  const painted = await watchPaints(page, texts);
   await page.evaluate(() => (window.__bench.tapAt = undefined));
   await locator.tap();
-  const end = await painted();
+  const ends = [];
+  for (const stop of painted) ends.push(await stop());
   const start = await page.evaluate(() => window.__bench.tapAt);
   if (start === undefined) throw new Error('the tap sent no pointer-down');
-  return end - start;
+  const times = ends.map((end) => end - start);
+  return Array.isArray(shownText) ? times : times[0];
 }
 
 export const visibleSelector = (selector) =>
   `(() => { const el = document.querySelector('${selector}'); return !!el && el.getClientRects().length > 0; })()`;
+
+/** The reference phone's time for the yardstick's parse: a target of T ms on that phone is T / 70 ×. */
+export const PHONE_PARSE_MS = 70;
+/** The CPU profile that stands for the reference phone. */
+export const PHONE_RATE = 4;
+/**
+ * A target set for the phone holds at its profile and at slower ones; at a faster profile (1×: the host as
+ * it is) the figure shows what the host does, against no target: the fixed costs (the frame's wait for
+ * the display, the compositor's work) weigh more there against a shorter parse.
+ */
+export const phoneTarget = (rate, multiple) => (rate >= PHONE_RATE ? multiple : undefined);
+
+let yardstickText;
+/** The yardstick reply's text, read once. */
+export function yardstickReply() {
+  yardstickText ??= gunzipSync(readFileSync(new URL('./fixtures/parse_yardstick.json.gz', import.meta.url))).toString('utf8');
+  return yardstickText;
+}
+
+const YARDSTICK_RUNS = runsOf('YARDSTICK_RUNS', 15);
+
+/** In a fresh phone-sized page of `browser` at `rate`× CPU: the milliseconds of each parse of the yardstick reply. */
+export async function parseTimes(browser, rate, runs = YARDSTICK_RUNS) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await throttle(page, rate);
+    return await page.evaluate(
+      ([text, n]) => {
+        // The first parse warms the page's heap to the reply's size; it is not counted.
+        JSON.parse(text);
+        const times = [];
+        for (let i = 0; i < n; i += 1) {
+          const start = performance.now();
+          JSON.parse(text);
+          times.push(performance.now() - start);
+        }
+        return times;
+      },
+      [yardstickReply(), runs],
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const times = (value) => `${value.toFixed(2)}×`;
+
+/** The yardstick in this Node process, for the benches that run no page: the milliseconds of each parse. */
+export function parseTimesHere(runs = YARDSTICK_RUNS) {
+  const text = yardstickReply();
+  JSON.parse(text);
+  return Array.from({ length: runs }, () => {
+    const start = performance.now();
+    JSON.parse(text);
+    return performance.now() - start;
+  });
+}
+
+/**
+ * The yardstick of one bench at one CPU profile, timed now: `report` and `figure` give times in
+ * milliseconds and as multiples of its parse (the median of every parse timed, `again()` adding more).
+ */
+export async function yardstick(browser, rate) {
+  const parses = await parseTimes(browser, rate);
+  let shown = false;
+  const ruler = {
+    rate,
+    parses,
+    get parseMs() {
+      return median(parses);
+    },
+    async again() {
+      parses.push(...(await parseTimes(browser, rate)));
+    },
+    /** "median 61 ms (49–104, 18 runs) = 1.74× parse (1.40–2.97×)". */
+    figure(values) {
+      if (values.length === 0) return 'no runs';
+      const sorted = [...values].sort((a, b) => a - b);
+      const of = (v) => v / ruler.parseMs;
+      return `${figure(values)} = ${times(of(median(values)))} parse (${times(of(sorted[0]))}–${times(of(sorted.at(-1)))})`;
+    },
+    /**
+     * Prints one time against its target, `target` multiples of the parse (after `beyondMs` of a fixed
+     * length, such as an animation's, when given; none: printed only); false when the median misses it.
+     * The yardstick's own line comes before the first figure.
+     */
+    report(label, values, target, { beyondMs = 0 } = {}) {
+      if (!shown) {
+        shown = true;
+        console.log(`  yardstick at ${rate}× CPU: JSON.parse of the 1.81 MB reply ${figure(parses)}`);
+      }
+      if (target === undefined) {
+        console.log(`${label}: ${ruler.figure(values)} (no target${rate < PHONE_RATE ? ` at ${rate}× CPU` : ''})`);
+        return true;
+      }
+      const allowed = beyondMs + target * ruler.parseMs;
+      const ok = values.length > 0 && median(values) <= allowed;
+      const m = median(values);
+      const beyond = beyondMs > 0 && values.length > 0 ? `, ${beyondMs} ms + ${times((m - beyondMs) / ruler.parseMs)}` : '';
+      const goal = beyondMs > 0 ? `${beyondMs} ms + ${target}×` : `${target}×`;
+      console.log(`${label}: ${ruler.figure(values)}${beyond}, target ≤ ${goal} (${allowed.toFixed(0)} ms here)${ok ? '' : ' — MISSED'}`);
+      return ok;
+    },
+  };
+  return ruler;
+}

@@ -4,13 +4,15 @@
 //   frame that paints the order's payment methods;
 // - a method chosen: from the tap's pointer-down on a method until its sheet is painted (the card and
 //   the bank-transfer sheets in turn, each closed again).
+// Times are judged as multiples of the yardstick's parse (bench/lib.mjs), at 4× CPU.
 // Runs: BENCH_PAYMENT_ROUNDS (bookings, each a checkout of its own) and BENCH_PAYMENT_TAPS.
 import { toExtraFare } from './flight_road.mjs';
-import { report, runsOf, tapToPaint, throttle, watchPaint } from './lib.mjs';
+import { phoneTarget, runsOf, tapToPaint, throttle, watchPaint, yardstick } from './lib.mjs';
 
 const ROUNDS = runsOf('PAYMENT_ROUNDS', 9);
 const TAPS = runsOf('PAYMENT_TAPS', 8);
-const TARGETS = { shown: 300, chosen: 100 };
+// The phone's 300 and 100 ms.
+const TARGETS = { shown: 4.29, chosen: 1.43 };
 // In the document is enough: the clock stops at the frame after, and a check that measured the
 // element's boxes would force a layout at every change of the document.
 export const present = (testId) => `!!document.querySelector('[data-testid="${testId}"]')`;
@@ -65,6 +67,7 @@ export async function bookToMethods(page) {
 }
 
 export async function measurePaymentPage(browser, { url, sandboxUrl, rate }) {
+  const ruler = await yardstick(browser, rate);
   const post = (path, body) => fetch(`${sandboxUrl}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
   await post('scenario/flight_results');
   await post('checkout', { case: 'plain' });
@@ -90,8 +93,9 @@ export async function measurePaymentPage(browser, { url, sandboxUrl, rate }) {
   } finally {
     await post('checkout', { case: null });
   }
+  await ruler.again();
   return [
-    report(`payment page shown after the booking's reply (${rate}× CPU)`, shown, TARGETS.shown),
-    report(`payment method chosen until its sheet is painted (${rate}× CPU)`, chosen, TARGETS.chosen),
+    ruler.report(`payment page shown after the booking's reply (${rate}× CPU)`, shown, phoneTarget(rate, TARGETS.shown)),
+    ruler.report(`payment method chosen until its sheet is painted (${rate}× CPU)`, chosen, phoneTarget(rate, TARGETS.chosen)),
   ].every(Boolean);
 }

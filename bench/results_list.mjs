@@ -1,19 +1,22 @@
 // The flight results in Chromium against the sandbox (1,000 itineraries, a one-way search from home),
 // each clock stopped at the frame that shows the change:
-// - from the arrival of the last polling reply until the complete list (sort bar and cards) is painted,
-//   against `JSON.parse` of that same reply in the same page;
+// - from the arrival of the last polling reply until the complete list (sort bar and cards) is painted;
 // - the longest main-thread task from the tap on "Search Flights" until the list is complete;
 // - a tap on a sort chip until the list in that order is painted;
-// - a tap on "Apply" in the filter panel until the filtered list is painted;
+// - a tap on "Apply" in the filter panel until the filtered list is painted (under the panel as it
+//   slides away), and until the panel is gone and the filtered list uncovered;
 // - the cards mounted once the list has been scrolled to its end (the list is virtualised).
+// Times are judged as multiples of the yardstick's parse (bench/lib.mjs), the phone's targets at 4× CPU.
 // Runs: BENCH_RESULTS_ROUNDS (searches), BENCH_SORT_ROUNDS, BENCH_FILTER_ROUNDS.
 import { openHome } from './home_forms.mjs';
-import { report, runsOf, tapToPaint, throttle, watchPaint } from './lib.mjs';
+import { phoneTarget, report, runsOf, tapToPaint, throttle, watchPaint, yardstick } from './lib.mjs';
 
 const SEARCHES = runsOf('RESULTS_ROUNDS', 9);
 const SORT_ROUNDS = runsOf('SORT_ROUNDS', 6);
 const FILTER_ROUNDS = runsOf('FILTER_ROUNDS', 5);
-const TARGETS = { lastReply: 400, lastReplyParses: 8, longestTask: 100, sort: 100, apply: 150, mountedAfterScroll: 40 };
+// Multiples of the parse; Apply's after the filter panel's exit animation, which the list waits for.
+const TARGETS = { lastReply: 5.7, longestTask: 1.4, sort: 1.4, apply: 0.7, mountedAfterScroll: 40 };
+export const PANEL_EXIT_MS = 200;
 export const FLIGHTS = '/api/v5/affiliates/flights';
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -45,20 +48,12 @@ export async function toSearchForm(browser, url) {
  * network domain for every page, and the browser then keeps a copy of each reply's body, decoded to
  * text on the page's own thread as the reply ends: for a search reply of 2-4 MB, 40-110 ms at 4x CPU
  * in the task that delivers it, which no person's browser spends. The domain is turned on again on
- * Playwright's own session with no room for bodies (its events still come), and the page keeps the
- * search replies' requests, so their text is read from the page once the clock has stopped.
+ * Playwright's own session with no room for bodies (its events still come).
  */
 export async function withoutBodyCopies(page) {
   const session = page._connection?.toImpl?.(page)?.delegate?._mainFrameSession?._client;
   if (session === undefined) throw new Error("no access to the page's protocol session: the reply bodies would be copied on its thread");
   await session.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
-  await page.evaluate((path) => {
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (method, address, ...rest) {
-      if (method === 'POST' && String(address).includes(path)) window.__bench.flightsRequest = this;
-      return open.call(this, method, address, ...rest);
-    };
-  }, FLIGHTS);
 }
 
 /** The search of `toSearchForm`; its figures once the list is complete. */
@@ -81,18 +76,7 @@ export async function search(browser, url, rate) {
     },
     [FLIGHTS, tasksBefore],
   );
-  // The same reply's JSON.parse in the same page, at the same speed.
-  const parse = await page.evaluate(() => {
-    const text = window.__bench.flightsRequest?.responseText ?? '';
-    const times = [];
-    for (let i = 0; i < 5; i += 1) {
-      const start = performance.now();
-      JSON.parse(text);
-      times.push(performance.now() - start);
-    }
-    return times.sort((a, b) => a - b)[2];
-  });
-  return { context, page, lastReplyToPaint: shownAt - replyAt, longest, parse };
+  return { context, page, lastReplyToPaint: shownAt - replyAt, longest };
 }
 
 export async function sortTaps(page) {
@@ -109,18 +93,23 @@ export async function sortTaps(page) {
   return times;
 }
 
+/** Each Apply's times: the filtered list painted (under the sliding panel), and uncovered (the panel gone). */
 export async function filterApplies(page) {
   await page.evaluate(() => {
     window.buttonColour = () => getComputedStyle(document.querySelector('[data-testid="filters-button"]')).borderTopColor;
   });
-  const times = [];
+  const filtered = [];
+  const uncovered = [];
   for (let round = 0; round < FILTER_ROUNDS; round += 1) {
     await page.getByTestId('filters-button').tap();
     await page.getByTestId('zv-filter').waitFor();
     await page.locator('[data-testid^="filter-stops-"]').first().tap();
     // The Filters button takes the accent colour once the list is filtered.
     const plain = await page.evaluate(() => (window.__bench.plain = window.buttonColour()));
-    times.push(await tapToPaint(page, page.getByTestId('zv-filter-done'), 'window.buttonColour() !== window.__bench.plain'));
+    const painted = 'window.buttonColour() !== window.__bench.plain';
+    const [shown, gone] = await tapToPaint(page, page.getByTestId('zv-filter-done'), [painted, `${painted} && !document.querySelector('[data-testid="zv-filter"]')`]);
+    filtered.push(shown);
+    uncovered.push(gone);
     await page.getByTestId('zv-filter').waitFor({ state: 'detached' });
     await page.getByTestId('filters-button').tap();
     await page.getByTestId('zv-filter').waitFor();
@@ -128,7 +117,7 @@ export async function filterApplies(page) {
     await page.getByTestId('zv-filter').waitFor({ state: 'detached' });
     await page.waitForFunction((colour) => window.buttonColour() === colour, plain);
   }
-  return times;
+  return { filtered, uncovered };
 }
 
 /** Scrolls the results to their end as a user would, a screen at a time; the cards mounted then. */
@@ -152,17 +141,16 @@ async function mountedAfterScroll(page) {
 }
 
 export async function measureResultsList(browser, { url, sandboxUrl, rate }) {
+  const ruler = await yardstick(browser, rate);
   const lastReply = [];
-  const ratios = [];
   const longest = [];
   let sorts = [];
-  let applies = [];
+  let applies = { filtered: [], uncovered: [] };
   let mounted = 0;
   for (let round = 0; round < SEARCHES; round += 1) {
     await fetch(`${sandboxUrl}/__sandbox/scenario/flight_search_large`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     const result = await search(browser, url, rate);
     lastReply.push(result.lastReplyToPaint);
-    ratios.push(result.lastReplyToPaint / result.parse);
     longest.push(result.longest);
     if (round === SEARCHES - 1) {
       await result.page.waitForTimeout(1000);
@@ -173,14 +161,15 @@ export async function measureResultsList(browser, { url, sandboxUrl, rate }) {
     }
     await result.context.close();
   }
+  await ruler.again();
   const at = `${rate}× CPU`;
+  const target = (name) => phoneTarget(rate, TARGETS[name]);
   return [
-    report(`  last polling reply of 1,000 itineraries to the painted list (${at})`, lastReply, TARGETS.lastReply),
-    report(`  … the same as times its reply's JSON.parse in the page (${at})`, ratios, TARGETS.lastReplyParses, '×'),
-    report(`  longest main-thread task while the search runs (${at})`, longest, TARGETS.longestTask),
-    report(`  sort chip tap to the sorted list painted, 1,000 results (${at})`, sorts, TARGETS.sort),
-    report(`  filter "Apply" tap to the filtered list painted (${at})`, applies, TARGETS.apply),
+    ruler.report(`  last polling reply of 1,000 itineraries to the painted list (${at})`, lastReply, target('lastReply')),
+    ruler.report(`  longest main-thread task while the search runs (${at})`, longest, target('longestTask')),
+    ruler.report(`  sort chip tap to the sorted list painted, 1,000 results (${at})`, sorts, target('sort')),
+    ruler.report(`  filter "Apply" tap to the filtered list painted under the sliding panel (${at})`, applies.filtered, undefined),
+    ruler.report(`  filter "Apply" tap until the panel is gone and the filtered list uncovered (${at})`, applies.uncovered, target('apply'), { beyondMs: PANEL_EXIT_MS }),
     report('  cards mounted after scrolling to the end', [mounted], TARGETS.mountedAfterScroll, 'cards'),
   ].every(Boolean);
 }
-

@@ -1,16 +1,19 @@
 // How long the results list takes to follow a sort chip or a filter change over 1,000
 // itineraries: the sandbox's own search reply, read by the engine, sorted and filtered by
-// the results' selection state as the screen drives it. Median of many runs; it fails when
-// a median misses its target by more than half.
+// the results' selection state as the screen drives it. Median of many runs, also as a multiple
+// of the yardstick's parse (bench/lib.mjs) in this process; it fails when a median's multiple misses
+// its target by more than half.
 // Run: npx tsx bench/results_sort_filter.ts   (BENCH_SORT_FILTER_RUNS, BENCH_ITINERARIES to change)
 import { V5FlightSearchResponse } from '../app_engine/src/v5/v5_flight/models/v5_flight_search_response';
 import { generateSearch, replyObject } from '../sandbox/src/seed/flights';
 import { Sort, V5SelectedFLightsState, type FlightFilters } from '../src/providers/v5_selected_flights';
+import { median, parseTimesHere } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_SORT_FILTER_RUNS ?? 60);
 const warmUp = 10;
 const itineraries = Number(process.env.BENCH_ITINERARIES ?? 1000);
-const TARGET_MS = 4;
+// The host's own 4 ms, set on hosts whose parse read about 8 ms.
+const TARGET = 0.5;
 
 const search = generateSearch(
   {
@@ -24,12 +27,6 @@ const search = generateSearch(
 if (typeof search === 'string') throw new Error(search);
 const response = V5FlightSearchResponse.fromMap(replyObject(search, 0), 0, { poll: false, loadTimeSeconds: 1 });
 const list = response.flights.flights[0];
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const state = new V5SelectedFLightsState();
 state.initFilters(list);
@@ -45,6 +42,9 @@ const filterSteps: FlightFilters[] = [
   { ...seed, refundable: true, arrivals: new Map([[4, true]]) },
 ];
 const sortSteps = [Sort.cheapest, Sort.fastest, Sort.def, Sort.earliest];
+
+// The yardstick before the runs and after them.
+const parses = parseTimesHere();
 
 // The first "fastest" of a search measures every leg in its zones; later ones reuse that.
 const coldStart = performance.now();
@@ -77,9 +77,12 @@ for (let i = 0; i < warmUp + runs; i++) {
 
 const sortMedian = median(sortTimes);
 const filterMedian = median(filterTimes);
+parses.push(...parseTimesHere());
+const parseMs = median(parses);
+const both = (ms: number) => `${ms.toFixed(2)} ms = ${(ms / parseMs).toFixed(2)}× parse`;
 console.log(
-  `results sort + filter (${list.length} itineraries): sort change median ${sortMedian.toFixed(2)} ms, ` +
-    `filter change median ${filterMedian.toFixed(2)} ms (target ${TARGET_MS} ms each) over ${runs} runs; ` +
-    `first zoned "fastest" ${coldMs.toFixed(2)} ms${sink >= 0 ? '' : ' '}`,
+  `results sort + filter (${list.length} itineraries): sort change median ${both(sortMedian)}, ` +
+    `filter change median ${both(filterMedian)} (target ${TARGET}× each, ${(TARGET * parseMs).toFixed(2)} ms here) over ${runs} runs; ` +
+    `first zoned "fastest" ${both(coldMs)}; yardstick: JSON.parse of the 1.81 MB reply in this process median ${parseMs.toFixed(2)} ms${sink >= 0 ? '' : ' '}`,
 );
-if (sortMedian > TARGET_MS * 1.5 || filterMedian > TARGET_MS * 1.5) process.exitCode = 1;
+if (sortMedian > TARGET * parseMs * 1.5 || filterMedian > TARGET * parseMs * 1.5) process.exitCode = 1;

@@ -2,7 +2,8 @@
 // mapping into the records, for a one-way, a return and a multi-city reply of 1,000
 // itineraries each, spread like real replies. Each run times both, one after the other, on
 // the same reply, and the limit applies to the median of the per-run ratios, so drift in the
-// machine's speed between runs moves both sides alike.
+// machine's speed between runs moves both sides alike. The times are also printed as multiples of the
+// yardstick's parse (bench/lib.mjs) in this process.
 // Run: npx tsx bench/search_response.ts   (BENCH_REPLY_RUNS, BENCH_ITINERARIES to change the size)
 import { V5FlightSearchResponse } from '../app_engine/src/v5/v5_flight/models/v5_flight_search_response';
 import {
@@ -10,6 +11,7 @@ import {
   searchReplyJson,
   type FixtureRouteType,
 } from '../app_engine/src/v5/v5_flight/test_fixtures';
+import { median, parseTimesHere } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_REPLY_RUNS ?? 40);
 const warmUp = 10;
@@ -95,13 +97,16 @@ for (let i = 0; i < warmUp + runs; i++) {
 }
 
 let failed = false;
+const yardstickMs = median(parseTimesHere());
+const both = (ms: number) => `${ms.toFixed(2)} ms = ${(ms / yardstickMs).toFixed(2)}× parse`;
+console.log(`yardstick: JSON.parse of the 1.81 MB reply in this process, median ${yardstickMs.toFixed(2)} ms`);
 for (const item of cases) {
   const ratio = quantile(item.ratios, 0.5);
   failed ||= ratio > limit;
   console.log(
     `search reply ${item.routeType.toLowerCase()} (${item.legs} × ${Math.ceil(itineraries / item.legs)} itineraries, ` +
-      `${(item.text.length / 1024).toFixed(0)} KiB): JSON.parse median ${quantile(item.parseMs, 0.5).toFixed(2)} ms, ` +
-      `JSON.parse + mapping median ${quantile(item.totalMs, 0.5).toFixed(2)} ms, ratio median ${ratio.toFixed(2)} ` +
+      `${(item.text.length / 1024).toFixed(0)} KiB): JSON.parse median ${both(quantile(item.parseMs, 0.5))}, ` +
+      `JSON.parse + mapping median ${both(quantile(item.totalMs, 0.5))}, ratio median ${ratio.toFixed(2)} ` +
       `(middle half ${quantile(item.ratios, 0.25).toFixed(2)}–${quantile(item.ratios, 0.75).toFixed(2)}, ` +
       `all ${quantile(item.ratios, 0).toFixed(2)}–${quantile(item.ratios, 1).toFixed(2)}; limit ${limit.toFixed(2)}) ` +
       `over ${runs} runs${sink > 0 ? '' : ' '}`,

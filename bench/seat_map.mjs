@@ -4,12 +4,13 @@
 // - the seat map of a 180-seat aircraft opened: the baggage page's "Continue", then the review's "Edit";
 // - a seat tapped: "Select" in the seat sheet until the traveller's initials are painted on the seat
 //   (the map redraws only the seats that changed).
-// Runs: BENCH_SEAT_ROUNDS.
+// Times are judged as multiples of the yardstick's parse (bench/lib.mjs), at 4× CPU. Runs: BENCH_SEAT_ROUNDS.
 import { openFlightForm } from './flight_road.mjs';
-import { report, runsOf, tapToPaint, throttle } from './lib.mjs';
+import { phoneTarget, runsOf, tapToPaint, throttle, yardstick } from './lib.mjs';
 
 const ROUNDS = runsOf('SEAT_ROUNDS', 11);
-const TARGETS = { opened: 150, tapped: 50 };
+// The phone's 150 and 50 ms.
+const TARGETS = { opened: 2.14, tapped: 0.71 };
 
 // Shown, not only in the page: the map stays in the page, out of sight, under the review.
 export const SEATS_SHOWN = `document.querySelectorAll('[data-testid^="seat-seat-"]').length === 180 && ['seat-legend', 'seat-grid'].every((id) => document.querySelector(\`[data-testid="\${id}"]\`)?.checkVisibility() === true)`;
@@ -128,9 +129,11 @@ export async function seatRuns(browser, { url, sandboxUrl, rate, rounds = ROUNDS
 }
 
 export async function measureSeatMap(browser, at) {
+  const ruler = await yardstick(browser, at.rate);
   const { opened, tapped } = await seatRuns(browser, at);
+  await ruler.again();
   return [
-    report(`seat map of a 180-seat aircraft opened (${at.rate}× CPU)`, opened, TARGETS.opened),
-    report(`seat tapped until its initials are painted (${at.rate}× CPU)`, tapped, TARGETS.tapped),
+    ruler.report(`seat map of a 180-seat aircraft opened (${at.rate}× CPU)`, opened, phoneTarget(at.rate, TARGETS.opened)),
+    ruler.report(`seat tapped until its initials are painted (${at.rate}× CPU)`, tapped, phoneTarget(at.rate, TARGETS.tapped)),
   ].every(Boolean);
 }

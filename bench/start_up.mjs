@@ -2,19 +2,22 @@
 // - a cold first start (no cache, no storage) until the first route after the splash is painted, and
 //   the share of the app's JavaScript fetched by then;
 // - a returning member (on-boarding done, signed in) reopening the app until home is painted.
-// Clocks run from navigation start. Runs: BENCH_FIRST_ROUTE_RUNS, BENCH_RETURNING_RUNS.
+// Clocks run from navigation start; times are judged as multiples of the yardstick's parse (bench/lib.mjs).
+// Runs: BENCH_FIRST_ROUTE_RUNS, BENCH_RETURNING_RUNS.
 import { statSync } from 'node:fs';
 import { basename } from 'node:path';
 
 import { storeMemberSession } from '../scripts/member_session.mjs';
 import { jsFiles, START_CEILING } from '../scripts/start_budget.mjs';
-import { figure, installPaintClock, newPhoneContext, report, runsOf, throttle, visibleSelector } from './lib.mjs';
+import { figure, installPaintClock, newPhoneContext, report, runsOf, throttle, visibleSelector, yardstick } from './lib.mjs';
 
 const FIRST_ROUTE_RUNS = runsOf('FIRST_ROUTE_RUNS', 7);
 const RETURNING_RUNS = runsOf('RETURNING_RUNS', 7);
 // Start-up must not grow with the app: the share is of the whole app's JavaScript, and the bytes fetched
 // before the first route have a ceiling of their own, so lazy code growing cannot hide a start that grows.
-const TARGETS = { firstRoute: { 1: 600, 4: 2000 }, home: { 1: 500, 4: 1500 }, firstShare: START_CEILING.share, firstKiB: START_CEILING.kib };
+// The times are multiples of the parse: at 4× the phone's 2,000 and 1,500 ms; at 1× the host's own 600 and
+// 500 ms, set on hosts whose parse read about 8 ms unthrottled.
+const TARGETS = { firstRoute: { 1: 75, 4: 28.6 }, home: { 1: 62.5, 4: 21.4 }, firstShare: START_CEILING.share, firstKiB: START_CEILING.kib };
 
 const firstRoute = `${visibleSelector('[data-testid="onBoarding"]')} || ${visibleSelector('[data-testid="home"]')}`;
 const homeShown = visibleSelector('[data-testid="home-tabs"]');
@@ -38,6 +41,7 @@ async function fetchedShare(page, sizes, until) {
 }
 
 export async function measureStartUp(browser, { url, sandboxUrl, distDir, rate }) {
+  const ruler = await yardstick(browser, rate);
   const sizes = jsSizes(distDir);
   const routeTimes = [];
   const shares = [];
@@ -70,11 +74,12 @@ export async function measureStartUp(browser, { url, sandboxUrl, distDir, rate }
   for (let i = 0; i < RETURNING_RUNS; i += 1) homeTimes.push(await openPainted(page, url, homeShown));
   await context.close();
 
+  await ruler.again();
   const sharePercent = shares.map((s) => s * 100);
   console.log(`  JavaScript fetched before the first route: ${figure(sharePercent, '%')} of ${(([...sizes.values()].reduce((a, b) => a + b, 0)) / 1024).toFixed(0)} KiB`);
   return [
-    report(`  cold start to the first route painted (${rate}× CPU)`, routeTimes, TARGETS.firstRoute[rate] ?? TARGETS.firstRoute[4]),
-    report(`  returning member's start to home painted (${rate}× CPU)`, homeTimes, TARGETS.home[rate] ?? TARGETS.home[4]),
+    ruler.report(`  cold start to the first route painted (${rate}× CPU)`, routeTimes, TARGETS.firstRoute[rate] ?? TARGETS.firstRoute[4]),
+    ruler.report(`  returning member's start to home painted (${rate}× CPU)`, homeTimes, TARGETS.home[rate] ?? TARGETS.home[4]),
     report('  share of the JavaScript fetched before the first route', sharePercent, TARGETS.firstShare * 100, '%'),
     report('  JavaScript fetched before the first route', fetchedKiB, TARGETS.firstKiB, 'KiB'),
   ].every(Boolean);

@@ -34,6 +34,30 @@ export class LegacyBookingPage {
     await expect(menu).toHaveCount(0);
   }
 
+  /** The information page's contact and lead guest, as a person fills them; Continue and the confirmation. */
+  async fillInformation(): Promise<void> {
+    const info = this.pager(0);
+    await this.type(info, 'legacy-contact-mobile', '3001234567');
+    await this.type(info, 'email', 'sana.malik@example.com');
+    const guest = info.getByTestId('lead-guest-0');
+    await this.choose(guest, 'title', 'Ms');
+    await this.type(guest, 'firstName', 'SANA');
+    await this.type(guest, 'lastName', 'MALIK');
+    await guest.getByTestId('birthday-open').tap();
+    await expect(this.id('date-dialog-input')).toBeVisible();
+    await this.id('date-dialog-ok').tap();
+    await expect(this.id('date-dialog-input')).toHaveCount(0);
+  }
+
+  /** Continue on the information page, confirmed on its sheet: the booking is made and the payment choice shows. */
+  async book(): Promise<void> {
+    await this.id('booking-information-continue').tap();
+    await expect(this.id('confirm-modal')).toBeVisible({ timeout: 10_000 });
+    await this.screenshot('legacy_confirm_booking_sheet');
+    await this.id('confirm-modal-yes').tap();
+    await expect(this.id('legacy-providers')).toBeInViewport({ timeout: 15_000 });
+  }
+
   /** On the payment choice: a provider tapped and confirmed; its form shows. */
   async chooseProvider(code: string, form: string): Promise<void> {
     await expect(this.id(`legacy-provider-${code}`)).toBeVisible({ timeout: 15_000 });

@@ -13,7 +13,7 @@ import { clone, isPlainObject, type Json, type JsonObject } from '../json';
 import { busCityOf, departures, lookupKeyOf } from '../seed/buses';
 import { baggageGroup, mealGroups, SAVED_TRAVELLERS, seatGroup, type BookedSegment } from '../seed/checkout';
 import { generateSearch, parseFareId, searchKeyOf, type SearchRequest } from '../seed/flights';
-import { holdHotelRoom } from '../hotel_initiation';
+import { holdHotelRoom, openHotelInitiation } from '../hotel_initiation';
 import { publicBase } from '../images';
 import type { PaymentOrderRecord } from '../payment_state';
 import { memberOrGuest } from './flights';
@@ -234,21 +234,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return found;
   }
 
-  function newInitiation(product: Initiation['product'], kind: CheckoutCase, travellers: Initiation['travellers']): Initiation {
-    const state = checkout();
-    const webReference = `WR-${String(state.next()).padStart(6, '0')}`;
-    const initiation: Initiation = {
-      webReference,
-      product,
-      case: kind,
-      expiresAt: Date.now() + state.webReferenceMinutes * 60_000,
-      bookings: [],
-      travellers,
-      passengers: [],
-    };
-    state.initiations.set(webReference, initiation);
-    return initiation;
-  }
+  const newInitiation = (product: Initiation['product'], kind: CheckoutCase, travellers: Initiation['travellers']) => checkout().open(product, kind, travellers);
 
   // The affiliate guard checks the token and the body's signature first.
   app.post('/api/v6/affiliates/orders/bookings/initiate', { preValidation: keepPayload }, async (request, reply) => {
@@ -272,18 +258,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (held === undefined) return sendValidationError(reply, 'Invalid hotel booking.', errors);
     const forced = checkout().forcedCase;
     if (forced === 'expired') return sendError(reply, 400, CheckoutMessages.searchExpired);
-    const initiation = newInitiation('HOTEL', forced === 'exists' ? 'exists' : 'plain', { adults: 1, children: 0, infants: 0 });
-    const now = iso(Date.now());
-    initiation.bookings.push({
-      id: 5000 + checkout().next(),
-      ...held.booking,
-      web_reference: initiation.webReference,
-      web_reference_expiry: iso(initiation.expiresAt),
-      created_at: now,
-      last_updated_at: now,
-      passengers: [],
-      uuid: randomUUID(),
-    });
+    const initiation = openHotelInitiation(checkout(), held, forced === 'exists' ? 'exists' : 'plain');
     return okBody('Booking initiated', { raw_data: { bookings: initiation.bookings } });
   }
 
