@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Fragment, memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
@@ -20,7 +21,9 @@ import { BusFiltersProvider } from '../../providers/bus_filters';
 import { useNotifier } from '../../providers/change_notifier';
 import type { Sort } from '../../providers/v5_selected_flights';
 import { Analytics } from '../../services/analytics';
-import { closeTopRoute } from '../../utils/route_modals';
+import { setBusSeatSheetHost } from '../../components/modals/bus/seats_select/seat_sheet_host';
+import { backToHostedSheet, closeTopRoute, isBackAction } from '../../utils/route_modals';
+import { useMethodSheetHost } from '../payment/method_sheet_host';
 import { BusSortBar } from './bus_sort_bar';
 import { DSMBusHeader } from './dsm_bus_header';
 import { busResultsView, shownBuses } from './shown_buses';
@@ -101,61 +104,64 @@ function Body() {
   const onSort = useCallback((key: Sort) => filters.setSortKey(key, shown), [filters, shown]);
   const view = busResultsView(search.type, buses, shown, filters.count());
 
-  switch (view) {
-    case 'loading':
-      return <Skeleton />;
-    case 'filteredEmpty':
-      return (
-        <DsmEmptyResultMicro
-          variant={DsmEmptyResultVariant.flightsSearchEmpty}
-          title="No matching results were found"
-          description="Please try another date or modify your filters"
-          buttonText="Reset"
-          onPress={() => filters.reset(busSearchResponseOf(cubit.state.search)?.buses ?? NONE)}
-          testID="bus-results-filtered-empty"
-        />
-      );
-    case 'searchEmpty':
-      return (
-        <DsmEmptyResultMicro
-          variant={DsmEmptyResultVariant.flightsSearchEmpty}
-          title="No matching results were found"
-          description="Please try another date or modify your search"
-          buttonText="Search Again"
-          onPress={() => closeTopRoute()}
-          testID="bus-results-empty"
-        />
-      );
-    case 'list':
-      return (
-        <View style={styles.fill}>
-          <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={() => void openBusFilters()} />
-          <FlashList
-            data={rows}
-            renderItem={renderRow}
-            keyExtractor={rowKey}
-            getItemType={rowType}
-            drawDistance={UI.height / 2}
-            CellRendererComponent={ListCell}
-            testID="bus-results-list"
-          />
-        </View>
-      );
+  if (view === 'loading') return <Skeleton />;
+  if (view === 'filteredEmpty') {
+    return (
+      <DsmEmptyResultMicro
+        variant={DsmEmptyResultVariant.flightsSearchEmpty}
+        title="No matching results were found"
+        description="Please try another date or modify your filters"
+        buttonText="Reset"
+        onPress={() => filters.reset(busSearchResponseOf(cubit.state.search)?.buses ?? NONE)}
+        testID="bus-results-filtered-empty"
+      />
+    );
   }
+  if (view === 'searchEmpty') {
+    return (
+      <DsmEmptyResultMicro
+        variant={DsmEmptyResultVariant.flightsSearchEmpty}
+        title="No matching results were found"
+        description="Please try another date or modify your search"
+        buttonText="Search Again"
+        onPress={() => closeTopRoute()}
+        testID="bus-results-empty"
+      />
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={() => void openBusFilters()} />
+      <FlashList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        drawDistance={UI.height / 4}
+        CellRendererComponent={ListCell}
+        testID="bus-results-list"
+      />
+    </View>
+  );
 }
 
 /** "/busSearchResult": the buses of the search held by the bus holder, sorted and filtered. */
 export function DSMBusSearchResultScreen() {
   const query = useCubit(BusCubit.c(), (s) => s.searchQuery);
+  const navigation = useContext(NavigationContext);
+  // In the browser the page shows the seat map itself: its push drew no navigator.
+  const sheets = useMethodSheetHost();
+  useEffect(() => setBusSeatSheetHost(sheets.host), [sheets.host]);
   useEffect(() => Analytics.logScreenVisit('Search Bus Results'), []);
-  return (
-    <ScreenLayout
-      title={<DSMBusHeader query={query} />}
-      hideAccountEntry
-      body={<Body />}
-      extraLayers={[<DSMBusSearchResultsUIActions key="actions" />]}
-    />
-  );
+  // The back action while the page's own sheet is open is the sheet's.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (isBackAction(event.data.action) && backToHostedSheet()) event.preventDefault();
+    });
+  }, [navigation]);
+  const layers = useMemo(() => [<DSMBusSearchResultsUIActions key="actions" />, <Fragment key="sheets">{sheets.element}</Fragment>], [sheets.element]);
+  return <ScreenLayout title={<DSMBusHeader query={query} />} hideAccountEntry body={<Body />} extraLayers={layers} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,26 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { PlainPress } from '../../../buttons/plain_press';
 import { PlainView } from '../../../plain/plain';
-
 import { useAppConfig } from '../../../../configs/app_init';
-import type { AppCoreTheme } from '../../../../configs/theme';
 import { AppDimensions } from '../../../../configs/dimensions';
 import type { BusDetail } from '../../../../models/bus/bus';
-import { BusSeatGender, BusSeatType, type BusSeatInfo } from '../../../../models/bus/micro/seat_info';
+import type { BusSeatInfo } from '../../../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
-import { findSeat, stretches, toBusSeatUI, type BusLayoutRows, type BusSeatTapOutcome, type BusSeatUI } from '../../../../utils/bus_seats';
+import { findSeat, stretches, toBusSeatUI, type BusLayoutRows } from '../../../../utils/bus_seats';
 import { BusSeatBox, BusSeatUIWidget, type BusSeatLook } from './bus_seat_ui_widget';
+import { seatColours, seatIsFree, seatLabel } from './seat_look';
 import { SeatTapContext } from './seat_tap_context';
-
-/** The strong and light colours of a seat: taken or picked by the gender it has, free in white. */
-export function seatColours(c: AppCoreTheme, cell: BusSeatInfo | undefined, picked: BusSeatGender | undefined): { strong: string; light: string } {
-  if (cell?.type === BusSeatType.LOADING) return { strong: c.gray5, light: c.blue1 };
-  const taken = (cell !== undefined && cell.type !== BusSeatType.AVAILABLE) || picked !== undefined;
-  if (!taken) return { strong: c.gray1, light: c.gray1 };
-  const female = cell?.gender === BusSeatGender.female || picked === BusSeatGender.female;
-  return female ? { strong: c.magenta5, light: c.magenta1 } : { strong: c.blue5, light: c.blue1 };
-}
 
 interface SeatProps {
   readonly bus: BusDetail;
@@ -44,14 +34,14 @@ export const BusSeat = memo(function BusSeat({ bus, seat, layout, loading }: Sea
   // Kept in its place, unseen and untouchable.
   if (ui.id === undefined || ui.hidden) return <PlainView style={[room, { height: height + 2 * margin }]} pointerEvents="none" />;
   const selected = picked !== undefined;
-  const available = (cell === undefined || cell.type === BusSeatType.AVAILABLE) && !selected;
+  const available = seatIsFree(cell, picked);
   const look: BusSeatLook = { selected, available, ...seatColours(c, cell, picked) };
   return (
     <PlainPress
       onPress={() => {
         if (!loading) void onTap(bus, ui, layout);
       }}
-      label={`Seat ${ui.id}, ${selected ? 'picked' : available ? 'free' : 'taken'}`}
+      label={seatLabel(ui.id, selected, available)}
       selected={selected}
       style={[room, styles.cell]}
       testID={`bus-seat-${ui.id}`}
@@ -60,8 +50,6 @@ export const BusSeat = memo(function BusSeat({ bus, seat, layout, loading }: Sea
     </PlainPress>
   );
 });
-
-export type OnSeatTap = (bus: BusDetail, ui: BusSeatUI, layout: BusLayoutRows) => Promise<BusSeatTapOutcome>;
 
 /** The seat map: one row per layout row; aisles share the free width, a full back row spans it. */
 export function BusSeatsLayout({ bus, layout, loading }: { readonly bus: BusDetail; readonly layout: BusLayoutRows; readonly loading: boolean }) {
