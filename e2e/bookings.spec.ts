@@ -55,6 +55,8 @@ test.describe('bookings', () => {
     await expect(detail.getByTestId('order-detail-countdown')).toHaveCount(0);
     await expect(detail.getByTestId('order-detail-cancel')).toBeVisible();
     await expect(detail.getByTestId('order-detail-price')).toContainText('Paid');
+    // A paid order's price is its price, not the nothing left to pay.
+    await expect(detail.getByTestId('order-detail-price')).toContainText(/Price\s*PKR\s*24,500/);
     await shot(page, 'order_detail_issued');
     const popup = page.waitForEvent('popup');
     await detail.getByTestId('order-detail-eticket').click();

@@ -17,7 +17,7 @@ async function toHomeAsGuest(page: Page): Promise<StartPages> {
 }
 
 test.describe("the browser's address and its back and forward", () => {
-  test('each page has its address; back closes the top sheet, then goes back a page; forward returns; a placeholder leads back', async ({ page }) => {
+  test('each page has its address; back closes the top sheet, then goes back a page; forward returns; a page’s own back leads back', async ({ page }) => {
     await toHomeAsGuest(page);
     await expect(page).toHaveURL(/\/home$/);
 
@@ -37,8 +37,7 @@ test.describe("the browser's address and its back and forward", () => {
     await page.getByTestId('menu-contact').tap();
     await expect(page.getByTestId('contactUs')).toBeVisible();
     await expect(page).toHaveURL(/\/contactUs$/);
-    await expect(page.getByText('This page is coming soon. Go back to carry on.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/placeholder_contact_us.png' });
+    await expect(page.getByTestId('office-chips')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('contactUs')).toHaveCount(0);
     await expect(page).toHaveURL(/\/menu$/);
@@ -53,11 +52,10 @@ test.describe("the browser's address and its back and forward", () => {
     await page.keyboard.press('Alt+Backspace');
     await expect(page.getByTestId('contactUs')).toHaveCount(0);
 
-    // A footer page alone in the stack leaves for home.
+    // A footer tab takes the page's place and its address.
     await page.getByTestId('footer-supportDSM').last().tap();
-    await expect(page.getByTestId('supportDSM').getByTestId('placeholder')).toBeVisible();
-    await page.keyboard.press('Alt+Backspace');
-    await new StartPages(page).expectRoute('home');
+    await expect(page.getByTestId('supportDSM').getByTestId('support-chat')).toBeVisible();
+    await expect(page).toHaveURL(/\/supportDSM$/);
   });
 
   test('a reload keeps a page that opens on its own, and one that needs what it lacks lands on home', async ({ page }) => {

@@ -118,6 +118,15 @@ test.describe('payments', () => {
     await pay.payNow().click();
     await expect(pay.id('pay-via-bank')).toHaveCount(0, { timeout: 15_000 });
     await expect(pay.id('choose-payment')).not.toBeInViewport({ timeout: 15_000 });
+    // The page says how to pay: the amount, the account chosen and the time left.
+    const procedure = pay.id('bank-transfer-procedure');
+    await expect(procedure).toBeVisible();
+    await expect(pay.id('one-step-away')).toBeVisible();
+    await expect(procedure.getByTestId('bank-account')).toHaveText('0241-263459871');
+    await expect(procedure.getByTestId('bank-iban')).toHaveText('PK12UNIL0109000263459871');
+    await expect(procedure.getByTestId('bank-transfer-amount')).toContainText(/PKR [\d,]+/);
+    await expect(procedure.getByTestId('bank-transfer-time-left')).toHaveText(/Pay in 0:[0-2]\d:\d\d/);
+    await procedure.scrollIntoViewIfNeeded();
     await pay.screenshot('payment_bank_procedure');
   });
 

@@ -81,6 +81,9 @@ test.describe('cancellation and refund', () => {
     await refund.calculate().tap();
     await expect(refund.amount('selection')).toContainText('17,500');
     await expect(refund.page_('selection').getByTestId('refund-charges')).toContainText('Airline Cancellation Charges');
+    // Every charge of the quote, and the card's fee named as a person would.
+    await expect(refund.page_('selection').getByTestId('refund-agency-charges')).toContainText('Cancellation Charges');
+    await expect(refund.page_('selection').getByTestId('refund-merchant-fee')).toContainText(/^Card fee/);
     await expect(refund.continueOn('selection')).toBeEnabled();
     await shot(page, 'refund_selection_quoted');
     await refund.continueOn('selection').tap();

@@ -19,11 +19,16 @@ export class LegacyBookingPage {
     await expect(this.id('booking')).toBeVisible({ timeout: 15_000 });
   }
 
-  /** Taps a field of `scope` and types into it as a finger does. */
-  async type(scope: Locator, testId: string, text: string): Promise<void> {
+  /** The text box of a field of `scope` (the field itself when it is the box). */
+  async input(scope: Locator, testId: string): Promise<Locator> {
     const field = scope.getByTestId(testId);
     const input = field.locator('input').first();
-    await typeInto((await input.count()) > 0 ? input : field, text);
+    return (await input.count()) > 0 ? input : field;
+  }
+
+  /** Taps a field of `scope` and types into it as a finger does. */
+  async type(scope: Locator, testId: string, text: string): Promise<void> {
+    await typeInto(await this.input(scope, testId), text);
   }
 
   /** A drop-down of `scope`: tapped open, then the entry tapped. */

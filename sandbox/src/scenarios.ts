@@ -92,6 +92,10 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
   hotel_search_empty: (ctx) => {
     ctx.state.hotels.noResults = true;
   },
+  // Every hotel search lists 300 properties.
+  hotel_search_many: (ctx) => {
+    ctx.state.hotels.manyResults = 300;
+  },
   bus_search_empty: (ctx) => {
     ctx.state.buses.noResults = true;
   },

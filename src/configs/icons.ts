@@ -111,6 +111,24 @@ export const AppIcons = {
   sad: mdi('emoticon-sad-outline'),
   download: mdi('download'),
   guarantee: mdi('shield-check-outline'),
+  // Support and contact
+  whatsapp: mdi('whatsapp'),
+  chat: mdi('chat-processing-outline'),
+  city: mdi('city-variant-outline'),
+  pin: mdi('map-marker-outline'),
+  facebook: mdi('facebook'),
+  messenger: mdi('facebook-messenger'),
+  twitter: mdi('twitter'),
+  instagram: mdi('instagram'),
+  linkedin: mdi('linkedin'),
+  // Hotels
+  grid: mdi('view-grid'),
+  mapPin: mdi('map-marker'),
+  bed: mdi('bed'),
+  people: mdi('human-male-female'),
+  check: mdi('check'),
+  chevronRight: mdi('chevron-right'),
+  tune: mdi('tune-variant'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { sendError } from '../errors';
 import { CONTROL_PREFIX } from '../hooks';
-import { publicBase } from '../images';
+import { badge, publicBase, sendPicture } from '../images';
 import { isPlainObject } from '../json';
 import {
   GATEWAY_CODE,
@@ -377,7 +377,23 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!Number.isInteger(body.booking) || address.length < 30 || address.length > 255 || !/^(0\d|1[0-2]):[0-5]\d(AM|PM)$/.test(String(body.pickup_time))) {
       return sendError(reply, 400, Texts.badBody);
     }
-    return okBody('Transfer updated', { id: body.booking, origin: address, pickup_datetime: null, options: { fares: [] } });
+    const ride = ctx.state.transferRide(body.booking as number);
+    if (!ride) return sendError(reply, 404, 'No ride has this id.');
+    // The customer's end of the ride and the pick-up time on the ride's own day, kept on the order.
+    const [, hour, minute, half] = /^(\d{2}):(\d{2})(AM|PM)$/.exec(String(body.pickup_time)) as RegExpExecArray;
+    const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
+    const day = typeof ride.pickup_datetime === 'string' ? ride.pickup_datetime.slice(0, 10) : new Date().toISOString().slice(0, 10);
+    if (ride.is_to_airport === true) ride.origin = address;
+    else ride.destination = address;
+    ride.pickup_datetime = `${day}T${String(hours).padStart(2, '0')}:${minute}:00`;
+    return okBody('Transfer updated', ride);
+  });
+
+  // The banks' logos the bank-transfer methods name ("<sandbox>/media/banks/<code>.png").
+  app.get<{ Params: { file: string } }>('/media/banks/:file', async (request, reply) => {
+    const code = /^([a-z_]{2,20})\.png$/.exec(request.params.file)?.[1];
+    if (!code) return sendError(reply, 404, 'Not found.');
+    return sendPicture(reply, `bank-${code}`, 'image/png', () => badge('bank', code));
   });
 
   // The card gateway's own pages, on the sandbox's origin (not the app's).

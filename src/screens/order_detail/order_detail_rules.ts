@@ -63,10 +63,14 @@ export function priceSummary(order: Order, now: number = Date.now()) {
   const closed = order.status !== undefined && ['TICKETISSUED', 'CANCELLED', 'PROCESSINGTICKET', 'DELETED'].includes(order.status);
   const expiry = order.orderExpiry?.millisecondsSinceEpoch;
   const open = expiry !== undefined && Math.trunc(expiry - now) >= 0 && !getStatusWithColor(order).isError;
+  const remaining = Math.max(0, (order.orderTotal ?? 0) - paid);
+  const priceOnly = closed || !open;
   return {
     rows,
-    totalLabel: closed || !open ? 'Price' : (totalLine?.label ?? ''),
-    remaining: Math.max(0, (order.orderTotal ?? 0) - paid),
+    totalLabel: priceOnly ? 'Price' : (totalLine?.label ?? ''),
+    remaining,
+    // "Price" is what the order costs; only an order still open to pay shows what is left to pay.
+    totalAmount: priceOnly ? (order.orderTotal ?? 0) : remaining,
     lineDiscount: discountLine?.discount ?? 0,
     lineDiscountLabel: discountLine?.label ?? '',
   };

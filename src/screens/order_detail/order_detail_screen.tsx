@@ -78,7 +78,7 @@ function PriceDetails({ order }: { readonly order: Order }) {
         <Row key={i} label={App.tr(row.label)} value={`${row.sign ?? ''}${App.format(row.amount)}`} />
       ))}
       <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 6 }} />
-      <Row label={summary.totalLabel} value={App.format(summary.remaining)} big />
+      <Row label={summary.totalLabel} value={App.format(summary.totalAmount)} big />
       {summary.lineDiscount > 0 ? <Text style={[V3AppText1.l2, { color: c.green6 }]}>{`${summary.lineDiscountLabel} ${App.format(summary.lineDiscount)}`}</Text> : null}
     </Box>
   );

@@ -79,6 +79,7 @@ describe('the price summary', () => {
     ]);
     expect(s.totalLabel).toBe('Price');
     expect(s.remaining).toBe(1800);
+    expect(s.totalAmount).toBe(3000);
     expect([s.lineDiscountLabel, s.lineDiscount]).toEqual(['Promo', 250]);
   });
 
@@ -92,5 +93,14 @@ describe('the price summary', () => {
 
   it('a payment above the total leaves nothing to pay, never a negative amount', () => {
     expect(priceSummary(order({ transactions: [tx('success', 'ONLINE', { amount: 5000 })] }), NOW).remaining).toBe(0);
+  });
+
+  it.each([
+    ['an issued order, paid in full', 'TICKETISSUED', 3_600_000, [tx('success', 'ONLINE', { amount: 3075, merchant_fee: 75 })], 'Price', 3000],
+    ['a pending order in time: what is left', 'PENDING', 3_600_000, [], 'Total Due', 3000],
+    ['a part paid in time: what is left', 'PENDING', 3_600_000, [tx('success', 'WALLET', { amount: 1000 })], 'Total Due', 2000],
+  ])('%s: the total row reads %p with its amount, never the price as 0', (_name, status, inMs, transactions, label, amount) => {
+    const s = priceSummary(order({ status, order_total: 3000, line_items: lines, transactions, order_expiry: new Date(NOW + inMs).toISOString() }), NOW);
+    expect([s.totalLabel, s.totalAmount]).toEqual([label, amount]);
   });
 });

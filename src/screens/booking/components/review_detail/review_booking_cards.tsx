@@ -4,18 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
 import { FlightSummaryCard, FlightSummaryFocus, FlightSummaryTimeline } from '../../../../components/cards/flight_summary/flight_summary';
-import { HotelOrderDetailCard } from '../../../../components/cards/hotel_order/hotel_order_detail_card';
+import { HotelCard, HotelCardVariant } from '../../../../components/cards/hotel/hotel_card';
 import { FlightBookingDetailMicro } from '../../../../components/micros/flight/booking_details/booking_details';
 import { FlightTravelerInfoMicro } from '../../../../components/micros/flight/order_travellers_info/order_travellers_info';
 import { ModalWithTitle } from '../../../../components/modals/base_with_title';
 import { useAppConfig } from '../../../../configs/app_init';
-import { AppDimensions, Space, UI } from '../../../../configs/dimensions';
+import { AppDimensions, EdgeInsets, Space, UI } from '../../../../configs/dimensions';
 import { UIProps } from '../../../../configs/ui_props';
 import { V3AppText1, V3AppText2 } from '../../../../configs/typography';
 import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
 import { openAgencyPage } from '../../../../dsm_components/insurance/web_pages';
 import type { AirportTransferBooking } from '../../../../models/flight/airport_transfer_booking';
 import type { AirportTransferBookingLeg } from '../../../../models/flight/micro/airport_transfer_booking_leg';
+import type { HotelBooking } from '../../../../models/hotel/hotel_booking';
 import type { Order } from '../../../../models/order/order';
 import type { InsuranceBooking } from '../../../../models/upsell/insurance_booking';
 import { showBottomSheet } from '../../../../utils/route_modals';
@@ -123,12 +124,12 @@ function FlightDetailsSheet({
   flights,
   insurances,
   transfers,
-  order,
+  stay,
 }: {
   readonly flights: readonly FlightBooking[];
   readonly insurances: readonly InsuranceBooking[];
   readonly transfers: readonly AirportTransferBooking[];
-  readonly order: Order | undefined;
+  readonly stay: HotelBooking | undefined;
 }) {
   const c = useAppConfig();
   const cards = addOnCards(flights[0], insurances.length, transfers.length);
@@ -166,10 +167,10 @@ function FlightDetailsSheet({
             }
           />
         ) : null}
-        {order !== undefined && order.isHotel ? (
+        {stay !== undefined ? (
           <View testID="flight-details-room">
             <Text style={[V3AppText1.s16b, { color: c.text, marginTop: 12 }]}>{App.tr('FlightDetailModal/roomDetails')}</Text>
-            <HotelOrderDetailCard order={order} stripColor={c.primary} />
+            <HotelCard booking={stay} variant={HotelCardVariant.roomOrderDetails} margin={EdgeInsets.symmetric(0, 8)} />
           </View>
         ) : null}
         {Space.y2}
@@ -183,13 +184,13 @@ export function ReviewFlightBookingDetail({
   flightBookings,
   insuranceBookings,
   transferBookings,
-  hotelOrder,
+  hotelBooking,
 }: {
   readonly flightBookings: readonly FlightBooking[];
   readonly insuranceBookings: readonly InsuranceBooking[];
   readonly transferBookings: readonly AirportTransferBooking[];
-  /** A cross-sell run's order, whose stay the sheet shows too. */
-  readonly hotelOrder?: Order;
+  /** A cross-sell run's stay, which the sheet shows too. */
+  readonly hotelBooking?: HotelBooking;
 }) {
   const c = useAppConfig();
   const first = flightBookings[0];
@@ -198,7 +199,7 @@ export function ReviewFlightBookingDetail({
     <Pressable
       accessibilityRole="button"
       onPress={() =>
-        void showBottomSheet<void>(() => <FlightDetailsSheet flights={flightBookings} insurances={insuranceBookings} transfers={transferBookings} order={hotelOrder} />)
+        void showBottomSheet<void>(() => <FlightDetailsSheet flights={flightBookings} insurances={insuranceBookings} transfers={transferBookings} stay={hotelBooking} />)
       }
       testID="review-flight-more"
     >
