@@ -54,7 +54,7 @@ export function TerminalText({ place, plainColor = '#8C8C8C', align = 'left', te
     );
   }
   return (
-    <PlainPress onPress={() => openTerminalMap(place)} label={`${place.terminal}, on the map`} style={TERMINAL_LINK} testID={testID}>
+    <PlainPress onPress={() => openTerminalMap(place)} label={`${place.terminal}, on the map`} role="link" style={TERMINAL_LINK} testID={testID}>
       <AppIcon role="location" size={12} color={BRAND_BLUE} />
       <Text style={[V3AppText2.l2, { color: BRAND_BLUE, textDecorationLine: 'underline', flexShrink: 1 }]} numberOfLines={1}>
         {place.terminal}
