@@ -1,7 +1,7 @@
 // The older checkout ("booking"), in Chromium against the sandbox on the production export:
-// - the information page after the booking's reply: a hotel link's held room (its web reference checked),
-//   from that reply's arrival to the painted contact and lead-guest fields, in a fresh page each run, so
-//   the checkout's code loads when first needed;
+// - the information page after the initiation's reply: a room of a searched hotel reserved, its review
+//   trip's Book tapped, from the reply holding the room to the painted contact and lead-guest fields, in a
+//   fresh page each run;
 // - typing in the lead guest's first name: each character committed by the soft keyboard until the field
 //   paints it, and a burst of characters, none of which may be lost;
 // - a method chosen: on the payment choice of a resumed stay, from the Continue tap's pointer-down under a
@@ -24,7 +24,7 @@ const present = (testId) => `!!document.querySelector('[data-testid="${testId}"]
 const onScreen = (testId) =>
   `(() => { const el = document.querySelector('[data-testid="${testId}"]'); if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.left < innerWidth - 1 && r.right > 1; })()`;
 const PAGE_SHOWN = `${present('legacy-contact-mobile')} && ${present('lead-guest-0')}`;
-const REPLY = '/validate_web_reference/';
+const REPLY = '/bookings/initiate';
 const METHODS = [
   ['ONLINE', 'pay-via-card-legacy'],
   ['JazzCash', 'pay-via-jazzcash-legacy'],
@@ -47,11 +47,29 @@ async function openApp(browser, url, session) {
   return { context, page };
 }
 
-/** The app opened by the hotel link: milliseconds from the reference's reply to the painted information page. */
-async function linkToInformation(page, url, webReference, rate) {
-  await page.goto(`${url}/link/hotels/hotel-booking-initiated?webReference=${webReference}`);
+/** A guest's search for Karachi, the Grand Continental opened and its first room on sale reserved: the review trip. */
+async function toReviewTrip(page) {
+  await page.getByTestId('home-tab-1').tap();
+  await page.getByTestId('hotel-destination').tap();
+  await page.getByTestId('hotel-location-3224').tap();
+  await page.getByTestId('hotel-location-modal').waitFor({ state: 'detached' });
+  await page.getByTestId('search-hotels').tap();
+  await page.getByTestId('hotel-result-70003').tap();
+  const onSale = page
+    .getByTestId('hotelDetail')
+    .locator('[data-testid^="room-card-"][data-testid*="-option-"]')
+    .filter({ has: page.locator('[data-testid$="-reserve"]'), hasNot: page.getByTestId('hotel-price-fully-booked') });
+  await onSale.first().locator('[data-testid$="-reserve"]').tap({ timeout: 30_000 });
+  await page.getByTestId('review-trip-book').waitFor({ timeout: 30_000 });
+  // A person's look at the review before Book.
+  await page.waitForTimeout(1500);
+}
+
+/** Book on the review trip: milliseconds from the initiation's reply to the painted information page. */
+async function bookToInformation(page, rate) {
   await throttle(page, rate);
   const painted = await watchPaint(page, PAGE_SHOWN, 60_000);
+  await page.getByTestId('review-trip-book').tap();
   const shownAt = await painted();
   const replyAt = await page.evaluate((path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd)), REPLY);
   return shownAt - replyAt;
@@ -61,12 +79,13 @@ const guestField = (name) => `[data-testid="lead-guest-0"] [data-testid="${name}
 
 const NAME = 'MUHAMMADABDULLAHKHAN'.slice(0, Math.max(2, KEYS));
 
-/** One hotel link in a fresh page: the information page after the reply, each keystroke, the characters lost. */
+/** One reserved room in a fresh page: the information page after the initiation's reply, each keystroke, the characters lost. */
 async function informationRun(browser, { url, sandboxUrl, rate }) {
-  const { webReference } = await control(sandboxUrl, 'hotel_booking_initiated');
+  await control(sandboxUrl, 'default');
   const { context, page } = await openApp(browser, url);
   try {
-    const shown = await linkToInformation(page, url, webReference, rate);
+    await toReviewTrip(page);
+    const shown = await bookToInformation(page, rate);
     await page.waitForTimeout(500);
     const keystrokes = await typingInto(page, guestField('firstName'), NAME);
     // The dev build's start values are not there in production: the field is empty.
@@ -118,7 +137,7 @@ export async function measureLegacyCheckout(browser, at) {
   const chosen = await methodsRun(browser, at, TAPS);
   await ruler.again();
   return [
-    ruler.report(`older checkout: information page after the booking's reply (${rate}× CPU)`, shown, phoneTarget(rate, TARGETS.shown)),
+    ruler.report(`older checkout: information page after the initiation's reply (${rate}× CPU)`, shown, phoneTarget(rate, TARGETS.shown)),
     ruler.report(`older checkout: each keystroke in a guest field painted (${rate}× CPU)`, keystrokes, phoneTarget(rate, TARGETS.keystroke)),
     report(`older checkout: characters lost in a burst of 18 (${rate}× CPU)`, dropped, TARGETS.dropped, 'chars'),
     ruler.report(`older checkout: a method chosen until its form paints (${rate}× CPU)`, chosen, phoneTarget(rate, TARGETS.chosen)),

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, sandbox, test } from './fixtures';
 import { MenuPage } from './pages/menu_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
+import { ResultsPage } from './pages/results_page';
 import { SignInSheets } from './pages/sign_in_sheets';
 import { StartPages } from './pages/start_pages';
 
@@ -75,5 +76,24 @@ test.describe("the browser's address and its back and forward", () => {
     await expect(page).toHaveURL(/\/home$/);
     await page.goto('/hotelSearchResult?x=1');
     await start.expectRoute('home');
+  });
+
+  test("back closes a sheet that the phone's back key leaves open (the fare sheet), as its close icon does; the next back leaves the page", async ({ page }) => {
+    await sandbox('scenario/flight_results');
+    const results = new ResultsPage(page);
+    await results.search({ destination: 'DXB' });
+    await results.settled();
+    await results.openCard(0);
+    await page.keyboard.press('Alt+Backspace');
+    await page.waitForTimeout(600);
+    await expect(results.id('fare-options')).toBeVisible();
+    await page.goBack();
+    await expect(results.id('fare-options')).toHaveCount(0);
+    await expect(results.id('/v3/flights/search')).toBeVisible();
+    await results.openCard(0);
+    await page.goBack();
+    await expect(results.id('fare-options')).toHaveCount(0);
+    await page.goBack();
+    await new StartPages(page).expectRoute('home');
   });
 });

@@ -83,7 +83,7 @@ export function ZVAutoCompleteBus({ textStyle, color, initial, optionsBuilder, o
 
 const styles = StyleSheet.create({
   box: { height: 50, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 12 },
-  input: { flex: 1, height: 48 },
+  input: { flex: 1, minWidth: 0, height: 48 },
   options: { borderWidth: 1, borderTopWidth: 0 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   optionName: { flex: 1, marginLeft: 8 },

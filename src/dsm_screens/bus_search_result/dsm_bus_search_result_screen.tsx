@@ -20,7 +20,6 @@ import type { BusDetail } from '../../models/bus/bus';
 import { BusFiltersProvider } from '../../providers/bus_filters';
 import { useNotifier } from '../../providers/change_notifier';
 import type { Sort } from '../../providers/v5_selected_flights';
-import { Analytics } from '../../services/analytics';
 import { setBusSeatSheetHost } from '../../components/modals/bus/seats_select/seat_sheet_host';
 import { backToHostedSheet, closeTopRoute, isBackAction } from '../../utils/route_modals';
 import { useMethodSheetHost } from '../payment/method_sheet_host';
@@ -28,6 +27,7 @@ import { BusSortBar } from './bus_sort_bar';
 import { DSMBusHeader } from './dsm_bus_header';
 import { busResultsView, shownBuses } from './shown_buses';
 import { DSMBusSearchResultsUIActions } from './ui_actions';
+import { AppScreen } from '../../configs/app_screen';
 
 const NONE: readonly BusDetail[] = [];
 
@@ -152,7 +152,7 @@ export function DSMBusSearchResultScreen() {
   // In the browser the page shows the seat map itself: its push drew no navigator.
   const sheets = useMethodSheetHost();
   useEffect(() => setBusSeatSheetHost(sheets.host), [sheets.host]);
-  useEffect(() => Analytics.logScreenVisit('Search Bus Results'), []);
+  useEffect(() => AppScreen.onScreenInit('Search Bus Results', {}), []);
   // The back action while the page's own sheet is open is the sheet's.
   useEffect(() => {
     if (!navigation) return undefined;

@@ -39,6 +39,8 @@ import { DSMBottomPriceWidgetAfterBooking, PayNow } from '../payment/components/
 import { DSMConfirmBookingActions } from './components/_dsm_confirm_booking_actions';
 import { bankAccountFor, confirmationHeader, contactName, hasOnlinePaymentMethod, lastTransaction, methodCodeOf, payLaterKind } from './confirmation_rules';
 import { BankTransferProcedure } from './components/bank_transfer_procedure';
+import { AppScreen } from '../../configs/app_screen';
+import { productType as productTypeOf } from '../../screens/booking_success/booking_success_rules';
 
 /** "Order ID #123" on a ticket stub, with its copy icon. */
 export function OrderIdStrip({ orderId }: { readonly orderId: number | undefined }) {
@@ -144,7 +146,7 @@ async function startUp(given: Order): Promise<void> {
         ),
       });
     }
-    Analytics.logScreenVisit('Booking Success');
+    AppScreen.onScreenInit('Booking Success', { product_type: productTypeOf(analyticsOrder) });
   } catch {
     // Analytics never holds the page up.
   }

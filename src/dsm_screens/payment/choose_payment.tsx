@@ -5,6 +5,7 @@ import { PlainText, PlainView } from '../../components/plain/plain';
 
 import { useAppConfig } from '../../configs/app_init';
 import { DSMFlightBookingCards } from '../booking/information/flight_booking_cards';
+import { VisitVisaMessage, visitVisaCountryOf } from '../booking/information/visit_visa';
 import { AppDimensions } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { PlainPress } from '../../components/buttons/plain_press';
@@ -17,6 +18,8 @@ import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
+import { FAQBanner } from '../../dsm_components/payment_faq_section/components/faq_banner';
+import { showPaymentFaqs } from '../../dsm_components/payment_faq_section/faqs_section';
 import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
 import type { Order } from '../../models/order/order';
 import type { PaymentProvider } from '../../models/payment_provider';
@@ -137,7 +140,8 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   const auth = AuthCubit.cubit();
   const loggedIn = useCubit(auth, () => auth.isLoggedIn);
   const wallet = KelvoWalletCubit.c();
-  const balance = useCubit(wallet, (s) => (s.balance.type === 'KelvoWalletBalanceSuccess' ? (s.balance.availableCredit ?? 0) : undefined));
+  // A balance the reply did not give (or gave as none a wallet holds) is not known: no wallet card.
+  const balance = useCubit(wallet, (s) => (s.balance.type === 'KelvoWalletBalanceSuccess' ? s.balance.availableCredit : undefined));
   const walletOffered = features?.zvWallet === true && loggedIn && balance !== undefined;
   const walletCard = <KelvoWaleltPaymentCard order={order} run={run} />;
   let body;
@@ -164,6 +168,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   } else if (providersState.type === 'PaymentProviderFetchSuccess' && (providersState.providers?.length ?? 0) > 0) {
     const expiry = order.orderExpiry?.toDate();
     const cards = visibleProviders(providersState.providers ?? [], expiry, niftOn);
+    const visaCountry = order.isFlight ? visitVisaCountryOf(order.flightBooking[0]) : undefined;
     const timerLabel = { ...V3AppText1.l2, color: c.gray8 };
     const timerTime = { ...V3AppText1.l2b, color: c.timer };
     body = (
@@ -177,9 +182,13 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
             )}
           </PlainView>
         ) : null}
+        {visaCountry !== undefined ? <VisitVisaMessage country={visaCountry} givePadding={false} /> : null}
         <PlainText style={styles.title} accessibilityRole="header">
           Select Payment Method
         </PlainText>
+        <PlainPress onPress={() => void showPaymentFaqs()} label="See FAQs" testID="payment-see-faqs">
+          <FAQBanner showSeeFaqs />
+        </PlainPress>
         {walletOffered && (balance ?? 0) > 0 ? walletCard : null}
         {whole ? <Perks /> : null}
         {cards.map((provider) => (

@@ -17,12 +17,12 @@ import { Order } from '../../models/order/order';
 import { ShareIcon } from '../../painters/icons/share_icon';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
-import { AppWebEngage } from '../../services/web_engage';
 import { useAfterFirstFrame } from '../../utils/after_frame';
 import { openStack, popToOrOpen } from '../../utils/stack_navigation';
 import { Utils } from '../../utils/utils';
 import { informationLines, productType, travelBookingParams, type InfoLine } from './booking_success_rules';
 import { BusSummary, FlightSummary, HotelInformation } from './summary_cards';
+import { AppScreen } from '../../configs/app_screen';
 
 interface BookingSuccessParams {
   readonly order?: unknown;
@@ -111,8 +111,7 @@ export function BookingSuccessScreen() {
     if (order === undefined) return;
     const travel = travelBookingParams(order);
     if (travel !== undefined) Analytics.logEvent('af_travel_booking', { params: travel });
-    AppWebEngage.trackScreen(SCREEN, { product_type: productType(order) });
-    Analytics.logScreenVisit(SCREEN);
+    AppScreen.onScreenInit(SCREEN, { product_type: productType(order) });
   });
 
   const share = () => {

@@ -22,6 +22,7 @@ import { BasicFormatter } from '../../utils/forms/formatters';
 import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
 import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
 import { DSMAppBanner, DSMAppBannerType } from '../../dsm_components/banners/dsm_app_banner';
+import { DsmEmptyResultMicro, DsmEmptyResultVariant } from '../../dsm_components/empty_result/dsm_empty_result_micro';
 import { SignInListeners } from '../../dsm_components/login/sign_in_listeners';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { UserInfoBanner } from '../../dsm_components/user_info_banner/user_info_banner';
@@ -29,6 +30,7 @@ import { DSMKelvoWalletScreen } from '../../dsm_screens/kelvo_wallet/dsm_kelvo_w
 import { WalletWatchers } from '../../dsm_screens/menu/wallet_watchers';
 import type { Order } from '../../models/order/order';
 import { useNotifierSelect } from '../../providers/change_notifier';
+import { SearchFailedArt } from '../../painters/illustrations/no_flights_art';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
@@ -78,19 +80,21 @@ function EmptyPurchases() {
   );
 }
 
-interface ListPage {
+export interface ListPage {
   readonly select: (s: ReturnType<OrderCubit['store']['getState']>) => MyOrdersState;
   readonly loadingType: MyOrdersState['type'];
+  readonly failedType: MyOrdersState['type'];
   readonly fetchPage: (page: number) => Promise<void>;
   readonly refresh: () => Promise<void>;
   readonly empty: () => React.ReactElement;
   readonly testID: string;
 }
 
-const PAGES: readonly ListPage[] = [
+export const PAGES: readonly ListPage[] = [
   {
     select: (s) => s.orders,
     loadingType: 'MyOrdersFetchLoading',
+    failedType: 'MyOrdersFetchFailed',
     fetchPage: (page) => orders().fetch(page),
     refresh: async () => {
       await orders().fetch(1, { refresh: true });
@@ -102,6 +106,7 @@ const PAGES: readonly ListPage[] = [
   {
     select: (s) => s.paidOrders,
     loadingType: 'MyPaidOrdersFetchLoading',
+    failedType: 'MyPaidOrdersFetchFailed',
     fetchPage: (page) => orders().fetchPaid(page),
     refresh: async () => {
       void orders().fetch(1, { refresh: true });
@@ -121,15 +126,32 @@ function ListFooter() {
   );
 }
 
+function OrdersUnread({ page }: { readonly page: ListPage }) {
+  const c = useAppConfig();
+  return (
+    <DsmEmptyResultMicro
+      variant={DsmEmptyResultVariant.flightsSearchEmpty}
+      picture={<SearchFailedArt width={UI.width / 2.6} color={c.gray7} accent={c.red6} />}
+      title="Bookings/unreadTitle"
+      description="Bookings/unreadDescription"
+      buttonText="Bookings/unreadRetry"
+      onPress={() => void page.fetchPage(1)}
+      testID={`${page.testID}-failed`}
+    />
+  );
+}
+
 const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
 const keyOfOrder = (order: Order, index: number) => String(order.orderId ?? `i${index}`);
 
 /** One order list, paged as it nears its end, reloaded when pulled; paging stops for good at the last page. */
-function OrdersPage({ page }: { readonly page: ListPage }) {
+export function OrdersPage({ page }: { readonly page: ListPage }) {
   const list = useCubit(orders(), page.select);
   const stopped = useRef(false);
   const results = list.data?.results;
   if (results && results.length === 0) return page.empty();
+  // The first page could not be read: nothing to show but the way to ask again.
+  if (results === undefined && list.type === page.failedType) return <OrdersUnread page={page} />;
   const loading = list.type === page.loadingType;
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (stopped.current) return;

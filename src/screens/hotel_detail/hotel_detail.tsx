@@ -24,12 +24,12 @@ import { DefaultAmenityIconPainter } from '../../painters/icons/hotel_icon_stand
 import { ShareIcon } from '../../painters/icons/share_icon';
 import { useNotifier } from '../../providers/change_notifier';
 import { Routes } from '../../routes';
-import { Analytics } from '../../services/analytics';
 import { Crashlytics } from '../../services/crashlytics';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { pushNamed } from '../../utils/stack_navigation';
 import { emptyKind, hotelIdOf, shareText, shownHotel, summaryRate, type HotelDetailArgs } from './detail_logic';
 import { HotelDetailScreenContext, HotelDetailScreenProvider, HotelRooms, useHotelDetailScreen } from './hotel_rooms';
+import { AppScreen } from '../../configs/app_screen';
 
 const openMap = (hotel: HotelDetail) => {
   if (!hotel.hasCoordinates) return;
@@ -219,7 +219,7 @@ export function HotelDetailScreen() {
   const crossSell = args.isCrossSell === true;
 
   useEffect(() => {
-    Analytics.logScreenVisit('Hotel Details');
+    AppScreen.onScreenInit('Hotel Details', {});
     const frame = requestAnimationFrame(() => {
       const hotelId = hotelIdOf(args);
       setId({ value: hotelId });

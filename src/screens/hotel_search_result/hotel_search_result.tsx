@@ -21,9 +21,9 @@ import type { HotelDetail } from '../../models/hotel/hotel_detail';
 import { useNotifier } from '../../providers/change_notifier';
 import { HotelFiltersProvider } from '../../providers/hotel_filters';
 import { Routes } from '../../routes';
-import { Analytics } from '../../services/analytics';
 import { pushNamed } from '../../utils/stack_navigation';
 import { headerText, listAreaOf, logHotelSelected, onSearchEnded, showsFiltersButton } from './results_logic';
+import { AppScreen } from '../../configs/app_screen';
 
 /** The hotel banner of the configuration, when it is switched on. */
 function useHotelBanner() {
@@ -136,7 +136,7 @@ export function HotelSearchResultScreen() {
   // The list alone: a hotel's rooms and content, asked for by its page above, redraw nothing here.
   const list = useCubit(HotelCubit.c(), (s) => s.list);
   useSearchEnds();
-  useEffect(() => Analytics.logScreenVisit('Search Hotel Results'), []);
+  useEffect(() => AppScreen.onScreenInit('Search Hotel Results', {}), []);
   const loading = list.type === 'HotelSearchLoading';
   return (
     <Screen scaffoldBackgroundColor={c.primary} overlayBuilders={showsFiltersButton({ list }) ? [<HotelSearchFiltersButton key="filters" />] : []}>

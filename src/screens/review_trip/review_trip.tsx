@@ -21,8 +21,11 @@ import { useCubit } from '../../cubits/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
+import { CheckoutFacesAhead } from '../../dsm_screens/booking/information/checkout_faces_ahead';
+import { prepareCheckout } from '../../dsm_screens/booking/information/checkout_warm_up';
 import type { HotelDetail, HotelRoom } from '../../models/hotel/hotel_detail';
 import type { BusDetail } from '../../models/bus/bus';
+import type { BookingInitiateV4Response } from '../../models/flight/response/booking_initiate_new';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
 import { BusSelectSeatsState } from '../../providers/bus_seats_selection';
 import { useNotifier, useNotifierSelect } from '../../providers/change_notifier';
@@ -30,12 +33,13 @@ import { Routes } from '../../routes';
 import { Analytics, legacyEventName } from '../../services/analytics';
 import { HotelV2AmplitudeEventsData } from '../../services/analytics/v2_search_events';
 import { navigationRef } from '../../services/navigation';
-import { AppWebEngage } from '../../services/web_engage';
-import { useAfterFirstFrame } from '../../utils/after_frame';
+import { afterPaint, useAfterFirstFrame } from '../../utils/after_frame';
+import { whenIdle } from '../../utils/idle_work';
 import { closeTopRoute } from '../../utils/route_modals';
 import { Utils } from '../../utils/utils';
 import { hotelHolderHasStays, hotelListEcho, hotelRoomSearch, stayEchoOf } from './hotel_room_search';
 import { reviewTripArgsOf, reviewTripValues, type ReviewTripArgs } from './review_trip_rules';
+import { AppScreen } from '../../configs/app_screen';
 
 function push(route: string, params?: object): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
@@ -96,9 +100,14 @@ export function BusPriceSummary({ bus, seats }: { readonly bus: BusDetail; reado
   return <PriceLine label={`${App.tr('Booking/seat')} x ${seats}`} amount={(bus.price.sellingFare ?? 0) * seats} testID="review-bus-price" />;
 }
 
-/** The hotel's initiation: the events of a held room, then the checkout with the hotel. */
+/** The hotel's initiation: the checkout with the hotel, and the events of the held room once it is drawn. */
 export function onHotelInitiated(hotel: HotelDetail): void {
   const response = BookingCubit.cubit().state.initiateV4.response;
+  push(Routes.booking, { hotel, hotel_room: null });
+  afterPaint(() => logHotelInitiated(hotel, response));
+}
+
+function logHotelInitiated(hotel: HotelDetail, response: BookingInitiateV4Response | undefined): void {
   const stays = response?.hotelBookings ?? [];
   const reference = stays[0]?.webReference ?? '';
   Analytics.logEvent(legacyEventName('booking_initiated'), { params: { product_type: 'HOTEL', web_reference: reference }, isAppFlyer: true });
@@ -117,7 +126,6 @@ export function onHotelInitiated(hotel: HotelDetail): void {
     isV2Event: true,
     platforms: ['amplitude'],
   });
-  push(Routes.booking, { hotel, hotel_room: null });
 }
 
 /** The loader while the initiation runs, and what its success opens (the hotel's checkout or the bus's). */
@@ -168,8 +176,7 @@ export function ReviewTripScreen() {
   const crossSell = args.flight !== undefined && args.hotel !== undefined;
 
   useAfterFirstFrame(() => {
-    AppWebEngage.trackScreen('Review Trip', { product_type: values.productType });
-    Analytics.logScreenVisit('Review Trip');
+    AppScreen.onScreenInit('Review Trip', { product_type: values.productType });
     const { hotel, room } = args;
     if (hotel !== undefined) {
       const query = hotelRoomSearch(hotel.id);
@@ -194,6 +201,10 @@ export function ReviewTripScreen() {
       upSell.setIsCrossSell(true);
     }
   });
+  // Book opens the checkout: what its first page builds is made while the review is read.
+  useEffect(() => {
+    whenIdle(prepareCheckout);
+  }, []);
 
   const change = () => {
     if (values.hotelReview) push(Routes.updateHotelSearch);
@@ -210,6 +221,7 @@ export function ReviewTripScreen() {
   return (
     <Screen overlayBuilders={[<InitiationActions key="actions" onSuccess={onSuccess} />]} testID="review-trip-screen">
       <View style={[styles.fill, { paddingTop: UI.padding.top, paddingBottom: UI.padding.bottom }]}>
+        <CheckoutFacesAhead />
         {Space.y05}
         <AlphaHeader
           title={App.kv('Booking/title', values.productWord)}

@@ -10,7 +10,7 @@ const flight = bookingMap({ id: 77 });
 function order(over: Record<string, unknown> = {}): Order {
   return Order.fromMap({
     order_id: 41121,
-    uuid: 'u/1',
+    uuid: 'b1f0c0de-0000-4000-8000-000000041121',
     status: 'TICKETISSUED',
     order_total: 3000,
     is_cancellable: true,
@@ -54,11 +54,15 @@ describe('what the order detail offers', () => {
     expect(showsCompletePayment(order({ status, order_expiry: new Date(NOW + inMs).toISOString() }), NOW)).toBe(shown);
   });
 
-  it('an issued flight order offers its ticket at an address that carries no token, its uuid encoded', () => {
+  it('an issued flight order offers its ticket at an address that carries no token', () => {
     const o = order({ bookings: [flight] });
     expect(showsETicket(o)).toBe(true);
-    expect(eTicketAddress('https://api.example/api', o)).toBe('https://api.example/api/v5/orders/u%2F1/get_eticket/77/');
+    expect(eTicketAddress('https://api.example/api', o)).toBe('https://api.example/api/v5/orders/b1f0c0de-0000-4000-8000-000000041121/get_eticket/77/');
     expect(showsETicket(order({ bookings: [] }))).toBe(false);
+  });
+
+  it.each([['u/1'], ['..'], ['.'], ['b1f0c0de-0000-4000-8000-000000041121/../x']])('an order whose uuid is %p has no ticket address', (uuid) => {
+    expect(eTicketAddress('https://api.example/api', order({ uuid, bookings: [flight] }))).toBeUndefined();
   });
 });
 
