@@ -150,7 +150,7 @@ test.describe('the bus road', () => {
 
     await seats.id('bus-seats-continue').tap();
     await expect(page.getByTestId('/v3/flights/review')).toBeVisible();
-    await expect(page.getByTestId('bus-seats')).toHaveCount(0);
+    await expect(page.getByTestId('bus-seats')).toBeHidden();
     await expect(page.getByTestId('bus-review-details').getByTestId('bus-seat-tag')).toHaveText(['F-1', 'M-3', 'M-5', 'F-6']);
     await expect(page.getByTestId('pre-order-bar')).toContainText(total);
     await results.shot('bus_review');

@@ -423,7 +423,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (bus.itinerary_lookup_key !== lookupKeyOf(busQuery)) {
       return sendValidationError(reply, 'The lookup key does not belong to this search.', { 'bus.itinerary_lookup_key': 'Search again.' });
     }
-    const onSale = departures(busQuery).find((d) => d.json.itinerary_id === chosen.itinerary_id);
+    const onSale = departures(busQuery, new Date(), ctx.state.buses.departureCount).find((d) => d.json.itinerary_id === chosen.itinerary_id);
     if (onSale === undefined) return sendError(reply, 404, 'This bus is no longer on sale.');
     // Seats sold since the seat map was drawn are sold.
     const departure = ctx.state.buses.current(onSale);
