@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { V3AppText2 } from '../../configs/typography';
 import { BusLocation } from '../../models/bus/location';
 import { renderApp } from '../../test_support/render';
 import { busCityOptions } from './bus_city_options';
@@ -15,7 +16,7 @@ const cities = [
 
 function field() {
   const picked = jest.fn();
-  renderApp(<ZVAutoCompleteBus size="lg" color="#0A549C" textStyle={{}} optionsBuilder={(typed) => busCityOptions(cities, typed)} onSelected={picked} testID="field" />);
+  renderApp(<ZVAutoCompleteBus size="lg" color="#0A549C" textStyle={V3AppText2.s16} optionsBuilder={(typed) => busCityOptions(cities, typed)} onSelected={picked} testID="field" />);
   return { picked, input: screen.getByTestId('field') };
 }
 
