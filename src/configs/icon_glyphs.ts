@@ -21,6 +21,7 @@ export const antGlyphs = {
 
 export const mdiGlyphs = {
   'account': 0xf0004,
+  'airplane': 0xf001d,
   'airplane-landing': 0xf05d4,
   'airplane-off': 0xf001e,
   'airplane-takeoff': 0xf05d5,
@@ -29,6 +30,7 @@ export const mdiGlyphs = {
   'bag-suitcase': 0xf158b,
   'bank-outline': 0xf0e80,
   'bed': 0xf02e3,
+  'bus-school': 0xf079f,
   'camera-outline': 0xf0d5d,
   'cancel': 0xf073a,
   'car-seat': 0xf0fa4,

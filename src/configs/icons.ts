@@ -78,6 +78,9 @@ export const AppIcons = {
   umrah: mdi('mosque'),
   twoWay: mdi('swap-horizontal'),
   departure: mdi('airplane-takeoff'),
+  // The vehicle marks of the route art.
+  routePlane: mdi('airplane'),
+  routeBus: mdi('bus-school'),
   arrival: mdi('airplane-landing'),
   filter: ant('filter'),
   // Payment perks

@@ -12,7 +12,7 @@ export function HotelImagePlaceholder({ height }: { readonly height?: number }) 
       testID="hotel-image-placeholder"
       style={{ width: '100%', height: height ?? HotelImagePlaceholder.height(), backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' }}
     >
-      <AppLogo size={AppLogoSize.xsm} color={c.white} />
+      <AppLogo size={AppLogoSize.xsm} />
     </View>
   );
 }

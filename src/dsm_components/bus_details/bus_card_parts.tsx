@@ -63,19 +63,6 @@ export function TerminalText({ place, plainColor = '#8C8C8C', align = 'left', te
   );
 }
 
-/** The small bus between the two times. */
-export function BusArt() {
-  const c = useAppConfig();
-  const line = <PlainView style={{ flex: 1, height: 1, backgroundColor: c.gray5 }} />;
-  return (
-    <PlainView style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 }} testID="bus-art">
-      {line}
-      <AppIcon role="bus" size={16} color={BRAND_BLUE} />
-      {line}
-    </PlainView>
-  );
-}
-
 /** "Total price" over the fare, or the gross fare struck through over it for a deal. */
 export function BusPriceBlock({ sellingFare, grossFare, deal }: { readonly sellingFare: number | undefined; readonly grossFare: number | undefined; readonly deal: boolean }) {
   const c = useAppConfig();

@@ -14,7 +14,8 @@ import type { BusDetail } from '../../models/bus/bus';
 import type { BusBooking } from '../../models/bus/bus_booking';
 import { BusSeatGender } from '../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../providers/bus_seats_selection';
-import { BRAND_BLUE, BusArt, BusPriceBlock, busTime, OperatorLogo, TerminalText } from './bus_card_parts';
+import { DSMBusArt } from '../../components/micros/bus_art';
+import { BRAND_BLUE, BusPriceBlock, busTime, OperatorLogo, TerminalText } from './bus_card_parts';
 import { busCardValues, busDealSaving, busRefundTag, hasBusinessSeats } from './bus_card_values';
 import { checkBusSeats } from './check_bus_seats';
 import { openBusDetails } from './dsm_bus_detail_modal';
@@ -107,7 +108,7 @@ export function DSMBusCard({ bus, index, indexOf, showPrice, showSelectedSeats, 
           <PlainText style={[V3AppText1.s16b, { color: c.text }]} testID="bus-departure">
             {busTime(values.departure)}
           </PlainText>
-          <BusArt />
+          <DSMBusArt color={BRAND_BLUE} />
           <PlainText style={[V3AppText1.s16b, { color: c.text }]} testID="bus-arrival">
             {busTime(values.arrival)}
           </PlainText>

@@ -15,7 +15,6 @@ import { BookingCubit } from '../../cubits/booking/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { AuthCubit } from '../../cubits/auth/cubit';
 import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
-import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
 import { FAQBanner } from '../../dsm_components/payment_faq_section/components/faq_banner';
@@ -35,7 +34,8 @@ import { DSMBottomPriceWidgetAfterBooking, followBarPrice, orderMoney, PayNow } 
 import type { CheckoutProduct } from './components/method_rules';
 import { LoadModal } from './load_modal';
 import { useMethodSheetHost } from './method_sheet_host';
-import { PERKS, perkIconSize } from './perks';
+import { CustomPaint } from '../../painters/core/custom_paint';
+import { LikePainter, PERKS } from './perks';
 import { visibleProviders } from './provider_list';
 
 const BRAND_BLUE = '#0A549C';
@@ -298,13 +298,13 @@ function ProviderPlaceholders() {
 
 const Perks = memo(function Perks() {
   const c = useAppConfig();
-  const size = perkIconSize();
+  const size = LikePainter.size(AppDimensions.sp(8));
   return (
-    <PlainView style={[styles.perks, { backgroundColor: c.white }]} testID="payment-perks">
-      {PERKS.map(([role, label]) => (
-        <PlainView key={role} style={styles.perk}>
-          <AppIcon role={role} size={size} color="#8C8C8C" />
-          <PlainText style={[V3AppText2.l2, styles.perkText, { color: c.textSub, lineHeight: 15 }]}>{label}</PlainText>
+    <PlainView style={[styles.perks, { backgroundColor: c.white, paddingHorizontal: AppDimensions.space(0.5) }]} testID="payment-perks">
+      {PERKS.map(([painter, label]) => (
+        <PlainView key={label} style={[styles.perk, { gap: AppDimensions.space(0.5) }]}>
+          <CustomPaint painter={painter()} size={size} />
+          <PlainText style={[V3AppText1.s14, styles.perkText, { color: c.text, lineHeight: 14 * 1.25 }]}>{label}</PlainText>
         </PlainView>
       ))}
     </PlainView>
@@ -320,8 +320,9 @@ const styles = StyleSheet.create({
   title: { ...V3AppText1.s16b, color: BRAND_BLUE },
   failed: { gap: 12, alignItems: 'stretch', paddingTop: 24 },
   card: { borderRadius: 8, borderWidth: 1, borderColor: 'white', gap: 4 },
-  perks: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 8, gap: 6 },
-  perk: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Half a space unit at each end; the free width shared equally by the four gaps around the three perks.
+  perks: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10, borderRadius: 8 },
+  perk: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   perkText: { flexShrink: 1 },
   placeholder: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 38, gap: 8 },
   placeholderLine: { height: 10, alignSelf: 'stretch' },

@@ -7,6 +7,8 @@ import { AppForm, useFormKey } from '../../components/form/app_form';
 import { FullScreenLoader } from '../../components/loaders/full_screen';
 import { PullToRefreshList } from '../../components/pull_to_refresh';
 import { TabsCapsule } from '../../components/tabs/capsule';
+import { EmptyBookingResultMicro } from '../../components/micros/empty_booking_result';
+import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
 import { useAppConfig } from '../../configs/app_init';
 import { UI } from '../../configs/dimensions';
 import { V3AppText1 } from '../../configs/typography';
@@ -16,7 +18,6 @@ import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
 import { OrderCubit } from '../../cubits/order/cubit';
 import type { MyOrdersState } from '../../cubits/order/state';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
-import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { ZvInputField } from '../../dsm/atoms/zv_input_field/zv_input_field';
 import { BasicFormatter } from '../../utils/forms/formatters';
 import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
@@ -30,7 +31,6 @@ import { DSMKelvoWalletScreen } from '../../dsm_screens/kelvo_wallet/dsm_kelvo_w
 import { WalletWatchers } from '../../dsm_screens/menu/wallet_watchers';
 import type { Order } from '../../models/order/order';
 import { useNotifierSelect } from '../../providers/change_notifier';
-import { SearchFailedArt } from '../../painters/illustrations/no_flights_art';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
@@ -52,32 +52,9 @@ function replaceWith(route: string): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(route));
 }
 
-function EmptyBookings() {
-  const c = useAppConfig();
-  return (
-    <View testID="bookings-empty" style={{ alignItems: 'center', padding: 32 }}>
-      <AppIcon role="bookings" size={64} color={c.gray5} />
-      <Text style={[V3AppText1.s20b, { color: c.text, marginTop: 12 }]}>No Results Found</Text>
-      <Text style={[V3AppText1.s14, { color: c.textSub, textAlign: 'center', marginTop: 6 }]}>
-        {'Can’t find your booking here? Try our '}
-        <Text testID="bookings-advanced-search" style={{ color: c.primary }} onPress={() => push(Routes.searchBooking)}>
-          Advanced Search.
-        </Text>
-      </Text>
-    </View>
-  );
-}
-
+// The paid list's empty view: its button replaces the bookings with home.
 function EmptyPurchases() {
-  const c = useAppConfig();
-  return (
-    <View testID="purchases-empty" style={{ alignItems: 'center', padding: 32 }}>
-      <AppIcon role="bookings" size={64} color={c.gray5} />
-      <Text style={[V3AppText1.s20b, { color: c.text, marginTop: 12 }]}>No purchases yet</Text>
-      <Text style={[V3AppText1.s14, { color: c.textSub, textAlign: 'center', marginVertical: 6 }]}>Your paid bookings will show here.</Text>
-      <ZvButton size={ZvButtonSize.small} variant={ZvButtonVariant.solid} textColor={c.white} label="Search Flights" onPress={() => replaceWith(Routes.home)} />
-    </View>
-  );
+  return <EmptyResultMicro variant={EmptyResultVariant.bookings} onPress={() => replaceWith(Routes.home)} testID="purchases-empty" />;
 }
 
 export interface ListPage {
@@ -100,7 +77,7 @@ export const PAGES: readonly ListPage[] = [
       await orders().fetch(1, { refresh: true });
       void orders().fetchPaid(1, { refresh: true });
     },
-    empty: () => <EmptyBookings />,
+    empty: () => <EmptyBookingResultMicro testID="bookings-empty" />,
     testID: 'bookings-list',
   },
   {
@@ -127,14 +104,12 @@ function ListFooter() {
 }
 
 function OrdersUnread({ page }: { readonly page: ListPage }) {
-  const c = useAppConfig();
   return (
     <DsmEmptyResultMicro
       variant={DsmEmptyResultVariant.flightsSearchEmpty}
-      picture={<SearchFailedArt width={UI.width / 2.6} color={c.gray7} accent={c.red6} />}
       title="Bookings/unreadTitle"
       description="Bookings/unreadDescription"
-      buttonText="Bookings/unreadRetry"
+      buttonText={App.tr('Bookings/unreadRetry')}
       onPress={() => void page.fetchPage(1)}
       testID={`${page.testID}-failed`}
     />

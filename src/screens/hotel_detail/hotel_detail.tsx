@@ -20,8 +20,10 @@ import { useCubit } from '../../cubits/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import type { HotelAmenity, HotelDetail, HotelImage } from '../../models/hotel/hotel_detail';
-import { DefaultAmenityIconPainter } from '../../painters/icons/hotel_icon_stand_ins';
-import { ShareIcon } from '../../painters/icons/share_icon';
+import { CustomPaint } from '../../painters/core/custom_paint';
+import { CustomerSupportPainter } from '../../painters/icons/customer_support';
+import { DefaultAmenityIconPainter } from '../../painters/icons/default_amenity';
+import { ShareIconPainter } from '../../painters/share_icon';
 import { useNotifier } from '../../providers/change_notifier';
 import { Routes } from '../../routes';
 import { Crashlytics } from '../../services/crashlytics';
@@ -110,8 +112,7 @@ export const AmenityIcon = memo(function AmenityIcon({ icon, size }: { readonly 
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(icon !== '');
   if (icon === '' || failed) {
-    const { Drawing } = DefaultAmenityIconPainter;
-    return <Drawing width={size} height={size} color={c.primary} />;
+    return <CustomPaint painter={new DefaultAmenityIconPainter()} size={CustomerSupportPainter.s(size)} testID="default-amenity-icon" />;
   }
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID="amenity-icon">
@@ -284,9 +285,9 @@ export function HotelDetailScreen() {
               accessibilityLabel="Share"
               onPress={() => void LauncherUtils.shareUrl(shareText(hotel))}
               testID="hotel-share"
-              style={{ width: AppDimensions.sp(18), height: AppDimensions.sp(18), borderRadius: AppDimensions.sp(9), backgroundColor: c.primarySub, alignItems: 'center', justifyContent: 'center', marginRight: AppDimensions.space(1) }}
+              style={{ width: AppDimensions.sp(18), height: AppDimensions.sp(18), borderRadius: AppDimensions.sp(9), backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center', marginRight: AppDimensions.space(1) }}
             >
-              <ShareIcon width={AppDimensions.sp(8)} color={c.primary} />
+              <CustomPaint painter={new ShareIconPainter()} size={ShareIconPainter.size(AppDimensions.sp(5))} />
             </Pressable>
           ) : null}
         </View>

@@ -14,7 +14,6 @@ import { emptyKind, hotelIdOf, shareText, shownHotel } from './detail_logic';
 import { sortRooms } from './hotel_rooms';
 import { hotelSelectedPayload, reserveStep } from './reserve';
 
-jest.mock('../../painters/icons/hotel_icon_stand_ins', () => ({ BedIconPainter: {}, PeopleIconPainter: {}, ChildIconPainter: {}, DefaultAmenityIconPainter: {}, TuneVariantIconPainter: {} }));
 
 const rate = (selling?: number) => ({ selling_rate: selling, cancellation_policy: [], meta: {} });
 const room = (extra: Record<string, unknown> = {}) => HotelRoom.fromMap({ rates: [rate(100)], ...extra });

@@ -13,7 +13,9 @@ import { AppText } from '../../configs/typography';
 import { UIProps } from '../../configs/ui_props';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import type { HotelDetail, HotelRoom } from '../../models/hotel/hotel_detail';
-import { BedIconPainter, ChildIconPainter, PeopleIconPainter } from '../../painters/icons/hotel_icon_stand_ins';
+import { BedIconPainter } from '../../painters/icons/bed';
+import { ChildIconPainter } from '../../painters/icons/child';
+import { PeopleIconPainter } from '../../painters/icons/people';
 import type { SuperCustomPainter } from '../../painters/super_custom_painter';
 import { Routes } from '../../routes';
 import { pushNamed } from '../../utils/stack_navigation';
@@ -22,10 +24,10 @@ import { HotelRoomOptionMicro } from '../hotel_detail/room_option';
 /** The capacity rows of a room: people, adults, children and infants, absent counts as none. */
 export function capacityRows(room: HotelRoom): { key: string; count: number; painter: SuperCustomPainter }[] {
   return [
-    { key: 'HotelRoom/maxPeople', count: room.totalPeople, painter: PeopleIconPainter },
-    { key: 'HotelRoom/maxAdults', count: room.adults ?? 0, painter: PeopleIconPainter },
-    { key: 'HotelRoom/maxChildren', count: room.children ?? 0, painter: ChildIconPainter },
-    { key: 'HotelRoom/maxInfants', count: room.infants ?? 0, painter: ChildIconPainter },
+    { key: 'HotelRoom/maxPeople', count: room.totalPeople, painter: new PeopleIconPainter() },
+    { key: 'HotelRoom/maxAdults', count: room.adults ?? 0, painter: new PeopleIconPainter() },
+    { key: 'HotelRoom/maxChildren', count: room.children ?? 0, painter: new ChildIconPainter() },
+    { key: 'HotelRoom/maxInfants', count: room.infants ?? 0, painter: new ChildIconPainter() },
   ];
 }
 
@@ -56,7 +58,7 @@ export function HotelRoomScreen() {
               <Text style={[AppText.h4b, { color: c.text }]}>{App.tr('HotelRoom/bedDetails')}</Text>
               {Space.y05}
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <RadialIconPainterMicro painter={BedIconPainter} />
+                <RadialIconPainterMicro painter={new BedIconPainter()} />
                 {Space.x05}
                 <Text style={[AppText.h4b, { color: c.text, flexShrink: 1 }]}>{room.roomDescription}</Text>
               </View>

@@ -14,7 +14,7 @@ import { stayNights } from '../../../models/hotel/stay_nights';
 import type { Order } from '../../../models/order/order';
 import { AppChip } from '../../chip';
 import { FlightTimelineDot } from '../flight_timeline_dot';
-import { BedIconPainter } from '../../../painters/icons/hotel_icon_stand_ins';
+import { BedIconPainter } from '../../../painters/icons/bed';
 import { RadialIconPainterMicro } from '../icons/radial_icon_painter';
 
 export enum HotelNameVariant {
@@ -118,7 +118,7 @@ export function HotelRoomsInfoMicro({ room, hotel }: { readonly room: HotelRoom;
         <View key={i} testID={`hotel-rooms-info-${i}`}>
           {Space.y05}
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <RadialIconPainterMicro painter={BedIconPainter} />
+            <RadialIconPainterMicro painter={new BedIconPainter()} />
             {Space.x05}
             <Text style={[V3AppText2.s14b, { color: c.text, flexShrink: 1 }]}>{`Room ${i + 1} - ${room.roomName ?? room.roomType ?? ''}`}</Text>
           </View>

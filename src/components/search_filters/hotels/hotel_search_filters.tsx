@@ -12,7 +12,8 @@ import { searchReplyOf } from '../../../cubits/hotel/state';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { ZVCheckboxTick } from '../../../dsm/atoms/zv_checkbox/zv_checkbox_tick';
 import type { HotelPropertiesResponse } from '../../../models/hotel/response/properties';
-import { TuneVariantIconPainter } from '../../../painters/icons/hotel_icon_stand_ins';
+import { CustomPaint } from '../../../painters/core/custom_paint';
+import { TuneVariantIconPainter } from '../../../painters/icons/tune_variant';
 import { useNotifier } from '../../../providers/change_notifier';
 import { HotelFiltersProvider } from '../../../providers/hotel_filters';
 import { showBottomSheet, type ModalHandle } from '../../../utils/route_modals';
@@ -188,8 +189,7 @@ export function HotelSearchFiltersBody({ modal }: { readonly modal: ModalHandle<
 export function HotelSearchFiltersButton() {
   const c = useAppConfig();
   const loading = useCubit(HotelCubit.c(), (state) => state.list.type === 'HotelSearchLoading');
-  const { Drawing } = TuneVariantIconPainter;
-  const size = TuneVariantIconPainter.getSize(20);
+  const size = TuneVariantIconPainter.size();
   const open = () => {
     if (loading) return;
     void showBottomSheet<void>((modal) => <HotelSearchFiltersBody modal={modal} />, { minHeight: UI.height - UI.padding.top, maxHeight: UI.height - UI.padding.top });
@@ -208,7 +208,7 @@ export function HotelSearchFiltersButton() {
           <ActivityIndicator color={c.white} size={AppDimensions.sp(8)} testID="hotel-filters-button-busy" />
         ) : (
           <>
-            <Drawing width={size.width} height={size.height} color={c.white} />
+            <CustomPaint painter={new TuneVariantIconPainter(c.white)} size={size} testID="hotel-filters-tune" />
             {Space.x05}
             <Text style={[AppText.h4b, { color: c.white }]}>{App.tr('HotelSearchResult/filterButtonText')}</Text>
           </>

@@ -12,7 +12,6 @@ import { useAppConfig } from '../../../../configs/app_init';
 import { AppDimensions, EdgeInsets, Space, UI } from '../../../../configs/dimensions';
 import { UIProps } from '../../../../configs/ui_props';
 import { V3AppText1, V3AppText2 } from '../../../../configs/typography';
-import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
 import { openAgencyPage } from '../../../../dsm_components/insurance/web_pages';
 import type { AirportTransferBooking } from '../../../../models/flight/airport_transfer_booking';
 import type { AirportTransferBookingLeg } from '../../../../models/flight/micro/airport_transfer_booking_leg';
@@ -20,6 +19,11 @@ import type { HotelBooking } from '../../../../models/hotel/hotel_booking';
 import type { Order } from '../../../../models/order/order';
 import type { InsuranceBooking } from '../../../../models/upsell/insurance_booking';
 import { showBottomSheet } from '../../../../utils/route_modals';
+import { CarArt } from '../../../../components/micros/car_art';
+import { CustomPaint } from '../../../../painters/core/custom_paint';
+import { CustomerSupportPainter } from '../../../../painters/icons/customer_support';
+import { TravelInsuranceConfirmPainter } from '../../../../painters/icons/travel_insurance_confirm';
+import { TripSecureWhitePainter } from '../../../../painters/icons/trip_secure_white';
 
 /** The agency's terms and conditions, in the browser. */
 export function openTermsAndConditions(): void {
@@ -57,7 +61,7 @@ export function FlightAddOnUI({
             <Text style={[V3AppText1.s16b, { color: c.text }]}>{title}</Text>
             {content}
           </View>
-          <AppIcon role="success" size={24} color={c.greenBase} />
+          <CustomPaint painter={new TravelInsuranceConfirmPainter()} size={CustomerSupportPainter.s(AppDimensions.sp(12))} testID="flight-addon-badge" />
         </View>
         {detail}
       </View>
@@ -69,7 +73,7 @@ function ShieldLine({ text }: { readonly text: string }) {
   const c = useAppConfig();
   return (
     <View style={styles.line}>
-      <AppIcon role="guarantee" size={18} color={c.orangeBase} />
+      <CustomPaint painter={new TripSecureWhitePainter()} size={CustomerSupportPainter.s(AppDimensions.sp(5))} />
       <Text style={[V3AppText2.s14, { color: c.text, flex: 1 }]}>{text}</Text>
     </View>
   );
@@ -102,8 +106,8 @@ export function AirportTranferDetailCard({ leg, segments }: { readonly leg: Airp
     <View style={{ paddingVertical: 6 }} testID="transfer-leg">
       <View style={styles.row}>
         <Text style={bold}>{App.tr(toAirport ? 'Booking/fromPickup' : 'Booking/fromAirport')}</Text>
-        <View style={{ flex: 1, alignItems: 'center' }}>
-          <AppIcon role="taxi" size={20} color={c.primary} />
+        <View style={{ flex: 1 }}>
+          <CarArt color={c.blue6} />
         </View>
         <Text style={bold}>{App.tr(toAirport ? 'Booking/toAirport' : 'Booking/toDropoff')}</Text>
       </View>
