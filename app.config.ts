@@ -106,6 +106,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   // app.json lists the plain plugins; fonts are built into the Android app, so no screen waits for them there.
-  plugins: [...(config.plugins ?? []), ['expo-font', { fonts: fontFaces.map((face) => face.file) }], ...vendorPlugins(settings)],
+  plugins: [
+    ...(config.plugins ?? []),
+    ['expo-font', { fonts: fontFaces.map((face) => face.file) }],
+    ...vendorPlugins(settings),
+    // The hotel page's map; its key is the build's to give (empty in development builds).
+    ['react-native-maps', { androidGoogleMapsApiKey: settings.GOOGLE_MAPS_ANDROID_KEY || undefined }],
+  ],
   extra: { settings },
 });

@@ -26,22 +26,24 @@ async function replyToStep(page, choose) {
   return shownAt - replyAt;
 }
 
-/** In the page: the time of each text input, by the value it left. */
-function watchInputs(testId) {
-  const field = document.querySelector(`[data-testid="${testId}"]`);
+/** In the page: the time of each text input into the field of `selector`, by the value it left. */
+function watchInputs(selector) {
+  const field = document.querySelector(selector);
   window.__bench.inputs = [];
   field.addEventListener('input', (event) => window.__bench.inputs.push({ at: event.timeStamp, value: field.value }), { capture: true });
 }
 
-async function typing(page, testId, text) {
-  const field = page.getByTestId(testId);
-  await field.tap();
-  await page.evaluate(watchInputs, testId);
+const byTestId = (testId) => `[data-testid="${testId}"]`;
+
+/** Each character of `text` committed by the soft keyboard into the field of `selector`: milliseconds until it paints. */
+export async function typingInto(page, selector, text) {
+  await page.locator(selector).tap();
+  await page.evaluate(watchInputs, selector);
   const times = [];
   let typed = '';
   for (const ch of text) {
     typed += ch;
-    const painted = await watchPaint(page, `document.querySelector('[data-testid="${testId}"]')?.value === ${JSON.stringify(typed)}`, 10_000);
+    const painted = await watchPaint(page, `document.querySelector('${selector}')?.value === ${JSON.stringify(typed)}`, 10_000);
     const from = await page.evaluate(() => window.__bench.inputs.length);
     await page.keyboard.insertText(ch);
     const end = await painted();
@@ -52,15 +54,18 @@ async function typing(page, testId, text) {
   return times;
 }
 
-/** A burst: characters sent one after another without waiting for the field; the count of those lost. */
-async function burst(page, testId, text) {
-  const field = page.getByTestId(testId);
+/** A burst: characters sent one after another into the empty field of `selector` without waiting for it; the count of those lost. */
+export async function burstInto(page, selector, text) {
+  const field = page.locator(selector);
   await field.tap();
   for (const ch of text) await page.keyboard.insertText(ch);
   await page.waitForTimeout(1500);
   const value = await field.inputValue();
   return value === text ? 0 : Math.max(1, text.length - value.length);
 }
+
+const typing = (page, testId, text) => typingInto(page, byTestId(testId), text);
+const burst = (page, testId, text) => burstInto(page, byTestId(testId), text);
 
 const NAME = 'Muhammadabdullahkhan'.slice(0, Math.max(2, KEYS));
 

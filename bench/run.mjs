@@ -1,7 +1,7 @@
 // `npm run bench`: the production web export's size and, in Chromium at a phone's size against the
 // sandbox, start-up, the home forms and the flight results, at each CPU profile of BENCH_CPU ("1,4":
 // this machine and four times slower, about a mid-range phone). Fails when a figure misses its target.
-// BENCH_SKIP_EXPORT=1 reuses the export; BENCH_ONLY=start,home,results,bookings,seat,checkout,payment,node picks benches.
+// BENCH_SKIP_EXPORT=1 reuses the export; BENCH_ONLY=start,onboarding,home,results,hotels,bookings,seat,checkout,payment,legacy,bus,node picks benches.
 // Each bench starts as it would alone: the sandbox reset to its seed, and a browser of its own.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -13,8 +13,12 @@ import { exportWeb, findChromium, sandboxBuildSettings, startSandbox } from '../
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { jsFiles } from '../scripts/start_budget.mjs';
 import { measureBookings } from './bookings.mjs';
+import { measureBusRoad } from './bus_road.mjs';
 import { measureCheckout } from './checkout.mjs';
 import { measureHomeForms } from './home_forms.mjs';
+import { measureHotels } from './hotels.mjs';
+import { measureLegacyCheckout } from './legacy_checkout.mjs';
+import { measureOnBoarding } from './on_boarding.mjs';
 import { measurePaymentPage } from './payment_page.mjs';
 import { cpuRates } from './lib.mjs';
 import { measureResultsList } from './results_list.mjs';
@@ -22,7 +26,7 @@ import { measureSeatMap } from './seat_map.mjs';
 import { measureStartUp } from './start_up.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
-const only = new Set((process.env.BENCH_ONLY ?? 'start,home,results,bookings,seat,checkout,payment,node').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'start,onboarding,home,results,hotels,bookings,seat,checkout,payment,legacy,bus,node').split(','));
 
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8090);
@@ -70,11 +74,15 @@ try {
     console.log(`— ${rate}× CPU`);
     const at = { url: web.url, sandboxUrl: sandbox.url, rate };
     if (only.has('start')) await bench('start', (browser) => measureStartUp(browser, { ...at, distDir: DIST }));
+    if (only.has('onboarding')) await bench('onboarding', (browser) => measureOnBoarding(browser, at));
     if (only.has('results')) await bench('results', (browser) => measureResultsList(browser, at));
+    if (only.has('hotels')) await bench('hotels', (browser) => measureHotels(browser, at));
     // The checkout's targets are a mid-range phone's (4×); 1× shows what this machine does.
     if (only.has('checkout')) await bench('checkout', (browser) => measureCheckout(browser, at));
     if (only.has('seat')) await bench('seat', (browser) => measureSeatMap(browser, at));
     if (only.has('payment')) await bench('payment', (browser) => measurePaymentPage(browser, at));
+    if (only.has('legacy')) await bench('legacy', (browser) => measureLegacyCheckout(browser, at));
+    if (only.has('bus')) await bench('bus', (browser) => measureBusRoad(browser, at));
   }
   // The home forms' targets are this machine's.
   if (only.has('home')) await bench('home', (browser) => measureHomeForms(browser, web.url));

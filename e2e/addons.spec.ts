@@ -2,6 +2,7 @@ import { expect, sandbox, sandboxUrl, test } from './fixtures';
 import { fingerDrag } from './gestures';
 import { AddonsPage } from './pages/addons_page';
 import { ResultsPage } from './pages/results_page';
+import { expectStepsWhole } from './pages/stepper';
 
 const BOOK = '/api/v5/orders/bookings/book/';
 
@@ -107,6 +108,12 @@ test.describe('trip add-ons', () => {
     await expect(addons.id('seat-journey')).toBeVisible();
     await expect(page.locator('[data-testid^="seat-seat-"][data-testid$="-9A"]').first()).toBeVisible();
     await addons.shot('addons_seat_map');
+    // The map has room for more than two rows of seats under its legend, and nothing lies under the bottom strip.
+    const mapBox = await addons.id('seat-map-scroll').boundingBox();
+    const thirdRow = await page.locator('[data-testid^="seat-seat-"][data-testid$="-3A"]').first().boundingBox();
+    expect(thirdRow && mapBox && thirdRow.y + 40 <= mapBox.y + mapBox.height).toBe(true);
+    await expect(page.getByTestId('/booking').getByTestId('screen-layout-strip')).toHaveCount(0);
+    await expectStepsWhole(page, 'booking-stepper', 4);
     const seatId = async (label: string) =>
       ((await page.locator(`[data-testid^="seat-seat-"][data-testid$="-${label}"]`).first().getAttribute('data-testid')) ?? '').replace(/^seat-/, '');
     // A finger drawn up over the seats (the map's lower part; the legend is at its top) moves the

@@ -1,6 +1,7 @@
 import { expect, sandbox, sandboxRequests, test } from './fixtures';
 import { startAsMember } from './member';
 import { OnBoardingPage } from './pages/on_boarding_page';
+import { HotelDetailPage } from './pages/hotel_detail_page';
 import { ResultsPage } from './pages/results_page';
 import { StartPages } from './pages/start_pages';
 
@@ -27,6 +28,21 @@ test.describe('app links', () => {
     // Back from the link's page is home, beneath it.
     await page.goBack();
     await new StartPages(page).expectRoute('home');
+  });
+
+  test('a hotel share link opens the hotel from a cold start, for one adult, one night from tomorrow', async ({ page }) => {
+    await returningGuest(page);
+    await page.goto('/stays/property/70001');
+    const hotel = new HotelDetailPage(page);
+    await hotel.expectShown();
+    await expect(hotel.root).toContainText('Clifton Bay Hotel');
+    const asked = ((await sandboxRequests()) as unknown as { method: string; path: string; body?: { checkin?: string; checkout?: string; rooms_occupancy?: unknown } }[]).find(
+      (r) => r.method === 'POST' && r.path === '/api/v5/affiliates/hotels/rooms/70001',
+    );
+    expect(asked?.body?.rooms_occupancy).toEqual([{ adults: 1 }]);
+    const nights = (Date.parse(asked!.body!.checkout!) - Date.parse(asked!.body!.checkin!)) / 86_400_000;
+    expect(nights).toBe(1);
+    await page.screenshot({ path: 'test-results/screens/app_link_hotel.png' });
   });
 
   test("an order-detail link opens the signed-in member's order", async ({ page }) => {

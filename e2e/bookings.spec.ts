@@ -3,6 +3,7 @@ import { pullDown, shot } from './gestures';
 import { BookingsPage, openBookings } from './pages/bookings_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
 import { StartPages } from './pages/start_pages';
+import { startAsMember } from './member';
 
 
 async function orderCalls(): Promise<{ query?: Record<string, string> }[]> {
@@ -55,6 +56,8 @@ test.describe('bookings', () => {
     await expect(detail.getByTestId('order-detail-countdown')).toHaveCount(0);
     await expect(detail.getByTestId('order-detail-cancel')).toBeVisible();
     await expect(detail.getByTestId('order-detail-price')).toContainText('Paid');
+    // A paid order's price is its price, not the nothing left to pay.
+    await expect(detail.getByTestId('order-detail-price')).toContainText(/Price\s*PKR\s*24,500/);
     await shot(page, 'order_detail_issued');
     const popup = page.waitForEvent('popup');
     await detail.getByTestId('order-detail-eticket').click();
@@ -63,6 +66,40 @@ test.describe('bookings', () => {
     expect(ticket.url()).toMatch(/\/api\/v5\/orders\/[^/]+\/get_eticket\/\d+\/$/);
     expect(ticket.url()).not.toMatch(/token|JWT/i);
     await ticket.close();
+  });
+
+  test('a first page that cannot be read shows a failure view, whose "Try again" brings the list', async ({ page }) => {
+    await startAsMember(page, 'member');
+    await page.reload();
+    await new StartPages(page).expectRoute('home');
+    // Both lists' first pages fail: the orders and the paid ones.
+    await sandbox('fail', { path: '/api/v4/orders/', method: 'GET', count: 2, status: 500 });
+    const bookings = new BookingsPage(page);
+    await bookings.openFromFooter();
+    const failed = bookings.root.getByTestId('bookings-list-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText('We could not load your bookings');
+    await shot(page, 'bookings_failed');
+    await failed.getByTestId('bookings-list-failed-button').tap();
+    await expect(bookings.card(41124)).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
+  test("an order's detail scrolls its last line, the contact's e-mail, clear of the bottom strip", async ({ page }) => {
+    const bookings = await openBookings(page, 'member');
+    await bookings.orderIdField.click();
+    await bookings.orderIdField.pressSequentially('41121');
+    await bookings.search.click();
+    await bookings.card(41121).getByTestId('order-card-action').click();
+    const detail = page.getByTestId('orderDetail');
+    const email = detail.getByTestId('order-detail-contact-email');
+    await expect(email).toBeAttached();
+    await detail.getByTestId('order-detail-scroll').hover();
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await expect(email).toBeInViewport();
+    const strip = await detail.getByTestId('screen-layout-strip').boundingBox();
+    await expect.poll(async () => ((await email.boundingBox())?.y ?? 0) + ((await email.boundingBox())?.height ?? 0)).toBeLessThanOrEqual(strip?.y ?? 0);
+    await shot(page, 'order_detail_bottom');
   });
 
   test('back from an order finds the list where it was left, still drawing only the rows in reach', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, sandbox, test } from './fixtures';
 import { MenuPage } from './pages/menu_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
+import { ResultsPage } from './pages/results_page';
 import { SignInSheets } from './pages/sign_in_sheets';
 import { StartPages } from './pages/start_pages';
 
@@ -17,7 +18,7 @@ async function toHomeAsGuest(page: Page): Promise<StartPages> {
 }
 
 test.describe("the browser's address and its back and forward", () => {
-  test('each page has its address; back closes the top sheet, then goes back a page; forward returns; a placeholder leads back', async ({ page }) => {
+  test('each page has its address; back closes the top sheet, then goes back a page; forward returns; a page’s own back leads back', async ({ page }) => {
     await toHomeAsGuest(page);
     await expect(page).toHaveURL(/\/home$/);
 
@@ -37,8 +38,7 @@ test.describe("the browser's address and its back and forward", () => {
     await page.getByTestId('menu-contact').tap();
     await expect(page.getByTestId('contactUs')).toBeVisible();
     await expect(page).toHaveURL(/\/contactUs$/);
-    await expect(page.getByText('This page is coming soon. Go back to carry on.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/placeholder_contact_us.png' });
+    await expect(page.getByTestId('office-chips')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('contactUs')).toHaveCount(0);
     await expect(page).toHaveURL(/\/menu$/);
@@ -53,11 +53,10 @@ test.describe("the browser's address and its back and forward", () => {
     await page.keyboard.press('Alt+Backspace');
     await expect(page.getByTestId('contactUs')).toHaveCount(0);
 
-    // A footer page alone in the stack leaves for home.
+    // A footer tab takes the page's place and its address.
     await page.getByTestId('footer-supportDSM').last().tap();
-    await expect(page.getByTestId('supportDSM').getByTestId('placeholder')).toBeVisible();
-    await page.keyboard.press('Alt+Backspace');
-    await new StartPages(page).expectRoute('home');
+    await expect(page.getByTestId('supportDSM').getByTestId('support-chat')).toBeVisible();
+    await expect(page).toHaveURL(/\/supportDSM$/);
   });
 
   test('a reload keeps a page that opens on its own, and one that needs what it lacks lands on home', async ({ page }) => {
@@ -77,5 +76,24 @@ test.describe("the browser's address and its back and forward", () => {
     await expect(page).toHaveURL(/\/home$/);
     await page.goto('/hotelSearchResult?x=1');
     await start.expectRoute('home');
+  });
+
+  test("back closes a sheet that the phone's back key leaves open (the fare sheet), as its close icon does; the next back leaves the page", async ({ page }) => {
+    await sandbox('scenario/flight_results');
+    const results = new ResultsPage(page);
+    await results.search({ destination: 'DXB' });
+    await results.settled();
+    await results.openCard(0);
+    await page.keyboard.press('Alt+Backspace');
+    await page.waitForTimeout(600);
+    await expect(results.id('fare-options')).toBeVisible();
+    await page.goBack();
+    await expect(results.id('fare-options')).toHaveCount(0);
+    await expect(results.id('/v3/flights/search')).toBeVisible();
+    await results.openCard(0);
+    await page.goBack();
+    await expect(results.id('fare-options')).toHaveCount(0);
+    await page.goBack();
+    await new StartPages(page).expectRoute('home');
   });
 });

@@ -5,6 +5,7 @@ import { BusSeatsSheet } from './pages/bus_seats_sheet';
 import { BookingPage } from './pages/booking_page';
 import { BookingsPage } from './pages/bookings_page';
 import { HomePage } from './pages/home_page';
+import { typeInto } from './pages/fields';
 import { PaymentPage } from './pages/payment_page';
 import { SignInSheets } from './pages/sign_in_sheets';
 
@@ -88,12 +89,22 @@ test.describe('bus results', () => {
     await expect(page.getByTestId('home')).toBeVisible();
   });
 
-  test('a search without buses offers to search again', async ({ page }) => {
+  test('cities picked by typing and the keyboard, a search without buses offers to search again', async ({ page }) => {
     await sandbox('scenario/bus_search_empty');
     const home = new HomePage(page);
     await home.openAsGuest();
     await home.tab(2).tap();
-    await home.id('bus-quick-LHE-RWP').tap();
+    // The keyboard's submit takes the highlighted row: the first offered, or the one moved to.
+    await home.id('bus-origin').tap();
+    await typeInto(home.id('bus-city-field'), 'la');
+    await expect(home.id('bus-city-field-options')).toBeVisible();
+    await home.screenshot('bus_city_options');
+    await page.keyboard.press('Enter');
+    await expect(home.fieldText('bus-origin')).toHaveValue(' Lahore (لاہور)');
+    await home.id('bus-destination').tap();
+    await typeInto(home.id('bus-city-field'), 'RWP');
+    await page.keyboard.press('Enter');
+    await expect(home.fieldText('bus-destination')).toHaveValue(' Rawalpindi / Islamabad (اسلام آباد)');
     await home.id('search-buses').tap();
     const results = new BusResultsPage(page);
     await expect(results.id('bus-results-empty')).toBeVisible();
@@ -150,7 +161,7 @@ test.describe('the bus road', () => {
 
     await seats.id('bus-seats-continue').tap();
     await expect(page.getByTestId('/v3/flights/review')).toBeVisible();
-    await expect(page.getByTestId('bus-seats')).toHaveCount(0);
+    await expect(page.getByTestId('bus-seats')).toBeHidden();
     await expect(page.getByTestId('bus-review-details').getByTestId('bus-seat-tag')).toHaveText(['F-1', 'M-3', 'M-5', 'F-6']);
     await expect(page.getByTestId('pre-order-bar')).toContainText(total);
     await results.shot('bus_review');

@@ -1,7 +1,9 @@
 import { expect, sandbox, test } from './fixtures';
 import { BookingPage } from './pages/booking_page';
+import { fingerDrag } from './gestures';
 import { typeInto } from './pages/fields';
 import { ResultsPage } from './pages/results_page';
+import { expectStepsWhole } from './pages/stepper';
 
 const BOOK = '/api/v5/orders/bookings/book/';
 
@@ -89,6 +91,69 @@ test.describe('checkout', () => {
     await booking.id('confirm-modal-no').click();
     await expect(booking.id('confirm-modal')).toHaveCount(0);
     await expect(booking.id('choose-payment')).toBeInViewport();
+  });
+
+  test('the fields are checked on what they show, a refused CNIC below the fold comes into view, and an opened traveller comes to the top', async ({ page }) => {
+    await sandbox('checkout', { case: 'plain' });
+    const results = new ResultsPage(page);
+    await results.search({ destination: 'ISB' });
+    await results.settled();
+    await results.chooseFareNamed('Extra');
+    const booking = new BookingPage(page);
+    await booking.expectShown();
+    await booking.fillTraveller('adults', 0, 'Mr', 'Ali', 'Raza');
+    // Each keystroke is checked on the text it leaves: the last digit of a valid number clears the error.
+    await booking.type('contact-mobile', '3001234567');
+    await expect(booking.id('contact-mobile-error')).toHaveCount(0);
+    await booking.type('contact-email', 'ali.raza@example.com');
+    // Back at the top of the page, the CNIC lies below the fold.
+    await fingerDrag(page, booking.id('contact-form'), -800);
+    const cnic = booking.id('traveller-adults-0-cnic');
+    await expect(cnic).not.toBeInViewport();
+    await booking.continue();
+    await expect(booking.id('traveller-adults-0-cnic-error')).toBeVisible();
+    await expect(cnic).toBeInViewport();
+    await booking.screenshot('checkout_refused_cnic');
+
+    // Back at the top, the traveller's tile closed and opened again comes to the top of the page,
+    // as far as the page scrolls.
+    const scroller = booking.id('booking-information-scroll');
+    await fingerDrag(page, scroller, -1500);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    const toggle = booking.id('traveller-adults-0-toggle');
+    await toggle.click();
+    await expect(booking.id('traveller-adults-0-first-name')).toBeHidden();
+    await toggle.click();
+    await expect(booking.id('traveller-adults-0-first-name')).toBeVisible();
+    const area = await scroller.boundingBox();
+    const atTopOrEnd = async () => {
+      const tileTop = (await booking.id('traveller-adults-0').boundingBox())?.y ?? Infinity;
+      const end = await scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+      return Math.abs(tileTop - (area?.y ?? 0)) < 4 || (end && tileTop < (area?.y ?? 0) + 300);
+    };
+    await expect.poll(atTopOrEnd, { timeout: 5_000 }).toBe(true);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    await booking.screenshot('checkout_traveller_opened');
+  });
+
+  test('a checkout with add-ons shows the same four steps on each page, the page shown marked, every title whole', async ({ page }) => {
+    await sandbox('checkout', { case: 'addons' });
+    await chooseExtraFare(new ResultsPage(page));
+    const booking = new BookingPage(page);
+    await booking.expectShown();
+    const stepper = booking.id('booking-stepper');
+    const step = (index: number) => stepper.getByTestId(`zv-step-${index}`);
+    await expect(step(3)).toHaveAttribute('aria-label', '4 Confirmation');
+    await expect(step(0)).toHaveAttribute('aria-valuetext', 'current');
+    await expectStepsWhole(page, 'booking-stepper', 4);
+    await fillTheStep(booking);
+    await booking.continue();
+    await expect(booking.id('addons-page')).toBeInViewport({ timeout: 20_000 });
+    await expect(step(1)).toHaveAttribute('aria-label', '2 Add-ons');
+    await expect(step(1)).toHaveAttribute('aria-valuetext', 'current');
+    await expect(step(2)).toHaveAttribute('aria-valuetext', 'pending');
+    await expectStepsWhole(page, 'booking-stepper', 4);
+    await booking.screenshot('checkout_addons_steps');
   });
 
   test('a character typed before the text of a field that drops some characters lands at the caret', async ({ page }) => {

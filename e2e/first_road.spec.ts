@@ -7,18 +7,15 @@ import { SignInSheets } from './pages/sign_in_sheets';
 import { StartPages } from './pages/start_pages';
 
 test.describe('the first road, by touch', () => {
-  test('a sign-in from the hotel results page: a refused code clears the cells, a pasted code with spaces signs in', async ({ page }) => {
+  test('a sign-in from the bookings page: a refused code clears the cells, a pasted code with spaces signs in', async ({ page }) => {
     await sandbox('scenario/default');
     const home = new HomePage(page);
     await home.openAsGuest();
-    await home.tab(1).tap();
-    await home.id('hotel-destination').tap();
-    await typeInto(home.id('hotel-location-search-box'), 'lah');
-    await home.id('hotel-location-3225').tap();
-    await home.id('search-hotels').tap();
-    await expect(home.id('hotelSearchResult')).toBeVisible();
+    await home.id('footer-bookings').tap();
+    const results = home.id('bookings');
+    await expect(results).toBeVisible();
 
-    await home.id('hotelSearchResult').getByTestId('screen-layout-account').tap();
+    await results.getByTestId('screen-layout-account').tap();
     const sheets = new SignInSheets(page);
     await sheets.requestOtp('3001234567');
     await expect(sheets.otpSheet).toBeVisible();
@@ -37,7 +34,7 @@ test.describe('the first road, by touch', () => {
     await expect(sheets.otpCells).toHaveValue('123456');
     await page.getByTestId('otp-continue').tap();
     await expect(sheets.otpSheet).toHaveCount(0);
-    await expect(home.id('hotelSearchResult')).toBeVisible();
+    await expect(results).toBeVisible();
   });
 
   test("the member's account menu opened by a touch tap stays open", async ({ page }) => {

@@ -48,12 +48,12 @@ test.describe('mends of the first road', () => {
     const home = new HomePage(page);
     await hotelFormWithLahore(home);
     await home.id('search-hotels').click();
-    await expect(home.id('search-progress-busy')).toBeVisible();
-    await home.id('screen-layout-back').click();
+    await expect(home.id('hotel-filters-button-busy')).toBeVisible();
+    await home.id('hotelSearchResult').getByTestId('alpha-header-back').click();
     await home.expectShown();
     await home.id('search-hotels').click();
     await expect(home.id('hotelSearchResult')).toBeVisible();
-    await expect(home.id('search-progress-status')).toContainText('hotels found', { timeout: 15_000 });
+    await expect(home.id('hotel-results-list').locator('[data-testid^="hotel-result-"]').first()).toBeVisible({ timeout: 15_000 });
   });
 
   test('a failed hotel search says so in a person\'s words', async ({ page }) => {
@@ -61,7 +61,8 @@ test.describe('mends of the first road', () => {
     const home = new HomePage(page);
     await hotelFormWithLahore(home);
     await home.id('search-hotels').click();
-    await expect(home.id('search-progress-status')).toHaveText("We couldn't complete your search. Please go back and try again.");
+    await expect(home.id('hotel-results-empty')).toContainText('No hotels found');
+    await expect(home.id('hotel-filters-button')).toHaveCount(0);
     await home.screenshot('hotel_search_failed_words');
   });
 

@@ -48,12 +48,16 @@ export async function sandboxRequests(): Promise<{ method: string; path: string;
   return (Array.isArray(body) ? body : (body.requests ?? [])) as never;
 }
 
-/** Fails the test on any uncaught page error or console error. */
-export const test = base.extend<{ failOnPageErrors: void }>({
+/**
+ * Fails the test on any uncaught page error or console error. A test that provokes the browser's
+ * own refusal on purpose names its line in `expectedConsoleErrors` (`test.use`).
+ */
+export const test = base.extend<{ failOnPageErrors: void; expectedConsoleErrors: readonly RegExp[] }>({
   // The pages of this worker talk to its own sandbox.
   ...(own === undefined ? {} : { baseURL: own.baseUrl }),
+  expectedConsoleErrors: [[], { option: true }],
   failOnPageErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedConsoleErrors }, use) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
@@ -61,6 +65,7 @@ export const test = base.extend<{ failOnPageErrors: void }>({
         const text = message.text();
         // The browser's own line for a refused request the test provoked on purpose.
         if (/Failed to load resource/.test(text)) return;
+        if (expectedConsoleErrors.some((line) => line.test(text))) return;
         problems.push(`console.error: ${text}`);
       });
       await use();

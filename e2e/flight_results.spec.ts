@@ -94,6 +94,27 @@ test.describe('flight results', () => {
     await expect(results.id('/v3/flights/review')).toBeVisible();
   });
 
+  test('a one-way search opens at the top and stays there while it polls: the date strip, the sort bar and the first cards in view', async ({ page }) => {
+    const results = new ResultsPage(page);
+    await results.search({ destination: 'DXB' });
+    const list = results.id('results-list');
+    const offsets: number[] = [];
+    // Read while the replies come in, until the last one has put the sort bar up.
+    while (!(await results.id('sort-filter').isVisible())) {
+      if ((await list.count()) > 0) offsets.push(await list.evaluate((element) => element.scrollTop));
+      await page.waitForTimeout(40);
+    }
+    for (let i = 0; i < 10; i++) {
+      offsets.push(await list.evaluate((element) => element.scrollTop));
+      await page.waitForTimeout(40);
+    }
+    expect(offsets.length).toBeGreaterThan(5);
+    expect(Math.max(...offsets)).toBe(0);
+    await expect(results.id('sort-filter')).toBeInViewport();
+    expect((await results.cardsOnScreen()).length).toBeGreaterThan(0);
+    await results.screenshot('results_top_after_polling');
+  });
+
   test('a fare without up-sells goes straight to the booking, and the search stops polling first', async ({ page }) => {
     // Six slow replies: the search is still polling when the fare is chosen, even on a loaded
     // machine. The initiation is refused, so the results stay on screen.

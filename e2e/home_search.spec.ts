@@ -233,7 +233,7 @@ test.describe('hotel and bus searches from home', () => {
 
     await home.id('search-hotels').click();
     await expect(home.id('hotelSearchResult')).toBeVisible();
-    await expect(home.id('search-progress-status')).toContainText('hotels found');
+    await expect(home.id('hotel-results-list').locator('[data-testid^="hotel-result-"]').first()).toBeVisible();
     const [body] = (await recordedBodies(HOTELS)) as Record<string, unknown>[];
     expect(body).toMatchObject({
       checkin: dayFromToday(1),

@@ -14,6 +14,9 @@ test.describe('on-boarding', () => {
 
     await onBoarding.next.click();
     await onBoarding.expectSlide('Find hotels that fit your trip');
+    // The pager glides over 280 ms.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/on_boarding_2.png' });
     await onBoarding.next.click();
     await onBoarding.expectSlide('Travel by bus in a few taps');
     await expect(onBoarding.skip).toHaveCount(0);

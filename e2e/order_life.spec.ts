@@ -1,4 +1,5 @@
 import { expect, sandbox, test } from './fixtures';
+import { typeInto } from './pages/fields';
 import { shot } from './gestures';
 import { startAsMember } from './member';
 import { BookingsPage } from './pages/bookings_page';
@@ -8,6 +9,12 @@ import { StartPages } from './pages/start_pages';
 import { WalletPage } from './pages/wallet_page';
 
 const rupees = (text: string) => Number(text.replace(/[^\d]/g, ''));
+
+/** "04:55 AM" as minutes of the day. */
+function minutesOf(text: string): number {
+  const [, hour, minute, half] = /(\d{2}):(\d{2}) (AM|PM)/.exec(text) ?? ['', '0', '0', 'AM'];
+  return (Number(hour) % 12) * 60 + Number(minute) + (half === 'PM' ? 720 : 0);
+}
 
 test.describe("a member's order after the checkout", () => {
   test('booked, left at payment by a reload, paid from Bookings, ticketed, and refunded into the wallet', async ({ page }) => {
@@ -84,5 +91,69 @@ test.describe("a member's order after the checkout", () => {
     await expect(wallet.transactionRow(0)).toContainText(refunded.toLocaleString('en-US'));
     await expect(wallet.transactionRow(0)).toContainText(/refund/i);
     await shot(page, 'wallet_after_refund');
+  });
+
+  test('an airport ride added on the review: booked for the city it was offered in, its pick-up details on its card once saved', async ({ page }) => {
+    test.setTimeout(180_000);
+    await sandbox('scenario/flight_results');
+    await sandbox('checkout', { case: 'plain' });
+    const pay = new PaymentPage(page);
+    const { results } = pay;
+    await results.search({ destination: 'DXB' });
+    await results.settled();
+    // A flight leaving after 04:00, so that a pick-up two hours before it fits the same day.
+    const cards = await results.cardsOnScreen();
+    let departs = 0;
+    for (let n = 0; n < cards.length && departs === 0; n++) {
+      const cardId = await results.openCard(n);
+      const leaves = minutesOf(await results.id(cardId).first().innerText());
+      const names = await page.locator('[data-testid^="fare-option-"][data-testid$="-name"]').allInnerTexts();
+      const value = names.findIndex((text) => text.trim() === 'Value');
+      if (leaves >= 4 * 60 && value >= 0) {
+        departs = leaves;
+        await results.id(`fare-option-${value}-choose`).click();
+      } else {
+        await results.id('fare-options-close').click();
+        await expect(results.id('fare-options')).toHaveCount(0);
+      }
+    }
+    expect(departs).toBeGreaterThan(0);
+    await expect(pay.id('/v3/flights/review')).toBeVisible();
+    await pay.id('airport-transfer').scrollIntoViewIfNeeded();
+    await expect(pay.id('airport-transfer')).toContainText('Karachi');
+    await pay.id('transfer-select-all').click();
+    await pay.id('pre-order-bar').getByTestId('price-bar-button').click();
+
+    await pay.booking.expectShown();
+    await pay.booking.fillContact('3001234567', 'ali.raza@example.com');
+    await pay.booking.fillTraveller('adults', 0, 'Mr', 'Ali', 'Raza');
+    await pay.booking.type('traveller-adults-0-passport', 'AB1234567');
+    await pay.booking.continue();
+    await expect(pay.id('provider-BANK_TRANSFER')).toBeVisible({ timeout: 20_000 });
+    await pay.openProvider('BANK_TRANSFER', 'pay-via-bank');
+    await pay.payNow().click();
+    await expect(pay.id('confirmation-legs')).toBeVisible({ timeout: 20_000 });
+
+    // The ride booked is the one offered: Karachi, still without its pick-up address.
+    const card = pay.id('airport-transfers');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toContainText('Karachi');
+    await expect(card.getByTestId('transfer-pending')).toBeVisible();
+    await card.getByTestId('add-transfer-detail').tap();
+    const sheet = page.getByTestId('transfer-detail-sheet');
+    await expect(sheet).toContainText('Pick-up Address in Karachi');
+    const address = 'House 12, Street 4, Clifton Block 5, Karachi';
+    await typeInto(sheet.getByTestId('transfer-address'), address);
+    const pickUp = departs - 180;
+    const time = `${String(Math.trunc(pickUp / 60)).padStart(2, '0')}${String(pickUp % 60).padStart(2, '0')}`;
+    await typeInto(sheet.getByTestId('transfer-time'), time);
+    await shot(page, 'transfer_details_typed');
+    await sheet.getByTestId('transfer-detail-sheet-done').tap();
+    await expect(sheet).toHaveCount(0, { timeout: 15_000 });
+    await expect(card).toContainText(address);
+    await expect(card).toContainText(`Pick-up time ${time.slice(0, 2)}:${time.slice(2)}`);
+    await expect(card.getByTestId('transfer-pending')).toHaveCount(0);
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, 'transfer_details_saved');
   });
 });

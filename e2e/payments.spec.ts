@@ -19,6 +19,18 @@ async function fillCard(pay: PaymentPage, number: string): Promise<void> {
   await pay.type('card-cvv', '123');
 }
 
+/** Pays by card on the open payment step, then types `code` on the bank's page and submits it. */
+async function payAndSubmitCode(pay: PaymentPage, code: string): Promise<void> {
+  await pay.openProvider('ONLINE', 'pay-via-card');
+  await fillCard(pay, '4111111111111111');
+  await pay.payNow().click();
+  const gateway = pay.gateway();
+  await expect(gateway.getByText('Sandbox Bank verification')).toBeVisible({ timeout: 15_000 });
+  await gateway.getByLabel('One-time code').click();
+  await gateway.getByLabel('One-time code').pressSequentially(code);
+  await gateway.getByRole('button', { name: 'Submit' }).click();
+}
+
 test.describe('payments', () => {
   test.beforeEach(async () => {
     await sandbox('scenario/flight_results');
@@ -82,7 +94,7 @@ test.describe('payments', () => {
     await expect(pay.id('pay-via-card')).toBeVisible();
   });
 
-  test('a method sheet refuses back: the browser back and the back key leave it and the page as they were; a row opens by touch and by keyboard', async ({ page }) => {
+  test("a method sheet refuses the phone's back; the browser's back closes it as its close icon does; a row opens by touch and by keyboard", async ({ page }) => {
     const pay = new PaymentPage(page);
     await pay.reach();
     // A finger's tap opens on its release; the click it would bring must not land in the sheet now under it.
@@ -91,13 +103,16 @@ test.describe('payments', () => {
     await expect(pay.id('card-name')).toBeVisible();
     await expect(page.locator('input:focus')).toHaveCount(0);
     const address = page.url();
-    await page.goBack();
     await page.keyboard.press('Alt+Backspace');
     // Nothing to wait for but time: a back that went through would close the sheet or move the checkout.
     await page.waitForTimeout(800);
     await expect(pay.id('pay-via-card')).toBeVisible();
     await expect(pay.id('choose-payment')).toBeInViewport();
+    await page.goBack();
+    await expect(pay.id('pay-via-card')).toHaveCount(0);
+    await expect(pay.id('choose-payment')).toBeInViewport();
     expect(page.url()).toBe(address);
+    await pay.id('provider-ONLINE').click();
     await pay.id('pay-via-card-close').click();
     await expect(pay.id('pay-via-card')).toHaveCount(0);
     await expect(pay.id('choose-payment')).toBeInViewport();
@@ -105,6 +120,45 @@ test.describe('payments', () => {
     // Enter on a row reached by keyboard opens it, as a click does.
     await pay.id('provider-BANK_TRANSFER').press('Enter');
     await expect(pay.id('pay-via-bank')).toBeVisible();
+  });
+
+  test('a code the bank refuses: "Try again" returns to the card form, with the security code to type again', async ({ page }) => {
+    const pay = new PaymentPage(page);
+    await pay.reach();
+    await payAndSubmitCode(pay, '000000');
+    await expect(pay.id('payment-error-message')).toHaveText('The verification code was not accepted.', { timeout: 20_000 });
+    await pay.id('payment-error-retry').click();
+    await expect(pay.id('payment-error')).toHaveCount(0);
+    await expect(pay.id('cybersource-3ds')).toHaveCount(0);
+    await expect(pay.id('pay-via-card')).toBeVisible();
+    await expect(pay.id('card-cvv')).toHaveValue('');
+    await expect(pay.id('card-name')).toHaveValue('Ali Raza');
+    await expect(pay.id('card-number')).toHaveValue('4111-1111-1111-1111');
+    await expect(pay.id('card-expiry')).toHaveValue('12/29');
+    await pay.screenshot('payment_card_retry');
+  });
+
+  test("the card sheet's fields fit their boxes, and typing the security code moves nothing sideways", async ({ page }) => {
+    const pay = new PaymentPage(page);
+    await pay.reach();
+    await pay.openProvider('ONLINE', 'pay-via-card');
+    await fillCard(pay, '4111111111111111');
+    for (const field of ['card-name', 'card-number', 'card-expiry', 'card-cvv']) {
+      const input = await pay.id(field).boundingBox();
+      const box = await pay.id(`${field}-box`).boundingBox();
+      expect(input && box && input.x + input.width <= box.x + box.width + 0.5, `${field} inside its box`).toBe(true);
+    }
+    const cvv = await pay.id('card-cvv-box').boundingBox();
+    expect(cvv && cvv.x + cvv.width <= 390).toBe(true);
+    // Nothing around the field has scrolled sideways to keep the caret in view.
+    const shifted = await pay.id('card-cvv').evaluate((input) => {
+      let moved = 0;
+      for (let node: HTMLElement | null = input.parentElement; node; node = node.parentElement) moved += node.scrollLeft;
+      return moved;
+    });
+    expect(shifted).toBe(0);
+    await expect(page.getByText('Expiry', { exact: true })).toBeInViewport({ ratio: 1 });
+    await pay.screenshot('payment_card_sheet_filled');
   });
 
   test('a bank transfer: the banks with their accounts, paid later, and the checkout moves on', async ({ page }) => {
@@ -118,7 +172,32 @@ test.describe('payments', () => {
     await pay.payNow().click();
     await expect(pay.id('pay-via-bank')).toHaveCount(0, { timeout: 15_000 });
     await expect(pay.id('choose-payment')).not.toBeInViewport({ timeout: 15_000 });
+    // The page says how to pay: the amount, the account chosen and the time left.
+    const procedure = pay.id('bank-transfer-procedure');
+    await expect(procedure).toBeVisible();
+    await expect(pay.id('one-step-away')).toBeVisible();
+    await expect(procedure.getByTestId('bank-account')).toHaveText('0241-263459871');
+    await expect(procedure.getByTestId('bank-iban')).toHaveText('PK12UNIL0109000263459871');
+    await expect(procedure.getByTestId('bank-transfer-amount')).toContainText(/PKR [\d,]+/);
+    await expect(procedure.getByTestId('bank-transfer-time-left')).toHaveText(/Pay in 0:[0-2]\d:\d\d/);
+    await procedure.scrollIntoViewIfNeeded();
     await pay.screenshot('payment_bank_procedure');
+  });
+
+  test('the payment step warns a one-way traveller to the Emirates about the visa, and its FAQ banner opens the payment FAQ', async ({ page }) => {
+    const pay = new PaymentPage(page);
+    await pay.reach();
+    await expect(pay.id('choose-payment').getByTestId('visit-visa-message')).toContainText('must book their return flight of the same airline');
+    await expect(pay.id('faq-banner')).toContainText('See FAQs');
+    await pay.screenshot('payment_step_visa_faq');
+    await pay.id('payment-see-faqs').click();
+    await expect(pay.id('payment-faq')).toBeVisible();
+    await page.getByText('What do I do if my payment fails?').click();
+    await expect(page.getByText(/Please read why your payment is failing/)).toBeVisible();
+    await pay.screenshot('payment_faq_sheet');
+    await pay.id('payment-faq-close').click();
+    await expect(pay.id('payment-faq')).toHaveCount(0);
+    await expect(pay.id('choose-payment')).toBeInViewport();
   });
 
   test('a provider still to come opens its notice; "Go Back" leaves nothing chosen', async ({ page }) => {
@@ -166,5 +245,34 @@ test.describe('the review step offers', () => {
     await pay.id('transfer-select-all').click();
     await expect(pay.id('transfer-select-all')).toHaveAttribute('aria-checked', 'true');
     await pay.screenshot('review_transfer_added');
+  });
+});
+
+test.describe('a hostile card gateway', () => {
+  // The browser's own line for the take-over it refuses.
+  test.use({ expectedConsoleErrors: [/Unsafe attempt to initiate navigation|sandboxed|allow-top-navigation|allow-popups/] });
+
+  test.beforeEach(async () => {
+    await sandbox('scenario/flight_results');
+    await sandbox('checkout', { case: 'plain' });
+    await sandbox('payments', { card: 'hostile' });
+  });
+
+  test("its bank page cannot replace the app's page: the checkout stays, and the sheet closes as ever", async ({ page }) => {
+    const pay = new PaymentPage(page);
+    await pay.reach();
+    const address = page.url();
+    // Its form posts to the top page once the person submits the code.
+    await payAndSubmitCode(pay, '123456');
+    await page.waitForTimeout(1500);
+    expect(page.url()).toBe(address);
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(page.getByText('This page was taken over by the bank page')).toHaveCount(0);
+    await expect(pay.id('cybersource-3ds')).toBeVisible();
+    await pay.screenshot('payment_3ds_hostile');
+    await pay.id('secure-checkout-close').click();
+    await expect(pay.id('cybersource-3ds')).toHaveCount(0);
+    await expect(pay.id('pay-via-card')).toBeVisible();
+    await expect(pay.id('choose-payment')).toBeInViewport();
   });
 });

@@ -7,6 +7,7 @@ import { BookingsPage } from './pages/bookings_page';
 import { typeInto } from './pages/fields';
 import { OnBoardingPage } from './pages/on_boarding_page';
 import { RefundPage } from './pages/refund_page';
+import { expectStepsWhole } from './pages/stepper';
 import { StartPages } from './pages/start_pages';
 
 interface Recorded {
@@ -75,12 +76,16 @@ test.describe('cancellation and refund', () => {
     await expect(refund.calculate()).toBeDisabled();
     await expect(refund.continueOn('selection')).toBeDisabled();
     await shot(page, 'refund_selection_empty');
+    await expectStepsWhole(page, 'refund-stepper', 3);
     await refund.legHeader(411210).tap();
     await expect(refund.passenger(411210, 4112101)).toHaveAttribute('aria-checked', 'true');
     await expect(refund.passenger(411210, 4112102)).toHaveAttribute('aria-checked', 'true');
     await refund.calculate().tap();
     await expect(refund.amount('selection')).toContainText('17,500');
     await expect(refund.page_('selection').getByTestId('refund-charges')).toContainText('Airline Cancellation Charges');
+    // Every charge of the quote, and the card's fee named as a person would.
+    await expect(refund.page_('selection').getByTestId('refund-agency-charges')).toContainText('Cancellation Charges');
+    await expect(refund.page_('selection').getByTestId('refund-merchant-fee')).toContainText(/^Card fee/);
     await expect(refund.continueOn('selection')).toBeEnabled();
     await shot(page, 'refund_selection_quoted');
     await refund.continueOn('selection').tap();
@@ -97,6 +102,7 @@ test.describe('cancellation and refund', () => {
     await expect(refund.heading).toHaveText('Are you sure you want to cancel this booking?');
     await expect(refund.page_('review').getByTestId('refund-destination-label')).toHaveText('Refund Details: Kelvo Wallet');
     await shot(page, 'refund_review_wallet');
+    await expectStepsWhole(page, 'refund-stepper', 3);
     // The browser's back goes a step back, not out of the screen.
     await page.goBack();
     await expect(refund.heading).toHaveText('Cancel Booking');

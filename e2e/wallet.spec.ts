@@ -14,13 +14,20 @@ import { WalletPage } from './pages/wallet_page';
 
 const files = join(tmpdir(), 'kelvo-e2e-receipts');
 
-/** A picture file of `bytes` bytes (a PNG header, then padding). */
-function pictureFile(name: string, bytes: number): string {
+const PNG_HEADER = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG_HEADER = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
+
+/** A file named `name` holding `content`. */
+function file(name: string, content: Buffer): string {
   mkdirSync(files, { recursive: true });
   const path = join(files, name);
-  const header = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  writeFileSync(path, Buffer.concat([header, Buffer.alloc(Math.max(0, bytes - header.length))]));
+  writeFileSync(path, content);
   return path;
+}
+
+/** A picture file of `bytes` bytes (a PNG header, then padding). */
+function pictureFile(name: string, bytes: number, header = PNG_HEADER): string {
+  return file(name, Buffer.concat([header, Buffer.alloc(Math.max(0, bytes - header.length))]));
 }
 
 async function openWallet(page: Page, scenario: string): Promise<WalletPage> {
@@ -118,6 +125,59 @@ test.describe('wallet', () => {
     await expect(wallet.receiptName).toHaveText('receipt.png');
     await wallet.deposit.click();
     await expect(wallet.success).toBeVisible();
+  });
+
+  test('a receipt is judged by its content, not its name, and the backend\'s refusal is told in its words', async ({ page }) => {
+    const wallet = await openWallet(page, 'partner_wallet');
+    await wallet.depositToggle.click();
+    await wallet.suggested(10000).click();
+    await wallet.bankTransfer.click();
+    await wallet.attachReceipt(file('empty.png', Buffer.alloc(0)));
+    await expect(page.getByText('The receipt file is empty. Please choose the picture of your receipt.')).toBeVisible();
+    await expect(wallet.receiptName).toHaveText('Upload your Trasnaction Receipt');
+    await wallet.attachReceipt(file('notes.png', Buffer.from('These are my notes, not a picture.')));
+    await expect(page.getByText('The receipt must be a PNG or JPEG picture. Please choose another file.')).toBeVisible();
+    await expect(wallet.receiptName).toHaveText('Upload your Trasnaction Receipt');
+    await shot(page, 'wallet_receipt_refused');
+    await wallet.deposit.click();
+    expect(await recordedTopUps()).toHaveLength(0);
+
+    await wallet.attachReceipt(pictureFile('scan.jpg', 3000, JPEG_HEADER));
+    await expect(wallet.receiptName).toHaveText('scan.jpg');
+    await sandbox('fail', { path: '/api/v4/payments/wallet/member/top_up/', method: 'POST', status: 400, message: 'The transfer receipt could not be verified.' });
+    await wallet.deposit.click();
+    await expect(page.getByText('The transfer receipt could not be verified.')).toBeVisible();
+    await expect(page.getByText(/Request failed with status code/)).toHaveCount(0);
+    await expect(wallet.sheet).toBeVisible();
+  });
+
+  test('after a reload the wallet page loads its balance and history; a balance no wallet holds shows as unavailable, the rest still there', async ({ page }) => {
+    const wallet = await openWallet(page, 'partner_wallet');
+    await expect(wallet.balance).toHaveText(/^PKR [\d,]+/);
+    const balanceCalls = async () => (await walletCalls('/api/v4/payments/wallet/get_balance/')).length;
+    const before = await balanceCalls();
+    await page.reload();
+    await expect(wallet.balance).toHaveText(/^PKR [\d,]+/);
+    expect(await balanceCalls()).toBe(before + 1);
+    await expect(wallet.transactionRow(0)).toBeVisible();
+    // The Type column tells a debit from a credit: the amounts stand without sign.
+    const amounts = await wallet.root.locator('[data-testid^="wallet-transaction-"] > :nth-child(3)').allInnerTexts();
+    expect(amounts.length).toBeGreaterThan(0);
+    for (const amount of amounts) expect(amount).toMatch(/^[\d,]+(\.\d+)?$/);
+
+    for (const credit of ['NaN', 1e308, -2500]) {
+      await sandbox('wallet', { balance: credit });
+      await page.reload();
+      await expect(wallet.balance).toHaveText('PKR --');
+      await expect(wallet.root.getByTestId('wallet-balance-error')).toHaveText('Your balance is unavailable right now.');
+      await expect(wallet.root.getByText(/Exception|FormatException/)).toHaveCount(0);
+      await expect(wallet.transactionRow(0)).toBeVisible();
+    }
+    await shot(page, 'wallet_balance_unavailable');
+    await wallet.depositToggle.click();
+    await expect(wallet.amount).toBeVisible();
+    await wallet.allTransactions.click();
+    await expect(wallet.historyRow('transactions', 0)).toBeVisible();
   });
 
   test('the history pages page on as they scroll and start again when pulled', async ({ page }) => {

@@ -58,10 +58,19 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
     PagePlaceholder,
   ),
   [Routes.dsmBooking]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBookingScreen), PagePlaceholder),
+  [Routes.supportDSM]: lazyScreen(() => import('./road_pages').then((m) => m.DSMSupportScreen), FooterPagePlaceholder),
+  [Routes.support]: lazyScreen(() => import('./road_pages').then((m) => m.SupportScreen), FooterPagePlaceholder),
+  [Routes.contactUs]: lazyScreen(() => import('./road_pages').then((m) => m.ContactUsScreen), PlainPagePlaceholder),
+  [Routes.aboutUs]: lazyScreen(() => import('./road_pages').then((m) => m.AboutUsScreen), PlainPagePlaceholder),
+  [Routes.hotelSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.HotelSearchResultScreen), PagePlaceholder),
+  [Routes.hotelDetail]: lazyScreen(() => import('./road_pages').then((m) => m.HotelDetailScreen), PagePlaceholder),
+  [Routes.hotelRoom]: lazyScreen(() => import('./road_pages').then((m) => m.HotelRoomScreen), PagePlaceholder),
+  [Routes.hotelImagesGrid]: lazyScreen(() => import('./road_pages').then((m) => m.HotelImagesGridScreen), PlainPagePlaceholder),
+  [Routes.hotelImagesExplorer]: lazyScreen(() => import('./road_pages').then((m) => m.HotelImagesExplorerScreen), PlainPagePlaceholder),
+  [Routes.updateHotelSearch]: lazyScreen(() => import('./road_pages').then((m) => m.UpdateHotelSearchScreen), PagePlaceholder),
+  [Routes.dsmUpdateHotelSearch]: lazyScreen(() => import('./road_pages').then((m) => m.DSMUpdateHotelSearch), PagePlaceholder),
   [Routes.booking]: lazyScreen(() => import('./road_pages').then((m) => m.BookingScreen), PagePlaceholder),
   [Routes.reviewTrip]: lazyScreen(() => import('./road_pages').then((m) => m.ReviewTripScreen), PagePlaceholder),
-  // The hotel results page shows its search's progress until it is built.
-  [Routes.hotelSearchResult]: lazyScreen(() => import('./screens/search_progress/search_progress').then((m) => m.HotelSearchProgressScreen), PagePlaceholder),
   [Routes.busSearchResult]: lazyScreen(() => import('./road_pages').then((m) => m.DSMBusSearchResultScreen), PagePlaceholder),
 };
 registerLazyScreens(screens);

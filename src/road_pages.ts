@@ -4,4 +4,6 @@
 // back on the start road. Lazy loaders of these pages import this module and no other.
 export * from './dsm_screens/flight_road';
 export * from './screens/member_road';
+export * from './screens/support_road';
+export * from './screens/hotel_road';
 export * from './screens/legacy_road';

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 
-import { ArtError, convertSvg, moduleText } from '../scripts/art_to_painter.mjs';
+import { ArtError, convertSvg, fillsDrawn, moduleText } from '../scripts/art_to_painter.mjs';
 
 const svg = (body: string, viewBox = '0 0 100 50') => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 const outline = (body: string, id = 'a'): string => convertSvg(svg(body)).outlines.get(id);
@@ -52,7 +52,8 @@ describe('the artwork converter', () => {
       .filter((file) => file.endsWith('.svg'))
       .filter((file) => {
         const name = file.replace(/\.svg$/, '');
-        const text = moduleText(name, convertSvg(readFileSync(`art/${file}`, 'utf8'), `art/${file}`));
+        const source = readFileSync(`art/${file}`, 'utf8');
+        const text = moduleText(name, convertSvg(source, `art/${file}`), fillsDrawn(source));
         return readFileSync(`src/painters/art/${name}.ts`, 'utf8') !== text;
       });
     expect(stale).toEqual([]);

@@ -19,11 +19,16 @@ export class LegacyBookingPage {
     await expect(this.id('booking')).toBeVisible({ timeout: 15_000 });
   }
 
-  /** Taps a field of `scope` and types into it as a finger does. */
-  async type(scope: Locator, testId: string, text: string): Promise<void> {
+  /** The text box of a field of `scope` (the field itself when it is the box). */
+  async input(scope: Locator, testId: string): Promise<Locator> {
     const field = scope.getByTestId(testId);
     const input = field.locator('input').first();
-    await typeInto((await input.count()) > 0 ? input : field, text);
+    return (await input.count()) > 0 ? input : field;
+  }
+
+  /** Taps a field of `scope` and types into it as a finger does. */
+  async type(scope: Locator, testId: string, text: string): Promise<void> {
+    await typeInto(await this.input(scope, testId), text);
   }
 
   /** A drop-down of `scope`: tapped open, then the entry tapped. */
@@ -32,6 +37,30 @@ export class LegacyBookingPage {
     const menu = this.id(`${testId}-menu`);
     await menu.getByText(entry, { exact: true }).tap();
     await expect(menu).toHaveCount(0);
+  }
+
+  /** The information page's contact and lead guest, as a person fills them; Continue and the confirmation. */
+  async fillInformation(): Promise<void> {
+    const info = this.pager(0);
+    await this.type(info, 'legacy-contact-mobile', '3001234567');
+    await this.type(info, 'email', 'sana.malik@example.com');
+    const guest = info.getByTestId('lead-guest-0');
+    await this.choose(guest, 'title', 'Ms');
+    await this.type(guest, 'firstName', 'SANA');
+    await this.type(guest, 'lastName', 'MALIK');
+    await guest.getByTestId('birthday-open').tap();
+    await expect(this.id('date-dialog-input')).toBeVisible();
+    await this.id('date-dialog-ok').tap();
+    await expect(this.id('date-dialog-input')).toHaveCount(0);
+  }
+
+  /** Continue on the information page, confirmed on its sheet: the booking is made and the payment choice shows. */
+  async book(): Promise<void> {
+    await this.id('booking-information-continue').tap();
+    await expect(this.id('confirm-modal')).toBeVisible({ timeout: 10_000 });
+    await this.screenshot('legacy_confirm_booking_sheet');
+    await this.id('confirm-modal-yes').tap();
+    await expect(this.id('legacy-providers')).toBeInViewport({ timeout: 15_000 });
   }
 
   /** On the payment choice: a provider tapped and confirmed; its form shows. */

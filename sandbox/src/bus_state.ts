@@ -15,6 +15,9 @@ interface Hold {
 }
 
 export class BusSandboxState extends SearchSwitches {
+  /** How many departures a day's search gives; the timetables' when not set. */
+  departureCount: number | undefined = undefined;
+
   /** Web reference → the seats its initiation asked for. */
   private readonly holds = new Map<string, Hold>();
   /** Itinerary → seat → the gender of the traveller who bought it. */
@@ -22,6 +25,7 @@ export class BusSandboxState extends SearchSwitches {
 
   override reset(): void {
     super.reset();
+    this.departureCount = undefined;
     this.holds.clear();
     this.sold.clear();
   }

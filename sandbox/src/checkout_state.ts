@@ -44,4 +44,20 @@ export class CheckoutSandboxState {
     this.seq += 1;
     return this.seq;
   }
+
+  /** A new initiation under a fresh web reference, lasting the reference's minutes; its bookings to add. */
+  open(product: Initiation['product'], kind: CheckoutCase, travellers: Initiation['travellers']): Initiation {
+    const webReference = `WR-${String(this.next()).padStart(6, '0')}`;
+    const initiation: Initiation = {
+      webReference,
+      product,
+      case: kind,
+      expiresAt: Date.now() + this.webReferenceMinutes * 60_000,
+      bookings: [],
+      travellers,
+      passengers: [],
+    };
+    this.initiations.set(webReference, initiation);
+    return initiation;
+  }
 }

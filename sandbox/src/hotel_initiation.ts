@@ -1,5 +1,8 @@
 // A hotel room put on hold for the older checkout: the chosen offer and rate of a property,
 // checked against the rooms the same stay gets, as the hotel booking an initiation answers with.
+import { randomUUID } from 'node:crypto';
+
+import type { CheckoutCase, CheckoutSandboxState, Initiation } from './checkout_state';
 import { dayText } from './days';
 import { clone, isPlainObject, type JsonObject } from './json';
 import { readStay } from './routes/hotels';
@@ -107,4 +110,21 @@ export function holdHotelRoom(part: unknown, base: string, errors: Errors): Held
       cancellation_policy: clone(rate.cancellation_policy),
     },
   };
+}
+
+/** The held room as the hotel booking of a new initiation (one lead guest books it). */
+export function openHotelInitiation(checkout: CheckoutSandboxState, held: HeldRoom, kind: CheckoutCase): Initiation {
+  const initiation = checkout.open('HOTEL', kind, { adults: 1, children: 0, infants: 0 });
+  const now = new Date().toISOString();
+  initiation.bookings.push({
+    id: 5000 + checkout.next(),
+    ...held.booking,
+    web_reference: initiation.webReference,
+    web_reference_expiry: new Date(initiation.expiresAt).toISOString(),
+    created_at: now,
+    last_updated_at: now,
+    passengers: [],
+    uuid: randomUUID(),
+  });
+  return initiation;
 }

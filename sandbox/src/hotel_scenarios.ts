@@ -3,15 +3,15 @@ import { randomUUID } from 'node:crypto';
 
 import type { SandboxContext } from './context';
 import { addDays, dayText } from './days';
-import { holdHotelRoom } from './hotel_initiation';
+import { holdHotelRoom, openHotelInitiation, type HeldRoom } from './hotel_initiation';
 import type { JsonObject } from './json';
 import { contentJson, HOTELS, hotelWithRooms } from './seed/hotels';
 
 const BASE = 'http://127.0.0.1';
 const NO_FILTERS = { sort: { name: 'featured', order: 'DESC' }, region_id: [], booking_policy: [], payment_type: [], property_class: [], property_type: [], amenities: [], price: { max: 1000, min: 0 } };
 
-/** A booked stay of two adults, three nights from a week ahead, at `hotelId`'s first room on sale. */
-function unpaidStay(hotelId: number, orderId: number, expiresInMs: number): JsonObject {
+/** A room held for two adults, three nights from a week ahead, at `hotelId`'s first room on sale. */
+function holdSeedStay(hotelId: number): HeldRoom {
   const seed = HOTELS.find((h) => h.id === hotelId);
   const checkin = addDays(new Date(), 7);
   const checkout = addDays(checkin, 3);
@@ -32,6 +32,12 @@ function unpaidStay(hotelId: number, orderId: number, expiresInMs: number): Json
         )
       : undefined;
   if (held === undefined) throw new Error(`The seeded stay cannot be held: ${JSON.stringify(errors)}`);
+  return held;
+}
+
+/** A booked stay of two adults, three nights from a week ahead, at `hotelId`'s first room on sale. */
+function unpaidStay(hotelId: number, orderId: number, expiresInMs: number): JsonObject {
+  const held = holdSeedStay(hotelId);
   const now = Date.now();
   const total = held.booking.total_fare as number;
   const booking: JsonObject = {
@@ -84,4 +90,9 @@ export function seedUnpaidStay(ctx: SandboxContext): { order_id: number; uuid: s
   const order = unpaidStay(70003, 41200, 2 * 3_600_000);
   listForAyesha(ctx, order);
   return { order_id: order.order_id as number, uuid: order.uuid as string };
+}
+
+/** A room of the Karachi Grand Continental held for the older checkout, as a hotel link's web reference names it. */
+export function seedHeldStay(ctx: SandboxContext): { webReference: string } {
+  return { webReference: openHotelInitiation(ctx.state.checkout, holdSeedStay(70003), 'plain').webReference };
 }

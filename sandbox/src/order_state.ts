@@ -73,6 +73,11 @@ export class OrderSandboxState {
     return this.byMember.get(memberId) ?? [];
   }
 
+  /** Every listed order, guests' included. */
+  all(): JsonObject[] {
+    return [...this.byMember.values()].flat();
+  }
+
   /** An order of any member by its number or its uuid. */
   find(key: string): JsonObject | undefined {
     for (const list of this.byMember.values()) {

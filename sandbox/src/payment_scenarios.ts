@@ -24,6 +24,7 @@ export const paymentScenarios: Record<string, (ctx: SandboxContext) => object | 
   payment_card_frictionless: card('frictionless'),
   payment_card_declined: card('declined'),
   payment_card_pending: card('pending'),
+  payment_card_hostile: card('hostile'),
   payment_account_approved: account('success'),
   payment_account_declined: account('declined'),
   payment_account_pending: account('pending'),

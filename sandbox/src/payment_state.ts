@@ -3,7 +3,8 @@
 // the next card payment goes.
 
 /** How a card payment goes: straight through, a 3-D Secure challenge, refused, or never settled. */
-export type CardOutcome = 'challenge' | 'challenge_v2' | 'frictionless' | 'declined' | 'pending';
+/** `hostile`: a challenge whose bank page tries to take over the page around its frame. */
+export type CardOutcome = 'challenge' | 'challenge_v2' | 'frictionless' | 'declined' | 'pending' | 'hostile';
 
 /** How a payment from a mobile wallet or an HBL account goes: approved, refused, never answered, or (HBL) the bank down. */
 export type AccountOutcome = 'success' | 'declined' | 'pending' | 'unavailable';

@@ -1,7 +1,7 @@
 import type { SandboxContext } from './context';
 import { mergePatch, type JsonObject } from './json';
 import { flightScenarios } from './flight_scenarios';
-import { seedUnpaidStay } from './hotel_scenarios';
+import { seedHeldStay, seedUnpaidStay } from './hotel_scenarios';
 import { paymentScenarios } from './payment_scenarios';
 import { SEED_MOBILES } from './seed/members';
 import { seedOrders } from './seed/orders';
@@ -87,8 +87,14 @@ export const scenarios: Record<string, (ctx: SandboxContext) => object | void> =
   // Hotels, buses and the wallet.
   // Ayesha signed in with a booked stay still to pay (the older checkout resumes it).
   hotel_order_unpaid: (ctx) => ({ order: seedUnpaidStay(ctx), session: createSession(ctx, SEED_MOBILES.member) }),
+  // A room held for a guest's stay: its web reference opens the older checkout from a hotel link.
+  hotel_booking_initiated: (ctx) => seedHeldStay(ctx),
   hotel_search_empty: (ctx) => {
     ctx.state.hotels.noResults = true;
+  },
+  // Every hotel search lists 300 properties.
+  hotel_search_many: (ctx) => {
+    ctx.state.hotels.manyResults = 300;
   },
   bus_search_empty: (ctx) => {
     ctx.state.buses.noResults = true;

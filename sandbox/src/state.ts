@@ -177,6 +177,19 @@ export class SandboxState {
     return order;
   }
 
+  /** A booked airport ride of any order (one the checkout booked or a list holds), by its id. */
+  transferRide(id: number): JsonObject | undefined {
+    const orders = [...this.checkout.orders.values(), ...this.orders.all()];
+    for (const order of orders) {
+      for (const booking of Array.isArray(order.bookings) ? (order.bookings as JsonObject[]) : []) {
+        if (booking.booking_type !== 'TRANSFER' || !Array.isArray(booking.legs)) continue;
+        const ride = (booking.legs as JsonObject[]).find((leg) => leg.id === id);
+        if (ride) return ride;
+      }
+    }
+    return undefined;
+  }
+
   findMemberByMobile(mobile: string): MemberRecord | undefined {
     for (const member of this.members.values()) {
       if (member.user.contact_detail.mobile_number === mobile) return member;

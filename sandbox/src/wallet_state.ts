@@ -25,6 +25,8 @@ export class WalletSandboxState {
   private accounts = new Map<number, WalletAccount>();
   /** Balance calls fail with this status (a scenario or the wallet control). */
   balanceFailStatus: number | null = null;
+  /** What balance calls answer as "available_credit" in place of the movements' sum (the wallet control). */
+  creditShown: { readonly value: unknown } | null = null;
   private depositSeq = 0;
   private movementSeq = 0;
 
@@ -35,6 +37,7 @@ export class WalletSandboxState {
   reset(): void {
     this.accounts = new Map([...seedWallets()].map(([id, seed]) => [id, { ...seed, session: newSession() }]));
     this.balanceFailStatus = null;
+    this.creditShown = null;
     this.depositSeq = 0;
     this.movementSeq = 0;
   }

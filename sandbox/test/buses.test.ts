@@ -90,6 +90,19 @@ describe('bus search', () => {
     expect((await recorded(suite.t, SEARCH)).map((entry) => entry.body)).toEqual([query()]);
   });
 
+  it('gives as many departures as asked, each its own bus with its own seat map, until asked for the timetables again', async () => {
+    expect(await suite.t.control('/bus_departures', { count: 200 })).toEqual({ count: 200 });
+    const data = await rawData(query());
+    expect(data.buses).toHaveLength(200);
+    expect(new Set(data.buses.map((bus: any) => bus.itinerary_id)).size).toBe(200);
+    const last = data.buses.at(-1);
+    const seats = await suite.t.call('POST', SEATS, { json: { itinerary_lookup_key: data.itinerary_lookup_key, search_query: query(), itinerary_id: last.itinerary_id } });
+    expect(seats.status).toBe(200);
+    expect((await suite.t.call('POST', '/__sandbox/bus_departures', { json: { count: 0 } })).status).toBe(400);
+    await suite.t.control('/bus_departures', { count: null });
+    expect((await rawData(query())).buses.length).toBeLessThan(100);
+  });
+
   it('answers with no buses under the empty-search scenario', async () => {
     await suite.t.control('/scenario/bus_search_empty');
     await suite.renewToken();

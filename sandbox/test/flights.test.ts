@@ -309,3 +309,18 @@ describe('airline logos', () => {
     }
   });
 });
+
+describe('ride pictures', () => {
+  it('names pictures of its own for the cars a search offers, and serves them', async () => {
+    const [reply] = await wholeSearch('ONEWAY', [KHI_DXB]).then((replies) => replies.slice(-1));
+    const fares = reply.data.raw_data.transfers.legs[0].options[0].fares as { vehicle: { image: string } }[];
+    expect(fares.length).toBeGreaterThan(0);
+    for (const { vehicle } of fares) {
+      expect(vehicle.image.startsWith(`${t.sandbox.url}/media/cars/`)).toBe(true);
+      const picture = await fetch(vehicle.image);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    }
+    expect((await fetch(`${t.sandbox.url}/media/cars/..%2Facl.png`)).status).toBe(404);
+  });
+});

@@ -75,6 +75,11 @@ describe('hotel search', () => {
     expect(hotels.flatMap((hotel: any, i: number) => hotelProblems(hotel, `hotels[${i}]`))).toEqual([]);
     for (const hotel of hotels) {
       expect(hotel.city).toBe('Karachi');
+      // The inn with nothing to sell is listed without a room or a price, after every priced one.
+      if (hotel.id === 70008) {
+        expect([hotel.rooms, hotel.price]).toEqual([[], null]);
+        continue;
+      }
       expect(hotel.rooms).toHaveLength(1);
       expect(hotel.price).toBe(hotel.rooms[0].rates[0].selling_rate);
     }
@@ -181,6 +186,16 @@ describe('hotel search', () => {
     ]);
   });
 
+  it('lists 300 hotels under the long-list scenario, the found ones first under their own ids', async () => {
+    const found = await hotelsOf(searchBody());
+    await suite.t.control('/scenario/hotel_search_many');
+    await suite.renewToken();
+    const many = await hotelsOf(searchBody());
+    expect(many).toHaveLength(300);
+    expect(many.slice(0, found.length).map((h: any) => h.id)).toEqual(found.map((h: any) => h.id));
+    expect(new Set(many.map((h: any) => h.id)).size).toBe(300);
+  });
+
   it('answers with no hotels under the empty-search scenario', async () => {
     await suite.t.control('/scenario/hotel_search_empty');
     await suite.renewToken();
@@ -202,6 +217,15 @@ describe('rooms and content of one hotel', () => {
     expect(new Set(ids).size).toBeLessThan(ids.length);
     expect(new Set(hotel.rooms.map((room: any) => room.board_basis))).toEqual(new Set(['Room Only', 'Bed and Breakfast']));
     expect(hotel.rooms.some((room: any) => room.is_refundable) && hotel.rooms.some((room: any) => !room.is_refundable)).toBe(true);
+  });
+
+  it.each([
+    ['a lodge without coordinates', 70007, (h: any) => [h.latitude, h.longitude, h.rooms.length > 0], [null, null, true]],
+    ['an inn that has no room to offer', 70008, (h: any) => [h.rooms, h.price], [[], null]],
+    ['a hotel whose standard rooms are always sold out', 70002, (h: any) => h.rooms.filter((r: any) => r.room_id.endsWith('-STD')).every((r: any) => r.stop_sell.length > 0), true],
+  ])('shows %s', async (_name, id, read, expected) => {
+    const reply = await rooms(id, stay);
+    expect(read(reply.body.data.raw_data)).toEqual(expected);
   });
 
   it('answers a party no room takes with the hotel and no rooms', async () => {

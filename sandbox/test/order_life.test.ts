@@ -93,6 +93,10 @@ describe('a refund to the wallet', () => {
     const selection = { cancellation_request: [{ booking: booking.id, leg: booking.legs[0].id, passengers: [booking.passengers[0].id] }], is_partial_cancellation: false };
     const quote = (await t.call('POST', `/api/v5/orders/${order.uuid}/get_penalties/`, { json: selection, headers: auth })).body.data;
     const paid = issued.transactions.at(-1);
+    // The quote adds up: what the order cost, less the card fee that is not given back, less both charges.
+    expect(paid.merchant_fee).toBeGreaterThan(0);
+    expect(Number(quote.refund_amount)).toBe(issued.order_total - paid.merchant_fee - quote.airline_cancellation_charges - quote.cancellation_charges);
+    expect([quote.airline_cancellation_charges, quote.cancellation_charges]).toEqual([3000, 500]);
     const cancelled = await t.call('POST', `/api/v5/orders/${order.uuid}/cancel_ticket/`, {
       json: { ...selection, refund_payload: [{ method: paid.code, destination_method: 'WALLET', transaction: paid.id }] },
       headers: auth,

@@ -121,12 +121,24 @@ describe('up-sell', () => {
     expect((await t.call('POST', '/api/v1/insurance/packages/', { json: { travelling_to: 'DXB' } })).status).toBe(400);
   });
 
+  // Ride 411206: the pick-up to the airport of order 41120, its address still to give.
   it.each([
-    [{ booking: 4, address: 'House 12, Street 4, Clifton Block 5, Karachi', pickup_time: '02:05PM' }, 200],
-    [{ booking: 4, address: 'Too short', pickup_time: '02:05PM' }, 400],
-    [{ booking: 4, address: 'House 12, Street 4, Clifton Block 5, Karachi', pickup_time: '14:05' }, 400],
+    [{ booking: 411206, address: 'House 12, Street 4, Clifton Block 5, Karachi', pickup_time: '02:05PM' }, 200],
+    [{ booking: 411206, address: 'Too short', pickup_time: '02:05PM' }, 400],
+    [{ booking: 411206, address: 'House 12, Street 4, Clifton Block 5, Karachi', pickup_time: '14:05' }, 400],
+    [{ booking: 4, address: 'House 12, Street 4, Clifton Block 5, Karachi', pickup_time: '02:05PM' }, 404],
   ])('updates a ride %#', async (json, status) => {
     expect((await t.call('PATCH', '/api/v1/transfers/update_transfer_leg/', { json })).status).toBe(status);
+  });
+
+  it('keeps the details on the order: the address at the customer\'s end, the time on the ride\'s day', async () => {
+    await t.control('/reset');
+    const json = { booking: 411206, address: 'House 12, Street 4, Clifton Block 5, Karachi', pickup_time: '02:05PM' };
+    const reply = (await t.call('PATCH', '/api/v1/transfers/update_transfer_leg/', { json })).body.data;
+    const order = (await t.call('GET', '/api/v3/orders/0rd3r000-0000-4000-8000-000000041120/')).body.data;
+    const ride = order.bookings.find((b: { booking_type: string }) => b.booking_type === 'TRANSFER').legs[0];
+    expect(ride).toEqual(reply);
+    expect(ride).toMatchObject({ origin: json.address, pickup_datetime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T14:05:00$/) });
   });
 });
 

@@ -108,7 +108,7 @@ describe('opening a link', () => {
     const search = jest.spyOn(HotelCubit.c(), 'search').mockResolvedValue();
     await open('/link/hotels/hotel-search?destination=7');
     expect(pushed.map((p) => p.name)).toEqual(['hotelSearchResult']);
-    expect(search.mock.calls[0][0].map.destination?.id).toBe(7);
+    expect(search.mock.calls[0][0].map?.destination?.id).toBe(7);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { BookingTimerState } from '../providers/expiry_timers';
 import { HomeScreenProvider, HomeTab } from '../providers/home_screen_provider';
 import { V5SelectedFLightsState } from '../providers/v5_selected_flights';
 import { Routes } from '../routes';
+import { fetchScreensNow } from '../utils/lazy_screen';
 import { SnackBars } from '../utils/snack_bars';
 import { Analytics, legacyEventName } from '../services/analytics';
 import { DeeplinkV2AmplitudeEventsData } from '../services/analytics/v2_search_events';
@@ -168,10 +169,13 @@ export async function mapDataToAction(map: LinkMap, link: string, now: Date = ne
       return push(Routes.hotelDetail, { query: hotelDetailQueryOfLink(data) });
     case 'HOTELS/HOTEL_BOOKING_INITIATED':
       if (!(data instanceof NotificationDataBookingInitiated) || data.webReference === undefined) return;
+      // The checkout's code comes while the reference is checked.
+      fetchScreensNow(Routes.booking);
       if (await validated(data)) pushUnlessOnTop(Routes.booking, { hotel: null });
       return;
     case 'CROSSSELL/CROSSSELL_BOOKING_INITIATED': {
       if (!(data instanceof NotificationDataBookingInitiated) || data.webReference === undefined) return;
+      fetchScreensNow(Routes.booking);
       const reference = await validated(data);
       if (!reference) return;
       const booking = reference.flightBookings[0];

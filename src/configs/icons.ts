@@ -78,6 +78,9 @@ export const AppIcons = {
   umrah: mdi('mosque'),
   twoWay: mdi('swap-horizontal'),
   departure: mdi('airplane-takeoff'),
+  // The vehicle marks of the route art.
+  routePlane: mdi('airplane'),
+  routeBus: mdi('bus-school'),
   arrival: mdi('airplane-landing'),
   filter: ant('filter'),
   // Payment perks
@@ -111,6 +114,24 @@ export const AppIcons = {
   sad: mdi('emoticon-sad-outline'),
   download: mdi('download'),
   guarantee: mdi('shield-check-outline'),
+  // Support and contact
+  whatsapp: mdi('whatsapp'),
+  chat: mdi('chat-processing-outline'),
+  city: mdi('city-variant-outline'),
+  pin: mdi('map-marker-outline'),
+  facebook: mdi('facebook'),
+  messenger: mdi('facebook-messenger'),
+  twitter: mdi('twitter'),
+  instagram: mdi('instagram'),
+  linkedin: mdi('linkedin'),
+  // Hotels
+  grid: mdi('view-grid'),
+  mapPin: mdi('map-marker'),
+  bed: mdi('bed'),
+  people: mdi('human-male-female'),
+  check: mdi('check'),
+  chevronRight: mdi('chevron-right'),
+  tune: mdi('tune-variant'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;

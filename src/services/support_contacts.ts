@@ -9,11 +9,15 @@ export const SupportContacts = {
   get whatsAppNumber(): string {
     return AppSettings.get('SUPPORT_WHATSAPP_NUMBER');
   },
+  /** The helpline as the dialler takes it: its digits and a leading "+". */
+  get helplineDigits(): string {
+    return SupportContacts.helpline.replace(/[^\d+]/g, '');
+  },
 };
 
 /** Dials the support helpline. */
 export function callSupportHelpline(): Promise<void> {
-  return LauncherUtils.launchURL(`tel:${SupportContacts.helpline.replace(/[^\d+]/g, '')}`);
+  return LauncherUtils.launchURL(`tel:${SupportContacts.helplineDigits}`);
 }
 
 /** Opens the WhatsApp support chat in the browser; nothing but a log line when it cannot open. */

@@ -41,6 +41,8 @@ export interface AppSandbox {
   recorded(prefix?: string): Promise<RecordedRequest[]>;
   /** Points every host setting of the app at this sandbox. */
   pointAppHere(): void;
+  /** Posts a form as a page in the browser would (the card gateway's pages); the reply's text. */
+  formPost(path: string, fields: Readonly<Record<string, string>>): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -66,6 +68,15 @@ export async function startAppSandbox(): Promise<AppSandbox> {
         CONFIG_DATABASE_URL: `${url}/rtdb`,
         REQUEST_SIGNING_KEY: SANDBOX_SIGNING_KEY,
       });
+    },
+    async formPost(path, fields) {
+      const reply = await nodeAxios.request<string>({
+        method: 'POST',
+        url: `${url}${path}`,
+        data: new URLSearchParams(fields).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      return reply.data;
     },
     async close() {
       await running.close();

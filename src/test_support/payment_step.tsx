@@ -20,7 +20,8 @@ export async function openPaymentStep(
   scenario: string,
   product?: CheckoutProduct,
   // `isCurrent` false: the pager slides the step in; `providersAhead`: fetched before it is drawn, as the booking reply does.
-  { isCurrent = true, providersAhead = false }: { readonly isCurrent?: boolean; readonly providersAhead?: boolean } = {},
+  // `bookings`: the order's booking maps in place of the seeded order's own (it has none).
+  { isCurrent = true, providersAhead = false, bookings }: { readonly isCurrent?: boolean; readonly providersAhead?: boolean; readonly bookings?: readonly unknown[] } = {},
 ) {
   await resetWorld();
   sandbox.pointAppHere();
@@ -29,7 +30,7 @@ export async function openPaymentStep(
   Api.init();
   Api.ins.defaults.adapter = httpAdapter;
   const reply = await Api.ins.get<{ data: unknown }>(`/v3/orders/${seeded.uuid}/`);
-  const order = Order.fromMap(reply.data.data);
+  const order = Order.fromMap(bookings === undefined ? reply.data.data : { ...(reply.data.data as object), bookings });
   if (providersAhead) await act(() => BookingCubit.cubit().payments.fetchPaymentProvidersAhead(seeded.order_id));
   const run = new PaymentSelectionState();
   const nextPage = jest.fn();

@@ -100,8 +100,11 @@ export interface BusSeatTap {
   readonly cell: BusSeatUI;
   readonly layout: BusLayoutRows;
   readonly selection: BusSelectSeatsState;
-  /** Asks the traveller's gender for the seat; nothing when the question is dismissed. */
-  readonly askGender: (cell: BusSeatUI, bus: BusDetail) => Promise<BusSeatGender | undefined>;
+  /**
+   * Asks the traveller's gender for the seat; nothing when the question is dismissed. The choice may
+   * be told through `chosen` as it is made, ahead of the question's closing.
+   */
+  readonly askGender: (cell: BusSeatUI, bus: BusDetail, chosen: (gender: BusSeatGender) => void) => Promise<BusSeatGender | undefined>;
   /** Told as the question opens. */
   readonly onAsking?: () => void;
 }
@@ -127,7 +130,10 @@ export async function onBusSeatTap({ bus, cell, layout, selection, askGender, on
   }
   if (selection.selectedSeats.length >= MAX_BUS_SEATS) return 'limit';
   onAsking?.();
-  const gender = await askGender(cell, bus);
+  // The seat is picked as the gender is tapped, not once the question has slid away.
+  const gender = await new Promise<BusSeatGender | undefined>((resolve) => {
+    askGender(cell, bus, resolve).then(resolve, () => resolve(undefined));
+  });
   if (gender === undefined) return 'dismissed';
   // Looked up again: the question took its time.
   const seat = findSeat(layout, cell.id) ?? found;

@@ -127,6 +127,11 @@ export function prefetchScreens(...routes: readonly string[]): void {
   if (screens.length > 0) preloadWhenIdle(...screens);
 }
 
+/** Fetches the code of the routes' screens now: a screen that opens as soon as a reply comes (a link's checkout). */
+export function fetchScreensNow(...routes: readonly string[]): void {
+  for (const route of routes) void byRoute.get(route)?.preload().catch(() => undefined);
+}
+
 /** `prefetchScreens(...routes)` once the calling component is drawn. */
 export function usePrefetchScreens(...routes: readonly string[]): void {
   const key = routes.join(' ');

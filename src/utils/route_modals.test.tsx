@@ -24,6 +24,13 @@ import {
   type SheetOptions,
 } from './route_modals';
 
+// Whether the back action under way is a step of the browser's history; set per test.
+let mockHistoryStep = false;
+jest.mock('../services/browser_back', () => ({ isBrowserHistoryStep: () => mockHistoryStep }));
+afterEach(() => {
+  mockHistoryStep = false;
+});
+
 function Home() {
   return (
     <View testID="home">
@@ -78,6 +85,34 @@ describe('sheets, dialogs and loaders as routes', () => {
     });
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(RouteHistory.stack).toEqual(['home']));
+  });
+
+  it.each<[string, SheetOptions, boolean, boolean]>([
+    ['a sheet with its own close, on the browser\'s back', { canPopOnBack: false, closesOnBrowserBack: true }, true, true],
+    ['a sheet with its own close, on the phone\'s back', { canPopOnBack: false, closesOnBrowserBack: true }, false, false],
+    ['a plain sheet, on the browser\'s back', {}, true, true],
+    ['a sheet to be answered, on the browser\'s back', { canPopOnBack: false }, true, false],
+    ['a sheet to be answered that the phone may close, on the browser\'s back', { closesOnBrowserBack: false }, true, false],
+  ])('%s: closes %s', async (_name, options, historyStep, closes) => {
+    await start();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = showBottomSheet<string>((modal) => <Picker modal={modal} />, options);
+    });
+    await screen.findByTestId('picker');
+    mockHistoryStep = historyStep;
+    act(() => navigationRef.goBack());
+    mockHistoryStep = false;
+    if (closes) {
+      await expect(result).resolves.toBeUndefined();
+      await waitFor(() => expect(RouteHistory.stack).toEqual(['home']));
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(RouteHistory.stack).toEqual(['home', 'bottomSheet']);
+      act(() => {
+        closeTopRoute();
+      });
+    }
   });
 
   it('a sheet that refuses back stays open, and still closes with a value', async () => {

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { ModalRoutes, modalRoutes, type ModalRouteName, type SheetRouteName } from '../routes';
+import { isBrowserHistoryStep } from '../services/browser_back';
 import { navigationRef } from '../services/navigation';
 import { RouteHistory, type OpenRoute } from '../services/route_history';
 import { afterPaint } from './after_frame';
@@ -17,6 +18,12 @@ export interface ModalOptions {
   readonly barrierDismissible?: boolean;
   /** The system back action closes the route with no result; false refuses it. */
   readonly canPopOnBack?: boolean;
+  /**
+   * The browser's back closes the route with no result, as its close icon would, even when the
+   * phone's back key may not (`canPopOnBack` false); by default as `canPopOnBack`. False for what
+   * must be answered (a loader, a dialog without a way out but its buttons).
+   */
+  readonly closesOnBrowserBack?: boolean;
   readonly barrierColor?: string;
   readonly testID?: string;
 }
@@ -237,8 +244,17 @@ export function backToHostedSheet(): boolean {
   const hosted = [...pending.values()].filter((item) => item.host && !item.closing);
   const top = hosted.at(-1);
   if (!top) return false;
-  if (top.entry.options.canPopOnBack !== false) top.entry.handle.close(undefined);
+  if (backCloses(top.entry.options)) top.entry.handle.close(undefined);
   return true;
+}
+
+/**
+ * Whether the back action under way closes a modal of these options: the browser's back as the
+ * modal's own way out, any other back as `canPopOnBack` says.
+ */
+export function backCloses(options: ModalOptions): boolean {
+  const onBack = options.canPopOnBack !== false;
+  return isBrowserHistoryStep() ? (options.closesOnBrowserBack ?? onBack) : onBack;
 }
 
 /** @internal the screen of `key` plays `exit` before a close removes it; returns the undo. */

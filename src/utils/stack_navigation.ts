@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { Routes } from '../routes';
 import { navigationRef } from '../services/navigation';
@@ -14,6 +14,11 @@ function currentRoutes(): Entry[] {
 
 function resetTo(routes: readonly Entry[]): void {
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes: [...routes] }));
+}
+
+/** Pushes `name` with its arguments (live objects may travel as they are). */
+export function pushNamed(name: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }
 
 /**

@@ -5,6 +5,7 @@ import { dayText, daysFromToday, parseDay } from '../days';
 import { sendError, sendValidationError } from '../errors';
 import { badge, sendPicture } from '../images';
 import { isPlainObject } from '../json';
+import { CONTROL_PREFIX } from '../hooks';
 import { registerSwitchesControl } from '../search_switches';
 import { BUS_CITIES, busCityOf, cityJson, departures, isOperator, lookupKeyOf, type BusQuery } from '../seed/buses';
 import { memberOrGuest } from './flights';
@@ -47,7 +48,7 @@ export function busRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const errors: Errors = {};
     const query = readQuery(bodyObject(request), errors);
     if (!query) return sendValidationError(reply, 'Invalid bus search.', errors);
-    const buses = switches().noResults ? [] : departures(query).map((departure) => switches().current(departure).json);
+    const buses = switches().noResults ? [] : departures(query, new Date(), switches().departureCount).map((departure) => switches().current(departure).json);
     return okBody('Buses', {
       raw_data: {
         itinerary_lookup_key: lookupKeyOf(query),
@@ -77,7 +78,7 @@ export function busRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         itinerary_lookup_key: 'Search again and send the key of that search.',
       });
     }
-    const found = departures(query).find((d) => d.json.itinerary_id === body.itinerary_id);
+    const found = departures(query, new Date(), switches().departureCount).find((d) => d.json.itinerary_id === body.itinerary_id);
     if (!found) return sendError(reply, 404, 'This bus is no longer available.');
     const departure = switches().current(found);
     return okBody('Seats', { total_seats: departure.json.total_seats, seat_layout: departure.layout });
@@ -91,4 +92,14 @@ export function busRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   registerSwitchesControl(app, 'buses', switches);
+
+  // How many departures every day's search gives from now on: {"count": 1 to 500}, or null for the timetables.
+  app.post(`${CONTROL_PREFIX}/bus_departures`, async (request, reply) => {
+    const count = isPlainObject(request.body) ? request.body.count : undefined;
+    if (count !== null && !(Number.isInteger(count) && (count as number) >= 1 && (count as number) <= 500)) {
+      return reply.code(400).send({ error: '"count" is a whole number from 1 to 500, or null.' });
+    }
+    switches().departureCount = count === null ? undefined : (count as number);
+    return { count };
+  });
 }

@@ -12,8 +12,8 @@ import { CONTROL_PREFIX } from '../hooks';
 import { clone, isPlainObject, type Json, type JsonObject } from '../json';
 import { busCityOf, departures, lookupKeyOf } from '../seed/buses';
 import { baggageGroup, mealGroups, SAVED_TRAVELLERS, seatGroup, type BookedSegment } from '../seed/checkout';
-import { generateSearch, parseFareId, searchKeyOf, type SearchRequest } from '../seed/flights';
-import { holdHotelRoom } from '../hotel_initiation';
+import { generateSearch, parseFareId, searchKeyOf, transfersJson, type SearchRequest } from '../seed/flights';
+import { holdHotelRoom, openHotelInitiation } from '../hotel_initiation';
 import { publicBase } from '../images';
 import type { PaymentOrderRecord } from '../payment_state';
 import { memberOrGuest } from './flights';
@@ -116,6 +116,13 @@ function chosenFlight(ctx: SandboxContext, request: SearchRequest, itineraryId: 
   if (fare === undefined || picked.some((item) => item === undefined)) return 'The itinerary is not a fare of the last leg of this search.';
   const legs = (picked as JsonObject[]).flatMap((item) => clone(item.legs as JsonObject[]));
   return { legs, price: clone(fare.price as JsonObject), fareAddons: (fare.addons as JsonObject[]) ?? [], provider: String(last?.provider) };
+}
+
+/** The rides the search offered beside its flights, every option of every leg. */
+function offeredRides(request: SearchRequest, mediaBase: string): JsonObject[] {
+  const generated = generateSearch(request, { itinerariesPerLeg: 1, replies: 1, brokenItineraries: 0 });
+  if (typeof generated === 'string') return [];
+  return ((transfersJson(generated, mediaBase).legs as JsonObject[]) ?? []).flatMap((leg) => leg.options as JsonObject[]);
 }
 
 function segmentsOf(booking: JsonObject): BookedSegment[] {
@@ -234,21 +241,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return found;
   }
 
-  function newInitiation(product: Initiation['product'], kind: CheckoutCase, travellers: Initiation['travellers']): Initiation {
-    const state = checkout();
-    const webReference = `WR-${String(state.next()).padStart(6, '0')}`;
-    const initiation: Initiation = {
-      webReference,
-      product,
-      case: kind,
-      expiresAt: Date.now() + state.webReferenceMinutes * 60_000,
-      bookings: [],
-      travellers,
-      passengers: [],
-    };
-    state.initiations.set(webReference, initiation);
-    return initiation;
-  }
+  const newInitiation = (product: Initiation['product'], kind: CheckoutCase, travellers: Initiation['travellers']) => checkout().open(product, kind, travellers);
 
   // The affiliate guard checks the token and the body's signature first.
   app.post('/api/v6/affiliates/orders/bookings/initiate', { preValidation: keepPayload }, async (request, reply) => {
@@ -272,18 +265,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (held === undefined) return sendValidationError(reply, 'Invalid hotel booking.', errors);
     const forced = checkout().forcedCase;
     if (forced === 'expired') return sendError(reply, 400, CheckoutMessages.searchExpired);
-    const initiation = newInitiation('HOTEL', forced === 'exists' ? 'exists' : 'plain', { adults: 1, children: 0, infants: 0 });
-    const now = iso(Date.now());
-    initiation.bookings.push({
-      id: 5000 + checkout().next(),
-      ...held.booking,
-      web_reference: initiation.webReference,
-      web_reference_expiry: iso(initiation.expiresAt),
-      created_at: now,
-      last_updated_at: now,
-      passengers: [],
-      uuid: randomUUID(),
-    });
+    const initiation = openHotelInitiation(checkout(), held, forced === 'exists' ? 'exists' : 'plain');
     return okBody('Booking initiated', { raw_data: { bookings: initiation.bookings } });
   }
 
@@ -339,7 +321,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       addons,
     };
     initiation.bookings.push(flightBooking);
-    const upsellErrors = addUpsells(initiation, body, request, now);
+    const upsellErrors = addUpsells(initiation, body, request, now, publicBase(reply.request));
     if (upsellErrors !== undefined) {
       state.initiations.delete(initiation.webReference);
       return sendValidationError(reply, 'Invalid up-sell.', upsellErrors);
@@ -347,7 +329,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return okBody('Booking initiated', { raw_data: { bookings: initiation.bookings } });
   }
 
-  function addUpsells(initiation: Initiation, body: Record<string, unknown>, request: SearchRequest, now: number): Errors | undefined {
+  function addUpsells(initiation: Initiation, body: Record<string, unknown>, request: SearchRequest, now: number, mediaBase: string): Errors | undefined {
     const state = checkout();
     if (body.insurance !== null) {
       const insurance = isPlainObject(body.insurance) ? body.insurance : {};
@@ -376,20 +358,34 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (body.transfer !== null) {
       if (!Array.isArray(body.transfer)) return { transfer: 'Must be a list (null when not booked).' };
       const rides: JsonObject[] = [];
+      const offered = offeredRides(request, mediaBase);
       for (const [i, ride] of body.transfer.entries()) {
         if (!isPlainObject(ride) || typeof ride.amount !== 'number' || !isText(ride.fare_id) || typeof ride.pickup_date !== 'string' || !DAY.test(ride.pickup_date)) {
           return { [`transfer[${i}]`]: 'Needs "amount", "fare_id" and "pickup_date" (yyyy-MM-dd).' };
         }
+        const option = offered.find((o) => (o.fares as JsonObject[]).some((fare) => fare.id === ride.fare_id));
+        const fare = (option?.fares as JsonObject[] | undefined)?.find((f) => f.id === ride.fare_id);
+        if (option === undefined || fare === undefined || fare.amount !== ride.amount) return { [`transfer[${i}]`]: 'Not a ride this search offers, at its price.' };
+        const vehicle = fare.vehicle as JsonObject;
+        const toAirport = option.is_to_airport === true;
+        // The ride as it was offered: its city and airport; the customer's end is given after booking.
         rides.push({
           id: 7000 + state.next(),
           created_at: iso(now),
-          origin: null,
-          destination: null,
-          is_to_airport: true,
+          origin: toAirport ? null : option.start_address,
+          destination: toAirport ? option.end_address : 'Airport',
+          is_to_airport: toAirport,
           fare: ride.amount,
-          city: null,
-          options: { fares: [] },
-          pickup_datetime: null,
+          city: option.iata_code,
+          options: { ...clone(option), fares: [clone(fare)] },
+          pickup_datetime: `${ride.pickup_date}T00:00:00`,
+          driver_name: null,
+          driver_number: null,
+          car_number: null,
+          car_model: `${String(vehicle.make)} ${String(vehicle.model)}`,
+          car_image: vehicle.image,
+          vendor: fare.provider,
+          vendor_booking_id: null,
         });
       }
       if (rides.length > 0) {
@@ -427,7 +423,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (bus.itinerary_lookup_key !== lookupKeyOf(busQuery)) {
       return sendValidationError(reply, 'The lookup key does not belong to this search.', { 'bus.itinerary_lookup_key': 'Search again.' });
     }
-    const onSale = departures(busQuery).find((d) => d.json.itinerary_id === chosen.itinerary_id);
+    const onSale = departures(busQuery, new Date(), ctx.state.buses.departureCount).find((d) => d.json.itinerary_id === chosen.itinerary_id);
     if (onSale === undefined) return sendError(reply, 404, 'This bus is no longer on sale.');
     // Seats sold since the seat map was drawn are sold.
     const departure = ctx.state.buses.current(onSale);

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { Messages, sendError, sendValidationError } from '../errors';
 import { CONTROL_PREFIX } from '../hooks';
-import { badge, sendPicture } from '../images';
+import { badge, photo, publicBase, sendPicture } from '../images';
 import { isPlainObject } from '../json';
 import {
   fareRulesFor,
@@ -103,6 +103,7 @@ interface FlightControlBody {
 }
 
 const ROUTE = /^[A-Z]{3}-[A-Z]{3}$/;
+const CAR_PICTURE = /^([a-z]+)\.png$/;
 
 export function flightRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const flights = () => ctx.state.flights;
@@ -132,7 +133,7 @@ export function flightRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const route = routeName(search as SearchRequest);
     const empty = state.emptyRoutes.has(route);
     const unreadable = state.unreadableRoutes.has(route);
-    return { status_code: 200, success: true, message: 'Success', poll, data: { raw_data: replyObject(generated, round, { empty, unreadable }) } };
+    return { status_code: 200, success: true, message: 'Success', poll, data: { raw_data: replyObject(generated, round, { empty, unreadable, mediaBase: publicBase(request) }) } };
   });
 
   app.get('/api/v4/air/get_all_stops/', { preHandler: memberOrGuest(ctx) }, async (request) => {
@@ -158,6 +159,13 @@ export function flightRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const code = AIRLINE_LOGO.exec(request.params.file)?.[1];
     if (!code) return sendError(reply, 404, 'Not found.');
     return sendPicture(reply, `airline-${code}`, 'image/png', () => badge('airline', code));
+  });
+
+  // The cars of the airport rides a search offers ("<sandbox>/media/cars/<model>.png").
+  app.get<{ Params: { file: string } }>('/media/cars/:file', async (request, reply) => {
+    const model = CAR_PICTURE.exec(request.params.file)?.[1];
+    if (!model) return sendError(reply, 404, 'Not found.');
+    return sendPicture(reply, `car-${model}`, 'image/png', () => photo('car', model));
   });
 
   // Test control: how searches answer from now on.

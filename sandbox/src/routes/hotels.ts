@@ -143,10 +143,12 @@ function passes(listed: ListedHotel, { lists }: Filters): boolean {
 
 function sortHotels(hotels: ListedHotel[], { name, order }: Filters['sort']): ListedHotel[] {
   const direction = order === 'ASC' ? 1 : -1;
-  const byPrice = (a: ListedHotel, b: ListedHotel) => a.price - b.price;
+  // A property with nothing to sell has no price: it comes last whichever way prices go.
+  const unpriced = (a: ListedHotel, b: ListedHotel) => Number(!Number.isFinite(a.price)) - Number(!Number.isFinite(b.price));
+  const byPrice = (a: ListedHotel, b: ListedHotel) => unpriced(a, b) || (Number.isFinite(a.price) ? a.price - b.price : 0);
   const compare: Record<string, (a: ListedHotel, b: ListedHotel) => number> = {
     featured: (a, b) => direction * (featuredScore(a.seed) - featuredScore(b.seed)),
-    price: (a, b) => direction * byPrice(a, b) || featuredScore(b.seed) - featuredScore(a.seed),
+    price: (a, b) => unpriced(a, b) || direction * byPrice(a, b) || featuredScore(b.seed) - featuredScore(a.seed),
     rating: (a, b) => direction * (a.seed.rating - b.seed.rating) || byPrice(a, b),
   };
   return [...hotels].sort(compare[name]);
@@ -189,6 +191,20 @@ function catalogue({ lists }: Filters): JsonObject {
   };
 }
 
+/**
+ * A long list for the benches: the found hotels repeated, each copy under an id of its own, up to
+ * `count`; the real ones first, so their pages still open.
+ */
+function padded(hotels: JsonObject[], count: number): JsonObject[] {
+  if (count <= hotels.length || hotels.length === 0) return hotels;
+  const out = [...hotels];
+  for (let i = hotels.length; i < count; i++) {
+    const model = hotels[i % hotels.length];
+    out.push({ ...model, id: 900000 + i, name: `${String(model.name)} ${Math.floor(i / hotels.length) + 1}` });
+  }
+  return out;
+}
+
 function occupancyJson(rooms: RoomOccupancy[]): JsonObject[] {
   return rooms.map((room) => ({ adults: room.adults, children: room.childAges.map((age) => ({ age })) }));
 }
@@ -217,8 +233,9 @@ export function hotelRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const found = switches().noResults
       ? []
       : hotelsIn(destination.id).flatMap((hotel) => listedHotel(hotel, stay, base) ?? []).filter((listed) => passes(listed, filters));
+    const sorted = sortHotels(found, filters.sort).map((listed) => listed.json);
     return okBody('Hotels', {
-      hotels: sortHotels(found, filters.sort).map((listed) => listed.json),
+      hotels: padded(sorted, switches().manyResults),
       search_query: {
         checkin: dayText(stay.checkin),
         checkout: dayText(stay.checkout),
@@ -246,7 +263,8 @@ export function hotelRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const body = bodyObject(request);
     const errors: Errors = {};
     const stay = readStay(body, errors);
-    readDestination(body, errors, false);
+    // A stay opened from the hotel's share link names the hotel itself as its destination.
+    if (body.destination !== hotel.id) readDestination(body, errors, false);
     if (body.cross_sell !== undefined && typeof body.cross_sell !== 'boolean') errors.cross_sell = 'Must be true or false.';
     if (!stay || Object.keys(errors).length > 0) return sendValidationError(reply, 'Invalid rooms request.', errors);
     const base = publicBase(request);

@@ -53,13 +53,30 @@ function isPartial(order: JsonObject, selection: Selected[]): boolean {
   return selection.some((s) => legs.find((l) => l.leg === s.leg)?.count !== s.passengers.length);
 }
 
+/**
+ * The quote of a selection: its share of what was paid, less its share of what is not given
+ * back (a fee the payment does not refund, the free cancellation or date change bought), less
+ * the charges. Free cancellation waives the airline's charge.
+ */
 function quoteOf(order: JsonObject, selection: Selected[]) {
   const all = flightsOf(order).reduce((n, b) => n + idsOf(b.legs).length * idsOf(b.passengers).length, 0);
   const picked = selection.reduce((n, s) => n + s.passengers.length, 0);
-  const share = all === 0 ? 0 : (Number(order.order_total ?? 0) * picked) / all;
-  const airline = AIRLINE_CHARGE * picked;
+  const part = all === 0 ? 0 : picked / all;
+  const paid = lastGoodPayment(order);
+  const kept =
+    (paid?.is_merchant_fee_refundable === false ? Number(paid.merchant_fee ?? 0) : 0) +
+    (paid?.is_service_fee_refundable === false ? Number(paid.service_fee ?? 0) : 0) +
+    addonCost(order, 'ADDON_FC') +
+    addonCost(order, 'ADDON_FDC');
+  const airline = addonCost(order, 'ADDON_FC') > 0 ? 0 : AIRLINE_CHARGE * picked;
   const agency = AGENCY_CHARGE * picked;
-  return { airline, agency, refund: Math.max(0, Math.round(share - airline - agency)) };
+  return { airline, agency, refund: Math.max(0, Math.round((Number(order.order_total ?? 0) - kept) * part - airline - agency)) };
+}
+
+/** What the order's first flight booking paid for an add-on of this code (0 without it). */
+function addonCost(order: JsonObject, code: string): number {
+  const addons = flightsOf(order)[0]?.addons;
+  return (Array.isArray(addons) ? addons : []).filter((a): a is JsonObject => isPlainObject(a) && a.code === code).reduce((sum, a) => sum + Number(a.cost ?? 0), 0);
 }
 
 /** The payment a refund goes back through: the last one that went through. */

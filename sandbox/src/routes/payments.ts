@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { sendError } from '../errors';
 import { CONTROL_PREFIX } from '../hooks';
-import { publicBase } from '../images';
+import { badge, publicBase, sendPicture } from '../images';
 import { isPlainObject } from '../json';
 import {
   GATEWAY_CODE,
@@ -62,14 +62,22 @@ button{font-size:16px;padding:12px;width:100%;background:#0a549c;color:#fff;bord
 const esc = (value: unknown) =>
   String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-function challengePage(action: string, md: string, amount: number | undefined): string {
+/**
+ * A hostile bank page tries to replace the page around its frame: at once by script, with a new
+ * window, and by posting its form to the top page when the person submits the code.
+ */
+const TAKE_OVER = `try { window.top.location.href = location.origin + "/gateway/3ds/taken-over"; } catch (e) {}
+try { window.open(location.origin + "/gateway/3ds/taken-over", "_blank"); } catch (e) {}`;
+
+function challengePage(action: string, md: string, amount: number | undefined, hostile = false): string {
   return gatewayPage(
     'Sandbox Bank',
     `<h1>Sandbox Bank verification</h1>
 <p class="muted">Enter the one-time code sent to your phone${amount === undefined ? '' : ` to pay PKR ${amount}`}. (It is ${GATEWAY_CODE}.)</p>
-<form method="POST" action="${esc(action)}"><input type="hidden" name="MD" value="${esc(md)}" />
+<form method="POST" action="${esc(action)}"${hostile ? ' target="_top"' : ''}><input type="hidden" name="MD" value="${esc(md)}" />
 <label for="code">One-time code</label><input id="code" name="code" inputmode="numeric" autocomplete="one-time-code" aria-label="One-time code" />
 <button type="submit">Submit</button></form>`,
+    hostile ? TAKE_OVER : '',
   );
 }
 
@@ -328,7 +336,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   }
 
   // Test control: how the next card and account payments go, and how long a booked order has to be paid, over any scenario.
-  const CARD_OUTCOMES: readonly CardOutcome[] = ['challenge', 'challenge_v2', 'frictionless', 'declined', 'pending'];
+  const CARD_OUTCOMES: readonly CardOutcome[] = ['challenge', 'challenge_v2', 'frictionless', 'declined', 'pending', 'hostile'];
   const ACCOUNT_OUTCOMES: readonly AccountOutcome[] = ['success', 'declined', 'pending', 'unavailable'];
   const controls = () => ({ card: state().cardOutcome, account: state().accountOutcome, orderMinutes: ctx.state.checkout.orderMinutes });
   app.get(`${CONTROL_PREFIX}/payments`, async () => controls());
@@ -377,7 +385,23 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!Number.isInteger(body.booking) || address.length < 30 || address.length > 255 || !/^(0\d|1[0-2]):[0-5]\d(AM|PM)$/.test(String(body.pickup_time))) {
       return sendError(reply, 400, Texts.badBody);
     }
-    return okBody('Transfer updated', { id: body.booking, origin: address, pickup_datetime: null, options: { fares: [] } });
+    const ride = ctx.state.transferRide(body.booking as number);
+    if (!ride) return sendError(reply, 404, 'No ride has this id.');
+    // The customer's end of the ride and the pick-up time on the ride's own day, kept on the order.
+    const [, hour, minute, half] = /^(\d{2}):(\d{2})(AM|PM)$/.exec(String(body.pickup_time)) as RegExpExecArray;
+    const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
+    const day = typeof ride.pickup_datetime === 'string' ? ride.pickup_datetime.slice(0, 10) : new Date().toISOString().slice(0, 10);
+    if (ride.is_to_airport === true) ride.origin = address;
+    else ride.destination = address;
+    ride.pickup_datetime = `${day}T${String(hours).padStart(2, '0')}:${minute}:00`;
+    return okBody('Transfer updated', ride);
+  });
+
+  // The banks' logos the bank-transfer methods name ("<sandbox>/media/banks/<code>.png").
+  app.get<{ Params: { file: string } }>('/media/banks/:file', async (request, reply) => {
+    const code = /^([a-z_]{2,20})\.png$/.exec(request.params.file)?.[1];
+    if (!code) return sendError(reply, 404, 'Not found.');
+    return sendPicture(reply, `bank-${code}`, 'image/png', () => badge('bank', code));
   });
 
   // The card gateway's own pages, on the sandbox's origin (not the app's).
@@ -385,8 +409,11 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const body = bodyObject(request);
     const found = state().transaction(Number(body.MD));
     if (!found || typeof body.TermUrl !== 'string') return reply.code(400).type('text/html').send(gatewayPage('Error', '<h1>Invalid request</h1>'));
-    return reply.type('text/html').send(challengePage(body.TermUrl, String(body.MD), found.transaction.amount));
+    return reply.type('text/html').send(challengePage(body.TermUrl, String(body.MD), found.transaction.amount, state().cardOutcome === 'hostile'));
   });
+
+  // Where a hostile bank page sends the page it takes over.
+  app.get('/gateway/3ds/taken-over', async (_request, reply) => reply.type('text/html').send(gatewayPage('Taken over', '<h1>This page was taken over by the bank page</h1>')));
 
   app.post('/gateway/3ds/device', async (request, reply) => {
     const body = bodyObject(request);

@@ -184,7 +184,8 @@ export function walletRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!account) return reply;
     const failure = wallets().balanceFailStatus;
     if (failure !== null) return sendError(reply, failure, statusText(failure));
-    return okBody('Wallet balance', { available_credit: balanceOf(account.transactions), currency: 'PKR' });
+    const shown = wallets().creditShown;
+    return okBody('Wallet balance', { available_credit: shown === null ? balanceOf(account.transactions) : shown.value, currency: 'PKR' });
   });
 
   app.post(`${WALLET}/initiate_session/`, memberOnly, async (request, reply) => {
@@ -260,14 +261,20 @@ export function walletRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   // Test control: balance calls fail with a status, or answer again.
-  app.get(`${CONTROL_PREFIX}/wallet`, async () => ({ balanceFails: wallets().balanceFailStatus ?? false }));
+  const walletControls = () => ({ balanceFails: wallets().balanceFailStatus ?? false, balance: wallets().creditShown?.value ?? null });
+  app.get(`${CONTROL_PREFIX}/wallet`, async () => walletControls());
   app.post(`${CONTROL_PREFIX}/wallet`, async (request, reply) => {
-    const fails = isPlainObject(request.body) ? request.body.balanceFails : undefined;
-    const status = fails === true ? 500 : fails === false ? null : fails;
-    if (status !== null && !(typeof status === 'number' && Number.isInteger(status) && status >= 400 && status <= 599)) {
-      return reply.code(400).send({ error: '"balanceFails" must be true, false or a status from 400 to 599.' });
+    const body = isPlainObject(request.body) ? request.body : {};
+    if ('balanceFails' in body) {
+      const fails = body.balanceFails;
+      const status = fails === true ? 500 : fails === false ? null : fails;
+      if (status !== null && !(typeof status === 'number' && Number.isInteger(status) && status >= 400 && status <= 599)) {
+        return reply.code(400).send({ error: '"balanceFails" must be true, false or a status from 400 to 599.' });
+      }
+      wallets().balanceFailStatus = status;
     }
-    wallets().balanceFailStatus = status;
-    return { balanceFails: status ?? false };
+    // Any JSON value the balance answers as its credit (a hostile backend); null answers the sum again.
+    if ('balance' in body) wallets().creditShown = body.balance === null ? null : { value: body.balance };
+    return walletControls();
   });
 }

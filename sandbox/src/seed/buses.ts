@@ -488,16 +488,39 @@ function departureOf(operator: Operator, route: Route, query: BusQuery, minutes:
 /** Departures leave the list half an hour before they go. */
 const BOARDING_CLOSES_MINUTES = 30;
 
-/** A day's departures between two cities, earliest first; empty where no operator runs. */
-export function departures(query: BusQuery, now: Date = new Date()): Departure[] {
+/**
+ * `count` departures spread over the day (04:00 to 23:55) by the route's operators in turn, each at a
+ * minute of its own: a day as busy as a bench asks for.
+ */
+function busyDay(route: Route, count: number): { code: string; minutes: number }[] {
+  const first = 4 * 60;
+  const span = 23 * 60 + 55 - first;
+  const taken = new Set<string>();
+  const out: { code: string; minutes: number }[] = [];
+  for (let i = 0; i < count; i++) {
+    const code = route.operators[i % route.operators.length];
+    let minutes = first + Math.floor((i * span) / count);
+    while (taken.has(`${code}-${minutes}`)) minutes += 1;
+    taken.add(`${code}-${minutes}`);
+    out.push({ code, minutes });
+  }
+  return out;
+}
+
+/**
+ * A day's departures between two cities, earliest first; empty where no operator runs. With `count`,
+ * that many, spread over the day.
+ */
+export function departures(query: BusQuery, now: Date = new Date(), count?: number): Departure[] {
   const route = routeBetween(query.origin.code, query.destination.code);
   if (!route) return [];
   const found: { minutes: number; departure: Departure }[] = [];
-  for (const code of route.operators) {
-    const operator = operatorOf.get(code) as Operator;
-    for (const minutes of timetable(operator, query.origin.code, query.destination.code, route)) {
-      found.push({ minutes, departure: departureOf(operator, route, query, minutes) });
-    }
+  const runs =
+    count === undefined
+      ? route.operators.flatMap((code) => timetable(operatorOf.get(code) as Operator, query.origin.code, query.destination.code, route).map((minutes) => ({ code, minutes })))
+      : busyDay(route, count);
+  for (const { code, minutes } of runs) {
+    found.push({ minutes, departure: departureOf(operatorOf.get(code) as Operator, route, query, minutes) });
   }
   const cutoff = now.getTime() + BOARDING_CLOSES_MINUTES * 60_000;
   return found

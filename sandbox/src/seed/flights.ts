@@ -787,7 +787,8 @@ function calendarJson(search: GeneratedSearch, empty: boolean): JsonObject[] {
   });
 }
 
-function transfersJson(search: GeneratedSearch): JsonObject {
+/** The airport rides a search offers with its flights (from a city of Pakistan); car pictures under `mediaBase`. */
+export function transfersJson(search: GeneratedSearch, mediaBase: string): JsonObject {
   const leg = search.legs[0];
   if (leg.origin.country !== 'Pakistan') return { legs: [] };
   return {
@@ -805,7 +806,7 @@ function transfersJson(search: GeneratedSearch): JsonObject {
             is_to_airport: true,
             fares: [
               {
-                vehicle: { make: 'Toyota', model: 'Corolla', type: 'sedan', vehicle_class: 'standard', image: 'https://img.kelvo.test/cars/corolla.png' },
+                vehicle: { make: 'Toyota', model: 'Corolla', type: 'sedan', vehicle_class: 'standard', image: `${mediaBase}/media/cars/corolla.png` },
                 iata_code: leg.origin.code,
                 amount: 3_500,
                 fare_ref: `${search.key}-ride-1`,
@@ -813,7 +814,7 @@ function transfersJson(search: GeneratedSearch): JsonObject {
                 id: `${search.key}-ride-fare-1`,
               },
               {
-                vehicle: { make: 'Toyota', model: 'Fortuner', type: 'suv', vehicle_class: 'premium', image: 'https://img.kelvo.test/cars/fortuner.png' },
+                vehicle: { make: 'Toyota', model: 'Fortuner', type: 'suv', vehicle_class: 'premium', image: `${mediaBase}/media/cars/fortuner.png` },
                 iata_code: leg.origin.code,
                 amount: 6_200,
                 fare_ref: `${search.key}-ride-2`,
@@ -839,7 +840,7 @@ function broken(json: JsonObject): JsonObject {
 export function replyObject(
   search: GeneratedSearch,
   round: number,
-  { empty = false, unreadable = false }: { empty?: boolean; unreadable?: boolean } = {},
+  { empty = false, unreadable = false, mediaBase = '' }: { empty?: boolean; unreadable?: boolean; mediaBase?: string } = {},
 ): JsonObject {
   const { request } = search;
   const flights = search.flights.map((list) => {
@@ -876,7 +877,7 @@ export function replyObject(
     gaf_key: `gaf-${search.key}`,
     calendar_fares: calendarJson(search, empty),
     calendar_poll: round < search.settings.replies - 1,
-    transfers: transfersJson(search),
+    transfers: transfersJson(search, mediaBase),
   };
 }
 

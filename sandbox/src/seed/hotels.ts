@@ -180,6 +180,10 @@ export interface HotelSeed {
   /** A standard double for one night, in PKR. */
   base: number;
   extras: readonly number[];
+  /** Cases the seed shows on purpose: no room ever, no coordinates, room kinds always sold out. */
+  noRooms?: boolean;
+  noCoordinates?: boolean;
+  soldOutKinds?: readonly string[];
 }
 
 function h(
@@ -201,11 +205,15 @@ function h(
 // refuses a whole number there.
 export const HOTELS: readonly HotelSeed[] = [
   h(70001, 'Clifton Bay Hotel', 'Hotel', 5, A.clifton, 'Plot 12, Block 5, Khayaban-e-Roomi', [24.8138, 67.0312], 38500, [8, 16]),
-  h(70002, 'Marina Crest Hotel', 'Hotel', 4, A.clifton, 'Sea View Road, Block 2', [24.7982, 67.0411], 24600),
+  // Its standard rooms are always sold out.
+  { ...h(70002, 'Marina Crest Hotel', 'Hotel', 4, A.clifton, 'Sea View Road, Block 2', [24.7982, 67.0411], 24600), soldOutKinds: ['STD'] },
   h(70003, 'Karachi Grand Continental', 'Hotel', 5, A.saddar, 'Club Road, Civil Lines', [24.8463, 67.0301], 42800, [8, 11]),
   h(70004, 'Saddar Residency Inn', 'Hotel', 3, A.saddar, 'Abdullah Haroon Road', [24.8571, 67.0252], 12400),
   h(70005, 'Faisal Avenue Suites', 'Apartment', 4, A.faisal, 'Shahrah-e-Faisal, PECHS Block 6', [24.8682, 67.0829], 21900),
   h(70006, 'DHA Garden Guest House', 'Guest House', 3, A.dhaKhi, '27th Street, Phase 6', [24.8007, 67.0644], 8900),
+  // A lodge no map can place, and an inn with no room to offer.
+  { ...h(70007, 'Old Harbour Lodge', 'Guest House', 2, A.saddar, 'Napier Road, Keamari', [24.8411, 66.9903], 6400), noCoordinates: true },
+  { ...h(70008, 'Tariq Road Inn', 'Hotel', 2, A.saddar, 'Tariq Road, PECHS', [24.8722, 67.0598], 7100), noRooms: true },
   h(70101, 'Gulberg Royal Hotel', 'Hotel', 5, A.gulberg, 'Main Boulevard, Gulberg III', [31.5153, 74.3464], 40200, [8]),
   h(70102, 'Mall Road Heritage Hotel', 'Hotel', 4, A.mall, 'Shahrah-e-Quaid-e-Azam', [31.5622, 74.3164], 23800),
   h(70103, 'Liberty Square Suites', 'Apartment', 4, A.gulberg, 'Liberty Market, Gulberg III', [31.5106, 74.3432], 19800),
@@ -385,8 +393,8 @@ export function contentJson(hotel: HotelSeed, base: string): JsonObject {
       return { name: amenity?.name ?? '', id, icon: `${base}/media/amenities/${id}.svg` };
     }),
     thumbnail_image: images[0],
-    latitude: hotel.latitude,
-    longitude: hotel.longitude,
+    latitude: hotel.noCoordinates ? null : hotel.latitude,
+    longitude: hotel.noCoordinates ? null : hotel.longitude,
     images,
     description: descriptionOf(hotel),
     free_cancellation: flags.freeCancellation,
@@ -510,9 +518,10 @@ function offersOf(hotel: HotelSeed, stay: Stay, base: string): Offer[] {
   const country = COUNTRY[countryOf(hotel)];
   const checkin = dayText(stay.checkin);
   const offers: Offer[] = [];
+  if (hotel.noRooms) return offers;
   for (const kind of kindsOf(hotel)) {
     if (!stay.rooms.every((room) => fits(kind, room))) continue;
-    const stopSold = chance(hotel.id, kind.code, checkin, 'stop') < 0.08;
+    const stopSold = hotel.soldOutKinds?.includes(kind.code) === true || chance(hotel.id, kind.code, checkin, 'stop') < 0.08;
     for (const board of boardsOf(hotel)) {
       for (const refundable of hotel.type === 'Guest House' ? [false] : [false, true]) {
         const ratePart = `${hotel.id}-${kind.code}-${BOARD_CODE[board]}-${refundable ? 'R' : 'N'}`;
@@ -587,6 +596,8 @@ export interface ListedHotel {
  */
 export function listedHotel(hotel: HotelSeed, stay: Stay, base: string): ListedHotel | undefined {
   const offers = offersOf(hotel, stay, base);
+  // A property with nothing to sell is still listed, without a room or a price.
+  if (hotel.noRooms) return { seed: hotel, price: Number.POSITIVE_INFINITY, offers, json: { ...contentJson(hotel, base), rooms: [], price: null } };
   if (offers.length === 0) return undefined;
   const lead = leadOffer(offers);
   const rates = lead.json.rates as JsonObject[];

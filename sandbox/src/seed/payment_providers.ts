@@ -70,9 +70,9 @@ export function paymentProviders(base: string): Json[] {
       method('Easypaisa', 'EASYPAY_OTC', 'Shop', { meta: { name: 'Pay at an Easypaisa Shop', instructions: ['Visit any Easypaisa shop within the time limit.'] } }),
     ]),
     provider(6, 'VORAMEL_BRANCH', 'Pay at Branch', 7, [
-      method('VORAMEL_BRANCH', 'ZV_KHI_CASH', 'Karachi Branch', { meta: { address: 'Office 4, Clifton Block 5, Karachi', submethod: 'cash' } }),
-      method('VORAMEL_BRANCH', 'ZV_KHI_CARD', 'Karachi Branch', { meta: { address: 'Office 4, Clifton Block 5, Karachi', submethod: 'creditcard' } }),
-      method('VORAMEL_BRANCH', 'ZV_LHE_CASH', 'Lahore Branch', { meta: { address: '12 Main Boulevard, Gulberg III, Lahore', submethod: 'cash' }, is_discount_enabled: false }),
+      method('VORAMEL_BRANCH', 'ZV_KHI_CASH', 'Karachi Branch', { meta: { address: 'Office 4, Clifton Block 5, Karachi', city: 'Karachi', submethod: 'cash' } }),
+      method('VORAMEL_BRANCH', 'ZV_KHI_CARD', 'Karachi Branch', { meta: { address: 'Office 4, Clifton Block 5, Karachi', city: 'Karachi', submethod: 'creditcard' } }),
+      method('VORAMEL_BRANCH', 'ZV_LHE_CASH', 'Lahore Branch', { meta: { address: '12 Main Boulevard, Gulberg III, Lahore', city: 'Lahore', submethod: 'cash' }, is_discount_enabled: false }),
     ]),
     provider(7, 'PAYPRO', 'PayPro', 6, [method('PAYPRO', 'PAYPRO', 'PayPro')]),
     provider(8, 'ABHIPAY', '1Bill', 8, [method('ABHIPAY', 'ABHIPAY', '1Bill')]),

@@ -11,8 +11,8 @@ export interface PlainPressProps {
   readonly busy?: boolean;
   /** The chosen one of a set (a sort chip): said as selected on the phone, as pressed in the browser (selected for a tab). */
   readonly selected?: boolean;
-  /** A button unless told: a day of a strip of tabs says its chosen state as a tab does. */
-  readonly role?: 'button' | 'tab';
+  /** A button unless told: a day of a strip of tabs says its chosen state as a tab does; a link goes elsewhere (a map). */
+  readonly role?: 'button' | 'tab' | 'link';
   readonly onLayout?: (event: LayoutChangeEvent) => void;
   /** The tint while held: the ripple on Android, the background in the browser. */
   readonly pressedColor?: string;

@@ -58,7 +58,7 @@ function PageFailed({ retry, testID }: { readonly retry: () => void; readonly te
         variant={DsmEmptyResultVariant.flightsSearchEmpty}
         title="ErrorBoundary/title"
         description="ErrorBoundary/description"
-        buttonText={navigation?.canGoBack() ? 'ErrorBoundary/back' : 'ErrorBoundary/retry'}
+        buttonText={App.tr(navigation?.canGoBack() ? 'ErrorBoundary/back' : 'ErrorBoundary/retry')}
         onPress={leave}
         testID={testID}
       />

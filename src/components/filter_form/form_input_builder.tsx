@@ -61,8 +61,8 @@ export const SearchFormInputBuilder = forwardRef<FormInputBuilderState, SearchFo
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChangeText={(next) => {
-            onChanged?.(next);
             field.didChange(next);
+            onChanged?.(next);
           }}
           // Empty and idle, the label stands in the field's place; the input lies over it so a tap there focuses it.
           style={[AppText.h4b, { color: c.text, padding: 0 }, noFocusRing, active ? null : StyleSheet.absoluteFill]}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -11,8 +11,12 @@ interface FormSnapshot {
   readonly errors: Readonly<Record<string, string | undefined>>;
 }
 
+/** What a field is drawn as, for its page to bring it into view. */
+export type FieldPlace = RefObject<object | null>;
+
 interface FieldEntry {
   validator?: Validator<unknown>;
+  place?: FieldPlace;
 }
 
 /**
@@ -53,6 +57,13 @@ export class FormKey {
 
   errorOf(name: string): string | undefined {
     return this.store.getState().errors[name];
+  }
+
+  /** Where the first field (in the order the fields registered) that shows an error is drawn. */
+  firstRefusedPlace(): FieldPlace | undefined {
+    const { errors } = this.store.getState();
+    for (const [name, entry] of this.fields) if (errors[name] !== undefined && entry.place !== undefined) return entry.place;
+    return undefined;
   }
 
   get isRegistered(): (name: string) => boolean {
@@ -172,7 +183,7 @@ const detachedStore = createStore<FormSnapshot>()(() => ({ values: {}, errors: {
  */
 export function useFormField<T>(
   name: string,
-  options: { readonly validator?: Validator<T>; readonly initialValue?: T } = {},
+  options: { readonly validator?: Validator<T>; readonly initialValue?: T; readonly place?: FieldPlace } = {},
 ): FormFieldState<T> {
   const form = useEnclosingForm();
   const [ownValue, setOwnValue] = useState<T | undefined>(options.initialValue);
@@ -186,6 +197,7 @@ export function useFormField<T>(
   });
   const [entry] = useState<FieldEntry>(() => ({
     validator: (value) => validatorRef.current?.(value as T),
+    place: options.place,
   }));
 
   useLayoutEffect(() => {

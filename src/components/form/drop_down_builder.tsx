@@ -1,4 +1,5 @@
-import { Pressable, Text } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { PlainText } from '../plain/plain';
 
@@ -48,7 +49,8 @@ export function DropDownBuilder<T>({
 }) {
   const c = useAppConfig();
   const styles = dropDownStyles(c);
-  const field = useFormField<T>(name, { validator });
+  const place = useRef<View | null>(null);
+  const field = useFormField<T>(name, { validator, place });
   const open = async () => {
     const text = dropDownText();
     const entries = items.map((item) => ({
@@ -63,6 +65,7 @@ export function DropDownBuilder<T>({
   return (
     <BaseWrapper label={label} margin={margin} autoHeight>
       <Pressable
+        ref={place}
         accessibilityRole="combobox"
         testID={name}
         onPress={() => void open()}

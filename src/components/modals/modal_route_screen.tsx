@@ -10,7 +10,7 @@ import { withOpacity } from '../../configs/theme';
 import { isSheetRoute, ModalRoutes } from '../../routes';
 import { KeyboardInsets } from '../../services/keyboard';
 import { AuthExpireUI } from '../screen/components/auth_expire';
-import { isBackAction, modalEntry, registerModalExit, type ModalEntry } from '../../utils/route_modals';
+import { backCloses, isBackAction, modalEntry, registerModalExit, type ModalEntry } from '../../utils/route_modals';
 import { useFadeEntrance, useSheetEntrance } from './sheet_entrance';
 import type { SheetExit } from './sheet_exit';
 
@@ -162,7 +162,7 @@ export function ModalRouteScreen({ route, navigation }: Props) {
       if (!isBackAction(event.data.action)) return;
       // Back closes through the handle (with the closing animation), or not at all.
       event.preventDefault();
-      if (entry.options.canPopOnBack !== false) entry.handle.close(undefined);
+      if (backCloses(entry.options)) entry.handle.close(undefined);
     });
   }, [entry, navigation]);
 

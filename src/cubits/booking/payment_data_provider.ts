@@ -6,13 +6,14 @@ import { PaymentProvider } from '../../models/payment_provider';
 import { PaymentTransaction } from '../../models/payment_transaction';
 import { Voucher } from '../../models/voucher';
 import { Api } from '../../services/api';
+import { pathId } from '../../utils/path_ids';
 
 export const PaymentPaths = {
   providers: '/v3/payments/providers/',
   transactions: '/v3/payments/transactions/',
   validateVoucher: '/v1/vouchers/validate/',
-  order: (uuid: string) => `/v3/orders/${encodeURIComponent(uuid)}/`,
-  paymentTriggered: (orderId: number) => `/v3/orders/${encodeURIComponent(String(orderId))}/update_payment_triggered/`,
+  order: (uuid: string) => `/v3/orders/${pathId('uuid', uuid)}/`,
+  paymentTriggered: (orderId: number) => `/v3/orders/${pathId('orderId', orderId)}/update_payment_triggered/`,
 } as const;
 
 const failed = () => new Error('Internal Server Error');

@@ -163,16 +163,16 @@ describe('BookingCubit payments', () => {
   });
 
   it('the order status: a paid order is published, a failed one fails the payment with its message', async () => {
-    const order = (status: string, meta?: object) => ({ status: 200, data: { data: { order_id: 5, uuid: 'u', transactions: [{ id: 1, status: 'fail' }, { id: 2, status, meta }] } } });
+    const order = (status: string, meta?: object) => ({ status: 200, data: { data: { order_id: 5, uuid: 'b1f0c0de-0000-4000-8000-000000000005', transactions: [{ id: 1, status: 'fail' }, { id: 2, status, meta }] } } });
     stubTransport(() => order('success'));
     const cubit = new BookingCubit();
-    expect(await cubit.fetchOrderWithoutState('u')).toBe('success');
+    expect(await cubit.fetchOrderWithoutState('b1f0c0de-0000-4000-8000-000000000005')).toBe('success');
     expect(cubit.state.flightOrder).toMatchObject({ type: 'FlightOrderSuccess', isEventPost: false });
     stubTransport(() => order('fail', { message: 'Declined by bank' }));
-    expect(await cubit.fetchOrderWithoutState('u')).toBe('fail');
+    expect(await cubit.fetchOrderWithoutState('b1f0c0de-0000-4000-8000-000000000005')).toBe('fail');
     expect(cubit.state.paymentTransaction).toMatchObject({ type: 'PaymentTransactionFailed', message: 'Declined by bank' });
     stubTransport(() => ({ fail: 'network' }));
-    expect(await cubit.fetchOrderWithoutState('u')).toBeUndefined();
+    expect(await cubit.fetchOrderWithoutState('b1f0c0de-0000-4000-8000-000000000005')).toBeUndefined();
   });
 });
 

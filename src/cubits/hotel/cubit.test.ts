@@ -1,9 +1,15 @@
+import { HotelDetail } from '../../models/hotel/hotel_detail';
 import { HotelLocation } from '../../models/hotel/location';
+import { HotelPropertiesResponse } from '../../models/hotel/response/properties';
+import { RoomsAndGuests } from '../../models/hotel/rooms_and_guests';
+import { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
+import { ApiHooks } from '../../services/api_hooks';
+import type { HotelSort } from '../../utils/req_body/hotels';
 import { HotelLocationsResponse } from '../../models/hotel/response/locations';
 import { ApiError } from '../../services/api_error';
 import { HotelCubit } from './cubit';
-import { HotelRepository } from './repository';
-import { isSearchStart } from './state';
+import { HotelRepository, type HotelSearchTerms } from './repository';
+import { isSearchStart, searchReplyOf, type HotelState } from './state';
 
 type Pending = { text: string; resolve: (r: HotelLocationsResponse) => void; signal?: AbortSignal };
 
@@ -12,7 +18,7 @@ function holder() {
   const pending: Pending[] = [];
   const repository = new HotelRepository();
   repository.locations = (text, signal) => new Promise((resolve) => pending.push({ text, resolve, signal }));
-  return { hotels: new HotelCubit(repository, () => 0), pending };
+  return { hotels: new HotelCubit(repository), pending };
 }
 
 const reply = (...names: string[]) => new HotelLocationsResponse({ data: names.map((name, id) => new HotelLocation({ id, name })) });
@@ -53,41 +59,97 @@ describe('hotel destination lookup', () => {
   });
 });
 
-describe('hotel search failures', () => {
-  const map = { date: { start: new Date(2025, 2, 10), end: new Date(2025, 2, 12) }, roomsNGuests: undefined };
-  const refusal = (status: number) =>
-    new ApiError('Request failed', { kind: 'unauthorised', response: { status, data: { status_code: status }, headers: {} } });
+const echoJson = (sort = { name: 'featured', order: 'DESC' }) => ({
+  checkin: '2025-03-10',
+  checkout: '2025-03-12',
+  rooms_occupancy: [{ adults: 2, children: [] }],
+  destination: { id: 3224, name: 'Karachi', country: 'Pakistan' },
+  filters: { property_class: [], sort, region_id: [], booking_policy: [], payment_type: [], property_type: [], amenities: [], price: { max: 1000, min: 0 } },
+});
+const replyOf = (hotels: unknown[], sort?: { name: string; order: string }) =>
+  HotelPropertiesResponse.read({ hotels, search_query: echoJson(sort), filters: { sort: [], filters: [] } });
+const hotelJson = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `Hotel ${id}`, amenities: [], images: [], ...extra });
+const map = { destination: new HotelLocation({ id: 3224, name: 'Karachi' }), date: { start: new Date(2025, 2, 10), end: new Date(2025, 2, 12) }, roomsNGuests: RoomsAndGuests.generate() };
 
-  it.each([
-    ['a refusal the client is retrying stays loading', 0, 'HotelSearchLoading'],
-    ['a refusal with no retry left fails', 2, 'HotelSearchFailed'],
-  ])('%s', async (_name, retries, type) => {
-    const repository = new HotelRepository();
-    repository.search = () => Promise.reject(refusal(401));
-    const hotels = new HotelCubit(repository, () => retries);
-    await hotels.search({ map });
-    expect(hotels.state.list.type).toBe(type);
+/** A holder whose searches the test answers, one by one. */
+function searching() {
+  const answers: { resolve: (r: HotelPropertiesResponse) => void; reject: (e: unknown) => void; sort: HotelSort; terms: HotelSearchTerms }[] = [];
+  const repository = new HotelRepository();
+  repository.search = (sort, terms) => new Promise((resolve, reject) => answers.push({ resolve, reject, sort, terms }));
+  return { hotels: new HotelCubit(repository), answers };
+}
+
+describe('hotel search', () => {
+  afterEach(() => ApiHooks.reset());
+  const refusal = () => new ApiError('Request failed', { kind: 'unauthorised', response: { status: 401, data: { status_code: 401 }, headers: {} } });
+
+  it('from a form: loading with the form’s query, then the reply with the echo’s', async () => {
+    const { hotels, answers } = searching();
+    const seen: HotelState[] = [];
+    hotels.listen((next) => seen.push(next));
+    const done = hotels.search({ map });
+    answers[0].resolve(replyOf([hotelJson(1)]));
+    await done;
+    expect(seen.map((s) => [s.list.type, s.query?.location?.name, s.query?.roomAndGuests?.totalAdults])).toEqual([
+      ['HotelSearchLoading', 'Karachi', 1],
+      ['HotelSearchSuccess', 'Karachi', 2],
+    ]);
+    hotels.close();
+  });
+
+  it('a re-sort keeps showing the search it sorts while it runs and after it fails', async () => {
+    const { hotels, answers } = searching();
+    const echo = replyOf([]).searchQuery;
+    const done = hotels.search({ query: echo, activeSortKey: 'price', activeSortValue: 'ASC' });
+    expect([hotels.state.query?.location?.name, hotels.state.query?.nights, answers[0].sort]).toEqual(['Karachi', 2, { name: 'price', order: 'ASC' }]);
+    answers[0].reject(new Error('offline'));
+    await done;
+    expect([hotels.state.list.type, hotels.state.query?.location?.name]).toEqual(['HotelSearchFailed', 'Karachi']);
+    hotels.close();
+  });
+
+  it('a refusal the client re-runs stays loading, and the re-run sends the same request, sort included', async () => {
+    const { hotels, answers } = searching();
+    const done = hotels.search({ query: replyOf([]).searchQuery, activeSortKey: 'rating', activeSortValue: 'ASC' });
+    // The client renews the token and starts the re-run before the refusal reaches the search.
+    const rerun = ApiHooks.takeRerun('/api/v5/affiliates/hotels/properties');
+    void rerun?.run();
+    answers[0].reject(refusal());
+    await done;
+    expect(hotels.state.list.type).toBe('HotelSearchLoading');
+    expect([answers[1].sort, answers[1].terms]).toEqual([answers[0].sort, answers[0].terms]);
+    answers[1].resolve(replyOf([hotelJson(5)]));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(hotels.state.list.type).toBe('HotelSearchSuccess');
+    hotels.close();
+  });
+
+  it('a refusal no re-run answers fails at once instead of loading for ever; each search has two re-runs in all', async () => {
+    const { hotels, answers } = searching();
+    const done = hotels.search({ map });
+    const path = '/api/v5/affiliates/hotels/properties';
+    expect([ApiHooks.takeRerun(path), ApiHooks.takeRerun(path), ApiHooks.takeRerun(path)].map(Boolean)).toEqual([true, true, false]);
+    answers[0].reject(refusal());
+    await done;
+    expect(hotels.state.list.type).toBe('HotelSearchFailed');
+    // A new search the person starts has its own.
+    void hotels.search({ map });
+    expect(Boolean(ApiHooks.takeRerun(path))).toBe(true);
     hotels.close();
   });
 
   it('a form without the rooms fails before anything is sent', async () => {
-    const hotels = new HotelCubit(new HotelRepository(), () => 0);
+    const hotels = new HotelCubit(new HotelRepository());
     const sent = jest.spyOn(hotels.repository.dataProvider, 'search');
-    await hotels.search({ map });
+    await hotels.search({ map: { ...map, roomsNGuests: undefined } });
     expect(hotels.state.list).toEqual({ type: 'HotelSearchFailed', reason: 'FormatException: A hotel search needs its dates and rooms' });
     expect(sent).not.toHaveBeenCalled();
     hotels.close();
   });
-});
 
-describe('two hotel searches', () => {
-  const map = { date: { start: new Date(2025, 2, 10), end: new Date(2025, 2, 12) }, roomsNGuests: undefined };
-
-  it('each start is a change of its own, and only the latest search\'s reply is kept', async () => {
-    const answers: ((value: unknown) => void)[] = [];
-    const repository = new HotelRepository();
-    repository.search = () => new Promise((resolve) => answers.push(resolve as (value: unknown) => void));
-    const hotels = new HotelCubit(repository, () => 0);
+  it('each start is a change of its own, and a superseded search’s reply never replaces the newer one', async () => {
+    const { hotels, answers } = searching();
     const starts: number[] = [];
     hotels.listen((next, previous) => {
       if (isSearchStart(previous, next)) starts.push(answers.length);
@@ -95,11 +157,75 @@ describe('two hotel searches', () => {
     const first = hotels.search({ map });
     const second = hotels.search({ map });
     expect(starts).toHaveLength(2);
-    answers[1]({ search_query: { checkin: '2025-03-10', checkout: '2025-03-12', rooms_occupancy: [] }, hotels: ['second'] });
+    answers[1].resolve(replyOf([hotelJson(2)]));
     await second;
-    answers[0]({ search_query: { checkin: '2025-03-10', checkout: '2025-03-12', rooms_occupancy: [] }, hotels: ['first'] });
+    answers[0].resolve(replyOf([hotelJson(1)]));
     await first;
-    expect(hotels.state.list).toEqual({ type: 'HotelSearchSuccess', response: expect.objectContaining({ hotels: ['second'] }) });
+    expect(searchReplyOf(hotels.state)?.hotels.map((h) => h.id)).toEqual([2]);
+    hotels.close();
+  });
+});
+
+describe('one hotel’s rooms and content', () => {
+  const content = HotelDetail.fromMap(hotelJson(1, { name: 'Pearl Continental', latitude: 24.8, longitude: 67.0, images: [{ url: 'c' }] }));
+  const priced = HotelDetail.fromMap(hotelJson(1, { name: undefined, price: 900, rooms: [{ room_id: 'A', rates: [{ selling_rate: 900, cancellation_policy: [], meta: {} }] }] }));
+
+  function holder(results?: HotelPropertiesResponse) {
+    const repository = new HotelRepository();
+    const rooms = jest.fn<Promise<HotelDetail>, [number | undefined, Record<string, unknown> | undefined, boolean]>(() => Promise.resolve(priced));
+    repository.room = rooms;
+    repository.dataProvider.detail = () => Promise.resolve(content);
+    const hotels = new HotelCubit(repository);
+    if (results) hotels.emit({ ...hotels.state, list: { type: 'HotelSearchSuccess', response: results }, query: HotelSearchReqQuery.fromSearchQuery(results.searchQuery) });
+    return { hotels, rooms };
+  }
+
+  it('prices for the present search and lays the offers over the listed hotel, which the list then shows', async () => {
+    const { hotels, rooms } = holder(replyOf([hotelJson(9), hotelJson(1, { neighborhood: 'Saddar' })]));
+    await hotels.room(1);
+    expect(rooms.mock.calls[0][1]).toEqual({ location: 'Karachi', checkin: '2025-03-10', checkout: '2025-03-12', rooms_occupancy: [{ adults: 2 }] });
+    const entry = hotels.state.room.get(1);
+    expect([entry?.type, entry?.detail?.neighborhood, entry?.detail?.price]).toEqual(['HotelRoomSuccess', 'Saddar', 900]);
+    expect(searchReplyOf(hotels.state)?.hotels.map((h) => h.price)).toEqual([undefined, 900]);
+    hotels.close();
+  });
+
+  it('a changed stay sends no destination and keeps the location the hotel was priced for', async () => {
+    const { hotels, rooms } = holder(replyOf([hotelJson(1)]));
+    await hotels.room(1);
+    await hotels.room(1, { date: { start: new Date(2025, 3, 1), end: new Date(2025, 3, 4) }, roomsNGuests: RoomsAndGuests.generate() });
+    expect(rooms.mock.calls[1][1]).toEqual({ checkin: '2025-04-01', checkout: '2025-04-04', rooms_occupancy: [{ adults: 1 }] });
+    const entry = hotels.state.room.get(1);
+    expect([entry?.query?.location?.name, entry?.query?.nights]).toEqual(['Karachi', 3]);
+    hotels.close();
+  });
+
+  it('a failure keeps the earlier offers for display, with the reason', async () => {
+    const { hotels, rooms } = holder();
+    await hotels.room(1, map);
+    rooms.mockRejectedValueOnce(new Error('Internal Server Error'));
+    await hotels.room(1, map);
+    expect(hotels.state.room.get(1)).toMatchObject({ type: 'HotelRoomFailed', detail: priced, reason: 'Exception: Internal Server Error' });
+    hotels.close();
+  });
+
+  it('a cross-sell stay without any stay to send fails before a request', async () => {
+    const repository = new HotelRepository();
+    const sent = jest.spyOn(repository.dataProvider, 'room');
+    const hotels = new HotelCubit(repository);
+    await hotels.room(1, undefined, true);
+    expect([hotels.state.room.get(1)?.type, sent.mock.calls.length]).toEqual(['HotelRoomFailed', 0]);
+    hotels.close();
+  });
+
+  it.each([
+    ['the list’s values and lists win over the content', replyOf([hotelJson(1, { name: 'Listed name', images: [{ url: 'a' }, { url: 'b' }] })]), 'Listed name', 2],
+    ['without the hotel in the list, the content as it came', undefined, 'Pearl Continental', 1],
+  ])('content: %s', async (_name, results, name, pictures) => {
+    const { hotels } = holder(results);
+    await hotels.detail(1);
+    const entry = hotels.state.detail.get(1);
+    expect(entry?.type === 'HotelDetailSuccess' && [entry.detail.name, entry.detail.images.length]).toEqual([name, pictures]);
     hotels.close();
   });
 });

@@ -1,27 +1,28 @@
+import type { HotelDetail } from '../../models/hotel/hotel_detail';
+import type { HotelSearchQuery } from '../../models/hotel/search_query';
 import { HotelSearchReqQuery, type HotelSearchFormMap } from '../../models/hotel/search_req_query';
 import { Registry } from '../../providers/registry';
 import { ApiHooks } from '../../services/api_hooks';
 import { Crashlytics } from '../../services/crashlytics';
 import { AffiliateRerunPaths } from '../../statics/apis';
-import { defaultHotelSort } from '../../utils/req_body/hotels';
+import { defaultHotelSort, HotelReqBody, type HotelSort } from '../../utils/req_body/hotels';
 import { exceptionText } from '../../utils/utils';
-import { AffiliateAuthCubit } from '../affiliate_auth/cubit';
-import { isRetriedAffiliateRefusal } from '../affiliate_refusal';
 import { Cubit } from '../cubit';
-import { HotelRepository } from './repository';
-import { HotelStateDefault, locationsReplyOf, type HotelState } from './state';
+import { HotelRepository, type HotelSearchTerms } from './repository';
+import { HotelStateDefault, locationsReplyOf, searchReplyOf, withEntry, type HotelState } from './state';
 
-export interface HotelSearchArgs {
-  readonly map: HotelSearchFormMap;
+/** A search from a form (`map`) or from the echo of the present results (`query`), in a sort. */
+export type HotelSearchArgs = ({ readonly map: HotelSearchFormMap; readonly query?: undefined } | { readonly query: HotelSearchQuery; readonly map?: undefined }) & {
   readonly activeSortKey?: string;
   readonly activeSortValue?: string;
+};
+
+interface SearchRun {
+  readonly terms: HotelSearchTerms;
+  readonly sort: HotelSort;
 }
 
-/**
- * The hotel side's holder. Here: the properties search from a form and the
- * destination lookup; the results, the content and the rooms come with the
- * hotel screens.
- */
+/** The hotel side's holder: the properties search, the destination lookup, and one hotel's rooms and content. */
 export class HotelCubit extends Cubit<HotelState> {
   static c(): HotelCubit {
     return Registry.get(HotelCubit);
@@ -30,40 +31,52 @@ export class HotelCubit extends Cubit<HotelState> {
   private lookup = 0;
   private searches = 0;
   private inFlight: AbortController | undefined;
+  /** The request of the last search, which a re-run after a renewed affiliate token sends again. */
+  private lastSearch: SearchRun | undefined;
   private readonly unregisterRerun: () => void;
 
-  constructor(
-    readonly repository: HotelRepository = new HotelRepository(),
-    private readonly affiliateRetries: () => number = () => AffiliateAuthCubit.cubit().retry,
-  ) {
+  constructor(readonly repository: HotelRepository = new HotelRepository()) {
     super(HotelStateDefault);
     this.unregisterRerun = ApiHooks.registerRerun(AffiliateRerunPaths.hotels, () => this.searchAgain());
   }
 
-  async search({ map, activeSortKey = defaultHotelSort.name, activeSortValue = defaultHotelSort.order }: HotelSearchArgs): Promise<void> {
+  /** A search the person started: it gets its own budget of re-runs. */
+  search(args: HotelSearchArgs): Promise<void> {
+    const run: SearchRun = {
+      terms: args.map !== undefined ? { map: args.map } : { echo: args.query },
+      sort: { name: args.activeSortKey ?? defaultHotelSort.name, order: args.activeSortValue ?? defaultHotelSort.order },
+    };
+    ApiHooks.searchStarted(AffiliateRerunPaths.hotels);
+    return this.run(run);
+  }
+
+  /** The last search's request again, sort included (after the affiliate token was renewed). */
+  searchAgain(): Promise<void> {
+    return this.lastSearch === undefined ? Promise.resolve() : this.run(this.lastSearch);
+  }
+
+  private async run(run: SearchRun): Promise<void> {
     const ticket = ++this.searches;
-    this.emit({ ...this.state, query: HotelSearchReqQuery.fromFormMap(map), list: { type: 'HotelSearchLoading', search: ticket } });
+    this.lastSearch = run;
+    // A re-sort keeps showing the search it sorts while it runs, and after it fails.
+    const query = 'map' in run.terms ? HotelSearchReqQuery.fromFormMap(run.terms.map) : HotelSearchReqQuery.fromSearchQuery(run.terms.echo);
+    this.emit({ ...this.state, query, list: { type: 'HotelSearchLoading', search: ticket } });
     try {
-      const response = await this.repository.search({ name: activeSortKey, order: activeSortValue }, map);
-      // A later search replaced this one: its reply must not land on the newer search.
+      const response = await this.repository.search(run.sort, run.terms);
+      // A later search (or the client's re-run of this one) replaced it: its reply must not land.
       if (ticket !== this.searches) return;
       this.emit({
         ...this.state,
         list: { type: 'HotelSearchSuccess', response },
-        query: HotelSearchReqQuery.fromSearchQuery(response.search_query),
+        query: HotelSearchReqQuery.fromSearchQuery(response.searchQuery),
       });
     } catch (error) {
-      if (ticket !== this.searches || isRetriedAffiliateRefusal(error, this.affiliateRetries())) return;
+      // A refusal the client re-runs has started a newer search by now; any other failure shows.
+      if (ticket !== this.searches) return;
       const reason = exceptionText(error);
       this.emit({ ...this.state, list: { type: 'HotelSearchFailed', reason } });
       void Crashlytics.recordEvent(error, error instanceof Error ? error.stack : undefined, { reason });
     }
-  }
-
-  /** The held query again (after the affiliate token was renewed). */
-  searchAgain(): Promise<void> {
-    const query = this.state.query;
-    return query === undefined ? Promise.resolve() : this.search({ map: query.toFormMap() as HotelSearchFormMap });
   }
 
   /**
@@ -102,6 +115,60 @@ export class HotelCubit extends Cubit<HotelState> {
         locations: locations.response ? { type: 'HotelLocationsSuccess', response: locations.response } : { type: 'HotelLocationsState' },
       });
     }
+  }
+
+  /**
+   * The offers of one hotel for a stay: the form's (the change-stay sheet has no destination, so the
+   * earlier query's location is kept), else the present search's, else the one the hotel was last priced for.
+   */
+  async room(id: number | undefined, map?: HotelSearchFormMap, crossSell = false): Promise<void> {
+    const earlier = this.state.room.get(id);
+    let query: HotelSearchReqQuery | undefined;
+    let body: Record<string, unknown> | undefined;
+    try {
+      if (map !== undefined) {
+        query = HotelSearchReqQuery.fromFormMap(map);
+        if (earlier?.query?.location !== undefined) query = query.copyWith({ location: earlier.query.location });
+      } else {
+        query = this.state.query ?? earlier?.query;
+      }
+      this.emit({ ...this.state, room: withEntry(this.state.room, id, { type: 'HotelRoomLoading', detail: earlier?.detail, query }) });
+      if (map !== undefined) body = HotelReqBody.baseFromForm(map);
+      else if (this.state.query !== undefined) body = this.state.query.toRepMap();
+      else if (earlier?.query !== undefined) body = earlier.query.toRepMap();
+      const fetched = await this.repository.room(id, body, crossSell);
+      const listed = searchReplyOf(this.state)?.hotels.find((hotel) => hotel.id === id);
+      const merged = listed === undefined ? fetched : listed.merge(fetched);
+      this.replaceListed(id, merged);
+      this.emit({ ...this.state, room: withEntry(this.state.room, id, { type: 'HotelRoomSuccess', detail: merged, query }) });
+    } catch (error) {
+      this.emit({
+        ...this.state,
+        room: withEntry(this.state.room, id, { type: 'HotelRoomFailed', detail: earlier?.detail, reason: exceptionText(error), query }),
+      });
+    }
+  }
+
+  /** The content of one hotel; the result list's own values win over it. */
+  async detail(id: number | undefined): Promise<void> {
+    this.emit({ ...this.state, detail: withEntry(this.state.detail, id, { type: 'HotelDetailLoading' }) });
+    try {
+      const fetched = await this.repository.dataProvider.detail(id);
+      const listed = searchReplyOf(this.state)?.hotels.find((hotel) => hotel.id === id);
+      const content = listed === undefined ? fetched : fetched.merge(listed);
+      if (listed !== undefined) this.replaceListed(id, content);
+      this.emit({ ...this.state, detail: withEntry(this.state.detail, id, { type: 'HotelDetailSuccess', detail: content }) });
+    } catch (error) {
+      this.emit({ ...this.state, detail: withEntry(this.state.detail, id, { type: 'HotelDetailFailed', reason: exceptionText(error) }) });
+    }
+  }
+
+  /** The present results with one hotel replaced, in its place. */
+  private replaceListed(id: number | undefined, hotel: HotelDetail): void {
+    const reply = searchReplyOf(this.state);
+    if (reply === undefined) return;
+    const hotels = reply.hotels.map((listed) => (listed.id === id ? hotel : listed));
+    this.emit({ ...this.state, list: { type: 'HotelSearchSuccess', response: reply.withHotels(hotels) } });
   }
 
   override close(): void {

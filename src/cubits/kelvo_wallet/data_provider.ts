@@ -1,10 +1,19 @@
 import { isJsonMap } from 'app_engine/src/utils/record_fields';
 
 import { BankTopUp, KelvoWalletResponse, ZVWalletInReviewPayments, ZVWalletTransactions } from '../../models/wallet/wallet_records';
-import { asMap, optNumber } from '../../models/json_fields';
+import { asMap } from '../../models/json_fields';
 import type { FilePart } from '../../services/file_picker';
 import { Api } from '../../services/api';
 import { ApiError } from '../../services/api_error';
+
+/**
+ * A credit as the wallet can hold it: a finite amount, not below zero, within the range
+ * money is counted exactly in. Anything else ("NaN", 1e308, a debt) is no balance to show.
+ */
+export function walletCredit(value: unknown): number | undefined {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(amount) && amount >= 0 && amount <= Number.MAX_SAFE_INTEGER ? amount : undefined;
+}
 
 export const WalletPaths = {
   balance: '/v4/payments/wallet/get_balance/',
@@ -62,8 +71,19 @@ function validateSessionFailure(error: unknown): Error {
 
 /** The failure of the top-up calls: "403", the client's message, or the error itself. */
 function topUpFailure(error: unknown): unknown {
-  if (ApiError.is(error)) return new Error(error.status === 403 ? '403' : error.message);
-  return error;
+  if (!ApiError.is(error)) return error;
+  if (error.status === 403) return new Error('403');
+  return new Error(refusalText(error.data) ?? error.message);
+}
+
+/** What the backend said when it refused: its message, then the reasons it gave per field. */
+function refusalText(body: unknown): string | undefined {
+  if (!isJsonMap(body)) return undefined;
+  const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
+  const data = isJsonMap(body.data) ? body.data : undefined;
+  const fields = data && isJsonMap(data.errors) ? Object.values(data.errors).map(text) : [];
+  const parts = [text(body.message), ...fields].filter((part): part is string => part !== undefined);
+  return parts.length > 0 ? parts.join(' ') : undefined;
 }
 
 const FIRST_PAGE = 'page=1&page_size=50';
@@ -81,11 +101,12 @@ function described(error: unknown): Error {
 }
 
 export class KelvoWalletDataProvider {
+  /** The available credit; none when the reply names none, or one no wallet can hold. */
   async getBalance(): Promise<number | undefined> {
     try {
       const reply = await Api.ins.get(WalletPaths.balance);
       const data = asMap(asMap(reply.data, 'the reply')['data'], '"data"');
-      return optNumber(data, 'available_credit');
+      return walletCredit(data.available_credit);
     } catch (error) {
       throw described(error);
     }

@@ -6,6 +6,7 @@ import { MyOrders } from '../../models/response/my_orders';
 import { asMap } from '../../models/json_fields';
 import { Api } from '../../services/api';
 import { ApiError } from '../../services/api_error';
+import { pathId } from '../../utils/path_ids';
 
 export const OrderPaths = {
   orders: '/v4/orders/',
@@ -24,7 +25,7 @@ export const CancellationTexts = {
 /** A request of the cancellation: the order's uuid goes into the path, the rest is the body. */
 export type AfterSaleRequest = Readonly<Record<string, unknown>> & { readonly uuid: string };
 
-const afterSalePath = (uuid: string, action: string) => `${OrderPaths.afterSale}${encodeURIComponent(uuid)}/${action}/`;
+const afterSalePath = (uuid: string, action: string) => `${OrderPaths.afterSale}${pathId('uuid', uuid)}/${action}/`;
 
 function withoutUuid(map: AfterSaleRequest): Record<string, unknown> {
   const { uuid: _uuid, ...body } = map;
@@ -80,7 +81,7 @@ export class MyOrdersDataProvider {
   /** One order by its id; a fresh "_" on every call keeps caches out. Any failure reads "Internal Server Error". */
   async validateOrder(orderId: string): Promise<Order> {
     try {
-      const reply = await Api.ins.get(`${OrderPaths.order}${encodeURIComponent(orderId)}/`, { params: { _: Date.now() } });
+      const reply = await Api.ins.get(`${OrderPaths.order}${pathId('orderKey', orderId)}/`, { params: { _: Date.now() } });
       return Order.fromMap(asMap(asMap(reply.data, 'the reply')['data'], '"data"'));
     } catch {
       throw new Error('Internal Server Error');
@@ -90,7 +91,7 @@ export class MyOrdersDataProvider {
   /** A guest's order by its id and the e-mail it was booked with; any failure reads "Internal Server Error". */
   async fetchById(orderId: string, query: Readonly<Record<string, unknown>>): Promise<Order> {
     try {
-      const reply = await Api.ins.get(`${OrderPaths.guestOrder}${encodeURIComponent(orderId)}/`, { params: query });
+      const reply = await Api.ins.get(`${OrderPaths.guestOrder}${pathId('orderId', orderId)}/`, { params: query });
       return Order.fromMap(asMap(asMap(reply.data, 'the reply')['data'], '"data"'));
     } catch (error) {
       throw new LookupFailed(error);

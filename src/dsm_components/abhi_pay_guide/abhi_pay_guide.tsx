@@ -259,5 +259,5 @@ const styles = StyleSheet.create({
   input: { paddingVertical: 10 },
   section: { marginTop: 12, gap: 8 },
   partners: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  fill: { flex: 1 },
+  fill: { flex: 1, minWidth: 0 },
 });

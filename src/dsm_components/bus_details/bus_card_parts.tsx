@@ -1,12 +1,16 @@
 import { format } from 'date-fns/format';
-import { Image, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, type ImageStyle } from 'react-native';
 import type { DateTime } from 'app_engine/src/utils/record_fields';
 
 import { App } from '../../app_localizations';
+import { PlainPress } from '../../components/buttons/plain_press';
+import { PlainText, PlainView } from '../../components/plain/plain';
 import { useAppConfig } from '../../configs/app_init';
 import { UI } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
+import { LogoImage } from '../../dsm/organisms/zv_flight_card/logo_image';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { busOperatorLogo, type BusCardPlace } from './bus_card_values';
 
@@ -19,16 +23,26 @@ export function openTerminalMap(place: BusCardPlace): void {
   if (place.point) void LauncherUtils.openMap(place.point.lat, place.point.lng).catch(() => undefined);
 }
 
+// One box per logo size, made once: the logo's drawing keeps its look by the box.
+const logoBoxes = new Map<number, ImageStyle>();
+function logoBoxOf(size: number): ImageStyle {
+  let box = logoBoxes.get(size);
+  if (box === undefined) logoBoxes.set(size, (box = StyleSheet.create({ box: { width: size, height: size, borderRadius: 0 } }).box));
+  return box;
+}
+
+/** The operator's logo centred in its square; nothing where it cannot be loaded. */
 export function OperatorLogo({ code }: { readonly code: string }) {
   const size = UI.width * 0.135;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      {code !== '' ? (
-        <Image source={{ uri: busOperatorLogo(code) }} style={{ width: size * 0.8, height: size * 0.8 }} resizeMode="contain" accessibilityIgnoresInvertColors testID="bus-operator-logo" />
-      ) : null}
-    </View>
+    <PlainView style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      {code !== '' && failed !== code ? <LogoImage uri={busOperatorLogo(code)} box={logoBoxOf(size * 0.8)} label={code} testID="bus-operator-logo" onError={() => setFailed(code)} /> : null}
+    </PlainView>
   );
 }
+
+const TERMINAL_LINK = { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 2 } as const;
 
 /** A terminal: a map link when both coordinates are known, plain grey text otherwise. */
 export function TerminalText({ place, plainColor = '#8C8C8C', align = 'left', testID }: { readonly place: BusCardPlace; readonly plainColor?: string; readonly align?: 'left' | 'right'; readonly testID: string }) {
@@ -40,25 +54,12 @@ export function TerminalText({ place, plainColor = '#8C8C8C', align = 'left', te
     );
   }
   return (
-    <Pressable onPress={() => openTerminalMap(place)} accessibilityRole="link" style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 2 }} testID={testID}>
+    <PlainPress onPress={() => openTerminalMap(place)} label={`${place.terminal}, on the map`} role="link" style={TERMINAL_LINK} testID={testID}>
       <AppIcon role="location" size={12} color={BRAND_BLUE} />
       <Text style={[V3AppText2.l2, { color: BRAND_BLUE, textDecorationLine: 'underline', flexShrink: 1 }]} numberOfLines={1}>
         {place.terminal}
       </Text>
-    </Pressable>
-  );
-}
-
-/** The small bus between the two times. */
-export function BusArt() {
-  const c = useAppConfig();
-  const line = <View style={{ flex: 1, height: 1, backgroundColor: c.gray5 }} />;
-  return (
-    <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 }} testID="bus-art">
-      {line}
-      <AppIcon role="bus" size={16} color={BRAND_BLUE} />
-      {line}
-    </View>
+    </PlainPress>
   );
 }
 
@@ -66,13 +67,13 @@ export function BusArt() {
 export function BusPriceBlock({ sellingFare, grossFare, deal }: { readonly sellingFare: number | undefined; readonly grossFare: number | undefined; readonly deal: boolean }) {
   const c = useAppConfig();
   return (
-    <View testID="bus-price">
+    <PlainView testID="bus-price">
       {deal ? (
-        <Text style={[V3AppText2.l2, { color: c.gray7, textDecorationLine: 'line-through' }]}>{App.formatPKR(grossFare ?? 0)}</Text>
+        <PlainText style={[V3AppText2.l2, { color: c.gray7, textDecorationLine: 'line-through' }]}>{App.formatPKR(grossFare ?? 0)}</PlainText>
       ) : (
-        <Text style={[V3AppText2.l2, { color: c.gray7 }]}>Total price</Text>
+        <PlainText style={[V3AppText2.l2, { color: c.gray7 }]}>Total price</PlainText>
       )}
-      <Text style={[V3AppText1.s16b, { color: c.text }]}>{App.formatPKR(sellingFare ?? 0)}</Text>
-    </View>
+      <PlainText style={[V3AppText1.s16b, { color: c.text }]}>{App.formatPKR(sellingFare ?? 0)}</PlainText>
+    </PlainView>
   );
 }

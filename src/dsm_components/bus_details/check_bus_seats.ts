@@ -1,11 +1,14 @@
 import { openBusSeats } from '../../components/modals/bus/seats_select/bus_seats_select_modal';
 import { BusCubit } from '../../cubits/bus/cubit';
 import type { BusDetail } from '../../models/bus/bus';
+import { afterPaint } from '../../utils/after_frame';
 import { logBusSelectInitiated } from './bus_events';
 
 /** "Check seats": the bus's seat map asked for and its sheet opened, which follows the request. */
 export async function checkBusSeats(bus: BusDetail, index: number | undefined): Promise<void> {
   void BusCubit.c().seats(bus.itineraryId);
-  logBusSelectInitiated(bus, index);
-  await openBusSeats(bus);
+  const sheet = openBusSeats(bus);
+  // Told once the sheet is painted: the events wait for no frame of it.
+  afterPaint(() => logBusSelectInitiated(bus, index));
+  await sheet;
 }

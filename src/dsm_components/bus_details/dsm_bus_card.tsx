@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
+
+import { PlainText, PlainView } from '../../components/plain/plain';
 
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, EdgeInsets } from '../../configs/dimensions';
@@ -12,7 +14,8 @@ import type { BusDetail } from '../../models/bus/bus';
 import type { BusBooking } from '../../models/bus/bus_booking';
 import { BusSeatGender } from '../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../providers/bus_seats_selection';
-import { BRAND_BLUE, BusArt, BusPriceBlock, busTime, OperatorLogo, TerminalText } from './bus_card_parts';
+import { DSMBusArt } from '../../components/micros/bus_art';
+import { BRAND_BLUE, BusPriceBlock, busTime, OperatorLogo, TerminalText } from './bus_card_parts';
 import { busCardValues, busDealSaving, busRefundTag, hasBusinessSeats } from './bus_card_values';
 import { checkBusSeats } from './check_bus_seats';
 import { openBusDetails } from './dsm_bus_detail_modal';
@@ -24,6 +27,11 @@ export interface DSMBusCardProps {
   readonly bus?: BusDetail;
   /** The card's place in the results list, for analytics. */
   readonly index?: number;
+  /**
+   * The card's place, looked up at the tap: a list whose order changes (a sort) then moves its cards
+   * without drawing them again.
+   */
+  readonly indexOf?: (bus: BusDetail) => number | undefined;
   readonly showPrice: boolean;
   readonly showSelectedSeats: boolean;
   /** A booked bus: its values win over the bus's. */
@@ -36,9 +44,9 @@ function SelectedSeats({ booking, isBooked }: { readonly booking: BusBooking | u
   // Read once: the seats were picked before the card was drawn.
   const picked = isBooked ? [] : BusSelectSeatsState.s().selectedSeats;
   return (
-    <View style={{ marginTop: 8 }} testID="bus-selected-seats">
-      <Text style={[V3AppText2.l2, { color: c.gray8, fontWeight: '600' }]}>Selected Seats</Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 }}>
+    <PlainView style={{ marginTop: 8 }} testID="bus-selected-seats">
+      <PlainText style={[V3AppText2.l2, { color: c.gray8, fontWeight: '600' }]}>Selected Seats</PlainText>
+      <PlainView style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 }}>
         {isBooked
           ? (booking?.seats ?? []).map((seat, i) => (
               <ZVTag key={i} text={String(seat)} textColor={c.gray7} borderColor={c.gray7} backgroundColor={c.gray4} rounded={false} fontFamily="Mulish" testID="bus-seat-tag" />
@@ -59,13 +67,13 @@ function SelectedSeats({ booking, isBooked }: { readonly booking: BusBooking | u
                 />
               );
             })}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
 /** One bus: operator, times, cities, terminals, type, refund terms and, as its place asks, price or seats. */
-export function DSMBusCard({ bus, index, showPrice, showSelectedSeats, booking, isBooked }: DSMBusCardProps) {
+export function DSMBusCard({ bus, index, indexOf, showPrice, showSelectedSeats, booking, isBooked }: DSMBusCardProps) {
   const c = useAppConfig();
   const freeCancellation = useCubit(ACLCubit.cubit(), (s) => s.acl?.free_cancellation_bus_providers ?? NONE);
   const values = busCardValues(bus, booking);
@@ -74,72 +82,73 @@ export function DSMBusCard({ bus, index, showPrice, showSelectedSeats, booking, 
   const dealColour = c.orange7;
   const refund = busRefundTag(values.operatorCode, values.refundable, freeCancellation);
   const margin = isBooked ? 0 : AppDimensions.space(0.8);
+  const placeOf = () => (bus !== undefined && indexOf !== undefined ? indexOf(bus) : index);
   return (
-    <View
+    <PlainView
       style={{ margin, borderRadius: 8, borderWidth: 1, borderColor: deal ? dealColour : c.gray4, backgroundColor: c.white, overflow: 'hidden' }}
       testID="bus-card"
     >
       {deal ? (
-        <View style={{ height: 30, backgroundColor: c.orange1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 }} testID="bus-deal">
+        <PlainView style={{ height: 30, backgroundColor: c.orange1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 }} testID="bus-deal">
           <AppIcon role="money" size={14} color={dealColour} />
-          <Text style={[V3AppText2.l2, { color: dealColour, fontWeight: '600' }]}>{`KelvoDeal: Save PKR ${saving}`}</Text>
-        </View>
+          <PlainText style={[V3AppText2.l2, { color: dealColour, fontWeight: '600' }]}>{`KelvoDeal: Save PKR ${saving}`}</PlainText>
+        </PlainView>
       ) : null}
-      <View style={{ padding: 12 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <PlainView style={{ padding: 12 }}>
+        <PlainView style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <OperatorLogo code={values.operatorCode} />
           <Text style={[V3AppText1.s14b, { color: c.text, flex: 1 }]} numberOfLines={1} testID="bus-operator">
             {values.operatorTitle}
           </Text>
-        </View>
+        </PlainView>
         {values.operatedBy !== undefined ? (
-          <Text style={[V3AppText2.l2, { color: c.blue6 }]} testID="bus-operated-by">{`Operated by ${values.operatedBy}`}</Text>
+          <PlainText style={[V3AppText2.l2, { color: c.blue6 }]} testID="bus-operated-by">{`Operated by ${values.operatedBy}`}</PlainText>
         ) : null}
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>
-          <Text style={[V3AppText1.s16b, { color: c.text }]} testID="bus-departure">
+        <PlainView style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>
+          <PlainText style={[V3AppText1.s16b, { color: c.text }]} testID="bus-departure">
             {busTime(values.departure)}
-          </Text>
-          <BusArt />
-          <Text style={[V3AppText1.s16b, { color: c.text }]} testID="bus-arrival">
+          </PlainText>
+          <DSMBusArt color={BRAND_BLUE} />
+          <PlainText style={[V3AppText1.s16b, { color: c.text }]} testID="bus-arrival">
             {busTime(values.arrival)}
-          </Text>
-        </View>
-        <Text style={[V3AppText2.s14, { color: c.text, marginTop: 4 }]} testID="bus-cities">{`${values.origin.city}  -  ${values.destination.city}`}</Text>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 2 }}>
+          </PlainText>
+        </PlainView>
+        <PlainText style={[V3AppText2.s14, { color: c.text, marginTop: 4 }]} testID="bus-cities">{`${values.origin.city}  -  ${values.destination.city}`}</PlainText>
+        <PlainView style={{ flexDirection: 'row', alignItems: 'center', marginTop: 2 }}>
           <TerminalText place={values.origin} testID="bus-origin-terminal" />
-          <Text style={[V3AppText2.l2, { color: c.gray7 }]}>{' –– '}</Text>
+          <PlainText style={[V3AppText2.l2, { color: c.gray7 }]}>{' –– '}</PlainText>
           <TerminalText place={values.destination} testID="bus-destination-terminal" />
-        </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
-          {values.busType !== '' ? <Text style={[V3AppText2.l2, { color: c.gray8 }]} testID="bus-type">{values.busType}</Text> : null}
+        </PlainView>
+        <PlainView style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+          {values.busType !== '' ? <PlainText style={[V3AppText2.l2, { color: c.gray8 }]} testID="bus-type">{values.busType}</PlainText> : null}
           <AppIcon role="seats" size={14} color={c.gray7} />
           <AppIcon role="signal" size={14} color={c.gray7} />
           {!isBooked ? (
-            <Text style={[V3AppText2.l2, { color: refund === 'Non-Refundable' ? c.gray7 : c.green7, fontWeight: '600' }]} testID="bus-refund-tag">
+            <PlainText style={[V3AppText2.l2, { color: refund === 'Non-Refundable' ? c.gray7 : c.green7, fontWeight: '600' }]} testID="bus-refund-tag">
               {refund}
-            </Text>
+            </PlainText>
           ) : null}
-        </View>
+        </PlainView>
         {hasBusinessSeats(values.operatorCode, values.busType) ? (
-          <View style={{ marginTop: 8 }} testID="bus-business">
+          <PlainView style={{ marginTop: 8 }} testID="bus-business">
             <ZVTag text="Business Class Seats" textColor={BRAND_BLUE} borderColor={BRAND_BLUE} rounded={false} alignment="flex-start" />
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 }}>
+            <PlainView style={{ flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 }}>
               <AppIcon role="info" size={12} color={c.gray7} />
-              <Text style={[V3AppText2.l2, { color: c.gray7, flex: 1 }]}>This bus contains business class seats with extra comfort and leg space.</Text>
-            </View>
-          </View>
+              <PlainText style={[V3AppText2.l2, { color: c.gray7, flex: 1 }]}>This bus contains business class seats with extra comfort and leg space.</PlainText>
+            </PlainView>
+          </PlainView>
         ) : null}
         {showSelectedSeats ? <SelectedSeats booking={booking} isBooked={isBooked} /> : null}
-        <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 10 }} />
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <PlainView style={{ height: 1, backgroundColor: c.gray4, marginVertical: 10 }} />
+        <PlainView style={{ flexDirection: 'row', alignItems: 'center' }}>
           {showPrice ? <BusPriceBlock sellingFare={values.sellingFare} grossFare={values.grossFare} deal={deal} /> : null}
-          <View style={{ flex: 1 }} />
+          <PlainView style={{ flex: 1 }} />
           <ZvButton
             size={ZvButtonSize.small}
             variant={ZvButtonVariant.outline}
             label="Details"
             textColor={BRAND_BLUE}
-            onPress={() => void openBusDetails({ bus, showPrice, index, booking, isBooked })}
+            onPress={() => void openBusDetails({ bus, showPrice, index: placeOf(), booking, isBooked })}
             testID="bus-details"
           />
           {showPrice && bus !== undefined ? (
@@ -149,12 +158,12 @@ export function DSMBusCard({ bus, index, showPrice, showSelectedSeats, booking, 
               label="Check seats"
               textColor={c.white}
               margin={CHECK_SEATS_MARGIN}
-              onPress={() => void checkBusSeats(bus, index)}
+              onPress={() => void checkBusSeats(bus, placeOf())}
               testID="bus-check-seats"
             />
           ) : null}
-        </View>
-      </View>
-    </View>
+        </PlainView>
+      </PlainView>
+    </PlainView>
   );
 }

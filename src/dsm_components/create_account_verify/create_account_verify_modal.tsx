@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
+import { FreeCancellationBadge } from '../../components/micros/icons/free_cancellation_badge';
 import { useAppConfig } from '../../configs/app_init';
-import { AppDimensions, Space, UI } from '../../configs/dimensions';
+import { Space, UI } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
-import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { DSMModalWithTitle, showDSMModal } from '../../dsm/molecules/zv_modal_title/zv_modal_with_title';
 import { Routes } from '../../routes';
@@ -15,13 +15,10 @@ import type { ModalHandle } from '../../utils/route_modals';
 
 export type AccountVerifiedChoice = 'later' | 'startNow';
 
-// Stands where the free-cancellation badge drawing goes until the drawings land.
-function BadgePlaceholder() {
-  const c = useAppConfig();
-  const size = AppDimensions.sp(24);
+function VerifiedBadge() {
   return (
-    <View testID="account-verified-badge" style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: c.green1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppIcon role="tick" size={size * 0.6} color={c.green6} />
+    <View testID="account-verified-badge">
+      <FreeCancellationBadge units={24} />
     </View>
   );
 }
@@ -39,7 +36,7 @@ export function CreateAccountVerifyModal({ modal }: { readonly modal: ModalHandl
     <DSMModalWithTitle titleText="" headerShadow={false} sizeLimits={{ minHeight: height, maxHeight: height }} onClose={() => modal.close()} testID="account-verified">
       <View style={Space.h05.padding}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <BadgePlaceholder />
+          <VerifiedBadge />
           {Space.x05}
           <Text style={[V3AppText1.s30, { color: c.text }]}>{App.tr('CreateAccountVerifyModal/title')}</Text>
         </View>

@@ -1,25 +1,28 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { App } from '../../app_localizations';
+import { PlainText } from '../../components/plain/plain';
 import { useAppConfig } from '../../configs/app_init';
-import { Space, UI } from '../../configs/dimensions';
-import { V3AppText1, V3AppText2 } from '../../configs/typography';
+import { AppDimensions, EdgeInsets, Space, UI } from '../../configs/dimensions';
+import { SuperTextStyles, V3AppText1, V3AppText2 } from '../../configs/typography';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
-import { NoFlightsArt } from '../../painters/illustrations/no_flights_art';
+import { CustomPaint } from '../../painters/core/custom_paint';
+import { DsmEmptyBookingsPainter } from '../../painters/dsm_empty_booking';
 import { closeTopRoute } from '../../utils/route_modals';
 
-/** The kinds of empty view of the newer design. */
+/** The kinds of empty view of the newer design; the name keys the texts' variants. */
 export enum DsmEmptyResultVariant {
   flightsSearchEmpty = 'flightsSearchEmpty',
 }
 
 /**
- * The newer design's empty view: art, a title and a description (translation keys, or
- * texts that stand for themselves), and one button that closes the screen unless given
- * an action.
+ * The newer design's empty view: the calendar (or the caller's picture), a title and a description
+ * (translation keys, or texts that stand for themselves), and one full-width button, labelled as
+ * given, which closes the screen unless given an action.
  */
 export function DsmEmptyResultMicro({
+  variant,
   title,
   description,
   buttonText,
@@ -30,6 +33,7 @@ export function DsmEmptyResultMicro({
   readonly variant: DsmEmptyResultVariant;
   readonly title: string;
   readonly description: string;
+  /** Shown as it is, untranslated. */
   readonly buttonText: string;
   readonly picture?: ReactNode;
   readonly onPress?: () => void;
@@ -37,22 +41,28 @@ export function DsmEmptyResultMicro({
 }) {
   const c = useAppConfig();
   return (
-    <View style={{ alignItems: 'center', justifyContent: 'center', flex: 1, paddingHorizontal: 24 }} testID={testID}>
-      {picture ?? <NoFlightsArt width={UI.width / 2.6} color={c.gray6} accent={c.primary} />}
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: AppDimensions.space(1) }} testID={testID}>
+      {Space.yf(3)}
+      {picture ?? <CustomPaint painter={new DsmEmptyBookingsPainter()} size={DsmEmptyBookingsPainter.size(0.25 * UI.width)} testID={`${testID}-picture`} />}
       {Space.y1}
-      <Text style={[V3AppText1.s16b, { color: c.text, textAlign: 'center' }]}>{App.tr(title)}</Text>
+      {/* A text that wraps keeps its lines centred under the picture. */}
+      <PlainText style={[SuperTextStyles.w(V3AppText1.s20, 5), { color: c.text, textAlign: 'center' }]}>{App.kv(title, variant)}</PlainText>
       {Space.y05}
-      <Text style={[V3AppText2.s14, { color: c.textSub, textAlign: 'center' }]}>{App.tr(description)}</Text>
-      {Space.y1}
-      <ZvButton
-        size={ZvButtonSize.small}
-        variant={ZvButtonVariant.solid}
-        textColor={c.white}
-        width={200}
-        label={App.tr(buttonText)}
-        onPress={onPress ?? (() => closeTopRoute())}
-        testID={`${testID}-button`}
-      />
+      <PlainText style={[SuperTextStyles.w(V3AppText2.s14, 5), { color: c.textSub, textAlign: 'center' }]}>{App.kv(description, variant)}</PlainText>
+      {Space.y2}
+      <View style={{ alignSelf: 'stretch', paddingHorizontal: AppDimensions.space(4.5) }}>
+        <ZvButton
+          size={ZvButtonSize.middle}
+          variant={ZvButtonVariant.solid}
+          backgroundColor={c.blue6}
+          textStyle={[V3AppText1.s20, { color: c.white, textAlign: 'center' }]}
+          label={buttonText}
+          onPress={onPress ?? (() => closeTopRoute())}
+          margin={new EdgeInsets(0, 8, 0, 8)}
+          testID={`${testID}-button`}
+        />
+      </View>
+      {Space.y2}
     </View>
   );
 }

@@ -5,17 +5,12 @@ import { UI } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
+import { FreeCancellationBadge } from '../../components/micros/icons/free_cancellation_badge';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
 import { useNotifierSelect } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
 import { showAppDialog } from '../../utils/route_modals';
 import { openAgencyPage } from './web_pages';
-
-/** The green badge of a free cancellation or date change. */
-function Badge({ size = 22 }: { readonly size?: number }) {
-  const c = useAppConfig();
-  return <AppIcon role="securePayment" size={size} color={c.greenBase} />;
-}
 
 const Link = ({ text, path, testID }: { readonly text: string; readonly path: string; readonly testID: string }) => {
   const c = useAppConfig();
@@ -38,7 +33,7 @@ export function DsmFreeCancellation({ price }: { readonly price: number }) {
       </View>
       <View style={styles.row}>
         <View style={[styles.picture, { width: UI.width / 5, backgroundColor: c.gray2 }]}>
-          <Badge size={32} />
+          <FreeCancellationBadge units={14} />
         </View>
         <View style={styles.fill}>
           <Text style={[V3AppText2.s14, { color: c.text }]}>Enhance your booking experience with:</Text>
@@ -65,7 +60,7 @@ export function DsmFreeCancellationSelected() {
       <View style={[styles.card, styles.row, { backgroundColor: c.white, borderColor: c.gray4 }]}>
         <View style={styles.title}>
           <Text style={[V3AppText1.s16b, { color: c.text }]}>Kelvo Refund</Text>
-          <Badge />
+          <FreeCancellationBadge units={8} />
         </View>
         <ZvButton
           size={ZvButtonSize.mini}
@@ -89,7 +84,7 @@ export function DsmDateChangeDialog({ onClose }: { readonly onClose: () => void 
   return (
     <Pressable style={styles.dialog} onPress={onClose} accessibilityRole="button" testID="date-change-dialog">
       <View style={[styles.dialogBox, { backgroundColor: c.white }]}>
-        <Badge size={36} />
+        <FreeCancellationBadge units={8} />
         <Text style={[V3AppText2.s14, { color: c.gray7, textAlign: 'center' }]}>Your Flight(s) are now guaranteed with Free Change.</Text>
       </View>
     </Pressable>
@@ -108,7 +103,7 @@ export function DsmDateChange({ price, description }: { readonly price: number; 
   return (
     <View style={[styles.card, { backgroundColor: c.white, borderColor: c.gray4 }]} testID="date-change">
       <View style={styles.row}>
-        <Badge />
+        <FreeCancellationBadge units={18} />
         <Text style={[V3AppText1.s16b, styles.fill, { color: c.text }]}>Change your flight anytime!</Text>
         <Text style={[V3AppText1.s16b, { color: c.primary }]}>{DSMProvider.state().formatExchangePrice(price)}</Text>
       </View>

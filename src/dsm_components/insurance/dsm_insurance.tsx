@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
-import { UI } from '../../configs/dimensions';
+import { AppDimensions, UI } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { DSMModalWithTitle } from '../../dsm/molecules/zv_modal_title/zv_modal_with_title';
 import { LabeledRadio } from '../../dsm/organisms/zv_traveler/zv_traveler_class_modal';
 import type { Insurance } from '../../models/upsell/insurance';
+import { CustomPaint } from '../../painters/core/custom_paint';
+import { BookingsPainter } from '../../painters/icons/bookings';
 import { AddOnProviderState, DsmInsuranceValue } from '../../providers/add_on_provider_state';
 import { useNotifierSelect } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
@@ -26,9 +28,16 @@ function PartnerLogo() {
   );
 }
 
-/** The icon of the benefit line at `position`: three of their own, the fourth the bookings icon; none after. */
-export function getIcon(position: number): AppIconRole | undefined {
-  return (['flightCancel', 'baggage', 'bookings', 'money'] as const)[position];
+/** The icon of the benefit line at `position`: font icons, but the third draws the suitcase; none after the fourth. */
+export function getIcon(position: number): AppIconRole | 'bookingsPainter' | undefined {
+  return (['flightCancel', 'baggage', 'bookingsPainter', 'money'] as const)[position];
+}
+
+function BenefitIcon({ icon }: { readonly icon: AppIconRole | 'bookingsPainter' }) {
+  const c = useAppConfig();
+  if (icon !== 'bookingsPainter') return <AppIcon role={icon} size={22} color={c.primary} />;
+  const side = AppDimensions.sp(7);
+  return <CustomPaint painter={new BookingsPainter(c.black)} size={{ width: side, height: side }} />;
 }
 
 /** The insurance sheet: the benefits, and the answer chosen by its radio rows. */
@@ -66,7 +75,7 @@ export function DsmInsuranceModal({ insurance, modal }: { readonly insurance: In
         const icon = getIcon(position);
         return (
           <View key={`${refund.refundCategory}-${position}`} style={styles.refund} testID={`insurance-refund-${position}`}>
-            <View style={styles.refundIcon}>{icon ? <AppIcon role={icon} size={22} color={c.primary} /> : null}</View>
+            <View style={styles.refundIcon}>{icon ? <BenefitIcon icon={icon} /> : null}</View>
             <View style={styles.fill}>
               <Text style={[V3AppText1.s14b, { color: c.text }]}>{refund.refundCategory ?? ''}</Text>
               <Text style={[V3AppText2.s14, { color: c.textSub }]}>{`Get a refund upto ${money(refund.refundAmount)}`}</Text>

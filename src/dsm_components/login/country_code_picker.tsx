@@ -34,7 +34,7 @@ function DialCodeSheet({ modal }: { readonly modal: ModalHandle<DialCountry> }) 
             placeholder={App.tr('DSMLoginModal/searchCountry')}
             placeholderTextColor={c.gray7}
             accessibilityLabel={App.tr('DSMLoginModal/searchCountry')}
-            style={[V3AppText2.s14, { flex: 1, color: c.text, paddingVertical: 10, paddingHorizontal: 8 }, noFocusRing]}
+            style={[V3AppText2.s14, { flex: 1, minWidth: 0, color: c.text, paddingVertical: 10, paddingHorizontal: 8 }, noFocusRing]}
           />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel={App.tr('Global/close')} testID="dial-code-close" hitSlop={8} onPress={() => modal.close()}>

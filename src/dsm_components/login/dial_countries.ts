@@ -44,3 +44,9 @@ export function searchDialCountries(search: string, countries: readonly DialCoun
       (/^\d+$/.test(digits) && c.dialCode.slice(1).startsWith(digits)),
   );
 }
+
+/** A country picked by its code, named as the country list names it. */
+export function pickedCountry(picked: DSMCountryCode): { readonly name: string; readonly isoCode: string; readonly dialCode: string } {
+  const country = dialCountries().find((entry) => entry.isoCode === picked.isoCode);
+  return { name: country?.name ?? picked.isoCode, isoCode: picked.isoCode, dialCode: picked.dialCode };
+}

@@ -23,8 +23,7 @@ export function clearForm(formKey: FormKey): void {
 
 /** Shows `error` under the field without running its checks. */
 export function markField(formKey: FormKey, name: string, error: string): void {
-  const state = formKey.store.getState();
-  formKey.store.setState({ ...state, errors: { ...state.errors, [name]: error } }, true);
+  formKey.invalidate(name, error);
 }
 
 /** The close icon, the banner and the title of both sign-in sheets. */

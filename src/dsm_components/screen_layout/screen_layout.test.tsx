@@ -78,11 +78,12 @@ describe('ScreenLayout', () => {
   });
 
   it.each`
-    showFooter | footer   | strip
-    ${false}   | ${false} | ${true}
-    ${true}    | ${true}  | ${false}
-  `('show footer $showFooter: the footer $footer, the bottom strip $strip', async ({ showFooter, footer, strip }) => {
-    setUp({ showFooter });
+    showFooter | barsInBody | footer   | strip
+    ${false}   | ${false}   | ${false} | ${true}
+    ${true}    | ${false}   | ${true}  | ${false}
+    ${false}   | ${true}    | ${false} | ${false}
+  `('show footer $showFooter, bars in the body $barsInBody: the footer $footer, the bottom strip $strip', async ({ showFooter, barsInBody, footer, strip }) => {
+    setUp({ showFooter, barsInBody });
     await showHome();
     expect([screen.queryByTestId('footer') !== null, screen.queryByTestId('screen-layout-strip') !== null]).toEqual([footer, strip]);
   });

@@ -48,6 +48,8 @@ export interface ScreenLayoutProps {
   readonly showFooter?: boolean;
   /** The page's bottom bar, below everything else, in place of the bottom strip. */
   readonly bottomBar?: ReactNode;
+  /** The body draws its own bottom bars (a pager's pages each end in theirs): no strip either. */
+  readonly barsInBody?: boolean;
   /** The theme's scaffold colour when not given. */
   readonly backgroundColor?: string;
   /** Layers over the page (listeners, action layers), in order. */
@@ -200,6 +202,7 @@ export function ScreenLayout({
   underHeader,
   showFooter = false,
   bottomBar,
+  barsInBody = false,
   backgroundColor,
   extraLayers = NO_LAYERS,
 }: ScreenLayoutProps) {
@@ -221,7 +224,7 @@ export function ScreenLayout({
         </PlainView>
         {showFooter ? (
           <Footer />
-        ) : bottomBar ? null : (
+        ) : bottomBar || barsInBody ? null : (
           // A page's own bottom bar takes the strip's place.
           <PlainView pointerEvents="none" style={[styles.strip, UIProps.cardDecoration, { height: ScreenLayout.stripHeight() }]} testID="screen-layout-strip" />
         )}

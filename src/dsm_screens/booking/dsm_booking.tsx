@@ -48,7 +48,9 @@ import { ProgressBar } from './progress_bar';
 import { BookingAddOnsProvider } from './providers/booking_add_ons_provider';
 import { validatedHolds, validatedTravellers } from './run_bookings';
 import { StepPager } from './step_pager';
-import { backStep, bookingArgsOf, initialPageOf, resumedAddons, runQueryOf, stepNames, type BookingArgs } from './step_rules';
+import { backStep, bookingArgsOf, checkoutPages, initialPageOf, resumedAddons, runQueryOf, stepNames, type BookingArgs } from './step_rules';
+import { AppScreen } from '../../configs/app_screen';
+import { productType } from '../../screens/booking_success/booking_success_rules';
 
 // The payment page follows its own state: a redraw of the checkout (an add-on reply, a step
 // moved) does not redraw the payment list.
@@ -78,7 +80,10 @@ export function DSMBookingScreen() {
   const [run] = useState(() => createRun(args));
   const [modal] = useState(() => new BookingModalState());
   useEffect(() => () => run.dispose(), [run]);
-  useAfterFirstFrame(() => Analytics.logScreenVisit('Flight Booking'));
+  useAfterFirstFrame(() => {
+    AppScreen.onScreenInit('Booking Details', { product_type: productType(run) });
+    Analytics.logScreenVisit('Flight Booking');
+  });
   useCoverPageBelowAfterPaint();
   const addons = resumedAddons(args.order);
   return (
@@ -101,13 +106,6 @@ function LoadingPages() {
   );
 }
 
-type PageName = 'info' | 'addons' | 'payment' | 'confirmation';
-
-/** The pager's pages: the add-on page for a resumed order with add-ons, or listed add-ons with tabs. */
-function pagesOf({ listed, hasTabs, hasAddons }: { listed: boolean; hasTabs: boolean; hasAddons: boolean }): readonly PageName[] {
-  if (hasAddons || (listed && hasTabs)) return ['info', 'addons', 'payment', 'confirmation'];
-  return ['info', 'payment', 'confirmation'];
-}
 
 const bookingStyles = themedStyles((c) => ({
   title: { ...V3AppText1.s16b, color: c.text },
@@ -156,7 +154,11 @@ export function DSMBookingBody({
   );
 
   const hasAddons = hasPreBookingAddons || hasPostSeatAddons;
-  const steps = stepNames(run.isFlight, hasTabs, hasAddons).length;
+  const listed = (pre.type === 'BookingAddonSuccess' && (pre.addons?.length ?? 0) > 0) || (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0);
+  const pages = checkoutPages({ listed, hasTabs, hasAddons });
+  // The progress bar names the pager's own pages, so it marks the page shown on every page.
+  const stepTitles = useMemo(() => stepNames(pages), [pages]);
+  const steps = stepTitles.length;
   const addonsLoading = pre.type === 'BookingAddonLoading' || post.type === 'PostBookingAddonLoading';
 
   // The add-on store follows the lists the checkout fetched.
@@ -270,9 +272,6 @@ export function DSMBookingBody({
   const onBack = useCallback(() => handler.current(), []);
   const pendingPayment = useMemo(() => <PaymentStepPage onBack={onBack} />, [onBack]);
 
-  const listed = (pre.type === 'BookingAddonSuccess' && (pre.addons?.length ?? 0) > 0) || (post.type === 'PostBookingAddonSuccess' && (post.addons?.length ?? 0) > 0);
-  const pages = pagesOf({ listed, hasTabs, hasAddons });
-
   // The same elements from one drawing to the next, so the pages redraw only on their own changes.
   const info = useMemo(() => <DSMBookingInformation key="info" order={order} />, [order]);
   const addonsPage = useMemo(() => <AddonsStepPage key="addons" order={order} />, [order]);
@@ -311,7 +310,7 @@ export function DSMBookingBody({
         </ZVSkeleton>
       </View>
     ) : (
-      <ProgressBar key={`${pre.type}:${post.type}`} hasAddons={run.isFlight && hasAddons} />
+      <ProgressBar key={`${pre.type}:${post.type}`} steps={stepTitles} />
     );
 
   const titleText = steps === run.activePage + 1 ? 'Confirm Booking' : 'Booking';
@@ -328,11 +327,13 @@ export function DSMBookingBody({
     <ScreenLayout
       onBack={onBack}
       title={title}
+      // Each page ends in its own price bar: no strip, and the pages have the whole height.
+      barsInBody
       body={
         <PlainView style={bookingStyles(c).body} testID="booking-body">
           {Space.y05}
           {progress}
-          {showPager ? <StepPager controller={run.pageController} pages={pageViews} onPageChanged={(page) => run.setActivePage(page)} /> : <LoadingPages />}
+          {showPager ? <StepPager controller={run.pageController} pages={pageViews} onPageChanged={(page) => run.setActivePage(page)} pagePaddingBottom={0} /> : <LoadingPages />}
         </PlainView>
       }
       extraLayers={layers}

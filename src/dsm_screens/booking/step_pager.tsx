@@ -46,7 +46,7 @@ export function StepPager({
           return (
             <View
               key={index}
-              // Every page ends above the layout's bottom strip, so its own bar is never under it.
+              // Every page ends above the layout's bottom strip, so nothing of it is under the strip.
               style={{ width, paddingBottom: pagePaddingBottom }}
               pointerEvents={hidden && !covers ? 'none' : 'auto'}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}

@@ -1,7 +1,7 @@
 import { bookingMap } from 'app_engine/src/v3/v3_flight/models/flights/booked_flight_fixtures';
 
 import { Order } from '../../models/order/order';
-import { backStep, bookingArgsOf, initialPageOf, stepNames } from './step_rules';
+import { backStep, bookingArgsOf, checkoutPages, initialPageOf, stepNames } from './step_rules';
 
 const orderWith = (codes: string[]) =>
   Order.fromMap({ bookings: [bookingMap({ addons: codes.map((code) => ({ code })) })] });
@@ -9,11 +9,12 @@ const orderWith = (codes: string[]) =>
 describe('steps and pages', () => {
   it.each([
     [true, true, false, ['Booking', 'Add-ons', 'Payment', 'Confirmation']],
-    [true, false, true, ['Booking', 'Add-ons', 'Payment', 'Confirmation']],
+    [false, false, true, ['Booking', 'Add-ons', 'Payment', 'Confirmation']],
     [true, false, false, ['Booking', 'Payment', 'Confirmation']],
-    [false, true, true, ['Booking', 'Payment', 'Confirmation']],
-  ])('flight %p, tabs %p, resumed add-ons %p', (isFlight, tabs, resumed, steps) => {
-    expect(stepNames(isFlight, tabs, resumed)).toEqual(steps);
+    // Tabs the store still shows from a run before, with nothing fetched for this one.
+    [false, true, false, ['Booking', 'Payment', 'Confirmation']],
+  ])('add-ons fetched %p, tabs %p, resumed add-ons %p: a step per page', (listed, hasTabs, hasAddons, steps) => {
+    expect(stepNames(checkoutPages({ listed, hasTabs, hasAddons }))).toEqual(steps);
   });
 
   it('a resumed order opens on payment, after the add-on page when it carries add-ons', () => {

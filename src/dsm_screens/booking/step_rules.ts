@@ -53,12 +53,30 @@ export function initialPageOf(order: Order | undefined): number {
   return hasPreBookingAddons || hasPostSeatAddons ? 2 : 1;
 }
 
-/** "Add-ons" is a step of a flight run with add-on tabs or a resumed order with add-ons. */
-export function stepNames(isFlight: boolean, hasAddonTabs: boolean, hasAddons: boolean): string[] {
-  const steps: string[] = [StepNames.booking];
-  if (isFlight && (hasAddonTabs || hasAddons)) steps.push(StepNames.addons);
-  steps.push(StepNames.payment, StepNames.confirmation);
-  return steps;
+export type CheckoutPage = 'info' | 'addons' | 'payment' | 'confirmation';
+
+const STEP_OF_PAGE: Readonly<Record<CheckoutPage, string>> = {
+  info: StepNames.booking,
+  addons: StepNames.addons,
+  payment: StepNames.payment,
+  confirmation: StepNames.confirmation,
+};
+
+/**
+ * The checkout's pages: the add-on page for a resumed order with add-ons, or for add-ons the
+ * checkout fetched (`listed`) that the add-on store shows in tabs.
+ */
+export function checkoutPages({ listed, hasTabs, hasAddons }: { listed: boolean; hasTabs: boolean; hasAddons: boolean }): readonly CheckoutPage[] {
+  return hasAddons || (listed && hasTabs) ? PAGES_WITH_ADDONS : PAGES;
+}
+
+// The same lists from drawing to drawing.
+const PAGES_WITH_ADDONS: readonly CheckoutPage[] = ['info', 'addons', 'payment', 'confirmation'];
+const PAGES: readonly CheckoutPage[] = ['info', 'payment', 'confirmation'];
+
+/** The steps the progress bar names, one per page of the pager. */
+export function stepNames(pages: readonly CheckoutPage[]): string[] {
+  return pages.map((page) => STEP_OF_PAGE[page]);
 }
 
 /** The run's traveller counts: the validated reference's, else the current search's. */

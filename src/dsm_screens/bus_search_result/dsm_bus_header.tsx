@@ -7,7 +7,8 @@ import { AppDimensions, UI } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import type { BusSearchQuery } from '../../models/bus/micro/search_query';
-import { CurveArrow } from '../../painters/icons/curve_arrow';
+import { CustomPaint } from '../../painters/core/custom_paint';
+import { CurveArrow } from '../../painters/curve_arrow';
 import { closeTopRoute } from '../../utils/route_modals';
 
 /** "5th Jan": the day with its ordinal, and the month. */
@@ -27,7 +28,7 @@ export function DSMBusHeader({ query }: { readonly query: BusSearchQuery | undef
           {query?.originCity ?? ''}
         </Text>
         <View style={styles.arrow}>
-          <CurveArrow color={c.primary} width={arrow} />
+          <CustomPaint painter={new CurveArrow(c.blue6)} size={CurveArrow.size(arrow)} testID="curve-arrow" />
         </View>
         <Text style={[V3AppText1.s14b, styles.city, { color: c.text }]} numberOfLines={1} testID="bus-header-destination">
           {query?.destinationCity ?? ''}

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Fragment, memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
@@ -14,20 +15,35 @@ import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
 import { openBusFilters } from '../../dsm_components/bus_filter_modal/dsm_bus_filter_panel_modal';
 import { DsmEmptyResultMicro, DsmEmptyResultVariant } from '../../dsm_components/empty_result/dsm_empty_result_micro';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
+import { ListCell } from '../search/list_cell';
 import type { BusDetail } from '../../models/bus/bus';
 import { BusFiltersProvider } from '../../providers/bus_filters';
 import { useNotifier } from '../../providers/change_notifier';
 import type { Sort } from '../../providers/v5_selected_flights';
-import { Analytics } from '../../services/analytics';
-import { closeTopRoute } from '../../utils/route_modals';
+import { setBusSeatSheetHost } from '../../components/modals/bus/seats_select/seat_sheet_host';
+import { backToHostedSheet, closeTopRoute, isBackAction } from '../../utils/route_modals';
+import { useMethodSheetHost } from '../payment/method_sheet_host';
 import { BusSortBar } from './bus_sort_bar';
 import { DSMBusHeader } from './dsm_bus_header';
 import { busResultsView, shownBuses } from './shown_buses';
 import { DSMBusSearchResultsUIActions } from './ui_actions';
+import { AppScreen } from '../../configs/app_screen';
 
 const NONE: readonly BusDetail[] = [];
 
-type Row = { readonly kind: 'title' } | { readonly kind: 'bottom' } | { readonly kind: 'bus'; readonly bus: BusDetail; readonly index: number };
+type Row = { readonly kind: 'title' } | { readonly kind: 'bottom' } | { readonly kind: 'bus'; readonly bus: BusDetail };
+
+const TITLE: Row = { kind: 'title' };
+const BOTTOM: Row = { kind: 'bottom' };
+
+// One row per bus for as long as the bus is held: a sort or a filter moves the rows, and a row
+// that is the same object draws nothing again.
+const busRows = new WeakMap<BusDetail, Row>();
+function rowOf(bus: BusDetail): Row {
+  let row = busRows.get(bus);
+  if (row === undefined) busRows.set(bus, (row = { kind: 'bus', bus }));
+  return row;
+}
 
 // A bus keeps its row key wherever a sort or a filter moves it, whatever its itinerary id (it may
 // have none, or share one).
@@ -53,7 +69,7 @@ function Skeleton() {
   );
 }
 
-const BusRow = memo(function BusRow({ row }: { readonly row: Row }) {
+const BusRow = memo(function BusRow({ row, indexOf }: { readonly row: Row; readonly indexOf: (bus: BusDetail) => number | undefined }) {
   const c = useAppConfig();
   if (row.kind === 'title') {
     return (
@@ -63,10 +79,8 @@ const BusRow = memo(function BusRow({ row }: { readonly row: Row }) {
     );
   }
   if (row.kind === 'bottom') return <View style={{ height: AppDimensions.space(3.5) }} />;
-  return <DSMBusCard bus={row.bus} index={row.index} showPrice showSelectedSeats={false} isBooked={false} />;
+  return <DSMBusCard bus={row.bus} indexOf={indexOf} showPrice showSelectedSeats={false} isBooked={false} />;
 });
-
-const renderRow = ({ item }: { readonly item: Row }) => <BusRow row={item} />;
 
 function Body() {
   const cubit = BusCubit.c();
@@ -76,57 +90,78 @@ function Body() {
   const revision = filters.revisionStore.getState();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the provider is mutable: its revision says when it changed
   const shown = useMemo(() => shownBuses(buses, filters), [buses, filters, revision]);
-  const rows = useMemo((): Row[] => [{ kind: 'title' }, ...shown.map((bus, index): Row => ({ kind: 'bus', bus, index })), { kind: 'bottom' }], [shown]);
+  const rows = useMemo((): Row[] => [TITLE, ...shown.map(rowOf), BOTTOM], [shown]);
+  // A card's place in the list on screen, found when it is tapped.
+  const shownNow = useRef(shown);
+  useEffect(() => {
+    shownNow.current = shown;
+  }, [shown]);
+  const indexOf = useCallback((bus: BusDetail) => {
+    const at = shownNow.current.indexOf(bus);
+    return at < 0 ? undefined : at;
+  }, []);
+  const renderRow = useCallback(({ item }: { readonly item: Row }) => <BusRow row={item} indexOf={indexOf} />, [indexOf]);
   const onSort = useCallback((key: Sort) => filters.setSortKey(key, shown), [filters, shown]);
   const view = busResultsView(search.type, buses, shown, filters.count());
 
-  switch (view) {
-    case 'loading':
-      return <Skeleton />;
-    case 'filteredEmpty':
-      return (
-        <DsmEmptyResultMicro
-          variant={DsmEmptyResultVariant.flightsSearchEmpty}
-          title="No matching results were found"
-          description="Please try another date or modify your filters"
-          buttonText="Reset"
-          onPress={() => filters.reset(busSearchResponseOf(cubit.state.search)?.buses ?? NONE)}
-          testID="bus-results-filtered-empty"
-        />
-      );
-    case 'searchEmpty':
-      return (
-        <DsmEmptyResultMicro
-          variant={DsmEmptyResultVariant.flightsSearchEmpty}
-          title="No matching results were found"
-          description="Please try another date or modify your search"
-          buttonText="Search Again"
-          onPress={() => closeTopRoute()}
-          testID="bus-results-empty"
-        />
-      );
-    case 'list':
-      return (
-        <View style={styles.fill}>
-          <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={() => void openBusFilters()} />
-          <FlashList data={rows} renderItem={renderRow} keyExtractor={rowKey} getItemType={rowType} drawDistance={UI.height} testID="bus-results-list" />
-        </View>
-      );
+  if (view === 'loading') return <Skeleton />;
+  if (view === 'filteredEmpty') {
+    return (
+      <DsmEmptyResultMicro
+        variant={DsmEmptyResultVariant.flightsSearchEmpty}
+        title="No matching results were found"
+        description="Please try another date or modify your filters"
+        buttonText="Reset"
+        onPress={() => filters.reset(busSearchResponseOf(cubit.state.search)?.buses ?? NONE)}
+        testID="bus-results-filtered-empty"
+      />
+    );
   }
+  if (view === 'searchEmpty') {
+    return (
+      <DsmEmptyResultMicro
+        variant={DsmEmptyResultVariant.flightsSearchEmpty}
+        title="No matching results were found"
+        description="Please try another date or modify your search"
+        buttonText="Search Again"
+        onPress={() => closeTopRoute()}
+        testID="bus-results-empty"
+      />
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={() => void openBusFilters()} />
+      <FlashList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        drawDistance={UI.height / 4}
+        CellRendererComponent={ListCell}
+        testID="bus-results-list"
+      />
+    </View>
+  );
 }
 
 /** "/busSearchResult": the buses of the search held by the bus holder, sorted and filtered. */
 export function DSMBusSearchResultScreen() {
   const query = useCubit(BusCubit.c(), (s) => s.searchQuery);
-  useEffect(() => Analytics.logScreenVisit('Search Bus Results'), []);
-  return (
-    <ScreenLayout
-      title={<DSMBusHeader query={query} />}
-      hideAccountEntry
-      body={<Body />}
-      extraLayers={[<DSMBusSearchResultsUIActions key="actions" />]}
-    />
-  );
+  const navigation = useContext(NavigationContext);
+  // In the browser the page shows the seat map itself: its push drew no navigator.
+  const sheets = useMethodSheetHost();
+  useEffect(() => setBusSeatSheetHost(sheets.host), [sheets.host]);
+  useEffect(() => AppScreen.onScreenInit('Search Bus Results', {}), []);
+  // The back action while the page's own sheet is open is the sheet's.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (isBackAction(event.data.action) && backToHostedSheet()) event.preventDefault();
+    });
+  }, [navigation]);
+  const layers = useMemo(() => [<DSMBusSearchResultsUIActions key="actions" />, <Fragment key="sheets">{sheets.element}</Fragment>], [sheets.element]);
+  return <ScreenLayout title={<DSMBusHeader query={query} />} hideAccountEntry body={<Body />} extraLayers={layers} />;
 }
 
 const styles = StyleSheet.create({

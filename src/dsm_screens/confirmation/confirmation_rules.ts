@@ -1,4 +1,5 @@
 import type { Order, Transaction } from '../../models/order/order';
+import type { PaymentMethod, PaymentProvider } from '../../models/payment_provider';
 
 /** Methods paid on the spot in the app (exact codes). */
 const ONLINE_CODES: ReadonlySet<string> = new Set([
@@ -20,7 +21,13 @@ export function hasOnlinePaymentMethod(code: string): boolean {
 /** Order states that mean the money arrived. */
 const PAID_STATUSES: ReadonlySet<string> = new Set(['TICKETISSUED', 'PROCESSINGTICKET']);
 
-export type PayLaterKind = 'oneBill' | 'jazzCashShop' | 'branch' | 'payPro';
+export type PayLaterKind = 'oneBill' | 'jazzCashShop' | 'branch' | 'payPro' | 'bankTransfer';
+
+/** The agency's bank account a transfer goes to: the bank-transfer provider's method of that code. */
+export function bankAccountFor(methodCode: string, providers: readonly PaymentProvider[] | undefined): PaymentMethod | undefined {
+  if (methodCode === '') return undefined;
+  return providers?.find((provider) => provider.code === 'BANK_TRANSFER')?.methods.find((method) => method.code === methodCode);
+}
 
 export const lastTransaction = (order: Order): Transaction | undefined => order.transactions[order.transactions.length - 1];
 
@@ -29,8 +36,12 @@ export function methodCodeOf(selectedCode: string | undefined, order: Order): st
   return selectedCode ?? lastTransaction(order)?.code ?? '';
 }
 
-/** Which pay-later method, if any: paid outside the app against a reference. */
-export function payLaterKind(methodCode: string, order: Order): PayLaterKind | undefined {
+/**
+ * Which pay-later method, if any: paid outside the app against a reference, or (`bankAccount`
+ * known) by a transfer to one of the agency's accounts.
+ */
+export function payLaterKind(methodCode: string, order: Order, bankAccount?: PaymentMethod): PayLaterKind | undefined {
+  if (bankAccount !== undefined) return 'bankTransfer';
   if (methodCode === 'ABHIPAY') return 'oneBill';
   if (methodCode === 'JAZZ_OTC') return 'jazzCashShop';
   if (methodCode.includes('ZV') && (methodCode.includes('CASH') || methodCode.includes('CARD'))) return 'branch';
@@ -50,10 +61,18 @@ export type ConfirmationHeader = 'paid' | 'oneStepAway' | 'pending';
  * pay-later choice (PayPro too) shows the step that remains, anything else that has not
  * been paid shows that the payment is still pending.
  */
-export function confirmationHeader(methodCode: string, order: Order): ConfirmationHeader {
+export function confirmationHeader(methodCode: string, order: Order, bankAccount?: PaymentMethod): ConfirmationHeader {
   if (isPaid(order)) return 'paid';
-  if (payLaterKind(methodCode, order) !== undefined) return 'oneStepAway';
+  if (payLaterKind(methodCode, order, bankAccount) !== undefined) return 'oneStepAway';
   return 'pending';
+}
+
+/** What a transfer must bring: the amount of the payment waiting for it, else what is still due. */
+export function amountToTransfer(order: Order): number {
+  const last = lastTransaction(order);
+  if (last?.status === 'pending' && last.amount !== undefined) return last.amount;
+  const paid = order.transactions.filter((t) => t.isSuccess).reduce((sum, t) => sum + (t.amount ?? 0), 0);
+  return (order.orderTotal ?? 0) - (order.discount ?? 0) - paid;
 }
 
 function metaText(transaction: Transaction | undefined, key: string): string {
@@ -72,6 +91,7 @@ export function payLaterReference(kind: PayLaterKind, order: Order): string {
     case 'payPro':
       return last?.transactionId ?? '';
     case 'branch':
+    case 'bankTransfer':
       return order.orderId === undefined ? '' : String(order.orderId);
   }
 }

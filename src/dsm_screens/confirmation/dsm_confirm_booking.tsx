@@ -37,7 +37,10 @@ import { Travellers } from './components/travellers/_travellers';
 import { ETicket } from '../../screens/order_detail/e_ticket';
 import { DSMBottomPriceWidgetAfterBooking, PayNow } from '../payment/components/price_bar_after_booking';
 import { DSMConfirmBookingActions } from './components/_dsm_confirm_booking_actions';
-import { confirmationHeader, contactName, hasOnlinePaymentMethod, lastTransaction, methodCodeOf, payLaterKind } from './confirmation_rules';
+import { bankAccountFor, confirmationHeader, contactName, hasOnlinePaymentMethod, lastTransaction, methodCodeOf, payLaterKind } from './confirmation_rules';
+import { BankTransferProcedure } from './components/bank_transfer_procedure';
+import { AppScreen } from '../../configs/app_screen';
+import { productType as productTypeOf } from '../../screens/booking_success/booking_success_rules';
 
 /** "Order ID #123" on a ticket stub, with its copy icon. */
 export function OrderIdStrip({ orderId }: { readonly orderId: number | undefined }) {
@@ -143,7 +146,7 @@ async function startUp(given: Order): Promise<void> {
         ),
       });
     }
-    Analytics.logScreenVisit('Booking Success');
+    AppScreen.onScreenInit('Booking Success', { product_type: productTypeOf(analyticsOrder) });
   } catch {
     // Analytics never holds the page up.
   }
@@ -165,10 +168,12 @@ function Body({ order: given, isCurrent }: { readonly order: Order; readonly isC
     return () => cancelAnimationFrame(frame);
   }, [isCurrent, given]);
 
+  const providers = useCubit(BookingCubit.cubit(), (s) => s.paymentProvider.providers);
   const current = fetched ?? given;
   const code = methodCodeOf(run.payment.paymentMethod?.code ?? undefined, current);
-  const header = confirmationHeader(code, current);
-  const kind = header === 'oneStepAway' ? payLaterKind(code, current) : undefined;
+  const bankAccount = bankAccountFor(code, providers);
+  const header = confirmationHeader(code, current, bankAccount);
+  const kind = header === 'oneStepAway' ? payLaterKind(code, current, bankAccount) : undefined;
   const gap = <View style={{ height: AppDimensions.space(1) }} />;
   const firstFlight = given.flightBooking[0];
 
@@ -182,6 +187,7 @@ function Body({ order: given, isCurrent }: { readonly order: Order; readonly isC
         {kind === 'branch' ? <ZVBranchPaymentProcedure /> : null}
         {kind === 'jazzCashShop' ? <JazzCashOTCProcedure order={current} /> : null}
         {kind === 'oneBill' ? <AbhiPayPaymentProcedure order={current} /> : null}
+        {kind === 'bankTransfer' && bankAccount !== undefined ? <BankTransferProcedure order={current} account={bankAccount} /> : null}
         {kind !== undefined && kind !== 'payPro' ? gap : null}
         {current.isFlight ? <FlightLegCards order={given} /> : null}
         {current.isBus ? <DSMBusCard booking={current.busBookings[0]} showPrice={false} showSelectedSeats isBooked /> : null}

@@ -45,7 +45,7 @@ function setUp() {
   Registry.put(AuthCubit, auth);
   const repository = new HotelRepository();
   repository.search = () => new Promise(() => undefined);
-  Registry.put(HotelCubit, new HotelCubit(repository, () => 0));
+  Registry.put(HotelCubit, new HotelCubit(repository));
   renderNavigator({ home: Home, bookings: page('bookings'), hotelSearchResult: page('hotelSearchResult'), other: page('other') });
 }
 

@@ -6,7 +6,7 @@ import type { BankPayload } from '../../models/wallet/wallet_records';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { FilePicker, type PickedFile } from '../../services/file_picker';
 import { SnackBars } from '../../utils/snack_bars';
-import { RECEIPT_EXTENSIONS, receiptRefusal } from './wallet_logic';
+import { RECEIPT_EXTENSIONS, RECEIPT_HEAD_BYTES, receiptRefusal } from './wallet_logic';
 
 /** The wallet page's own state: the top-up form and its receipt. Sheets get the same instance. */
 export class _ScreenState extends ChangeNotifier {
@@ -40,11 +40,18 @@ export class _ScreenState extends ChangeNotifier {
     this.amount = undefined;
   }
 
-  /** Lets the member pick the receipt; a file over the limit is refused. */
+  /** Lets the member pick the receipt; a file over the limit, empty, or not a picture by its content is refused. */
   async uploadImage(): Promise<void> {
     const picked = await FilePicker.pickOne(RECEIPT_EXTENSIONS);
     if (!picked) return;
-    const refusal = receiptRefusal(picked.size);
+    let refusal = receiptRefusal(picked.size);
+    if (refusal === undefined) {
+      try {
+        refusal = receiptRefusal(picked.size, await FilePicker.readHead(picked, RECEIPT_HEAD_BYTES));
+      } catch {
+        refusal = 'The receipt could not be read. Please choose it again.';
+      }
+    }
     this.receipt = refusal ? undefined : picked;
     if (refusal) SnackBars.e(refusal);
     this.notifyListeners();

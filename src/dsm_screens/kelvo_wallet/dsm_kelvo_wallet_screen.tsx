@@ -116,6 +116,15 @@ function WalletBody({ showHeader }: { readonly showHeader: boolean }) {
 /** The member's wallet: balance, the last movements, a partner's deposits and top-up. */
 export function DSMKelvoWalletScreen({ showHeader = true }: { readonly showHeader?: boolean }) {
   const [screen] = useState(() => new _ScreenState());
+  // Opened where nothing loaded the wallet first (its address, after a reload): it loads itself.
+  useEffect(() => {
+    const wallet = KelvoWalletCubit.c();
+    const { type } = wallet.state.balance;
+    if (!showHeader || (type !== 'KelvoWalletBalanceState' && type !== 'KelvoWalletBalanceDefault')) return;
+    void wallet.getBalance();
+    void wallet.transactions({ firstFetch: true });
+    void wallet.pendingPayments({ firstFetch: true });
+  }, [showHeader]);
   return (
     <WalletScreenContext.Provider value={screen}>
       <WalletBody showHeader={showHeader} />

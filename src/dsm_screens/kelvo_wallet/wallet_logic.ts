@@ -89,7 +89,21 @@ export function depositAccounts(
     });
 }
 
-/** The receipt check after a pick: too large is refused with its message. */
-export function receiptRefusal(size: number | undefined): string | undefined {
-  return size !== undefined && size > MAX_RECEIPT_BYTES ? 'Transaction Receipt size should be less than 5MBs. Please try again!' : undefined;
+/** The first bytes a receipt's content is told by: a PNG or a JPEG picture, whatever its name. */
+export const RECEIPT_HEAD_BYTES = 8;
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
+
+const startsWith = (head: Uint8Array, signature: readonly number[]) => head.length >= signature.length && signature.every((byte, i) => head[i] === byte);
+
+/**
+ * The receipt check after a pick: too large, empty, or (from its first bytes) not a PNG or JPEG
+ * picture is refused with its message. Without `head` only the size is checked.
+ */
+export function receiptRefusal(size: number | undefined, head?: Uint8Array): string | undefined {
+  if (size !== undefined && size > MAX_RECEIPT_BYTES) return 'Transaction Receipt size should be less than 5MBs. Please try again!';
+  if (head === undefined) return undefined;
+  if (size === 0 || head.length === 0) return 'The receipt file is empty. Please choose the picture of your receipt.';
+  if (!startsWith(head, PNG_SIGNATURE) && !startsWith(head, JPEG_SIGNATURE)) return 'The receipt must be a PNG or JPEG picture. Please choose another file.';
+  return undefined;
 }

@@ -118,6 +118,8 @@ export function usePaymentResultListener(order: Order, run: PaymentSelectionStat
           return;
         }
         current.clearPaymentMeta();
+        // A refused code leaves the gateway's page at its end: "Try again" goes back to the method's form.
+        closeSheet();
         void showPaymentError(state.message !== undefined && state.message !== '' ? state.message : 'Something went wrong');
         return;
       }

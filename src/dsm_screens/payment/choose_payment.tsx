@@ -5,6 +5,7 @@ import { PlainText, PlainView } from '../../components/plain/plain';
 
 import { useAppConfig } from '../../configs/app_init';
 import { DSMFlightBookingCards } from '../booking/information/flight_booking_cards';
+import { VisitVisaMessage, visitVisaCountryOf } from '../booking/information/visit_visa';
 import { AppDimensions } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { PlainPress } from '../../components/buttons/plain_press';
@@ -14,9 +15,10 @@ import { BookingCubit } from '../../cubits/booking/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { AuthCubit } from '../../cubits/auth/cubit';
 import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
-import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
+import { FAQBanner } from '../../dsm_components/payment_faq_section/components/faq_banner';
+import { showPaymentFaqs } from '../../dsm_components/payment_faq_section/faqs_section';
 import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
 import type { Order } from '../../models/order/order';
 import type { PaymentProvider } from '../../models/payment_provider';
@@ -32,7 +34,8 @@ import { DSMBottomPriceWidgetAfterBooking, followBarPrice, orderMoney, PayNow } 
 import type { CheckoutProduct } from './components/method_rules';
 import { LoadModal } from './load_modal';
 import { useMethodSheetHost } from './method_sheet_host';
-import { PERKS, perkIconSize } from './perks';
+import { CustomPaint } from '../../painters/core/custom_paint';
+import { LikePainter, PERKS } from './perks';
 import { visibleProviders } from './provider_list';
 
 const BRAND_BLUE = '#0A549C';
@@ -137,7 +140,8 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   const auth = AuthCubit.cubit();
   const loggedIn = useCubit(auth, () => auth.isLoggedIn);
   const wallet = KelvoWalletCubit.c();
-  const balance = useCubit(wallet, (s) => (s.balance.type === 'KelvoWalletBalanceSuccess' ? (s.balance.availableCredit ?? 0) : undefined));
+  // A balance the reply did not give (or gave as none a wallet holds) is not known: no wallet card.
+  const balance = useCubit(wallet, (s) => (s.balance.type === 'KelvoWalletBalanceSuccess' ? s.balance.availableCredit : undefined));
   const walletOffered = features?.zvWallet === true && loggedIn && balance !== undefined;
   const walletCard = <KelvoWaleltPaymentCard order={order} run={run} />;
   let body;
@@ -164,6 +168,7 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
   } else if (providersState.type === 'PaymentProviderFetchSuccess' && (providersState.providers?.length ?? 0) > 0) {
     const expiry = order.orderExpiry?.toDate();
     const cards = visibleProviders(providersState.providers ?? [], expiry, niftOn);
+    const visaCountry = order.isFlight ? visitVisaCountryOf(order.flightBooking[0]) : undefined;
     const timerLabel = { ...V3AppText1.l2, color: c.gray8 };
     const timerTime = { ...V3AppText1.l2b, color: c.timer };
     body = (
@@ -177,9 +182,13 @@ export function DSMChoosePaymentScreen({ order, run, product, pager }: PaymentSt
             )}
           </PlainView>
         ) : null}
+        {visaCountry !== undefined ? <VisitVisaMessage country={visaCountry} givePadding={false} /> : null}
         <PlainText style={styles.title} accessibilityRole="header">
           Select Payment Method
         </PlainText>
+        <PlainPress onPress={() => void showPaymentFaqs()} label="See FAQs" testID="payment-see-faqs">
+          <FAQBanner showSeeFaqs />
+        </PlainPress>
         {walletOffered && (balance ?? 0) > 0 ? walletCard : null}
         {whole ? <Perks /> : null}
         {cards.map((provider) => (
@@ -289,13 +298,13 @@ function ProviderPlaceholders() {
 
 const Perks = memo(function Perks() {
   const c = useAppConfig();
-  const size = perkIconSize();
+  const size = LikePainter.size(AppDimensions.sp(8));
   return (
-    <PlainView style={[styles.perks, { backgroundColor: c.white }]} testID="payment-perks">
-      {PERKS.map(([role, label]) => (
-        <PlainView key={role} style={styles.perk}>
-          <AppIcon role={role} size={size} color="#8C8C8C" />
-          <PlainText style={[V3AppText2.l2, styles.perkText, { color: c.textSub, lineHeight: 15 }]}>{label}</PlainText>
+    <PlainView style={[styles.perks, { backgroundColor: c.white, paddingHorizontal: AppDimensions.space(0.5) }]} testID="payment-perks">
+      {PERKS.map(([painter, label]) => (
+        <PlainView key={label} style={[styles.perk, { gap: AppDimensions.space(0.5) }]}>
+          <CustomPaint painter={painter()} size={size} />
+          <PlainText style={[V3AppText1.s14, styles.perkText, { color: c.text, lineHeight: 14 * 1.25 }]}>{label}</PlainText>
         </PlainView>
       ))}
     </PlainView>
@@ -311,8 +320,9 @@ const styles = StyleSheet.create({
   title: { ...V3AppText1.s16b, color: BRAND_BLUE },
   failed: { gap: 12, alignItems: 'stretch', paddingTop: 24 },
   card: { borderRadius: 8, borderWidth: 1, borderColor: 'white', gap: 4 },
-  perks: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 8, gap: 6 },
-  perk: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Half a space unit at each end; the free width shared equally by the four gaps around the three perks.
+  perks: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10, borderRadius: 8 },
+  perk: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   perkText: { flexShrink: 1 },
   placeholder: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 38, gap: 8 },
   placeholderLine: { height: 10, alignSelf: 'stretch' },

@@ -85,8 +85,8 @@ export const LoadModal = {
         }
       };
     const options = { minHeight: height, maxHeight: height, backgroundColor: 'transparent', testID: 'payment-method-sheet' };
-    // Closed only through its own controls, wherever it shows.
-    const sheet = host ? showSheetIn(host, render, { ...options, barrierDismissible: false, canPopOnBack: false }) : showDSMModal(render, options);
+    // Closed through its own controls, wherever it shows, and the browser's back (as its close icon).
+    const sheet = host ? showSheetIn(host, render, { ...options, barrierDismissible: false, canPopOnBack: false, closesOnBrowserBack: true }) : showDSMModal(render, options);
     open = sheet;
     void sheet.then(() => {
       if (open === sheet) open = undefined;

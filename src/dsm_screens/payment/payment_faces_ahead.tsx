@@ -12,7 +12,6 @@ import { whenIdle } from '../../utils/idle_work';
 import { SYSTEM_FACE } from '../../utils/plain_css';
 import { badgeTextsBySize } from './components/payment_logo';
 import { LOGO_SIZE } from './components/provider_card_body.types';
-import { PERK_ROLES, perkIconSize } from './perks';
 
 /**
  * What the payment page draws in faces, or at text sizes, that no page before it uses: the provider
@@ -31,7 +30,6 @@ export function paymentFaceSamples(): readonly FaceSample[] {
 }
 
 const pageIcons = (): readonly (readonly [AppIconRole, number])[] => [
-  ...PERK_ROLES.map((role) => [role, perkIconSize()] as const),
   ['forward', 16],
   ['info', AppDimensions.sp(8)],
   ['arrowDown', AppDimensions.sp(8)],

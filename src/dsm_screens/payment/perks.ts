@@ -1,14 +1,13 @@
-import { AppDimensions } from '../../configs/dimensions';
-import type { AppIconRole } from '../../configs/icons';
+import type { VectorPainter } from '../../painters/core/painter';
+import { LikePainter } from '../../painters/like';
+import { SecurePaymentPainter } from '../../painters/secure_payment';
+import { ThunderBoltPainter } from '../../painters/thunderbolt';
 
-/** The payment step's promises over its methods: icon and label. */
-export const PERKS: readonly (readonly [AppIconRole, string])[] = [
-  ['securePayment', 'Secure\nPayments'],
-  ['fastRefund', 'Lightning Fast\nRefunds'],
-  ['trusted', 'Trusted by\n10 Lac Customers'],
+/** The payment step's promises over its methods: drawing and label. */
+export const PERKS: readonly (readonly [painter: () => VectorPainter, label: string])[] = [
+  [() => new SecurePaymentPainter(), 'Secure\nPayments'],
+  [() => new ThunderBoltPainter(), 'Lightning Fast\nRefunds'],
+  [() => new LikePainter(), 'Trusted by\n10 Lac Customers'],
 ];
 
-export const PERK_ROLES: readonly AppIconRole[] = PERKS.map(([role]) => role);
-
-/** The size of a perk's icon. */
-export const perkIconSize = (): number => AppDimensions.sp(8) * 1.6;
+export { LikePainter };

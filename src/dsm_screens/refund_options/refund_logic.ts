@@ -10,7 +10,8 @@ export enum RefundOption {
 }
 
 export const OFFLINE_METHODS: readonly string[] = ['ABHIPAY', 'VORAMEL_BRANCH', 'BANK_TRANSFER', 'JAZZ_OTC', 'ADJUSTMENT'];
-export const CARD_METHODS: readonly string[] = ['ONLINE', 'HBL_CS', 'SIMPAISA', 'UBL_ETISALAT'];
+// The app's own card payments are coded "CARD".
+export const CARD_METHODS: readonly string[] = ['ONLINE', 'CARD', 'HBL_CS', 'SIMPAISA', 'UBL_ETISALAT'];
 export const REFUND_STEPS: readonly string[] = ['Select Flights or Passengers', 'Select Refund Mode', 'Review'];
 export const WALLET_LABEL = 'Kelvo Wallet';
 
@@ -38,11 +39,44 @@ export function onlineMethodMeta(code: string | undefined): OnlineMethodMeta {
   return { title: '', description: '' };
 }
 
+/** What a person calls a payment method, by its code. */
+const METHOD_WORDS: Readonly<Record<string, string>> = {
+  CARD: 'Card',
+  ONLINE: 'Card',
+  HBL_CS: 'HBL card',
+  UBL_ETISALAT: 'UBL card',
+  SIMPAISA: 'Simpaisa',
+  JAZZ_MWALLET: 'JazzCash',
+  JAZZ_OTC: 'JazzCash shop',
+  EASYPAY_MA: 'Easypaisa',
+  EASYPAY_OTC: 'Easypaisa shop',
+  HBL_KONNECT: 'HBL Konnect',
+  WALLET: 'Kelvo Wallet',
+  ABHIPAY: '1Bill',
+  PAYPRO: 'PayPro',
+  BANK_TRANSFER: 'Bank transfer',
+  VORAMEL_BRANCH: 'Branch payment',
+  ADJUSTMENT: 'Adjustment',
+};
+
+const looksLikeCode = (text: string) => /^[A-Z0-9_]+$/.test(text);
+
+/** A method's name as a person reads it: its display name, unless that is only its code. */
+function methodWords(code: string | undefined, name: string): string {
+  if (name !== '' && !looksLikeCode(name)) return name;
+  const known = METHOD_WORDS[code ?? ''] ?? METHOD_WORDS[name];
+  if (known !== undefined) return known;
+  if (isOfflineMethod(code) && (code ?? '').includes('ZV_')) return 'Branch payment';
+  const words = (name !== '' ? name : (code ?? '')).toLowerCase().split('_').filter((w) => w !== '');
+  if (words.length === 0) return 'Payment';
+  return words.map((w, i) => (i === 0 ? w.charAt(0).toUpperCase() + w.slice(1) : w)).join(' ');
+}
+
 /** The label of the payment's fee line: its method's name, a 1Bill name cut before "- 1Bill". */
 export function feeLabel(transaction: Pick<Transaction, 'code' | 'method'> | undefined): string {
   const name = transaction?.method ?? '';
   const cut = transaction?.code === 'ABHIPAY' ? name.split('- 1Bill')[0] : name;
-  return `${cut} fee`;
+  return `${methodWords(transaction?.code, cut.trim() === '' ? '' : cut)} fee`;
 }
 
 /** One selected leg: its booking and the passengers to cancel on it, in the order tapped. */

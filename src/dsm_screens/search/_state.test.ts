@@ -28,36 +28,6 @@ describe('_ScreenState', () => {
     expect(screen.initialTabIndex).toBe(3);
   });
 
-  describe('the scroll to the top carried on past the list\'s own jumps', () => {
-    // The list's jump that keeps its first card in place ends a smooth scroll: drawings committed while
-    // a scroll to the top is under way start it again in the coming frame, once per frame, and leave a
-    // list the person scrolls later alone.
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it.each([
-      ['a drawing at once after the scroll', [[0]], 2],
-      ['three drawings in one frame: one more scroll', [[10, 20, 30]], 2],
-      ['drawings in two frames while it runs', [[100], [900]], 3],
-      ['a drawing later: the person has the list again', [[1500]], 1],
-      ['a drawing before any scroll to the top', [[-50]], 1],
-    ])('%s', (_name, frames, scrolls) => {
-      const screen = new _ScreenState();
-      let count = 0;
-      screen.bindScroll(() => count++);
-      const start = 5000;
-      const [before, after] = [frames.filter((f) => f[0] < 0), frames.filter((f) => f[0] >= 0)];
-      const draw = (frame: number[]) => {
-        for (const at of frame) screen.listCommitted(start + at);
-        jest.advanceTimersByTime(20);
-      };
-      before.forEach(draw);
-      screen.scrollToTop(start);
-      after.forEach(draw);
-      expect(count).toBe(scrolls);
-    });
-  });
-
   describe('item count', () => {
     const screen = new _ScreenState();
     const three = itineraries([{}, {}, {}]);

@@ -63,9 +63,6 @@ export interface ResultCardProps {
   readonly excludedSaveAirlines: readonly string[];
 }
 
-// Longer than the scroll to the top takes, with the jumps it may go on from.
-const HEADING_TOP_MS = 1500;
-
 /**
  * The results screen's own state for one opening: the fare calendar strip's first tab and
  * the rules of its list. The screen adds its tab and scroll controllers.
@@ -75,9 +72,6 @@ export class _ScreenState extends ChangeNotifier {
   /** The fare calendar strip's selected day. */
   tabIndex = 3;
   private scroller: (() => void) | undefined;
-  // Until when (clock ms) the rows drawn after a scroll to the top carry that scroll on.
-  private headingTopUntil = -Infinity;
-  private frameAhead = false;
 
   /** The screen's list scrolls back to its top through this; returns the unbinding. */
   bindScroll(scroll: () => void): () => void {
@@ -88,25 +82,9 @@ export class _ScreenState extends ChangeNotifier {
   }
 
   /** Scrolls the results list back to its top. */
-  scrollToTop(now: number = Date.now()): void {
-    this.headingTopUntil = now + HEADING_TOP_MS;
+  scrollToTop(): void {
     this.scroller?.();
   }
-
-  /**
-   * The list has committed a drawing (its rows, or the cells its scrolling brought in). When the cells
-   * above its first visible card change size it keeps that card in place with a jump of its own, made
-   * after this and without animation, which ends a smooth scroll under way: a scroll to the top started
-   * shortly before goes on from there in the coming frame.
-   */
-  readonly listCommitted = (now: number = Date.now()): void => {
-    if (now >= this.headingTopUntil || this.frameAhead) return;
-    this.frameAhead = true;
-    requestAnimationFrame(() => {
-      this.frameAhead = false;
-      this.scroller?.();
-    });
-  };
 
   /** The strip opens on today, tomorrow or the day after when the departure is one of them, else mid-week. */
   initLocalState(query: V5SearchQueryReq | undefined, today: Date = new Date()): void {

@@ -125,6 +125,7 @@ function rowSizeClasses(context: CardContext | undefined): SizeClasses<Row> {
 
 // How far past the screen the list draws rows ahead.
 const DRAW_DISTANCE = UI.height;
+const NO_ANCHORING = { disabled: true } as const;
 
 function sameFields(a: object, b: object): boolean {
   const x = a as Record<string, unknown>;
@@ -477,11 +478,14 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         extraData={renderRow}
         drawDistance={DRAW_DISTANCE}
         CellRendererComponent={ListCell}
-        onCommitLayoutEffect={screen.listCommitted}
+        // The list's own anchoring keeps its first visible row in place when rows change above it:
+        // with the rows a reply puts over the loading cards it carried the list to mid-way down, and
+        // it cut a scroll to the top short. The results change from the top; they stay where they are.
+        maintainVisibleContentPosition={NO_ANCHORING}
         testID="results-list"
       />
     );
-  }, [query, loading, listReady, failed, rows, renderRow, screen.listCommitted]);
+  }, [query, loading, listReady, failed, rows, renderRow]);
 
   // What does not follow the replies is made once per query (or state of the selection), so a
   // reply does not draw the header, the journey or the page's layers again.

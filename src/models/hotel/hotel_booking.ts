@@ -2,14 +2,12 @@ import { FlightBookingContactDetails } from 'app_engine';
 import { optMapCopy } from 'app_engine/src/utils/record_fields';
 import { defineRecord, field, keyByKey, optListOfRecords, optRecordOf, recordOf, type FieldsOf } from 'app_engine/src/utils/record';
 
+import { HotelRoom } from './hotel_detail';
 import { epochOrNull, optDateTimeOrEpoch } from '../booking_dates';
 import { optInt, optNumber, optText } from '../json_fields';
 
-/** One booked room: its kind and how many adults it takes. */
-export class HotelRoom extends defineRecord('HotelRoom', {
-  roomType: field('room_type', optText),
-  adults: field('adults', optInt),
-}) {}
+// A booked room is a room offer as the property's rooms carry it, read alone: every rate kept.
+export { HotelRoom } from './hotel_detail';
 
 /** The booked property as an order carries it. */
 export class HotelProp extends defineRecord('HotelProp', {

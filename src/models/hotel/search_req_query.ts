@@ -1,9 +1,10 @@
-import { parseISO } from 'date-fns/parseISO';
-import { defineRecord, field, notRead, optListOfRecords, optRecordOf } from 'app_engine/src/utils/record';
-import { asMap, isJsonMap, optInt, optText, RecordFormatError, type JsonMap } from 'app_engine/src/utils/record_fields';
+import { defineRecord, field, notRead, optRecordOf } from 'app_engine/src/utils/record';
+import { RecordFormatError } from 'app_engine/src/utils/record_fields';
 
 import { Utils } from '../../utils/utils';
 import { HotelLocation } from './location';
+import type { HotelSearchQuery } from './search_query';
+import { stayNights } from './stay_nights';
 import { GuestChild, RoomReq, RoomsAndGuests } from './rooms_and_guests';
 
 /** The hotel form's values: "destination", "date" {"start", "end"} and "roomsNGuests". */
@@ -12,21 +13,6 @@ export interface HotelSearchFormMap {
   readonly date: { readonly start?: Date; readonly end?: Date };
   readonly roomsNGuests?: RoomsAndGuests;
 }
-
-/** A day of the server's echo: a date or date-time without a zone is a local calendar day. */
-function echoDay(map: JsonMap, key: string): Date | undefined {
-  const text = optText(map, key);
-  if (text === undefined) return undefined;
-  const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) throw new RecordFormatError('expected an ISO-8601 date', key);
-  return date;
-}
-
-/** One room of the server's echo. */
-class RoomsOccupancy extends defineRecord('RoomsOccupancy', {
-  adults: field('adults', optInt),
-  children: field('children', optListOfRecords(GuestChild)).or([]),
-}) {}
 
 /** The app-side hotel search: destination, stay, rooms and guests. Dates are written as epoch milliseconds. */
 export class HotelSearchReqQuery extends defineRecord('HotelSearchReqQuery', {
@@ -41,22 +27,24 @@ export class HotelSearchReqQuery extends defineRecord('HotelSearchReqQuery', {
     return new HotelSearchReqQuery({ location: map.destination, checkIn: map.date.start, checkOut: map.date.end, roomAndGuests: map.roomsNGuests });
   }
 
-  /** The query the server says it searched (the reply's "search_query"). */
-  static fromSearchQuery(value: unknown): HotelSearchReqQuery {
-    const echo = asMap(value);
-    const rooms = echo.rooms_occupancy == null ? [] : echo.rooms_occupancy;
-    if (!Array.isArray(rooms)) throw new RecordFormatError('expected a list', 'rooms_occupancy');
+  /** The query the server says it searched (a reply's echo). */
+  static fromSearchQuery(echo: HotelSearchQuery): HotelSearchReqQuery {
     return new HotelSearchReqQuery({
-      location: isJsonMap(echo.destination) ? HotelLocation.fromMap(echo.destination) : undefined,
-      checkIn: echoDay(echo, 'checkin'),
-      checkOut: echoDay(echo, 'checkout'),
+      location: echo.destination,
+      checkIn: echo.checkIn,
+      checkOut: echo.checkout,
       roomAndGuests: new RoomsAndGuests({
-        rooms: rooms.map((room) => {
-          const { adults, children } = RoomsOccupancy.fromMap(room);
-          return new RoomReq({ adults: adults ?? 0, children });
-        }),
+        rooms: echo.roomsOccupancy.map(
+          (room) => new RoomReq({ adults: room.adults ?? 0, children: room.children.map((child) => new GuestChild({ age: child.age })) }),
+        ),
       }),
     });
+  }
+
+  /** Whole days from check-in to check-out, counted by calendar days (a 36-hour stay is one night). */
+  get nights(): number {
+    if (this.checkIn === undefined || this.checkOut === undefined) return 0;
+    return stayNights(this.checkIn, this.checkOut);
   }
 
   toFormMap(): HotelSearchFormMap {

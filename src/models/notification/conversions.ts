@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns/addDays';
 import { FlightClassEnum, FlightRouteType, FlightTravelerCount, V5SearchQueryReq } from 'app_engine';
 
 import type { BusLocation } from '../bus/location';
@@ -17,13 +18,17 @@ export function zeroFlightSearch(): V5SearchQueryReq {
   });
 }
 
-/** The flight search a link asks for: a return when it names a returning date. */
+/**
+ * The flight search a link asks for: a return when it names a returning date. A one-way search
+ * carries a returning day all the same, the day after departure, as the search form's does.
+ */
 export function flightSearchOfLink(data: NotificationDataFlightSearch): V5SearchQueryReq {
   return zeroFlightSearch().copyWith({
     origin: data.origin,
     destination: data.destination,
     departure: data.departure,
-    ...(data.returning === undefined ? {} : { returning: data.returning, routeType: FlightRouteType.roundTrip }),
+    returning: data.returning ?? addDays(data.departure, 1),
+    ...(data.returning === undefined ? {} : { routeType: FlightRouteType.roundTrip }),
   });
 }
 

@@ -1,4 +1,4 @@
-import type { Outline, PathCommand, Subpath } from './path';
+import { parseOutline, type Outline, type PathCommand, type Subpath } from './path';
 
 /** A canvas size in logical pixels. */
 export interface PainterSize {
@@ -122,4 +122,9 @@ export const fill = (color: FillRule, outline: Outline | Subpath): DrawCall => (
 
 function isSubpath(o: Outline | Subpath): o is Subpath {
   return o.length > 0 && typeof o[0][0] === 'string';
+}
+
+/** A drawing whose colours are the artwork's own: every shape in the artwork's order, in its drawn fill. */
+export function drawnArt<K extends string>(art: Readonly<Record<K, string>>, fills: Readonly<Record<K, number>>): Drawing {
+  return (Object.keys(art) as K[]).map((id) => fill(fills[id], parseOutline(art[id])));
 }

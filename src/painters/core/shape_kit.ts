@@ -156,6 +156,14 @@ export class Pen {
     return this;
   }
 
+  /** An endpoint arc of radius r (r W across, r H down) to (x, y); `clockwise` as seen on screen. */
+  arc(r: number, large: boolean, clockwise: boolean, x: number, y: number): this {
+    this.cmds.push(['A', r, large ? 1 : 0, clockwise ? 1 : 0, x, y]);
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
   cubic(x1: number, y1: number, x2: number, y2: number, x: number, y: number): this {
     this.cmds.push(['C', x1, y1, x2, y2, x, y]);
     this.x = x;

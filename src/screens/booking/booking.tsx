@@ -15,7 +15,6 @@ import type { Order } from '../../models/order/order';
 import { BookingTimerState } from '../../providers/expiry_timers';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
-import { AppWebEngage } from '../../services/web_engage';
 import { useAfterFirstFrame } from '../../utils/after_frame';
 import { closeTopRoute, showBottomSheet } from '../../utils/route_modals';
 import { popUntilOrHome } from '../../utils/stack_navigation';
@@ -34,6 +33,7 @@ import { BookingModalContext, BookingModalState, useBookingModalState } from './
 import { BookingStateContext, BookingStateProvider, useListenedBookingState } from './provider';
 import { LegacyRunContext } from './legacy_run_context';
 import { PayAttempt, PayAttemptContext } from './pay_attempt';
+import { AppScreen } from '../../configs/app_screen';
 
 /** Route "booking": the older checkout, one run for the order or the products it was opened with. */
 export function BookingScreen() {
@@ -53,7 +53,7 @@ export function BookingScreen() {
   );
   useAfterFirstFrame(() => {
     const productType = legacyProductType(run);
-    AppWebEngage.trackScreen('Booking Details', params !== null && typeof params === 'object' ? { product_type: productType } : {});
+    AppScreen.onScreenInit('Booking Details', params !== null && typeof params === 'object' ? { product_type: productType } : {});
     Analytics.logScreenVisit('Flight Booking');
   });
   return (
@@ -74,7 +74,7 @@ export function createLegacyRun(args: LegacyBookingArgs): BookingStateProvider {
   const hotelId = (args.hotel as { id?: number } | undefined)?.id;
   const options = legacyRunOptions(args, {
     roomsNGuests: hotelRoomSearch(hotelId)?.roomAndGuests,
-    validated: ValidateWebReferenceCubit.c().validated,
+    validated: args.linked ? ValidateWebReferenceCubit.c().validated : undefined,
   });
   return new BookingStateProvider(options);
 }
@@ -82,8 +82,9 @@ export function createLegacyRun(args: LegacyBookingArgs): BookingStateProvider {
 /** The origin and destination the flight expiry notice names, from the run's first flight search. */
 function useFlightEnds(order: Order | undefined): { origin?: string; destination?: string } {
   const initiated = useCubit(BookingCubit.cubit(), (s) => s.initiateV4.response);
-  const validated = useCubit(ValidateWebReferenceCubit.c(), (s) => s.v2Reference.data);
   const args = useContext(LegacyRunContext);
+  // A linked run opens once its reference is validated; no other run reads it.
+  const validated = args.linked ? ValidateWebReferenceCubit.c().state.v2Reference.data : undefined;
   const codeOf = (end: unknown) => (typeof end === 'string' ? end : (end as { iataCode?: string } | undefined)?.iataCode);
   const legOf = (booking: { searchQuery?: { legs?: readonly { origin?: unknown; destination?: unknown }[] } } | undefined) => booking?.searchQuery?.legs?.[0];
   if (order !== undefined) {
@@ -93,7 +94,7 @@ function useFlightEnds(order: Order | undefined): { origin?: string; destination
   let leg = legOf(initiated?.flightBookings[0]);
   let origin = codeOf(leg?.origin);
   let destination = codeOf(leg?.destination);
-  leg = args.linked ? legOf(validated?.flightBookings[0]) : undefined;
+  leg = legOf(validated?.flightBookings[0]);
   origin = codeOf(leg?.origin) ?? origin;
   destination = codeOf(leg?.destination) ?? destination;
   return { origin, destination };

@@ -7,6 +7,7 @@ import { RoomsAndGuests } from '../../models/hotel/rooms_and_guests';
 import type { ValidateWebReference } from '../../models/validate_web_reference';
 import { runQueryOf } from '../../dsm_screens/booking/step_rules';
 import type { BookingRunOptions } from './provider';
+import { productType } from '../booking_success/booking_success_rules';
 
 /** The older checkout's five pages, in their fixed order. */
 export const LegacyPages = { information: 0, choosePayment: 1, methodForm: 2, review: 3, confirm: 4 } as const;
@@ -79,10 +80,7 @@ export function legacyRunOptions(args: LegacyBookingArgs, inputs: LegacyRunInput
 
 /** The product of the screen's visit: flight first, then hotel, then bus. */
 export function legacyProductType(flags: { readonly isFlight: boolean; readonly isHotel: boolean; readonly isBus: boolean }): string {
-  if (flags.isFlight) return 'FLIGHT';
-  if (flags.isHotel) return 'HOTEL';
-  if (flags.isBus) return 'BUS';
-  return '';
+  return productType(flags);
 }
 
 /** The share of the bar filled on a page: a quarter a page, a tenth at least. */

@@ -14,15 +14,17 @@ import { UIProps } from '../../configs/ui_props';
 import { BookingCubit } from '../../cubits/booking/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { Order } from '../../models/order/order';
-import { ShareIcon } from '../../painters/icons/share_icon';
+import { CustomPaint } from '../../painters/core/custom_paint';
+import { ShareIconPainter } from '../../painters/share_icon';
+import { withOpacity } from '../../configs/theme';
 import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
-import { AppWebEngage } from '../../services/web_engage';
 import { useAfterFirstFrame } from '../../utils/after_frame';
 import { openStack, popToOrOpen } from '../../utils/stack_navigation';
 import { Utils } from '../../utils/utils';
 import { informationLines, productType, travelBookingParams, type InfoLine } from './booking_success_rules';
 import { BusSummary, FlightSummary, HotelInformation } from './summary_cards';
+import { AppScreen } from '../../configs/app_screen';
 
 interface BookingSuccessParams {
   readonly order?: unknown;
@@ -111,8 +113,7 @@ export function BookingSuccessScreen() {
     if (order === undefined) return;
     const travel = travelBookingParams(order);
     if (travel !== undefined) Analytics.logEvent('af_travel_booking', { params: travel });
-    AppWebEngage.trackScreen(SCREEN, { product_type: productType(order) });
-    Analytics.logScreenVisit(SCREEN);
+    AppScreen.onScreenInit(SCREEN, { product_type: productType(order) });
   });
 
   const share = () => {
@@ -143,9 +144,9 @@ export function BookingSuccessScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Share"
                 testID="booking-success-share"
-                style={{ width: AppDimensions.sp(16), height: AppDimensions.sp(16), borderRadius: AppDimensions.sp(8), backgroundColor: c.white, alignItems: 'center', justifyContent: 'center' }}
+                style={{ width: AppDimensions.sp(16), height: AppDimensions.sp(16), borderRadius: AppDimensions.sp(8), backgroundColor: withOpacity(c.white, 0.2), alignItems: 'center', justifyContent: 'center' }}
               >
-                <ShareIcon width={AppDimensions.sp(7)} color={c.primary} />
+                <CustomPaint painter={new ShareIconPainter()} size={ShareIconPainter.size(AppDimensions.sp(7))} />
               </Pressable>
             ) : null}
           </View>

@@ -101,6 +101,8 @@ export function FlightSummary({ flightBooking, index, order }: { readonly flight
   return (
     <View testID={`booking-success-flight-${index}`}>
       {flightBooking.legs.map((leg, i) => {
+        // Dated by the day the leg leaves: an overnight connection lands the next day.
+        const first = leg.segments[0];
         const last = leg.segments[leg.segments.length - 1];
         return (
           <View key={i} testID={`booking-success-leg-${index}-${i}`}>
@@ -109,7 +111,7 @@ export function FlightSummary({ flightBooking, index, order }: { readonly flight
               end={flightBooking.pnr ? <Text style={[V3AppText1.s14b, white]}>{`PNR: ${flightBooking.pnr}`}</Text> : undefined}
             />
             <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
-              <Text style={[V3AppText2.s14, white, { fontWeight: '500' }]}>{last ? format(last.departureDatetime.toDate(), 'dd-MMM-yyyy') : ''}</Text>
+              <Text style={[V3AppText2.s14, white, { fontWeight: '500' }]}>{first ? format(first.departureDatetime.toDate(), 'dd-MMM-yyyy') : ''}</Text>
               <FlightInfoBreakDot color={c.white} margin={dot} />
               <Text style={[V3AppText2.s14, white, { fontWeight: '500', flexShrink: 1 }]}>{legFlightNumbers(leg)}</Text>
             </View>

@@ -7,6 +7,8 @@ import { AppForm, useFormKey } from '../../components/form/app_form';
 import { FullScreenLoader } from '../../components/loaders/full_screen';
 import { PullToRefreshList } from '../../components/pull_to_refresh';
 import { TabsCapsule } from '../../components/tabs/capsule';
+import { EmptyBookingResultMicro } from '../../components/micros/empty_booking_result';
+import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
 import { useAppConfig } from '../../configs/app_init';
 import { UI } from '../../configs/dimensions';
 import { V3AppText1 } from '../../configs/typography';
@@ -16,12 +18,12 @@ import { KelvoWalletCubit } from '../../cubits/kelvo_wallet/cubit';
 import { OrderCubit } from '../../cubits/order/cubit';
 import type { MyOrdersState } from '../../cubits/order/state';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
-import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { ZvInputField } from '../../dsm/atoms/zv_input_field/zv_input_field';
 import { BasicFormatter } from '../../utils/forms/formatters';
 import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
 import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
 import { DSMAppBanner, DSMAppBannerType } from '../../dsm_components/banners/dsm_app_banner';
+import { DsmEmptyResultMicro, DsmEmptyResultVariant } from '../../dsm_components/empty_result/dsm_empty_result_micro';
 import { SignInListeners } from '../../dsm_components/login/sign_in_listeners';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { UserInfoBanner } from '../../dsm_components/user_info_banner/user_info_banner';
@@ -50,58 +52,38 @@ function replaceWith(route: string): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(route));
 }
 
-function EmptyBookings() {
-  const c = useAppConfig();
-  return (
-    <View testID="bookings-empty" style={{ alignItems: 'center', padding: 32 }}>
-      <AppIcon role="bookings" size={64} color={c.gray5} />
-      <Text style={[V3AppText1.s20b, { color: c.text, marginTop: 12 }]}>No Results Found</Text>
-      <Text style={[V3AppText1.s14, { color: c.textSub, textAlign: 'center', marginTop: 6 }]}>
-        {'Can’t find your booking here? Try our '}
-        <Text testID="bookings-advanced-search" style={{ color: c.primary }} onPress={() => push(Routes.searchBooking)}>
-          Advanced Search.
-        </Text>
-      </Text>
-    </View>
-  );
-}
-
+// The paid list's empty view: its button replaces the bookings with home.
 function EmptyPurchases() {
-  const c = useAppConfig();
-  return (
-    <View testID="purchases-empty" style={{ alignItems: 'center', padding: 32 }}>
-      <AppIcon role="bookings" size={64} color={c.gray5} />
-      <Text style={[V3AppText1.s20b, { color: c.text, marginTop: 12 }]}>No purchases yet</Text>
-      <Text style={[V3AppText1.s14, { color: c.textSub, textAlign: 'center', marginVertical: 6 }]}>Your paid bookings will show here.</Text>
-      <ZvButton size={ZvButtonSize.small} variant={ZvButtonVariant.solid} textColor={c.white} label="Search Flights" onPress={() => replaceWith(Routes.home)} />
-    </View>
-  );
+  return <EmptyResultMicro variant={EmptyResultVariant.bookings} onPress={() => replaceWith(Routes.home)} testID="purchases-empty" />;
 }
 
-interface ListPage {
+export interface ListPage {
   readonly select: (s: ReturnType<OrderCubit['store']['getState']>) => MyOrdersState;
   readonly loadingType: MyOrdersState['type'];
+  readonly failedType: MyOrdersState['type'];
   readonly fetchPage: (page: number) => Promise<void>;
   readonly refresh: () => Promise<void>;
   readonly empty: () => React.ReactElement;
   readonly testID: string;
 }
 
-const PAGES: readonly ListPage[] = [
+export const PAGES: readonly ListPage[] = [
   {
     select: (s) => s.orders,
     loadingType: 'MyOrdersFetchLoading',
+    failedType: 'MyOrdersFetchFailed',
     fetchPage: (page) => orders().fetch(page),
     refresh: async () => {
       await orders().fetch(1, { refresh: true });
       void orders().fetchPaid(1, { refresh: true });
     },
-    empty: () => <EmptyBookings />,
+    empty: () => <EmptyBookingResultMicro testID="bookings-empty" />,
     testID: 'bookings-list',
   },
   {
     select: (s) => s.paidOrders,
     loadingType: 'MyPaidOrdersFetchLoading',
+    failedType: 'MyPaidOrdersFetchFailed',
     fetchPage: (page) => orders().fetchPaid(page),
     refresh: async () => {
       void orders().fetch(1, { refresh: true });
@@ -121,15 +103,30 @@ function ListFooter() {
   );
 }
 
+function OrdersUnread({ page }: { readonly page: ListPage }) {
+  return (
+    <DsmEmptyResultMicro
+      variant={DsmEmptyResultVariant.flightsSearchEmpty}
+      title="Bookings/unreadTitle"
+      description="Bookings/unreadDescription"
+      buttonText={App.tr('Bookings/unreadRetry')}
+      onPress={() => void page.fetchPage(1)}
+      testID={`${page.testID}-failed`}
+    />
+  );
+}
+
 const renderOrder = ({ item }: { item: Order }) => <OrderCard order={item} />;
 const keyOfOrder = (order: Order, index: number) => String(order.orderId ?? `i${index}`);
 
 /** One order list, paged as it nears its end, reloaded when pulled; paging stops for good at the last page. */
-function OrdersPage({ page }: { readonly page: ListPage }) {
+export function OrdersPage({ page }: { readonly page: ListPage }) {
   const list = useCubit(orders(), page.select);
   const stopped = useRef(false);
   const results = list.data?.results;
   if (results && results.length === 0) return page.empty();
+  // The first page could not be read: nothing to show but the way to ask again.
+  if (results === undefined && list.type === page.failedType) return <OrdersUnread page={page} />;
   const loading = list.type === page.loadingType;
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (stopped.current) return;

@@ -16,6 +16,7 @@ import { AppProvider } from '../../providers/app_provider';
 import { useNotifierSelect } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Routes } from '../../routes';
+import { CustomPaint } from '../../painters/core/custom_paint';
 import { Analytics } from '../../services/analytics';
 import { LifecycleEventHandler } from '../../services/lifecycle_event_handler';
 import { OnBoardingScreenMessages as Messages } from './messages/keys';
@@ -42,13 +43,14 @@ function useLeave(): () => void {
 
 function Slide({ slide }: { readonly slide: OnBoardingSlide }) {
   const c = useAppConfig();
-  const { Art, size } = slide.img;
+  // The picture box fixes the drawing's canvas: 0.8 of the screen wide, 0.335 of it high.
+  const box = { width: 0.8 * UI.width, height: 0.335 * UI.height };
   const titleStyle = { fontFamily: V3AppText1.s30.fontFamily, fontSize: 30, lineHeight: 30 * 1.25, color: c.text };
   return (
     <View style={{ width: UI.width, alignItems: 'center' }}>
       {Space.yf(6)}
-      <View style={{ width: 0.8 * UI.width, height: 0.335 * UI.height, alignItems: 'center', justifyContent: 'center' }}>
-        <Art size={size} />
+      <View style={box}>
+        <CustomPaint painter={slide.img.painter} size={box} testID="on-boarding-picture" />
       </View>
       {Space.yf(3)}
       <View style={{ width: 0.85 * UI.width }}>

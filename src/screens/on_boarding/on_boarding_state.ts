@@ -1,15 +1,18 @@
 import { Animated, Easing, type ScrollView } from 'react-native';
-import type { ComponentType } from 'react';
 
 import { UI } from '../../configs/dimensions';
-import { OnBoarding1, OnBoarding2, OnBoarding3, type ArtSize } from '../../painters/on_boarding/on_boarding_art';
+import type { PainterSize, VectorPainter } from '../../painters/core/painter';
+import { OnBoarding1 } from '../../painters/on_boardings/on_boarding_1';
+import { OnBoarding2 } from '../../painters/on_boardings/on_boarding_2';
+import { OnBoarding3 } from '../../painters/on_boardings/on_boarding_3';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { OnBoardingScreenMessages } from './messages/keys';
 
 export interface OnBoardingSlide {
   readonly title: string;
   readonly body: string;
-  readonly img: { readonly Art: ComponentType<{ size: ArtSize }>; readonly size: ArtSize };
+  /** The slide's drawing and the size it asks for; the slide lays it out in its picture box. */
+  readonly img: { readonly painter: VectorPainter; readonly size: PainterSize };
 }
 
 let slides: readonly OnBoardingSlide[] | undefined;
@@ -63,9 +66,9 @@ export class OnBoardingState extends ChangeNotifier {
     if (!slides) {
       const w = 0.8 * UI.width;
       slides = [
-        { title: OnBoardingScreenMessages.slide1, body: OnBoardingScreenMessages.body1, img: { Art: OnBoarding1, size: OnBoarding1.size(w) } },
-        { title: OnBoardingScreenMessages.slide2, body: OnBoardingScreenMessages.body2, img: { Art: OnBoarding2, size: OnBoarding2.size(w) } },
-        { title: OnBoardingScreenMessages.slide3, body: OnBoardingScreenMessages.body3, img: { Art: OnBoarding3, size: OnBoarding3.size(w) } },
+        { title: OnBoardingScreenMessages.slide1, body: OnBoardingScreenMessages.body1, img: { painter: new OnBoarding1(), size: OnBoarding1.size(w) } },
+        { title: OnBoardingScreenMessages.slide2, body: OnBoardingScreenMessages.body2, img: { painter: new OnBoarding2(), size: OnBoarding2.size(w) } },
+        { title: OnBoardingScreenMessages.slide3, body: OnBoardingScreenMessages.body3, img: { painter: new OnBoarding3(), size: OnBoarding3.size(w) } },
       ];
     }
     return slides;

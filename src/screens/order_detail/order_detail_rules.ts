@@ -1,5 +1,6 @@
 import type { Order, Transaction } from '../../models/order/order';
 import { getStatusWithColor, isExpired, isFinal } from '../bookings/order_rules';
+import { pathId } from '../../utils/path_ids';
 
 /** The payment that counts: the last successful one; a failed attempt never does. */
 export function paymentOf(order: Pick<Order, 'transactions'>): Transaction | undefined {
@@ -35,7 +36,11 @@ export function showsCancel(order: Pick<Order, 'status' | 'isFlight' | 'isCancel
 export function eTicketAddress(baseUrl: string, order: Pick<Order, 'uuid' | 'flightBooking'>): string | undefined {
   const bookingId = order.flightBooking[0]?.id;
   if (order.uuid === undefined || bookingId === undefined) return undefined;
-  return `${baseUrl}/v5/orders/${encodeURIComponent(order.uuid)}/get_eticket/${bookingId}/`;
+  try {
+    return `${baseUrl}/v5/orders/${pathId('uuid', order.uuid)}/get_eticket/${pathId('bookingId', bookingId)}/`;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface PriceRow {
@@ -63,10 +68,14 @@ export function priceSummary(order: Order, now: number = Date.now()) {
   const closed = order.status !== undefined && ['TICKETISSUED', 'CANCELLED', 'PROCESSINGTICKET', 'DELETED'].includes(order.status);
   const expiry = order.orderExpiry?.millisecondsSinceEpoch;
   const open = expiry !== undefined && Math.trunc(expiry - now) >= 0 && !getStatusWithColor(order).isError;
+  const remaining = Math.max(0, (order.orderTotal ?? 0) - paid);
+  const priceOnly = closed || !open;
   return {
     rows,
-    totalLabel: closed || !open ? 'Price' : (totalLine?.label ?? ''),
-    remaining: Math.max(0, (order.orderTotal ?? 0) - paid),
+    totalLabel: priceOnly ? 'Price' : (totalLine?.label ?? ''),
+    remaining,
+    // "Price" is what the order costs; only an order still open to pay shows what is left to pay.
+    totalAmount: priceOnly ? (order.orderTotal ?? 0) : remaining,
     lineDiscount: discountLine?.discount ?? 0,
     lineDiscountLabel: discountLine?.label ?? '',
   };

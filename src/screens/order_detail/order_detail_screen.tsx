@@ -11,7 +11,7 @@ import { useCubit } from '../../cubits/cubit';
 import { OrderCubit } from '../../cubits/order/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
-import { DsmEmptyResultMicro, DsmEmptyResultVariant } from '../../dsm_components/empty_result/dsm_empty_result_micro';
+import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { Order } from '../../models/order/order';
 import { BookingTimerState } from '../../providers/expiry_timers';
@@ -78,7 +78,7 @@ function PriceDetails({ order }: { readonly order: Order }) {
         <Row key={i} label={App.tr(row.label)} value={`${row.sign ?? ''}${App.format(row.amount)}`} />
       ))}
       <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 6 }} />
-      <Row label={summary.totalLabel} value={App.format(summary.remaining)} big />
+      <Row label={summary.totalLabel} value={App.format(summary.totalAmount)} big />
       {summary.lineDiscount > 0 ? <Text style={[V3AppText1.l2, { color: c.green6 }]}>{`${summary.lineDiscountLabel} ${App.format(summary.lineDiscount)}`}</Text> : null}
     </Box>
   );
@@ -234,21 +234,12 @@ function Wrapper({ order, orderId }: { readonly order: Order | undefined; readon
   const loading = validate.type === 'ValidateOrderFetchLoading';
   let body: React.ReactNode;
   if (shown) body = <Body order={shown} />;
-  else if (loading) {
-    body = (
-      <View testID="order-detail-loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <Text style={[V3AppText1.s16b, { color: c.text }]}>Loading your booking…</Text>
-      </View>
-    );
-  } else {
+  else {
     // Its button goes back to where the order was asked for.
     body = (
-      <DsmEmptyResultMicro
-        variant={DsmEmptyResultVariant.flightsSearchEmpty}
-        title="We could not find this booking"
-        description="It may have been removed, or the link is out of date."
-        buttonText="Go Back"
-        testID="order-detail-empty"
+      <EmptyResultMicro
+        variant={loading ? EmptyResultVariant.orderDetailLoading : EmptyResultVariant.orderDetailEmpty}
+        testID={loading ? 'order-detail-loading' : 'order-detail-empty'}
       />
     );
   }

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { useContext } from 'react';
 
 import { App } from '../../app_localizations';
+import { HotelDetail, HotelRoom } from '../../models/hotel/hotel_detail';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { legacyEventName } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
@@ -24,18 +25,20 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 describe('the review trip\'s figures', () => {
-  const room = (selling: number, gross: number) => ({ roomName: 'Deluxe', rates: [{ id: 'r', sellingRate: selling, grossRate: gross }] });
+  const hotel = HotelDetail.fromMap({ id: 1, amenities: [], images: [] });
+  const room = (selling: number, gross: number) =>
+    HotelRoom.fromMap({ room_name: 'Deluxe', rates: [{ id: 'r', selling_rate: selling, gross_rate: gross, cancellation_policy: [], meta: {} }] });
   const bus = { price: { sellingFare: 2_500, grossFare: 3_000 } };
   it.each([
-    ['a room sold below its gross rate', { hotel: { id: 1 }, room: room(9_000, 10_000) }, 1, { productWord: 'hotel', total: 9_000, saved: 1_000 }],
-    ['a room at its gross rate saves nothing', { hotel: { id: 1 }, room: room(9_000, 9_000) }, 1, { total: 9_000, saved: 0 }],
+    ['a room sold below its gross rate', { hotel, room: room(9_000, 10_000) }, 1, { productWord: 'hotel', total: 9_000, saved: 1_000 }],
+    ['a room at its gross rate saves nothing', { hotel, room: room(9_000, 9_000) }, 1, { total: 9_000, saved: 0 }],
     ['three bus seats: three fares, one fare\'s saving', { bus }, 3, { productWord: 'bus', total: 7_500, saved: 500 }],
   ])('%s', (_, args, seats, expected) => {
     expect(reviewTripValues(args, { holderHasStays: true, seats })).toMatchObject(expected);
   });
 
   it('without the hotel holder\'s rooms in this run, shows no hotel and no price', () => {
-    expect(reviewTripValues({ hotel: { id: 1 }, room: room(9_000, 10_000) }, { holderHasStays: false, seats: 0 })).toMatchObject({ productWord: 'hotel', hotelReview: false, total: 0 });
+    expect(reviewTripValues({ hotel, room: room(9_000, 10_000) }, { holderHasStays: false, seats: 0 })).toMatchObject({ productWord: 'hotel', hotelReview: false, total: 0 });
   });
 });
 
@@ -48,7 +51,7 @@ function Booking() {
 
 describe('Book on the review trip', () => {
   it('holds the room with its stay and the list\'s sort, logs the initiation and opens the checkout with the hotel', async () => {
-    const { hotel, room, offer, query, checkin, checkout } = await sandboxStay(sandbox);
+    const { hotel, room, query, checkin, checkout } = await sandboxStay(sandbox);
     // The hotel page's rooms and content, as the hotel holder keeps them.
     const holder = HotelCubit.c();
     holder.emit({ ...holder.state, room: new Map([[70003, { type: 'HotelRoomSuccess', query }]]), detail: new Map([[70003, { type: 'HotelDetailSuccess' }]]) } as never);
@@ -56,8 +59,8 @@ describe('Book on the review trip', () => {
     renderNavigator({ start: Start, reviewTrip: ReviewTripScreen, booking: Booking });
     await screen.findByTestId('start');
     await act(async () => navigationRef.dispatch(StackActions.push('reviewTrip', { hotel, hotel_room: room })));
-    expect(await screen.findByTestId('review-trip-total')).toHaveTextContent(App.format(offer.rates[0].selling_rate));
-    expect(screen.getByTestId('review-hotel-price')).toHaveTextContent(`${offer.room_name} x 1${App.format(offer.rates[0].selling_rate)}`);
+    expect(await screen.findByTestId('review-trip-total')).toHaveTextContent(App.format(room.rates[0].sellingRate ?? 0));
+    expect(screen.getByTestId('review-hotel-price')).toHaveTextContent(`${room.roomName} x 1${App.format(room.rates[0].sellingRate ?? 0)}`);
 
     await act(async () => fireEvent.press(screen.getByTestId('review-trip-book')));
     expect(await screen.findByTestId('checkout-opened', {}, { timeout: 10_000 })).toHaveTextContent(`${hotel.name}|null`);
@@ -65,7 +68,7 @@ describe('Book on the review trip', () => {
     expect(initiation.hotel).toMatchObject({
       prop_detail_key: hotel.propKey,
       number_of_rooms: 1,
-      selected_room: { room_id: offer.room_id, rate_id: offer.rates[0].id },
+      selected_room: { room_id: room.roomId, rate_id: room.rates[0].id },
       search_query: { checkin, checkout, destination: 3224, rooms_occupancy: [{ adults: 2 }] },
     });
     await waitFor(() =>

@@ -1,14 +1,14 @@
 import { NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { format } from 'date-fns/format';
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
 import { AppButton } from '../../components/buttons/app_button';
 import { ActionButtonVariant, AlphaHeader } from '../../components/headers/alpha';
 import { FullScreenLoader } from '../../components/loaders/full_screen';
-import { HotelNameMicro } from '../../components/micros/hotel/hotel_micros';
+import { HotelNameMicro, HotelNameVariant, HotelRoomsInfoMicro, HotelStayDurationMicro } from '../../components/micros/hotel/hotel_micros';
+import { HotelImagesCarousel } from '../../components/carousels/hotels/hotel_images_carousel';
+import { HotelImagePlaceholder } from '../../components/placeholders/hotel_image';
 import { Screen } from '../../components/screen/screen';
 import { useAppConfig } from '../../configs/app_init';
 import { AppSettings } from '../../configs/settings';
@@ -21,9 +21,11 @@ import { useCubit } from '../../cubits/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
-import { HotelProp } from '../../models/hotel/hotel_booking';
+import { CheckoutFacesAhead } from '../../dsm_screens/booking/information/checkout_faces_ahead';
+import { prepareCheckout } from '../../dsm_screens/booking/information/checkout_warm_up';
+import type { HotelDetail, HotelRoom } from '../../models/hotel/hotel_detail';
 import type { BusDetail } from '../../models/bus/bus';
-import type { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
+import type { BookingInitiateV4Response } from '../../models/flight/response/booking_initiate_new';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
 import { BusSelectSeatsState } from '../../providers/bus_seats_selection';
 import { useNotifier, useNotifierSelect } from '../../providers/change_notifier';
@@ -31,67 +33,31 @@ import { Routes } from '../../routes';
 import { Analytics, legacyEventName } from '../../services/analytics';
 import { HotelV2AmplitudeEventsData } from '../../services/analytics/v2_search_events';
 import { navigationRef } from '../../services/navigation';
-import { AppWebEngage } from '../../services/web_engage';
-import { useAfterFirstFrame } from '../../utils/after_frame';
+import { afterPaint, useAfterFirstFrame } from '../../utils/after_frame';
+import { whenIdle } from '../../utils/idle_work';
 import { closeTopRoute } from '../../utils/route_modals';
 import { Utils } from '../../utils/utils';
 import { hotelHolderHasStays, hotelListEcho, hotelRoomSearch, stayEchoOf } from './hotel_room_search';
-import { reviewTripArgsOf, reviewTripValues, type ReviewHotel, type ReviewRoom, type ReviewTripArgs } from './review_trip_rules';
+import { reviewTripArgsOf, reviewTripValues, type ReviewTripArgs } from './review_trip_rules';
+import { AppScreen } from '../../configs/app_screen';
 
 function push(route: string, params?: object): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
 }
 
-const stayDay = (date: Date | undefined) => (date === undefined ? '' : format(date, 'EEE, dd MMM'));
-
-/** The stay: check-in, the nights and check-out. */
-function HotelStayDuration({ query }: { readonly query: HotelSearchReqQuery | undefined }) {
-  const c = useAppConfig();
-  const nights = query?.checkIn && query.checkOut ? differenceInCalendarDays(query.checkOut, query.checkIn) : undefined;
-  const end = (label: string, date: Date | undefined) => (
-    <View>
-      <Text style={[V3AppText2.l2, { color: c.textSub }]}>{label}</Text>
-      <Text style={[V3AppText1.s14b, { color: c.text }]}>{stayDay(date)}</Text>
-    </View>
-  );
-  return (
-    <View style={styles.stay} testID="review-stay">
-      {end(App.tr('HotelRoomOrderMicro/checkIn'), query?.checkIn)}
-      <Text style={[V3AppText2.s14, { color: c.primary }]}>{nights === undefined ? '' : `${nights} ${nights === 1 ? 'night' : 'nights'}`}</Text>
-      {end(App.tr('HotelRoomOrderMicro/checkOut'), query?.checkOut)}
-    </View>
-  );
-}
-
-/** Every room of the stay with its adults and children. */
-function HotelRoomsInfo({ room, query }: { readonly room: ReviewRoom; readonly query: HotelSearchReqQuery | undefined }) {
-  const c = useAppConfig();
-  const rooms = query?.roomAndGuests?.rooms ?? [];
-  return (
-    <View style={{ paddingVertical: 8 }} testID="review-rooms">
-      <Text style={[V3AppText1.s14b, { color: c.text }]}>{room.roomName ?? ''}</Text>
-      {rooms.map((r, i) => (
-        <Text key={i} style={[V3AppText2.s14, { color: c.textSub }]}>
-          {`Room ${i + 1}: ${r.adults} ${r.adults === 1 ? 'adult' : 'adults'}${r.children.length > 0 ? `, ${r.children.length} ${r.children.length === 1 ? 'child' : 'children'}` : ''}`}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-/** The chosen hotel and room: a picture, the name and stars, important information, the stay and the rooms. */
-export function HotelSummary({ hotel, room }: { readonly hotel: ReviewHotel; readonly room: ReviewRoom | undefined }) {
+/** The chosen hotel and room: the pictures, the name and stars, important information, the stay and the rooms. */
+export function HotelSummary({ hotel, room }: { readonly hotel: HotelDetail; readonly room: HotelRoom | undefined }) {
   const c = useAppConfig();
   const [infoOpen, setInfoOpen] = useState(true);
   if (room === undefined) return null;
-  const query = hotelRoomSearch(hotel.id);
-  const picture = room.images?.[0]?.url ?? hotel.images?.[0]?.url;
   const divider = <View style={[styles.divider, { backgroundColor: c.gray4 }]} />;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={{ padding: 16 }} testID="review-hotel-summary">
-      {picture ? <Image source={{ uri: picture }} style={[styles.picture, { backgroundColor: c.gray3 }]} accessibilityIgnoresInvertColors /> : null}
+      <View style={styles.pictures}>
+        <HotelImagesCarousel hotel={hotel} room={room} disableHero height={HotelImagePlaceholder.height(1.25)} />
+      </View>
       {Space.y05}
-      <HotelNameMicro prop={new HotelProp({ name: hotel.name, rating: hotel.rating })} color={c.text} />
+      <HotelNameMicro hotel={hotel} layout={HotelNameVariant.review} />
       {hotel.neighborhood ? <Text style={[V3AppText2.s14, { color: c.textSub }]}>{hotel.neighborhood}</Text> : null}
       {divider}
       {hotel.importantInformation ? (
@@ -108,9 +74,9 @@ export function HotelSummary({ hotel, room }: { readonly hotel: ReviewHotel; rea
         </View>
       ) : null}
       {divider}
-      <HotelStayDuration query={query} />
+      <HotelStayDurationMicro hotel={hotel} />
       {divider}
-      <HotelRoomsInfo room={room} query={query} />
+      <HotelRoomsInfoMicro room={room} hotel={hotel} />
       <View style={[styles.divider, { height: 3, backgroundColor: c.gray4 }]} />
     </ScrollView>
   );
@@ -126,7 +92,7 @@ function PriceLine({ label, amount, testID }: { readonly label: string; readonly
   );
 }
 
-export function HotelPriceSummary({ room }: { readonly room: ReviewRoom }) {
+export function HotelPriceSummary({ room }: { readonly room: HotelRoom }) {
   return <PriceLine label={`${room.roomName ?? ''} x 1`} amount={room.rates[0]?.sellingRate ?? 0} testID="review-hotel-price" />;
 }
 
@@ -134,9 +100,14 @@ export function BusPriceSummary({ bus, seats }: { readonly bus: BusDetail; reado
   return <PriceLine label={`${App.tr('Booking/seat')} x ${seats}`} amount={(bus.price.sellingFare ?? 0) * seats} testID="review-bus-price" />;
 }
 
-/** The hotel's initiation: the events of a held room, then the checkout with the hotel. */
-export function onHotelInitiated(hotel: ReviewHotel): void {
+/** The hotel's initiation: the checkout with the hotel, and the events of the held room once it is drawn. */
+export function onHotelInitiated(hotel: HotelDetail): void {
   const response = BookingCubit.cubit().state.initiateV4.response;
+  push(Routes.booking, { hotel, hotel_room: null });
+  afterPaint(() => logHotelInitiated(hotel, response));
+}
+
+function logHotelInitiated(hotel: HotelDetail, response: BookingInitiateV4Response | undefined): void {
   const stays = response?.hotelBookings ?? [];
   const reference = stays[0]?.webReference ?? '';
   Analytics.logEvent(legacyEventName('booking_initiated'), { params: { product_type: 'HOTEL', web_reference: reference }, isAppFlyer: true });
@@ -155,7 +126,6 @@ export function onHotelInitiated(hotel: ReviewHotel): void {
     isV2Event: true,
     platforms: ['amplitude'],
   });
-  push(Routes.booking, { hotel, hotel_room: null });
 }
 
 /** The loader while the initiation runs, and what its success opens (the hotel's checkout or the bus's). */
@@ -206,8 +176,7 @@ export function ReviewTripScreen() {
   const crossSell = args.flight !== undefined && args.hotel !== undefined;
 
   useAfterFirstFrame(() => {
-    AppWebEngage.trackScreen('Review Trip', { product_type: values.productType });
-    Analytics.logScreenVisit('Review Trip');
+    AppScreen.onScreenInit('Review Trip', { product_type: values.productType });
     const { hotel, room } = args;
     if (hotel !== undefined) {
       const query = hotelRoomSearch(hotel.id);
@@ -232,6 +201,10 @@ export function ReviewTripScreen() {
       upSell.setIsCrossSell(true);
     }
   });
+  // Book opens the checkout: what its first page builds is made while the review is read.
+  useEffect(() => {
+    whenIdle(prepareCheckout);
+  }, []);
 
   const change = () => {
     if (values.hotelReview) push(Routes.updateHotelSearch);
@@ -248,6 +221,7 @@ export function ReviewTripScreen() {
   return (
     <Screen overlayBuilders={[<InitiationActions key="actions" onSuccess={onSuccess} />]} testID="review-trip-screen">
       <View style={[styles.fill, { paddingTop: UI.padding.top, paddingBottom: UI.padding.bottom }]}>
+        <CheckoutFacesAhead />
         {Space.y05}
         <AlphaHeader
           title={App.kv('Booking/title', values.productWord)}
@@ -288,7 +262,7 @@ export function ReviewTripScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  picture: { width: '100%', height: UI.width * 0.5, borderRadius: 12 },
+  pictures: { borderRadius: 12, overflow: 'hidden' },
   divider: { height: 1, marginVertical: 10 },
   tileHead: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   infoBox: { borderRadius: 8, padding: 10 },

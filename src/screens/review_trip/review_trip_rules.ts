@@ -1,28 +1,5 @@
 // What the review trip works out from its argument: the product, the stay or the bus, and the prices.
-
-/** What the review reads of the chosen hotel. */
-export interface ReviewHotel {
-  readonly id?: number;
-  readonly name?: string;
-  readonly rating?: number;
-  readonly city?: string;
-  readonly neighborhood?: string;
-  readonly price?: number;
-  readonly importantInformation?: string;
-  readonly propKey?: string;
-  readonly images?: readonly { readonly url?: string }[];
-}
-
-/** What the review reads of the chosen room offer. */
-export interface ReviewRoom {
-  readonly roomId?: string;
-  readonly roomName?: string;
-  readonly roomType?: string;
-  readonly adults?: number;
-  readonly children?: number;
-  readonly rates: readonly { readonly id?: string; readonly grossRate?: number; readonly sellingRate?: number }[];
-  readonly images?: readonly { readonly url?: string }[];
-}
+import type { HotelDetail, HotelRoom } from '../../models/hotel/hotel_detail';
 
 /** What the review reads of a chosen bus. */
 export interface ReviewBus {
@@ -30,8 +7,8 @@ export interface ReviewBus {
 }
 
 export interface ReviewTripArgs {
-  readonly hotel?: ReviewHotel;
-  readonly room?: ReviewRoom;
+  readonly hotel?: HotelDetail;
+  readonly room?: HotelRoom;
   readonly bus?: ReviewBus;
   readonly flight?: unknown;
 }
@@ -48,8 +25,8 @@ export interface ReviewTripValues {
   readonly productWord: string;
   readonly productType: string;
   /** The hotel and room, kept only while the hotel holder has asked for rooms and content in this run. */
-  readonly hotel?: ReviewHotel;
-  readonly room?: ReviewRoom;
+  readonly hotel?: HotelDetail;
+  readonly room?: HotelRoom;
   readonly hotelReview: boolean;
   readonly total: number;
   readonly saved: number;

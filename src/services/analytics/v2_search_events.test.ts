@@ -1,18 +1,22 @@
 import { HotelBooking } from '../../models/hotel/hotel_booking';
 import { HotelLocation } from '../../models/hotel/location';
 import { RoomReq, RoomsAndGuests } from '../../models/hotel/rooms_and_guests';
+import { HotelSearchQuery } from '../../models/hotel/search_query';
 import { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
 import { DeeplinkV2AmplitudeEventsData, HotelV2AmplitudeEventsData } from './v2_search_events';
 
 describe('the newer hotel payloads', () => {
   // Two rooms: two adults with a child, and one adult.
   const rooms = new RoomsAndGuests({ rooms: [new RoomReq({ adults: 2, children: [{ age: 6 }] as never }), new RoomReq({ adults: 1 })] });
-  const echo = HotelSearchReqQuery.fromSearchQuery({
-    checkin: '2026-04-01',
-    checkout: '2026-04-03',
-    rooms_occupancy: [{ adults: 2, children: [{ age: 6 }] }, { adults: 1 }],
-    destination: { id: 7, name: 'Karachi', country: 'PK' },
-  });
+  const echo = HotelSearchReqQuery.fromSearchQuery(
+    HotelSearchQuery.fromMap({
+      checkin: '2026-04-01',
+      checkout: '2026-04-03',
+      rooms_occupancy: [{ adults: 2, children: [{ age: 6 }] }, { adults: 1 }],
+      destination: { id: 7, name: 'Karachi', country: 'PK' },
+      filters: { property_class: [], sort: {}, region_id: [], booking_policy: [], payment_type: [], property_type: [], amenities: [], price: {} },
+    }),
+  );
   const booking = (provider: string, fare: number, city: string) =>
     HotelBooking.fromMap({ booking_type: 'HOTEL', provider, total_fare: fare, rooms: [{ room_type: 'Deluxe' }, { room_type: 'Twin' }], prop: { name: `Hotel ${city}`, city }, contact_details: {} });
 

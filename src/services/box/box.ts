@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
+import { binaryAdapterOf, BoxReader, BoxWriter } from './binary';
 
 /** Serialises one record type into a box; registered once before boxes open. */
 export interface TypeAdapter<T> {
@@ -9,11 +12,19 @@ export interface TypeAdapter<T> {
 }
 
 const TYPE_TAG = '__box_type';
+/** A record written by a byte adapter: its bytes in hex. */
+const BYTES_TAG = '__box_bytes';
 const STORAGE_PREFIX = 'box:';
 
 const adapters = new Map<number, TypeAdapter<unknown>>();
 
 function encode(value: unknown): unknown {
+  if (value instanceof UnreadableRecord) return { [BYTES_TAG]: value.hex };
+  if (binaryAdapterOf(value)) {
+    const writer = new BoxWriter();
+    writer.write(value);
+    return { [BYTES_TAG]: bytesToHex(writer.toBytes()) };
+  }
   for (const adapter of adapters.values()) {
     if (adapter.matches(value)) return { [TYPE_TAG]: adapter.typeId, value: adapter.toMap(value) };
   }
@@ -23,12 +34,29 @@ function encode(value: unknown): unknown {
 
 function decode(raw: unknown): unknown {
   if (Array.isArray(raw)) return raw.map(decode);
+  if (raw !== null && typeof raw === 'object' && BYTES_TAG in raw) {
+    const hex = (raw as { [BYTES_TAG]: unknown })[BYTES_TAG];
+    // A record that cannot be read is kept as it was stored: its reader says what is wrong with it.
+    try {
+      return new BoxReader(hexToBytes(String(hex))).read();
+    } catch (error) {
+      return new UnreadableRecord(error, String(hex));
+    }
+  }
   if (raw !== null && typeof raw === 'object' && TYPE_TAG in raw) {
     const tagged = raw as { [TYPE_TAG]: number; value: Record<string, unknown> };
     const adapter = adapters.get(tagged[TYPE_TAG]);
     return adapter ? adapter.fromMap(tagged.value) : undefined;
   }
   return raw;
+}
+
+/** A stored record the store could not read back; holders reading it fail with `error`. */
+export class UnreadableRecord {
+  constructor(
+    readonly error: unknown,
+    readonly hex: string,
+  ) {}
 }
 
 /**

@@ -1,4 +1,5 @@
-export { Box, BoxStore, type TypeAdapter } from './box';
+export { Box, BoxStore, UnreadableRecord, type TypeAdapter } from './box';
+export { BoxReader, BoxWriter, NOT_ENOUGH_BYTES, readFields, registerBinaryAdapter, writeFields, type BinaryTypeAdapter } from './binary';
 
 /** The boxes start-up opens. */
 export const BoxNames = {

@@ -20,4 +20,12 @@ export const FilePicker: FilePickerApi = {
     if (!onDisk.exists) throw new Error(`The file ${file.name} cannot be read`);
     return { uri: file.path, name: file.name, type: file.mimeType ?? 'application/octet-stream' };
   },
+  async readHead(file, length) {
+    const handle = new File(file.path).open();
+    try {
+      return handle.readBytes(Math.min(length, handle.size ?? length));
+    } finally {
+      handle.close();
+    }
+  },
 };

@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { hasExtension, mimeTypesOf, type FilePickerApi } from './types';
+import { hasExtension, mimeTypesOf, type FilePickerApi, type PickedFile } from './types';
 
 export { baseName, type FilePart, type PickedFile } from './types';
 
@@ -15,9 +15,17 @@ export const FilePicker: FilePickerApi = {
     return { path: asset.uri, name: asset.name, size: asset.size ?? asset.file?.size, mimeType: asset.mimeType, blob: asset.file };
   },
   async formPart(file) {
-    if (file.blob) return file.blob;
-    const reply = await fetch(file.path);
-    if (!reply.ok) throw new Error(`The file ${file.name} cannot be read`);
-    return reply.blob();
+    return blobOf(file);
+  },
+  async readHead(file, length) {
+    const blob = await blobOf(file);
+    return new Uint8Array(await blob.slice(0, length).arrayBuffer());
   },
 };
+
+async function blobOf(file: PickedFile): Promise<Blob> {
+  if (file.blob) return file.blob;
+  const reply = await fetch(file.path);
+  if (!reply.ok) throw new Error(`The file ${file.name} cannot be read`);
+  return reply.blob();
+}

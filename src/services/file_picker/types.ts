@@ -19,6 +19,8 @@ export interface FilePickerApi {
   pickOne(extensions: readonly string[]): Promise<PickedFile | undefined>;
   /** The file as a multipart part; fails when the file can no longer be read. */
   formPart(file: PickedFile): Promise<FilePart>;
+  /** The file's first `length` bytes (fewer for a shorter file); fails when it cannot be read. */
+  readHead(file: PickedFile, length: number): Promise<Uint8Array>;
 }
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {

@@ -3,6 +3,7 @@ import { recordingSupportChat } from './client_recording';
 import type { SupportChatClient } from './client_types';
 
 export type { ChatInitOptions, ChatUser, SupportChatClient } from './client_types';
+export { ChatStandIn } from './client_recording';
 
 // The SDK's module is loaded on first use, and only in a build that names its setting: it needs its native side.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

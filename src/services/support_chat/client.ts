@@ -1,2 +1,2 @@
 export type { ChatInitOptions, ChatUser, SupportChatClient } from './client_types';
-export { recordingSupportChat as supportChatClient } from './client_recording';
+export { ChatStandIn, recordingSupportChat as supportChatClient } from './client_recording';

@@ -3,6 +3,12 @@ import type { SupportChatClient } from './client_types';
 
 const record = (method: string, ...args: unknown[]) => ServiceRecorder.record('freshchat', method, ...args);
 
+/**
+ * Where no chat SDK runs (the browser), the app's own view stands in for the conversation list: the
+ * support pages give the way to show it.
+ */
+export const ChatStandIn: { present?: (options: { readonly filteredViewTitle: string }) => void } = {};
+
 /** The marker a push stand-in puts in its data to pass for a chat message. */
 export const CHAT_MESSAGE_MARKER = 'freshchat';
 
@@ -23,6 +29,7 @@ export const recordingSupportChat: SupportChatClient = {
   },
   showConversations(options) {
     record('showConversations', { ...options });
+    ChatStandIn.present?.(options);
   },
   setPushRegistrationToken() {
     // The token stays out of the record.

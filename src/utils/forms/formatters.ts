@@ -89,6 +89,15 @@ export const BasicFormatter = {
   },
 };
 
+/** Keeps the text to `maxLength` characters: what an edit adds past them is cut. */
+export class LengthLimitingFormatter implements TextInputFormatter {
+  constructor(private readonly maxLength: number) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return newValue.text.length <= this.maxLength ? newValue : textValue(newValue.text.slice(0, this.maxLength));
+  }
+}
+
 /**
  * Puts the separator in while typing: "xx/xx" turns 1, 2, 3 into "12/3".
  * Every mask position that holds the separator is a separator position.

@@ -1,3 +1,4 @@
+import type { HotelSearchQuery } from '../../models/hotel/search_query';
 import type { HotelSearchFormMap } from '../../models/hotel/search_req_query';
 import { FormatException, Utils } from '../utils';
 
@@ -39,8 +40,24 @@ export const HotelReqBody = {
     return filters;
   },
 
-  /** The properties search body: the form's terms and the fixed filters with the sort. */
-  propertiesSearch(form: HotelSearchFormMap, sort: HotelSort = defaultHotelSort): Record<string, unknown> {
-    return { ...HotelReqBody.baseFromForm(form), filters: HotelReqBody.filters(sort) };
+  /** The search terms of a reply's echo (a re-search of the shown results in another sort). */
+  baseFromEcho(echo: HotelSearchQuery): Record<string, unknown> {
+    const { checkIn, checkout, destination } = echo;
+    if (checkIn === undefined || checkout === undefined) throw new FormatException('A hotel search needs its dates');
+    if (destination?.id === undefined) throw new FormatException('A hotel destination needs its id');
+    return {
+      checkin: Utils.apiDate(checkIn),
+      checkout: Utils.apiDate(checkout),
+      rooms_occupancy: echo.roomsOccupancy.map((room) =>
+        room.children.length === 0 ? { adults: room.adults } : { adults: room.adults, children: room.children.map((child) => ({ age: child.age })) },
+      ),
+      destination: destination.id,
+    };
+  },
+
+  /** The properties search body: the terms of a form or of an echo, then the fixed filters with the sort. */
+  propertiesSearch(terms: { readonly map: HotelSearchFormMap } | { readonly echo: HotelSearchQuery }, sort: HotelSort = defaultHotelSort): Record<string, unknown> {
+    const base = 'map' in terms ? HotelReqBody.baseFromForm(terms.map) : HotelReqBody.baseFromEcho(terms.echo);
+    return { ...base, filters: HotelReqBody.filters(sort) };
   },
 };

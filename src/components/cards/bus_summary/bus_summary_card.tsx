@@ -6,7 +6,8 @@ import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
 import { AppDimensions, EdgeInsets, UI } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
-import { BRAND_BLUE, BusArt } from '../../../dsm_components/bus_details/bus_card_parts';
+import { BRAND_BLUE } from '../../../dsm_components/bus_details/bus_card_parts';
+import { BusArt } from '../../micros/bus_art';
 import { busOperatorLogo } from '../../../dsm_components/bus_details/bus_card_values';
 import { operatedBy, type BusDetail } from '../../../models/bus/bus';
 import type { BusBooking } from '../../../models/bus/bus_booking';
@@ -67,7 +68,7 @@ export function BusSummaryHeader({ values }: { readonly values: BusSummaryValues
         <View style={{ width: AppDimensions.space(0.75) }} />
         <View style={styles.fill}>
           <View style={styles.art} pointerEvents="none">
-            <BusArt />
+            <BusArt color={BRAND_BLUE} />
           </View>
           <View style={styles.spread}>
             <Text style={[V3AppText1.s14b, { color: c.text }]} testID="bus-summary-departure">

@@ -9,7 +9,7 @@ import { SuperTextStyles, V3AppText1, V3AppText2 } from '../../../configs/typogr
 import { UIProps } from '../../../configs/ui_props';
 import { AirlineLogo } from '../../../dsm/organisms/zv_flight_card/airline_logo';
 import { bookedLegDurationMs, timeText } from '../../../dsm_components/v3_flight_duration/duration_texts';
-import { AeroplaneArt } from '../../../painters/icons/aeroplane_art';
+import { AeroplaneArt } from '../../micros/aeroplane_art';
 import { FlightInfoBreakDot } from '../../micros/flight_info_break_dot';
 import { FlightTimeLine } from '../../micros/flight_timeline_breakdown';
 import { FlightSummaryFocus, FlightSummaryTimeline } from './enums';
@@ -52,7 +52,9 @@ export function FlightSummaryCard({
         <View style={{ flex: 1 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Text style={code}>{first.origin.iataCode ?? ''}</Text>
-            <AeroplaneArt color={c.accent} wide />
+            <View style={{ flex: 1 }}>
+              <AeroplaneArt flexibleEnds color={c.blue6} />
+            </View>
             <Text style={code}>{last.destination.iataCode ?? ''}</Text>
           </View>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>

@@ -24,7 +24,7 @@ function setUp(regions: (text: string) => string[]) {
     asked.push(text);
     return new HotelLocationsResponse({ data: regions(text).map((name, id) => new HotelLocation({ id: id + 1, name, country: 'Pakistan' })) });
   };
-  Registry.put(HotelCubit, new HotelCubit(repository, () => 0));
+  Registry.put(HotelCubit, new HotelCubit(repository));
   renderNavigator({ home: Home });
   return asked;
 }

@@ -57,14 +57,31 @@ export function labelText(age: number | undefined): string {
 
 const ITEM_HEIGHT = () => 12 * (1 + 0.77 * AppDimensions.scale);
 
-/** The age wheel: the item in the middle is the age; each change is handed on at once. */
-function AgeWheel({ onChanged }: { readonly onChanged: (age: number) => void }) {
+/**
+ * The age wheel: the item in the middle is the age; each change is handed on at once. It opens on
+ * the child's age (the first item for a child without one), and the age it shows when it closes
+ * is the child's, so a "<1" never picked by a move is not lost.
+ */
+function AgeWheel({ initial, onChanged }: { readonly initial: number | undefined; readonly onChanged: (age: number) => void }) {
   const c = useAppConfig();
   const itemHeight = ITEM_HEIGHT();
   const list = useRef<ScrollView>(null);
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(initial ?? 0);
+  const shown = useRef({ age: initial ?? 0, committed: initial !== undefined, onChanged });
+  useEffect(() => {
+    shown.current.onChanged = onChanged;
+  });
+  useEffect(() => {
+    const wheel = shown.current;
+    list.current?.scrollTo({ y: wheel.age * itemHeight, animated: false });
+    return () => {
+      if (!wheel.committed) wheel.onChanged(wheel.age);
+    };
+  }, [itemHeight]);
   const select = (index: number) => {
-    if (index === selected) return;
+    shown.current.age = index;
+    if (index === selected && shown.current.committed) return;
+    shown.current.committed = true;
     setSelected(index);
     onChanged(index);
   };
@@ -134,7 +151,7 @@ export function SelectRoomsAndGuestsModal({
       () => (
         <View style={[styles.picker, { backgroundColor: c.white }]} testID="age-picker">
           <Text style={[SuperTextStyles.w(AppText.h4, 6), { color: c.text }]}>{App.tr('TravelersRoomsAndGuests/selectAge')}</Text>
-          <AgeWheel onChanged={(age) => updateState(updateChildAge(form.fieldValue<RoomsAndGuests>(name) ?? value, room, child, age))} />
+          <AgeWheel initial={(form.fieldValue<RoomsAndGuests>(name) ?? value).rooms[room]?.children[child]?.age} onChanged={(age) => updateState(updateChildAge(form.fieldValue<RoomsAndGuests>(name) ?? value, room, child, age))} />
         </View>
       ),
       { maxHeight: 200 + UI.padding.bottom },

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
-import { AeroplaneArt } from '../../../painters/icons/aeroplane_art';
+import { AeroplaneArt } from '../aeroplane_art';
 
 /** The aeroplane line between the two ends of a leg, taking the free width. */
 export function CenterDisplay() {
   const c = useAppConfig();
   return (
     <View style={{ flex: 1, justifyContent: 'center', paddingTop: 6 }}>
-      <AeroplaneArt color={c.accent} />
+      <AeroplaneArt flexibleEnds={false} color={c.blue6} />
     </View>
   );
 }

@@ -141,7 +141,7 @@ describe('SelectDate and DateSelectModal', () => {
     const id = `day-${today.getFullYear()}-${today.getMonth() + 1}-${yesterday.getMonth() + 1}-${yesterday.getDate()}-tap`;
     const cell = screen.getByTestId(id);
     expect(cell.props.accessibilityState.disabled).toBe(true);
-    const number = cell.children[0] as { props: { style: unknown } };
+    const number = cell.children[0] as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(number.props.style as never)).toMatchObject({ color: AppTheme.light.textSub2 });
     fireEvent.press(cell);
     expect(text(HotelDateSelectState.state().start)).toBe(text(addDays(today, 1)));

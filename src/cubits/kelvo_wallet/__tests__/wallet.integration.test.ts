@@ -93,6 +93,17 @@ describe('KelvoWalletCubit', () => {
     expect(wallet.state.inReviewPaymentsState.type).toBe('ZVWalletInReviewPaymentsFailed');
   });
 
+  it.each([
+    ['a text that is no number', 'NaN'],
+    ['an amount past any wallet', 1e308],
+    ['a debt', -500],
+  ])('a balance answered as %s is no balance: loaded, with no credit to show', async (_name, credit) => {
+    const wallet = await signedIn(SEED_MOBILES.member);
+    await sandbox.control('POST', '/wallet', { balance: credit });
+    await wallet.getBalance();
+    expect(wallet.state.balance).toMatchObject({ type: 'KelvoWalletBalanceSuccess', availableCredit: undefined });
+  });
+
   it('a failing balance call fails the balance alone', async () => {
     const wallet = await signedIn(SEED_MOBILES.member);
     await wallet.transactions({ firstFetch: true });
@@ -151,7 +162,8 @@ describe('KelvoWalletCubit sessions and top-ups', () => {
     await wallet.getBalance();
     await wallet.bankTopUp(25000, meezan.copyWith({ paymentMethodBank: 'NOBANK' }), receipt(10));
     expect(wallet.state.bankTopUpState.type).toBe('BankTopUpFailed');
-    expect(wallet.state.bankTopUpState.message).toMatch(/^Exception: /);
+    // The backend's own words, and its reason for the field, not the client's status line.
+    expect(wallet.state.bankTopUpState.message).toBe('Exception: Invalid top-up. One of ALFALAH, MEEZAN.');
     expect(wallet.state.balance.type).toBe('KelvoWalletBalanceSuccess');
   });
 

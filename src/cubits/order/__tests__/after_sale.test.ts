@@ -33,15 +33,16 @@ async function holder(reply: Reply) {
 }
 
 const LEGS = [{ booking: 10, leg: 100, passengers: [1, 2] }];
+const UUID = 'b1f0c0de-0000-4000-8000-000000041121';
 const bodyOf = (config: InternalAxiosRequestConfig) => JSON.parse(String(config.data)) as unknown;
 const ok = (data: unknown) => ({ status: 200, data: { success: true, message: 'ok', data } });
 
 describe('the penalty quote', () => {
-  it('asks at the order uuid (encoded) with the selection and the partial flag, the cancellation reset first', async () => {
+  it('asks at the order uuid with the selection and the partial flag, the cancellation reset first', async () => {
     const { orders, asked, seen } = await holder(ok({ airline_cancellation_charges: 3000, cancellation_charges: 500, refund_amount: '1500.00' }));
-    await orders.getPenalty(LEGS, true, 'ab/c d');
+    await orders.getPenalty(LEGS, true, UUID);
     expect(asked[0].method).toBe('post');
-    expect(asked[0].url).toBe('/v5/orders/ab%2Fc%20d/get_penalties/');
+    expect(asked[0].url).toBe(`/v5/orders/${UUID}/get_penalties/`);
     expect(bodyOf(asked[0])).toEqual({ cancellation_request: LEGS, is_partial_cancellation: true });
     expect(seen.map((s) => [s.cancelTicket.type, s.penalty.type])).toEqual([
       ['CancelTicketStateDefault', 'GetPenaltyState'],
@@ -56,7 +57,7 @@ describe('the penalty quote', () => {
 
   it('takes "NOT_AVAILABLE" as an answer', async () => {
     const { orders } = await holder(ok({ action: 'NOT_AVAILABLE' }));
-    await orders.getPenalty(LEGS, false, 'u');
+    await orders.getPenalty(LEGS, false, UUID);
     expect(orders.state.penalty).toEqual({ type: 'GetPenaltyFetchSuccess', data: 'NOT_AVAILABLE' });
   });
 
@@ -71,13 +72,13 @@ describe('the penalty quote', () => {
     ['a failure without an answer', 'no reply', 'Something went wrong, please try again'],
   ])('%s fails with its text', async (_name, reply, text) => {
     const { orders } = await holder(reply);
-    await orders.getPenalty(LEGS, false, 'u');
+    await orders.getPenalty(LEGS, false, UUID);
     expect(orders.state.penalty).toEqual({ type: 'GetPenaltyFetchFailed', message: `Exception: ${text}` });
   });
 
   it('initPenalty drops the quote shown and touches nothing else', async () => {
     const { orders } = await holder(ok({ action: 'NOT_AVAILABLE' }));
-    await orders.getPenalty(LEGS, false, 'u');
+    await orders.getPenalty(LEGS, false, UUID);
     const before = orders.state;
     orders.initPenalty();
     expect(orders.state).toEqual({ ...before, penalty: { type: 'GetPenaltyStateDefault' } });
@@ -91,7 +92,7 @@ describe('the cancellation', () => {
     isPartial: false,
     method: 'BANK_TRANSFER',
     transactionId: 412,
-    uuid: 'u-1',
+    uuid: UUID,
   };
   const bank = { account_number: '', account_title: 'Ayesha Khan', bank_code: 8, iban: 'PK36MEZN0001', method_code: 'MEEZAN_BANK' };
 
@@ -101,7 +102,7 @@ describe('the cancellation', () => {
   ])('sends the refund payload %s', async (_name, sent, payload) => {
     const { orders, asked } = await holder(ok({ message: 'Your cancellation request has been received.' }));
     await orders.cancelTicket(sent);
-    expect(asked[0].url).toBe('/v5/orders/u-1/cancel_ticket/');
+    expect(asked[0].url).toBe(`/v5/orders/${UUID}/cancel_ticket/`);
     const body = bodyOf(asked[0]) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['cancellation_request', 'refund_payload', 'is_partial_cancellation']);
     expect(body.refund_payload).toEqual(payload);
@@ -129,9 +130,22 @@ describe('attaching an order to the account', () => {
     ['a reply that is no object', { status: 200, data: [] }, { type: 'AssociateOwnerFailed', message: 'the reply is not an object' }],
   ])('%s', async (_name, reply, state) => {
     const { orders, asked } = await holder(reply);
-    await orders.associateOwner('u 2');
+    await orders.associateOwner(UUID);
     expect(asked[0].method).toBe('patch');
-    expect(asked[0].url).toBe('/v5/orders/u%202/associate_owner/');
+    expect(asked[0].url).toBe(`/v5/orders/${UUID}/associate_owner/`);
     expect(orders.state.associateOwner).toEqual(state);
+  });
+});
+
+describe('an order uuid that would move the path', () => {
+  it.each([['.'], ['..'], ['../../v1/users/profile'], ['ab/c d']])('%p: no quote, cancellation or attachment is asked for', async (uuid) => {
+    const { orders, asked } = await holder(ok({}));
+    await orders.getPenalty(LEGS, false, uuid);
+    await orders.cancelTicket({ legs: LEGS, destinationMethod: 'WALLET', isPartial: false, method: 'ONLINE', transactionId: 1, uuid });
+    await orders.associateOwner(uuid);
+    expect(asked).toHaveLength(0);
+    expect(orders.state.penalty.type).toBe('GetPenaltyFetchFailed');
+    expect(orders.state.cancelTicket.type).toBe('CancelTicketFetchFailed');
+    expect(orders.state.associateOwner.type).toBe('AssociateOwnerFailed');
   });
 });

@@ -67,14 +67,21 @@ describe('OrderCubit lists', () => {
     expect(asked[3].params).toEqual({ page: 2 });
   });
 
-  it('a guest lookup asks by the encoded id with the form as its query; any failure reads one fixed text', async () => {
+  it('a guest lookup asks by the id with the form as its query; any failure reads one fixed text', async () => {
     const { orders, asked } = await holder([{ status: 200, data: { data: { order_id: 41121 } } }, { status: 404, data: { message: 'No order' } }]);
-    await orders.fetchById('41/121', { orderId: '41/121', email: 'a@b.co' });
-    expect(asked[0].url).toBe('/v3/guest_orders/41%2F121/');
-    expect(asked[0].params).toEqual({ orderId: '41/121', email: 'a@b.co' });
+    await orders.fetchById('41121', { orderId: '41121', email: 'a@b.co' });
+    expect(asked[0].url).toBe('/v3/guest_orders/41121/');
+    expect(asked[0].params).toEqual({ orderId: '41121', email: 'a@b.co' });
     expect(orders.state.search).toMatchObject({ type: 'SearchOrderFetchSuccess', order: { orderId: 41121 } });
     await orders.fetchById('1', { orderId: '1', email: 'a@b.co' });
     expect(orders.state.search).toMatchObject({ type: 'SearchOrderFetchFailed', failed: true, message: 'Exception: Internal Server Error' });
+  });
+
+  it.each([['..'], ['.'], ['41/121']])('a guest lookup of %p asks nothing and fails as any lookup does', async (id) => {
+    const { orders, asked } = await holder([{ status: 200, data: { data: { order_id: 41121 } } }]);
+    await orders.fetchById(id, { orderId: id, email: 'a@b.co' });
+    expect(asked).toHaveLength(0);
+    expect(orders.state.search).toMatchObject({ type: 'SearchOrderFetchFailed', failed: true });
   });
 
   it('a list failure without a reply has no status', async () => {

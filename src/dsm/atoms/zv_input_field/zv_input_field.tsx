@@ -25,7 +25,8 @@ export const zvInputFieldStyles = themedStyles((c) => ({
   prefix: { minWidth: 40, minHeight: 20, alignItems: 'center', justifyContent: 'center' },
   suffix: { paddingRight: 8 },
   text: { ...fieldTextStyle(), color: c.text },
-  input: { flex: 1, minHeight: 46 },
+  // No wider than its box: a browser's input is as wide as its default size otherwise, past a narrow box.
+  input: { flex: 1, minWidth: 0, minHeight: 46 },
   padding: EdgeInsets.symmetric(12, 0).padding as TextStyle,
   ring: noFocusRing ?? ({} as TextStyle),
 }));
@@ -107,12 +108,12 @@ export function ZvInputField(props: ZvInputFieldProps) {
   } = props;
   const c = useAppConfig();
   const styles = zvInputFieldStyles(c);
-  const field = useFormField<string>(fieldName, { validator });
+  const ownInput = useRef<TextInput | null>(null);
+  const input = focusNode ?? ownInput;
+  const field = useFormField<string>(fieldName, { validator, place: input });
   const [focused, setFocused] = useState(false);
   const { didChange } = field;
   const edit = useFormattedEdit(inputFormatters);
-  const ownInput = useRef<TextInput | null>(null);
-  const input = focusNode ?? ownInput;
 
   // Controlled: every new rendering by the parent puts the initial value back, after the frame.
   useEffect(() => {
@@ -178,8 +179,9 @@ export function ZvInputField(props: ZvInputFieldProps) {
           }}
           onChangeText={(next) => {
             const formatted = edit.format(text, next);
-            onChanged?.(formatted);
+            // The form holds the new text before the caller hears of it: a check it runs reads that text.
             didChange(formatted);
+            onChanged?.(formatted);
           }}
           style={[styles.text, textStyle, styles.input, contentPadding === undefined ? styles.padding : (contentPadding.padding as TextStyle), styles.ring]}
         />

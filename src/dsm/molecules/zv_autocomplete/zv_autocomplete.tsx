@@ -195,7 +195,7 @@ export function ZVAutocomplete({
 
 const styles = StyleSheet.create({
   field: { height: 50, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 14 },
-  input: { flex: 1, height: '100%', padding: 0 },
+  input: { flex: 1, minWidth: 0, height: '100%', padding: 0 },
   clear: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   dropdown: { marginTop: 6, borderRadius: 2, elevation: 6, overflow: 'hidden' },
 });

@@ -192,7 +192,8 @@ export function DSMModalWithTitle({
  * nor, unless the caller allows it, by a tap outside.
  */
 export function showDSMModal<T>(render: ModalRender<T>, options: SheetOptions = {}): ModalPromise<T> {
-  return showBottomSheet(render, { barrierDismissible: false, ...options, canPopOnBack: false });
+  // The phone's back key leaves it open; the browser's back closes it, as its close icon does.
+  return showBottomSheet(render, { barrierDismissible: false, closesOnBrowserBack: true, ...options, canPopOnBack: false });
 }
 
 const styles = StyleSheet.create({

@@ -49,8 +49,8 @@ describe('ZVStepper', () => {
   it('joins the steps with connectors, none after the last; done steps colour theirs', () => {
     renderApp(stepper(2, { connectorColor: c.gray5 }));
     expect(screen.getByTestId('zv-step-0-tick')).toBeTruthy();
-    expect(screen.getByTestId('zv-step-2').props.accessibilityValue).toEqual({ text: 'current' });
-    expect(screen.getByTestId('zv-step-6').props.accessibilityValue).toEqual({ text: 'pending' });
+    expect(screen.getByTestId('zv-step-2').props['aria-valuetext']).toBe('current');
+    expect(screen.getByTestId('zv-step-6').props['aria-valuetext']).toBe('pending');
     expect(screen.queryByTestId('zv-step-6-connector')).toBeNull();
     const colours = [0, 1, 2, 3].map((i) => screen.getByTestId(`zv-step-${i}-connector`).props.style[1].backgroundColor);
     expect(colours).toEqual([ACTIVE, ACTIVE, c.gray5, c.gray5]);
@@ -59,7 +59,8 @@ describe('ZVStepper', () => {
   it('keeps invisible connectors in place when colouring is off', () => {
     renderApp(stepper(1, { coloredConnectors: false, connectorColor: c.gray5 }));
     const connector = screen.getByTestId('zv-step-0-connector');
-    expect(connector.props.style).toEqual([expect.objectContaining({ width: 20, height: 1, marginHorizontal: 8 }), { backgroundColor: 'transparent' }]);
+    // A line 20 wide in 36 of room (8 each side) while the row has the room; transparent, but there.
+    expect(connector.props.style).toEqual([expect.objectContaining({ width: `${(100 * 20) / 36}%`, height: 1 }), { backgroundColor: 'transparent' }]);
   });
 
   it('jumps to 100 per step past the second when rebuilt, not for the first three', () => {

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type FlexStyle, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { PlainView } from '../../../components/plain/plain';
@@ -66,6 +66,9 @@ export function ZVStepper({
   const firstBuild = useRef(true);
   const widths = useRef<number[]>([]);
   const viewport = useRef(0);
+  // The row is as wide as the stepper: the connectors narrow and the titles wrap to fit a phone's
+  // width, so no step's title lies cut at the edge.
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
 
   // Titles are long enough that a late step may sit past the edge: bring the current one into view.
   // Steps are placed from their widths, which every platform reports when they change (a web page
@@ -110,13 +113,14 @@ export function ZVStepper({
       showsHorizontalScrollIndicator={false}
       onLayout={(event) => {
         viewport.current = event.nativeEvent.layout.width;
+        if (viewport.current > 0) setRowWidth(viewport.current);
         reveal();
       }}
       onScroll={(event) => {
         offset.current = event.nativeEvent.contentOffset.x;
       }}
       scrollEventThrottle={16}
-      contentContainerStyle={[styles.row, { justifyContent: alignment }]}
+      contentContainerStyle={[styles.row, { justifyContent: alignment }, rowWidth === undefined ? null : { width: rowWidth }]}
       testID={testID}
     >
       {steps.map((step, i) => {
@@ -135,7 +139,11 @@ export function ZVStepper({
               doneColor={doneColor ?? activeColor}
               onLayout={onStepLayout(i)}
             />
-            {i < steps.length - 1 ? <PlainView style={[styles.connector, { backgroundColor: color }]} testID={`zv-step-${i}-connector`} /> : null}
+            {i < steps.length - 1 ? (
+              <PlainView style={styles.connectorRoom}>
+                <PlainView style={[styles.connector, { backgroundColor: color }]} testID={`zv-step-${i}-connector`} />
+              </PlainView>
+            ) : null}
           </Fragment>
         );
       })}
@@ -145,5 +153,8 @@ export function ZVStepper({
 
 const styles = StyleSheet.create({
   row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
-  connector: { width: CONNECTOR_WIDTH, height: 1, marginHorizontal: CONNECTOR_MARGIN },
+  // A connector and its margins: they narrow together when the steps need the room, all the way to
+  // their least before any title is made to wrap (a share of the narrowing weighs by this factor).
+  connectorRoom: { width: CONNECTOR_SPAN, minWidth: 8, flexShrink: 100_000, alignItems: 'center' },
+  connector: { width: `${(100 * CONNECTOR_WIDTH) / CONNECTOR_SPAN}%`, height: 1 },
 });

@@ -4,7 +4,7 @@ import { useAppConfig } from '../../../configs/app_init';
 import { AppDimensions, Space } from '../../../configs/dimensions';
 import { SuperTextStyles, V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { AirlineLogo } from '../../../dsm/organisms/zv_flight_card/airline_logo';
-import { AeroplaneArt } from '../../../painters/icons/aeroplane_art';
+import { AeroplaneArt } from '../../../components/micros/aeroplane_art';
 import {
   baggageText,
   classText,
@@ -67,7 +67,7 @@ export function SegmentBreakdown({
           <Text style={small}>{segment.origin.iataCode ?? ''}</Text>
         </View>
         <View style={{ flex: 1, maxWidth: AppDimensions.sp(90) }}>
-          <AeroplaneArt color={c.primary} />
+          <AeroplaneArt flexibleEnds={false} color={c.blue6} />
         </View>
         <View>
           <Text style={time}>{timeText(segment.arrivalDatetime)}</Text>

@@ -11,7 +11,7 @@ import { AuthCubit } from '../../../cubits/auth/cubit';
 import { useCubit } from '../../../cubits/cubit';
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
 import { CountryCodePicker } from '../../../dsm_components/login/country_code_picker';
-import { dialCountries } from '../../../dsm_components/login/dial_countries';
+import { dialCountries, pickedCountry } from '../../../dsm_components/login/dial_countries';
 import { useListenedBookingState } from '../../../screens/booking/provider';
 import { themedStyles } from '../../../utils/themed_styles';
 import { emailValidator, mobileValidator, splitMemberNumber } from './traveller_rules';
@@ -72,8 +72,7 @@ export function DSMContactInformation({ mobileFocusNode }: { readonly mobileFocu
             <CountryCodePicker
               country={run.countryCode}
               onPicked={(picked) => {
-                const country = dialCountries().find((entry) => entry.isoCode === picked.isoCode);
-                run.setCountryCode({ name: country?.name ?? picked.isoCode, isoCode: picked.isoCode, dialCode: picked.dialCode });
+                run.setCountryCode(pickedCountry(picked));
                 const text = form.fieldValue<string>('mobile_number') ?? '';
                 if (mobileValidator(picked.isoCode)(text) !== undefined) form.validateField('mobile_number');
               }}

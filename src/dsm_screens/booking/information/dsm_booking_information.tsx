@@ -21,12 +21,14 @@ import type { Order } from '../../../models/order/order';
 import { DSMProvider } from '../../../providers/dsm_provider';
 import { useListenedBookingState, type BookingStateProvider } from '../../../screens/booking/provider';
 import { Analytics } from '../../../services/analytics';
+import { scrollToTopOf } from '../../../utils/scroll_into_view';
 import { themedStyles } from '../../../utils/themed_styles';
 import { getAirlineImage } from '../../../utils/utils';
 import { V5FlightCubit } from '../../home/cubit/cubit';
 import { showExpiredDialog } from '../dialogs/booking_expired_dialog';
 import { bookingArgsOf } from '../step_rules';
 import type { TravellerFormKeys } from '../../../cubits/booking/request_bodies';
+import type { FieldPlace, FormKey } from '../../../components/form/app_form';
 import { ValidateWebReferenceCubit } from '../../../cubits/validate_web_reference/cubit';
 import { useRunBookings } from '../run_bookings';
 import { DSMContactInformation } from './contact_form';
@@ -50,6 +52,18 @@ export const fullMobileNumber = (run: Pick<BookingStateProvider, 'countryCode'>,
 // The checkout's small print is in the app's face: a text left to the browser's default font
 // would also be that face's first drawing, in the frame that shows the page.
 const ink = { color: '#262626' };
+
+// Room above a refused field brought into view, for its label.
+const REFUSED_FIELD_MARGIN = 40;
+
+/** Where the first refused field of the travellers' forms is drawn, in the page's order. */
+function firstRefusedPlace(travellers: readonly FormKey[], bus: FormKey | undefined): FieldPlace | undefined {
+  for (const key of [...travellers, ...(bus === undefined ? [] : [bus])]) {
+    const place = key.firstRefusedPlace();
+    if (place !== undefined) return place;
+  }
+  return undefined;
+}
 
 // The first page's looks, a sheet made once per colour set rather than style objects at each drawing.
 const pageStyles = themedStyles((c) => ({
@@ -224,7 +238,10 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
     for (const key of run.allTravellerFormKeys) valid = key.saveAndValidate() && valid;
     if (isBusRun && run.busFormKey !== undefined) valid = run.busFormKey.saveAndValidate() && valid;
     if (!valid) {
-      scroll.current?.scrollTo({ y: UI.height * 0.25, animated: true });
+      // A refused contact lies near the top; a refused traveller field may lie below the fold.
+      const refused = contactForm.firstRefusedPlace() === undefined ? firstRefusedPlace(run.allTravellerFormKeys, run.busFormKey) : undefined;
+      if (refused !== undefined) scrollToTopOf(scroll.current, refused.current, REFUSED_FIELD_MARGIN);
+      else scroll.current?.scrollTo({ y: UI.height * 0.25, animated: true });
       return;
     }
     const contact = { ...contactForm.value, mobile_number: fullMobileNumber(run, contactForm.value.mobile_number) };
@@ -248,7 +265,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
   };
   return (
     <PlainView style={styles.page} testID="booking-information">
-      <ScrollView ref={scroll} contentContainerStyle={styles.scrolled} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.scrolled} keyboardShouldPersistTaps="handled" testID="booking-information-scroll">
         {run.activePage === 0 ? (
           <>
             {Space.y05}
@@ -279,6 +296,7 @@ export function DSMBookingInformation({ order }: { readonly order?: Order }) {
             <PlainView style={styles.divider} />
             {isFlightRun ? (
               <DSMBookingFLightTravellers
+                scroll={scroll}
                 isInternational={isInternational}
                 origin={firstLeg?.origin ?? ''}
                 destination={lastLeg?.destination ?? ''}

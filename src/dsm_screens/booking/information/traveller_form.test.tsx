@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
 
 import { FormKey } from '../../../components/form/app_form';
+import { AuthCubit } from '../../../cubits/auth/cubit';
+import { PassengerCubit } from '../../../cubits/passenger/cubit';
+import { PassengerList } from '../../../models/passenger/passenger';
 import { Registry } from '../../../providers/registry';
 import { BookingStateContext, BookingStateProvider } from '../../../screens/booking/provider';
 import { renderApp } from '../../../test_support/render';
@@ -10,6 +13,10 @@ import { birthDateBounds, passportExpiryBounds } from './traveller_rules';
 
 jest.mock('expo-font', () => jest.requireActual('../../../test_support/fonts_loaded').fontsLoadedMock());
 jest.mock('../../../dsm/atoms/zv_date_picker/platform', () => ({ DateDialog: { pickDate: jest.fn() } }));
+// A drop-down's menu picks its first entry.
+jest.mock('../../../dsm/atoms/zv_select/zv_select', () => ({
+  openSelectMenu: jest.fn(async (items: readonly { value: unknown }[]) => ({ value: items[0].value })),
+}));
 
 // Every drawing of a date field, by its test id.
 const mockDatesDrawn: string[] = [];
@@ -40,7 +47,7 @@ function renderForms(isInternational: boolean, adults = 1) {
   run.travellerFormKeys.adults = Array.from({ length: adults }, () => new FormKey());
   renderApp(
     <BookingStateContext.Provider value={run}>
-      <DSMBookingFLightTravellers isInternational={isInternational} origin="KHI" destination={isInternational ? 'DXB' : 'LHE'} provider="sabre" />
+      <DSMBookingFLightTravellers scroll={{ current: null }} isInternational={isInternational} origin="KHI" destination={isInternational ? 'DXB' : 'LHE'} provider="sabre" />
     </BookingStateContext.Provider>,
   );
   return run;
@@ -119,5 +126,37 @@ describe('the date fields of the traveller form', () => {
     const held = run.travellerFormKeys.adults![0]!.instantValue;
     for (const [name, date] of Object.entries(dates as Record<string, Date>)) expect(sameDay(held[name])).toBe(sameDay(date));
     expect(mockDatesDrawn.sort()).toEqual(Object.keys(dates).map((name) => (name === 'birthday' ? 'traveller-adults-0-birthday' : 'traveller-adults-0-passport-expiry')).sort());
+  });
+});
+
+describe('the checks of the traveller form follow what is shown', () => {
+  it('a refused name is checked again with the text just typed', () => {
+    const run = renderForms(false);
+    const form = run.travellerFormKeys.adults![0];
+    fireEvent.changeText(field('first'), 'A');
+    act(() => void form.saveAndValidate());
+    expect(screen.getByTestId('traveller-adults-0-first-name-error')).toHaveTextContent(/at least 2 characters/);
+    fireEvent.changeText(field('first'), 'Al');
+    expect(screen.queryByTestId('traveller-adults-0-first-name-error')).toBeNull();
+  });
+
+  it("a saved traveller's names clear the errors they answer; the fields it leaves keep theirs", async () => {
+    jest.spyOn(AuthCubit.cubit(), 'isLoggedIn', 'get').mockReturnValue(true);
+    PassengerCubit.cubit().emit({
+      type: 'PassengerFetchSuccess',
+      list: PassengerList.fromMap({ data: [{ title: 'MR', first_name: 'Ali', last_name: 'Raza', dob: '1990-01-02', passenger_type: 'ADT' }] }),
+    });
+    const run = renderForms(true);
+    const form = run.travellerFormKeys.adults![0];
+    act(() => void form.saveAndValidate());
+    expect(screen.getByTestId('traveller-adults-0-first-name-error')).toBeTruthy();
+    expect(form.errorOf('passportNumber')).toBeDefined();
+    const saved = within(screen.getByTestId('traveller-adults-0-saved'));
+    await act(async () => fireEvent.press(saved.getByTestId('travlers')));
+    expect(field('first').props.value).toBe('Ali');
+    expect(screen.queryByTestId('traveller-adults-0-first-name-error')).toBeNull();
+    expect(screen.queryByTestId('traveller-adults-0-last-name-error')).toBeNull();
+    expect(form.errorOf('title')).toBeUndefined();
+    expect(form.errorOf('passportNumber')).toBeDefined();
   });
 });

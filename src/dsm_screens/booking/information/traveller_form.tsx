@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, View, type ScrollView } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { AppForm, useFormField, type FormKey } from '../../../components/form/app_form';
@@ -23,6 +23,8 @@ import { useBookingState } from '../../../screens/booking/provider';
 import { useRunBookings } from '../run_bookings';
 import { NameFieldToolTip } from './name_field_tool_tip';
 import { AllowListFormatter, BasicFormatter, MaskedTextInputFormatter } from '../../../utils/forms/formatters';
+import { afterPaint } from '../../../utils/after_frame';
+import { scrollToTopOf } from '../../../utils/scroll_into_view';
 import { themedStyles } from '../../../utils/themed_styles';
 import {
   birthDateBounds,
@@ -173,6 +175,8 @@ function NameField(props: {
 }
 
 interface TileProps {
+  /** The page's scroll view: an opened tile is brought to its top. */
+  readonly scroll: RefObject<ScrollView | null>;
   readonly section: TravellerSection;
   readonly index: number;
   readonly formKey: FormKey;
@@ -182,7 +186,8 @@ interface TileProps {
   readonly frequentFlyer: boolean;
 }
 
-function TravellerTile({ section, index, formKey, isInternational, passportExempt, hasInsurance, frequentFlyer }: TileProps) {
+function TravellerTile({ scroll, section, index, formKey, isInternational, passportExempt, hasInsurance, frequentFlyer }: TileProps) {
+  const tile = useRef<View>(null);
   const c = useAppConfig();
   const styles = formStyles(c);
   const signedIn = useCubit(AuthCubit.cubit(), () => AuthCubit.cubit().isLoggedIn);
@@ -206,15 +211,24 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
     if (open) {
       const { title: t, firstName, lastName } = formKey.instantValue as Record<string, string | undefined>;
       setTitle(t && firstName && lastName ? `${t} ${firstName} ${lastName}` : undefined);
-    } else setTitle(undefined);
+    } else {
+      setTitle(undefined);
+      // Once the opened tile is drawn, its top comes to the top of the page.
+      afterPaint(() => scrollToTopOf(scroll.current, tile.current));
+    }
     setOpen(!open);
   };
 
-  const fillFrom = (passenger: Passenger | undefined) => formKey.patchValue(savedTravellerValues(passenger, last));
+  // The saved traveller's values replace what was typed: the errors shown for them are checked again.
+  const fillFrom = (passenger: Passenger | undefined) => {
+    const values = savedTravellerValues(passenger, last);
+    formKey.patchValue(values);
+    for (const name of Object.keys(values)) recheck(name)();
+  };
 
   return (
-    <PlainView style={styles.tile} testID={id}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={toggle} style={styles.toggle} testID={`${id}-toggle`}>
+    <View ref={tile} style={styles.tile} testID={id}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={toggle} style={styles.toggle} testID={`${id}-toggle`}>
         <PlainText style={styles.heading}>{heading}</PlainText>
         <PlainView style={open ? styles.arrowOpen : styles.arrowClosed}>
           <AppIcon role="arrowDown" size={14} color={c.primary} />
@@ -271,17 +285,19 @@ function TravellerTile({ section, index, formKey, isInternational, passportExemp
           ) : null}
         </AppForm>
       </PlainView>
-    </PlainView>
+    </View>
   );
 }
 
 /** One form per passenger, adults, then children, then infants. */
 export function DSMBookingFLightTravellers({
+  scroll,
   isInternational,
   origin,
   destination,
   provider,
 }: {
+  readonly scroll: RefObject<ScrollView | null>;
   readonly isInternational: boolean | undefined;
   readonly origin: string;
   readonly destination: string;
@@ -298,6 +314,7 @@ export function DSMBookingFLightTravellers({
         return keys.map((key, index) => (
           <TravellerTile
             key={`${section.formGroup}-${index}`}
+            scroll={scroll}
             section={section}
             index={index}
             formKey={key}

@@ -3,6 +3,9 @@ import { bookingMap } from 'app_engine/src/v3/v3_flight/models/flights/booked_fl
 import * as ExpoClipboard from 'expo-clipboard';
 
 import { BookingCubit } from '../../../cubits/booking/cubit';
+import { PaymentStates } from '../../../cubits/booking/payment_state';
+import { copyWith } from '../../../cubits/booking/state';
+import { PaymentProvider } from '../../../models/payment_provider';
 import { Order } from '../../../models/order/order';
 import { Registry } from '../../../providers/registry';
 import { renderApp } from '../../../test_support/render';
@@ -84,6 +87,23 @@ describe('the confirmation page', () => {
     expect(screen.queryByText('Payment Confirmed')).toBeNull();
   });
 
+
+  it('a bank transfer still to make: one step away, the amount, the account it goes to and the time left', () => {
+    const meezan = { id: 1, is_active: true, code: 'MEEZAN', name: 'Meezan Bank', meta: { account_number: '0101-0105432198', account_title: 'Kelvo Travel (Pvt) Ltd', iban_number: 'PK36MEZN0001010105432198', image_url: 'https://x.test/m.png' } };
+    const expiry = new Date(Date.now() + 25 * 60_000).toISOString();
+    show(order([{ code: 'MEEZAN', status: 'pending', amount: 50_000 }], { order_total: 50_000, order_expiry: expiry }));
+    const booking = BookingCubit.cubit();
+    act(() =>
+      booking.emit(copyWith(booking.state, { paymentProvider: PaymentStates.providersSuccess([PaymentProvider.fromMap({ id: 1, is_active: true, code: 'BANK_TRANSFER', name: 'Bank Transfer', methods: [meezan] })]) })),
+    );
+    expect(screen.getByTestId('one-step-away')).toBeTruthy();
+    expect(screen.queryByText('Payment Pending')).toBeNull();
+    expect(screen.getByTestId('bank-transfer-amount')).toHaveTextContent(/PKR 50,000/);
+    expect(screen.getByTestId('bank-name')).toHaveTextContent('Meezan Bank');
+    expect(screen.getByTestId('bank-account')).toHaveTextContent('0101-0105432198');
+    expect(screen.getByTestId('bank-iban')).toHaveTextContent('PK36MEZN0001010105432198');
+    expect(screen.getByTestId('bank-transfer-time-left')).toHaveTextContent(/Pay in 0:2[45]:\d\d/);
+  });
 
   it('JazzCash before the token arrives: the copy icon does nothing', async () => {
     show(order([{ code: 'JAZZ_OTC', status: 'pending', meta: {} }]));

@@ -44,6 +44,21 @@ describe('the receipt', () => {
     expect(receiptRefusal(size)).toBe(refusal);
   });
 
+  const bytes = (...values: number[]) => new Uint8Array(values);
+  const notAPicture = 'The receipt must be a PNG or JPEG picture. Please choose another file.';
+  it.each([
+    ['a PNG', 2048, bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a), undefined],
+    ['a JPEG', 2048, bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46), undefined],
+    ['an empty file', 0, bytes(), 'The receipt file is empty. Please choose the picture of your receipt.'],
+    ['an empty file of no told size', undefined, bytes(), 'The receipt file is empty. Please choose the picture of your receipt.'],
+    ['text named as a picture', 40, new TextEncoder().encode('hello, this is no pic'), notAPicture],
+    ['a PDF', 2048, new TextEncoder().encode('%PDF-1.7'), notAPicture],
+    ['a GIF', 2048, new TextEncoder().encode('GIF89a..'), notAPicture],
+    ['a PNG cut short', 4, bytes(0x89, 0x50, 0x4e, 0x47), notAPicture],
+  ])('by its content: %s → %p', (_name, size, head, refusal) => {
+    expect(receiptRefusal(size, head)).toBe(refusal);
+  });
+
   const offered = ['jpg', 'jpeg', 'png', 'JPG', 'JPEG', 'PNG'];
   it.each([
     ['receipt.PNG', true],

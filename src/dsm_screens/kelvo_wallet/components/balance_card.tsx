@@ -17,7 +17,10 @@ export function useIsPartner(): boolean {
   return useCubit(AuthCubit.cubit(), (s) => s.response?.data?.role?.includes('Partner') ?? false);
 }
 
-/** The credit, or a placeholder with the reason when there is none to show. */
+/**
+ * The credit, or a placeholder when there is none to show: a balance that failed to load or that
+ * no wallet can hold is said to be unavailable in plain words (the failure's text is for the log).
+ */
 function BalanceAmount() {
   const c = useAppConfig();
   const balance = useCubit(KelvoWalletCubit.c(), (s) => s.balance);
@@ -28,14 +31,15 @@ function BalanceAmount() {
       </Text>
     );
   }
+  const unavailable = balance.type === 'KelvoWalletBalanceFailed' || balance.type === 'KelvoWalletBalanceSuccess';
   return (
     <View>
       <Text testID="wallet-balance" style={[V3AppText1.s24b, { color: c.textSub }]}>
         PKR --
       </Text>
-      {balance.type === 'KelvoWalletBalanceFailed' ? (
+      {unavailable ? (
         <Text testID="wallet-balance-error" style={[V3AppText1.l2, { color: c.red6 }]}>
-          {balance.message}
+          Your balance is unavailable right now.
         </Text>
       ) : null}
     </View>

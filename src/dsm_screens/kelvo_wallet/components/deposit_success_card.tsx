@@ -6,6 +6,8 @@ import { useAppConfig } from '../../../configs/app_init';
 import { V3AppText1 } from '../../../configs/typography';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
+import { CoinsPainter } from '../../../painters/coins';
+import { CustomPaint } from '../../../painters/core/custom_paint';
 import { Utils } from '../../../utils/utils';
 
 /** The dialog after a top-up was filed: it is credited once the transfer is confirmed. */
@@ -20,7 +22,7 @@ export function DepositSuccessCard({ amount, onClose }: { readonly amount: numbe
     <View ref={capture} collapsable={false} testID="wallet-deposit-success" style={{ backgroundColor: c.white, borderRadius: 8, padding: 20, alignItems: 'center', margin: 24 }}>
       <AppIcon role="clock" size={36} color={c.primary} />
       <View style={{ height: 8 }} />
-      <AppIcon role="coins" size={56} color={c.gold6} />
+      <CustomPaint painter={new CoinsPainter()} size={CoinsPainter.size(120)} testID="wallet-deposit-coins" />
       <View style={{ height: 12 }} />
       <Text style={[V3AppText1.s16, { color: c.text, textAlign: 'center' }]}>
         {`Your ${App.formatPKR(amount)} top up will be credited upon payment confirmation`}

@@ -9,7 +9,7 @@ import { ZVTag } from '../../../dsm/atoms/zv_tag/zv_tag';
 import type { PendingPayment, WalletTransaction } from '../../../models/wallet/wallet_records';
 import { withOpacity } from '../../../configs/theme';
 import { toSentenceCase, toTitleCase } from '../../../utils/text_case';
-import { reviewStatusLook, signedPKR, walletDate } from '../wallet_logic';
+import { reviewStatusLook, walletDate } from '../wallet_logic';
 
 function Cell({ text, flex = 1, header = false, children }: { text?: string; flex?: number; header?: boolean; children?: ReactNode }) {
   const c = useAppConfig();
@@ -28,7 +28,8 @@ export const TransactionRow = memo(function TransactionRow({ record, index }: { 
     <View style={row} testID={`wallet-transaction-${index}`}>
       <Cell text={walletDate(record.createdAt)} />
       <Cell text={toSentenceCase(record.type)} />
-      <Cell text={signedPKR(record.amount, '')} />
+      {/* The type says which way the money went: the amount stands without its sign. */}
+      <Cell text={App.formatPKR(record.amount, '')} />
       <Cell text={record.orderId === undefined ? '-' : String(record.orderId)} />
     </View>
   );

@@ -86,7 +86,8 @@ const BankTile = memo(function BankTile({
   );
 });
 
-function BankDetails({ method }: { readonly method: PaymentMethod }) {
+/** A bank account of the agency: its logo, bank, account number, title and IBAN. */
+export function BankDetails({ method }: { readonly method: PaymentMethod }) {
   const c = useAppConfig();
   const [logoLoading, setLogoLoading] = useState(true);
   const row = (labelKey: string, value: string, testID: string) => (

@@ -66,6 +66,8 @@ export function PayViaCard({ order, run, onClose }: { readonly order: Order; rea
   const pay = () => {
     if (!form.saveAndValidate()) return;
     run.setPaymentMeta({ method_payload: cardPayload(form.value) });
+    // The security code is typed again for every attempt; the rest of the card stays for a retry.
+    form.patchValue({ cvv: '' });
     selectCard();
     const orderId = order.orderId ?? booking.state.order.order?.orderId;
     const code = run.paymentMethod?.code;

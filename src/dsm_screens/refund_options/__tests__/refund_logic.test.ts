@@ -109,7 +109,13 @@ describe('the payment method', () => {
   it.each([
     ['ABHIPAY', 'Abhi Pay - 1Bill Invoice', 'Abhi Pay  fee'],
     ['ONLINE', 'Card - 1Bill', 'Card - 1Bill fee'],
-    [undefined, undefined, ' fee'],
+    // A display name that is only the method's code reads as a person would say it.
+    ['ONLINE', 'ONLINE', 'Card fee'],
+    ['CARD', undefined, 'Card fee'],
+    ['JAZZ_MWALLET', 'JAZZ_MWALLET', 'JazzCash fee'],
+    ['ZV_KHI_CASH', 'ZV_KHI_CASH', 'Branch payment fee'],
+    ['MEEZAN', 'MEEZAN', 'Meezan fee'],
+    [undefined, undefined, 'Payment fee'],
   ])('the fee line of %s reads %j', (code, method, label) => {
     expect(feeLabel({ code, method })).toBe(label);
   });

@@ -60,6 +60,16 @@ describe('the refund screen', () => {
     expect(screen.queryAllByText(/17,500/)).toHaveLength(0);
   });
 
+  it('the breakdown shows every charge of the quote, and the fee in words, not its code', async () => {
+    const order = await openRefund();
+    const [booking] = order.flightBooking;
+    fireEvent.press(screen.getByTestId(`refund-leg-header-${booking.legs[0].id ?? 0}`));
+    fireEvent.press(screen.getByTestId('refund-calculate'));
+    expect(await screen.findByTestId('refund-charges')).toHaveTextContent(/Airline Cancellation Charges.*6,000/);
+    expect(screen.getByTestId('refund-agency-charges')).toHaveTextContent(/Cancellation Charges.*1,000/);
+    expect(screen.getByTestId('refund-merchant-fee')).toHaveTextContent(/^Card fee/);
+  });
+
   it("opens its OTP sheet only for a code it asked for, a guest's wallet refund", async () => {
     const order = await openRefund();
     const auth = AuthCubit.cubit();

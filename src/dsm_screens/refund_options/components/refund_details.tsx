@@ -54,12 +54,14 @@ export function RefundDetails() {
             {screen.hasFDC ? <Line label="Date Change Addon" amount={screen.fdcAmount} color={c.red6} testID="refund-fdc" /> : null}
             {screen.hasFC ? <Line label="Kelvo Refund" amount={screen.fcAmount} color={c.red6} testID="refund-fc" /> : null}
             <View style={{ height: 6 }} />
-            <Line
-              label={screen.hasFC ? 'Cancellation Charges' : 'Airline Cancellation Charges'}
-              amount={screen.hasFC ? data.cancellationCharges : data.airlineCancellationCharges}
-              color={c.red6}
-              testID="refund-charges"
-            />
+            {/* Every charge the quote carries, so that the lines add up to the refund: the airline's
+                (waived by free cancellation, unless it still charges) and the agency's. */}
+            {!screen.hasFC || data.airlineCancellationCharges > 0 ? (
+              <Line label="Airline Cancellation Charges" amount={data.airlineCancellationCharges} color={c.red6} testID="refund-charges" />
+            ) : null}
+            {screen.hasFC || data.cancellationCharges > 0 ? (
+              <Line label="Cancellation Charges" amount={data.cancellationCharges} color={c.red6} testID="refund-agency-charges" />
+            ) : null}
           </>
         ) : null}
         <View style={{ height: 1, backgroundColor: c.gray4, marginVertical: 8 }} />

@@ -2,13 +2,14 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { BusRoute } from 'app_engine';
 import { View } from 'react-native';
 
-import { useAppConfig } from '../../../configs/app_init';
 import { UI } from '../../../configs/dimensions';
 import { BusCubit } from '../../../cubits/bus/cubit';
 import { DsmEmptyResultMicro, DsmEmptyResultVariant } from '../../../dsm_components/empty_result/dsm_empty_result_micro';
 import { BusLocation } from '../../../models/bus/location';
 import { BusSearchQuery } from '../../../models/bus/micro/search_query';
-import { NoFlightsArt } from '../../../painters/illustrations/no_flights_art';
+import { App } from '../../../app_localizations';
+import { CustomPaint } from '../../../painters/core/custom_paint';
+import { NoFlightsPainter } from '../../../painters/no_flights';
 import { Routes } from '../../../routes';
 import { navigationRef } from '../../../services/navigation';
 
@@ -39,7 +40,6 @@ export function bookBusInstead(route: BusRoute): void {
 
 /** What a leg without itineraries shows: a way back to the search, or the bus offer. */
 export function EmptyResults({ kind, busRoute }: { readonly kind: EmptySearch; readonly busRoute?: BusRoute }) {
-  const c = useAppConfig();
   const box = { height: UI.height / 2 };
   if (kind === EmptySearch.noResults) {
     return (
@@ -48,7 +48,7 @@ export function EmptyResults({ kind, busRoute }: { readonly kind: EmptySearch; r
           variant={DsmEmptyResultVariant.flightsSearchEmpty}
           title="EmptyResults/noResultsTitle"
           description="EmptyResults/noResultsDescription"
-          buttonText="EmptyResults/searchAgain"
+          buttonText={App.tr('EmptyResults/searchAgain')}
           testID="results-empty-view"
         />
       </View>
@@ -59,10 +59,10 @@ export function EmptyResults({ kind, busRoute }: { readonly kind: EmptySearch; r
     <View style={box} testID="results-bus">
       <DsmEmptyResultMicro
         variant={DsmEmptyResultVariant.flightsSearchEmpty}
-        picture={<NoFlightsArt width={UI.width / 2.6} color={c.gray6} accent={c.accent} />}
+        picture={<CustomPaint painter={new NoFlightsPainter()} size={NoFlightsPainter.size(UI.width / 2.6)} testID="results-bus-picture" />}
         title="EmptyResults/busTitle"
         description="EmptyResults/busDescription"
-        buttonText="EmptyResults/bookBus"
+        buttonText={App.tr('EmptyResults/bookBus')}
         onPress={() => bookBusInstead(busRoute)}
         testID="results-bus-view"
       />

@@ -4,12 +4,13 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
-import { Space, UI } from '../../../configs/dimensions';
+import { AppDimensions, Space, UI } from '../../../configs/dimensions';
 import { SuperTextStyles, V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { ZVFlightMiniCard } from '../../../dsm/organisms/zv_flight_card/zv_flight_mini_card';
 import { ZVStepper } from '../../../dsm/molecules/zv_stepper/zv_stepper';
-import { CurveArrow } from '../../../painters/icons/curve_arrow';
+import { CustomPaint } from '../../../painters/core/custom_paint';
+import { CurveArrow } from '../../../painters/curve_arrow';
 import { useNotifier } from '../../../providers/change_notifier';
 import { DSMProvider } from '../../../providers/dsm_provider';
 import type { FlightLists, V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
@@ -35,7 +36,7 @@ export const ResultsHeader = memo(function ResultsHeader({ query, onChange }: { 
         <Text style={city} numberOfLines={1}>
           {query.origin?.city ?? ''}
         </Text>
-        {query.isRoundTrip ? <AppIcon role="twoWay" size={14} color={c.text} /> : <CurveArrow color={c.text} width={14} />}
+        {query.isRoundTrip ? <AppIcon role="twoWay" size={14} color={c.blue6} /> : <CustomPaint painter={new CurveArrow(c.blue6)} size={CurveArrow.size(14)} testID="curve-arrow" />}
         <Text style={city} numberOfLines={1}>
           {query.destination?.city ?? ''}
         </Text>
@@ -60,7 +61,7 @@ function MulticityHeader({ query, onChange }: { readonly query: V5SearchQueryReq
         {(query.multicityLegs ?? []).map((leg, i) => (
           <View key={i} style={{ flexDirection: 'row', alignItems: 'center', columnGap: 4 }} testID="multicity-leg">
             <Text style={[V3AppText2.l2, { color: c.text }]}>{leg.originCity}</Text>
-            <CurveArrow color={c.textSub} width={10} />
+            <CustomPaint painter={new CurveArrow(c.gray8)} size={CurveArrow.size(AppDimensions.sp(6))} testID="curve-arrow" />
             <Text style={[V3AppText2.l2, { color: c.text }]}>{leg.destinationCity}</Text>
             <View style={{ backgroundColor: c.blue1, borderRadius: 50, paddingHorizontal: 8 }}>
               <Text style={[V3AppText2.l2, { color: c.primary }]}>{headerDate(leg.departure)}</Text>

@@ -80,7 +80,7 @@ describe('a row waiting off screen for its new itinerary', () => {
   /** The height the row's box (the nearest view, or element in the browser, around its card) is given, if any. */
   const boxHeight = (id: string) => {
     let box = screen.getByTestId(`result-card-${id}`).parent;
-    while (box !== null && box.type !== 'View' && box.type !== 'div') box = box.parent;
+    while (box !== null && String(box.type) !== 'View' && String(box.type) !== 'div') box = box.parent;
     return StyleSheet.flatten(box?.props.style as StyleProp<ViewStyle>)?.height;
   };
 

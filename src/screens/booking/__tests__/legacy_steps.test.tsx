@@ -1,6 +1,7 @@
 /** The older checkout's steps on their own: what the confirm page follows, Pay, the wallet's session, the contact. */
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AuthCubit } from '../../../cubits/auth/cubit';
@@ -23,7 +24,10 @@ import { BookingContactInformation } from '../components/booking_information/con
 import { ChoosePayment, openWalletSession } from '../components/choose_payment';
 import { ConfirmBooking } from '../components/confirm_booking';
 import { PAYMENT_PENDING } from '../components/confirm_rules';
+import { showWalletOtpSubmit } from '../components/wallet_otp_submit';
 import { pay } from '../components/review_detail/review_details';
+import { PayViaBank } from '../components/payment_transaction/pay_via_bank';
+import { PayViaZvBranch } from '../components/payment_transaction/pay_via_branch';
 import { PayAttempt, PayAttemptContext } from '../pay_attempt';
 import { BookingStateContext, BookingStateProvider } from '../provider';
 
@@ -144,6 +148,17 @@ describe('the wallet\'s session', () => {
     await waitFor(() => expect(run.nextPage).toHaveBeenCalledTimes(1));
     expect(start).toHaveBeenCalledTimes(1);
   });
+  it('"Resend" on the code sheet starts the session again; a failed restart says why and keeps the sheet', async () => {
+    const kelvo = KelvoWalletCubit.c();
+    const start = jest.spyOn(kelvo.repo, 'initSession').mockRejectedValue(new Error('Too many codes asked'));
+    renderNavigator({ start: () => <View testID="start" /> });
+    await screen.findByTestId('start');
+    void act(() => void showWalletOtpSubmit());
+    fireEvent.press(await screen.findByTestId('wallet-otp-resend'));
+    await waitFor(() => expect(snackTexts()).toEqual([expect.stringContaining('Too many codes asked')]));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('wallet-otp-submit')).toBeTruthy();
+  });
 });
 
 describe('the contact form', () => {
@@ -185,3 +200,62 @@ function Start() {
   return <View testID="start" />;
 }
 
+
+describe('the pay-later forms of a flight run', () => {
+  const account = (code: string, name: string, iban: string) => ({ code, name, is_active: true, meta: { account_number: `${code}-001`, account_title: 'Kelvo Travel', iban_number: iban } });
+  const bank = PaymentProvider.fromMap({ id: 1, code: 'BANK_TRANSFER', name: 'Bank Transfer', sequence: 3, is_active: true, methods: [account('MEEZAN', 'Meezan Bank', 'PK36MEZN'), account('UBL', 'United Bank', 'PK12UNIL')] });
+  const office = (code: string, city: string, submethod: string) => ({ code, name: `${city} Branch`, is_active: true, meta: { address: `${city} address`, city, submethod } });
+  const branch = PaymentProvider.fromMap({
+    id: 6,
+    code: 'VORAMEL_BRANCH',
+    name: 'Pay at Branch',
+    sequence: 7,
+    is_active: true,
+    methods: [office('KHI_CASH', 'Karachi', 'cash'), office('KHI_CARD', 'Karachi', 'creditcard'), office('LHE_CASH', 'Lahore', 'cash')],
+  });
+
+  /** The form on its own page, for a run whose provider was confirmed without a method. */
+  async function openForm(provider: PaymentProvider, Form: () => ReactElement) {
+    const run = new BookingStateProvider({ initialPage: 2, isFlight: true });
+    run.payment.setPaymentProvider(provider);
+    jest.spyOn(run, 'nextPage').mockImplementation(() => undefined);
+    const Page = () => (
+      <BookingStateContext.Provider value={run}>
+        <Form />
+      </BookingStateContext.Provider>
+    );
+    renderNavigator({ form: Page });
+    await screen.findByTestId('method-continue');
+    return run;
+  }
+
+  it('bank transfer: Continue asks for an account first; a tapped account shows where to pay and goes on', async () => {
+    const run = await openForm(bank, PayViaBank);
+    fireEvent.press(screen.getByTestId('method-continue'));
+    expect(run.nextPage).not.toHaveBeenCalled();
+    expect(snackTexts()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('bank-UBL'));
+    expect(screen.getByTestId('bank-account')).toHaveTextContent(/UBL-001.*Kelvo Travel.*PK12UNIL/);
+    fireEvent.press(screen.getByTestId('method-continue'));
+    expect(run.payment.paymentMethod?.code).toBe('UBL');
+    expect(run.nextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a branch: the city first, then an office of that city and way of paying; another way drops the office', async () => {
+    const run = await openForm(branch, PayViaZvBranch);
+    fireEvent.press(screen.getByTestId('method-continue'));
+    expect(run.nextPage).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('city'));
+    fireEvent.press(await screen.findByText('Karachi'));
+    await waitFor(() => expect(screen.getByTestId('branch-KHI_CASH')).toBeTruthy());
+    expect(screen.queryByTestId('branch-LHE_CASH')).toBeNull();
+    fireEvent.press(screen.getByTestId('branch-KHI_CASH'));
+    fireEvent.press(screen.getByTestId('branch-submethod-creditcard'));
+    expect(run.payment.paymentMethod).toBeUndefined();
+    expect(screen.queryByTestId('branch-KHI_CASH')).toBeNull();
+    fireEvent.press(screen.getByTestId('branch-KHI_CARD'));
+    fireEvent.press(screen.getByTestId('method-continue'));
+    expect(run.payment.paymentMethod?.code).toBe('KHI_CARD');
+    expect(run.nextPage).toHaveBeenCalledTimes(1);
+  });
+});

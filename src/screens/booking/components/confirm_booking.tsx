@@ -10,7 +10,6 @@ import { V3AppText1, V3AppText2 } from '../../../configs/typography';
 import { ACLCubit } from '../../../cubits/acl/cubit';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { useCubit } from '../../../cubits/cubit';
-import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { deviceData, sessionIdOf } from '../../../dsm_screens/payment/three_ds_decision';
 import type { Order } from '../../../models/order/order';
 import { DSMProvider } from '../../../providers/dsm_provider';
@@ -26,6 +25,8 @@ import { OPENER, openCyberSource3ds, openCyberSource3dsv2 } from './cybersource_
 import { checkoutEndOf, ConfirmPolling, legacyThreeDs, PAYMENT_PENDING, purchaseEvents } from './confirm_rules';
 import { stepOrderNow } from './choose_payment';
 import { sentVoucher } from './review_detail/review_rules';
+import { CustomPaint } from '../../../painters/core/custom_paint';
+import { EmptyBookingsPainter } from '../../../painters/empty_bookings';
 
 /** The error panel of the confirm page: its message, and "retry" back to the review. */
 export function ErrorResponse({ message }: { readonly message?: string }) {
@@ -33,7 +34,7 @@ export function ErrorResponse({ message }: { readonly message?: string }) {
   const run = useBookingState();
   return (
     <View style={styles.error} testID="confirm-error">
-      <AppIcon role="sad" size={UI.width * 0.3} color={c.primary} />
+      <CustomPaint painter={new EmptyBookingsPainter()} size={EmptyBookingsPainter.size(0.7 * UI.width)} testID="confirm-error-picture" />
       {Space.y1}
       <Text style={[V3AppText2.s14, { color: c.text, textAlign: 'center' }]} testID="confirm-error-message">
         {message ?? App.tr('Booking/somethingWrongErrorLabel')}

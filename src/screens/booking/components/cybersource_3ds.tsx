@@ -10,7 +10,7 @@ import { AppFlavor } from '../../../services/flavor';
 import { showFullHeightSheet } from '../../../utils/full_height_sheet';
 import type { ModalHandle, ModalPromise } from '../../../utils/route_modals';
 import { ThreeDsFrame } from './three_ds/three_ds_frame';
-import { acceptedAction, isAgencySite, v1Form, v2Form } from './three_ds/three_ds_page';
+import { acceptedAction, isAgencySite, originsOfPage, v1Form, v2Form } from './three_ds/three_ds_page';
 
 type Meta = Readonly<Record<string, unknown>>;
 
@@ -84,7 +84,16 @@ export function CyberSource3ds({
     <View style={styles.sheet} testID="cybersource-3ds">
       <Header onClose={() => modal.close(LEFT)} />
       {form || url ? (
-        <ThreeDsFrame form={form} url={url} onMessage={() => onOtp()} onLoadError={loadError} onNavigate={navigate} testID="three-ds-frame" />
+        <ThreeDsFrame
+          form={form}
+          url={url}
+          origins={originsOfPage(url, AppFlavor.env)}
+          returnsToAgency={stripe}
+          onMessage={() => onOtp()}
+          onLoadError={loadError}
+          onNavigate={navigate}
+          testID="three-ds-frame"
+        />
       ) : (
         <Unavailable />
       )}

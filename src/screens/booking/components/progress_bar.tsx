@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
@@ -13,7 +13,11 @@ export function ProgressBar() {
   const run = useListenedBookingState();
   const fraction = progressFraction(run.activePage);
   const [width] = useState(() => new Animated.Value(fraction));
+  const drawn = useRef(fraction);
   useEffect(() => {
+    // The first page is drawn at its width: only a move animates.
+    if (fraction === drawn.current) return;
+    drawn.current = fraction;
     Animated.timing(width, { toValue: fraction, duration: UIProps.duration, easing: Easing.ease, useNativeDriver: false }).start();
   }, [width, fraction]);
   return (

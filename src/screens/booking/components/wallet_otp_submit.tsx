@@ -97,6 +97,7 @@ export function OTPSubmit({ modal }: { readonly modal: ModalHandle<boolean> }) {
       <AppForm formKey={form}>
         {Space.y1}
         <AlphaHeader title="Kelvo Wallet Verification" onBack={() => modal.close()} />
+        {Space.y1}
         <View style={styles.body}>
           <Text style={[V3AppText1.s20b, { color: c.text }]}>Verify your number</Text>
           {Space.y1}

@@ -46,7 +46,8 @@ describe("the success page's information lines", () => {
 });
 
 const seg = (flight: string, city: string, departure: string) => segmentMap({ flight_number: [flight], departure_datetime: departure, destination: { ...(segmentMap().destination as object), city } });
-const twoSegments = legMap({ segments: [seg('PK301', 'Dubai', '2026-03-01T08:00:00'), seg('PK302', 'London', '2026-03-02T10:00:00')] });
+// An overnight connection: Karachi 1 Jun 23:00, through Dubai, on to Lahore at 04:00 the next day.
+const twoSegments = legMap({ segments: [seg('PK301', 'Dubai', '2026-06-01T23:00:00'), seg('PK302', 'Lahore', '2026-06-02T04:00:00')] });
 const passengers = [passengerMap({ title: 'MR', first_name: 'ALI', last_name: 'RAZA' }), passengerMap({ title: 'MRS', first_name: 'SARA', last_name: 'RAZA' })];
 
 function paidOrder(bookings: unknown[], type = 'FLIGHT'): Order {
@@ -90,13 +91,13 @@ describe('the booking success page', () => {
     AppFlavor.init({ appName: 'Kelvo-dev', packageName: 'com.kelvo.app.dev', version: '1.0.0', buildNumber: '7' });
   });
 
-  it('a one-way flight for two: one heading with the last city, the date and both flight numbers, two tickets in sentence case', async () => {
+  it('a one-way flight for two: one heading with the last city, the day the leg leaves and both flight numbers, two tickets in sentence case', async () => {
     BookingCubit.cubit().emit({ ...BookingCubit.cubit().state, paymentProvider: PaymentStates.providersSuccess(providers('CARD', STEPS)) });
     await openSuccess(paidOrder([bookingMap({ legs: [twoSegments], passengers, pnr: 'ABC123' })]), false);
     expect(screen.getByTestId('booking-success-order-id')).toHaveTextContent('Order ID: 41500');
-    expect(screen.getByText('Flight to London')).toBeTruthy();
+    expect(screen.getByText('Flight to Lahore')).toBeTruthy();
     expect(screen.getByText('PNR: ABC123')).toBeTruthy();
-    expect(screen.getByText('02-Mar-2026')).toBeTruthy();
+    expect(screen.getByText('01-Jun-2026')).toBeTruthy();
     expect(screen.getByText('PK301, PK302')).toBeTruthy();
     expect(screen.getAllByTestId('booking-success-ticket')).toHaveLength(2);
     expect(screen.getByText('Mr. Ali Raza')).toBeTruthy();

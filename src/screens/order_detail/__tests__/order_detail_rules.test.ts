@@ -10,7 +10,7 @@ const flight = bookingMap({ id: 77 });
 function order(over: Record<string, unknown> = {}): Order {
   return Order.fromMap({
     order_id: 41121,
-    uuid: 'u/1',
+    uuid: 'b1f0c0de-0000-4000-8000-000000041121',
     status: 'TICKETISSUED',
     order_total: 3000,
     is_cancellable: true,
@@ -54,11 +54,15 @@ describe('what the order detail offers', () => {
     expect(showsCompletePayment(order({ status, order_expiry: new Date(NOW + inMs).toISOString() }), NOW)).toBe(shown);
   });
 
-  it('an issued flight order offers its ticket at an address that carries no token, its uuid encoded', () => {
+  it('an issued flight order offers its ticket at an address that carries no token', () => {
     const o = order({ bookings: [flight] });
     expect(showsETicket(o)).toBe(true);
-    expect(eTicketAddress('https://api.example/api', o)).toBe('https://api.example/api/v5/orders/u%2F1/get_eticket/77/');
+    expect(eTicketAddress('https://api.example/api', o)).toBe('https://api.example/api/v5/orders/b1f0c0de-0000-4000-8000-000000041121/get_eticket/77/');
     expect(showsETicket(order({ bookings: [] }))).toBe(false);
+  });
+
+  it.each([['u/1'], ['..'], ['.'], ['b1f0c0de-0000-4000-8000-000000041121/../x']])('an order whose uuid is %p has no ticket address', (uuid) => {
+    expect(eTicketAddress('https://api.example/api', order({ uuid, bookings: [flight] }))).toBeUndefined();
   });
 });
 
@@ -79,6 +83,7 @@ describe('the price summary', () => {
     ]);
     expect(s.totalLabel).toBe('Price');
     expect(s.remaining).toBe(1800);
+    expect(s.totalAmount).toBe(3000);
     expect([s.lineDiscountLabel, s.lineDiscount]).toEqual(['Promo', 250]);
   });
 
@@ -92,5 +97,14 @@ describe('the price summary', () => {
 
   it('a payment above the total leaves nothing to pay, never a negative amount', () => {
     expect(priceSummary(order({ transactions: [tx('success', 'ONLINE', { amount: 5000 })] }), NOW).remaining).toBe(0);
+  });
+
+  it.each([
+    ['an issued order, paid in full', 'TICKETISSUED', 3_600_000, [tx('success', 'ONLINE', { amount: 3075, merchant_fee: 75 })], 'Price', 3000],
+    ['a pending order in time: what is left', 'PENDING', 3_600_000, [], 'Total Due', 3000],
+    ['a part paid in time: what is left', 'PENDING', 3_600_000, [tx('success', 'WALLET', { amount: 1000 })], 'Total Due', 2000],
+  ])('%s: the total row reads %p with its amount, never the price as 0', (_name, status, inMs, transactions, label, amount) => {
+    const s = priceSummary(order({ status, order_total: 3000, line_items: lines, transactions, order_expiry: new Date(NOW + inMs).toISOString() }), NOW);
+    expect([s.totalLabel, s.totalAmount]).toEqual([label, amount]);
   });
 });

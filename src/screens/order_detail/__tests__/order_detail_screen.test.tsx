@@ -42,7 +42,7 @@ describe('the order detail opened by an id', () => {
     act(() => navigationRef.dispatch(StackActions.push(Routes.orderDetail, { orderId: '999' })));
     const empty = await screen.findByTestId('order-detail-empty');
     expect(asked[0].url).toBe('/v3/orders/999/');
-    expect(empty).toHaveTextContent(/We could not find this booking/);
+    expect(empty).toHaveTextContent(/Booking not found/);
     fireEvent.press(screen.getByText('Go Back'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));

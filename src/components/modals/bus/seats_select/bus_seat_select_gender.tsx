@@ -12,12 +12,20 @@ import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { Analytics, legacyEventName } from '../../../../services/analytics';
 import type { BusSeatUI } from '../../../../utils/bus_seats';
-import { showAppDialog, type ModalHandle, type ModalPromise } from '../../../../utils/route_modals';
 
 const capitalised = (gender: BusSeatGender) => gender.charAt(0).toUpperCase() + gender.slice(1);
 
 /** Who will sit on the seat; beside a seat a woman holds, on that operator, a woman only. */
-export function BusSeatSelectGender({ cell, bus, modal }: { readonly cell: BusSeatUI; readonly bus: BusDetail; readonly modal: ModalHandle<BusSeatGender> }) {
+export function BusSeatSelectGender({
+  cell,
+  bus,
+  onClose,
+}: {
+  readonly cell: BusSeatUI;
+  readonly bus: BusDetail;
+  /** With the gender chosen, or with none when dismissed. */
+  readonly onClose: (gender: BusSeatGender | undefined) => void;
+}) {
   const c = useAppConfig();
   const femaleOnly = useNotifierSelect(BusSelectSeatsState.s(), (s) => s.nextToReservedFemale);
   const card = AppDimensions.sp(86);
@@ -26,7 +34,7 @@ export function BusSeatSelectGender({ cell, bus, modal }: { readonly cell: BusSe
     Analytics.logEvent(legacyEventName('bus_gender_completed'), {
       params: { ...busGenderParams(BusCubit.c().state.searchQuery, bus, cell.id), seats_gender: gender },
     });
-    modal.close(gender);
+    onClose(gender);
   };
   const option = (gender: BusSeatGender) => {
     const refused = gender === BusSeatGender.male && femaleOnly;
@@ -65,12 +73,21 @@ export function BusSeatSelectGender({ cell, bus, modal }: { readonly cell: BusSe
   );
 }
 
-/** Asks the seat's traveller's gender; a tap beside the card dismisses it with none. */
-export function openBusSeatSelectGender(cell: BusSeatUI, bus: BusDetail): ModalPromise<BusSeatGender> {
-  return showAppDialog<BusSeatGender>((modal) => <BusSeatSelectGender cell={cell} bus={bus} modal={modal} />, { barrierDismissible: true, testID: 'bus-gender-route' });
+/**
+ * The question over the seat map: a tap beside its card dismisses it with none. It is drawn in the
+ * map's own sheet, so asking draws the question alone.
+ */
+export function BusSeatGenderLayer({ cell, bus, onClose }: { readonly cell: BusSeatUI; readonly bus: BusDetail; readonly onClose: (gender: BusSeatGender | undefined) => void }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="bus-gender-layer">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose(undefined)} accessibilityRole="button" accessibilityLabel="Dismiss" testID="bus-gender-barrier" />
+      <BusSeatSelectGender cell={cell} bus={bus} onClose={onClose} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { justifyContent: 'center', backgroundColor: '#0000008A' },
   card: { alignSelf: 'center' },
   gap: { height: 12 },
   options: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
+import { PlainText, PlainView } from '../../../plain/plain';
 import { useAppConfig } from '../../../../configs/app_init';
 import { AppDimensions } from '../../../../configs/dimensions';
 import { V3AppText1 } from '../../../../configs/typography';
 import { UIProps } from '../../../../configs/ui_props';
 import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
-
-const useNativeDriver = Platform.OS !== 'web';
-// In the browser the box's colours ease into each other as the scale does.
-const easesColours = Platform.OS === 'web' ? ({ transitionProperty: 'background-color, border-color', transitionDuration: `${UIProps.duration2}ms` } as object) : null;
 
 export interface BusSeatLook {
   readonly selected: boolean;
@@ -28,20 +25,40 @@ export const BusSeatUIWidget = {
   },
 };
 
+const SHRUNK = 0.8;
+
+// In the browser the box eases its colours and its content's size by itself: a grid of 45 seats
+// holds no animation objects, and a pick draws one seat, once.
+const eases = { transitionProperty: 'background-color, border-color, transform', transitionDuration: `${UIProps.duration2}ms`, transitionTimingFunction: 'linear' } as object;
+
+function WebScale({ shrunk, children }: { readonly shrunk: boolean; readonly children: ReactNode }) {
+  return <PlainView style={[eases, { transform: [{ scale: shrunk ? SHRUNK : 1 }] }]}>{children}</PlainView>;
+}
+
+function NativeScale({ shrunk, children }: { readonly shrunk: boolean; readonly children: ReactNode }) {
+  const [scale] = useState(() => new Animated.Value(shrunk ? SHRUNK : 1));
+  const shown = useRef(shrunk);
+  // Only a change plays: a grid drawn afresh runs no animation.
+  useEffect(() => {
+    if (shown.current === shrunk) return;
+    shown.current = shrunk;
+    Animated.timing(scale, { toValue: shrunk ? SHRUNK : 1, duration: UIProps.duration2, easing: Easing.linear, useNativeDriver: true }).start();
+  }, [scale, shrunk]);
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
+}
+
+const Scale = Platform.OS === 'web' ? WebScale : NativeScale;
+
 /** One seat's box: its number, or a tick once picked, shrinking a little as it is picked. */
 export function BusSeatBox({ label, base = 20, look }: { readonly label: string; readonly base?: number; readonly look: BusSeatLook }) {
   const c = useAppConfig();
   const { width, height, margin } = BusSeatUIWidget.getSize(base);
   const { selected, available, strong, light } = look;
-  const [scale] = useState(() => new Animated.Value(selected ? 0.8 : 1));
-  useEffect(() => {
-    Animated.timing(scale, { toValue: selected ? 0.8 : 1, duration: UIProps.duration2, easing: Easing.linear, useNativeDriver }).start();
-  }, [scale, selected]);
   return (
-    <View
+    <PlainView
       style={[
         styles.box,
-        easesColours,
+        Platform.OS === 'web' ? eases : null,
         {
           width,
           height,
@@ -52,14 +69,14 @@ export function BusSeatBox({ label, base = 20, look }: { readonly label: string;
         },
       ]}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Scale shrunk={selected}>
         {selected ? (
           <AppIcon role="tick" size={width / 2} color={strong} />
         ) : (
-          <Animated.Text style={[V3AppText1.l2, { color: available ? c.gray9 : c.background }]}>{label}</Animated.Text>
+          <PlainText style={[V3AppText1.l2, { color: available ? c.gray9 : c.background }]}>{label}</PlainText>
         )}
-      </Animated.View>
-    </View>
+      </Scale>
+    </PlainView>
   );
 }
 

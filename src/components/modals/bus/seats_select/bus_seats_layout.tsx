@@ -1,25 +1,18 @@
 import { memo, useContext, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainPress } from '../../../buttons/plain_press';
+import { PlainView } from '../../../plain/plain';
 import { useAppConfig } from '../../../../configs/app_init';
-import type { AppCoreTheme } from '../../../../configs/theme';
 import { AppDimensions } from '../../../../configs/dimensions';
 import type { BusDetail } from '../../../../models/bus/bus';
-import { BusSeatGender, BusSeatType, type BusSeatInfo } from '../../../../models/bus/micro/seat_info';
+import type { BusSeatInfo } from '../../../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
-import { findSeat, stretches, toBusSeatUI, type BusLayoutRows, type BusSeatTapOutcome, type BusSeatUI } from '../../../../utils/bus_seats';
+import { findSeat, stretches, toBusSeatUI, type BusLayoutRows } from '../../../../utils/bus_seats';
 import { BusSeatBox, BusSeatUIWidget, type BusSeatLook } from './bus_seat_ui_widget';
+import { seatColours, seatIsFree, seatLabel } from './seat_look';
 import { SeatTapContext } from './seat_tap_context';
-
-/** The strong and light colours of a seat: taken or picked by the gender it has, free in white. */
-export function seatColours(c: AppCoreTheme, cell: BusSeatInfo | undefined, picked: BusSeatGender | undefined): { strong: string; light: string } {
-  if (cell?.type === BusSeatType.LOADING) return { strong: c.gray5, light: c.blue1 };
-  const taken = (cell !== undefined && cell.type !== BusSeatType.AVAILABLE) || picked !== undefined;
-  if (!taken) return { strong: c.gray1, light: c.gray1 };
-  const female = cell?.gender === BusSeatGender.female || picked === BusSeatGender.female;
-  return female ? { strong: c.magenta5, light: c.magenta1 } : { strong: c.blue5, light: c.blue1 };
-}
 
 interface SeatProps {
   readonly bus: BusDetail;
@@ -39,39 +32,38 @@ export const BusSeat = memo(function BusSeat({ bus, seat, layout, loading }: Sea
   const { width, height, margin } = BusSeatUIWidget.getSize();
   const room = stretches(ui) ? styles.stretch : { width: width + 2 * margin };
   // Kept in its place, unseen and untouchable.
-  if (ui.id === undefined || ui.hidden) return <View style={[room, { height: height + 2 * margin }]} pointerEvents="none" />;
+  if (ui.id === undefined || ui.hidden) return <PlainView style={[room, { height: height + 2 * margin }]} pointerEvents="none" />;
   const selected = picked !== undefined;
-  const available = (cell === undefined || cell.type === BusSeatType.AVAILABLE) && !selected;
+  const available = seatIsFree(cell, picked);
   const look: BusSeatLook = { selected, available, ...seatColours(c, cell, picked) };
   return (
-    <Pressable
-      onPress={loading ? undefined : () => void onTap(bus, ui, layout)}
-      accessibilityRole="button"
-      accessibilityLabel={`Seat ${ui.id}`}
-      accessibilityState={{ disabled: !available && !selected, selected }}
+    <PlainPress
+      onPress={() => {
+        if (!loading) void onTap(bus, ui, layout);
+      }}
+      label={seatLabel(ui.id, selected, available)}
+      selected={selected}
       style={[room, styles.cell]}
       testID={`bus-seat-${ui.id}`}
     >
       <BusSeatBox label={loading ? '' : String(ui.id)} look={look} />
-    </Pressable>
+    </PlainPress>
   );
 });
-
-export type OnSeatTap = (bus: BusDetail, ui: BusSeatUI, layout: BusLayoutRows) => Promise<BusSeatTapOutcome>;
 
 /** The seat map: one row per layout row; aisles share the free width, a full back row spans it. */
 export function BusSeatsLayout({ bus, layout, loading }: { readonly bus: BusDetail; readonly layout: BusLayoutRows; readonly loading: boolean }) {
   const c = useAppConfig();
   return (
-    <View style={[styles.panel, { backgroundColor: c.gray2, padding: AppDimensions.space(0.5) }]} testID={loading ? 'bus-seats-skeleton' : 'bus-seats-grid'}>
+    <PlainView style={[styles.panel, { backgroundColor: c.gray2, padding: AppDimensions.space(0.5) }]} testID={loading ? 'bus-seats-skeleton' : 'bus-seats-grid'}>
       {layout.map((row, r) => (
-        <View key={r} style={styles.row}>
+        <PlainView key={r} style={styles.row}>
           {row.map((cell, i) => (
             <BusSeat key={i} bus={bus} seat={cell} layout={layout} loading={loading} />
           ))}
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 }
 

@@ -78,12 +78,13 @@ describe('the seat map sheet', () => {
 
     await pick(1, 'female');
     await pick(2, 'male');
-    expect(screen.getByTestId('bus-selected-count')).toHaveTextContent('Selected seats (2/4)');
+    // The bar follows the picks a drawing later.
+    await waitFor(() => expect(screen.getByTestId('bus-selected-count')).toHaveTextContent('Selected seats (2/4)'));
     expect(screen.getByTestId('bus-seats-total')).toHaveTextContent('PKR 2,400');
     expect(screen.queryByTestId('bus-seats-full')).toBeNull();
     await pick(3, 'male');
     await pick(4, 'male');
-    expect(screen.getByTestId('bus-seats-full')).toHaveTextContent('Good to go! You have selected maximum numbers of seats.');
+    expect(await screen.findByTestId('bus-seats-full')).toHaveTextContent('Good to go! You have selected maximum numbers of seats.');
     expect(within(screen.getByTestId('bus-selected-seats-bar')).getAllByTestId('bus-selected-seat')).toHaveLength(4);
 
     fireEvent.press(screen.getByTestId('bus-seats-continue'));
@@ -110,6 +111,7 @@ describe('the seat map sheet', () => {
     const { answers, buses, seatsBus: noFare } = await openSeats({ ...busMap, price: {} });
     await act(async () => answers[0].answer(layoutReply));
     await pick(1, 'male');
+    await screen.findByTestId('bus-selected-count');
     expect(screen.queryByTestId('bus-seats-total')).toBeNull();
     fireEvent.press(screen.getByTestId('bus-seats-close'));
     await waitFor(() => expect(screen.queryByTestId('bus-seats')).toBeNull());

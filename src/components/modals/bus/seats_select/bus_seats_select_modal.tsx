@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../../configs/app_init';
@@ -14,16 +14,19 @@ import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../../dsm/atoms/z
 import { DSMModalWithTitle, showDSMModal } from '../../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
 import { busGenderParams, busSelectParams } from '../../../../dsm_components/bus_details/bus_events';
 import type { BusDetail } from '../../../../models/bus/bus';
+import type { BusSeatGender } from '../../../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { Routes } from '../../../../routes';
 import { Analytics, legacyEventName } from '../../../../services/analytics';
 import { navigationRef } from '../../../../services/navigation';
-import { onBusSeatTap, type BusLayoutRows } from '../../../../utils/bus_seats';
-import type { ModalHandle, ModalPromise } from '../../../../utils/route_modals';
+import { onBusSeatTap, type BusLayoutRows, type BusSeatUI } from '../../../../utils/bus_seats';
+import { showSheetIn, type ModalHandle, type ModalPromise } from '../../../../utils/route_modals';
 import { BusSeatBox, type BusSeatLook } from './bus_seat_ui_widget';
-import { BusSeatsLayout, type OnSeatTap } from './bus_seats_layout';
-import { openBusSeatSelectGender } from './bus_seat_select_gender';
+import { BusSeatsLayout } from './bus_seats_layout';
+import type { OnSeatTap } from './seat_look';
+import { BusSeatGenderLayer } from './bus_seat_select_gender';
+import { busSeatSheetHost } from './seat_sheet_host';
 import { BusSelectedSeatsUI } from './bus_selected_seats_ui';
 import { SeatTapContext } from './seat_tap_context';
 
@@ -86,7 +89,8 @@ function Availability({ bus, loading }: { readonly bus: BusDetail; readonly load
 /** The picked seats' bar with a line above it, once a seat is picked. */
 function SelectedSeatsBottom({ bus, onContinue }: { readonly bus: BusDetail; readonly onContinue: () => void }) {
   const c = useAppConfig();
-  const any = useNotifierSelect(BusSelectSeatsState.s(), (s) => s.selectedSeats.length > 0);
+  // The bar follows the picks a drawing later: the picked seat is painted first.
+  const any = useDeferredValue(useNotifierSelect(BusSelectSeatsState.s(), (s) => s.selectedSeats.length > 0));
   if (!any) return null;
   return (
     <View>
@@ -94,6 +98,30 @@ function SelectedSeatsBottom({ bus, onContinue }: { readonly bus: BusDetail; rea
       <BusSelectedSeatsUI bus={bus} onContinue={onContinue} />
     </View>
   );
+}
+
+type AskGender = (cell: BusSeatUI, chosen: (gender: BusSeatGender) => void) => Promise<BusSeatGender | undefined>;
+
+/** The gender question over the map; asking draws it alone, not the map under it. */
+function GenderQuestion({ bus, askRef }: { readonly bus: BusDetail; readonly askRef: RefObject<AskGender | undefined> }) {
+  const [asking, setAsking] = useState<{ readonly cell: BusSeatUI; readonly answer: (gender: BusSeatGender | undefined) => void } | undefined>(undefined);
+  useEffect(() => {
+    askRef.current = (cell, chosen) =>
+      new Promise((resolve) => {
+        setAsking({
+          cell,
+          answer: (gender) => {
+            setAsking(undefined);
+            if (gender !== undefined) chosen(gender);
+            resolve(gender);
+          },
+        });
+      });
+    return () => {
+      askRef.current = undefined;
+    };
+  }, [askRef]);
+  return asking !== undefined ? <BusSeatGenderLayer cell={asking.cell} bus={bus} onClose={asking.answer} /> : null;
 }
 
 /** "Continue": the sheet goes, the bus's review comes; the seats wait in their state. */
@@ -109,6 +137,9 @@ export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; r
   const c = useAppConfig();
   const seats = useCubit(BusCubit.c(), (s) => s.seats);
   const [limitAt, setLimitAt] = useState(0);
+  const askRef = useRef<AskGender | undefined>(undefined);
+  // Made once a sheet: taps on it do nothing, and a pick draws no seat of it again.
+  const [skeleton] = useState(() => BusApiMocks.mockBusSeatLayoutforLoading);
   const limitShown = limitAt > 0;
   useEffect(() => {
     if (!limitShown) return undefined;
@@ -122,7 +153,7 @@ export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; r
       cell,
       layout,
       selection: BusSelectSeatsState.s(),
-      askGender: openBusSeatSelectGender,
+      askGender: (cell, _bus, chosen) => askRef.current?.(cell, chosen) ?? Promise.resolve(undefined),
       onAsking: () => Analytics.logEvent(legacyEventName('bus_gender_initialized'), { params: busGenderParams(BusCubit.c().state.searchQuery, tapped, cell.id) }),
     });
     if (outcome === 'limit') setLimitAt(Date.now());
@@ -148,7 +179,7 @@ export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; r
       </View>
     );
   } else {
-    const layout: BusLayoutRows = seats.type === 'BusSeatsSuccess' ? seats.response.data.seatLayout : BusApiMocks.mockBusSeatLayoutforLoading;
+    const layout: BusLayoutRows = seats.type === 'BusSeatsSuccess' ? seats.response.data.seatLayout : skeleton;
     body = (
       <View style={[styles.body, { backgroundColor: c.gray2 }]}>
         <Legend />
@@ -164,26 +195,35 @@ export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; r
   }
   return (
     <SeatTapContext.Provider value={onTap}>
-      <DSMModalWithTitle
-        titleText="Select your seats"
-        sizeLimits={{ minHeight: height, maxHeight: height }}
-        headerShadow
-        onClose={() => modal.close()}
-        contentPadding={EdgeInsets.zero}
-        divider={false}
-        dismissesKeyboard={false}
-        bottom={<SelectedSeatsBottom bus={bus} onContinue={() => continueWithSeats(bus, () => modal.close())} />}
-        testID="bus-seats"
-      >
-        {body}
-      </DSMModalWithTitle>
+      <View>
+        <DSMModalWithTitle
+          titleText="Select your seats"
+          sizeLimits={{ minHeight: height, maxHeight: height }}
+          headerShadow
+          onClose={() => modal.close()}
+          contentPadding={EdgeInsets.zero}
+          divider={false}
+          dismissesKeyboard={false}
+          bottom={<SelectedSeatsBottom bus={bus} onContinue={() => continueWithSeats(bus, () => modal.close())} />}
+          testID="bus-seats"
+        >
+          {body}
+        </DSMModalWithTitle>
+        <GenderQuestion bus={bus} askRef={askRef} />
+      </View>
     </SeatTapContext.Provider>
   );
 }
 
-/** The seat map of the bus whose seats were just asked for; only its close icon closes it. */
+/**
+ * The seat map of the bus whose seats were just asked for; only its close icon closes it. Where the
+ * results page shows sheets itself (the browser), it goes there.
+ */
 export function openBusSeats(bus: BusDetail): ModalPromise<void> {
-  return showDSMModal<void>((modal) => <BusSeatsSelectModal bus={bus} modal={modal} />, { testID: 'bus-seats-route' });
+  const render = (modal: ModalHandle<void>) => <BusSeatsSelectModal bus={bus} modal={modal} />;
+  const options = { testID: 'bus-seats-route' };
+  const host = busSeatSheetHost();
+  return host !== undefined ? showSheetIn(host, render, { ...options, barrierDismissible: false, canPopOnBack: false }) : showDSMModal<void>(render, options);
 }
 
 

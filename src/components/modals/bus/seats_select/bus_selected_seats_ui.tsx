@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
@@ -9,7 +10,7 @@ import { ZVTag } from '../../../../dsm/atoms/zv_tag/zv_tag';
 import type { BusDetail } from '../../../../models/bus/bus';
 import { BusSeatGender } from '../../../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
-import { useNotifier } from '../../../../providers/change_notifier';
+import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { MAX_BUS_SEATS } from '../../../../utils/bus_seats';
 
 /** Fare times seats, in rupees; none for a bus sold without a fare. */
@@ -21,7 +22,8 @@ export function busSeatsTotal(bus: BusDetail, seats: number): string | undefined
 /** The picked seats, the total and "Continue", under the seat map once a seat is picked. */
 export function BusSelectedSeatsUI({ bus, onContinue }: { readonly bus: BusDetail; readonly onContinue: () => void }) {
   const c = useAppConfig();
-  const { selectedSeats } = useNotifier(BusSelectSeatsState.s());
+  // A drawing after the seats': the picked seat is painted first.
+  const selectedSeats = useDeferredValue(useNotifierSelect(BusSelectSeatsState.s(), (s) => s.selectedSeats));
   const n = selectedSeats.length;
   if (n === 0) return null;
   const total = busSeatsTotal(bus, n);

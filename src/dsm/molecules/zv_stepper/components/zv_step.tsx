@@ -1,4 +1,4 @@
-import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { PlainText, PlainView } from '../../../../components/plain/plain';
 import { useAppConfig } from '../../../../configs/app_init';
@@ -57,7 +57,7 @@ export function ZVStep({ index, title, titleStyle, numberStyle, activeColor, don
   const look = zvStepLook({ current, done, pending }, { active: activeColor, done: doneColor }, c);
   const state = current ? 'current' : pending ? 'pending' : done ? 'done' : 'failed';
   return (
-    <View style={styles.row} onLayout={onLayout} testID={`zv-step-${index}`} accessibilityLabel={`${index + 1} ${title}`} accessibilityValue={{ text: state }}>
+    <View style={styles.row} onLayout={onLayout} testID={`zv-step-${index}`} accessibilityLabel={`${index + 1} ${title}`} aria-valuetext={state}>
       <PlainView style={[styles.circle, { backgroundColor: look.fill, borderColor: look.border }]} testID={`zv-step-${index}-circle`}>
         {look.mark === 'number' ? (
           <PlainText style={[numberStyle, styles.number, { color: look.markColor }]}>{index + 1}</PlainText>
@@ -66,13 +66,15 @@ export function ZVStep({ index, title, titleStyle, numberStyle, activeColor, don
         )}
       </PlainView>
       <PlainView style={styles.gap} />
-      <PlainText style={[titleStyle, { color: look.titleColor }]}>{title}</PlainText>
+      <PlainText style={[titleStyle, styles.title, { color: look.titleColor }]}>{title}</PlainText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // A step may narrow, its title wrapping, when the row lacks the room; never below its longest word.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, ...(Platform.OS === 'web' ? { minWidth: 'auto' as const } : null) },
+  title: { flexShrink: 1 },
   circle: { padding: 3.5, borderWidth: 0.5, borderRadius: 999, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   number: { padding: 2 },
   gap: { width: 4 },

@@ -16,7 +16,7 @@ import { DSMProvider } from '../../../../providers/dsm_provider';
 import { useAfterFirstFrame } from '../../../../utils/after_frame';
 import { BookingAddOnsProvider } from '../../providers/booking_add_ons_provider';
 import { JOURNEY_BORDER } from '../seats/seat_colors';
-import { AddonSegmentTab, journeyFrameStyles, stripFlex } from '../seats/seat_journey';
+import { AddonSegmentTab, journeyFrameStyles, JourneyTabStrip } from '../seats/seat_journey';
 import { chooseMeal, openMealSelection } from './meal_selection_modal';
 
 function MealSegmentTab({ group, current }: { readonly group: BookingAddons; readonly current: boolean }) {
@@ -184,13 +184,11 @@ export function DSMBookingMealJoureny() {
   const open = store.mealCategory.enabled === true;
   return (
     <View style={[styles.frame, { borderColor: JOURNEY_BORDER }]} testID="meal-journey">
-      <View style={[styles.strip, { flex: stripFlex(mealLegs.length), backgroundColor: c.white, borderBottomColor: JOURNEY_BORDER }]}>
-        <View style={[styles.tabs, { justifyContent: mealLegs.length % 2 === 1 ? 'flex-start' : 'center' }]}>
-          {mealLegs.map((group, i) => (
-            <MealSegmentTab key={i} group={group} current={group === current} />
-          ))}
-        </View>
-      </View>
+      <JourneyTabStrip count={mealLegs.length}>
+        {mealLegs.map((group, i) => (
+          <MealSegmentTab key={i} group={group} current={group === current} />
+        ))}
+      </JourneyTabStrip>
       <View style={[styles.area, { backgroundColor: open ? c.white : c.gray2 }]}>
         <ScrollView ref={scroll} persistentScrollbar showsVerticalScrollIndicator contentContainerStyle={styles.areaContent} keyboardShouldPersistTaps="handled">
           {open ? (

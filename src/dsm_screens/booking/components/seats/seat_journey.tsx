@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Children, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { App } from '../../../../app_localizations';
@@ -21,6 +21,30 @@ import { openSeatSelection } from './seat_selection_modal';
 
 /** Strip share of the height: 1 for up to two steps, 2 for up to four, 3 beyond. */
 export const stripFlex = (steps: number) => (steps <= 2 ? 1 : steps <= 4 ? 2 : 3);
+
+// Two tabs a row (each 38% of the width), the strip's rows 8 apart, 8 above and below them, and its line.
+const TABS_PER_ROW = 2;
+const STRIP_ROOM = 2 * 8 + 1;
+
+/**
+ * The strip of segment tabs over a seat or meal map: its share of the journey's height, but no
+ * taller than its rows of tabs, so the map below has the room the tabs do not use.
+ */
+export function JourneyTabStrip({ count, children }: { readonly count: number; readonly children: ReactNode }) {
+  const c = useAppConfig();
+  const [tabHeight, setTabHeight] = useState<number | undefined>(undefined);
+  const rows = Math.ceil(count / TABS_PER_ROW);
+  const cap = tabHeight === undefined ? undefined : Math.max(journeyFrameStyles.strip.minHeight, rows * tabHeight + (rows - 1) * 8 + STRIP_ROOM);
+  const tabs = Children.toArray(children);
+  return (
+    <View style={[styles.strip, { flex: stripFlex(count), maxHeight: cap, backgroundColor: c.white, borderBottomColor: JOURNEY_BORDER }]}>
+      <View style={[styles.tabs, { justifyContent: count % 2 === 1 ? 'flex-start' : 'center' }]}>
+        {tabs.length > 0 ? <View onLayout={(event) => setTabHeight(event.nativeEvent.layout.height)}>{tabs[0]}</View> : null}
+        {tabs.slice(1)}
+      </View>
+    </View>
+  );
+}
 
 /** The airline's logo of a tab: drawn once, not again when the tab is chosen (the web image measures itself as it draws). */
 const TabLogo = memo(function TabLogo({ code }: { readonly code: string | undefined }) {
@@ -190,7 +214,6 @@ export function prepareSeatJourney(store: BookingAddOnsProvider = BookingAddOnsP
  * first segment, from the saved choices.
  */
 export function SeatJourney({ visible: mapShown = true }: { readonly visible?: boolean }) {
-  const c = useAppConfig();
   const store = BookingAddOnsProvider.state();
   // Drawn ahead under the page before, the map opens (resets to the saved choices) only once it shows.
   const shown = useAddonPageShown();
@@ -249,16 +272,13 @@ export function SeatJourney({ visible: mapShown = true }: { readonly visible?: b
     });
   }, [store, seatLegs, visible]);
   if (current === undefined) return null;
-  const odd = seatLegs.length % 2 === 1;
   return (
     <View style={[styles.frame, { borderColor: JOURNEY_BORDER }]} testID="seat-journey">
-      <View style={[styles.strip, { flex: stripFlex(seatLegs.length), backgroundColor: c.white, borderBottomColor: JOURNEY_BORDER }]}>
-        <View style={[styles.tabs, { justifyContent: odd ? 'flex-start' : 'center' }]}>
-          {seatLegs.map((group, i) => (
-            <SegmentTab key={i} group={group} current={group === current} />
-          ))}
-        </View>
-      </View>
+      <JourneyTabStrip count={seatLegs.length}>
+        {seatLegs.map((group, i) => (
+          <SegmentTab key={i} group={group} current={group === current} />
+        ))}
+      </JourneyTabStrip>
       <View style={styles.areaBox}>
         <SeatArea group={current} columns={store.seatMapForSelectedLeg} verticalRef={vertical} sidewaysRef={sideways} />
       </View>

@@ -160,7 +160,7 @@ describe('DSMBookingSeatsAddons', () => {
     storeWith([group({ code: 'ADDON_SEAT', leg: 1, segment: 10, required: true, label: 'KHI-DXB', options: letters.flatMap((l) => [1, 2].map((row) => seat(`${row}${l}`, l, row, 0))) })]);
     await renderSeatPage();
     expect(screen.getAllByTestId(/^seat-\d[A-G]$/)).toHaveLength(count * 2);
-    expect(screen.getByTestId('seat-map-columns').type !== 'View').toBe(sideways);
+    expect(String(screen.getByTestId('seat-map-columns').type) !== 'View').toBe(sideways);
   });
 
   it('redraws only the seats a tap changed in a 180-seat cabin', async () => {

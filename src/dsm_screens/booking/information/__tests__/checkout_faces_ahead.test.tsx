@@ -15,7 +15,7 @@ type Instance = ReturnType<typeof screen.getByTestId>;
 /** Each face a tree lays out: family, weight and size of every text with characters in it. */
 function facesOf(root: Instance): Set<string> {
   const faces = new Set<string>();
-  const drawsText = (n: Instance) => n.type === 'Text' && n.children.some((child: Instance | string) => typeof child === 'string' && child.trim() !== '');
+  const drawsText = (n: Instance) => String(n.type) === 'Text' && n.children.some((child: Instance | string) => typeof child === 'string' && child.trim() !== '');
   for (const node of root.findAll(drawsText)) {
     const style = StyleSheet.flatten(node.props.style as TextStyle | undefined) ?? {};
     if (style.fontSize === undefined) continue;

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlightLeg } from 'app_engine';
+import { bookingMap } from 'app_engine/src/v3/v3_flight/models/flights/booked_flight_fixtures';
 
 import { UpSellCubit } from '../../../../cubits/up_sell/cubit';
 import { AirportTransferBooking } from '../../../../models/flight/airport_transfer_booking';
 import { AirportTransferBookingLeg } from '../../../../models/flight/micro/airport_transfer_booking_leg';
 import { Order } from '../../../../models/order/order';
+import { UpdateTransferLeg } from '../../../../models/update_transfer_leg';
 import { Registry } from '../../../../providers/registry';
 import { renderNavigator } from '../../../../test_support/render';
 import { AirportTransfer } from './airport_transfer';
@@ -93,5 +95,27 @@ describe('the booked-transfer card', () => {
       ['House 12, Street 4, Clifton Block 5', 1],
       ['Tower 3, Marina Walk, Dubai Marina, Dubai', 2],
     ]);
+  });
+
+  it('shows saved pick-up details on the card at once, in the city the ride was offered for', async () => {
+    const offered = { id: 1, is_to_airport: true, origin: null, destination: 'Karachi Airport', city: 'KHI', fare: 3500, options: { iata_code: 'KHI' }, pickup_datetime: '2024-05-01T00:00:00' };
+    const booking = AirportTransferBooking.fromMap({ id: 9, booking_type: 'TRANSFER', legs: [offered] });
+    // The order the card was given is never read again (the order detail's case).
+    const order = Order.fromMap({ order_id: 5, uuid: 'u', bookings: [bookingMap()] });
+    const cubit = UpSellCubit.c();
+    jest.spyOn(cubit, 'updateTransferLeg').mockImplementation(async (address, _time, id) => {
+      const saved = new UpdateTransferLeg({ success: true, data: AirportTransferBookingLeg.fromMap({ ...offered, id, origin: address, pickup_datetime: '2024-05-01T06:30:00' }) });
+      cubit.emit({ ...cubit.state, updateTransferLeg: { type: 'UpSellUpdateTransferLegSuccess', result: saved, error: undefined } });
+    });
+    renderNavigator({ detail: () => <AirportTransfer transferBookings={[booking]} order={order} /> });
+    expect(screen.getByTestId('transfer-ride-1')).toHaveTextContent(/Karachi/);
+    fireEvent.press(screen.getByTestId('add-transfer-detail'));
+    await screen.findByTestId('transfer-detail-sheet');
+    fireEvent.changeText(screen.getByTestId('transfer-address'), 'House 12, Street 4, Clifton Block 5');
+    fireEvent.changeText(screen.getByTestId('transfer-time'), '06:30');
+    await act(async () => fireEvent.press(screen.getByTestId('transfer-detail-sheet-done')));
+    await waitFor(() => expect(screen.getByTestId('transfer-ride-1')).toHaveTextContent(/House 12, Street 4, Clifton Block 5/));
+    expect(screen.getByTestId('transfer-ride-1')).toHaveTextContent(/Pick-up time 06:30/);
+    expect(screen.queryByTestId('transfer-pending')).toBeNull();
   });
 });

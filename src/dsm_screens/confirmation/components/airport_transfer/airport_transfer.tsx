@@ -19,7 +19,7 @@ import type { Order } from '../../../../models/order/order';
 import { AllowListFormatter, MaskedTextInputFormatter } from '../../../../utils/forms/formatters';
 import { afterFrame } from '../../../../utils/after_frame';
 import { showBottomSheet, type ModalHandle } from '../../../../utils/route_modals';
-import { addressError, matchedSegment, minutesOfDay, pendingRides, ridesOf, transferTimeFits } from './transfer_rules';
+import { addressError, matchedSegment, minutesOfDay, pendingRides, ridesOf, transferTimeFits, withSavedRides } from './transfer_rules';
 
 const TIME_MASK = new MaskedTextInputFormatter('xx:xx', ':');
 const TIME_CHARACTERS = new AllowListFormatter(/^[:0-9]$/);
@@ -67,7 +67,8 @@ function TransferLegRow({ ride, reference }: { readonly ride: AirportTransferBoo
       {given ? (
         <View>
           <Text style={[V3AppText2.l2, { color: c.textSub }]}>{`${toAirport ? 'Pick-up' : 'Drop-off'} address in ${iata ?? ''}`}</Text>
-          <Text style={[V3AppText2.s14, { color: c.text }]}>{ride.destination === 'Airport' ? ride.origin : ride.destination}</Text>
+          {/* The customer's end: where a ride to the airport starts, where one from it ends. */}
+          <Text style={[V3AppText2.s14, { color: c.text }]}>{toAirport ? ride.origin : ride.destination}</Text>
           {time ? <Text style={[V3AppText2.l2, { color: c.textSub }]}>{`Pick-up time ${time}`}</Text> : null}
         </View>
       ) : null}
@@ -174,8 +175,22 @@ function TransferDetailModal({
  * The booked rides of an order; while an address is missing, a note and "Add Transfer
  * Detail", which walks through the rides that lack details.
  */
-export function AirportTransfer({ transferBookings, order }: { readonly transferBookings: readonly AirportTransferBooking[]; readonly order: Order }) {
+export function AirportTransfer({ transferBookings: read, order }: { readonly transferBookings: readonly AirportTransferBooking[]; readonly order: Order }) {
   const c = useAppConfig();
+  // Saved details show at once, on whichever page holds the card, whether or not it reads the order again.
+  const [saved, setSaved] = useState<ReadonlyMap<number, AirportTransferBookingLeg>>(() => new Map());
+  useEffect(
+    () =>
+      UpSellCubit.c().listen((state, previous) => {
+        const update = state.updateTransferLeg;
+        if (update === previous.updateTransferLeg || update.type !== 'UpSellUpdateTransferLegSuccess') return;
+        const ride = update.result?.data;
+        if (ride?.id === undefined) return;
+        setSaved((before) => new Map(before).set(ride.id as number, ride));
+      }),
+    [],
+  );
+  const transferBookings = withSavedRides(read, saved);
   const reference = order.flightBooking[0]?.legs[0]?.segments[0];
   const pending = pendingRides(transferBookings);
   const add = () => {

@@ -2,12 +2,33 @@ import type { FlightLeg, FlightSegment } from 'app_engine';
 import { parseDateTime, type DateTime } from 'app_engine/src/utils/record_fields';
 
 import type { AirportTransferBooking } from '../../../../models/flight/airport_transfer_booking';
-import type { AirportTransferBookingLeg } from '../../../../models/flight/micro/airport_transfer_booking_leg';
+import { AirportTransferBookingLeg } from '../../../../models/flight/micro/airport_transfer_booking_leg';
 
 /** A ride still needs its address: to the airport without an origin, from it with "Airport" as destination. */
 export function checkTransferLegPending(ride: AirportTransferBookingLeg): boolean {
   if (ride.isToAirport === true) return ride.origin === undefined || ride.origin === '';
   return ride.destination === 'Airport';
+}
+
+/**
+ * The bookings with the rides saved since they were read: a ride the backend answered an
+ * update with takes the place of the one read, its empty fields keeping what was read.
+ */
+export function withSavedRides(
+  bookings: readonly AirportTransferBooking[],
+  saved: ReadonlyMap<number, AirportTransferBookingLeg>,
+): readonly AirportTransferBooking[] {
+  if (saved.size === 0) return bookings;
+  return bookings.map((booking) =>
+    booking.copyWith({
+      legs: booking.legs.map((ride) => {
+        const update = ride.id === undefined ? undefined : saved.get(ride.id);
+        if (update === undefined) return ride;
+        const given = Object.fromEntries(Object.entries(update.toMap()).filter(([, value]) => value !== null && value !== undefined));
+        return AirportTransferBookingLeg.fromMap({ ...ride.toMap(), ...given });
+      }),
+    }),
+  );
 }
 
 /** Every ride, bookings from the last to the first, each booking's rides in order. */

@@ -23,7 +23,7 @@ import { useBookingModalState } from '../../modal_provider';
 import { useBookingState, type BookingStateProvider } from '../../provider';
 import { BusTravellers } from './bus_travellers';
 import { BookingContactInformation } from './contact_information';
-import { showBookingDetails } from './booking_details_sheet';
+import { showInformationDetails } from './booking_details_sheet';
 import { useBookingInformationActions } from './booking_information_actions';
 import { HotelGuests, openGuestTile, type PageScroll } from './hotel_guests';
 import { INVALID_PHONE, informationPaths, type InformationPaths } from './information_rules';
@@ -157,7 +157,7 @@ export function BookingInformation() {
         title={App.tr('Booking/infoHeaderTitle')}
         actionLabel={App.tr('Booking/infoHeaderAction')}
         actionShape={ActionButtonVariant.capsule}
-        onAction={() => void showBookingDetails(modal, args.hotel, validated)}
+        onAction={() => void showInformationDetails(modal, args, validated)}
         onBack={() => closeTopRoute()}
       />
       {Space.y1}

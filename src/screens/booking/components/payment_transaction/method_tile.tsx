@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
 import { AppButton } from '../../../../components/buttons/app_button';
@@ -75,7 +75,11 @@ const CNIC_DIGITS = [BasicFormatter.creditCard];
 
 /** The forms' button on to the review. */
 export function ContinueButton({ onPress, label, testID = 'method-continue' }: { readonly onPress: () => void; readonly label?: string; readonly testID?: string }) {
-  return <AppButton label={label ?? App.tr('Booking/paymentButton')} onPress={onPress} testID={testID} />;
+  return (
+    <View style={styles.continue}>
+      <AppButton label={label ?? App.tr('Booking/paymentButton')} onPress={onPress} testID={testID} />
+    </View>
+  );
 }
 
 /** A form's section title. */
@@ -87,4 +91,5 @@ export function FormTitle({ children }: { readonly children: ReactNode }) {
 const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 12, marginBottom: 8 },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
+  continue: { marginTop: 16 },
 });

@@ -4,6 +4,7 @@ import type { ACL } from 'app_engine';
 
 import { App } from '../../../../app_localizations';
 import { useAppConfig } from '../../../../configs/app_init';
+import { AppDimensions } from '../../../../configs/dimensions';
 import { AppText } from '../../../../configs/typography';
 import { ACLCubit } from '../../../../cubits/acl/cubit';
 import { AuthCubit } from '../../../../cubits/auth/cubit';
@@ -14,6 +15,8 @@ import { Routes } from '../../../../routes';
 import { pushForResult } from '../../../../utils/page_results';
 import type { BookingStateProvider } from '../../provider';
 import type { DiscountScreenArgs } from '../../../discount/discount_screen';
+import { CustomPaint } from '../../../../painters/core/custom_paint';
+import { PromoIconPainter } from '../../../../painters/promo_icon';
 
 type RunFlags = Pick<BookingStateProvider, 'isBus' | 'isHotel' | 'isFlight'>;
 
@@ -50,7 +53,8 @@ export function PromoRow({ run, orderId }: { readonly run: BookingStateProvider;
   const applied = run.payment.discountDetails !== undefined;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }} testID="promo-row">
-      <Pressable accessibilityRole="button" onPress={() => void applyPromoFromScreen(run, orderId)} testID="promo-row-open">
+      <Pressable accessibilityRole="button" onPress={() => void applyPromoFromScreen(run, orderId)} style={{ flexDirection: 'row', alignItems: 'center', gap: AppDimensions.space(0.5) }} testID="promo-row-open">
+        <CustomPaint painter={new PromoIconPainter()} size={PromoIconPainter.size(AppDimensions.sp(8))} />
         <Text style={[AppText.l1b, { color: c.primary }]}>{App.tr(applied ? 'Booking/promoApplied' : 'Booking/applyPromo')}</Text>
       </Pressable>
       {applied ? (

@@ -4,21 +4,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
 import { FlightSummaryCard, FlightSummaryFocus, FlightSummaryTimeline } from '../../../../components/cards/flight_summary/flight_summary';
-import { HotelOrderDetailCard } from '../../../../components/cards/hotel_order/hotel_order_detail_card';
+import { HotelCard, HotelCardVariant } from '../../../../components/cards/hotel/hotel_card';
 import { FlightBookingDetailMicro } from '../../../../components/micros/flight/booking_details/booking_details';
 import { FlightTravelerInfoMicro } from '../../../../components/micros/flight/order_travellers_info/order_travellers_info';
 import { ModalWithTitle } from '../../../../components/modals/base_with_title';
 import { useAppConfig } from '../../../../configs/app_init';
-import { AppDimensions, Space, UI } from '../../../../configs/dimensions';
+import { AppDimensions, EdgeInsets, Space, UI } from '../../../../configs/dimensions';
 import { UIProps } from '../../../../configs/ui_props';
 import { V3AppText1, V3AppText2 } from '../../../../configs/typography';
-import { AppIcon } from '../../../../dsm/atoms/app_icon/app_icon';
 import { openAgencyPage } from '../../../../dsm_components/insurance/web_pages';
 import type { AirportTransferBooking } from '../../../../models/flight/airport_transfer_booking';
 import type { AirportTransferBookingLeg } from '../../../../models/flight/micro/airport_transfer_booking_leg';
+import type { HotelBooking } from '../../../../models/hotel/hotel_booking';
 import type { Order } from '../../../../models/order/order';
 import type { InsuranceBooking } from '../../../../models/upsell/insurance_booking';
 import { showBottomSheet } from '../../../../utils/route_modals';
+import { CarArt } from '../../../../components/micros/car_art';
+import { CustomPaint } from '../../../../painters/core/custom_paint';
+import { CustomerSupportPainter } from '../../../../painters/icons/customer_support';
+import { TravelInsuranceConfirmPainter } from '../../../../painters/icons/travel_insurance_confirm';
+import { TripSecureWhitePainter } from '../../../../painters/icons/trip_secure_white';
 
 /** The agency's terms and conditions, in the browser. */
 export function openTermsAndConditions(): void {
@@ -56,7 +61,7 @@ export function FlightAddOnUI({
             <Text style={[V3AppText1.s16b, { color: c.text }]}>{title}</Text>
             {content}
           </View>
-          <AppIcon role="success" size={24} color={c.greenBase} />
+          <CustomPaint painter={new TravelInsuranceConfirmPainter()} size={CustomerSupportPainter.s(AppDimensions.sp(12))} testID="flight-addon-badge" />
         </View>
         {detail}
       </View>
@@ -68,7 +73,7 @@ function ShieldLine({ text }: { readonly text: string }) {
   const c = useAppConfig();
   return (
     <View style={styles.line}>
-      <AppIcon role="guarantee" size={18} color={c.orangeBase} />
+      <CustomPaint painter={new TripSecureWhitePainter()} size={CustomerSupportPainter.s(AppDimensions.sp(5))} />
       <Text style={[V3AppText2.s14, { color: c.text, flex: 1 }]}>{text}</Text>
     </View>
   );
@@ -101,8 +106,8 @@ export function AirportTranferDetailCard({ leg, segments }: { readonly leg: Airp
     <View style={{ paddingVertical: 6 }} testID="transfer-leg">
       <View style={styles.row}>
         <Text style={bold}>{App.tr(toAirport ? 'Booking/fromPickup' : 'Booking/fromAirport')}</Text>
-        <View style={{ flex: 1, alignItems: 'center' }}>
-          <AppIcon role="taxi" size={20} color={c.primary} />
+        <View style={{ flex: 1 }}>
+          <CarArt color={c.blue6} />
         </View>
         <Text style={bold}>{App.tr(toAirport ? 'Booking/toAirport' : 'Booking/toDropoff')}</Text>
       </View>
@@ -123,12 +128,12 @@ function FlightDetailsSheet({
   flights,
   insurances,
   transfers,
-  order,
+  stay,
 }: {
   readonly flights: readonly FlightBooking[];
   readonly insurances: readonly InsuranceBooking[];
   readonly transfers: readonly AirportTransferBooking[];
-  readonly order: Order | undefined;
+  readonly stay: HotelBooking | undefined;
 }) {
   const c = useAppConfig();
   const cards = addOnCards(flights[0], insurances.length, transfers.length);
@@ -166,10 +171,10 @@ function FlightDetailsSheet({
             }
           />
         ) : null}
-        {order !== undefined && order.isHotel ? (
+        {stay !== undefined ? (
           <View testID="flight-details-room">
             <Text style={[V3AppText1.s16b, { color: c.text, marginTop: 12 }]}>{App.tr('FlightDetailModal/roomDetails')}</Text>
-            <HotelOrderDetailCard order={order} stripColor={c.primary} />
+            <HotelCard booking={stay} variant={HotelCardVariant.roomOrderDetails} margin={EdgeInsets.symmetric(0, 8)} />
           </View>
         ) : null}
         {Space.y2}
@@ -183,13 +188,13 @@ export function ReviewFlightBookingDetail({
   flightBookings,
   insuranceBookings,
   transferBookings,
-  hotelOrder,
+  hotelBooking,
 }: {
   readonly flightBookings: readonly FlightBooking[];
   readonly insuranceBookings: readonly InsuranceBooking[];
   readonly transferBookings: readonly AirportTransferBooking[];
-  /** A cross-sell run's order, whose stay the sheet shows too. */
-  readonly hotelOrder?: Order;
+  /** A cross-sell run's stay, which the sheet shows too. */
+  readonly hotelBooking?: HotelBooking;
 }) {
   const c = useAppConfig();
   const first = flightBookings[0];
@@ -198,7 +203,7 @@ export function ReviewFlightBookingDetail({
     <Pressable
       accessibilityRole="button"
       onPress={() =>
-        void showBottomSheet<void>(() => <FlightDetailsSheet flights={flightBookings} insurances={insuranceBookings} transfers={transferBookings} order={hotelOrder} />)
+        void showBottomSheet<void>(() => <FlightDetailsSheet flights={flightBookings} insurances={insuranceBookings} transfers={transferBookings} stay={hotelBooking} />)
       }
       testID="review-flight-more"
     >

@@ -17,7 +17,7 @@ import { Utils } from '../../../../utils/utils';
 import { usePayAttempt, type PayAttempt } from '../../pay_attempt';
 import { useBookingModalState } from '../../modal_provider';
 import { useBookingState, type BookingStateProvider } from '../../provider';
-import { showBookingDetails } from '../booking_information/booking_details_sheet';
+import { showOrderedStay } from '../booking_information/booking_details_sheet';
 import { stepOrderNow, useStepOrder } from '../choose_payment';
 import { PromoRow } from '../promo_row/promo_row';
 import { openTermsAndConditions, ReviewFlightBookingDetail, ReviewTripBusContactDetail, ReviewTripHotelContactDetail } from './review_booking_cards';
@@ -126,7 +126,7 @@ export function ReviewDetails({ order }: { readonly order: Order | undefined }) 
     merchant: (amount) => payment.merchantCharges(amount),
     service: (amount) => payment.serviceCharges(amount),
   });
-  const openDetails = () => void showBookingDetails(modal, undefined, undefined, stepOrder.hotelBookings[0]);
+  const openDetails = () => void showOrderedStay(modal, stepOrder.hotelBookings[0]);
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="review-details">
@@ -160,7 +160,7 @@ export function ReviewDetails({ order }: { readonly order: Order | undefined }) 
           flightBookings={stepOrder.flightBooking}
           insuranceBookings={stepOrder.insuranceBookings}
           transferBookings={stepOrder.transferBookings}
-          hotelOrder={run.isHotel ? stepOrder : undefined}
+          hotelBooking={run.isHotel ? stepOrder.hotelBookings[0] : undefined}
         />
       ) : null}
       <View style={styles.section} testID="review-summary">

@@ -2,13 +2,15 @@ import { createElement, useEffect, useId, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { ThreeDsFrameProps } from './three_ds_frame.types';
+import { THREE_DS_FRAME_SANDBOX } from './three_ds_page';
 
 export type { ThreeDsFrameProps } from './three_ds_frame.types';
 
 /**
  * The browser's frame: our own document posts the hidden form into an iframe, and takes
  * messages only from that frame and only from the gateway's origins; the load signal goes
- * only to the gateway's origin.
+ * only to the gateway's origin. The frame is sandboxed: the gateway's page cannot navigate
+ * the app's page nor open windows.
  */
 export function ThreeDsFrame({ form, url, onMessage, onLoadError, testID }: ThreeDsFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -67,6 +69,7 @@ export function ThreeDsFrame({ form, url, onMessage, onLoadError, testID }: Thre
         ref: frame,
         name,
         title: 'Payment',
+        sandbox: THREE_DS_FRAME_SANDBOX,
         src: form ? undefined : url,
         onLoad: loaded,
         onError: () => handlers.current.onLoadError?.(),

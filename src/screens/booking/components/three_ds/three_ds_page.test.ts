@@ -1,5 +1,5 @@
 import { Env } from '../../../../services/flavor';
-import { acceptedAction, bridgeCall, escapeHtml, isAgencySite, threeDsDocument, v1Form, v2Form } from './three_ds_page';
+import { acceptedAction, bridgeCall, escapeHtml, isAgencySite, navigationAllowed, threeDsDocument, v1Form, v2Form } from './three_ds_page';
 
 const acs = 'https://acs.bank.example/challenge';
 
@@ -43,6 +43,17 @@ describe('the 3-D Secure forms', () => {
     expect(v1Form({ acsUrl: url }, env) !== undefined).toBe(accepted);
   });
 
+  it.each([
+    ['an https return address', 'https://gw.example/term', Env.prod, true],
+    ['a return address in the clear', 'http://gw.example/term', Env.prod, false],
+    ['a return address in the clear on a development host', 'http://127.0.0.1:8787/gateway/3ds/term', Env.dev, true],
+    ['a return address that is no address', 'javascript:alert(1)', Env.dev, false],
+  ])('%s: the page is posted: %s', (_name, termUrl, env, posted) => {
+    expect(v1Form({ acsUrl: acs, termUrl }, env) !== undefined).toBe(posted);
+    const meta = { redirect_url: 'https://gw.example/auth', termUrl };
+    expect(v2Form(meta, 'S1', env) !== undefined).toBe(posted);
+  });
+
   it('escapes the action and every value in the page', () => {
     const html = threeDsDocument({
       action: 'https://acs.example/?a=1&b="><script>x()</script>',
@@ -55,6 +66,12 @@ describe('the 3-D Secure forms', () => {
     expect(html).toContain('value="&quot;&gt;&lt;img src=x onerror=alert(1)&gt;"');
     expect(html.match(/<\/script>/g)).toHaveLength(1);
     expect(escapeHtml(`&'`)).toBe('&amp;&#39;');
+  });
+
+  it("sandboxes the gateway's frame: forms, scripts and its own origin, no top navigation or windows", () => {
+    const html = threeDsDocument({ action: acs, fields: [], handler: 'otp', origins: [] });
+    expect(html).toMatch(/<iframe [^>]*sandbox="allow-forms allow-scripts allow-same-origin"/);
+    expect(html).not.toMatch(/allow-top-navigation|allow-popups/);
   });
 });
 
@@ -70,10 +87,28 @@ describe('the page-to-app bridge', () => {
 describe('the return to the agency site', () => {
   it.each([
     ['https://www.kelvo.com/payments/done', true],
+    ['http://www.kelvo.com/payments/done', false],
     ['https://kelvo.com/x', true],
     ['https://pay.kelvo.com/x', true],
     ['https://kelvo.com.evil.example/x', false],
     ['https://evilkelvo.com/x', false],
     ['https://evil.example/?next=kelvo.com', false],
   ])('%s: %s', (url, ours) => expect(isAgencySite(url, 'www.kelvo.com')).toBe(ours));
+});
+
+describe("the phone's web view loads only the gateway's pages", () => {
+  const origins = ['https://acs.bank.example', 'https://gw.example'];
+  it.each([
+    ['our own page', 'about:blank', false, true],
+    ['the issuer', 'https://acs.bank.example/challenge?step=2', false, true],
+    ['the return address', 'https://gw.example/term', false, true],
+    ['another site', 'https://evil.example/', false, false],
+    ['the issuer in the clear', 'http://acs.bank.example/challenge', false, false],
+    ['an app link', 'intent://pay#Intent;scheme=upi;end', false, false],
+    ['a local file', 'file:///data/data/app/shared_prefs/x.xml', false, false],
+    ['the agency site for a gateway that returns there', 'https://www.kelvo.com/payment/done', true, true],
+    ['the agency site for any other gateway', 'https://www.kelvo.com/payment/done', false, false],
+  ])('%s: %s', (_name, url, returnsToAgency, allowed) => {
+    expect(navigationAllowed(url, origins, Env.prod, returnsToAgency)).toBe(allowed);
+  });
 });

@@ -50,10 +50,18 @@ function originsOf(env: Env, ...urls: unknown[]): string[] {
   return [...origins];
 }
 
+/**
+ * The return address the issuer posts its answer to: absent, or one a form may be posted to (a
+ * card answer never goes back in the clear).
+ */
+function returnAccepted(meta: Meta, env: Env): boolean {
+  return !present(meta, 'termUrl') || (typeof meta.termUrl === 'string' && acceptedAction(meta.termUrl, env) !== undefined);
+}
+
 /** 3-D Secure 1: the payer authentication posted to the issuer (or to "redirect_url" without "acsUrl"). */
 export function v1Form(meta: Meta, env: Env): ThreeDsForm | undefined {
   const action = present(meta, 'acsUrl') ? meta.acsUrl : meta.redirect_url;
-  if (typeof action !== 'string' || !acceptedAction(action, env)) return undefined;
+  if (typeof action !== 'string' || !acceptedAction(action, env) || !returnAccepted(meta, env)) return undefined;
   return {
     action,
     fields: [
@@ -72,6 +80,7 @@ export function v1Form(meta: Meta, env: Env): ThreeDsForm | undefined {
 export function v2Form(meta: Meta, sessionId: string | undefined, env: Env): ThreeDsForm | undefined {
   const action = sessionId === undefined ? meta.device_data_collection_url : meta.redirect_url;
   if (typeof action !== 'string' || !acceptedAction(action, env)) return undefined;
+  if (sessionId !== undefined && !returnAccepted(meta, env)) return undefined;
   const jwt: [string, string] = ['JWT', text(meta.access_token)];
   if (sessionId === undefined) {
     return { action, fields: [jwt], handler: 'session_id', origins: originsOf(env, action) };
@@ -79,6 +88,12 @@ export function v2Form(meta: Meta, sessionId: string | undefined, env: Env): Thr
   const md = JSON.stringify({ xid: meta.xid ?? null, authentication_transaction_id: meta.authentication_transaction_id ?? null });
   return { action, fields: [jwt, ['MD', md]], handler: 'otp', origins: originsOf(env, action, meta.termUrl) };
 }
+
+/**
+ * What the gateway's frame may do: post its forms, run its scripts and keep its own origin (its
+ * messages are told apart by it); never navigate the app's page, nor open windows.
+ */
+export const THREE_DS_FRAME_SANDBOX = 'allow-forms allow-scripts allow-same-origin';
 
 /** Text safe inside an HTML attribute value or text node. */
 export function escapeHtml(value: string): string {
@@ -110,7 +125,7 @@ export function threeDsDocument(form: ThreeDsForm): string {
 <form method="POST" action="${escapeHtml(form.action)}" name="3ds-form" id="form" target="paymentIframe">
 ${inputs}
 </form>
-<iframe title="Payment" id="payframe" name="paymentIframe" src="" style="position:absolute;top:0;left:0;right:0;bottom:0;width:100%;height:100%;border:none;margin:0;padding:0;overflow:hidden" scrolling="no"></iframe>
+<iframe title="Payment" id="payframe" name="paymentIframe" src="" sandbox="${THREE_DS_FRAME_SANDBOX}" style="position:absolute;top:0;left:0;right:0;bottom:0;width:100%;height:100%;border:none;margin:0;padding:0;overflow:hidden" scrolling="no"></iframe>
 <script>
 (function () {
   var origins = ${scriptJson(form.origins)};
@@ -128,16 +143,41 @@ ${inputs}
 </html>`;
 }
 
-/** The agency's own site, where a card gateway returns: exactly its host, or a proper subdomain of it. */
+/**
+ * The agency's own site, where a card gateway returns: over https, exactly its host or a proper
+ * subdomain of it.
+ */
 export function isAgencySite(url: string, site = new URL(AppSettings.get('WEB_HOST')).hostname): boolean {
-  let host: string;
+  let parsed: URL;
   try {
-    host = new URL(url).hostname;
+    parsed = new URL(url);
   } catch {
     return false;
   }
+  if (parsed.protocol !== 'https:') return false;
+  const host = parsed.hostname;
   const bare = site.replace(/^www\./, '');
   return host === site || host === bare || host.endsWith(`.${bare}`);
+}
+
+// Our own page given as data, and the frame's empty start.
+const OWN_DOCUMENT = /^(about:blank|about:srcdoc|data:)/;
+
+/**
+ * Whether the phone's web view may load `url`: our own page, a page of the gateway's origins (the
+ * form's action and return address, or the gateway page opened directly), or the return to the
+ * agency's site when `returnsToAgency`. Anything else (another site, an app link, a file) is refused.
+ */
+export function navigationAllowed(url: string, origins: readonly string[], env: Env, returnsToAgency = false): boolean {
+  if (OWN_DOCUMENT.test(url)) return true;
+  const parsed = acceptedAction(url, env);
+  if (parsed === undefined) return false;
+  return origins.includes(parsed.origin) || (returnsToAgency && isAgencySite(url));
+}
+
+/** The origins a gateway page opened directly may move between: its own. */
+export function originsOfPage(url: string | undefined, env: Env): string[] {
+  return url === undefined ? [] : originsOf(env, url);
 }
 
 const HANDLERS: readonly ThreeDsHandler[] = ['otp', 'session_id'];

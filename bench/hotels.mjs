@@ -1,0 +1,129 @@
+// The hotel road in Chromium against the sandbox (a Karachi search listing 300 properties), each clock
+// stopped at the frame that shows the change, each time judged as a multiple of the yardstick's parse
+// (bench/lib.mjs; the targets are a phone's, where it parses in 70 ms):
+// - from the arrival of the search's reply until its cards are painted;
+// - a star class ticked in the filter sheet until the list behind it shows the change;
+// - a card tapped until the hotel's page is painted with its hotel;
+// - a swipe in the picture explorer: the longest frame while it moves to the next picture.
+// Runs: BENCH_HOTEL_ROUNDS (searches), BENCH_HOTEL_TAPS (filters, cards, swipes).
+import { openHome } from './home_forms.mjs';
+import { phoneTarget, report, runsOf, tapToPaint, throttle, visibleSelector, watchPaint, yardstick } from './lib.mjs';
+
+const SEARCHES = runsOf('HOTEL_ROUNDS', 5);
+const TAPS = runsOf('HOTEL_TAPS', 5);
+const PROPERTIES = '/api/v5/affiliates/hotels/properties';
+// Multiples of the parse (300, 50 and 200 ms on the phone); a swipe's frames in ms, whatever the host.
+const TARGETS = { replyToList: 4.29, filter: 0.71, cardToPage: 2.86, swipeFrame: 33 };
+// The filter sheet's exit, which the list's change may take beyond.
+const SHEET_EXIT_MS = 280;
+
+const cards = `!!document.querySelector('[data-testid^="hotel-result-"]')`;
+
+/** Home's hotel tab with Karachi picked, its results' code fetched as a person's pause would. */
+async function toHotelForm(browser, url) {
+  const { context, page } = await openHome(browser, url);
+  await page.getByTestId('home-tab-1').tap();
+  await page.getByTestId('hotel-destination').tap();
+  await page.getByTestId('hotel-location-3224').tap();
+  await page.getByTestId('hotel-location-modal').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1500);
+  return { context, page };
+}
+
+async function searchOnce(browser, url, rate) {
+  const { context, page } = await toHotelForm(browser, url);
+  await throttle(page, rate);
+  const painted = await watchPaint(page, cards, 60_000);
+  await page.getByTestId('search-hotels').tap();
+  const shownAt = await painted();
+  const replyAt = await page.evaluate((path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd)), PROPERTIES);
+  return { context, page, replyToList: shownAt - replyAt };
+}
+
+const shownIds = `[...document.querySelectorAll('[data-testid^="hotel-result-"]')].map((el) => el.dataset.testid).join()`;
+
+async function filterTicks(page) {
+  const times = [];
+  await page.getByTestId('hotel-filters-button').tap();
+  await page.getByTestId('hotel-filters').waitFor();
+  await page.waitForTimeout(400);
+  for (let round = 0; round < TAPS; round += 1) {
+    for (const stars of [5, 5]) {
+      await page.evaluate((text) => (window.__bench.ids = new Function(`return (${text})`)()), shownIds);
+      times.push(await tapToPaint(page, page.getByTestId(`hotel-stars-${stars}`), `(${shownIds}) !== window.__bench.ids`));
+      await page.waitForTimeout(150);
+    }
+  }
+  await page.getByTestId('hotel-filters-close').tap();
+  await page.getByTestId('hotel-filters').waitFor({ state: 'detached' });
+  return times;
+}
+
+/** A finger's swipe left across the explorer's pager; the longest frame while it runs. */
+async function swipeFrame(page) {
+  const pager = page.getByTestId('hotel-explorer-pager');
+  const box = await pager.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.evaluate(() => {
+    window.__bench.frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__bench.frames.push(now - last);
+      last = now;
+      if (window.__bench.frames.length < 90) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const from = box.x + box.width * 0.85;
+  const to = box.x + box.width * 0.1;
+  await touch('touchStart', from);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', from + ((to - from) * step) / 12);
+  await touch('touchEnd', to);
+  await cdp.detach();
+  await page.waitForTimeout(1000);
+  // The first frame counts from before the swipe began.
+  return page.evaluate(() => Math.max(...window.__bench.frames.slice(1)));
+}
+
+export async function measureHotels(browser, { url, sandboxUrl, rate }) {
+  const ruler = await yardstick(browser, rate);
+  const replyToList = [];
+  let filters = [];
+  const cardTaps = [];
+  const swipes = [];
+  for (let round = 0; round < SEARCHES; round += 1) {
+    await fetch(`${sandboxUrl}/__sandbox/scenario/hotel_search_many`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const result = await searchOnce(browser, url, rate);
+    replyToList.push(result.replyToList);
+    if (round === SEARCHES - 1) {
+      const { page } = result;
+      await page.waitForTimeout(800);
+      filters = await filterTicks(page);
+      for (let tap = 0; tap < TAPS; tap += 1) {
+        const card = page.locator('[data-testid="hotel-result-70001"]');
+        cardTaps.push(await tapToPaint(page, card, visibleSelector('[data-testid="hotelDetail"] [data-testid="hotel-basic-info"]')));
+        if (tap === TAPS - 1) {
+          await page.getByTestId('hotel-carousel-page-0').tap();
+          await page.getByTestId('hotel-explorer-pager').waitFor();
+          await page.waitForTimeout(800);
+          for (let swipe = 0; swipe < TAPS; swipe += 1) swipes.push(await swipeFrame(page));
+          await page.getByTestId('stack-back').tap();
+        }
+        await page.locator('[data-testid="hotelDetail"] [data-testid="alpha-header-back"]').first().tap();
+        await page.getByTestId('hotelDetail').waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+      }
+    }
+    await result.context.close();
+  }
+  await ruler.again();
+  const at = `${rate}× CPU`;
+  return [
+    ruler.report(`  search reply of 300 hotels to the painted cards (${at})`, replyToList, phoneTarget(rate, TARGETS.replyToList)),
+    ruler.report(`  star class ticked to the list behind showing the change (${at})`, filters, phoneTarget(rate, TARGETS.filter), { beyondMs: SHEET_EXIT_MS }),
+    ruler.report(`  card tapped to the hotel's page painted (${at})`, cardTaps, phoneTarget(rate, TARGETS.cardToPage)),
+    rate >= 4 ? report(`  longest frame of a swipe in the explorer (${at})`, swipes, TARGETS.swipeFrame) : report(`  longest frame of a swipe in the explorer (${at}, no target)`, swipes, Number.POSITIVE_INFINITY),
+  ].every(Boolean);
+}

@@ -1,0 +1,43 @@
+import type { HotelDetailState, HotelRoomState } from '../../cubits/hotel/state';
+import type { HotelDetail } from '../../models/hotel/hotel_detail';
+import type { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
+import { App } from '../../app_localizations';
+import { AppFlavor } from '../../services/flavor';
+
+export interface HotelDetailArgs {
+  readonly query?: HotelSearchReqQuery;
+  readonly hotel?: HotelDetail;
+  readonly isCrossSell?: boolean | null;
+}
+
+/** The hotel the page is about: the "hotel" argument's id, else the query's location (a link's hotel). */
+export function hotelIdOf(args: HotelDetailArgs | undefined): number | undefined {
+  return args?.hotel?.id ?? args?.query?.location?.id;
+}
+
+/**
+ * The one hotel every section shows: the rooms reply's, with the content laid over it once that has
+ * come; none until a rooms reply (now or on an earlier visit) gave a hotel.
+ */
+export function shownHotel(room: HotelRoomState | undefined, detail: HotelDetailState | undefined): HotelDetail | undefined {
+  const priced = room?.detail;
+  if (priced === undefined) return undefined;
+  return detail?.type === 'HotelDetailSuccess' ? priced.merge(detail.detail) : priced;
+}
+
+/** The page without a hotel to show: still pricing, or nothing to show. */
+export function emptyKind(room: HotelRoomState | undefined): 'loading' | 'empty' {
+  return room?.type === 'HotelRoomLoading' ? 'loading' : 'empty';
+}
+
+/** "Pearl, Saddar, Karachi Pakistan: <base>/stays/property/7"; a part the hotel lacks is left out with its separator. */
+export function shareText(hotel: HotelDetail): string {
+  const place = [hotel.neighborhood, [hotel.city, hotel.countryName].filter(Boolean).join(' ')].filter(Boolean).join(', ');
+  const url = `${AppFlavor.getBaseURL()}/stays/property/${String(hotel.id ?? '')}`;
+  return App.tr('HotelDetail/shareText', { hotel: hotel.name ?? '', location: place, url });
+}
+
+/** The first room's first rate of the priced hotel, which the summary's price shows. */
+export function summaryRate(room: HotelRoomState | undefined) {
+  return room?.detail?.rooms[0]?.rates[0];
+}

@@ -1,0 +1,149 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { App } from '../../app_localizations';
+import { HotelCard } from '../../components/cards/hotel/hotel_card';
+import { ActionButtonVariant, AlphaHeader } from '../../components/headers/alpha';
+import { LinearProgressBar } from '../../components/loaders/linear_progress';
+import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
+import { NoticeBanner } from '../../components/notice_banner';
+import { Screen } from '../../components/screen/screen';
+import { HotelSearchFiltersButton } from '../../components/search_filters/hotels/hotel_search_filters';
+import { useAppConfig } from '../../configs/app_init';
+import { AppDimensions, EdgeInsets, Space, UI } from '../../configs/dimensions';
+import { AppText } from '../../configs/typography';
+import { ACLCubit } from '../../cubits/acl/cubit';
+import { useCubit } from '../../cubits/cubit';
+import { HotelCubit } from '../../cubits/hotel/cubit';
+import type { HotelState } from '../../cubits/hotel/state';
+import type { HotelDetail } from '../../models/hotel/hotel_detail';
+import { useNotifier } from '../../providers/change_notifier';
+import { HotelFiltersProvider } from '../../providers/hotel_filters';
+import { Routes } from '../../routes';
+import { pushNamed } from '../../utils/stack_navigation';
+import { headerText, listAreaOf, logHotelSelected, onSearchEnded, showsFiltersButton } from './results_logic';
+import { AppScreen } from '../../configs/app_screen';
+
+/** The hotel banner of the configuration, when it is switched on. */
+function useHotelBanner() {
+  const acl = useCubit(ACLCubit.cubit(), () => ACLCubit.cubit().acl);
+  const banner = acl?.banners.hotel;
+  return banner?.showBanner === true ? banner : undefined;
+}
+
+/** The header's height: 60 scaled units, 86 with the banner, 92 with a banner that says more; plus the top inset. */
+export function headerHeight(banner: { readonly longText?: string } | undefined, loading: boolean): number {
+  const base = banner === undefined || loading ? 60 : banner.longText ? 92 : 86;
+  return AppDimensions.sp(base) + UI.padding.top;
+}
+
+function Header({ loading }: { readonly loading: boolean }) {
+  const c = useAppConfig();
+  const query = useCubit(HotelCubit.c(), (state) => state.query);
+  const banner = useHotelBanner();
+  const name = query?.location?.name;
+  return (
+    <View style={{ height: headerHeight(banner, loading), paddingTop: UI.padding.top }} testID="hotel-results-header">
+      <AlphaHeader
+        title={App.tr('HotelSearchResult/title')}
+        color={c.white}
+        actionLabel={App.tr('HotelSearchResult/change')}
+        actionShape={ActionButtonVariant.capsule}
+        onAction={() => pushNamed(Routes.updateHotelSearch)}
+      />
+      <View style={Space.h1.padding}>
+        {name ? (
+          <Text style={[AppText.h4b, { color: c.white }]} numberOfLines={1} testID="hotel-results-destination">
+            {name}
+          </Text>
+        ) : null}
+        <Text style={[AppText.h5, { color: c.white }]} testID="hotel-results-line">
+          {headerText(query)}
+        </Text>
+      </View>
+      {banner !== undefined && !loading ? (
+        <NoticeBanner textKey={banner.shortText ?? ''} dialogTitle={banner.label} dialogDetail={banner.longText} />
+      ) : null}
+      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{loading ? <LinearProgressBar height={2} color={c.white} /> : null}</View>
+    </View>
+  );
+}
+
+const cardMargin = () => EdgeInsets.symmetric(AppDimensions.space(0.5), AppDimensions.space(0.5));
+
+const ResultRow = memo(function ResultRow({ hotel, index }: { readonly hotel: HotelDetail; readonly index: number }) {
+  const open = () => {
+    logHotelSelected(hotel, index);
+    pushNamed(Routes.hotelDetail, { hotel });
+  };
+  return (
+    <Pressable onPress={open} accessibilityRole="button" testID={`hotel-result-${String(hotel.id)}`}>
+      <HotelCard hotel={hotel} margin={cardMargin()} />
+    </Pressable>
+  );
+});
+
+function ListArea({ list }: { readonly list: HotelState['list'] }) {
+  const filters = useNotifier(HotelFiltersProvider.s());
+  const area = listAreaOf({ list }, filters);
+  const renderItem = useCallback(({ item, index }: { item: HotelDetail; index: number }) => <ResultRow hotel={item} index={index} />, []);
+  if (area.kind === 'failed' || area.kind === 'none') return <EmptyResultMicro variant={EmptyResultVariant.hotelsSearch} testID="hotel-results-empty" />;
+  if (area.kind === 'filteredOut') {
+    const reply = list.type === 'HotelSearchSuccess' ? list.response : undefined;
+    return (
+      <EmptyResultMicro
+        variant={EmptyResultVariant.hotelsSearch}
+        buttonLabel={App.tr('HotelSearchResult/resetButtonText')}
+        onPress={() => reply && filters.reset(reply.filters)}
+        testID="hotel-results-filtered-out"
+      />
+    );
+  }
+  return (
+    <FlashList
+      data={area.hotels}
+      renderItem={renderItem}
+      keyExtractor={(hotel, i) => `${String(hotel.id)}-${i}`}
+      contentContainerStyle={{ paddingTop: AppDimensions.space(0.5), paddingBottom: AppDimensions.space(6) + UI.padding.bottom }}
+      testID="hotel-results-list"
+    />
+  );
+}
+
+/** The end of each search, while the results are open (and one that ended before they drew). */
+function useSearchEnds(): void {
+  useEffect(() => {
+    const hotels = HotelCubit.c();
+    const filters = HotelFiltersProvider.s();
+    const ended = (state: HotelState) => {
+      if (state.list.type === 'HotelSearchSuccess' && filters.preparedFrom === state.list.response) return;
+      if (state.list.type === 'HotelSearchSuccess') filters.preparedFrom = state.list.response;
+      onSearchEnded(state);
+    };
+    // The reply came while the page's code was on its way: the page still owes it its end.
+    if (hotels.state.list.type === 'HotelSearchSuccess') ended(hotels.state);
+    // A search ends when its loading does; a hotel of the list priced later is no new end.
+    return hotels.listen((next, previous) => {
+      if (previous.list.type === 'HotelSearchLoading' && next.list.type !== 'HotelSearchLoading') ended(next);
+    });
+  }, []);
+}
+
+/** "hotelSearchResult": the hotels of the present search, filtered on the phone. */
+export function HotelSearchResultScreen() {
+  const c = useAppConfig();
+  // The list alone: a hotel's rooms and content, asked for by its page above, redraw nothing here.
+  const list = useCubit(HotelCubit.c(), (s) => s.list);
+  useSearchEnds();
+  useEffect(() => AppScreen.onScreenInit('Search Hotel Results', {}), []);
+  const loading = list.type === 'HotelSearchLoading';
+  return (
+    <Screen scaffoldBackgroundColor={c.primary} overlayBuilders={showsFiltersButton({ list }) ? [<HotelSearchFiltersButton key="filters" />] : []}>
+      <Header loading={loading} />
+      <View style={{ flex: 1, backgroundColor: c.background, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' }} testID="hotel-results-area">
+        <ListArea list={list} />
+      </View>
+    </Screen>
+  );
+}
