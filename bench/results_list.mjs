@@ -4,7 +4,8 @@
 // - the longest main-thread task from the tap on "Search Flights" until the list is complete;
 // - a tap on a sort chip until the list in that order is painted;
 // - a tap on "Apply" in the filter panel until the filtered list is painted (under the panel as it
-//   slides away), and until the panel is gone and the filtered list uncovered;
+//   slides away); until the list is uncovered: the frame that draws the panel's exit over (the
+//   compositor plays it) and the filtered list painted; and until the panel has left the page;
 // - the cards mounted once the list has been scrolled to its end (the list is virtualised).
 // Times are judged as multiples of the yardstick's parse (bench/lib.mjs), the phone's targets at 4× CPU.
 // Runs: BENCH_RESULTS_ROUNDS (searches), BENCH_SORT_ROUNDS, BENCH_FILTER_ROUNDS.
@@ -93,13 +94,17 @@ export async function sortTaps(page) {
   return times;
 }
 
-/** Each Apply's times: the filtered list painted (under the sliding panel), and uncovered (the panel gone). */
+/**
+ * Each Apply's times: the filtered list painted (under the sliding panel), uncovered (the panel's exit
+ * over and the filtered list painted), and the panel gone from the page.
+ */
 export async function filterApplies(page) {
   await page.evaluate(() => {
     window.buttonColour = () => getComputedStyle(document.querySelector('[data-testid="filters-button"]')).borderTopColor;
   });
   const filtered = [];
   const uncovered = [];
+  const removed = [];
   for (let round = 0; round < FILTER_ROUNDS; round += 1) {
     await page.getByTestId('filters-button').tap();
     await page.getByTestId('zv-filter').waitFor();
@@ -107,9 +112,13 @@ export async function filterApplies(page) {
     // The Filters button takes the accent colour once the list is filtered.
     const plain = await page.evaluate(() => (window.__bench.plain = window.buttonColour()));
     const painted = 'window.buttonColour() !== window.__bench.plain';
+    await page.evaluate(() => (window.__bench.animations.length = 0));
     const [shown, gone] = await tapToPaint(page, page.getByTestId('zv-filter-done'), [painted, `${painted} && !document.querySelector('[data-testid="zv-filter"]')`]);
+    // The frame that draws the end of the panel's exit (its animations settle by the removal).
+    const exitEnd = await page.evaluate(() => Math.max(0, ...window.__bench.animations.map((entry) => (entry.endedAt ?? Infinity) - window.__bench.tapAt)));
     filtered.push(shown);
-    uncovered.push(gone);
+    uncovered.push(Math.max(shown, exitEnd));
+    removed.push(gone);
     await page.getByTestId('zv-filter').waitFor({ state: 'detached' });
     await page.getByTestId('filters-button').tap();
     await page.getByTestId('zv-filter').waitFor();
@@ -117,7 +126,7 @@ export async function filterApplies(page) {
     await page.getByTestId('zv-filter').waitFor({ state: 'detached' });
     await page.waitForFunction((colour) => window.buttonColour() === colour, plain);
   }
-  return { filtered, uncovered };
+  return { filtered, uncovered, removed };
 }
 
 /** Scrolls the results to their end as a user would, a screen at a time; the cards mounted then. */
@@ -145,7 +154,7 @@ export async function measureResultsList(browser, { url, sandboxUrl, rate }) {
   const lastReply = [];
   const longest = [];
   let sorts = [];
-  let applies = { filtered: [], uncovered: [] };
+  let applies = { filtered: [], uncovered: [], removed: [] };
   let mounted = 0;
   for (let round = 0; round < SEARCHES; round += 1) {
     await fetch(`${sandboxUrl}/__sandbox/scenario/flight_search_large`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
@@ -169,7 +178,8 @@ export async function measureResultsList(browser, { url, sandboxUrl, rate }) {
     ruler.report(`  longest main-thread task while the search runs (${at})`, longest, target('longestTask')),
     ruler.report(`  sort chip tap to the sorted list painted, 1,000 results (${at})`, sorts, target('sort')),
     ruler.report(`  filter "Apply" tap to the filtered list painted under the sliding panel (${at})`, applies.filtered, undefined),
-    ruler.report(`  filter "Apply" tap until the panel is gone and the filtered list uncovered (${at})`, applies.uncovered, target('apply'), { beyondMs: PANEL_EXIT_MS }),
+    ruler.report(`  filter "Apply" tap until the panel's exit is over and the filtered list uncovered (${at})`, applies.uncovered, target('apply'), { beyondMs: PANEL_EXIT_MS }),
+    ruler.report(`  filter "Apply" tap until the panel has left the page (${at})`, applies.removed, undefined),
     report('  cards mounted after scrolling to the end', [mounted], TARGETS.mountedAfterScroll, 'cards'),
   ].every(Boolean);
 }

@@ -24,6 +24,7 @@ import { BookingContactInformation } from '../components/booking_information/con
 import { ChoosePayment, openWalletSession } from '../components/choose_payment';
 import { ConfirmBooking } from '../components/confirm_booking';
 import { PAYMENT_PENDING } from '../components/confirm_rules';
+import { showWalletOtpSubmit } from '../components/wallet_otp_submit';
 import { pay } from '../components/review_detail/review_details';
 import { PayViaBank } from '../components/payment_transaction/pay_via_bank';
 import { PayViaZvBranch } from '../components/payment_transaction/pay_via_branch';
@@ -146,6 +147,17 @@ describe('the wallet\'s session', () => {
     await act(async () => started());
     await waitFor(() => expect(run.nextPage).toHaveBeenCalledTimes(1));
     expect(start).toHaveBeenCalledTimes(1);
+  });
+  it('"Resend" on the code sheet starts the session again; a failed restart says why and keeps the sheet', async () => {
+    const kelvo = KelvoWalletCubit.c();
+    const start = jest.spyOn(kelvo.repo, 'initSession').mockRejectedValue(new Error('Too many codes asked'));
+    renderNavigator({ start: () => <View testID="start" /> });
+    await screen.findByTestId('start');
+    void act(() => void showWalletOtpSubmit());
+    fireEvent.press(await screen.findByTestId('wallet-otp-resend'));
+    await waitFor(() => expect(snackTexts()).toEqual([expect.stringContaining('Too many codes asked')]));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('wallet-otp-submit')).toBeTruthy();
   });
 });
 
