@@ -1,7 +1,9 @@
 // The flight results in Chromium against the sandbox (1,000 itineraries, a one-way search from home),
 // each clock stopped at the frame that shows the change:
 // - from the arrival of the last polling reply until the complete list (sort bar and cards) is painted;
-// - the longest main-thread task from the tap on "Search Flights" until the list is complete;
+// - the longest main-thread task from the tap on "Search Flights" until the list is complete, read
+//   from a trace of the page's tasks (the browser's long-task timing reports none under 50 ms, and
+//   a host's 1.4× can be less), in searches of their own: the trace stays out of the others' times;
 // - a tap on a sort chip until the list in that order is painted;
 // - a tap on "Apply" in the filter panel until the filtered list is painted (under the panel as it
 //   slides away); until the list is uncovered: the frame that draws the panel's exit over (the
@@ -11,6 +13,7 @@
 // Runs: BENCH_RESULTS_ROUNDS (searches), BENCH_SORT_ROUNDS, BENCH_FILTER_ROUNDS.
 import { openHome } from './home_forms.mjs';
 import { phoneTarget, report, runsOf, tapToPaint, throttle, watchPaint, yardstick } from './lib.mjs';
+import { TASK_CATEGORIES, tracedTasks } from './trace_lib.mjs';
 
 const SEARCHES = runsOf('RESULTS_ROUNDS', 9);
 const SORT_ROUNDS = runsOf('SORT_ROUNDS', 6);
@@ -57,27 +60,43 @@ export async function withoutBodyCopies(page) {
   await session.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
 }
 
-/** The search of `toSearchForm`; its figures once the list is complete. */
-export async function search(browser, url, rate) {
+/**
+ * The search of `toSearchForm`; its figures once the list is complete. `traceTasks`: the page's tasks
+ * from the tap to the paint are traced (`tasks`, each `{ start, duration }` from the tap), and
+ * `longest` is the longest of them; else `longest` is the browser's long-task timing's (from 50 ms).
+ */
+export async function search(browser, url, rate, { traceTasks = false } = {}) {
   const { context, page } = await toSearchForm(browser, url);
   await withoutBodyCopies(page);
   await throttle(page, rate);
+  if (traceTasks) await browser.startTracing(page, { categories: TASK_CATEGORIES });
   const painted = await watchPaint(page, listComplete, 120_000);
   const tasksBefore = await page.evaluate(() => window.__bench.longTasks.length);
   await page.getByTestId('search-flights').tap();
   const shownAt = await painted();
+  let tasks;
+  if (traceTasks) {
+    const { tapAt, now } = await page.evaluate(() => {
+      const at = performance.now();
+      performance.mark('bench-now', { detail: at });
+      return { tapAt: window.__bench.tapAt, now: at };
+    });
+    tasks = tracedTasks(await browser.stopTracing(), { now, from: tapAt, to: shownAt });
+  }
   await page.waitForTimeout(300);
-  const { replyAt, longest } = await page.evaluate(
+  const { replyAt, observed } = await page.evaluate(
     ([path, from]) => {
       const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(path));
       return {
         replyAt: Math.max(...replies.map((entry) => entry.responseEnd)),
-        longest: Math.max(0, ...window.__bench.longTasks.slice(from).map((task) => task.duration)),
+        observed: Math.max(0, ...window.__bench.longTasks.slice(from).map((task) => task.duration)),
       };
     },
     [FLIGHTS, tasksBefore],
   );
-  return { context, page, lastReplyToPaint: shownAt - replyAt, longest };
+  const longest = tasks === undefined ? observed : Math.max(0, ...tasks.map((task) => task.duration));
+  const tapAt = await page.evaluate(() => window.__bench.tapAt);
+  return { context, page, lastReplyToPaint: shownAt - replyAt, paintedAfterTap: shownAt - tapAt, longest, tasks };
 }
 
 export async function sortTaps(page) {
@@ -158,9 +177,11 @@ export async function measureResultsList(browser, { url, sandboxUrl, rate }) {
   let mounted = 0;
   for (let round = 0; round < SEARCHES; round += 1) {
     await fetch(`${sandboxUrl}/__sandbox/scenario/flight_search_large`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    const result = await search(browser, url, rate);
-    lastReply.push(result.lastReplyToPaint);
-    longest.push(result.longest);
+    // Every other search is traced for its tasks; the others time the last reply untraced.
+    const traced = round % 2 === 1;
+    const result = await search(browser, url, rate, { traceTasks: traced });
+    if (traced) longest.push(result.longest);
+    else lastReply.push(result.lastReplyToPaint);
     if (round === SEARCHES - 1) {
       await result.page.waitForTimeout(1000);
       sorts = await sortTaps(result.page);
