@@ -35,6 +35,8 @@ import { HotelV2AmplitudeEventsData } from '../../services/analytics/v2_search_e
 import { navigationRef } from '../../services/navigation';
 import { afterPaint, useAfterFirstFrame } from '../../utils/after_frame';
 import { whenIdle } from '../../utils/idle_work';
+import { fetchScreensNow, usePrefetchScreens } from '../../utils/lazy_screen';
+import { renderNow } from '../../utils/render_now';
 import { closeTopRoute } from '../../utils/route_modals';
 import { Utils } from '../../utils/utils';
 import { hotelHolderHasStays, hotelListEcho, hotelRoomSearch, stayEchoOf } from './hotel_room_search';
@@ -135,7 +137,9 @@ function InitiationActions({ onSuccess }: { readonly onSuccess: () => void }) {
   useEffect(
     () =>
       booking.listen((state, previous) => {
-        if (state.initiateV4 !== previous.initiateV4 && state.initiateV4.type === 'BookingInitiateV4FetchSuccess') onSuccess();
+        // The checkout is drawn with the loader's end, in the reply's task: no frame of the review
+        // without its loader comes between them.
+        if (state.initiateV4 !== previous.initiateV4 && state.initiateV4.type === 'BookingInitiateV4FetchSuccess') renderNow(onSuccess);
       }),
     [booking, onSuccess],
   );
@@ -146,6 +150,8 @@ function InitiationActions({ onSuccess }: { readonly onSuccess: () => void }) {
 export function initiateReview(args: ReviewTripArgs, crossSell: boolean): void {
   const booking = BookingCubit.cubit();
   if (booking.state.initiateV4.type === 'BookingInitiateV4FetchLoading') return;
+  // The checkout opens with the reply: its code is there by then, so it is drawn in that task.
+  fetchScreensNow(Routes.booking);
   const { hotel, room, bus } = args;
   const seats = bus !== undefined ? BusSelectSeatsState.s().selectedSeats : undefined;
   const seatsQuery = bus !== undefined ? (BusCubit.c().state.seatsQuery as BusSeatsQueryLike | undefined) : undefined;
@@ -205,6 +211,7 @@ export function ReviewTripScreen() {
   useEffect(() => {
     whenIdle(prepareCheckout);
   }, []);
+  usePrefetchScreens(Routes.booking);
 
   const change = () => {
     if (values.hotelReview) push(Routes.updateHotelSearch);
