@@ -5,6 +5,7 @@ import { BusSeatsSheet } from './pages/bus_seats_sheet';
 import { BookingPage } from './pages/booking_page';
 import { BookingsPage } from './pages/bookings_page';
 import { HomePage } from './pages/home_page';
+import { typeInto } from './pages/fields';
 import { PaymentPage } from './pages/payment_page';
 import { SignInSheets } from './pages/sign_in_sheets';
 
@@ -88,12 +89,22 @@ test.describe('bus results', () => {
     await expect(page.getByTestId('home')).toBeVisible();
   });
 
-  test('a search without buses offers to search again', async ({ page }) => {
+  test('cities picked by typing and the keyboard, a search without buses offers to search again', async ({ page }) => {
     await sandbox('scenario/bus_search_empty');
     const home = new HomePage(page);
     await home.openAsGuest();
     await home.tab(2).tap();
-    await home.id('bus-quick-LHE-RWP').tap();
+    // The keyboard's submit takes the highlighted row: the first offered, or the one moved to.
+    await home.id('bus-origin').tap();
+    await typeInto(home.id('bus-city-field'), 'la');
+    await expect(home.id('bus-city-field-options')).toBeVisible();
+    await home.screenshot('bus_city_options');
+    await page.keyboard.press('Enter');
+    await expect(home.fieldText('bus-origin')).toHaveValue(' Lahore (لاہور)');
+    await home.id('bus-destination').tap();
+    await typeInto(home.id('bus-city-field'), 'RWP');
+    await page.keyboard.press('Enter');
+    await expect(home.fieldText('bus-destination')).toHaveValue(' Rawalpindi / Islamabad (اسلام آباد)');
     await home.id('search-buses').tap();
     const results = new BusResultsPage(page);
     await expect(results.id('bus-results-empty')).toBeVisible();

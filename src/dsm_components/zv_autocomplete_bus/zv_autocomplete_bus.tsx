@@ -27,11 +27,23 @@ export function ZVAutoCompleteBus({ textStyle, color, initial, optionsBuilder, o
   const [text, setText] = useState(initial?.city ?? '');
   const [chosen, setChosen] = useState<BusLocation | undefined>(undefined);
   const [focused, setFocused] = useState(true);
+  // The row the keyboard's submit picks: the first offered unless moved with the arrow keys.
+  const [highlight, setHighlight] = useState(0);
   const options = optionsBuilder(text);
+  const highlighted = Math.min(highlight, Math.max(0, options.length - 1));
 
   const pick = (city: BusLocation) => {
     setChosen(city);
     onSelected(city);
+  };
+  const type = (next: string) => {
+    setText(next);
+    setHighlight(0);
+  };
+  const move = (key: string) => {
+    if (options.length === 0) return;
+    if (key === 'ArrowDown') setHighlight(Math.min(highlighted + 1, options.length - 1));
+    else if (key === 'ArrowUp') setHighlight(Math.max(highlighted - 1, 0));
   };
 
   return (
@@ -41,11 +53,13 @@ export function ZVAutoCompleteBus({ textStyle, color, initial, optionsBuilder, o
           testID={testID}
           autoFocus
           value={text}
-          onChangeText={setText}
+          onChangeText={type}
+          onKeyPress={(event) => move(event.nativeEvent.key)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSubmitEditing={() => {
-            if (options[0] !== undefined) pick(options[0]);
+            const city = options[highlighted];
+            if (city !== undefined) pick(city);
           }}
           accessibilityLabel={App.tr('BusCity/search')}
           placeholder={App.tr('BusCity/search')}
@@ -53,19 +67,20 @@ export function ZVAutoCompleteBus({ textStyle, color, initial, optionsBuilder, o
           style={[textStyle, styles.input, { color: c.text }, noFocusRing]}
         />
         {text !== '' ? (
-          <Pressable onPress={() => setText('')} accessibilityRole="button" accessibilityLabel={App.tr('Global/clear')} hitSlop={8} testID={`${testID}-clear`}>
+          <Pressable onPress={() => type('')} accessibilityRole="button" accessibilityLabel={App.tr('Global/clear')} hitSlop={8} testID={`${testID}-clear`}>
             <AppIcon role="closeSmall" size={18} color={color} />
           </Pressable>
         ) : null}
       </View>
       {options.length > 0 ? (
         <View style={[styles.options, { backgroundColor: c.background, borderColor: c.gray4 }]} testID={`${testID}-options`}>
-          {options.map((city) => (
+          {options.map((city, i) => (
             <Pressable
               key={city.id ?? city.name}
               onPress={() => pick(city)}
               accessibilityRole="button"
-              style={[styles.option, chosen?.equals(city) ? { backgroundColor: c.blue1 } : null]}
+              accessibilityState={{ selected: i === highlighted }}
+              style={[styles.option, i === highlighted || chosen?.equals(city) ? { backgroundColor: c.blue1 } : null]}
               testID={`bus-city-option-${city.id}`}
             >
               <AppIcon role="location" size={18} color={c.primary} />
