@@ -138,6 +138,32 @@ test.describe('payments', () => {
     await pay.screenshot('payment_card_retry');
   });
 
+  for (const [outcome, how] of [
+    ['failed_in_reply', 'a transaction that failed'],
+    ['refused_in_reply', 'an envelope that says "success": false'],
+  ] as const) {
+    test(`a card refused inside a 2xx reply (${how}) is a failure told in the bank's words; the card form stays for a payment that goes through`, async ({ page }) => {
+      const pay = new PaymentPage(page);
+      await pay.reach();
+      await sandbox('payments', { card: outcome });
+      await pay.openProvider('ONLINE', 'pay-via-card');
+      await fillCard(pay, '4111111111111111');
+      await pay.payNow().tap();
+      await expect(pay.id('payment-error-message')).toHaveText('Your card was declined by the issuing bank.', { timeout: 20_000 });
+      await expect(page.getByText(/Payment Pending/)).toHaveCount(0);
+      await pay.id('payment-error-retry').tap();
+      await expect(pay.id('pay-via-card')).toBeVisible();
+      await expect(pay.id('card-cvv')).toHaveValue('');
+      await expect(pay.id('choose-payment')).toBeInViewport();
+
+      await sandbox('payments', { card: 'frictionless' });
+      await pay.type('card-cvv', '123');
+      await pay.payNow().tap();
+      await pay.expectConfirmation();
+      await expect(pay.id('payment-confirmed')).toBeVisible();
+    });
+  }
+
   test("the card sheet's fields fit their boxes, and typing the security code moves nothing sideways", async ({ page }) => {
     const pay = new PaymentPage(page);
     await pay.reach();

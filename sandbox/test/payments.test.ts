@@ -67,6 +67,20 @@ describe('card payments on the sandbox gateway', () => {
     expect(posted.body.data.meta.message).toBe('Your card was declined by the issuing bank.');
   });
 
+  it('a backend that refuses inside a 200: the transaction failed at once, or the envelope says success false', async () => {
+    const order = await scenario('payment_card_challenge');
+    const pay = () => t.call('POST', TRANSACTIONS, { json: { method: 'CARD', order: order.order_id, promocode: '', method_payload: card } });
+    await t.control('/payments', { card: 'failed_in_reply' });
+    const failed = await pay();
+    expect(failed.status).toBe(200);
+    expect(failed.body.data).toMatchObject({ status: 'fail', meta: { message: 'Your card was declined by the issuing bank.' } });
+    expect(await lastStatus(order.uuid)).toBe('fail');
+    await t.control('/payments', { card: 'refused_in_reply' });
+    const refused = await pay();
+    expect(refused.status).toBe(200);
+    expect(refused.body).toMatchObject({ success: false, message: 'Your card was declined by the issuing bank.', data: null });
+  });
+
   it('3-D Secure 2: device data gives a session id, the follow-up asks for the challenge', async () => {
     const order = await scenario('payment_card_challenge_v2');
     const first = await t.call('POST', TRANSACTIONS, { json: { method: 'HBL_CS', order: order.order_id, promocode: '', method_payload: card } });

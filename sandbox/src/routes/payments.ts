@@ -228,6 +228,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       const base = publicBase(request);
       const outcome = state().cardOutcome;
       if (outcome === 'declined' || payload.number === '4000000000000002') return failed(reply, 400, 'Payment failed', Texts.declined);
+      if (outcome === 'refused_in_reply') return failed(reply, 200, Texts.declined);
       // The follow-up of a device-data collection: the same transaction, now to authenticate.
       if (body.transaction !== undefined) {
         const found = state().transaction(Number(body.transaction));
@@ -242,7 +243,10 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         return okBody('Transaction updated', transactionJson(found.transaction));
       }
       const transaction = newTransaction(state(), order, code, method, due);
-      if (outcome === 'frictionless') transaction.settlesAfterFetches = state().settleAfter;
+      if (outcome === 'failed_in_reply') {
+        transaction.status = 'fail';
+        transaction.meta = { message: Texts.declined };
+      } else if (outcome === 'frictionless') transaction.settlesAfterFetches = state().settleAfter;
       else if (code === 'HBL_CS' || outcome === 'challenge_v2') {
         transaction.meta = { device_data_collection_url: `${base}/gateway/3ds/device`, access_token: `jwt-${transaction.id}` };
       } else {
@@ -336,7 +340,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   }
 
   // Test control: how the next card and account payments go, and how long a booked order has to be paid, over any scenario.
-  const CARD_OUTCOMES: readonly CardOutcome[] = ['challenge', 'challenge_v2', 'frictionless', 'declined', 'pending', 'hostile'];
+  const CARD_OUTCOMES: readonly CardOutcome[] = ['challenge', 'challenge_v2', 'frictionless', 'declined', 'pending', 'hostile', 'failed_in_reply', 'refused_in_reply'];
   const ACCOUNT_OUTCOMES: readonly AccountOutcome[] = ['success', 'declined', 'pending', 'unavailable'];
   const controls = () => ({ card: state().cardOutcome, account: state().accountOutcome, orderMinutes: ctx.state.checkout.orderMinutes });
   app.get(`${CONTROL_PREFIX}/payments`, async () => controls());
