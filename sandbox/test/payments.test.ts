@@ -83,6 +83,9 @@ describe('card payments on the sandbox gateway', () => {
 
   it('3-D Secure 2: device data gives a session id, the follow-up asks for the challenge', async () => {
     const order = await scenario('payment_card_challenge_v2');
+    // The card provider offers the method that authenticates so, and no other.
+    const providers = await t.call('GET', `/api/v3/payments/providers/?order_id=${order.order_id}&_=1`);
+    expect(providers.body.data.find((p: { code: string }) => p.code === 'ONLINE').methods.map((m: { code: string }) => m.code)).toEqual(['HBL_CS']);
     const first = await t.call('POST', TRANSACTIONS, { json: { method: 'HBL_CS', order: order.order_id, promocode: '', method_payload: card } });
     const device = await formPost('/gateway/3ds/device', { JWT: first.body.data.meta.access_token });
     expect(device.html).toContain(`sess-${first.body.data.id}`);

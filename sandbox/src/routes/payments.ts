@@ -100,6 +100,16 @@ function transactionJson(t: PaymentTransactionRecord): Json {
   return { id: t.id, amount: t.amount, method: t.code, order: t.order, status: t.status, meta: t.meta, merchant_fee: t.merchant_fee, service_fee: t.service_fee };
 }
 
+/**
+ * The providers an order is offered. While cards go through 3-D Secure 2 the card provider offers
+ * the HBL card alone, the method that authenticates so (a "CARD" payment never does).
+ */
+function offeredProviders(base: string, outcome: CardOutcome): Json[] {
+  const providers = paymentProviders(base);
+  if (outcome !== 'challenge_v2') return providers;
+  return providers.map((provider) => (provider.code === 'ONLINE' ? { ...provider, methods: (provider.methods as Json[]).filter((m) => m.code === 'HBL_CS') } : provider));
+}
+
 function methodOf(request: FastifyRequest, code: string): Json | undefined {
   for (const provider of paymentProviders(publicBase(request))) {
     for (const method of provider.methods as Json[]) if (method.code === code) return method;
@@ -154,7 +164,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const query = request.query as Json;
     const order = state().orderById(Number(query.order_id));
     if (!order) return sendError(reply, 404, Texts.noOrder);
-    return okBody('Payment providers', paymentProviders(publicBase(request)));
+    return okBody('Payment providers', offeredProviders(publicBase(request), state().cardOutcome));
   });
 
   app.post('/api/v1/vouchers/validate/', { preValidation: keepPayload }, async (request, reply) => {
