@@ -67,19 +67,30 @@ async function watchBeside(page, name, shownText) {
 }
 
 async function seatRounds(page) {
+  // The time each seat map's reply has come in, as the page's request hears it.
+  await page.evaluate((path) => {
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (...args) {
+      if (String(this.__benchUrl ?? '').includes(path)) this.addEventListener('load', () => (window.__bench.seatsReplyAt = performance.now()), { capture: true });
+      return send.apply(this, args);
+    };
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (method, address, ...rest) {
+      this.__benchUrl = address;
+      return open.call(this, method, address, ...rest);
+    };
+  }, SEATS);
   const opened = [];
   const loaded = [];
   const asked = [];
   const seated = [];
   const card = page.locator('[data-testid="bus-card"]', { hasText: 'Executive' }).first();
   for (let round = 0; round < ROUNDS; round += 1) {
-    // The seat map's reply is the only one timed from here (the browser keeps a few hundred entries).
-    await page.evaluate(() => performance.clearResourceTimings());
     const watchLoaded = await watchBeside(page, 'loaded', `document.querySelector('[data-testid="bus-seats-grid"]')?.checkVisibility() === true`);
     opened.push(await tapToPaint(page, card.getByTestId('bus-check-seats'), seatsOn('bus-seats-skeleton', 45)));
     // From the seat map's reply: the bus's own map drawn over the stand-in.
-    const replyAt = await page.evaluate((path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd)), SEATS);
-    loaded.push((await watchLoaded()) - replyAt);
+    const shownAt = await watchLoaded();
+    loaded.push(shownAt - (await page.evaluate(() => window.__bench.seatsReplyAt)));
     // A free seat of the loaded map, not its first (a Daewoo's front keeps a woman's seat in view).
     const free = await page.locator('[data-testid="bus-seats-grid"] [aria-label$=", free"]').nth(4).getAttribute('data-testid');
     const id = free.replace('bus-seat-', '');

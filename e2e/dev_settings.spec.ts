@@ -1,4 +1,4 @@
-import { expect, sandbox, sandboxUrl, test } from './fixtures';
+import { expect, productionPage, sandbox, sandboxUrl, test } from './fixtures';
 import { startAsMember } from './member';
 import { ScreenPage } from './pages/screen_page';
 import { StartPages } from './pages/start_pages';
@@ -50,11 +50,8 @@ test.describe('developer settings', () => {
   });
 
   test('a production build has none', async ({ browser }) => {
-    const prodUrl = process.env.E2E_PROD_BASE_URL;
-    test.skip(!prodUrl, 'no production build');
+    const page = await productionPage(browser);
     await sandbox('scenario/default');
-    const context = await browser.newContext({ baseURL: prodUrl, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
     const start = new StartPages(page);
     await start.open();
     await start.expectRoute('onBoarding');
@@ -62,7 +59,7 @@ test.describe('developer settings', () => {
     await page.mouse.click(195, 834);
     await expect(page.getByTestId('ScreenWidget/strip')).toHaveCount(0);
     await expect(page.getByTestId('ScreenWidget/rootScroll')).toHaveCount(0);
-    await context.close();
+    await page.context().close();
   });
 });
 

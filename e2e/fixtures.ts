@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Page } from '@playwright/test';
 
 interface WorkerServers {
   sandboxUrl: string;
@@ -79,4 +79,15 @@ export { expect };
 
 export async function showsRoute(page: Page, route: string): Promise<void> {
   await expect(page.getByTestId(route)).toBeVisible();
+}
+
+/**
+ * A phone-sized page of the production export, for what only a development build carries; the test
+ * is skipped where no production export is served. Close its context when done.
+ */
+export async function productionPage(browser: Browser): Promise<Page> {
+  const prodUrl = process.env.E2E_PROD_BASE_URL;
+  test.skip(!prodUrl, 'no production build');
+  const context = await browser.newContext({ baseURL: prodUrl, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  return context.newPage();
 }

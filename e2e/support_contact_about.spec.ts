@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, test } from './fixtures';
-import { typeInto } from './pages/fields';
+import { expect, productionPage, sandbox, test } from './fixtures';
+import { clearField, typeInto } from './pages/fields';
 import { AboutUsPage } from './pages/about_us_page';
 import { ContactUsPage } from './pages/contact_us_page';
 import { MenuPage } from './pages/menu_page';
@@ -26,6 +26,14 @@ async function handedOff(page: Page): Promise<string[]> {
   return urls;
 }
 
+type FormValues = Record<'full-name' | 'email' | 'phone' | 'order-id', string>;
+const DEV_VALUES: FormValues = { 'full-name': 'Test Traveller', email: 'dev.support@example.com', phone: '3001234567', 'order-id': '' };
+const EMPTY_FORM: FormValues = { 'full-name': '', email: '', phone: '', 'order-id': '' };
+
+async function expectValues(support: SupportPage, values: FormValues): Promise<void> {
+  for (const [key, value] of Object.entries(values) as [keyof FormValues, string][]) await expect(support.field(key)).toHaveValue(value);
+}
+
 test.describe('support', () => {
   test('a guest reaches the form from the support page; a bad phone is refused, a good form opens the chat and is remembered', async ({ page }) => {
     await sandbox('scenario/default');
@@ -38,8 +46,14 @@ test.describe('support', () => {
 
     await support.row('chat').tap();
     await expect(support.form).toBeVisible();
+    // A development build starts the form with its test values; the person empties it to give their own.
+    await expectValues(support, DEV_VALUES);
+    await page.screenshot({ path: 'test-results/screens/support_form_dev.png' });
+    for (const key of ['full-name', 'email', 'phone'] as const) await clearField(support.field(key));
+    await expectValues(support, EMPTY_FORM);
     await support.submit.tap();
     await expect(support.fieldError('full-name')).toHaveText('Full name is required');
+    await expect(support.fieldError('email')).toHaveText('Email is required');
     await expect(support.fieldError('phone')).toHaveText('This field cannot be empty.');
 
     await typeInto(support.field('full-name'), 'Sana Malik');
@@ -68,6 +82,18 @@ test.describe('support', () => {
     await expect(support.field('full-name')).toHaveValue('Sana Malik');
     await expect(support.field('phone')).toHaveValue('3001234567');
     await expect(support.field('order-id')).toHaveValue('');
+  });
+
+  test('a production build starts the form empty', async ({ browser }) => {
+    const page = await productionPage(browser);
+    await sandbox('scenario/default');
+    await toHomeAsGuest(page);
+    const support = new SupportPage(page);
+    await support.openFromFooter();
+    await support.row('chat').tap();
+    await expect(support.form).toBeVisible();
+    await expectValues(support, EMPTY_FORM);
+    await page.context().close();
   });
 });
 

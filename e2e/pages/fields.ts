@@ -10,3 +10,11 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await keyboard.press('ControlOrMeta+A');
   await keyboard.type(text);
 }
+
+/** Empties a field as a finger and the keyboard do: a tap on it, all its text selected, then Backspace. */
+export async function clearField(field: Locator): Promise<void> {
+  await field.tap();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+}

@@ -19,6 +19,7 @@ import { navigationRef } from '../../services/navigation';
 import { RouteHistory } from '../../services/route_history';
 import { BasicFormatter, LengthLimitingFormatter } from '../../utils/forms/formatters';
 import { BookingStateProvider } from '../booking/provider';
+import { SupportData } from './data';
 import { submitSupportForm, SupportMessages, supportValidators } from './support_form';
 import '../../dsm_screens/support/chat_stand_in';
 
@@ -47,7 +48,7 @@ export function SupportScreen() {
   const remembered = useNotifier(FreshchatState.s()).user;
   // The country lives with the app-wide run, shared with the checkout's contact form.
   const run = useNotifier(BookingStateProvider.root());
-  const [initialValue] = useState(() => ({ ...(remembered ?? {}) }));
+  const [initialValue] = useState(() => (remembered ? { ...remembered } : SupportData.initialValues()));
   const validators = supportValidators();
 
   return (

@@ -8,7 +8,8 @@ import { DSMSupportScreen } from '../../../dsm_screens/support/dsm_support_scree
 import { FreshchatState } from '../../../providers/freshchat_state';
 import { Registry } from '../../../providers/registry';
 import { Routes } from '../../../routes';
-import { BoxStore } from '../../../services/box';
+import { BoxNames, BoxStore } from '../../../services/box';
+import { AppFlavor } from '../../../services/flavor';
 import { navigationRef } from '../../../services/navigation';
 import { ServiceRecorder } from '../../../services/outside';
 import { supportChatClient } from '../../../services/support_chat';
@@ -44,11 +45,25 @@ async function fillForm(phone: string, orderId?: string) {
   fireEvent.press(screen.getByTestId('support-submit'));
 }
 
-afterEach(() => jest.restoreAllMocks());
+const FIELDS = [
+  ['support-full-name', 'fullName'],
+  ['support-email', 'email'],
+  ['support-phone', 'phone'],
+] as const;
+
+const runAs = (appName: string) => AppFlavor.init({ appName, packageName: 'com.kelvo.app', version: '1.0.0', buildNumber: '1' });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  runAs('Kelvo');
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   BoxStore.resetForTests();
+  // A development build's page carries the developer settings strip, which reads these.
+  await BoxStore.openBox(BoxNames.app);
+  await BoxStore.openBox(BoxNames.temporaryBaseUrl);
   Registry.reset();
   ServiceRecorder.clear();
   await FreshchatState.s().init();
@@ -93,12 +108,29 @@ describe('the support form', () => {
     expect((started.args[1] as { params: { order_id: unknown } }).params.order_id).toBe('');
   });
 
-  it('starts from the user a submit remembered, without the order id', async () => {
-    FreshchatState.s().setUser({ fullName: 'Sana Malik', email: 'sana@example.com', phone: '3001234567', orderID: '41121', phone_code: '92' });
+  const REMEMBERED = { fullName: 'Sana Malik', email: 'sana@example.com', phone: '3001234567', orderID: '41121', phone_code: '92' };
+  const DEV_VALUES = { fullName: 'Test Traveller', email: 'dev.support@example.com', phone: '3001234567' };
+  const EMPTY = { fullName: '', email: '', phone: '' };
+  it.each([
+    ['a production build, nobody remembered: empty', 'Kelvo', undefined, EMPTY],
+    ['a development build, nobody remembered: its test values', 'Kelvo-dev', undefined, DEV_VALUES],
+    ['a production build: the user a submit remembered', 'Kelvo', REMEMBERED, { fullName: 'Sana Malik', email: 'sana@example.com', phone: '3001234567' }],
+    ['a development build: the remembered user, not the test values', 'Kelvo-dev', REMEMBERED, { fullName: 'Sana Malik', email: 'sana@example.com', phone: '3001234567' }],
+  ])('starts the form from %s; the order id always empty', async (_, appName, remembered, shown) => {
+    runAs(appName);
+    if (remembered) FreshchatState.s().setUser(remembered);
     await openForm();
-    expect(screen.getByTestId('support-full-name').props.value).toBe('Sana Malik');
-    expect(screen.getByTestId('support-phone').props.value).toBe('3001234567');
+    for (const [testID, key] of FIELDS) expect(screen.getByTestId(testID).props.value ?? '').toBe(shown[key]);
     expect(screen.getByTestId('support-order-id').props.value ?? '').toBe('');
+  });
+
+  it('a development build’s test values pass every rule: one tap opens the chat', async () => {
+    runAs('Kelvo-dev');
+    await openForm();
+    const chat = jest.spyOn(supportChatClient, 'showConversations');
+    fireEvent.press(screen.getByTestId('support-submit'));
+    await waitFor(() => expect(chat).toHaveBeenCalled());
+    expect(FreshchatState.s().user).toEqual({ ...DEV_VALUES, phone_code: '92' });
   });
 
   it('back always leads to the support page: the one below, or one in the form’s place', async () => {
