@@ -64,7 +64,7 @@ export function HotelSummary({ hotel, room }: { readonly hotel: HotelDetail; rea
       {divider}
       {hotel.importantInformation ? (
         <View testID="review-important-info">
-          <Pressable accessibilityRole="button" accessibilityState={{ expanded: infoOpen }} onPress={() => setInfoOpen(!infoOpen)} style={styles.tileHead}>
+          <Pressable accessibilityRole="button" aria-expanded={infoOpen} onPress={() => setInfoOpen(!infoOpen)} style={styles.tileHead}>
             <Text style={[V3AppText1.s14b, { color: c.text, flex: 1 }]}>Important info</Text>
             <AppIcon role={infoOpen ? 'arrowUp' : 'arrowDown'} size={14} color={c.textSub} />
           </Pressable>

@@ -77,7 +77,7 @@ function ProviderTile({ provider, selected, onPress }: { readonly provider: Paym
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: selected ? c.primary : c.background, borderColor: selected ? c.primary : c.gray5 }]}
       testID={`legacy-provider-${provider.code ?? ''}`}
