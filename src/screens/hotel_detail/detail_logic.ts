@@ -25,9 +25,13 @@ export function shownHotel(room: HotelRoomState | undefined, detail: HotelDetail
   return detail?.type === 'HotelDetailSuccess' ? priced.merge(detail.detail) : priced;
 }
 
-/** The page without a hotel to show: still pricing, or nothing to show. */
-export function emptyKind(room: HotelRoomState | undefined): 'loading' | 'empty' {
-  return room?.type === 'HotelRoomLoading' ? 'loading' : 'empty';
+/**
+ * The page without a hotel to show: still pricing (or about to ask, in the page's first frame), or
+ * nothing to show: no hotel to ask for, or a pricing that failed.
+ */
+export function emptyKind(room: HotelRoomState | undefined, id: number | undefined): 'loading' | 'empty' {
+  if (id === undefined) return 'empty';
+  return room === undefined || room.type === 'HotelRoomLoading' ? 'loading' : 'empty';
 }
 
 /** "Pearl, Saddar, Karachi Pakistan: <base>/stays/property/7"; a part the hotel lacks is left out with its separator. */
@@ -40,4 +44,14 @@ export function shareText(hotel: HotelDetail): string {
 /** The first room's first rate of the priced hotel, which the summary's price shows. */
 export function summaryRate(room: HotelRoomState | undefined) {
   return room?.detail?.rooms[0]?.rates[0];
+}
+
+/**
+ * The hotel the summary's price block reads: the shown one at the summary's rate, with the priced
+ * rooms. The content reply carries no rooms, so the shown hotel's own (empty once the content has
+ * come) would call every hotel fully booked and never strike a marked-up price.
+ */
+export function summaryHotel(shown: HotelDetail, room: HotelRoomState | undefined): HotelDetail {
+  const rate = summaryRate(room);
+  return shown.copyWith({ ...(rate?.sellingRate === undefined ? {} : { price: rate.sellingRate }), rooms: room?.detail?.rooms ?? shown.rooms });
 }

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { HotelCubit } from '../../cubits/hotel/cubit';
+import { HotelRepository } from '../../cubits/hotel/repository';
+import { HotelDetail } from '../../models/hotel/hotel_detail';
+import { Registry } from '../../providers/registry';
+import { Routes } from '../../routes';
+import { renderNavigator } from '../../test_support/render';
+import { pushNamed } from '../../utils/stack_navigation';
+import { HotelDetailScreen } from './hotel_detail';
+
+jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
+// The phone's map needs its native module; no test here reaches the map.
+jest.mock('../../components/hotel_map', () => ({ HotelMapView: () => null }));
+
+const hotel = HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [] });
+
+/** The page opened over a start page with `params`, once it shows `view`; the calls its holder received, in order. */
+async function openPage(params: object, view: string, replies: { rooms?: HotelDetail; content?: HotelDetail } = {}) {
+  Registry.reset();
+  const asked: string[] = [];
+  const repository = new HotelRepository();
+  const reply = (value: HotelDetail | undefined) => (value ? Promise.resolve(value) : new Promise<HotelDetail>(() => undefined));
+  repository.room = (id) => {
+    asked.push(`rooms ${String(id)}`);
+    return reply(replies.rooms);
+  };
+  repository.dataProvider.detail = (id) => {
+    asked.push(`content ${String(id)}`);
+    return reply(replies.content);
+  };
+  Registry.put(HotelCubit, new HotelCubit(repository));
+  function Start() {
+    return (
+      <Pressable onPress={() => pushNamed(Routes.hotelDetail, params)} testID="open">
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+  renderNavigator({ start: Start, [Routes.hotelDetail]: HotelDetailScreen });
+  fireEvent.press(await screen.findByTestId('open'));
+  await screen.findByTestId(view);
+  // The page asks after its first frame.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return asked;
+}
+
+describe('the hotel page', () => {
+  it.each([
+    ['without a hotel id it shows the empty view and asks for nothing', {}, 'hotel-detail-empty', []],
+    ['with the card’s hotel it waits for the rooms, the content asked first', { hotel }, 'hotel-detail-loading', ['content 7', 'rooms 7']],
+  ])('%s', async (_name, params, view, asked) => {
+    expect(await openPage(params, view)).toEqual(asked);
+    expect(screen.getByTestId(view)).toBeTruthy();
+  });
+
+  it('prices its summary from the priced rooms: the content, which carries none, makes no open hotel fully booked', async () => {
+    const rate = (selling: number, gross: number) => ({ selling_rate: selling, gross_rate: gross, cancellation_policy: [], meta: { show_marked_up_rate: true } });
+    const offer = (id: number, stopSell: unknown[]) => ({ room_id: String(id), room_name: `Room ${id}`, is_refundable: false, rates: [rate(9_000, 10_000)], stop_sell: stopSell });
+    const priced = (rooms: unknown[]) => HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [], rooms });
+    const content = HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [], checkin_time: '14:00:00' });
+    const summary = async (rooms: unknown[]) => {
+      await openPage({ hotel }, 'hotel-basic-info', { rooms: priced(rooms), content });
+      const block = within(screen.getByTestId('hotel-basic-info'));
+      return { booked: block.queryByTestId('hotel-price-fully-booked') !== null, struck: block.queryByTestId('hotel-price-gross')?.props.children };
+    };
+    expect(await summary([offer(1, [{}]), offer(2, [])])).toEqual({ booked: false, struck: 'PKR 10,000' });
+    expect(await summary([offer(1, [{}])])).toEqual({ booked: true, struck: 'PKR 10,000' });
+  });
+});
