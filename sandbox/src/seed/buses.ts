@@ -125,7 +125,7 @@ const generalStand = (city: BusCity): Terminal => ({
 
 interface BusType {
   name: string;
-  layout: '2+2' | '2+1' | '2+2 long';
+  layout: '2+2' | '2+1' | '2+2 long' | '2+2 front door';
   perKm: number;
 }
 
@@ -183,7 +183,7 @@ const OPERATORS: readonly Operator[] = [
   {
     code: 'road_master',
     title: 'Road Master',
-    types: [{ name: 'Executive', layout: '2+2', perKm: 6.5 }],
+    types: [{ name: 'Executive', layout: '2+2 front door', perKm: 6.5 }],
     pace: 1.05,
     refundable: 'some',
     dealChance: 0.2,
@@ -359,9 +359,11 @@ function timetable(operator: Operator, from: string, to: string, route: Route): 
 
 type Cell = JsonObject;
 
-const SEAT_ROWS: Record<BusType['layout'], { rows: number; pattern: string; door: number }> = {
+// The door takes the place of two seats in its row; a coach with its door at the front loses none (45 seats).
+const SEAT_ROWS: Record<BusType['layout'], { rows: number; pattern: string; door?: number }> = {
   '2+2': { rows: 11, pattern: 'SS-SS', door: 5 },
   '2+2 long': { rows: 13, pattern: 'SS-SS', door: 6 },
+  '2+2 front door': { rows: 11, pattern: 'SS-SS' },
   '2+1': { rows: 10, pattern: 'SS-S', door: 4 },
 };
 
