@@ -98,8 +98,21 @@ export async function watchSeatsReply(page) {
   }, SEATS);
 }
 
+/** The list scrolled down until the first card of the 45-seat coach is whole on screen. */
+export async function coachInView(page) {
+  const card = page.locator('[data-testid="bus-card"]', { hasText: COACH }).first();
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 40; step += 1) {
+    const box = (await card.count()) > 0 ? await card.boundingBox() : null;
+    if (box !== null && box.y >= 150 && box.y + box.height <= 780) break;
+    await page.mouse.wheel(0, box !== null && box.y < 150 ? -120 : 120);
+    await page.waitForTimeout(150);
+  }
+  return card;
+}
+
 /** "Check seats" on the first card of the 45-seat coach, as a finger taps it. */
-export const openSeatMap = (page) => page.locator('[data-testid="bus-card"]', { hasText: COACH }).first().getByTestId('bus-check-seats').tap();
+export const openSeatMap = async (page) => (await coachInView(page)).getByTestId('bus-check-seats').tap();
 
 /** The coach's seat map opened, a free seat picked and put back, round after round. */
 export async function seatRounds(page) {
@@ -109,8 +122,7 @@ export async function seatRounds(page) {
   const loaded = [];
   const asked = [];
   const seated = [];
-  const card = page.locator('[data-testid="bus-card"]', { hasText: COACH }).first();
-  await card.scrollIntoViewIfNeeded();
+  const card = await coachInView(page);
   for (let round = 0; round < ROUNDS; round += 1) {
     const [toStandIn, toMap] = await tapToPaint(page, card.getByTestId('bus-check-seats'), [BUS_CLOCKS.standIn, BUS_CLOCKS.mapShown]);
     standIn.push(toStandIn);
