@@ -69,7 +69,8 @@ function linkHost(base: string): string {
  * project without the vendor's entries, and the app keeps the recording layer for that service.
  */
 export function vendorPlugins(given: Record<SettingName, string>): PluginEntry[] {
-  const plugins: PluginEntry[] = [['expo-notifications', { defaultChannel: 'high_importance_channel' }]];
+  // The notifications' small icon first: it must come before the notifications plugin (see its file).
+  const plugins: PluginEntry[] = ['./plugins/notification_icon', ['expo-notifications', { defaultChannel: 'high_importance_channel' }]];
   if (given.GOOGLE_SERVICES_FILE) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
   if (given.APPSFLYER_DEV_KEY) plugins.push(['react-native-appsflyer', {}]);
   if (given.FACEBOOK_APP_ID) {

@@ -10,7 +10,7 @@ import { filterApplies, search, sortTaps } from './results_list.mjs';
 const RATE = Number(process.env.BENCH_CPU ?? 4);
 const KEYS = ['cheapest', 'fastest', 'def'];
 
-const figures = [0, 1].map(() => ({ sort: [], apply: [], uncovered: [], ...Object.fromEntries(KEYS.map((key) => [key, []])) }));
+const figures = [0, 1].map(() => ({ sort: [], apply: [], uncovered: [], removed: [], ...Object.fromEntries(KEYS.map((key) => [key, []])) }));
 const dists = await inTurns('ab_sort.mjs', 6, async ({ url, post, browser, dist, index, round }) => {
   await post('scenario/flight_search_large');
   const { context, page } = await search(browser, url, RATE);
@@ -23,11 +23,12 @@ const dists = await inTurns('ab_sort.mjs', 6, async ({ url, post, browser, dist,
   into.sort.push(...sorts);
   into.apply.push(...applies.filtered);
   into.uncovered.push(...applies.uncovered);
+  into.removed.push(...applies.removed);
   sorts.forEach((time, n) => into[KEYS[n % KEYS.length]].push(time));
-  console.log(`round ${round} ${dist}: sort ${median(sorts).toFixed(0)} ms, Apply ${median(applies.filtered).toFixed(0)} ms, uncovered ${median(applies.uncovered).toFixed(0)} ms; ${sorts.map((t) => t.toFixed(0)).join(' ')}`);
+  console.log(`round ${round} ${dist}: sort ${median(sorts).toFixed(0)} ms, Apply ${median(applies.filtered).toFixed(0)} ms, uncovered ${median(applies.uncovered).toFixed(0)} ms, removed ${median(applies.removed).toFixed(0)} ms; ${sorts.map((t) => t.toFixed(0)).join(' ')}`);
 });
 dists.forEach((dist, i) => {
   const f = figures[i];
   const { ruler } = dists;
-  console.log(`${dist}: sort ${ruler.figure(f.sort)}; ${KEYS.map((key) => `${key} ${ruler.figure(f[key])}`).join(', ')}; Apply ${ruler.figure(f.apply)}, uncovered ${ruler.figure(f.uncovered)}`);
+  console.log(`${dist}: sort ${ruler.figure(f.sort)}; ${KEYS.map((key) => `${key} ${ruler.figure(f[key])}`).join(', ')}; Apply ${ruler.figure(f.apply)}, uncovered ${ruler.figure(f.uncovered)}, removed ${ruler.figure(f.removed)}`);
 });

@@ -62,13 +62,27 @@ export async function throttle(page, rate) {
 export const newPhoneContext = (browser) => browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
 /**
- * In the page, before any script: the time of the last pointer-down, long tasks, and `__paintedWhen`,
+ * In the page, before any script: the time of the last pointer-down, long tasks, the element
+ * animations started (`__bench.animations`: each with `endedAt`, the time of the frame that shows its
+ * end, though the compositor plays it), and `__paintedWhen`,
  * which resolves with the time of the first frame painted once `shown()` holds (checked on every DOM
  * change, then the next animation frame, then the first task after it, which runs once that frame is out).
  */
 export function installPaintClock() {
-  window.__bench = { tapAt: undefined, longTasks: [] };
+  window.__bench = { tapAt: undefined, longTasks: [], animations: [] };
   addEventListener('pointerdown', (event) => (window.__bench.tapAt = event.timeStamp), { capture: true });
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (...args) {
+    const run = animate.apply(this, args);
+    const entry = { run, endedAt: undefined };
+    window.__bench.animations.push(entry);
+    // Settled in the first frame whose time is past its end: the frame that draws the end.
+    run.finished.then(
+      () => (entry.endedAt = document.timeline.currentTime),
+      () => undefined,
+    );
+    return run;
+  };
   try {
     new PerformanceObserver((list) => window.__bench.longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({
       type: 'longtask',

@@ -13,7 +13,7 @@ const ROUNDS = runsOf('ONBOARDING_ROUNDS', 5);
 const TARGETS = { frameMs: 33, kib: 60 };
 
 /** A finger's swipe left across the pager; the longest frame from the touch until the pager has settled. */
-async function swipeFrame(page) {
+export async function swipeFrame(page) {
   const pager = page.getByTestId('on-boarding-pager');
   const box = await pager.boundingBox();
   const y = box.y + box.height * 0.3;

@@ -1,15 +1,19 @@
 // The flight results in Chromium against the sandbox (1,000 itineraries, a one-way search from home),
 // each clock stopped at the frame that shows the change:
 // - from the arrival of the last polling reply until the complete list (sort bar and cards) is painted;
-// - the longest main-thread task from the tap on "Search Flights" until the list is complete;
+// - the longest main-thread task from the tap on "Search Flights" until the list is complete, read
+//   from a trace of the page's tasks (the browser's long-task timing reports none under 50 ms, and
+//   a host's 1.4× can be less), in searches of their own: the trace stays out of the others' times;
 // - a tap on a sort chip until the list in that order is painted;
 // - a tap on "Apply" in the filter panel until the filtered list is painted (under the panel as it
-//   slides away), and until the panel is gone and the filtered list uncovered;
+//   slides away); until the list is uncovered: the frame that draws the panel's exit over (the
+//   compositor plays it) and the filtered list painted; and until the panel has left the page;
 // - the cards mounted once the list has been scrolled to its end (the list is virtualised).
 // Times are judged as multiples of the yardstick's parse (bench/lib.mjs), the phone's targets at 4× CPU.
 // Runs: BENCH_RESULTS_ROUNDS (searches), BENCH_SORT_ROUNDS, BENCH_FILTER_ROUNDS.
 import { openHome } from './home_forms.mjs';
 import { phoneTarget, report, runsOf, tapToPaint, throttle, watchPaint, yardstick } from './lib.mjs';
+import { TASK_CATEGORIES, tracedTasks } from './trace_lib.mjs';
 
 const SEARCHES = runsOf('RESULTS_ROUNDS', 9);
 const SORT_ROUNDS = runsOf('SORT_ROUNDS', 6);
@@ -56,27 +60,43 @@ export async function withoutBodyCopies(page) {
   await session.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
 }
 
-/** The search of `toSearchForm`; its figures once the list is complete. */
-export async function search(browser, url, rate) {
+/**
+ * The search of `toSearchForm`; its figures once the list is complete. `traceTasks`: the page's tasks
+ * from the tap to the paint are traced (`tasks`, each `{ start, duration }` from the tap), and
+ * `longest` is the longest of them; else `longest` is the browser's long-task timing's (from 50 ms).
+ */
+export async function search(browser, url, rate, { traceTasks = false } = {}) {
   const { context, page } = await toSearchForm(browser, url);
   await withoutBodyCopies(page);
   await throttle(page, rate);
+  if (traceTasks) await browser.startTracing(page, { categories: TASK_CATEGORIES });
   const painted = await watchPaint(page, listComplete, 120_000);
   const tasksBefore = await page.evaluate(() => window.__bench.longTasks.length);
   await page.getByTestId('search-flights').tap();
   const shownAt = await painted();
+  let tasks;
+  if (traceTasks) {
+    const { tapAt, now } = await page.evaluate(() => {
+      const at = performance.now();
+      performance.mark('bench-now', { detail: at });
+      return { tapAt: window.__bench.tapAt, now: at };
+    });
+    tasks = tracedTasks(await browser.stopTracing(), { now, from: tapAt, to: shownAt });
+  }
   await page.waitForTimeout(300);
-  const { replyAt, longest } = await page.evaluate(
+  const { replyAt, observed } = await page.evaluate(
     ([path, from]) => {
       const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(path));
       return {
         replyAt: Math.max(...replies.map((entry) => entry.responseEnd)),
-        longest: Math.max(0, ...window.__bench.longTasks.slice(from).map((task) => task.duration)),
+        observed: Math.max(0, ...window.__bench.longTasks.slice(from).map((task) => task.duration)),
       };
     },
     [FLIGHTS, tasksBefore],
   );
-  return { context, page, lastReplyToPaint: shownAt - replyAt, longest };
+  const longest = tasks === undefined ? observed : Math.max(0, ...tasks.map((task) => task.duration));
+  const tapAt = await page.evaluate(() => window.__bench.tapAt);
+  return { context, page, lastReplyToPaint: shownAt - replyAt, paintedAfterTap: shownAt - tapAt, longest, tasks };
 }
 
 export async function sortTaps(page) {
@@ -93,13 +113,17 @@ export async function sortTaps(page) {
   return times;
 }
 
-/** Each Apply's times: the filtered list painted (under the sliding panel), and uncovered (the panel gone). */
+/**
+ * Each Apply's times: the filtered list painted (under the sliding panel), uncovered (the panel's exit
+ * over and the filtered list painted), and the panel gone from the page.
+ */
 export async function filterApplies(page) {
   await page.evaluate(() => {
     window.buttonColour = () => getComputedStyle(document.querySelector('[data-testid="filters-button"]')).borderTopColor;
   });
   const filtered = [];
   const uncovered = [];
+  const removed = [];
   for (let round = 0; round < FILTER_ROUNDS; round += 1) {
     await page.getByTestId('filters-button').tap();
     await page.getByTestId('zv-filter').waitFor();
@@ -107,9 +131,13 @@ export async function filterApplies(page) {
     // The Filters button takes the accent colour once the list is filtered.
     const plain = await page.evaluate(() => (window.__bench.plain = window.buttonColour()));
     const painted = 'window.buttonColour() !== window.__bench.plain';
+    await page.evaluate(() => (window.__bench.animations.length = 0));
     const [shown, gone] = await tapToPaint(page, page.getByTestId('zv-filter-done'), [painted, `${painted} && !document.querySelector('[data-testid="zv-filter"]')`]);
+    // The frame that draws the end of the panel's exit (its animations settle by the removal).
+    const exitEnd = await page.evaluate(() => Math.max(0, ...window.__bench.animations.map((entry) => (entry.endedAt ?? Infinity) - window.__bench.tapAt)));
     filtered.push(shown);
-    uncovered.push(gone);
+    uncovered.push(Math.max(shown, exitEnd));
+    removed.push(gone);
     await page.getByTestId('zv-filter').waitFor({ state: 'detached' });
     await page.getByTestId('filters-button').tap();
     await page.getByTestId('zv-filter').waitFor();
@@ -117,7 +145,7 @@ export async function filterApplies(page) {
     await page.getByTestId('zv-filter').waitFor({ state: 'detached' });
     await page.waitForFunction((colour) => window.buttonColour() === colour, plain);
   }
-  return { filtered, uncovered };
+  return { filtered, uncovered, removed };
 }
 
 /** Scrolls the results to their end as a user would, a screen at a time; the cards mounted then. */
@@ -145,13 +173,15 @@ export async function measureResultsList(browser, { url, sandboxUrl, rate }) {
   const lastReply = [];
   const longest = [];
   let sorts = [];
-  let applies = { filtered: [], uncovered: [] };
+  let applies = { filtered: [], uncovered: [], removed: [] };
   let mounted = 0;
   for (let round = 0; round < SEARCHES; round += 1) {
     await fetch(`${sandboxUrl}/__sandbox/scenario/flight_search_large`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    const result = await search(browser, url, rate);
-    lastReply.push(result.lastReplyToPaint);
-    longest.push(result.longest);
+    // Every other search is traced for its tasks; the others time the last reply untraced.
+    const traced = round % 2 === 1;
+    const result = await search(browser, url, rate, { traceTasks: traced });
+    if (traced) longest.push(result.longest);
+    else lastReply.push(result.lastReplyToPaint);
     if (round === SEARCHES - 1) {
       await result.page.waitForTimeout(1000);
       sorts = await sortTaps(result.page);
@@ -169,7 +199,8 @@ export async function measureResultsList(browser, { url, sandboxUrl, rate }) {
     ruler.report(`  longest main-thread task while the search runs (${at})`, longest, target('longestTask')),
     ruler.report(`  sort chip tap to the sorted list painted, 1,000 results (${at})`, sorts, target('sort')),
     ruler.report(`  filter "Apply" tap to the filtered list painted under the sliding panel (${at})`, applies.filtered, undefined),
-    ruler.report(`  filter "Apply" tap until the panel is gone and the filtered list uncovered (${at})`, applies.uncovered, target('apply'), { beyondMs: PANEL_EXIT_MS }),
+    ruler.report(`  filter "Apply" tap until the panel's exit is over and the filtered list uncovered (${at})`, applies.uncovered, target('apply'), { beyondMs: PANEL_EXIT_MS }),
+    ruler.report(`  filter "Apply" tap until the panel has left the page (${at})`, applies.removed, undefined),
     report('  cards mounted after scrolling to the end', [mounted], TARGETS.mountedAfterScroll, 'cards'),
   ].every(Boolean);
 }

@@ -1,4 +1,7 @@
 /** What the native project's generation needs of the app config. */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import appJson from '../app.json';
 import makeConfig, { vendorPlugins } from '../app.config';
 import defaults from '../settings.defaults.json';
@@ -20,12 +23,15 @@ describe("the outside services' config plugins", () => {
     ['the cloud project file', { GOOGLE_SERVICES_FILE: './google-services.json' }, ['@react-native-firebase/app', '@react-native-firebase/messaging']],
     ['the attribution key', { APPSFLYER_DEV_KEY: 'k' }, ['react-native-appsflyer']],
     ['the app-events id', { FACEBOOK_APP_ID: '123' }, ['react-native-fbsdk-next']],
-  ])('with %s, only the notifications plugin and those it names', (_, given, extra) => {
-    expect(names(given)).toEqual(['expo-notifications', ...extra]);
+  ])('with %s, only the notifications plugins and those it names', (_, given, extra) => {
+    expect(names(given)).toEqual(['./plugins/notification_icon', 'expo-notifications', ...extra]);
   });
 
-  it('each applied plugin is an installed package', () => {
+  it('each applied plugin is an installed package or a file of ours', () => {
     const all = names({ GOOGLE_SERVICES_FILE: 'x', APPSFLYER_DEV_KEY: 'k', FACEBOOK_APP_ID: '1' });
-    for (const name of all) expect(Object.keys(packageJson.dependencies)).toContain(name);
+    for (const name of all) {
+      if (name.startsWith('./')) expect(existsSync(join(__dirname, '..', `${name}.js`))).toBe(true);
+      else expect(Object.keys(packageJson.dependencies)).toContain(name);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { containers, fractionOf, record, unionOf, type Box, type RecordedCall } from '../test_support/recording_canvas';
+import { TravelInsuranceConfirmPainter } from './icons/travel_insurance_confirm';
 import { painterIndex } from './painter_index';
 
 // Every drawing against the numbers it must hold: how many draw calls, the colour of each (or how
@@ -585,6 +586,14 @@ describe.each(Object.entries(expected))('%s', (name, spec) => {
     });
     expect(faults).toEqual([]);
     expect(withHoles).toEqual(spec.holes ?? []);
+  });
+});
+
+describe('the insurance badge', () => {
+  it('keeps its circle of radius W/2 about the centre on a canvas wider than high, past the top and bottom edges', () => {
+    const [circle, badge] = record(new TravelInsuranceConfirmPainter(), { width: 200, height: 100 });
+    expect([circle.kind, circle.box]).toEqual(['circle', { x0: 0, y0: -50, x1: 200, y1: 150 }]);
+    expect(badge.box).toEqual({ x0: 0, y0: 0, x1: 200, y1: 100 });
   });
 });
 

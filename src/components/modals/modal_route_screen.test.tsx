@@ -136,6 +136,10 @@ describe('the browser exit', () => {
     // Only the end of each move: one that starts halfway in the entrance does not jump to rest first.
     expect(place.animate.mock.calls[1]).toEqual([[{ transform: 'translateY(100%)' }], expect.objectContaining({ fill: 'forwards' })]);
     expect(shade.animate.mock.calls[1]).toEqual([[{ opacity: 0 }], expect.objectContaining({ fill: 'forwards' })]);
+    // Both start at the close itself, not at the frame that first draws them.
+    const startOf = (run: object) => (run as { startTime?: number }).startTime;
+    expect(startOf(sheetRun.run)).toEqual(expect.any(Number));
+    expect(startOf(shadeRun.run)).toBe(startOf(sheetRun.run));
     sheetRun.end(true);
     expect(await ended(playing)).toBe(false);
     // A cancelled animation ends the exit too: the route must still go.
@@ -143,16 +147,26 @@ describe('the browser exit', () => {
     expect(await ended(playing)).toBe(true);
   });
 
+  // An entrance left on its surface, even one over, keeps the exit off the compositor.
   it.each([
-    ['still playing is held where it is', 'running', 1],
-    ['over is left alone', 'finished', 0],
-  ])('an entrance %s when the exit starts', (_case, playState, pauses) => {
-    const entrance = { playState, pause: jest.fn() };
+    ['still playing is held where it is as the surface\'s style, then taken off', 'running', true, ['pause', 'commitStyles', 'cancel', 'exit']],
+    ['over is taken off', 'finished', true, ['cancel', 'exit']],
+    ['still playing on a surface that cannot keep its style stays held, paused', 'running', false, ['pause', 'commitStyles', 'exit']],
+  ])('an entrance %s before the exit starts', (_case, playState, commits, calls) => {
+    const called: string[] = [];
+    const entrance = {
+      playState,
+      pause: () => called.push('pause'),
+      commitStyles: () => {
+        called.push('commitStyles');
+        if (!commits) throw new DOMException('not rendered', 'NoModificationAllowedError');
+      },
+      cancel: () => called.push('cancel'),
+    };
     const exitRun = { finished: new Promise<void>(() => undefined) };
-    const place = { animate: jest.fn().mockReturnValueOnce(entrance).mockReturnValueOnce(exitRun) };
+    const place = { animate: jest.fn().mockReturnValueOnce(entrance).mockImplementationOnce(() => (called.push('exit'), exitRun)) };
     void exitOf(place, {})();
-    expect(entrance.pause).toHaveBeenCalledTimes(pauses);
-    expect(place.animate).toHaveBeenCalledTimes(2);
+    expect(called).toEqual(calls);
   });
 
   it.each([
@@ -173,11 +187,29 @@ describe('the browser exit', () => {
     expect(place.animate ?? jest.fn()).toHaveBeenCalledTimes(hidden ? 1 : 0);
   });
 
+  it.each([
+    ['a tap the page is handling: at the tap', { timeStamp: 990 }, 990],
+    ['a tap long queued: no more than 25 ms before the close', { timeStamp: 900 }, 975],
+    ['no event: at the close', undefined, 1000],
+  ])('starts the exit at %s', (_case, input, start) => {
+    const now = jest.spyOn(performance, 'now').mockReturnValue(1000);
+    const scope = globalThis as { event?: unknown };
+    scope.event = input;
+    try {
+      const run = { finished: new Promise<void>(() => undefined) } as { finished: Promise<void>; startTime?: number };
+      void exitOf({ animate: jest.fn().mockReturnValueOnce(undefined).mockReturnValueOnce(run) }, {})();
+      expect(run.startTime).toBe(start);
+    } finally {
+      delete scope.event;
+      now.mockRestore();
+    }
+  });
+
   it('does not hold a close longer than the exit takes when the browser never ends it', async () => {
     jest.useFakeTimers();
     try {
-      const never = { animate: jest.fn(() => ({ finished: new Promise<void>(() => undefined) })) };
-      const playing = exitOf(never, { animate: jest.fn(() => ({ finished: new Promise<void>(() => undefined) })) })();
+      const endless = () => ({ playState: 'running', finished: new Promise<void>(() => undefined), pause: () => undefined, commitStyles: () => undefined, cancel: () => undefined });
+      const playing = exitOf({ animate: jest.fn(endless) }, { animate: jest.fn(endless) })();
       expect(await ended(playing)).toBe(false);
       act(() => jest.advanceTimersByTime(400));
       expect(await ended(playing)).toBe(true);

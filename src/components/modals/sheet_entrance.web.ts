@@ -16,14 +16,60 @@ const surfaceOf = (view: RefObject<View | null>): Surface => view.current as unk
 type Move = readonly [Surface, Keyframe[]];
 
 /**
- * Each keyframe list has only its end: the move starts where the surface is drawn. An entrance still
- * playing is held where it is, or the sheet would go on rising under the exit before it falls.
+ * Takes the entrance off its surface before the exit plays there. The browser plays an animation on
+ * the compositor only when no other one of the same surface moves the same property; an entrance
+ * left on it, even one long over, keeps the exit on the page's own thread, where every busy task
+ * stops it. One still playing leaves the surface where it has brought it (as its style), or the
+ * sheet would jump back to rest, or go on rising under the exit before it falls.
+ */
+function takeOff(entrance: readonly (Animation | undefined)[]): void {
+  for (const run of entrance) {
+    if (run === undefined) continue;
+    if (run.playState === 'running') {
+      run.pause();
+      try {
+        run.commitStyles();
+      } catch {
+        // Not drawn (or a browser without it): held paused where it is, the exit played by the page.
+        continue;
+      }
+    }
+    run.cancel();
+  }
+}
+
+// How far before the close an exit may start: the time a tap takes to reach the page, not a wait
+// that would make the sheet jump on its first frame.
+const EARLIEST_START_MS = 25;
+
+/**
+ * When the exit starts: at the tap (or key) that closes the sheet, if the page is handling one, else
+ * now; never more than EARLIEST_START_MS before now.
+ */
+function exitStart(): number | undefined {
+  if (typeof performance === 'undefined') return undefined;
+  const now = performance.now();
+  const input = typeof window === 'undefined' ? undefined : (window as { event?: Event }).event;
+  const at = input?.timeStamp;
+  return typeof at === 'number' && at <= now ? Math.max(at, now - EARLIEST_START_MS) : now;
+}
+
+/**
+ * Each keyframe list has only its end: the move starts where the surface is drawn. The moves start
+ * at the close (at the tap that closes), not at the frame that first draws them: the tap's way into
+ * the page, the rest of its task and the wait for that frame fall in the exit's first milliseconds,
+ * where it has hardly moved (it eases in), so the page under it is uncovered that much sooner.
  * Resolves when all have ended; at once when the browser cannot play them or the page is hidden.
  */
 function playExit(moves: readonly Move[], entrance: readonly (Animation | undefined)[]): Promise<void> {
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return Promise.resolve();
-  for (const run of entrance) if (run?.playState === 'running') run.pause();
-  const runs = moves.map(([surface, keyframes]) => surface?.animate?.(keyframes, EXIT));
+  takeOff(entrance);
+  const closedAt = exitStart();
+  const runs = moves.map(([surface, keyframes]) => {
+    const run = surface?.animate?.(keyframes, EXIT);
+    if (run !== undefined && closedAt !== undefined) run.startTime = closedAt;
+    return run;
+  });
   const ends = runs.flatMap((run) => (run?.finished ? [run.finished] : []));
   if (ends.length === 0) return Promise.resolve();
   return new Promise((resolve) => {

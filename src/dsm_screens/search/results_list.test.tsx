@@ -321,7 +321,7 @@ describe('what a filter or a sort draws again above the list', () => {
     const border = () => StyleSheet.flatten(screen.getByTestId('filters-button', { includeHiddenElements: true }).props.style).borderColor;
     const plain = border();
     fireEvent.press(screen.getByTestId('zv-filter-done'));
-    expect(border()).not.toBe(plain);
+    await waitFor(() => expect(border()).not.toBe(plain));
     await waitFor(() => expect(RouteHistory.stack).toEqual(['results']));
     expect(mockChrome).toEqual(['filters']);
   });
@@ -385,17 +385,15 @@ describe('the filter panel over the list', () => {
     ['zv-filter-done', [0, 2, 4]],
     ['zv-filter-close', [0, 2, 4]],
     ['zv-filter-clear', [0, 1, 2, 3, 4, 5]],
-  ])('%s sets the list at the tap, while the sheet is still on screen', async (control, shown) => {
+  ])('%s sets the list the sheet uncovers', async (control, shown) => {
     const { selection } = await showResults();
     fireEvent.press(screen.getByTestId('filters-button'));
     await screen.findByTestId('zv-filter');
     fireEvent.press(screen.getByTestId('filter-stops-0'));
     fireEvent.press(screen.getByTestId(control));
-    expect(screen.getByTestId('zv-filter')).toBeTruthy();
-    expect(listedCards()).toEqual(shown.map((n) => `it-${n}`));
-    expect(selection.isFiltered).toBe(shown.length < 6);
     await waitFor(() => expect(RouteHistory.stack).toEqual(['results']));
-    expect(listedCards()).toEqual(shown.map((n) => `it-${n}`));
+    await waitFor(() => expect(listedCards()).toEqual(shown.map((n) => `it-${n}`)));
+    expect(selection.isFiltered).toBe(shown.length < 6);
   });
 });
 

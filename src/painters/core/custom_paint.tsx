@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { PaintCanvas, PainterSize, PixelCommand, VectorPainter } from './painter';
@@ -41,7 +41,7 @@ const UNCLIPPED = { overflow: 'visible' } as ViewStyle as unknown as SvgModule['
  * A canvas of exactly `size` that its painter fills. Nothing clips it: the few outlines that reach a
  * hair past the edge show there.
  */
-export function CustomPaint({ painter, size, testID }: { readonly painter: VectorPainter; readonly size: PainterSize; readonly testID?: string }) {
+function Painted({ painter, size, testID }: { readonly painter: VectorPainter; readonly size: PainterSize; readonly testID?: string }) {
   const lib = svg();
   const canvas = new SvgCanvas(lib);
   painter.paint(canvas, size);
@@ -52,3 +52,12 @@ export function CustomPaint({ painter, size, testID }: { readonly painter: Vecto
     </Svg>
   );
 }
+
+/**
+ * A painter draws from its class, its colour and the canvas size alone, so a new painter of the same
+ * class and colour on a canvas of the same size draws what is there already: the drawing is kept.
+ */
+export const CustomPaint = memo(
+  Painted,
+  (a, b) => a.painter.constructor === b.painter.constructor && a.painter.color === b.painter.color && a.size.width === b.size.width && a.size.height === b.size.height && a.testID === b.testID,
+);

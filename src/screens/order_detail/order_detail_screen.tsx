@@ -9,8 +9,9 @@ import { useAppConfig } from '../../configs/app_init';
 import { V3AppText1 } from '../../configs/typography';
 import { useCubit } from '../../cubits/cubit';
 import { OrderCubit } from '../../cubits/order/cubit';
-import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
+import { CardHeaderTag, ZVFlightCard } from '../../dsm/organisms/zv_flight_card/zv_flight_card';
+import { FlightDurationView, V3FlightDuration } from '../../dsm_components/v3_flight_duration/v3_flight_duration';
 import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { Order } from '../../models/order/order';
@@ -19,7 +20,7 @@ import { Routes } from '../../routes';
 import { Analytics } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
 import { ETicket } from './e_ticket';
-import { DSMHotelOrderDetailCard, DsmFlightBookingCardLegBreakDown, OrderStatusTag } from '../bookings/order_cards';
+import { DSMHotelOrderDetailCard, OrderStatusTag } from '../bookings/order_cards';
 import { getStatusWithColor, isFinal, shownLegs, type OrderStatus } from '../bookings/order_rules';
 import { AddsOn, ContactInfo, TravellersDetails } from './order_blocks';
 import { LinkIds } from '../../services/deep_link/link_ids';
@@ -84,19 +85,21 @@ function PriceDetails({ order }: { readonly order: Order }) {
   );
 }
 
+/** The booked legs as the design system's flight cards: the first tagged as the departure, the others as the return. */
 function FlightCards({ order }: { readonly order: Order }) {
-  const c = useAppConfig();
   const legs = shownLegs(order);
   return (
     <>
       {legs.map((leg, i) => (
-        <View key={i} testID={`order-detail-leg-${i}`} style={{ borderWidth: 1, borderColor: c.gray4, borderRadius: 8, backgroundColor: c.white, marginTop: 12, paddingBottom: 10, overflow: 'hidden' }}>
-          <View style={{ height: 25, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: c.gray3 }}>
-            <AppIcon role={i === 0 ? 'departure' : 'arrival'} size={14} color={c.textSub} />
-            <Text style={[V3AppText1.l2, { color: c.text, marginLeft: 6, flex: 1 }]}>{i === 0 ? 'Departure' : 'Return'}</Text>
-            <Text style={[V3AppText1.l2, { color: c.text }]}>{leg.segments[0] ? format(leg.segments[0].departureDatetime.toDate(), 'dd MMM, yyyy') : ''}</Text>
-          </View>
-          <DsmFlightBookingCardLegBreakDown leg={leg} />
+        <View key={i} style={{ marginTop: 12 }}>
+          <ZVFlightCard
+            leg={leg}
+            headerTag={i === 0 ? CardHeaderTag.departure : CardHeaderTag.returnFlight}
+            durationView={<V3FlightDuration view={FlightDurationView.normal} leg={leg} />}
+            isSearchResult={false}
+            hideActions
+            testID={`order-detail-leg-${i}`}
+          />
         </View>
       ))}
     </>

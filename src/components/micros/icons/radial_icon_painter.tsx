@@ -15,7 +15,7 @@ export function RadialIconPainterMicro({ painter, testID = 'radial-icon' }: { re
       testID={testID}
       style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: c.primarySub, alignItems: 'center', justifyContent: 'center' }}
     >
-      <CustomPaint painter={painter} size={size} />
+      <CustomPaint painter={painter} size={size} testID={`${testID}-canvas`} />
     </View>
   );
 }

@@ -107,7 +107,7 @@ describe('ZVFilter', () => {
     ['done', 'the map'],
     ['close', 'the map'],
     ['clear', 'nothing'],
-  ] as const)('"%s" tells the caller %s at the tap, while the sheet is still on screen', async (control, told) => {
+  ] as const)('"%s" tells the caller %s once its exit has started, while the sheet is still on screen', async (control, told) => {
     renderNavigator({ home: Home });
     await screen.findByTestId('home');
     const filters = filterMap();
@@ -117,7 +117,9 @@ describe('ZVFilter', () => {
     });
     await screen.findByTestId('zv-filter');
     fireEvent.press(screen.getByTestId(`zv-filter-${control}`));
-    expect(results).toEqual([{ result: told === 'the map' ? filters : undefined, sheetShown: true }]);
+    // Not in the tap's own task: the exit starts first, the caller's work after its first frame.
+    expect(results).toEqual([]);
+    await waitFor(() => expect(results).toEqual([{ result: told === 'the map' ? filters : undefined, sheetShown: true }]));
     await waitFor(() => expect(RouteHistory.stack).toEqual(['home']));
     expect(results).toHaveLength(1);
   });

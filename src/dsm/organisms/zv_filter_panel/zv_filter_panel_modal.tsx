@@ -7,6 +7,7 @@ import { EdgeInsets, UI } from '../../../configs/dimensions';
 import { AppFonts } from '../../../configs/fonts';
 import { V3AppText1 } from '../../../configs/typography';
 import { useNotifier } from '../../../providers/change_notifier';
+import { afterPaint } from '../../../utils/after_frame';
 import { FormatUtils } from '../../../utils/format_utils';
 import { closeTopRoute, type ModalHandle, type ModalPromise } from '../../../utils/route_modals';
 import { ZVCheckboxTick } from '../../atoms/zv_checkbox/zv_checkbox_tick';
@@ -35,8 +36,9 @@ export interface ZVFilterProps {
   /** The sheet this panel fills; the top route when not given. */
   readonly modal?: ModalHandle<ZVFilterMap>;
   /**
-   * Told at the tap what the sheet will close with (the map on "Apply" or the close icon, nothing on
-   * "Clear"), so the list behind is filtered while the sheet slides away rather than after.
+   * Told what the sheet closes with (the map on "Apply" or the close icon, nothing on "Clear") as soon as
+   * the frame that starts its exit is out, so the list behind is filtered while the sheet slides away
+   * rather than after, and that work does not hold back the exit's first frame.
    */
   readonly onResult?: (result: ZVFilterMap | undefined) => void;
 }
@@ -46,9 +48,9 @@ export function ZVFilter({ maxPrice, minPrice, filters, onChanged, modal, onResu
   // Made once per sheet; it lives exactly as long as the sheet.
   const [state] = useState(() => new _ModalState(filters, maxPrice, minPrice, onChanged));
   const close = (result?: ZVFilterMap) => {
-    onResult?.(result);
     if (modal) modal.close(result);
     else closeTopRoute(result);
+    if (onResult) afterPaint(() => onResult(result));
   };
   return (
     <ModalStateContext.Provider value={state}>
