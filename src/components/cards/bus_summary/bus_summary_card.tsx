@@ -134,7 +134,7 @@ export function BusSummaryCard({ bus, booking, margin }: { readonly bus?: BusDet
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1, justifyContent: 'center' },
-  art: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  art: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', overflow: 'hidden', marginHorizontal: AppDimensions.space(0.25) },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   centred: { alignItems: 'center' },
   medium: { fontWeight: '500' },
