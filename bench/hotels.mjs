@@ -3,7 +3,8 @@
 // (bench/lib.mjs; the targets are a phone's, where it parses in 70 ms):
 // - from the arrival of the search's reply until its cards are painted;
 // - a star class ticked in the filter sheet until the list behind it shows the change;
-// - a card tapped until the hotel's page is painted with its hotel;
+// - a card tapped until the hotel's page is painted with its hotel: a hotel first opened (its page waits
+//   for its rooms reply), and one opened again (its page shows what the first visit priced);
 // - a swipe in the picture explorer: the longest frame while it moves to the next picture.
 // Runs: BENCH_HOTEL_ROUNDS (searches), BENCH_HOTEL_TAPS (filters, cards, swipes).
 import { openHome } from './home_forms.mjs';
@@ -20,7 +21,7 @@ const SHEET_EXIT_MS = 280;
 const cards = `!!document.querySelector('[data-testid^="hotel-result-"]')`;
 
 /** Home's hotel tab with Karachi picked, its results' code fetched as a person's pause would. */
-async function toHotelForm(browser, url) {
+export async function toHotelForm(browser, url) {
   const { context, page } = await openHome(browser, url);
   await page.getByTestId('home-tab-1').tap();
   await page.getByTestId('hotel-destination').tap();
@@ -30,7 +31,7 @@ async function toHotelForm(browser, url) {
   return { context, page };
 }
 
-async function searchOnce(browser, url, rate) {
+export async function searchOnce(browser, url, rate) {
   const { context, page } = await toHotelForm(browser, url);
   await throttle(page, rate);
   const painted = await watchPaint(page, cards, 60_000);
@@ -60,7 +61,7 @@ async function filterTicks(page) {
 }
 
 /** A finger's swipe left across the explorer's pager; the longest frame while it runs. */
-async function swipeFrame(page) {
+export async function swipeFrame(page) {
   const pager = page.getByTestId('hotel-explorer-pager');
   const box = await pager.boundingBox();
   const y = box.y + box.height / 2;
@@ -87,35 +88,61 @@ async function swipeFrame(page) {
   return page.evaluate(() => Math.max(...window.__bench.frames.slice(1)));
 }
 
+const hotelPage = visibleSelector('[data-testid="hotelDetail"] [data-testid="hotel-basic-info"]');
+
+/** Back from the hotel's page to the results. */
+async function backToResults(page) {
+  await page.locator('[data-testid="hotelDetail"] [data-testid="alpha-header-back"]').first().tap();
+  await page.getByTestId('hotelDetail').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+}
+
+/**
+ * On the results: a card tapped to its hotel's page, a hotel not opened before in this run (its page
+ * waits for its rooms); then `again` taps on it once more (the page shows what the first visit priced),
+ * the last going on to the explorer for `swipes` swipes.
+ */
+export async function cardTaps(page, again, swipes) {
+  const card = page.locator('[data-testid="hotel-result-70001"]');
+  const first = await tapToPaint(page, card, hotelPage);
+  await page.waitForTimeout(500);
+  await backToResults(page);
+  const taps = [];
+  const frames = [];
+  for (let tap = 0; tap < again; tap += 1) {
+    taps.push(await tapToPaint(page, card, hotelPage));
+    if (tap === again - 1 && swipes > 0) {
+      await page.getByTestId('hotel-carousel-page-0').tap();
+      await page.getByTestId('hotel-explorer-pager').waitFor();
+      await page.waitForTimeout(800);
+      for (let swipe = 0; swipe < swipes; swipe += 1) frames.push(await swipeFrame(page));
+      await page.getByTestId('stack-back').tap();
+    }
+    await page.waitForTimeout(300);
+    await backToResults(page);
+  }
+  return { first, again: taps, swipes: frames };
+}
+
 export async function measureHotels(browser, { url, sandboxUrl, rate }) {
   const ruler = await yardstick(browser, rate);
   const replyToList = [];
   let filters = [];
-  const cardTaps = [];
+  const firstVisits = [];
+  const visitsAgain = [];
   const swipes = [];
   for (let round = 0; round < SEARCHES; round += 1) {
     await fetch(`${sandboxUrl}/__sandbox/scenario/hotel_search_many`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     const result = await searchOnce(browser, url, rate);
     replyToList.push(result.replyToList);
-    if (round === SEARCHES - 1) {
-      const { page } = result;
-      await page.waitForTimeout(800);
-      filters = await filterTicks(page);
-      for (let tap = 0; tap < TAPS; tap += 1) {
-        const card = page.locator('[data-testid="hotel-result-70001"]');
-        cardTaps.push(await tapToPaint(page, card, visibleSelector('[data-testid="hotelDetail"] [data-testid="hotel-basic-info"]')));
-        if (tap === TAPS - 1) {
-          await page.getByTestId('hotel-carousel-page-0').tap();
-          await page.getByTestId('hotel-explorer-pager').waitFor();
-          await page.waitForTimeout(800);
-          for (let swipe = 0; swipe < TAPS; swipe += 1) swipes.push(await swipeFrame(page));
-          await page.getByTestId('stack-back').tap();
-        }
-        await page.locator('[data-testid="hotelDetail"] [data-testid="alpha-header-back"]').first().tap();
-        await page.getByTestId('hotelDetail').waitFor({ state: 'detached' });
-        await page.waitForTimeout(300);
-      }
-    }
+    const { page } = result;
+    await page.waitForTimeout(800);
+    const last = round === SEARCHES - 1;
+    if (last) filters = await filterTicks(page);
+    const taps = await cardTaps(page, last ? TAPS : 0, last ? TAPS : 0);
+    firstVisits.push(taps.first);
+    visitsAgain.push(...taps.again);
+    swipes.push(...taps.swipes);
     await result.context.close();
   }
   await ruler.again();
@@ -123,7 +150,8 @@ export async function measureHotels(browser, { url, sandboxUrl, rate }) {
   return [
     ruler.report(`  search reply of 300 hotels to the painted cards (${at})`, replyToList, phoneTarget(rate, TARGETS.replyToList)),
     ruler.report(`  star class ticked to the list behind showing the change (${at})`, filters, phoneTarget(rate, TARGETS.filter), { beyondMs: SHEET_EXIT_MS }),
-    ruler.report(`  card tapped to the hotel's page painted (${at})`, cardTaps, phoneTarget(rate, TARGETS.cardToPage)),
+    ruler.report(`  card tapped to the hotel's page painted, a hotel first opened, its rooms asked for (${at})`, firstVisits, phoneTarget(rate, TARGETS.cardToPage)),
+    ruler.report(`  card tapped to the hotel's page painted, a hotel opened again (${at})`, visitsAgain, phoneTarget(rate, TARGETS.cardToPage)),
     rate >= 4 ? report(`  longest frame of a swipe in the explorer (${at})`, swipes, TARGETS.swipeFrame) : report(`  longest frame of a swipe in the explorer (${at}, no target)`, swipes, Number.POSITIVE_INFINITY),
   ].every(Boolean);
 }

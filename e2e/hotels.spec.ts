@@ -105,6 +105,11 @@ test.describe('a hotel’s page', () => {
     await expect(hotel.root.getByTestId('hotel-map-section')).toBeVisible();
     await expect(hotel.root.getByTestId('hotel-map-coordinates')).toHaveText(/^\d+\.\d{4}, \d+\.\d{4}$/);
     await shot(page, 'hotel_detail');
+    // This browser has no share sheet: the link is copied, and the page says so.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await hotel.root.getByTestId('hotel-share').tap();
+    await expect(page.getByTestId('snack-success')).toHaveText('Link copied: paste it to share.');
+    await shot(page, 'hotel_share_copied');
 
     // The grid, then its third picture in the explorer, and back.
     await hotel.root.getByTestId('hotel-carousel-grid').tap();

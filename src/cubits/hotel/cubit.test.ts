@@ -200,6 +200,27 @@ describe('one hotel’s rooms and content', () => {
     hotels.close();
   });
 
+  it('the page’s requests join the tapped card’s on their way; a changed stay asks anew and its reply is the one kept', async () => {
+    const { hotels, rooms } = holder(replyOf([hotelJson(1)]));
+    const content = jest.spyOn(hotels.repository.dataProvider, 'detail');
+    const replies: ((hotel: HotelDetail) => void)[] = [];
+    rooms.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const tapped = [hotels.detail(1), hotels.room(1)];
+    const page = [hotels.detail(1), hotels.room(1)];
+    expect([rooms.mock.calls.length, content.mock.calls.length]).toEqual([1, 1]);
+    const changed = hotels.room(1, map);
+    expect(rooms.mock.calls.length).toBe(2);
+    replies[1](priced.copyWith({ price: 700 }));
+    await changed;
+    replies[0](priced);
+    await Promise.all([...tapped, ...page]);
+    expect(hotels.state.room.get(1)).toMatchObject({ type: 'HotelRoomSuccess', detail: { price: 700 } });
+    // Once answered, the next visit asks again.
+    void hotels.room(1);
+    expect(rooms.mock.calls.length).toBe(3);
+    hotels.close();
+  });
+
   it('a failure keeps the earlier offers for display, with the reason', async () => {
     const { hotels, rooms } = holder();
     await hotels.room(1, map);

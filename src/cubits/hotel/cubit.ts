@@ -17,6 +17,14 @@ export type HotelSearchArgs = ({ readonly map: HotelSearchFormMap; readonly quer
   readonly activeSortValue?: string;
 };
 
+/** A rooms request on its way; one for the present search joins a like request already sent. */
+interface Pricing {
+  readonly ofSearch: HotelSearchReqQuery | undefined;
+  readonly formMap: boolean;
+  readonly crossSell: boolean;
+  readonly done: Promise<void>;
+}
+
 interface SearchRun {
   readonly terms: HotelSearchTerms;
   readonly sort: HotelSort;
@@ -34,6 +42,10 @@ export class HotelCubit extends Cubit<HotelState> {
   /** The request of the last search, which a re-run after a renewed affiliate token sends again. */
   private lastSearch: SearchRun | undefined;
   private readonly unregisterRerun: () => void;
+  /** Per hotel, the last rooms request sent; an earlier one's reply never replaces a later one's. */
+  private readonly pricings = new Map<number | undefined, Pricing>();
+  /** Per hotel, the content request on its way. */
+  private readonly fetchings = new Map<number | undefined, Promise<void>>();
 
   constructor(readonly repository: HotelRepository = new HotelRepository()) {
     super(HotelStateDefault);
@@ -120,8 +132,23 @@ export class HotelCubit extends Cubit<HotelState> {
   /**
    * The offers of one hotel for a stay: the form's (the change-stay sheet has no destination, so the
    * earlier query's location is kept), else the present search's, else the one the hotel was last priced for.
+   * Asked again for the present search while such a request is on its way (a tapped card asks before its
+   * page does), it joins that request.
    */
-  async room(id: number | undefined, map?: HotelSearchFormMap, crossSell = false): Promise<void> {
+  room(id: number | undefined, map?: HotelSearchFormMap, crossSell = false): Promise<void> {
+    const running = this.pricings.get(id);
+    if (map === undefined && running !== undefined && !running.formMap && running.ofSearch === this.state.query && running.crossSell === crossSell) return running.done;
+    let settle: () => void = () => undefined;
+    const pricing: Pricing = { ofSearch: this.state.query, formMap: map !== undefined, crossSell, done: new Promise((resolve) => (settle = resolve)) };
+    this.pricings.set(id, pricing);
+    void this.price(id, map, crossSell, () => this.pricings.get(id) === pricing).finally(() => {
+      if (this.pricings.get(id) === pricing) this.pricings.delete(id);
+      settle();
+    });
+    return pricing.done;
+  }
+
+  private async price(id: number | undefined, map: HotelSearchFormMap | undefined, crossSell: boolean, latest: () => boolean): Promise<void> {
     const earlier = this.state.room.get(id);
     let query: HotelSearchReqQuery | undefined;
     let body: Record<string, unknown> | undefined;
@@ -137,11 +164,13 @@ export class HotelCubit extends Cubit<HotelState> {
       else if (this.state.query !== undefined) body = this.state.query.toRepMap();
       else if (earlier?.query !== undefined) body = earlier.query.toRepMap();
       const fetched = await this.repository.room(id, body, crossSell);
+      if (!latest()) return;
       const listed = searchReplyOf(this.state)?.hotels.find((hotel) => hotel.id === id);
       const merged = listed === undefined ? fetched : listed.merge(fetched);
       this.replaceListed(id, merged);
       this.emit({ ...this.state, room: withEntry(this.state.room, id, { type: 'HotelRoomSuccess', detail: merged, query }) });
     } catch (error) {
+      if (!latest()) return;
       this.emit({
         ...this.state,
         room: withEntry(this.state.room, id, { type: 'HotelRoomFailed', detail: earlier?.detail, reason: exceptionText(error), query }),
@@ -149,8 +178,16 @@ export class HotelCubit extends Cubit<HotelState> {
     }
   }
 
-  /** The content of one hotel; the result list's own values win over it. */
-  async detail(id: number | undefined): Promise<void> {
+  /** The content of one hotel; the result list's own values win over it. Asked again while on its way, it joins. */
+  detail(id: number | undefined): Promise<void> {
+    const running = this.fetchings.get(id);
+    if (running !== undefined) return running;
+    const done = this.fetchDetail(id).finally(() => this.fetchings.delete(id));
+    this.fetchings.set(id, done);
+    return done;
+  }
+
+  private async fetchDetail(id: number | undefined): Promise<void> {
     this.emit({ ...this.state, detail: withEntry(this.state.detail, id, { type: 'HotelDetailLoading' }) });
     try {
       const fetched = await this.repository.dataProvider.detail(id);

@@ -300,7 +300,7 @@ const Perks = memo(function Perks() {
   const c = useAppConfig();
   const size = LikePainter.size(AppDimensions.sp(8));
   return (
-    <PlainView style={[styles.perks, { backgroundColor: c.white, paddingHorizontal: AppDimensions.space(0.5) }]} testID="payment-perks">
+    <PlainView style={[styles.perks, { backgroundColor: c.white, paddingHorizontal: AppDimensions.space(0.5), columnGap: AppDimensions.space(0.5) }]} testID="payment-perks">
       {PERKS.map(([painter, label]) => (
         <PlainView key={label} style={[styles.perk, { gap: AppDimensions.space(0.5) }]}>
           <CustomPaint painter={painter()} size={size} />
@@ -320,9 +320,9 @@ const styles = StyleSheet.create({
   title: { ...V3AppText1.s16b, color: BRAND_BLUE },
   failed: { gap: 12, alignItems: 'stretch', paddingTop: 24 },
   card: { borderRadius: 8, borderWidth: 1, borderColor: 'white', gap: 4 },
-  // Half a space unit at each end; the free width shared equally by the four gaps around the three perks.
+  // Half a space unit at each end and between the perks, which share the width left equally.
   perks: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10, borderRadius: 8 },
-  perk: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  perk: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   perkText: { flexShrink: 1 },
   placeholder: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 38, gap: 8 },
   placeholderLine: { height: 10, alignSelf: 'stretch' },

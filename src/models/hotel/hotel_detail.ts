@@ -121,13 +121,20 @@ export class HotelRoom extends defineRecord('HotelRoom', {
   }
 }
 
+/** The times of day read so far, by their text: a reply's hundreds of hotels share a handful. */
+const timesOfDay = new Map<string, readonly [number, number, number]>();
+
 /** "14:00:00" (anything after the seconds ignored) as that time on 1 January 1970, local. */
 export function readTimeOfDay(text: string): Date {
-  const match = /^(\d{2}):(\d{2}):(\d{2})/.exec(text);
-  if (!match) throw new RecordFormatError(`expected a time "HH:mm:ss", got "${text}"`);
-  const [hours, minutes, seconds] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (hours > 23 || minutes > 59 || seconds > 59) throw new RecordFormatError(`expected a time "HH:mm:ss", got "${text}"`);
-  return new Date(1970, 0, 1, hours, minutes, seconds);
+  let time = timesOfDay.get(text);
+  if (time === undefined) {
+    const match = /^(\d{2}):(\d{2}):(\d{2})/.exec(text);
+    if (!match) throw new RecordFormatError(`expected a time "HH:mm:ss", got "${text}"`);
+    time = [Number(match[1]), Number(match[2]), Number(match[3])];
+    if (time[0] > 23 || time[1] > 59 || time[2] > 59) throw new RecordFormatError(`expected a time "HH:mm:ss", got "${text}"`);
+    if (timesOfDay.size < 64) timesOfDay.set(text, time);
+  }
+  return new Date(1970, 0, 1, time[0], time[1], time[2]);
 }
 
 const optTimeOfDay: Reader<Date | undefined> = (map, key) => {
@@ -211,9 +218,8 @@ export class HotelDetail extends defineRecord('HotelDetail', {
       } catch (error) {
         throw error instanceof RecordFormatError ? error.within(`[${i}]`) : error;
       }
-      // A stable sort: tied rates keep the server's order.
-      const cheapest = [...offer.rates].sort(compareRates).slice(0, 1);
-      const reduced = offer.copyWith({ rates: cheapest });
+      // A stable sort: tied rates keep the server's order. An offer of one rate is already cut.
+      const reduced = offer.rates.length <= 1 ? offer : offer.copyWith({ rates: [...offer.rates].sort(compareRates).slice(0, 1) });
       const group = groups.get(reduced.roomId);
       if (group) group.push(reduced);
       else groups.set(reduced.roomId, [reduced]);

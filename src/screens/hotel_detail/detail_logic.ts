@@ -25,9 +25,13 @@ export function shownHotel(room: HotelRoomState | undefined, detail: HotelDetail
   return detail?.type === 'HotelDetailSuccess' ? priced.merge(detail.detail) : priced;
 }
 
-/** The page without a hotel to show: still pricing, or nothing to show. */
-export function emptyKind(room: HotelRoomState | undefined): 'loading' | 'empty' {
-  return room?.type === 'HotelRoomLoading' ? 'loading' : 'empty';
+/**
+ * The page without a hotel to show: still pricing (or about to ask, in the page's first frame), or
+ * nothing to show: no hotel to ask for, or a pricing that failed.
+ */
+export function emptyKind(room: HotelRoomState | undefined, id: number | undefined): 'loading' | 'empty' {
+  if (id === undefined) return 'empty';
+  return room === undefined || room.type === 'HotelRoomLoading' ? 'loading' : 'empty';
 }
 
 /** "Pearl, Saddar, Karachi Pakistan: <base>/stays/property/7"; a part the hotel lacks is left out with its separator. */

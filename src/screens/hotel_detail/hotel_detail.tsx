@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
 import { hotelChips, HotelChip, HotelPriceMicro } from '../../components/cards/hotel/hotel_card';
@@ -24,10 +24,11 @@ import { CustomPaint } from '../../painters/core/custom_paint';
 import { CustomerSupportPainter } from '../../painters/icons/customer_support';
 import { DefaultAmenityIconPainter } from '../../painters/icons/default_amenity';
 import { ShareIconPainter } from '../../painters/share_icon';
-import { useNotifier } from '../../providers/change_notifier';
+import { ChangeNotifier, useNotifier } from '../../providers/change_notifier';
 import { Routes } from '../../routes';
 import { Crashlytics } from '../../services/crashlytics';
 import { LauncherUtils } from '../../utils/launcher_utils';
+import { useAfterFirstFrame } from '../../utils/after_frame';
 import { pushNamed } from '../../utils/stack_navigation';
 import { emptyKind, hotelIdOf, shareText, shownHotel, summaryRate, type HotelDetailArgs } from './detail_logic';
 import { HotelDetailScreenContext, HotelDetailScreenProvider, HotelRooms, useHotelDetailScreen } from './hotel_rooms';
@@ -40,21 +41,38 @@ const openMap = (hotel: HotelDetail) => {
   );
 };
 
+/** The page body's scroll offset, which only the carousel follows: a scroll redraws nothing else. */
+class PageScroll extends ChangeNotifier {
+  offset = 0;
+
+  set(offset: number): void {
+    this.offset = offset;
+    this.notifyListeners();
+  }
+}
+
 /** The page's carousel: it gives up its transition tags while scrolled past. */
-function ImageCarousel({ hotel, offset }: { readonly hotel: HotelDetail; readonly offset: number }) {
+function ImageCarousel({ hotel, scroll }: { readonly hotel: HotelDetail; readonly scroll: PageScroll }) {
   const screen = useNotifier(useHotelDetailScreen());
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (height <= 0) return;
-    if (offset > height && !screen.disableHero) screen.setDisableHero(true);
-    else if (offset < height && screen.disableHero) screen.setDisableHero(false);
-  }, [offset, height, screen]);
+  const height = useRef(0);
+  useEffect(
+    () =>
+      scroll.addListener(() => {
+        const h = height.current;
+        if (h <= 0) return;
+        if (scroll.offset > h && !screen.disableHero) screen.setDisableHero(true);
+        else if (scroll.offset < h && screen.disableHero) screen.setDisableHero(false);
+      }),
+    [scroll, screen],
+  );
   return (
     <HotelImagesCarousel
       hotel={hotel}
       enableGrid
       disableHero={screen.disableHero}
-      onHeight={(h) => setHeight((previous) => (previous > 0 ? previous : h))}
+      onHeight={(h) => {
+        if (height.current <= 0) height.current = h;
+      }}
       onImageTap={(image: HotelImage) => pushNamed(Routes.hotelImagesExplorer, { detail: hotel, initial: image })}
     />
   );
@@ -145,6 +163,8 @@ function AllAmenities({ amenities }: { readonly amenities: readonly HotelAmenity
         data={amenities}
         keyExtractor={(amenity, i) => `${String(amenity.id)}-${i}`}
         style={{ height: AppDimensions.sp(50) }}
+        // What the row's width shows first; the rest as the thread idles.
+        initialNumToRender={Math.ceil(UI.width / width) + 1}
         contentContainerStyle={Space.h1.padding}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
@@ -208,27 +228,58 @@ const Divider = () => {
   return <View style={{ height: 1, backgroundColor: c.gray4 }} />;
 };
 
+/**
+ * The page with its hotel. Its first frame draws what opens the page (the pictures, the name and the
+ * price); the frame after it adds the amenities and the rooms, which hold back none of it.
+ */
+function HotelBody({ hotel, crossSell }: { readonly hotel: HotelDetail; readonly crossSell: boolean }) {
+  const [scroll] = useState(() => new PageScroll());
+  const [later, setLater] = useState(false);
+  useAfterFirstFrame(() => setLater(true));
+  return (
+    <ScrollView style={{ flex: 1 }} onScroll={(event) => scroll.set(event.nativeEvent.contentOffset.y)} scrollEventThrottle={32} testID="hotel-detail-scroll">
+      <ImageCarousel hotel={hotel} scroll={scroll} />
+      <HotelBasicInfo hotel={hotel} />
+      {later && hotel.amenities.length > 0 ? (
+        <>
+          <Divider />
+          {Space.y05}
+          <AllAmenities amenities={hotel.amenities} />
+          {Space.y05}
+        </>
+      ) : null}
+      <Divider />
+      {Space.y05}
+      <HotelMap id={hotel.id} />
+      {Space.y05}
+      <Divider />
+      {later ? <HotelRooms hotel={hotel} crossSell={crossSell} /> : null}
+      {Space.y1}
+      {Space.sb}
+    </ScrollView>
+  );
+}
+
 /** "hotelDetail": one hotel's pictures, offer, amenities, map and rooms. */
 export function HotelDetailScreen() {
   const c = useAppConfig();
   const args = (useRoute().params ?? {}) as HotelDetailArgs;
   const [provider] = useState(() => new HotelDetailScreenProvider());
-  const [id, setId] = useState<{ value: number | undefined } | undefined>(undefined);
-  const [offset, setOffset] = useState(0);
-  const room = useCubit(HotelCubit.c(), (state) => (id === undefined ? undefined : state.room.get(id.value)));
-  const detail = useCubit(HotelCubit.c(), (state) => (id === undefined ? undefined : state.detail.get(id.value)));
+  // Known from the first frame: a hotel priced earlier (or being priced since the tap) shows at once.
+  const [id] = useState(() => hotelIdOf(args));
+  const room = useCubit(HotelCubit.c(), (state) => state.room.get(id));
+  const detail = useCubit(HotelCubit.c(), (state) => state.detail.get(id));
   const crossSell = args.isCrossSell === true;
 
   useEffect(() => {
     AppScreen.onScreenInit('Hotel Details', {});
+    // Without a hotel there is nothing to ask for.
+    if (id === undefined) return undefined;
+    // After the first frame; a tap that opened the page may have asked already, and these join it.
     const frame = requestAnimationFrame(() => {
-      const hotelId = hotelIdOf(args);
-      setId({ value: hotelId });
-      // Without a hotel there is nothing to ask for.
-      if (hotelId === undefined) return;
       const hotels = HotelCubit.c();
-      void hotels.detail(hotelId);
-      void hotels.room(hotelId, args.query?.toFormMap(), crossSell);
+      void hotels.detail(id);
+      void hotels.room(id, args.query?.toFormMap(), crossSell);
     });
     return () => cancelAnimationFrame(frame);
     // The page asks once, for the hotel it was opened with.
@@ -240,7 +291,7 @@ export function HotelDetailScreen() {
   if (hotel === undefined) {
     body = (
       <View style={{ flex: 1, paddingBottom: UI.height * 0.1 }}>
-        {emptyKind(room) === 'loading' ? (
+        {emptyKind(room, id) === 'loading' ? (
           <EmptyResultMicro variant={EmptyResultVariant.hotelsDetailLoading} testID="hotel-detail-loading" />
         ) : (
           <EmptyResultMicro variant={EmptyResultVariant.hotelsDetailEmpty} testID="hotel-detail-empty" />
@@ -248,29 +299,7 @@ export function HotelDetailScreen() {
       </View>
     );
   } else {
-    const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(event.nativeEvent.contentOffset.y);
-    body = (
-      <ScrollView style={{ flex: 1 }} onScroll={onScroll} scrollEventThrottle={32} testID="hotel-detail-scroll">
-        <ImageCarousel hotel={hotel} offset={offset} />
-        <HotelBasicInfo hotel={hotel} />
-        {hotel.amenities.length > 0 ? (
-          <>
-            <Divider />
-            {Space.y05}
-            <AllAmenities amenities={hotel.amenities} />
-            {Space.y05}
-          </>
-        ) : null}
-        <Divider />
-        {Space.y05}
-        <HotelMap id={hotel.id} />
-        {Space.y05}
-        <Divider />
-        <HotelRooms hotel={hotel} crossSell={crossSell} />
-        {Space.y1}
-        {Space.sb}
-      </ScrollView>
-    );
+    body = <HotelBody hotel={hotel} crossSell={crossSell} />;
   }
   return (
     <HotelDetailScreenContext.Provider value={provider}>

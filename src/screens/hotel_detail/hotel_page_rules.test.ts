@@ -5,7 +5,9 @@ import { HotelLocation } from '../../models/hotel/location';
 import { HotelSearchQuery } from '../../models/hotel/search_query';
 import { GuestChild, RoomReq, RoomsAndGuests } from '../../models/hotel/rooms_and_guests';
 import { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
-import { headerText, listAreaOf } from '../hotel_search_result/results_logic';
+import { headerText, listAreaOf, onSearchEnded } from '../hotel_search_result/results_logic';
+import { hotelSearchEvents } from '../../dsm_screens/home/hotels/hotel_search_start';
+import { Analytics } from '../../services/analytics';
 import { HotelStateDefault, type HotelState } from '../../cubits/hotel/state';
 import { HotelPropertiesResponse } from '../../models/hotel/response/properties';
 import { startIndex } from '../hotel_images_explorer/hotel_images_explorer';
@@ -108,7 +110,15 @@ describe('the hotel page', () => {
     expect(shownHotel(undefined, { type: 'HotelDetailSuccess', detail: content })).toBeUndefined();
     const shown = shownHotel({ type: 'HotelRoomLoading', detail: priced }, { type: 'HotelDetailSuccess', detail: content });
     expect([shown?.name, shown?.images.length]).toEqual(['Content', 1]);
-    expect([emptyKind({ type: 'HotelRoomLoading' }), emptyKind({ type: 'HotelRoomFailed', reason: 'x' }), emptyKind(undefined)]).toEqual(['loading', 'empty', 'empty']);
+  });
+
+  it.each([
+    ['pricing', { type: 'HotelRoomLoading' } as const, 7, 'loading'],
+    ['not asked yet, in the first frame', undefined, 7, 'loading'],
+    ['a failed pricing', { type: 'HotelRoomFailed', reason: 'x' } as const, 7, 'empty'],
+    ['no hotel to ask for', undefined, undefined, 'empty'],
+  ])('without a hotel to show: %s', (_name, room, id, kind) => {
+    expect(emptyKind(room, id)).toBe(kind);
   });
 
   it('shares the link with the parts the hotel has', () => {
@@ -145,5 +155,23 @@ describe('Reserve', () => {
     expect(hotelSelectedPayload(undefined, 'Pearl', 'roomhub')).toEqual({ checkin: undefined, checkout: undefined, roomsCount: 0, numAdult: 0, numChild: 0, propertyName: 'Pearl', provider: 'roomhub' });
     const echo = HotelSearchQuery.fromMap({ checkin: '2025-03-10', filters: { property_class: [], sort: {}, region_id: [], booking_policy: [], payment_type: [], property_type: [], amenities: [], price: {} } });
     expect(hotelSelectedPayload(echo, 'Pearl', undefined)).toMatchObject({ checkin: '2025-03-10', checkout: undefined });
+  });
+});
+
+describe('event payloads of a stay without dates', () => {
+  // A page opened from a link, or a query still empty, has no days: its events carry none, and never stop the way on.
+  const undated = new HotelSearchReqQuery({ location: new HotelLocation({ id: 7, name: 'Pearl' }), roomAndGuests: RoomsAndGuests.generate() });
+  const sent = () => jest.mocked(Analytics.logEvent).mock.calls.map(([, options]) => options?.params);
+  beforeEach(() => jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the search’s five events', () => hotelSearchEvents({ ...undated.toFormMap(), date: {} }).map((event) => event.options.params)],
+    ['a failed search’s event', () => (onSearchEnded({ ...HotelStateDefault, query: undated, list: { type: 'HotelSearchFailed', reason: 'x' } }), sent())],
+    ['the chosen hotel’s event', () => [hotelSelectedPayload(undefined, 'Pearl', undefined)]],
+  ])('%s', (_name, payloads) => {
+    const days = payloads().flatMap((params) => Object.entries(params ?? {}).filter(([key]) => /check_?(in|out)|departure_date/i.test(key)));
+    expect(days.length).toBeGreaterThan(0);
+    for (const [, day] of days) expect(day ?? '').toBe('');
   });
 });

@@ -32,13 +32,25 @@ export function startIndex(images: readonly HotelImage[], initial: HotelImage | 
   return Math.max(0, at);
 }
 
+/** "n/N": the only part of the page that follows the shown picture, so a swipe draws nothing else. */
+function PageCounter({ provider, count }: { readonly provider: HotelImagesExplorerProvider; readonly count: number }) {
+  const c = useAppConfig();
+  const explorer = useNotifier(provider);
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: AppDimensions.space(1) + UI.padding.bottom, alignItems: 'center' }}>
+      <View style={{ backgroundColor: withOpacity(c.black, 0.3), borderRadius: 6, paddingHorizontal: AppDimensions.space(1), paddingVertical: AppDimensions.space(0.5) }}>
+        <Text style={[AppText.h4b, { color: c.white }]} testID="hotel-explorer-counter">{`${explorer.activePage + 1}/${count}`}</Text>
+      </View>
+    </View>
+  );
+}
+
 /** "hotelImagesExplorer": the hotel's pictures one at a time, each zoomed by a pinch, with "n/N". */
 export function HotelImagesExplorerScreen() {
   const c = useAppConfig();
   const { detail, initial } = (useRoute().params ?? {}) as { detail?: HotelDetail; initial?: HotelImage };
   const images = detail?.images ?? [];
   const [provider] = useState(() => new HotelImagesExplorerProvider(startIndex(images, initial)));
-  const explorer = useNotifier(provider);
   const [zoomed, setZoomed] = useState(false);
   const width = UI.width;
   const height = (width * 9) / 16;
@@ -48,6 +60,10 @@ export function HotelImagesExplorerScreen() {
       if (page !== provider.activePage) provider.onChange(page);
     },
     [images.length, provider, width],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: HotelImage }) => <ZoomableImage hotel={detail} image={item} width={width} height={height} onZoomed={setZoomed} />,
+    [detail, width, height],
   );
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -59,22 +75,18 @@ export function HotelImagesExplorerScreen() {
             pagingEnabled
             bounces={false}
             scrollEnabled={!zoomed}
-            initialScrollIndex={explorer.activePage}
+            initialScrollIndex={provider.activePage}
             getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
             style={{ flexGrow: 0, height }}
             keyExtractor={(image, i) => `${i}-${image.url ?? ''}`}
-            renderItem={({ item }) => <ZoomableImage hotel={detail} image={item} width={width} height={height} onZoomed={setZoomed} />}
+            renderItem={renderItem}
             testID="hotel-explorer-pager"
           />
         </View>
-        <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: AppDimensions.space(1) + UI.padding.bottom, alignItems: 'center' }}>
-          <View style={{ backgroundColor: withOpacity(c.black, 0.3), borderRadius: 6, paddingHorizontal: AppDimensions.space(1), paddingVertical: AppDimensions.space(0.5) }}>
-            <Text style={[AppText.h4b, { color: c.white }]} testID="hotel-explorer-counter">{`${explorer.activePage + 1}/${images.length}`}</Text>
-          </View>
-        </View>
+        <PageCounter provider={provider} count={images.length} />
         <StackBackButton />
       </Screen>
     </GestureHandlerRootView>

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { createContext, memo, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -16,7 +17,7 @@ import { AppText } from '../../configs/typography';
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { useCubit } from '../../cubits/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
-import type { HotelState } from '../../cubits/hotel/state';
+import { HotelStateDefault, type HotelState } from '../../cubits/hotel/state';
 import type { HotelDetail } from '../../models/hotel/hotel_detail';
 import { useNotifier } from '../../providers/change_notifier';
 import { HotelFiltersProvider } from '../../providers/hotel_filters';
@@ -38,8 +39,9 @@ export function headerHeight(banner: { readonly longText?: string } | undefined,
   return AppDimensions.sp(base) + UI.padding.top;
 }
 
-function Header({ loading }: { readonly loading: boolean }) {
+function Header() {
   const c = useAppConfig();
+  const loading = useShownList().type === 'HotelSearchLoading';
   const query = useCubit(HotelCubit.c(), (state) => state.query);
   const banner = useHotelBanner();
   const name = query?.location?.name;
@@ -75,6 +77,10 @@ const cardMargin = () => EdgeInsets.symmetric(AppDimensions.space(0.5), AppDimen
 const ResultRow = memo(function ResultRow({ hotel, index }: { readonly hotel: HotelDetail; readonly index: number }) {
   const open = () => {
     logHotelSelected(hotel, index);
+    // Asked on the tap, the content and rooms are on their way while the page draws; the page's own calls join them.
+    const hotels = HotelCubit.c();
+    void hotels.detail(hotel.id);
+    void hotels.room(hotel.id);
     pushNamed(Routes.hotelDetail, { hotel });
   };
   return (
@@ -84,7 +90,8 @@ const ResultRow = memo(function ResultRow({ hotel, index }: { readonly hotel: Ho
   );
 });
 
-function ListArea({ list }: { readonly list: HotelState['list'] }) {
+function ListArea() {
+  const list = useShownList();
   const filters = useNotifier(HotelFiltersProvider.s());
   const area = listAreaOf({ list }, filters);
   const renderItem = useCallback(({ item, index }: { item: HotelDetail; index: number }) => <ResultRow hotel={item} index={index} />, []);
@@ -130,20 +137,62 @@ function useSearchEnds(): void {
   }, []);
 }
 
+/**
+ * The list as this page shows it: while another page is over it, a hotel priced there replaces its
+ * card only once this page shows again, as a list drawn while the navigator has taken it out of the
+ * layout measures its cards as empty and draws every one of them.
+ */
+function useListWhileShown(): HotelState['list'] {
+  const navigation = useNavigation();
+  const [list, setList] = useState(() => HotelCubit.c().state.list);
+  useEffect(() => {
+    const hotels = HotelCubit.c();
+    const catchUp = () => setList(hotels.state.list);
+    catchUp();
+    const stopListening = hotels.listen((next, previous) => {
+      if (next.list === previous.list) return;
+      // A search started, ended or failed shows at once; a reply edited in place (a hotel priced or
+      // filled in by its page above) waits until this page shows again.
+      const edited = previous.list.type === 'HotelSearchSuccess' && next.list.type === 'HotelSearchSuccess';
+      if (!edited || navigation.isFocused()) setList(next.list);
+    });
+    const stopFocus = navigation.addListener('focus', catchUp);
+    return () => {
+      stopListening();
+      stopFocus();
+    };
+  }, [navigation]);
+  return list;
+}
+
+const ShownListContext = createContext<HotelState['list']>(HotelStateDefault.list);
+const useShownList = () => useContext(ShownListContext);
+
+/** Hands the shown list to the parts that draw it; the page around them is not drawn again with it. */
+function ShownList({ children }: { readonly children: ReactNode }) {
+  return <ShownListContext.Provider value={useListWhileShown()}>{children}</ShownListContext.Provider>;
+}
+
+/** The filters pill, over the list while a search runs and over a reply with hotels. */
+function FiltersPill() {
+  return showsFiltersButton({ list: useShownList() }) ? <HotelSearchFiltersButton /> : null;
+}
+
 /** "hotelSearchResult": the hotels of the present search, filtered on the phone. */
 export function HotelSearchResultScreen() {
   const c = useAppConfig();
-  // The list alone: a hotel's rooms and content, asked for by its page above, redraw nothing here.
-  const list = useCubit(HotelCubit.c(), (s) => s.list);
   useSearchEnds();
   useEffect(() => AppScreen.onScreenInit('Search Hotel Results', {}), []);
-  const loading = list.type === 'HotelSearchLoading';
+  // The list alone, and only where it is drawn: a hotel's rooms and content, asked for by its page
+  // above, redraw nothing here, and a reply redraws the header, the list and the pill, not the page.
   return (
-    <Screen scaffoldBackgroundColor={c.primary} overlayBuilders={showsFiltersButton({ list }) ? [<HotelSearchFiltersButton key="filters" />] : []}>
-      <Header loading={loading} />
-      <View style={{ flex: 1, backgroundColor: c.background, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' }} testID="hotel-results-area">
-        <ListArea list={list} />
-      </View>
-    </Screen>
+    <ShownList>
+      <Screen scaffoldBackgroundColor={c.primary} overlayBuilders={[<FiltersPill key="filters" />]}>
+        <Header />
+        <View style={{ flex: 1, backgroundColor: c.background, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' }} testID="hotel-results-area">
+          <ListArea />
+        </View>
+      </Screen>
+    </ShownList>
   );
 }

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { HotelState } from '../../cubits/hotel/state';
+import { eventDay } from '../../dsm_screens/home/hotels/hotel_search_start';
 import type { HotelDetail } from '../../models/hotel/hotel_detail';
 import type { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
@@ -8,7 +9,6 @@ import { HotelFiltersProvider } from '../../providers/hotel_filters';
 import { SelectedFLightsState } from '../../providers/selected_flights';
 import { Analytics, legacyEventName } from '../../services/analytics';
 import { IntlHotel } from '../../utils/intl_hotel';
-import { Utils } from '../../utils/utils';
 
 /** "10 Mar - 12 Mar, 1 Room, 2 Adults"; empty without both days. */
 export function headerText(query: HotelSearchReqQuery | undefined): string {
@@ -35,9 +35,6 @@ export function listAreaOf(state: Pick<HotelState, 'list'>, filters: Pick<HotelF
 export function showsFiltersButton(state: Pick<HotelState, 'list'>): boolean {
   return state.list.type === 'HotelSearchLoading' || (state.list.type === 'HotelSearchSuccess' && state.list.response.hotels.length > 0);
 }
-
-/** A day in the events' form; an absent day (a query still empty) is an empty text, never a throw. */
-const eventDay = (date: Date | undefined) => (date === undefined ? '' : Utils.apiDate(date));
 
 function searchParams(query: HotelSearchReqQuery | undefined): Record<string, unknown> {
   return {

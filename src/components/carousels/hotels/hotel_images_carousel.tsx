@@ -3,7 +3,7 @@ import { FlatList, Pressable, View, type LayoutChangeEvent, type NativeScrollEve
 
 import { AppTheme } from '../../../configs/theme';
 import { useAppConfig } from '../../../configs/app_init';
-import { AppDimensions } from '../../../configs/dimensions';
+import { AppDimensions, UI } from '../../../configs/dimensions';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import type { HotelDetail, HotelImage, HotelRoom } from '../../../models/hotel/hotel_detail';
 import { Routes } from '../../../routes';
@@ -99,10 +99,13 @@ export function HotelImagesCarousel({
   const c = useAppConfig();
   const images = carouselImages(hotel, room);
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  const margin = AppDimensions.space(0.25);
+  // Most carousels span the window: drawn at that width at once, the first picture needs no second pass.
+  const [width, setWidth] = useState(() => Math.max(0, UI.width - 2 * margin));
   const boxHeight = height ?? HotelImagePlaceholder.height(1.5);
   const onLayout = (event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    const laid = event.nativeEvent.layout.width;
+    setWidth((previous) => (Math.abs(previous - laid) < 0.5 ? previous : laid));
     onHeight?.(event.nativeEvent.layout.height);
   };
   const onScroll = useCallback(
@@ -113,7 +116,6 @@ export function HotelImagesCarousel({
     },
     [images.length, width],
   );
-  const margin = AppDimensions.space(0.25);
   if (images.length === 0) {
     return (
       <View style={{ margin }} onLayout={onLayout} testID={testID}>
@@ -137,6 +139,10 @@ export function HotelImagesCarousel({
         keyExtractor={(image, i) => `${i}-${image.url ?? ''}`}
         style={{ height: boxHeight }}
         getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+        // One picture shows at a time: the first is drawn now, its neighbours as the thread idles.
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         renderItem={({ item, index: i }) => <Page hotel={hotel} image={item} width={width} height={boxHeight} disableHero={disableHero} onTap={onImageTap} index={i} />}
         testID={`${testID}-pager`}
       />}

@@ -59,6 +59,7 @@ export function SelectHotelLocation({
             initialValue={hotelLocationText(field.value)}
             enabled={false}
             errorText={field.error}
+            margin={EdgeInsets.zero}
           />
         </View>
       </Pressable>

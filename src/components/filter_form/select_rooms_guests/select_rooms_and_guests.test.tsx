@@ -32,6 +32,30 @@ describe('rooms and guests', () => {
     expect(IntlHotel.roomNGuests(count, adults, children)).toBe(text);
   });
 
+  it.each<[string, number | undefined, number | undefined, number]>([
+    ['a child of 5, closed unmoved, stays 5', 5, undefined, 5],
+    ['a child without an age, closed on "<1" unmoved, is under one', undefined, undefined, 0],
+    ['a child of 5 given 7 by a tap', 5, 7, 7],
+  ])('the age wheel opens on the child’s age and commits the age it shows: %s', async (_name, age, tapped, committed) => {
+    const key = new FormKey();
+    function Page() {
+      return (
+        <AppForm formKey={key}>
+          <SelectRoomsAndGuests icon="person" label="Rooms" initialValue={rooms([age])} />
+        </AppForm>
+      );
+    }
+    renderNavigator({ page: Page });
+    fireEvent.press(await screen.findByTestId('select-roomsNGuests-open'));
+    fireEvent.press(await screen.findByTestId('room-0-child-0'));
+    const shown = age ?? 0;
+    expect((await screen.findByTestId(`age-${shown}`)).props.accessibilityState).toMatchObject({ selected: true });
+    if (tapped !== undefined) fireEvent.press(screen.getByTestId(`age-${tapped}`));
+    fireEvent.press(screen.getAllByTestId('bottomSheet-barrier').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('age-picker')).toBeNull());
+    expect(key.fieldValue<RoomsAndGuests>('roomsNGuests')?.rooms[0].children[0].age).toBe(committed);
+  });
+
   it('the field: the sheet edits its value, closing by X keeps a child of no age, the summary follows and the form refuses it', async () => {
     const key = new FormKey();
     function Page() {

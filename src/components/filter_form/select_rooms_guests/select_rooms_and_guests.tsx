@@ -47,7 +47,7 @@ export function SelectRoomsAndGuests({
     <View style={margin.padding} testID={`select-${name}`}>
       <Pressable onPress={() => void open()} accessibilityRole="button" testID={`select-${name}-open`}>
         <View pointerEvents="none">
-          <FormInputBuilder ref={input} icon={icon} label={label} name={`r4nd0m-${name}`} initialValue={roomsSummary(value)} enabled={false} errorText={field.error} />
+          <FormInputBuilder ref={input} icon={icon} label={label} name={`r4nd0m-${name}`} initialValue={roomsSummary(value)} enabled={false} errorText={field.error} margin={EdgeInsets.zero} />
         </View>
       </Pressable>
     </View>

@@ -79,9 +79,11 @@ export function HotelSearchFilters({
           {Space.y05}
         </>
       )}
+      {/* The fields span the form, as its button does: half of it holds a whole date ("Dec 29, 2026"). */}
       <SelectDate
         icon="calendar"
         name="date"
+        margin={EdgeInsets.zero}
         gap={1}
         initialValue={initial.stay}
         lookup={HotelDateSelectState.state}

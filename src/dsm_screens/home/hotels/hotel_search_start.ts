@@ -13,10 +13,13 @@ export function hotelFormMap(filters: Pick<DSMSearchFilterProvider, 'hotelDestin
   return { destination: filters.hotelDestination, date: { start: stay.checkIn, end: stay.checkOut }, roomsNGuests: filters.roomsNGuests };
 }
 
+/** A day in the older events' form; an absent day is an empty text, never a throw. */
+export const eventDay = (date: Date | undefined): string => (date === undefined ? '' : Utils.apiDate(date));
+
 /** The five events of a hotel search, in the order they are logged (counts of the first room). */
 export function hotelSearchEvents(map: HotelSearchFormMap): LoggedEvent[] {
-  const checkIn = Utils.apiDate(map.date.start as Date);
-  const checkOut = Utils.apiDate(map.date.end as Date);
+  const checkIn = eventDay(map.date.start);
+  const checkOut = eventDay(map.date.end);
   const first = map.roomsNGuests?.rooms[0];
   const name = map.destination?.name;
   const counts = { adult_count: first?.adults, child_count: first?.children.length };
