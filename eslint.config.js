@@ -29,6 +29,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build drops accessibilityState: a toggle's checked or selected state must reach the page.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'react-native-web ignores accessibilityState: use aria-checked, aria-selected, aria-disabled, aria-expanded or aria-busy.',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/out/*'],
   },
 ]);

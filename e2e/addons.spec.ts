@@ -85,6 +85,9 @@ test.describe('trip add-ons', () => {
       );
     const firstLeg = (await bagIds())[1];
     await addons.id(`baggage-option-${firstLeg}`).click();
+    // The options are radios, and the page says which one is chosen.
+    await expect(page.getByRole('radio', { checked: true })).toHaveAttribute('data-testid', `baggage-option-${firstLeg}`);
+    await expect(page.getByRole('radio', { checked: false })).toHaveCount((await bagIds()).length - 1);
     await addons.id('baggage-sheet-continue').click();
     const secondLeg = (await bagIds())[0];
     await addons.id(`baggage-option-${secondLeg}`).click();
@@ -102,6 +105,8 @@ test.describe('trip add-ons', () => {
     await expect(addons.id('baggage-selection')).toBeHidden();
     await addons.shot('addons_baggage_page');
     await expect(addons.id('baggage-same')).toBeVisible();
+    // A tick box says whether it is ticked: off, since the child's bags differ.
+    await expect(page.getByRole('checkbox', { name: 'Keep the same baggage for all passengers.' })).toHaveAttribute('aria-checked', 'false');
     await addons.continueButton.click();
 
     // Seats: the map of the first segment.

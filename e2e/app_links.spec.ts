@@ -43,6 +43,11 @@ test.describe('app links', () => {
     const nights = (Date.parse(asked!.body!.checkout!) - Date.parse(asked!.body!.checkin!)) / 86_400_000;
     expect(nights).toBe(1);
     await page.screenshot({ path: 'test-results/screens/app_link_hotel.png' });
+    // The browser's back leaves the linked page for home, and the link does not open it again.
+    await page.goBack();
+    await new StartPages(page).expectRoute('home');
+    await page.waitForTimeout(500);
+    await expect(hotel.root).toHaveCount(0);
   });
 
   test("an order-detail link opens the signed-in member's order", async ({ page }) => {

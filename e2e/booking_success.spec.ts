@@ -49,6 +49,8 @@ test.describe('order detail add-ons and booking success', () => {
     // The flight is followed by the insurance booking: a divider closes its summary.
     await expect(success.root.getByTestId('booking-success-divider')).toHaveCount(1);
     await shot(page, 'booking_success_flight');
+    // A close-up of the route art between the leg's two ends.
+    await success.tickets.first().getByTestId('flight-leg-breakdown').screenshot({ path: 'test-results/screens/route_rows_flight.png' });
 
     await success.informationToggle.click();
     await expect(success.information).not.toContainText('A confirmation email');

@@ -52,7 +52,7 @@ test.describe('bookings', () => {
     await expect(detail.getByTestId('order-detail-id')).toHaveText('41121');
     await expect(detail.getByTestId('order-detail-status')).toHaveText(/Ticket Issued/);
     // The payment that counts is the successful one, not the failed attempt before it.
-    await expect(detail.getByTestId('order-detail-method')).toHaveText('ONLINE');
+    await expect(detail.getByTestId('order-detail-method')).toHaveText('Card');
     await expect(detail.getByTestId('order-detail-countdown')).toHaveCount(0);
     await expect(detail.getByTestId('order-detail-cancel')).toBeVisible();
     await expect(detail.getByTestId('order-detail-price')).toContainText('Paid');

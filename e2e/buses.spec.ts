@@ -44,6 +44,9 @@ test.describe('bus results', () => {
     tomorrow.setDate(tomorrow.getDate() + 1);
     await expect(results.id('bus-header-date')).toContainText(`${tomorrow.getDate()}`);
     await results.shot('bus_results');
+    // Close-ups of the route art: the header's curved arrow, the first card's bus between its times.
+    await results.id('bus-header').screenshot({ path: 'test-results/screens/route_rows_bus_header.png' });
+    await results.cards.first().getByTestId('bus-art').screenshot({ path: 'test-results/screens/route_rows_bus_card.png' });
 
     // Seven operators run the route: the first seven cards are one of each.
     const firstOperators = (await results.operators()).slice(0, 4);

@@ -102,9 +102,17 @@ test.describe('a hotel’s page', () => {
     await hotel.expectShown();
     await expect(hotel.root.getByTestId('hotel-name')).toHaveText(name);
     await expect(hotel.root.getByTestId('hotel-times')).toBeVisible();
+    // Its rooms are on sale: the summary does not call it fully booked.
+    await expect(hotel.root.getByTestId('hotel-basic-info').getByTestId('hotel-price-amount')).toBeVisible();
+    await expect(hotel.root.getByTestId('hotel-basic-info').getByTestId('hotel-price-fully-booked')).toHaveCount(0);
     await expect(hotel.root.getByTestId('hotel-map-section')).toBeVisible();
     await expect(hotel.root.getByTestId('hotel-map-coordinates')).toHaveText(/^\d+\.\d{4}, \d+\.\d{4}$/);
     await shot(page, 'hotel_detail');
+    // This browser has no share sheet: the link is copied, and the page says so.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await hotel.root.getByTestId('hotel-share').tap();
+    await expect(page.getByTestId('snack-success')).toHaveText('Link copied: paste it to share.');
+    await shot(page, 'hotel_share_copied');
 
     // The grid, then its third picture in the explorer, and back.
     await hotel.root.getByTestId('hotel-carousel-grid').tap();
@@ -181,6 +189,7 @@ test.describe('a hotel’s page', () => {
     const hotel = new HotelDetailPage(page);
     await hotel.expectShown();
     await expect(hotel.root.getByTestId('hotel-no-rooms')).toBeVisible();
+    await expect(hotel.root.getByTestId('hotel-basic-info').getByTestId('hotel-price-fully-booked')).toBeVisible();
     await shot(page, 'hotel_no_rooms');
     await hotel.root.getByTestId('alpha-header-back').first().tap();
     await results.id('hotel-result-70007').tap();

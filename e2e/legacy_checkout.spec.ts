@@ -130,6 +130,31 @@ test.describe('the older checkout from a room’s Reserve', () => {
   });
 });
 
+test.describe('leaving the older checkout', () => {
+  test('a hold the server refuses says so on the review; once held, the browser\'s back leaves the checkout for the review, and then the hotel', async ({ page }) => {
+    await sandbox('scenario/default');
+    const results = new HotelResultsPage(page);
+    await results.searchFromHome(KARACHI);
+    await reserve(page, results, 70003, 'Karachi Grand Continental');
+    await sandbox('fail', { path: '/api/v6/affiliates/orders/bookings/initiate', method: 'POST', status: 400, message: 'This room is no longer available.' });
+    await page.getByTestId('review-trip-book').tap();
+    await expect(page.getByTestId('snack-error')).toContainText("We couldn't start this booking");
+    await expect(page.getByTestId('reviewTrip')).toBeVisible();
+    await new LegacyBookingPage(page).screenshot('review_trip_hold_refused');
+
+    await bookReview(page);
+    await expect(page).toHaveURL(/\/booking$/);
+    await page.goBack();
+    await expect(page.getByTestId('booking')).toHaveCount(0);
+    await expect(page.getByTestId('reviewTrip')).toBeVisible();
+    await expect(page).toHaveURL(/\/reviewTrip$/);
+    await page.goBack();
+    await expect(page.getByTestId('reviewTrip')).toHaveCount(0);
+    await expect(page.getByTestId('hotelDetail')).toBeVisible();
+    await expect(page).toHaveURL(/\/hotelDetail$/);
+  });
+});
+
 test.describe('the older checkout from a hotel link', () => {
   test('a held room booked with its lead guest and paid later through PayPro: the booking is placed', async ({ page }) => {
     const { webReference } = (await sandbox('scenario/hotel_booking_initiated')) as { webReference: string };
@@ -223,5 +248,83 @@ test.describe('the method forms of a resumed stay', () => {
 
     await booking.chooseProvider('WALLET', 'wallet-otp-submit');
     await booking.screenshot('legacy_wallet_otp_sheet');
+  });
+});
+
+test.describe('the older checkout when a payment goes wrong', () => {
+  test('a bank code refused on the card\'s challenge: its page closes on the refusal, and Retry pays again through a new challenge', async ({ page }) => {
+    const booking = await resumeStay(page);
+    await booking.chooseProvider('ONLINE', 'pay-via-card-legacy');
+    await booking.fillCard('4111111111111111');
+    await booking.id('pay-via-card-legacy').getByTestId('method-continue').tap();
+    await booking.pay();
+    await expect(booking.id('cybersource-3ds')).toBeVisible({ timeout: 15_000 });
+    const gateway = booking.gateway();
+    await gateway.getByLabel('One-time code').tap();
+    await gateway.getByLabel('One-time code').pressSequentially('000000');
+    await gateway.getByRole('button', { name: 'Submit' }).tap();
+    await expect(booking.id('confirm-error-message')).toHaveText('The verification code was not accepted.', { timeout: 20_000 });
+    await expect(booking.id('cybersource-3ds')).toHaveCount(0);
+    await booking.screenshot('legacy_3ds_refused');
+    await booking.id('confirm-retry').tap();
+    await booking.pay();
+    await booking.passChallenge();
+    await expect(page.getByTestId('bookingSuccess')).toBeVisible({ timeout: 30_000 });
+  });
+
+  test('NIFT ePay: a mistyped bank code is refused, and the right one, typed on the same form, pays', async ({ page }) => {
+    const booking = await resumeStay(page);
+    await booking.chooseProvider('NIFT', 'pay-via-nift-legacy');
+    const form = booking.id('pay-via-nift-legacy');
+    await booking.choose(form, 'bank', 'Habib Bank Limited');
+    await booking.type(form, 'account', '12345678901234');
+    await booking.type(form, 'cnic', '3520212345671');
+    await form.getByTestId('nift-get-otp').tap();
+    await booking.type(form, 'otp', '111111');
+    await form.getByTestId('nift-proceed').tap();
+    await booking.pay();
+    await expect(booking.id('confirm-error-message')).toHaveText('The OTP you entered is not correct.', { timeout: 20_000 });
+    await booking.id('confirm-retry').tap();
+    await booking.pager(3).getByTestId('alpha-header-back').tap();
+    await booking.type(form, 'otp', '654321');
+    await form.getByTestId('nift-proceed').tap();
+    await booking.pay();
+    await expect(page.getByTestId('bookingSuccess')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Booking Successful')).toBeVisible();
+  });
+
+  test('the wallet pays what it holds: what is left shows instead of a success, and a card pays the rest', async ({ page }) => {
+    const booking = await resumeStay(page);
+    await booking.chooseProvider('WALLET', 'wallet-otp-submit');
+    await booking.id('wallet-otp-submit').getByTestId('otp-cell-0').tap();
+    await page.keyboard.type('123456');
+    const wallet = booking.id('pay-via-wallet-legacy');
+    await expect(wallet).toBeInViewport({ timeout: 15_000 });
+    const total = await wallet.getByTestId('wallet-total').innerText();
+    const balance = await wallet.getByTestId('wallet-balance').innerText();
+    const amount = (text: string) => Number(text.replace(/[^\d]/g, ''));
+    expect(amount(balance)).toBeLessThan(amount(total));
+    await wallet.getByTestId('method-continue').tap();
+    await booking.pay();
+    const left = amount(total) - amount(balance);
+    const message = booking.id('confirm-error-message');
+    await expect(message).toContainText('is still to pay', { timeout: 20_000 });
+    await expect(message).toContainText(left.toLocaleString('en-US'));
+    await expect(page.getByTestId('bookingSuccess')).toHaveCount(0);
+    await booking.screenshot('legacy_wallet_partly_paid');
+
+    // Back on the review: the wallet's payment counts, and what is left is what a card pays.
+    await booking.id('confirm-retry').tap();
+    await expect(booking.id('review-paid')).toContainText(amount(balance).toLocaleString('en-US'));
+    await booking.id('review-edit').tap();
+    await sandbox('payments', { card: 'frictionless' });
+    await booking.chooseProvider('ONLINE', 'pay-via-card-legacy');
+    await booking.fillCard('4111111111111111');
+    await booking.id('pay-via-card-legacy').getByTestId('method-continue').tap();
+    await expect(booking.id('review-paid')).toBeVisible();
+    await booking.screenshot('legacy_review_rest_to_pay');
+    await booking.pay();
+    await expect(page.getByTestId('bookingSuccess')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Booking Successful')).toBeVisible();
   });
 });

@@ -1,3 +1,5 @@
+import type { FrameLocator } from '@playwright/test';
+
 import { expect, sandbox, test } from './fixtures';
 import { PaymentPage } from './pages/payment_page';
 
@@ -29,6 +31,17 @@ async function payAndSubmitCode(pay: PaymentPage, code: string): Promise<void> {
   await gateway.getByLabel('One-time code').click();
   await gateway.getByLabel('One-time code').pressSequentially(code);
   await gateway.getByRole('button', { name: 'Submit' }).click();
+}
+
+/** Pays by card on the open payment step, then types `code` on the bank's page in `frame` and submits it. */
+async function payAndSubmitCodeIn(pay: PaymentPage, frame: () => FrameLocator, code: string): Promise<void> {
+  await pay.openProvider('ONLINE', 'pay-via-card');
+  await fillCard(pay, '4111111111111111');
+  await pay.payNow().tap();
+  await expect(frame().getByText('Sandbox Bank verification')).toBeVisible({ timeout: 15_000 });
+  await frame().getByLabel('One-time code').tap();
+  await frame().getByLabel('One-time code').pressSequentially(code);
+  await frame().getByRole('button', { name: 'Submit' }).tap();
 }
 
 test.describe('payments', () => {
@@ -79,6 +92,30 @@ test.describe('payments', () => {
     await pay.screenshot('payment_confirmation_eticket');
     const posts = await recorded(TRANSACTIONS);
     expect(posts).toHaveLength(1);
+  });
+
+  test('3-D Secure 2: the device data gathered unseen, then the bank\'s challenge, a refused code back to the card form, and the right one paid', async ({ page }) => {
+    await sandbox('payments', { card: 'challenge_v2' });
+    const pay = new PaymentPage(page);
+    await pay.reach();
+    // The challenge's frame; the device data's may still be leaving.
+    const challenge = () => pay.id('cybersource-3ds-v2').locator('iframe[title="Payment"]').contentFrame();
+    await payAndSubmitCodeIn(pay, challenge, '000000');
+    await expect(pay.id('payment-error-message')).toHaveText('The verification code was not accepted.', { timeout: 20_000 });
+    await pay.id('payment-error-retry').tap();
+    await expect(pay.id('cybersource-3ds-v2')).toHaveCount(0);
+    await expect(pay.id('pay-via-card')).toBeVisible();
+    await pay.type('card-cvv', '123');
+    await pay.payNow().tap();
+    await expect(challenge().getByText('Sandbox Bank verification')).toBeVisible({ timeout: 15_000 });
+    await pay.screenshot('payment_3ds2_challenge');
+    await challenge().getByLabel('One-time code').tap();
+    await challenge().getByLabel('One-time code').pressSequentially('123456');
+    await challenge().getByRole('button', { name: 'Submit' }).tap();
+    await pay.expectConfirmation();
+    await expect(pay.id('payment-confirmed')).toBeVisible();
+    // Each attempt: the payment, then its follow-up with the device data.
+    expect(await recorded(TRANSACTIONS)).toHaveLength(4);
   });
 
   test('a card the bank declines shows its reason, and the sheet stays to try again', async ({ page }) => {
@@ -137,6 +174,32 @@ test.describe('payments', () => {
     await expect(pay.id('card-expiry')).toHaveValue('12/29');
     await pay.screenshot('payment_card_retry');
   });
+
+  for (const [outcome, how] of [
+    ['failed_in_reply', 'a transaction that failed'],
+    ['refused_in_reply', 'an envelope that says "success": false'],
+  ] as const) {
+    test(`a card refused inside a 2xx reply (${how}) is a failure told in the bank's words; the card form stays for a payment that goes through`, async ({ page }) => {
+      const pay = new PaymentPage(page);
+      await pay.reach();
+      await sandbox('payments', { card: outcome });
+      await pay.openProvider('ONLINE', 'pay-via-card');
+      await fillCard(pay, '4111111111111111');
+      await pay.payNow().tap();
+      await expect(pay.id('payment-error-message')).toHaveText('Your card was declined by the issuing bank.', { timeout: 20_000 });
+      await expect(page.getByText(/Payment Pending/)).toHaveCount(0);
+      await pay.id('payment-error-retry').tap();
+      await expect(pay.id('pay-via-card')).toBeVisible();
+      await expect(pay.id('card-cvv')).toHaveValue('');
+      await expect(pay.id('choose-payment')).toBeInViewport();
+
+      await sandbox('payments', { card: 'frictionless' });
+      await pay.type('card-cvv', '123');
+      await pay.payNow().tap();
+      await pay.expectConfirmation();
+      await expect(pay.id('payment-confirmed')).toBeVisible();
+    });
+  }
 
   test("the card sheet's fields fit their boxes, and typing the security code moves nothing sideways", async ({ page }) => {
     const pay = new PaymentPage(page);

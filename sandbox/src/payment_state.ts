@@ -4,7 +4,11 @@
 
 /** How a card payment goes: straight through, a 3-D Secure challenge, refused, or never settled. */
 /** `hostile`: a challenge whose bank page tries to take over the page around its frame. */
-export type CardOutcome = 'challenge' | 'challenge_v2' | 'frictionless' | 'declined' | 'pending' | 'hostile';
+/**
+ * `failed_in_reply` and `refused_in_reply`: a backend that says no inside a 2xx reply, the
+ * transaction made and failed at once, or the reply's envelope saying `"success": false`.
+ */
+export type CardOutcome = 'challenge' | 'challenge_v2' | 'frictionless' | 'declined' | 'pending' | 'hostile' | 'failed_in_reply' | 'refused_in_reply';
 
 /** How a payment from a mobile wallet or an HBL account goes: approved, refused, never answered, or (HBL) the bank down. */
 export type AccountOutcome = 'success' | 'declined' | 'pending' | 'unavailable';

@@ -67,8 +67,25 @@ describe('card payments on the sandbox gateway', () => {
     expect(posted.body.data.meta.message).toBe('Your card was declined by the issuing bank.');
   });
 
+  it('a backend that refuses inside a 200: the transaction failed at once, or the envelope says success false', async () => {
+    const order = await scenario('payment_card_challenge');
+    const pay = () => t.call('POST', TRANSACTIONS, { json: { method: 'CARD', order: order.order_id, promocode: '', method_payload: card } });
+    await t.control('/payments', { card: 'failed_in_reply' });
+    const failed = await pay();
+    expect(failed.status).toBe(200);
+    expect(failed.body.data).toMatchObject({ status: 'fail', meta: { message: 'Your card was declined by the issuing bank.' } });
+    expect(await lastStatus(order.uuid)).toBe('fail');
+    await t.control('/payments', { card: 'refused_in_reply' });
+    const refused = await pay();
+    expect(refused.status).toBe(200);
+    expect(refused.body).toMatchObject({ success: false, message: 'Your card was declined by the issuing bank.', data: null });
+  });
+
   it('3-D Secure 2: device data gives a session id, the follow-up asks for the challenge', async () => {
     const order = await scenario('payment_card_challenge_v2');
+    // The card provider offers the method that authenticates so, and no other.
+    const providers = await t.call('GET', `/api/v3/payments/providers/?order_id=${order.order_id}&_=1`);
+    expect(providers.body.data.find((p: { code: string }) => p.code === 'ONLINE').methods.map((m: { code: string }) => m.code)).toEqual(['HBL_CS']);
     const first = await t.call('POST', TRANSACTIONS, { json: { method: 'HBL_CS', order: order.order_id, promocode: '', method_payload: card } });
     const device = await formPost('/gateway/3ds/device', { JWT: first.body.data.meta.access_token });
     expect(device.html).toContain(`sess-${first.body.data.id}`);

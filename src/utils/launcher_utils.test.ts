@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { Crashlytics } from '../services/crashlytics';
 import { AppShare } from '../services/share';
 import { LauncherUtils } from './launcher_utils';
+import { snackQueue } from './snack_bars';
 import { shareScreenshot } from './utils';
 
 jest.mock('../services/share', () => ({
@@ -17,7 +18,10 @@ jest.mock('expo-store-review', () => ({
 const canOpen = jest.spyOn(Linking, 'canOpenURL');
 const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  snackQueue.setState([], true);
+});
 
 describe('LauncherUtils', () => {
   it('opens an address the platform can open, and only logs one it cannot', async () => {
@@ -49,6 +53,17 @@ describe('LauncherUtils', () => {
     await LauncherUtils.call('+923001234567');
     expect(canOpen).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenLastCalledWith('tel:+923001234567');
+  });
+
+  it.each([
+    ['handed to the share sheet: the sheet shows, nothing more', async () => 'shared' as const, []],
+    ['copied by a browser without a share sheet: says so', async () => 'copied' as const, [{ kind: 'success', text: 'Link copied: paste it to share.' }]],
+    ['not shared at all: says that too', async () => Promise.reject(new Error('denied')), [{ kind: 'error', text: 'This could not be shared from here.' }]],
+  ])('shares a text %s', async (_, outcome, snacks) => {
+    jest.mocked(AppShare.shareText).mockImplementationOnce(outcome);
+    await expect(LauncherUtils.shareUrl('Have a look: https://x/stays/property/7')).resolves.toBeUndefined();
+    expect(AppShare.shareText).toHaveBeenCalledWith('Have a look: https://x/stays/property/7');
+    expect(snackQueue.getState().map(({ kind, text }) => ({ kind, text }))).toEqual(snacks);
   });
 
   it('asks for a review only where the platform has one', async () => {

@@ -1,9 +1,12 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
+import { App } from '../app_localizations';
 import { AppSettings } from '../configs/settings';
+import { Crashlytics } from '../services/crashlytics';
 import { AppFlavor } from '../services/flavor';
 import { AppShare } from '../services/share';
+import { SnackBars } from './snack_bars';
 
 function host(name: 'STORE_HOST' | 'MAPS_HOST'): string {
   return AppSettings.get(name).replace(/\/+$/, '');
@@ -34,8 +37,17 @@ export const LauncherUtils = {
     return LauncherUtils.launchURL(`${host('STORE_HOST')}/store/apps/details?id=${id}`);
   },
 
-  shareUrl(text: string): Promise<void> {
-    return AppShare.shareText(text);
+  /**
+   * The share sheet with a text. Where the text was copied instead (a browser without a share sheet),
+   * or could not be shared at all, the person is told: nothing else would show that the tap did anything.
+   */
+  async shareUrl(text: string): Promise<void> {
+    try {
+      if ((await AppShare.shareText(text)) === 'copied') SnackBars.s(App.tr('Global/shareCopied'));
+    } catch (error) {
+      SnackBars.e(App.tr('Global/shareFailed'));
+      void Crashlytics.recordEvent(error, undefined, { reason: 'sharing a text' });
+    }
   },
 
   /** The map search at a point; fails with "Could not open the map." when nothing can open it. */

@@ -100,6 +100,16 @@ function transactionJson(t: PaymentTransactionRecord): Json {
   return { id: t.id, amount: t.amount, method: t.code, order: t.order, status: t.status, meta: t.meta, merchant_fee: t.merchant_fee, service_fee: t.service_fee };
 }
 
+/**
+ * The providers an order is offered. While cards go through 3-D Secure 2 the card provider offers
+ * the HBL card alone, the method that authenticates so (a "CARD" payment never does).
+ */
+function offeredProviders(base: string, outcome: CardOutcome): Json[] {
+  const providers = paymentProviders(base);
+  if (outcome !== 'challenge_v2') return providers;
+  return providers.map((provider) => (provider.code === 'ONLINE' ? { ...provider, methods: (provider.methods as Json[]).filter((m) => m.code === 'HBL_CS') } : provider));
+}
+
 function methodOf(request: FastifyRequest, code: string): Json | undefined {
   for (const provider of paymentProviders(publicBase(request))) {
     for (const method of provider.methods as Json[]) if (method.code === code) return method;
@@ -154,7 +164,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const query = request.query as Json;
     const order = state().orderById(Number(query.order_id));
     if (!order) return sendError(reply, 404, Texts.noOrder);
-    return okBody('Payment providers', paymentProviders(publicBase(request)));
+    return okBody('Payment providers', offeredProviders(publicBase(request), state().cardOutcome));
   });
 
   app.post('/api/v1/vouchers/validate/', { preValidation: keepPayload }, async (request, reply) => {
@@ -228,6 +238,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       const base = publicBase(request);
       const outcome = state().cardOutcome;
       if (outcome === 'declined' || payload.number === '4000000000000002') return failed(reply, 400, 'Payment failed', Texts.declined);
+      if (outcome === 'refused_in_reply') return failed(reply, 200, Texts.declined);
       // The follow-up of a device-data collection: the same transaction, now to authenticate.
       if (body.transaction !== undefined) {
         const found = state().transaction(Number(body.transaction));
@@ -242,7 +253,10 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         return okBody('Transaction updated', transactionJson(found.transaction));
       }
       const transaction = newTransaction(state(), order, code, method, due);
-      if (outcome === 'frictionless') transaction.settlesAfterFetches = state().settleAfter;
+      if (outcome === 'failed_in_reply') {
+        transaction.status = 'fail';
+        transaction.meta = { message: Texts.declined };
+      } else if (outcome === 'frictionless') transaction.settlesAfterFetches = state().settleAfter;
       else if (code === 'HBL_CS' || outcome === 'challenge_v2') {
         transaction.meta = { device_data_collection_url: `${base}/gateway/3ds/device`, access_token: `jwt-${transaction.id}` };
       } else {
@@ -336,7 +350,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   }
 
   // Test control: how the next card and account payments go, and how long a booked order has to be paid, over any scenario.
-  const CARD_OUTCOMES: readonly CardOutcome[] = ['challenge', 'challenge_v2', 'frictionless', 'declined', 'pending', 'hostile'];
+  const CARD_OUTCOMES: readonly CardOutcome[] = ['challenge', 'challenge_v2', 'frictionless', 'declined', 'pending', 'hostile', 'failed_in_reply', 'refused_in_reply'];
   const ACCOUNT_OUTCOMES: readonly AccountOutcome[] = ['success', 'declined', 'pending', 'unavailable'];
   const controls = () => ({ card: state().cardOutcome, account: state().accountOutcome, orderMinutes: ctx.state.checkout.orderMinutes });
   app.get(`${CONTROL_PREFIX}/payments`, async () => controls());

@@ -14,7 +14,7 @@ export function PlainPress({ onPress, label, disabled = false, busy = false, sel
       disabled={disabled || busy}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy, selected }}
+      aria-disabled={disabled} aria-busy={busy} aria-selected={selected}
       android_ripple={pressedColor === undefined ? undefined : { color: pressedColor }}
       style={style}
       onLayout={onLayout}

@@ -95,6 +95,19 @@ describe('Screen', () => {
     await waitFor(() => expect(RouteHistory.stack).toEqual(['home']));
   });
 
+  it('a handler that answers at once lets the back through unrefused: a refused browser back would leave the address behind', async () => {
+    await open({ home: page('home'), detail: page('detail', { onBackPressed: () => true }) }, 'detail');
+    // The navigator's report of each removal, as the browser's history follows it.
+    const refused: boolean[] = [];
+    const stop = navigationRef.addListener('__unsafe_event__' as never, ((event: { data: { type: string; defaultPrevented?: boolean } }) => {
+      if (event.data.type === 'beforeRemove') refused.push(event.data.defaultPrevented === true);
+    }) as never);
+    await back();
+    stop();
+    expect(refused).toEqual([false]);
+    expect(RouteHistory.stack).toEqual(['home']);
+  });
+
   it('Log In on the overlay replaces the page with "menu"; Log Out only lowers the flag', async () => {
     await open({ home: page('home'), detail: page('detail'), menu: page('menu') }, 'detail');
     act(() => AuthExpireState.s().setExpired(true));

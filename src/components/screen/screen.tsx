@@ -25,8 +25,12 @@ export interface ScreenProps {
   readonly initialFormValue?: FormValues;
   /** A tap outside any field closes the keyboard. */
   readonly keyboardHandler?: boolean;
-  /** Intercepts the system back action: true lets the page close. */
-  readonly onBackPressed?: () => Promise<boolean>;
+  /**
+   * Intercepts the system back action: true lets the page close. Answer at once where the answer is
+   * known: a back let through at once keeps the browser's history in step, while one held for a later
+   * answer is refused first and then made again.
+   */
+  readonly onBackPressed?: () => boolean | Promise<boolean>;
   /** Layers above the content, in order. */
   readonly overlayBuilders?: readonly ReactNode[];
   readonly padding?: EdgeInsets;
@@ -72,9 +76,12 @@ export function Screen({
       }
       const handler = onBack.current;
       if (!handler) return;
-      event.preventDefault();
       if (AuthExpireState.s().isExpired) AuthExpireState.s().setExpired(false);
-      void handler().then((close) => {
+      const answer = handler();
+      if (answer === true) return;
+      event.preventDefault();
+      if (answer === false) return;
+      void answer.then((close) => {
         if (!close) return;
         allowed = true;
         navigation.dispatch(event.data.action);

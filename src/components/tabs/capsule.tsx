@@ -23,7 +23,7 @@ export function TabsCapsule<T>({ selected, items, onTap, itemLabel }: Props<T>) 
           <View key={index} style={{ flexDirection: 'row' }}>
             <Pressable
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onTap(item)}
               testID={`tab-${itemLabel(item)}`}
               style={{

@@ -97,7 +97,7 @@ export function DSMBusDetailModal({ bus, booking, isBooked, showPrice, index }: 
         </Pressable>
       </View>
       <View style={{ flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: c.gray4, paddingHorizontal: 16 }} accessibilityRole="tablist">
-        <View style={{ borderBottomWidth: 2, borderBottomColor: c.primary, paddingVertical: 8 }} accessibilityRole="tab" accessibilityState={{ selected: true }}>
+        <View style={{ borderBottomWidth: 2, borderBottomColor: c.primary, paddingVertical: 8 }} accessibilityRole="tab" aria-selected={true}>
           <Text style={[V3AppText2.s14b, { color: c.primary }]}>Itinerary</Text>
         </View>
       </View>

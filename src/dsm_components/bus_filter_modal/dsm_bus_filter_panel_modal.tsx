@@ -79,7 +79,6 @@ export function DSMBusFilterPanelModal() {
             key={window.label}
             onPress={() => filters.selectTimeFilter(window)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
             aria-checked={selected}
             style={styles.row}
             testID={`bus-filters-time-${i}`}

@@ -118,7 +118,7 @@ export function DSMAirportTransferRoute({ option, date }: { readonly option: Air
 function Box({ value, onPress, label, testID }: { readonly value: boolean; readonly onPress: () => void; readonly label: string; readonly testID: string }) {
   const c = useAppConfig();
   return (
-    <Pressable onPress={onPress} accessibilityRole="checkbox" accessibilityState={{ checked: value }} aria-checked={value} accessibilityLabel={label} hitSlop={6} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="checkbox" aria-checked={value} accessibilityLabel={label} hitSlop={6} testID={testID}>
       <View style={[styles.box, { borderColor: value ? c.primary : c.gray6, backgroundColor: value ? c.primary : c.white }]}>
         {value ? <AppIcon role="tick" size={14} color={c.white} /> : null}
       </View>

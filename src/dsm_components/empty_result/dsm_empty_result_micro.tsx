@@ -40,15 +40,17 @@ export function DsmEmptyResultMicro({
   readonly testID?: string;
 }) {
   const c = useAppConfig();
+  const text = { textAlign: 'center', paddingHorizontal: AppDimensions.space(1) } as const;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: AppDimensions.space(1) }} testID={testID}>
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
       {Space.yf(3)}
       {picture ?? <CustomPaint painter={new DsmEmptyBookingsPainter()} size={DsmEmptyBookingsPainter.size(0.25 * UI.width)} testID={`${testID}-picture`} />}
       {Space.y1}
-      {/* A text that wraps keeps its lines centred under the picture. */}
-      <PlainText style={[SuperTextStyles.w(V3AppText1.s20, 5), { color: c.text, textAlign: 'center' }]}>{App.kv(title, variant)}</PlainText>
+      {/* A text that wraps keeps its lines centred under the picture and clear of the screen's edges; the
+          button's own insets set its width. */}
+      <PlainText style={[SuperTextStyles.w(V3AppText1.s20, 5), text, { color: c.text }]}>{App.kv(title, variant)}</PlainText>
       {Space.y05}
-      <PlainText style={[SuperTextStyles.w(V3AppText2.s14, 5), { color: c.textSub, textAlign: 'center' }]}>{App.kv(description, variant)}</PlainText>
+      <PlainText style={[SuperTextStyles.w(V3AppText2.s14, 5), text, { color: c.textSub }]}>{App.kv(description, variant)}</PlainText>
       {Space.y2}
       <View style={{ alignSelf: 'stretch', paddingHorizontal: AppDimensions.space(4.5) }}>
         <ZvButton

@@ -44,7 +44,7 @@ function TabBar({ index, onChange }: { readonly index: number; readonly onChange
             key={key}
             onPress={() => onChange(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={{ paddingHorizontal: 16, paddingTop: 10 }}
             testID={`flight-details-tab-${i}`}
           >

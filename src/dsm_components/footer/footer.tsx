@@ -36,7 +36,7 @@ export function Footer({ routeName }: { readonly routeName?: string }) {
           <Pressable
             key={tab.path}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={App.tr(tab.label)}
             testID={`footer-${tab.path}`}
             onPress={() => onFooterTap(tab, current)}

@@ -61,7 +61,7 @@ export function DSMLoginOtpModal({ modal }: { readonly modal: ModalHandle<unknow
           <Pressable
             testID="resend-otp"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canResend }}
+            aria-disabled={!canResend}
             disabled={!canResend}
             onPress={() => resendOtp(otpDuration, dsm)}
             style={{ alignSelf: 'center', padding: 6 }}

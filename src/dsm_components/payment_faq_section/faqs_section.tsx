@@ -70,7 +70,7 @@ const FAQEntry = memo(function FAQEntry({ index, faq, onLayoutY, onOpened }: Ent
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`faq-question-${index}`}
         style={{ flexDirection: 'row', alignItems: 'center', padding: AppDimensions.space(0.75) }}
       >

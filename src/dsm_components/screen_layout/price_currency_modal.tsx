@@ -34,7 +34,7 @@ export function DSMPriceCurrencyModal({ modal }: { readonly modal: ModalHandle<v
               modal.close();
             }}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.row, { backgroundColor: selected ? c.blue1 : c.white }]}
             testID={`price-currency-${entry.currency}`}
           >

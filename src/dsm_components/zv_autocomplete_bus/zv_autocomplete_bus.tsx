@@ -79,7 +79,7 @@ export function ZVAutoCompleteBus({ textStyle, color, initial, optionsBuilder, o
               key={city.id ?? city.name}
               onPress={() => pick(city)}
               accessibilityRole="button"
-              accessibilityState={{ selected: i === highlighted }}
+              aria-selected={i === highlighted}
               style={[styles.option, i === highlighted || chosen?.equals(city) ? { backgroundColor: c.blue1 } : null]}
               testID={`bus-city-option-${city.id}`}
             >

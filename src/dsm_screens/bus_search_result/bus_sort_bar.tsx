@@ -32,7 +32,6 @@ export function BusSortBar({
             key={key}
             onPress={() => onSort(key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
             aria-selected={chosen}
             style={[styles.choice, { width: UI.width / 4.6, backgroundColor: chosen ? CHOSEN : c.white }]}
             testID={`bus-sort-${key}`}

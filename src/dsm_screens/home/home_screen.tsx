@@ -82,7 +82,7 @@ function TabHeader({ index, selected, onPress }: { readonly index: number; reado
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={App.tr(tab.labelKey)}
       testID={`home-tab-${index}`}
     >

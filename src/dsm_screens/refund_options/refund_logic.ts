@@ -1,5 +1,6 @@
 import type { FlightBooking } from 'app_engine';
 
+import { methodWords } from '../../models/order/method_words';
 import type { Transaction } from '../../models/order/order';
 import { FormValidators, type Validator } from '../../utils/forms/validators';
 
@@ -37,39 +38,6 @@ export function onlineMethodMeta(code: string | undefined): OnlineMethodMeta {
   if (isCardMethod(code)) return { title: 'Debit/Credit Card', description: 'Your refund will be credited to the card used at the time of payment.' };
   if (code === 'HBL_KONNECT') return { title: 'HBL Konnect Account', description: 'Your refund will be credited to the HBL account used at the time of payment.' };
   return { title: '', description: '' };
-}
-
-/** What a person calls a payment method, by its code. */
-const METHOD_WORDS: Readonly<Record<string, string>> = {
-  CARD: 'Card',
-  ONLINE: 'Card',
-  HBL_CS: 'HBL card',
-  UBL_ETISALAT: 'UBL card',
-  SIMPAISA: 'Simpaisa',
-  JAZZ_MWALLET: 'JazzCash',
-  JAZZ_OTC: 'JazzCash shop',
-  EASYPAY_MA: 'Easypaisa',
-  EASYPAY_OTC: 'Easypaisa shop',
-  HBL_KONNECT: 'HBL Konnect',
-  WALLET: 'Kelvo Wallet',
-  ABHIPAY: '1Bill',
-  PAYPRO: 'PayPro',
-  BANK_TRANSFER: 'Bank transfer',
-  VORAMEL_BRANCH: 'Branch payment',
-  ADJUSTMENT: 'Adjustment',
-};
-
-const looksLikeCode = (text: string) => /^[A-Z0-9_]+$/.test(text);
-
-/** A method's name as a person reads it: its display name, unless that is only its code. */
-function methodWords(code: string | undefined, name: string): string {
-  if (name !== '' && !looksLikeCode(name)) return name;
-  const known = METHOD_WORDS[code ?? ''] ?? METHOD_WORDS[name];
-  if (known !== undefined) return known;
-  if (isOfflineMethod(code) && (code ?? '').includes('ZV_')) return 'Branch payment';
-  const words = (name !== '' ? name : (code ?? '')).toLowerCase().split('_').filter((w) => w !== '');
-  if (words.length === 0) return 'Payment';
-  return words.map((w, i) => (i === 0 ? w.charAt(0).toUpperCase() + w.slice(1) : w)).join(' ');
 }
 
 /** The label of the payment's fee line: its method's name, a 1Bill name cut before "- 1Bill". */

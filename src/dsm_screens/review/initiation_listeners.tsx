@@ -7,7 +7,7 @@ import { showLoader, type ModalPromise } from '../../utils/route_modals';
 import { SnackBars } from '../../utils/snack_bars';
 
 /** What a failed initiation tells the person, by its kind. */
-export function initiationFailureText(kind: BookingInitiateV4Exception | undefined, product: 'flight' | 'bus' = 'flight'): string {
+export function initiationFailureText(kind: BookingInitiateV4Exception | undefined, product: 'flight' | 'bus' | 'hotel' = 'flight'): string {
   return kind === BookingInitiateV4Exception.expired
     ? 'Your search results have expired. Please search again to see the latest fares.'
     : `We couldn't start this booking. Please try again or choose another ${product}.`;

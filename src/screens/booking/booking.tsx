@@ -147,13 +147,12 @@ export function BookingBody({ order }: { readonly order: Order | undefined }) {
     modal.setOpen(false);
   };
 
-  const onBackPressed = async (): Promise<boolean> => {
+  const onBackPressed = (): boolean | Promise<boolean> => {
     switch (legacyBack({ activePage: run.activePage, bookingContinue: run.bookingContinue, timeRanOut: BookingTimerState.state().isExpired })) {
       case 'leave':
         return true;
       case 'cancelSheet':
-        await askToCancel();
-        return false;
+        return askToCancel().then(() => false);
       case 'previous':
         run.prevPage();
         return false;

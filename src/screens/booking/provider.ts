@@ -4,6 +4,7 @@ import type { FlightSearchQueryReq } from 'app_engine';
 
 import { FormKey } from '../../components/form/app_form';
 import type { RoomsAndGuests } from '../../models/hotel/rooms_and_guests';
+import type { Order } from '../../models/order/order';
 import { ChangeNotifier, useNotifier } from '../../providers/change_notifier';
 import { PaymentSelectionState } from '../../providers/payment_selection_state';
 import { Registry } from '../../providers/registry';
@@ -58,6 +59,13 @@ export class BookingStateProvider extends ChangeNotifier {
   readonly hblOtpFormKey = new FormKey();
   readonly bookingContinue: boolean;
   otpFormValues: Readonly<Record<string, unknown>> | undefined = undefined;
+  /** The NIFT ePay code request's payment, which the payment with the code names (again after a refused code). */
+  niftOtpTransaction: number | undefined = undefined;
+  /**
+   * This run's read of its order after a payment that left part of it to pay: the steps show and pay
+   * what is left from it, in place of the order as the run started.
+   */
+  readOrder: Order | undefined = undefined;
   /** The payment step's choices (provider, method, voucher, wallet, OTP transaction) and fee rules. */
   readonly payment = new PaymentSelectionState();
   readonly pageController: StepPageController;
@@ -106,6 +114,11 @@ export class BookingStateProvider extends ChangeNotifier {
     for (const group of TRAVELLER_GROUPS) {
       this.travellerFormKeys[group] = Array.from({ length: counts[group] ?? 0 }, () => new FormKey());
     }
+  }
+
+  setReadOrder(order: Order): void {
+    this.readOrder = order;
+    this.notifyListeners();
   }
 
   /** Whether the lead-guest form at that place passed its checks when last closed (true until then). */

@@ -45,3 +45,13 @@ export function shareText(hotel: HotelDetail): string {
 export function summaryRate(room: HotelRoomState | undefined) {
   return room?.detail?.rooms[0]?.rates[0];
 }
+
+/**
+ * The hotel the summary's price block reads: the shown one at the summary's rate, with the priced
+ * rooms. The content reply carries no rooms, so the shown hotel's own (empty once the content has
+ * come) would call every hotel fully booked and never strike a marked-up price.
+ */
+export function summaryHotel(shown: HotelDetail, room: HotelRoomState | undefined): HotelDetail {
+  const rate = summaryRate(room);
+  return shown.copyWith({ ...(rate?.sellingRate === undefined ? {} : { price: rate.sellingRate }), rooms: room?.detail?.rooms ?? shown.rooms });
+}

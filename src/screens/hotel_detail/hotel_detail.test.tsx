@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { HotelCubit } from '../../cubits/hotel/cubit';
@@ -17,17 +17,18 @@ jest.mock('../../components/hotel_map', () => ({ HotelMapView: () => null }));
 const hotel = HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [] });
 
 /** The page opened over a start page with `params`, once it shows `view`; the calls its holder received, in order. */
-async function openPage(params: object, view: string) {
+async function openPage(params: object, view: string, replies: { rooms?: HotelDetail; content?: HotelDetail } = {}) {
   Registry.reset();
   const asked: string[] = [];
   const repository = new HotelRepository();
+  const reply = (value: HotelDetail | undefined) => (value ? Promise.resolve(value) : new Promise<HotelDetail>(() => undefined));
   repository.room = (id) => {
     asked.push(`rooms ${String(id)}`);
-    return new Promise(() => undefined);
+    return reply(replies.rooms);
   };
   repository.dataProvider.detail = (id) => {
     asked.push(`content ${String(id)}`);
-    return new Promise(() => undefined);
+    return reply(replies.content);
   };
   Registry.put(HotelCubit, new HotelCubit(repository));
   function Start() {
@@ -52,5 +53,19 @@ describe('the hotel page', () => {
   ])('%s', async (_name, params, view, asked) => {
     expect(await openPage(params, view)).toEqual(asked);
     expect(screen.getByTestId(view)).toBeTruthy();
+  });
+
+  it('prices its summary from the priced rooms: the content, which carries none, makes no open hotel fully booked', async () => {
+    const rate = (selling: number, gross: number) => ({ selling_rate: selling, gross_rate: gross, cancellation_policy: [], meta: { show_marked_up_rate: true } });
+    const offer = (id: number, stopSell: unknown[]) => ({ room_id: String(id), room_name: `Room ${id}`, is_refundable: false, rates: [rate(9_000, 10_000)], stop_sell: stopSell });
+    const priced = (rooms: unknown[]) => HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [], rooms });
+    const content = HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [], checkin_time: '14:00:00' });
+    const summary = async (rooms: unknown[]) => {
+      await openPage({ hotel }, 'hotel-basic-info', { rooms: priced(rooms), content });
+      const block = within(screen.getByTestId('hotel-basic-info'));
+      return { booked: block.queryByTestId('hotel-price-fully-booked') !== null, struck: block.queryByTestId('hotel-price-gross')?.props.children };
+    };
+    expect(await summary([offer(1, [{}]), offer(2, [])])).toEqual({ booked: false, struck: 'PKR 10,000' });
+    expect(await summary([offer(1, [{}])])).toEqual({ booked: true, struck: 'PKR 10,000' });
   });
 });

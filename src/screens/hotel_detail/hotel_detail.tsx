@@ -30,7 +30,7 @@ import { Crashlytics } from '../../services/crashlytics';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { afterPaint, useAfterFirstFrame } from '../../utils/after_frame';
 import { pushNamed } from '../../utils/stack_navigation';
-import { emptyKind, hotelIdOf, shareText, shownHotel, summaryRate, type HotelDetailArgs } from './detail_logic';
+import { emptyKind, hotelIdOf, shareText, shownHotel, summaryHotel, summaryRate, type HotelDetailArgs } from './detail_logic';
 import { HotelDetailScreenContext, HotelDetailScreenProvider, HotelRooms, useHotelDetailScreen } from './hotel_rooms';
 import { AppScreen } from '../../configs/app_screen';
 
@@ -100,7 +100,7 @@ function HotelBasicInfo({ hotel }: { readonly hotel: HotelDetail }) {
           <ActivityIndicator color={c.primary} />
         ) : (
           <HotelPriceMicro
-            hotel={rate?.sellingRate === undefined ? hotel : hotel.copyWith({ price: rate.sellingRate })}
+            hotel={summaryHotel(hotel, room)}
             query={room.query}
             isStopSell={false}
             grossRate={rate?.grossRate}

@@ -1,3 +1,4 @@
+import { methodWords } from '../../models/order/method_words';
 import type { Order, Transaction } from '../../models/order/order';
 import { getStatusWithColor, isExpired, isFinal } from '../bookings/order_rules';
 import { pathId } from '../../utils/path_ids';
@@ -7,10 +8,10 @@ export function paymentOf(order: Pick<Order, 'transactions'>): Transaction | und
   return [...order.transactions].reverse().find((t) => t.isSuccess);
 }
 
-/** The method line: the counting payment's, else the last attempt's, else "----". */
+/** The method line: the counting payment's, else the last attempt's, in a person's words; else "----". */
 export function paymentMethodText(order: Pick<Order, 'transactions'>): string {
   const shown = paymentOf(order) ?? order.transactions.at(-1);
-  return shown?.method ?? shown?.code ?? '----';
+  return shown === undefined ? '----' : methodWords(shown.code, shown.method ?? '');
 }
 
 /** Still payable: its expiry ahead, not expired by the card rule, no error. */

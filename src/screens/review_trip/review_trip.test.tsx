@@ -5,11 +5,14 @@ import { Text } from 'react-native';
 import { useContext } from 'react';
 
 import { App } from '../../app_localizations';
+import { BookingInitiateV4Exception } from '../../cubits/booking/exception';
+import { initiationFailureText } from '../../dsm_screens/review/initiation_listeners';
 import { HotelDetail, HotelRoom } from '../../models/hotel/hotel_detail';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { legacyEventName } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
 import { ServiceRecorder } from '../../services/outside';
+import { snackTexts } from '../../services/__tests__/support';
 import { startAppSandbox, type AppSandbox } from '../../test_support/app_sandbox';
 import { sandboxStay } from '../../test_support/hotel_stay';
 import { renderNavigator } from '../../test_support/render';
@@ -76,5 +79,22 @@ describe('Book on the review trip', () => {
         expect.arrayContaining(['af_content_view', legacyEventName('booking_initiated'), legacyEventName('hotel_booking_initiated'), 'HOTEL_BOOKING_INITIATED']),
       ),
     );
+  });
+
+  it('a hold the server refuses says so; the review stays, and Book tries again', async () => {
+    const { hotel, room, query } = await sandboxStay(sandbox);
+    const holder = HotelCubit.c();
+    holder.emit({ ...holder.state, room: new Map([[70003, { type: 'HotelRoomSuccess', query }]]), detail: new Map([[70003, { type: 'HotelDetailSuccess' }]]) } as never);
+    await sandbox.control('POST', '/fail', { path: '/api/v6/affiliates/orders/bookings/initiate', method: 'POST', status: 400, message: 'This room is no longer available.' });
+
+    renderNavigator({ start: Start, reviewTrip: ReviewTripScreen, booking: Booking });
+    await screen.findByTestId('start');
+    await act(async () => navigationRef.dispatch(StackActions.push('reviewTrip', { hotel, hotel_room: room })));
+    await act(async () => fireEvent.press(await screen.findByTestId('review-trip-book')));
+    await waitFor(() => expect(snackTexts()).toContain(initiationFailureText(BookingInitiateV4Exception.def, 'hotel')), { timeout: 10_000 });
+    expect(screen.queryByTestId('checkout-opened')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('review-trip-book')));
+    expect(await screen.findByTestId('checkout-opened', {}, { timeout: 10_000 })).toHaveTextContent(`${hotel.name}|null`);
   });
 });

@@ -23,6 +23,7 @@ import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
 import { CheckoutFacesAhead } from '../../dsm_screens/booking/information/checkout_faces_ahead';
 import { prepareCheckout } from '../../dsm_screens/booking/information/checkout_warm_up';
+import { initiationFailureText } from '../../dsm_screens/review/initiation_listeners';
 import type { HotelDetail, HotelRoom } from '../../models/hotel/hotel_detail';
 import type { BusDetail } from '../../models/bus/bus';
 import type { BookingInitiateV4Response } from '../../models/flight/response/booking_initiate_new';
@@ -36,6 +37,7 @@ import { navigationRef } from '../../services/navigation';
 import { afterPaint, useAfterFirstFrame } from '../../utils/after_frame';
 import { whenIdle } from '../../utils/idle_work';
 import { closeTopRoute } from '../../utils/route_modals';
+import { SnackBars } from '../../utils/snack_bars';
 import { Utils } from '../../utils/utils';
 import { hotelHolderHasStays, hotelListEcho, hotelRoomSearch, stayEchoOf } from './hotel_room_search';
 import { reviewTripArgsOf, reviewTripValues, type ReviewTripArgs } from './review_trip_rules';
@@ -62,7 +64,7 @@ export function HotelSummary({ hotel, room }: { readonly hotel: HotelDetail; rea
       {divider}
       {hotel.importantInformation ? (
         <View testID="review-important-info">
-          <Pressable accessibilityRole="button" accessibilityState={{ expanded: infoOpen }} onPress={() => setInfoOpen(!infoOpen)} style={styles.tileHead}>
+          <Pressable accessibilityRole="button" aria-expanded={infoOpen} onPress={() => setInfoOpen(!infoOpen)} style={styles.tileHead}>
             <Text style={[V3AppText1.s14b, { color: c.text, flex: 1 }]}>Important info</Text>
             <AppIcon role={infoOpen ? 'arrowUp' : 'arrowDown'} size={14} color={c.textSub} />
           </Pressable>
@@ -128,16 +130,21 @@ function logHotelInitiated(hotel: HotelDetail, response: BookingInitiateV4Respon
   });
 }
 
-/** The loader while the initiation runs, and what its success opens (the hotel's checkout or the bus's). */
-function InitiationActions({ onSuccess }: { readonly onSuccess: () => void }) {
+/**
+ * The loader while the initiation runs, what its success opens (the hotel's checkout or the bus's), and a
+ * refusal in people's words: the review stays, and Book tries again.
+ */
+function InitiationActions({ onSuccess, product }: { readonly onSuccess: () => void; readonly product: 'hotel' | 'bus' }) {
   const booking = BookingCubit.cubit();
   const loading = useCubit(booking, (s) => s.initiateV4.type === 'BookingInitiateV4FetchLoading');
   useEffect(
     () =>
       booking.listen((state, previous) => {
-        if (state.initiateV4 !== previous.initiateV4 && state.initiateV4.type === 'BookingInitiateV4FetchSuccess') onSuccess();
+        if (state.initiateV4 === previous.initiateV4) return;
+        if (state.initiateV4.type === 'BookingInitiateV4FetchSuccess') onSuccess();
+        else if (state.initiateV4.type === 'BookingInitiateV4FetchFailed') SnackBars.e(initiationFailureText(state.initiateV4.kind, product));
       }),
-    [booking, onSuccess],
+    [booking, onSuccess, product],
   );
   return <FullScreenLoader visible={loading} />;
 }
@@ -219,7 +226,7 @@ export function ReviewTripScreen() {
   );
 
   return (
-    <Screen overlayBuilders={[<InitiationActions key="actions" onSuccess={onSuccess} />]} testID="review-trip-screen">
+    <Screen overlayBuilders={[<InitiationActions key="actions" onSuccess={onSuccess} product={args.bus !== undefined ? 'bus' : 'hotel'} />]} testID="review-trip-screen">
       <View style={[styles.fill, { paddingTop: UI.padding.top, paddingBottom: UI.padding.bottom }]}>
         <CheckoutFacesAhead />
         {Space.y05}

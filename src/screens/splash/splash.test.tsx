@@ -10,8 +10,10 @@ import { resetWorld } from '../../services/__tests__/support';
 import { aclWith } from '../../test_support/acl';
 import { deferred } from '../../test_support/deferred';
 import { renderNavigator } from '../../test_support/render';
+import { AppDeepLink } from '../../services/deep_link';
+import { navigationRef } from '../../services/navigation';
 import { SplashScreen } from './splash';
-import { runStartJobs } from './splash_jobs';
+import { readOpeningLink, runStartJobs } from './splash_jobs';
 
 let mockLogoDrawn = 0;
 jest.mock('../../components/logo/dsm_logo', () =>
@@ -79,5 +81,20 @@ describe('the splash', () => {
     await act(async () => jobs.resolve());
     expect(await screen.findByTestId('connection-lost')).toBeTruthy();
     expect(screen.queryByTestId('on-boarding-page')).toBeNull();
+  });
+
+  it('follows the opening link once: a splash shown again goes home without opening its page again', async () => {
+    AppProvider.state().setFirstOpen();
+    ACLCubit.cubit().emit(ACLStates.success(aclWith()));
+    jest.mocked(readOpeningLink).mockResolvedValue('https://app.example/stays/property/7');
+    const followed = jest.spyOn(AppDeepLink, 'parseUrl').mockImplementation(() => undefined);
+    start();
+    await act(async () => jobs.resolve());
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(followed).toHaveBeenCalledTimes(1);
+
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'splash' }] }));
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(followed).toHaveBeenCalledTimes(1);
   });
 });

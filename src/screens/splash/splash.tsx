@@ -29,6 +29,8 @@ type ConnectionLostModule = typeof import('./components/connection_lost_error');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous require keeps it in the start bundle while it runs later
 const ConnectionLostError = deferredScreen(() => (require('./components/connection_lost_error') as ConnectionLostModule).ConnectionLostError);
 
+let followedOpeningLink: string | null = null;
+
 /** Where the splash goes, once: the configuration, the jobs and the opening link are in. */
 function routeOn(openingLink: string | null): void {
   const next = splashDestination({
@@ -46,7 +48,12 @@ function routeOn(openingLink: string | null): void {
     HomeScreen.warmWhenIdle();
     return;
   }
-  AppDeepLink.parseUrl(openingLink);
+  // The link is followed once a run: a splash shown again (the browser's back to the start's entry)
+  // would open its page again, and back could never leave it.
+  if (openingLink !== followedOpeningLink) {
+    followedOpeningLink = openingLink;
+    AppDeepLink.parseUrl(openingLink);
+  }
   // A browser reload (or a typed address) of a page that opens on its own shows that page again.
   const addressed = openingAddressPage();
   if (addressed) navigationRef.dispatch(StackActions.push(addressed));

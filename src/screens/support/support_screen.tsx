@@ -34,11 +34,14 @@ function Label({ text }: { readonly text: string }) {
  * Back always leads to the support page, wherever the form was opened from: to the one below it,
  * or the form's place is given to a new one.
  */
-async function backToSupport(): Promise<boolean> {
+function backToSupport(): boolean | Promise<boolean> {
   const stack = RouteHistory.stack;
   if (stack[stack.length - 2] === Routes.supportDSM) return true;
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(Routes.supportDSM));
-  return false;
+  // Once the back action is refused, the form's place goes to the support page.
+  return Promise.resolve().then(() => {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(Routes.supportDSM));
+    return false;
+  });
 }
 
 /** "support": a guest says who they are, then the chat opens with that user. */

@@ -10,6 +10,7 @@ export type { ScreenshotController, ShareApi } from './types';
 export const AppShare: ShareApi = {
   async shareText(text) {
     await Share.share({ message: text });
+    return 'shared';
   },
   async shareCapture(view, text) {
     const captured = await captureRef(view, { format: 'png', result: 'tmpfile' });

@@ -40,11 +40,11 @@ export const AppShare: ShareApi = {
       } catch (error) {
         if (!isAbort(error)) throw error;
       }
-      return;
+      return 'shared';
     }
     if (nav?.clipboard) {
       await nav.clipboard.writeText(text);
-      return;
+      return 'copied';
     }
     throw new Error('Sharing is not available in this browser');
   },

@@ -110,7 +110,7 @@ function AgeWheel({ initial, onChanged }: { readonly initial: number | undefined
               select(age);
             }}
             accessibilityRole="button"
-            accessibilityState={{ selected: age === selected }}
+            aria-selected={age === selected}
             testID={`age-${age}`}
           >
             <Text style={[AppText.h4, { color: age === selected ? c.text : c.textSub }]}>{age === 0 ? '<1' : String(age)}</Text>

@@ -81,7 +81,7 @@ export function DayOfWeek({ state, month, day }: { readonly state: DateSelectSta
           disabled={look.outsideWindow}
           onPress={() => state.changeDate(day)}
           accessibilityRole="button"
-          accessibilityState={{ disabled: look.outsideWindow, selected: look.isEnd }}
+          aria-disabled={look.outsideWindow} aria-selected={look.isEnd}
           style={[
             styles.circle,
             {

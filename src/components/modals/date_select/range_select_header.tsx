@@ -44,7 +44,7 @@ function EndBox({
       style={styles.half}
       onPress={() => state.setSelectType(type)}
       accessibilityRole="button"
-      accessibilityState={{ selected: editing }}
+      aria-selected={editing}
       accessibilityLabel={date === undefined ? label : `${label} ${rangeDateText(date)}`}
       testID={`range-${type}`}
     >

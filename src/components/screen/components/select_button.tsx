@@ -24,7 +24,7 @@ export function ScreenSettingsSelect({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testKey}
       onPress={onPress}
       style={{

@@ -37,7 +37,7 @@ export function SorterCard({ selected, label, valueLabel, onPress, testID }: { r
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       testID={testID}
       style={{

@@ -56,7 +56,7 @@ export function ZVCheckboxTick(props: ZVCheckboxTickProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label || undefined}
       onPress={tap}
       testID={testID}

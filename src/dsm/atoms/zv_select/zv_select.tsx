@@ -99,7 +99,7 @@ export function ZVSelect<T>({
     >
       <Pressable
         accessibilityRole="combobox"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => void open()}
         testID={testID}

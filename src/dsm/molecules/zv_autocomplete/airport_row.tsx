@@ -44,7 +44,7 @@ export function ZvAirportRow({ title, subtitle, titleStyle, subtitleColor, iconC
       {...keepInputFocus}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       style={[styles.row, { backgroundColor: backgroundColor ?? 'transparent' }]}
       testID={testID}
     >

@@ -75,7 +75,7 @@ function PriceButton({ c, s, label, disabled, icon, onPress, testID }: {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label || undefined}
-        accessibilityState={{ disabled: onPress === undefined, busy: false }}
+        aria-disabled={onPress === undefined} aria-busy={false}
         disabled={onPress === undefined}
         onPress={onPress}
         testID={testID}
@@ -204,7 +204,7 @@ export function CardViews({ m, c, s }: { readonly m: CardModel; readonly c: AppC
     );
   }
   return (
-    <Pressable style={frame} onPress={m.tappable ? m.onSelect : undefined} disabled={!m.tappable} accessibilityState={{ disabled: !m.tappable }} testID={m.testID}>
+    <Pressable style={frame} onPress={m.tappable ? m.onSelect : undefined} disabled={!m.tappable} aria-disabled={!m.tappable} testID={m.testID}>
       {body}
     </Pressable>
   );

@@ -34,7 +34,7 @@ export function LabeledRadio<T>({ label, padding = EdgeInsets.zero, groupValue, 
         if (!selected) onChanged(value);
       }}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       style={[styles.radioRow, padding.padding]}
       testID={testID}

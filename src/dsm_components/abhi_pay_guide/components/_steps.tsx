@@ -20,7 +20,7 @@ export function Steps({ steps }: { readonly steps?: readonly string[] }) {
       <Pressable
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         testID="guide-steps-header"
         style={{
           flexDirection: 'row',

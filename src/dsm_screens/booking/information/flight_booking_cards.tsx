@@ -40,7 +40,7 @@ export function DSMFlightBookingCards({ flightBookings, scrollRef }: { readonly 
   };
   return (
     <PlainView testID="your-bookings">
-      <Pressable onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: open }} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 }} testID="your-bookings-toggle">
+      <Pressable onPress={toggle} accessibilityRole="button" aria-expanded={open} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 }} testID="your-bookings-toggle">
         <PlainText style={[V3AppText1.s16b, { color: c.primary }]}>Your Bookings</PlainText>
         <AppIcon role={open ? 'arrowUp' : 'arrowDown'} size={AppDimensions.sp(8)} color={c.primary} />
       </Pressable>

@@ -49,7 +49,7 @@ export function CopyIcon({ text, message, testID }: { readonly text: string; rea
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel="Copy"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       testID={testID}
     >
       <AppIcon role="copy" size={18} color={enabled ? c.primary : c.gray5} />

@@ -77,7 +77,7 @@ function DayCell({ day, state, size, c }: DayProps) {
       testID={calendarDayId(day)}
       accessibilityRole="button"
       accessibilityLabel={format(day, 'd MMMM yyyy')}
-      accessibilityState={{ disabled: !cell.selectable, selected: cell.endpoint }}
+      aria-disabled={!cell.selectable} aria-selected={cell.endpoint}
       onPress={() => state.onDayPressed(day)}
       style={[
         styles.cell,

@@ -180,7 +180,6 @@ export function RadioGroup<T>({
             key={i}
             onPress={() => onChanged(option)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
             aria-checked={on}
             style={styles.radioRow}
             testID={`${testID}-${typeof option === 'string' ? option : i}`}

@@ -4,19 +4,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { App } from '../../../app_localizations';
 import { AuthCubit } from '../../../cubits/auth/cubit';
 import { AuthStates } from '../../../cubits/auth/state';
 import { BookingCubit } from '../../../cubits/booking/cubit';
 import { PaymentStates } from '../../../cubits/booking/payment_state';
 import { KelvoWalletCubit } from '../../../cubits/kelvo_wallet/cubit';
+import { NiftCubit } from '../../../cubits/nift/cubit';
+import { NiftBank } from '../../../models/nift_bank';
 import { Order } from '../../../models/order/order';
 import { PaymentProvider } from '../../../models/payment_provider';
 import { PaymentTransaction } from '../../../models/payment_transaction';
 import { AuthResponse } from '../../../models/response/auth';
 import { Registry } from '../../../providers/registry';
-import { resetWorld, snackTexts } from '../../../services/__tests__/support';
+import { flush, resetWorld, snackTexts } from '../../../services/__tests__/support';
 import { renderApp, renderNavigator } from '../../../test_support/render';
+import { legacyEventName } from '../../../services/analytics';
 import { navigationRef } from '../../../services/navigation';
+import { ServiceRecorder } from '../../../services/outside';
 import { ValidateWebReferenceCubit } from '../../../cubits/validate_web_reference/cubit';
 import { BookingScreen } from '../booking';
 import { linkedBookingArgs } from '../legacy_rules';
@@ -25,9 +30,10 @@ import { ChoosePayment, openWalletSession } from '../components/choose_payment';
 import { ConfirmBooking } from '../components/confirm_booking';
 import { PAYMENT_PENDING } from '../components/confirm_rules';
 import { showWalletOtpSubmit } from '../components/wallet_otp_submit';
-import { pay } from '../components/review_detail/review_details';
+import { pay, ReviewDetails } from '../components/review_detail/review_details';
 import { PayViaBank } from '../components/payment_transaction/pay_via_bank';
 import { PayViaZvBranch } from '../components/payment_transaction/pay_via_branch';
+import { PayViaNiftePay } from '../components/payment_transaction/pay_via_nift';
 import { PayAttempt, PayAttemptContext } from '../pay_attempt';
 import { BookingStateContext, BookingStateProvider } from '../provider';
 
@@ -77,6 +83,55 @@ describe('Pay', () => {
   });
 });
 
+describe('NIFT ePay', () => {
+  it('a Pay after a mistyped code names the code request\'s payment again, which the refused Pay had replaced', async () => {
+    const nift = PaymentProvider.fromMap({ id: 8, code: 'NIFT', name: 'NIFT ePay', sequence: 6, is_active: true, methods: [{ code: 'NIFT', name: 'NIFT ePay', is_active: true }] });
+    jest.spyOn(NiftCubit.c().repository, 'banks').mockResolvedValue([NiftBank.fromMap({ name: 'Habib Bank Limited', bank_code: 'HBL', account_number_regex: '^[0-9]{14}$' })]);
+    const booking = BookingCubit.cubit();
+    booking.emit({ ...booking.state, paymentProvider: PaymentStates.providersSuccess([nift]) });
+    const post = jest.spyOn(booking, 'paymentTransaction').mockImplementation(async (method, orderId, options) => {
+      // The code request opens payment 55; the payment with the code is refused.
+      const asksCode = (options?.other?.method_payload as Record<string, unknown> | undefined)?.action === 'OTP';
+      await new Promise((answered) => setTimeout(answered, 0));
+      booking.emit({
+        ...booking.state,
+        paymentTransaction: asksCode
+          ? PaymentStates.transactionSuccess(PaymentTransaction.fromMap({ id: 55, method: 'NIFT', status: 'pending', meta: {} }), undefined)
+          : PaymentStates.transactionFailed('The OTP you entered is not correct.'),
+      });
+    });
+    const run = new BookingStateProvider({ initialPage: 2, isHotel: true });
+    run.payment.setPaymentProvider(nift);
+    jest.spyOn(run, 'nextPage').mockImplementation(() => undefined);
+    const Page = () => (
+      <BookingStateContext.Provider value={run}>
+        <PayViaNiftePay order={order} />
+      </BookingStateContext.Provider>
+    );
+    renderNavigator({ form: Page });
+    fireEvent.press(await screen.findByTestId('bank'));
+    fireEvent.press(await screen.findByText('Habib Bank Limited'));
+    fireEvent.changeText(await screen.findByTestId('account'), '12345678901234');
+    fireEvent.changeText(screen.getByTestId('cnic'), '3520212345671');
+    fireEvent.press(screen.getByTestId('nift-get-otp'));
+    fireEvent.changeText(await screen.findByTestId('otp'), '111111');
+    fireEvent.press(screen.getByTestId('nift-proceed'));
+
+    const attempt = new PayAttempt();
+    await pay(run, attempt, order, 10_000);
+    await act(() => flush());
+    expect(booking.state.paymentTransaction.type).toBe('PaymentTransactionFailed');
+    attempt.end();
+    fireEvent.changeText(screen.getByTestId('otp'), '654321');
+    await pay(run, attempt, order, 10_000);
+    const payments = post.mock.calls.slice(1).map(([, , options]) => options?.other);
+    expect(payments).toEqual([
+      { transaction: 55, method_payload: { action: 'TRANSACTION', otp: '111111' } },
+      { transaction: 55, method_payload: { action: 'TRANSACTION', otp: '654321' } },
+    ]);
+  });
+});
+
 describe('the confirm page', () => {
   function show(attempt: PayAttempt) {
     const run = runWith(card);
@@ -101,6 +156,54 @@ describe('the confirm page', () => {
     attempt.begin(false);
     act(() => booking.emit({ ...booking.state, paymentTransaction: reply(2) }));
     expect(read).toHaveBeenCalledWith('u-41200');
+  });
+
+  it('a challenge the bank refused closes its page, and the refusal shows under it', async () => {
+    const booking = BookingCubit.cubit();
+    jest.spyOn(booking, 'updatePaymentTrigger').mockResolvedValue();
+    const attempt = new PayAttempt();
+    const run = runWith(card);
+    const Page = () => (
+      <BookingStateContext.Provider value={run}>
+        <PayAttemptContext.Provider value={attempt}>
+          <ConfirmBooking order={order} />
+        </PayAttemptContext.Provider>
+      </BookingStateContext.Provider>
+    );
+    renderNavigator({ booking: Page });
+    await screen.findByTestId('confirm-please-wait');
+    attempt.begin(false);
+    const challenge = PaymentTransaction.fromMap({ id: 7, method: 'CARD', status: 'pending', meta: { acsUrl: 'http://127.0.0.1:1/acs', payload: 'p', transactionId: '7', termUrl: 'http://127.0.0.1:1/term' } });
+    act(() => booking.emit({ ...booking.state, paymentTransaction: PaymentStates.transactionSuccess(challenge, undefined) }));
+    await screen.findByTestId('cybersource-3ds');
+    // What the order's read does when it finds the payment failed: the holder says so before the read ends.
+    act(() => booking.emit({ ...booking.state, paymentTransaction: PaymentStates.transactionFailed('The verification code was not accepted.') }));
+    await waitFor(() => expect(screen.queryAllByTestId('cybersource-3ds').length).toBe(0));
+    expect(screen.getByTestId('confirm-error-message')).toHaveTextContent('The verification code was not accepted.');
+    expect(run.prevPage).not.toHaveBeenCalled();
+  });
+
+  it('a wallet that held less than the total is no success: what is left shows, and the review asks for that', async () => {
+    const booking = BookingCubit.cubit();
+    const attempt = new PayAttempt();
+    attempt.begin(false);
+    const run = runWith(wallet);
+    renderApp(
+      <BookingStateContext.Provider value={run}>
+        <PayAttemptContext.Provider value={attempt}>
+          <ConfirmBooking order={order} />
+          <ReviewDetails order={order} />
+        </PayAttemptContext.Provider>
+      </BookingStateContext.Provider>,
+    );
+    expect(screen.getByTestId('review-total-amount')).toHaveTextContent(App.format(10_000));
+    // The wallet paid what it held; the order still waits for the rest.
+    const read = Order.fromMap({ ...order.toMap(), transactions: [{ id: 1, code: 'WALLET', method: 'Kelvo Wallet', status: 'success', amount: 6_000 }] });
+    act(() => booking.emit({ ...booking.state, flightOrder: PaymentStates.orderSuccess(read, false) }));
+    expect(screen.getByTestId('confirm-error-message')).toHaveTextContent(`${App.format(6_000)} of this booking is paid, and ${App.format(4_000)} is still to pay. Choose another way to pay the rest before the booking expires.`);
+    expect(ServiceRecorder.calls('analytics').map((call) => call.args[0])).not.toContain(legacyEventName('payment_completed'));
+    expect(screen.getByTestId('review-paid')).toHaveTextContent(`Paid- ${App.format(6_000)}`);
+    expect(screen.getByTestId('review-total-amount')).toHaveTextContent(App.format(4_000));
   });
 
   it('a polling that gave up says the payment is pending, and Retry goes back to the review', async () => {

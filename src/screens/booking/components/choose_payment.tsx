@@ -25,14 +25,19 @@ import { useBookingState, type BookingStateProvider } from '../provider';
 import { legacyProviders, paymentProviderImg, SESSION_RUNNING } from './payment_rules';
 import { showWalletOtpSubmit } from './wallet_otp_submit';
 
-/** The order a step works on: the resumed one, else the one this run booked. */
+/**
+ * The order a step works on: the resumed one, else the one this run booked; once a payment left part
+ * of it to pay, the run's read of it after that payment.
+ */
 export function useStepOrder(order: Order | undefined): Order | undefined {
+  const run = useBookingState();
+  const read = useNotifierSelect(run, (r) => r.readOrder);
   const booked = useCubit(BookingCubit.cubit(), (s) => s.order.order);
-  return order ?? booked;
+  return read ?? order ?? booked;
 }
 
-export function stepOrderNow(order: Order | undefined): Order | undefined {
-  return order ?? BookingCubit.cubit().state.order.order;
+export function stepOrderNow(order: Order | undefined, run: Pick<BookingStateProvider, 'readOrder'>): Order | undefined {
+  return run.readOrder ?? order ?? BookingCubit.cubit().state.order.order;
 }
 
 /**
@@ -72,7 +77,7 @@ function ProviderTile({ provider, selected, onPress }: { readonly provider: Paym
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: selected ? c.primary : c.background, borderColor: selected ? c.primary : c.gray5 }]}
       testID={`legacy-provider-${provider.code ?? ''}`}
@@ -106,7 +111,7 @@ export function ChoosePayment({ order, onLeave }: { readonly order: Order | unde
   });
   void visited;
 
-  const orderId = () => stepOrderNow(order)?.orderId;
+  const orderId = () => stepOrderNow(order, run)?.orderId;
   useAfterFirstFrame(() => {
     setResuming(order !== undefined);
     const id = orderId();

@@ -22,7 +22,7 @@ import { closeKeyboardIfOpen } from '../../../utils/utils';
 import { usePayAttempt } from '../pay_attempt';
 import { useBookingState } from '../provider';
 import { OPENER, openCyberSource3ds, openCyberSource3dsv2 } from './cybersource_3ds';
-import { checkoutEndOf, ConfirmPolling, legacyThreeDs, PAYMENT_PENDING, purchaseEvents } from './confirm_rules';
+import { amountLeft, checkoutEndOf, ConfirmPolling, legacyThreeDs, PAYMENT_PENDING, purchaseEvents } from './confirm_rules';
 import { stepOrderNow } from './choose_payment';
 import { sentVoucher } from './review_detail/review_rules';
 import { CustomPaint } from '../../../painters/core/custom_paint';
@@ -68,7 +68,7 @@ export function ConfirmBooking({ order }: { readonly order: Order | undefined })
     let sessionId: string | undefined;
     let transactionId: number | undefined;
     let sheet: ModalPromise<string> | undefined;
-    const paying = () => stepOrderNow(latestOrder.current);
+    const paying = () => stepOrderNow(latestOrder.current, run);
     const closeSheet = () => {
       sheet?.close(OPENER);
       sheet = undefined;
@@ -127,6 +127,9 @@ export function ConfirmBooking({ order }: { readonly order: Order | undefined })
     const onTransaction = (state: typeof booking.state.paymentTransaction) => {
       if (state.type === 'PaymentTransactionFailed') {
         stopPolling();
+        // A read that found the payment failed says so before the read ends: its page goes here,
+        // so the failure shows instead of the bank's page.
+        closeSheet();
         attempt.end();
         return;
       }
@@ -177,9 +180,18 @@ export function ConfirmBooking({ order }: { readonly order: Order | undefined })
         polling.start();
         return;
       }
-      if (end === 'failed') {
-        setFailure((paid.transactions.at(-1)?.meta?.message as string | undefined) ?? 'Something went wrong.');
+      if (end === 'failed' || end === 'partlyPaid') {
+        stopPolling();
+        closeSheet();
         attempt.end();
+        if (end === 'failed') {
+          setFailure((paid.transactions.at(-1)?.meta?.message as string | undefined) ?? 'Something went wrong.');
+          return;
+        }
+        // What was paid stays paid: the steps go on from this read, for the rest.
+        run.setReadOrder(paid);
+        const left = amountLeft(paid);
+        setFailure(App.tr('Booking/partlyPaid', { paid: App.format((paid.orderTotal ?? 0) - (paid.discount ?? 0) - left), due: App.format(left) }));
         return;
       }
       stopPolling();

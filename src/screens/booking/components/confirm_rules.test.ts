@@ -18,11 +18,19 @@ describe('the 3-D Secure a payment\'s reply asks for', () => {
 
 describe('how a fetched order ends the checkout', () => {
   const withLast = (status: string | undefined) => Order.fromMap({ transactions: status === undefined ? [] : [{ status: 'fail' }, { status }] });
+  /** An order of that total whose payments of these amounts succeeded, after one that failed. */
+  const paying = (total: number, amounts: readonly number[], more: Record<string, unknown> = {}) =>
+    Order.fromMap({ order_total: total, ...more, transactions: [{ status: 'fail', amount: total }, ...amounts.map((amount) => ({ status: 'success', amount }))] });
   it.each([
     ['its last payment succeeded', withLast('success'), false, 'paid'],
     ['its last payment failed', withLast('fail'), false, 'failed'],
     ['a transfer waits to be paid', withLast('pending'), true, 'placed'],
     ['an account payment is settling', withLast('pending'), false, 'pending'],
+    ['a wallet that held less than the total paid part of it', paying(165_342, [64_970]), false, 'partlyPaid'],
+    ['the rest paid after that part', paying(165_342, [64_970, 100_372]), false, 'paid'],
+    ['a card that paid the total and its fee', paying(10_000, [10_250]), false, 'paid'],
+    ['a payment of all but the discount', paying(10_000, [9_500], { discount: 500 }), false, 'paid'],
+    ['an order its backend calls paid, whatever its sums', paying(10_000, [5_000], { status: 'PROCESSINGTICKET' }), false, 'paid'],
   ] as const)('%s: %s', (_, order, payLater, end) => {
     expect(checkoutEndOf(order, payLater)).toBe(end);
   });

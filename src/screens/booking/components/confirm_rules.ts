@@ -21,15 +21,25 @@ export function legacyThreeDs(providerCode: string | undefined, method: string |
 }
 
 /** How a fetched order ends the checkout. */
-export type CheckoutEnd = 'paid' | 'placed' | 'failed' | 'pending';
+export type CheckoutEnd = 'paid' | 'partlyPaid' | 'placed' | 'failed' | 'pending';
+
+/** Order states that mean the money arrived. */
+const PAID_STATES: ReadonlySet<string> = new Set(['PROCESSINGTICKET', 'TICKETISSUED']);
+
+/** What is left to pay of an order: its total less its discount and its successful payments. */
+export function amountLeft(order: Pick<Order, 'orderTotal' | 'discount' | 'transactions'>): number {
+  const paid = order.transactions.filter((t) => t.status === 'success').reduce((sum, t) => sum + (t.amount ?? 0), 0);
+  return (order.orderTotal ?? 0) - (order.discount ?? 0) - paid;
+}
 
 /**
- * Paid only when the last payment succeeded; a method paid later (a transfer, a branch, PayPro, a shop)
- * places the booking; a failed last payment fails; anything else is still to be settled.
+ * Paid only when the last payment succeeded and nothing is left to pay (a wallet pays no more than it
+ * holds); a method paid later (a transfer, a branch, PayPro, a shop) places the booking; a failed last
+ * payment fails; anything else is still to be settled.
  */
-export function checkoutEndOf(order: Pick<Order, 'transactions'>, payLater: boolean): CheckoutEnd {
+export function checkoutEndOf(order: Pick<Order, 'orderTotal' | 'discount' | 'status' | 'transactions'>, payLater: boolean): CheckoutEnd {
   const last = order.transactions.at(-1);
-  if (last?.status === 'success') return 'paid';
+  if (last?.status === 'success') return PAID_STATES.has(order.status ?? '') || amountLeft(order) < 1 ? 'paid' : 'partlyPaid';
   if (last?.status === 'fail') return 'failed';
   return payLater ? 'placed' : 'pending';
 }

@@ -24,9 +24,11 @@ function order(over: Record<string, unknown> = {}): Order {
 
 describe('what the order detail offers', () => {
   it.each([
-    ['a failed attempt, then a card payment', [tx('failed', 'HBL_CS'), tx('success', 'ONLINE')], 'ONLINE', true],
-    ['a card payment by the excluded gateway', [tx('success', 'STRIPE')], 'STRIPE', false],
-    ['only a failed attempt', [tx('failed', 'ONLINE')], 'ONLINE', false],
+    // A method the backend names by its code reads in a person's words; a display name stays.
+    ['a failed attempt, then a card payment', [tx('failed', 'HBL_CS'), tx('success', 'ONLINE')], 'Card', true],
+    ['a wallet payment named by its display name', [tx('success', 'EASYPAY_MA', { method: 'Easypaisa Mobile Account' })], 'Easypaisa Mobile Account', true],
+    ['a card payment by the excluded gateway', [tx('success', 'STRIPE')], 'Stripe', false],
+    ['only a failed attempt', [tx('failed', 'JAZZ_MWALLET')], 'JazzCash', false],
     ['no payment at all', [], '----', false],
   ])('%s', (_name, transactions, method, cancel) => {
     const o = order({ transactions, bookings: [flight] });

@@ -44,7 +44,7 @@ export function BusSeatSelectGender({
         onPress={refused ? undefined : () => choose(gender)}
         disabled={refused}
         accessibilityRole="button"
-        accessibilityState={{ disabled: refused }}
+        aria-disabled={refused}
         accessibilityLabel={capitalised(gender)}
         style={styles.option}
         testID={`bus-gender-${gender}`}

@@ -26,7 +26,7 @@ export function ZVSelectRow<T>({
   return (
     <Pressable
       accessibilityRole="menuitem"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       testID={testID}
       style={{ padding: 6, alignSelf: 'stretch', backgroundColor: selected ? withOpacity(color, 30 / 255) : 'transparent' }}

@@ -22,7 +22,7 @@ function OptionTile({ option, chosen, onPress }: { readonly option: AddOnOption;
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[styles.tile, { width: UI.width * 0.42, height: UI.height * 0.25, borderColor: chosen ? c.primary : c.gray4, backgroundColor: c.white }]}
       testID={`baggage-option-${option.id}`}
     >

@@ -26,7 +26,7 @@ export const SeatBox = memo(function SeatBox({ value, isEmpty, initials, price, 
       disabled={reserved}
       accessibilityRole="button"
       accessibilityLabel={isEmpty ? undefined : seatLabel(value, initials)}
-      accessibilityState={{ disabled: reserved, selected: initials !== undefined }}
+      aria-disabled={reserved} aria-selected={initials !== undefined}
       testID={isEmpty ? `aisle-${value.id}` : `seat-${value.id}`}
       style={styles.cell}
     >

@@ -160,7 +160,7 @@ function GuestTile({
       <View style={[styles.tile, { borderColor: c.gray5, backgroundColor: c.background }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => onToggle(!expanded)}
           style={styles.header}
           testID="lead-guest-header"

@@ -31,7 +31,7 @@ export function MethodTile({
   }, [shade, selected]);
   const background = shade.interpolate({ inputRange: [0, 1], outputRange: [c.background, c.primary] });
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="radio" aria-checked={selected} onPress={onPress} testID={testID}>
       <Animated.View style={[styles.tile, { backgroundColor: background, borderColor: selected ? c.primary : c.gray5 }]}>
         <Text style={[V3AppText1.s14b, { color: selected ? c.white : c.text }]}>{label}</Text>
         {detail ? <Text style={[V3AppText2.l2, { color: selected ? c.white : c.textSub }]}>{detail}</Text> : null}
@@ -46,7 +46,7 @@ export function SelectChip({ label, selected, onPress, testID }: { readonly labe
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: selected ? c.primary : c.background, borderColor: c.primary }]}
       testID={testID}

@@ -42,6 +42,7 @@ export function PayViaNiftePay({ order }: { readonly order: Order | undefined })
       const tx = state.paymentTransaction;
       if (tx === previous.paymentTransaction) return;
       if (tx.type === 'PaymentTransactionSuccess') {
+        run.niftOtpTransaction = tx.transaction?.id;
         setAsking(false);
         setOtpRequested(true);
       } else if (tx.type === 'PaymentTransactionFailed') {
@@ -49,7 +50,7 @@ export function PayViaNiftePay({ order }: { readonly order: Order | undefined })
         if (tx.message) SnackBars.e(tx.message);
       }
     });
-  }, [asking]);
+  }, [asking, run]);
 
   const getOtp = () => {
     if (!form.saveAndValidate() || bank === undefined) return;

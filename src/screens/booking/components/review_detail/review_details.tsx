@@ -61,7 +61,7 @@ function logPaymentInitiated(run: BookingStateProvider, order: Order, total: num
  */
 export async function pay(run: BookingStateProvider, attempt: PayAttempt, given: Order | undefined, total: number): Promise<void> {
   if (attempt.running) return;
-  const order = stepOrderNow(given);
+  const order = stepOrderNow(given, run);
   const method = run.payment.paymentMethod;
   const orderId = order?.orderId;
   if (order === undefined || orderId === undefined || method?.code === undefined) return;
@@ -86,7 +86,7 @@ export async function pay(run: BookingStateProvider, attempt: PayAttempt, given:
     hblOtpTransaction: run.payment.otpTransactionId,
     hblOtpValues: run.otpFormValues,
     nift: run.niftFormKey.value,
-    niftTransaction: booking.state.paymentTransaction.transaction?.id,
+    niftTransaction: run.niftOtpTransaction,
   });
   void booking.paymentTransaction(method.code, orderId, body);
   logPaymentInitiated(run, order, total);
@@ -113,7 +113,7 @@ export function ReviewDetails({ order }: { readonly order: Order | undefined }) 
   const stepOrder = useStepOrder(order);
 
   useAfterFirstFrame(() => {
-    const shown = stepOrderNow(order);
+    const shown = stepOrderNow(order, run);
     const product = shown?.isFlight ? 'FLIGHT' : shown?.isHotel ? 'HOTEL' : shown?.isBus ? 'BUS' : '';
     AppWebEngage.trackScreen('Review Booking Details', { product_type: product });
     Analytics.logScreenVisit('Review Booking Details');
