@@ -19,12 +19,14 @@ const RETURNING_RUNS = runsOf('RETURNING_RUNS', 7);
 // 500 ms, set on hosts whose parse read about 8 ms unthrottled.
 const TARGETS = { firstRoute: { 1: 75, 4: 28.6 }, home: { 1: 62.5, 4: 21.4 }, firstShare: START_CEILING.share, firstKiB: START_CEILING.kib };
 
-const firstRoute = `${visibleSelector('[data-testid="onBoarding"]')} || ${visibleSelector('[data-testid="home"]')}`;
-const homeShown = visibleSelector('[data-testid="home-tabs"]');
+/** What a first start and a returning member's start are timed to: the first route, and home, painted. */
+export const firstRoute = `${visibleSelector('[data-testid="onBoarding"]')} || ${visibleSelector('[data-testid="home"]')}`;
+export const homeShown = visibleSelector('[data-testid="home-tabs"]');
 
 const jsSizes = (dir) => new Map(jsFiles(dir).map((path) => [basename(path), statSync(path).size]));
 
-async function openPainted(page, url, shownText) {
+/** Opens `url` in `page`; when `shownText` was first painted (ms from navigation start). */
+export async function openPainted(page, url, shownText) {
   await page.goto(url);
   return page.evaluate((text) => window.__paintedWhen(text), shownText);
 }
