@@ -13,7 +13,7 @@ const figures = [0, 1].map(() => ({ shown: [], keystrokes: [], dropped: [] }));
 const dists = await inTurns('ab_checkout.mjs', 10, async ({ url, sandboxUrl, browser, dist, index, round }) => {
   const restore = await checkoutSandbox(sandboxUrl);
   try {
-    const { shown, keystrokes, dropped } = await checkoutRun(browser, { url, rate });
+    const { shown, keystrokes, dropped } = await checkoutRun(browser, { url, sandboxUrl, rate });
     figures[index].shown.push(shown);
     figures[index].keystrokes.push(...keystrokes);
     figures[index].dropped.push(dropped);

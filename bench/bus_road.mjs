@@ -1,10 +1,11 @@
 // The bus road in Chromium against the sandbox (a day of 200 departures, Lahore to Rawalpindi, from home),
 // on the production export, each clock stopped at the frame that shows the change. Times are judged as
 // multiples of the yardstick's parse (bench/lib.mjs), the phone's targets at 4× CPU:
-// - from the arrival of the search reply until the list (sort bar and cards) is painted;
+// - from the arrival of the search reply until the list is painted: the sort bar and cards down to the
+//   bottom of the screen;
 // - a tap on a sort choice until the list in that order is painted;
-// - a tap on "Check seats" until the seat map sheet is painted with its 45-seat stand-in, and the seat
-//   map's reply until the bus's own map is painted over it;
+// - a tap on "Check seats" of a 45-seat coach (ten rows of two and two, a back row of five) until the
+//   sheet is painted with its stand-in, and until the coach's own map is painted;
 // - a tap on a free seat until the gender question is painted;
 // - a tap on a gender until the seat is painted as picked (the grid redraws only that seat).
 // Runs: BENCH_BUS_SEARCHES, BENCH_BUS_ROUNDS.
@@ -17,20 +18,40 @@ const ROUNDS = runsOf('BUS_ROUNDS', 9);
 const DEPARTURES = 200;
 // The reference phone's milliseconds, as multiples of its 70 ms parse.
 const TARGETS = Object.fromEntries(
-  Object.entries({ listed: 300, sort: 100, seatsOpened: 150, seatsLoaded: 150, genderAsked: 100, seatPainted: 50 }).map(([name, ms]) => [name, Number((ms / PHONE_PARSE_MS).toFixed(2))]),
+  Object.entries({ listed: 300, sort: 100, seatsOpened: 150, genderAsked: 100, seatPainted: 50 }).map(([name, ms]) => [name, Number((ms / PHONE_PARSE_MS).toFixed(2))]),
 );
 const SEARCH = '/api/v5/affiliates/bus/search';
 const SEATS = '/api/v3/bus/seats/';
+/** The coach of 45 seats: Road Master's. */
+const COACH = 'Road Master';
+const COACH_SEATS = 45;
 
-const listed = `!!document.querySelector('[data-testid="bus-sort-bar"]') && document.querySelectorAll('[data-testid="bus-card"]').length > 0`;
-const sortChosen = (key) => `document.querySelector('[data-testid="bus-sort-${key}"]')?.getAttribute('aria-selected') === 'true'`;
 const seatsOn = (grid, count) => `document.querySelectorAll('[data-testid="${grid}"] [data-testid^="bus-seat-"]').length === ${count}`;
-const genderAsked = `document.querySelector('[data-testid="bus-gender"]')?.checkVisibility() === true`;
-// A picked seat shows a tick in place of its number.
-const picked = (id) => `(document.querySelector('[data-testid="bus-seat-${id}"]')?.textContent ?? '${id}') !== '${id}'`;
 
-/** Home, the bus tab, the quick route Lahore to Rawalpindi, "Search Buses": the reply to the painted list. */
-async function search(browser, url, rate) {
+/** What each clock waits for, as page expressions. */
+export const BUS_CLOCKS = {
+  // The sort bar and the cards down to the screen's bottom edge (or every card, when fewer fill it).
+  listed: `(() => {
+    if (!document.querySelector('[data-testid="bus-sort-bar"]')) return false;
+    const cards = [...document.querySelectorAll('[data-testid="bus-card"]')];
+    if (cards.length === 0) return false;
+    const list = document.querySelector('[data-testid="bus-results-list"]');
+    const bottom = Math.min(innerHeight, list ? list.getBoundingClientRect().bottom : innerHeight);
+    return cards.some((card) => card.getBoundingClientRect().bottom >= bottom) || cards.length >= ${DEPARTURES};
+  })()`,
+  sortChosen: (key) => `document.querySelector('[data-testid="bus-sort-${key}"]')?.getAttribute('aria-selected') === 'true'`,
+  standIn: seatsOn('bus-seats-skeleton', 45),
+  mapShown: `document.querySelector('[data-testid="bus-seats-grid"]')?.checkVisibility() === true && ${seatsOn('bus-seats-grid', COACH_SEATS)}`,
+  genderAsked: `document.querySelector('[data-testid="bus-gender"]')?.checkVisibility() === true`,
+  // A picked seat shows a tick in place of its number.
+  picked: (id) => `(document.querySelector('[data-testid="bus-seat-${id}"]')?.textContent ?? '${id}') !== '${id}'`,
+};
+
+/**
+ * Home, the bus tab, the quick route Lahore to Rawalpindi, then "Search Buses": the page slowed, and
+ * `replyAt()` the search reply's arrival. With `tapLater`, `searchTap()` is left to the caller.
+ */
+export async function busSearch(browser, url, rate, { tapLater = false } = {}) {
   const { context, page } = await openHome(browser, url);
   await page.getByTestId('home-tab-2').tap();
   await page.getByTestId('bus-quick-LHE-RWP').tap();
@@ -38,36 +59,31 @@ async function search(browser, url, rate) {
   await page.waitForTimeout(1500);
   await withoutBodyCopies(page);
   await throttle(page, rate);
-  const painted = await watchPaint(page, listed, 60_000);
-  await page.evaluate(() => performance.clearResourceTimings());
-  await page.getByTestId('search-buses').tap();
+  const searchTap = async () => {
+    await page.evaluate(() => performance.clearResourceTimings());
+    await page.getByTestId('search-buses').tap();
+  };
+  const replyAt = () => page.evaluate((path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd)), SEARCH);
+  if (tapLater) return { context, page, searchTap, replyAt };
+  const painted = await watchPaint(page, BUS_CLOCKS.listed, 60_000);
+  await searchTap();
   const shownAt = await painted();
-  const replyAt = await page.evaluate((path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd)), SEARCH);
-  return { context, page, listed: shownAt - replyAt };
+  return { context, page, listed: shownAt - (await replyAt()) };
 }
 
-async function sortTaps(page) {
+export async function sortTaps(page) {
   const times = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const key of ['cheapest', 'earliest', 'def']) {
-      times.push(await tapToPaint(page, page.getByTestId(`bus-sort-${key}`), sortChosen(key)));
+      times.push(await tapToPaint(page, page.getByTestId(`bus-sort-${key}`), BUS_CLOCKS.sortChosen(key)));
       await page.waitForTimeout(150);
     }
   }
   return times;
 }
 
-/** The seat map of the first bus of the 2+2 kind (43 seats) opened, a free seat picked and put back, round after round. */
-/** Like `watchPaint`, in a slot of its own, so another watch may run beside it. */
-async function watchBeside(page, name, shownText) {
-  await page.evaluate(([slot, text]) => {
-    window.__bench[slot] = window.__paintedWhen(text, 30_000);
-  }, [name, shownText]);
-  return () => page.evaluate((slot) => window.__bench[slot], name);
-}
-
-async function seatRounds(page) {
-  // The time each seat map's reply has come in, as the page's request hears it.
+/** In the page: the time each seat map's reply has come in, as the page's request hears it (`__bench.seatsReplyAt`). */
+export async function watchSeatsReply(page) {
   await page.evaluate((path) => {
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (...args) {
@@ -80,30 +96,51 @@ async function seatRounds(page) {
       return open.call(this, method, address, ...rest);
     };
   }, SEATS);
+}
+
+/** The list scrolled down until the first card of the 45-seat coach is whole on screen. */
+export async function coachInView(page) {
+  const card = page.locator('[data-testid="bus-card"]', { hasText: COACH }).first();
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 40; step += 1) {
+    const box = (await card.count()) > 0 ? await card.boundingBox() : null;
+    if (box !== null && box.y >= 150 && box.y + box.height <= 780) break;
+    await page.mouse.wheel(0, box !== null && box.y < 150 ? -120 : 120);
+    await page.waitForTimeout(150);
+  }
+  return card;
+}
+
+/** "Check seats" on the first card of the 45-seat coach, as a finger taps it. */
+export const openSeatMap = async (page) => (await coachInView(page)).getByTestId('bus-check-seats').tap();
+
+/** The coach's seat map opened, a free seat picked and put back, round after round. */
+export async function seatRounds(page) {
+  await watchSeatsReply(page);
+  const standIn = [];
   const opened = [];
   const loaded = [];
   const asked = [];
   const seated = [];
-  const card = page.locator('[data-testid="bus-card"]', { hasText: 'Executive' }).first();
+  const card = await coachInView(page);
   for (let round = 0; round < ROUNDS; round += 1) {
-    const watchLoaded = await watchBeside(page, 'loaded', `document.querySelector('[data-testid="bus-seats-grid"]')?.checkVisibility() === true`);
-    opened.push(await tapToPaint(page, card.getByTestId('bus-check-seats'), seatsOn('bus-seats-skeleton', 45)));
-    // From the seat map's reply: the bus's own map drawn over the stand-in.
-    const shownAt = await watchLoaded();
-    loaded.push(shownAt - (await page.evaluate(() => window.__bench.seatsReplyAt)));
-    // A free seat of the loaded map, not its first (a Daewoo's front keeps a woman's seat in view).
+    const [toStandIn, toMap] = await tapToPaint(page, card.getByTestId('bus-check-seats'), [BUS_CLOCKS.standIn, BUS_CLOCKS.mapShown]);
+    standIn.push(toStandIn);
+    opened.push(toMap);
+    loaded.push(toMap - ((await page.evaluate(() => window.__bench.seatsReplyAt)) - (await page.evaluate(() => window.__bench.tapAt))));
+    // A free seat of the loaded map, not its first.
     const free = await page.locator('[data-testid="bus-seats-grid"] [aria-label$=", free"]').nth(4).getAttribute('data-testid');
     const id = free.replace('bus-seat-', '');
     await page.waitForTimeout(300);
-    asked.push(await tapToPaint(page, page.getByTestId(free), genderAsked));
+    asked.push(await tapToPaint(page, page.getByTestId(free), BUS_CLOCKS.genderAsked));
     await page.waitForTimeout(300);
-    seated.push(await tapToPaint(page, page.getByTestId('bus-gender-female'), picked(id)));
+    seated.push(await tapToPaint(page, page.getByTestId('bus-gender-female'), BUS_CLOCKS.picked(id)));
     await page.getByTestId('bus-gender').waitFor({ state: 'detached' });
     await page.getByTestId('bus-seats-close').tap();
     await page.getByTestId('bus-seats').waitFor({ state: 'detached' });
     await page.waitForTimeout(200);
   }
-  return { opened, loaded, asked, seated };
+  return { standIn, opened, loaded, asked, seated };
 }
 
 export async function measureBusRoad(browser, { url, sandboxUrl, rate }) {
@@ -116,7 +153,7 @@ export async function measureBusRoad(browser, { url, sandboxUrl, rate }) {
     for (let i = 0; i < SEARCHES; i += 1) {
       await post('scenario/default');
       await post('bus_departures', { count: DEPARTURES });
-      const result = await search(browser, url, rate);
+      const result = await busSearch(browser, url, rate);
       listedTimes.push(result.listed);
       if (i === SEARCHES - 1) {
         await result.page.waitForTimeout(800);
@@ -134,8 +171,9 @@ export async function measureBusRoad(browser, { url, sandboxUrl, rate }) {
   return [
     ruler.report(`  search reply of 200 buses to the painted list (${at})`, listedTimes, target('listed')),
     ruler.report(`  sort tap to the sorted list painted (${at})`, sorts, target('sort')),
-    ruler.report(`  "Check seats" to the seat sheet painted, its 45-seat stand-in (${at})`, rounds.opened, target('seatsOpened')),
-    ruler.report(`  seat map's reply to the bus's own 43-seat map painted over the stand-in (${at})`, rounds.loaded, target('seatsLoaded')),
+    ruler.report(`  "Check seats" to the seat sheet painted with its stand-in (${at})`, rounds.standIn, undefined),
+    ruler.report(`  "Check seats" to the coach's own ${COACH_SEATS}-seat map painted (${at})`, rounds.opened, target('seatsOpened')),
+    ruler.report(`  of which from the seat map's reply to that paint (${at})`, rounds.loaded, undefined),
     ruler.report(`  seat tap to the gender question painted (${at})`, rounds.asked, target('genderAsked')),
     ruler.report(`  gender tap to the seat painted as picked (${at})`, rounds.seated, target('seatPainted')),
   ].every(Boolean);

@@ -1,7 +1,8 @@
 // The checkout's traveller step, in Chromium against the sandbox on the production export, one-way
 // to Dubai with a fare without add-ons:
-// - the checkout page shown after the initiation's reply: from the reply's arrival (resource timing)
-//   to the painted traveller step, in a fresh page each run, so its code loads when first needed;
+// - the checkout page shown after the initiation's reply: from the reply's arrival (resource timing),
+//   which the sandbox holds back as long as a backend takes, to the painted traveller step, in a
+//   fresh page each run, so its code loads when first needed;
 // - typing in a traveller field: each character committed by the soft keyboard (text input, as a
 //   phone's keyboard sends it) until the field paints it, and a quick burst of characters, none of
 //   which may be lost.
@@ -17,13 +18,28 @@ const TARGETS = { shown: 4.29, keystroke: 0.71, dropped: 0 };
 const INITIATE = '/v6/affiliates/orders/bookings/initiate';
 const STEP_SHOWN = `!!document.querySelector('[data-testid="traveller-adults-0-first-name"]') && !!document.querySelector('[data-testid="contact-mobile"]')`;
 
-/** Milliseconds from the initiation reply's arrival to the painted traveller step. */
-async function replyToStep(page, choose) {
+// The sandbox answers at once, so its reply came while the page still ran the tap's own work (closing
+// the fare sheet, opening the loader), which then counted as the reply's: a backend takes longer. The
+// path is the request's, as the sandbox's controls name it.
+export const INITIATION_LATENCY = { path: `/api${INITIATE}`, delayMs: 600 };
+
+/** Milliseconds from the initiation reply's arrival (after a backend's latency) to the painted traveller step. */
+async function replyToStep(page, choose, sandboxUrl) {
+  const slow = await fetch(`${sandboxUrl}/__sandbox/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...INITIATION_LATENCY, method: 'POST' }),
+  });
+  if (!slow.ok) throw new Error(`the sandbox refused the initiation's latency: ${slow.status}`);
   const painted = await watchPaint(page, STEP_SHOWN, 60_000);
   await choose.tap();
   const shownAt = await painted();
-  const replyAt = await page.evaluate((path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd)), INITIATE);
-  return shownAt - replyAt;
+  const reply = await page.evaluate((path) => {
+    const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).at(-1);
+    return { sentAt: entry.fetchStart, replyAt: entry.responseEnd };
+  }, INITIATE);
+  if (reply.replyAt - reply.sentAt < INITIATION_LATENCY.delayMs) throw new Error('the sandbox did not hold the initiation back');
+  return shownAt - reply.replyAt;
 }
 
 /** In the page: the time of each text input into the field of `selector`, by the value it left. */
@@ -80,11 +96,11 @@ export async function checkoutSandbox(sandboxUrl) {
 }
 
 /** One checkout in a fresh page at `rate`: the traveller step after the reply, each keystroke, the characters lost in a burst. */
-export async function checkoutRun(browser, { url, rate }) {
+export async function checkoutRun(browser, { url, sandboxUrl, rate }) {
   const { context, page, choose } = await toExtraFare(browser, url);
   try {
     await throttle(page, rate);
-    const shown = await replyToStep(page, choose);
+    const shown = await replyToStep(page, choose, sandboxUrl);
     await page.waitForTimeout(500);
     const keystrokes = await typing(page, 'traveller-adults-0-first-name', NAME);
     const dropped = await burst(page, 'traveller-adults-0-last-name', 'Raza Siddiqui Khan');
@@ -102,7 +118,7 @@ export async function measureCheckout(browser, { url, sandboxUrl, rate }) {
   const dropped = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      const run = await checkoutRun(browser, { url, rate });
+      const run = await checkoutRun(browser, { url, sandboxUrl, rate });
       shown.push(run.shown);
       keystrokes.push(...run.keystrokes);
       dropped.push(run.dropped);

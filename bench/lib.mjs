@@ -141,14 +141,46 @@ async function watchPaints(page, shownTexts, timeoutMs) {
 }
 
 /**
- * Taps `locator` as a finger would; milliseconds from its pointer-down to the frame showing `shownText`,
- * or one time for each of several texts watched from the same tap.
+ * A finger's tap on the middle of `locator`, once it is in view and has stopped moving; it fails when
+ * that point is not on the element. Playwright's own tap checks where it lands from inside the page's
+ * handling of the touch (a listener of its own and a hit test of the whole page, 5-10 ms at 4× CPU in
+ * the tap's task), which no phone runs: a clock started at the touch would count it as the app's.
+ */
+export async function fingerTap(page, locator) {
+  await page.touchscreen.tap(...(await tapPoint(page, locator)));
+}
+
+/** Where `fingerTap` touches `locator`: the middle of its box, in view and still, checked to be on it. */
+async function tapPoint(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  let box = await locator.boundingBox();
+  for (let frame = 0; frame < 30; frame += 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const now = await locator.boundingBox();
+    const still = box !== null && now !== null && ['x', 'y', 'width', 'height'].every((side) => Math.abs(now[side] - box[side]) < 0.5);
+    box = now;
+    if (still) break;
+  }
+  if (box === null) throw new Error('the element to tap has no box');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const lands = await locator.evaluate((element, [px, py]) => {
+    const hit = document.elementFromPoint(px, py);
+    return hit !== null && (hit === element || element.contains(hit));
+  }, [x, y]);
+  if (!lands) throw new Error(`a tap at ${x.toFixed(0)},${y.toFixed(0)} would land on another element`);
+  return [x, y];
+}
+
+/**
+ * Taps `locator` as a finger would (`fingerTap`); milliseconds from its pointer-down to the frame
+ * showing `shownText`, or one time for each of several texts watched from the same tap.
  */
 export async function tapToPaint(page, locator, shownText) {
   const texts = Array.isArray(shownText) ? shownText : [shownText];
+  const point = await tapPoint(page, locator);
   const painted = await watchPaints(page, texts);
   await page.evaluate(() => (window.__bench.tapAt = undefined));
-  await locator.tap();
+  await page.touchscreen.tap(...point);
   const ends = [];
   for (const stop of painted) ends.push(await stop());
   const start = await page.evaluate(() => window.__bench.tapAt);

@@ -1,6 +1,7 @@
 // The CPU samples of a Chrome trace between two moments, by function: self time and time on the stack,
 // named through the export's source maps when they are there (an export made with --source-maps).
-// `node bench/trace_profile.mjs trace.json times.json [distDir] [fromMs toMs]` (offsets from the reply's end).
+// `node bench/trace_profile.mjs trace.json times.json [distDir] [fromMs toMs]` (offsets from the reply's end;
+// CALLERS_OF=name adds the stacks a function ran under).
 // It also lists the main thread's lazy compiles in the window, each counted to the function the first
 // sample after it runs (most often the one just compiled): what an eager-compile hint could take off.
 import { existsSync, readFileSync } from 'node:fs';
@@ -87,6 +88,25 @@ const top = (map, count) =>
     .slice(0, count)
     .map(([n, d]) => `  ${(d / 1000).toFixed(1).padStart(7)} ${n}`)
     .join('\n');
+// CALLERS_OF=name: the stacks under which that function ran, by time.
+if (process.env.CALLERS_OF) {
+  const stacks = new Map();
+  let before = from;
+  for (const sample of within) {
+    const dt = sample.ts - before;
+    before = sample.ts;
+    const chain = [];
+    let found = false;
+    for (let n = nodes.get(sample.id); n !== undefined; n = nodes.get(n.parent)) {
+      const name = nameOf(n);
+      if (!found && name.includes(process.env.CALLERS_OF)) found = true;
+      if (found) chain.push(name);
+      if (chain.length > 8) break;
+    }
+    if (found) stacks.set(chain.join(' < '), (stacks.get(chain.join(' < ')) ?? 0) + dt);
+  }
+  console.log(`callers of ${process.env.CALLERS_OF}:\n${[...stacks.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([n, d]) => `  ${(d / 1000).toFixed(1).padStart(7)} ${n}`).join('\n')}`);
+}
 console.log(`samples ${within.length} over ${((to - from) / 1000).toFixed(1)} ms`);
 console.log(`self:\n${top(self, Number(process.env.TOP_SELF ?? 40))}`);
 console.log(`on the stack:\n${top(total, Number(process.env.TOP_TOTAL ?? 80))}`);

@@ -6,10 +6,11 @@ import { TRACE_CATEGORIES, traceSetup, writeTrace } from './trace_lib.mjs';
 /**
  * Runs `open(browser, url)` (to the page just before the tap, giving `{ context, page, tap }`) and traces
  * from the tap to the frame painting `shownText`, TRACE_RUNS times; the window starts where the last
- * reply whose address holds `replyPath` ended. BENCH_DIST, BENCH_CPU, TRACE_RUNS, TRACE_OUT and the
+ * reply whose address holds `replyPath` ended (`slowReply`: `{ path, delayMs }`, the sandbox answers
+ * that POST so much later, as its bench has it). BENCH_DIST, BENCH_CPU, TRACE_RUNS, TRACE_OUT and the
  * bench ports as the benches read them.
  */
-export async function traceRuns({ open, shownText, replyPath, out }) {
+export async function traceRuns({ open, shownText, replyPath, out, slowReply }) {
   const rate = Number(process.env.BENCH_CPU ?? 4);
   const runs = Number(process.env.TRACE_RUNS ?? 3);
   const prefix = process.env.TRACE_OUT ?? out;
@@ -23,6 +24,7 @@ export async function traceRuns({ open, shownText, replyPath, out }) {
       try {
         await throttle(page, rate);
         await page.waitForTimeout(300);
+        if (slowReply !== undefined) await post('fail', { ...slowReply, method: 'POST' });
         await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
         const painted = await watchPaint(page, shownText, 60_000);
         await page.evaluate(() => performance.mark('bench-tap'));

@@ -4,7 +4,7 @@
 // review's "Edit" until the map shows; "open": the baggage page's "Continue" until the map shows (a
 // checkout of its own for each run). Each run writes the trace and the times that
 // bench/trace_window.mjs and bench/trace_profile.mjs read (the window starts at the pointer-down).
-import { throttle, watchPaint } from './lib.mjs';
+import { fingerTap, throttle, watchPaint } from './lib.mjs';
 import { SEATS_SHOWN, completeSegments, initialsOn, seatIdOf, toBaggageDone } from './seat_map.mjs';
 import { TRACE_CATEGORIES, traceSetup, writeTrace } from './trace_lib.mjs';
 
@@ -21,7 +21,7 @@ async function traceTap(page, locator, shownText, run) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
   const painted = await watchPaint(page, shownText, 30_000);
   await page.evaluate(() => (window.__bench.tapAt = undefined));
-  await locator.tap();
+  await fingerTap(page, locator);
   const shownAt = await painted();
   const times = await page.evaluate(() => {
     const now = performance.now();

@@ -19,6 +19,17 @@ async function scrollTo(page: Page, bookings: BookingsPage, orderId: number): Pr
   await bookings.card(orderId).scrollIntoViewIfNeeded();
 }
 
+/** The member's order opened from its card, then its success page in place of the detail, as the checkout's last step puts it. */
+async function successOf(page: Page, orderId: number, bookingContinue: boolean): Promise<{ bookings: BookingsPage; success: BookingSuccessPage }> {
+  const bookings = await openBookings(page, 'member');
+  await scrollTo(page, bookings, orderId);
+  await bookings.card(orderId).getByTestId('order-card-action').tap();
+  await expect(page.getByTestId('orderDetail').getByTestId('order-detail-id')).toHaveText(String(orderId));
+  const success = new BookingSuccessPage(page);
+  await success.openInPlaceOfTopPage(await orderAsSent(page, orderId), bookingContinue);
+  return { bookings, success };
+}
+
 test.describe('order detail add-ons and booking success', () => {
   test("an issued flight's detail shows its insurance and both guarantees; its success page leads to the detail", async ({ page }) => {
     const bookings = await openBookings(page, 'member');
@@ -69,14 +80,22 @@ test.describe('order detail add-ons and booking success', () => {
     await expect(bookings.list).toBeVisible();
   });
 
+  test("a booked bus is summed up under its ticket: the operator's logo, its ends, the arrival it lacks, who runs it and the seats", async ({ page }) => {
+    const { success } = await successOf(page, 41115, false);
+    const card = success.root.getByTestId('bus-summary-card');
+    await expect(card.getByTestId('bus-summary-origin')).toHaveText('Daewoo Terminal Thokar Niaz Baig');
+    await expect(card.getByTestId('bus-summary-destination')).toHaveText('Daewoo Terminal Pir Wadhai Mor');
+    await expect(card.getByTestId('bus-summary-arrival')).toHaveText('Expected');
+    await expect(card.getByTestId('bus-summary-operated-by')).toHaveText('Operated by Daewoo Express');
+    await expect(card.getByTestId('bus-summary-seats')).toHaveText('14, 15');
+    await expect(card.getByTestId('bus-operator-logo')).toHaveAttribute('src', /\/media\/bus\/operators\/daewoo\.png$/);
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, 'booking_success_bus');
+  });
+
   test('after a resumed checkout a hotel stay is confirmed and back leads to the bookings', async ({ page }) => {
-    const bookings = await openBookings(page, 'member');
     // The stay's payment resumed from its detail: the checkout that ends here stood above the bookings.
-    await scrollTo(page, bookings, 41111);
-    await bookings.card(41111).getByTestId('order-card-action').click();
-    await expect(page.getByTestId('orderDetail').getByTestId('order-detail-id')).toHaveText('41111');
-    const success = new BookingSuccessPage(page);
-    await success.openInPlaceOfTopPage(await orderAsSent(page, 41111), true);
+    const { bookings, success } = await successOf(page, 41111, true);
     const hotel = success.root.getByTestId('booking-success-hotel');
     await expect(hotel).toContainText('Pearl Continental Karachi');
     await expect(hotel).toContainText('Saddar');

@@ -86,6 +86,10 @@ test.describe('payments', () => {
     await expect(pay.id('pay-via-card')).toHaveCount(0);
     await expect(pay.id('choose-payment')).not.toBeInViewport({ timeout: 15_000 });
     await pay.screenshot('payment_confirmation');
+    // The payment page left beside it casts nothing into the confirmation: its price bar's shadow
+    // once greyed the left edge, so the edge's strip differs from the plain strip next to it.
+    const edge = (x: number) => page.screenshot({ clip: { x, y: 790, width: 6, height: 50 } });
+    expect((await edge(0)).equals(await edge(6))).toBe(true);
     // Paid online: the e-ticket block follows the legs.
     await expect(pay.id('confirmation-eticket')).toBeVisible();
     await pay.id('confirmation-eticket').scrollIntoViewIfNeeded();

@@ -26,56 +26,63 @@ test.describe('a trip of several legs for a family', () => {
     await sandbox('checkout', { case: 'plain' });
   });
 
-  test('a return for two adults and a child: the review total is the checkout\'s, the order\'s and the charge, on the flights chosen', async ({ page }) => {
-    test.setTimeout(180_000);
-    const results = new ResultsPage(page);
-    await results.search({ routeType: 'RETURN', destination: 'DXB', party: { adults: 1, children: 1 } });
-    await results.settled();
+  // Each trip: the search, then the title of each later leg's list, in order.
+  for (const [name, search, titles] of [
+    ['a return', { routeType: 'RETURN', destination: 'DXB' }, ['Select your returning flight to Karachi']],
+    ['a multi-city trip', { routeType: 'MULTICITY', legs: [['KHI', 'DXB'], ['DXB', 'JED'], ['JED', 'LHE']] }, ['Select your flight to Jeddah', 'Select your flight to Lahore']],
+  ] as const) {
+    test(`${name} for two adults and a child: the review total is the checkout's, the order's and the charge, on the flights chosen`, async ({ page }) => {
+      test.setTimeout(180_000);
+      const results = new ResultsPage(page);
+      await results.search({ ...search, party: { adults: 1, children: 1 } });
+      await results.settled();
 
-    // Not the first flights of the lists: the second outbound, then the second return that pairs with it.
-    const outbound = await chooseCard(results, 1);
-    await expect(results.id('selection-title')).toHaveText('Select your returning flight to Karachi');
-    const back = await chooseCard(results, 1);
+      // Not the first flights of the lists: the second of each, the later ones paired with those before.
+      const chosen = [await chooseCard(results, 1)];
+      for (const title of titles) {
+        await expect(results.id('selection-title')).toHaveText(title);
+        chosen.push(await chooseCard(results, 1));
+      }
 
-    const review = new ReviewPage(page);
-    await expect(review.id('/v3/flights/review')).toBeVisible({ timeout: 20_000 });
-    const reviewTotal = await review.total();
-    await review.screenshot('review_return_family');
-    await review.id('pre-order-bar').getByTestId('price-bar-button').click();
+      const review = new ReviewPage(page);
+      await expect(review.id('/v3/flights/review')).toBeVisible({ timeout: 20_000 });
+      const reviewTotal = await review.total();
+      await review.screenshot(`review_${search.routeType.toLowerCase()}_family`);
+      await review.id('pre-order-bar').getByTestId('price-bar-button').click();
 
-    const booking = new BookingPage(page);
-    await booking.expectShown();
-    expect(rupees(await booking.id('after-initiate-bar').getByTestId('price-bar-total').innerText())).toBe(reviewTotal);
-    await booking.screenshot('checkout_return_family');
-    await booking.fillContact('3001234567', 'amna.khan@example.com');
-    const people: [string, number, string, string, string][] = [
-      ['adults', 0, 'Mrs', 'Amna', 'AB1234567'],
-      ['adults', 1, 'Mr', 'Bilal', 'CD7654321'],
-      ['children', 0, 'Ms', 'Sara', 'EF1122334'],
-    ];
-    for (const [group, index, title, first, passport] of people) {
-      const tile = `traveller-${group}-${index}`;
-      if ((await booking.id(`${tile}-first-name`).count()) === 0) await booking.id(`${tile}-toggle`).click();
-      await booking.fillTraveller(group, index, title, first, 'Khan');
-      await booking.type(`${tile}-passport`, passport);
-    }
-    await booking.continue();
+      const booking = new BookingPage(page);
+      await booking.expectShown();
+      expect(rupees(await booking.id('after-initiate-bar').getByTestId('price-bar-total').innerText())).toBe(reviewTotal);
+      await booking.screenshot(`checkout_${search.routeType.toLowerCase()}_family`);
+      await booking.fillContact('3001234567', 'amna.khan@example.com');
+      const people: [string, number, string, string, string][] = [
+        ['adults', 0, 'Mrs', 'Amna', 'AB1234567'],
+        ['adults', 1, 'Mr', 'Bilal', 'CD7654321'],
+        ['children', 0, 'Ms', 'Sara', 'EF1122334'],
+      ];
+      for (const [group, index, title, first, passport] of people) {
+        const tile = `traveller-${group}-${index}`;
+        if ((await booking.id(`${tile}-first-name`).count()) === 0) await booking.id(`${tile}-toggle`).click();
+        await booking.fillTraveller(group, index, title, first, 'Khan');
+        await booking.type(`${tile}-passport`, passport);
+      }
+      await booking.continue();
 
-    const pay = new PaymentPage(page);
-    await expect(pay.id('provider-ONLINE')).toBeVisible({ timeout: 20_000 });
-    expect(rupees(await pay.id('price-bar-amount').first().innerText())).toBe(reviewTotal);
-    await pay.openProvider('BANK_TRANSFER', 'pay-via-bank');
-    const charged = page.waitForResponse((response) => response.url().includes('/api/v3/payments/transactions/') && response.request().method() === 'POST');
-    await pay.payNow().click();
-    const transaction = (await (await charged).json()) as { data: { amount: number } };
-    expect(transaction.data.amount).toBe(reviewTotal);
+      const pay = new PaymentPage(page);
+      await expect(pay.id('provider-ONLINE')).toBeVisible({ timeout: 20_000 });
+      expect(rupees(await pay.id('price-bar-amount').first().innerText())).toBe(reviewTotal);
+      await pay.openProvider('BANK_TRANSFER', 'pay-via-bank');
+      const charged = page.waitForResponse((response) => response.url().includes('/api/v3/payments/transactions/') && response.request().method() === 'POST');
+      await pay.payNow().click();
+      const transaction = (await (await charged).json()) as { data: { amount: number } };
+      expect(transaction.data.amount).toBe(reviewTotal);
 
-    // The confirmation lists the booked legs: the flights chosen, out and back.
-    await expect(pay.id('confirmation-legs')).toBeVisible({ timeout: 20_000 });
-    const legs = pay.id('confirmation-legs').getByTestId('flight-card-order');
-    await expect(legs).toHaveCount(2);
-    expect(timesOf(await legs.nth(0).innerText()).slice(0, 2)).toEqual(outbound.slice(0, 2));
-    expect(timesOf(await legs.nth(1).innerText()).slice(0, 2)).toEqual(back.slice(0, 2));
-    await pay.screenshot('confirmation_return_family');
-  });
+      // The confirmation lists the booked legs: the flights chosen, each in its place.
+      await expect(pay.id('confirmation-legs')).toBeVisible({ timeout: 20_000 });
+      const legs = pay.id('confirmation-legs').getByTestId('flight-card-order');
+      await expect(legs).toHaveCount(chosen.length);
+      for (const [i, times] of chosen.entries()) expect(timesOf(await legs.nth(i).innerText()).slice(0, 2)).toEqual(times.slice(0, 2));
+      await pay.screenshot(`confirmation_${search.routeType.toLowerCase()}_family`);
+    });
+  }
 });

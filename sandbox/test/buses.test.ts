@@ -119,9 +119,10 @@ describe('seat map', () => {
   }
 
   it.each([
-    ['a 2+2 bus', (buses: any[]) => buses.find((b) => b.total_seats === 43), 5],
-    ['a 2+1 bus', (buses: any[]) => buses.find((b) => b.total_seats === 30), 4],
-  ])('lays out %s in rows with the aisle, the door and a full back row, matching the search\'s counts', async (_case, pick, backRow) => {
+    ['a 2+2 bus', (buses: any[]) => buses.find((b) => b.total_seats === 43), 5, true],
+    ['a 2+1 bus', (buses: any[]) => buses.find((b) => b.total_seats === 30), 4, true],
+    ['a 2+2 coach with its door at the front', (buses: any[]) => buses.find((b) => b.provider === 'road_master'), 5, false],
+  ])('lays out %s in rows with the aisle, the door and a full back row, matching the search\'s counts', async (_case, pick, backRow, door) => {
     const { bus, reply } = await seatsFor(pick);
     expect(reply.status).toBe(200);
     const { total_seats, seat_layout } = reply.body.data;
@@ -132,7 +133,8 @@ describe('seat map', () => {
     expect(seats.filter((cell: any) => cell.type === 'AVAILABLE')).toHaveLength(bus.seats_available);
     expect(seat_layout.at(-1)).toHaveLength(backRow);
     expect(cells.filter((cell: any) => cell.type === 'PATH').every((cell: any) => Object.keys(cell).join() === 'type')).toBe(true);
-    expect(cells.some((cell: any) => cell.type === 'HIDDEN')).toBe(true);
+    expect(cells.some((cell: any) => cell.type === 'HIDDEN')).toBe(door);
+    if (!door) expect(seats).toHaveLength(45);
     const taken = seats.filter((cell: any) => cell.type === 'BOOKED');
     expect(taken.length).toBeGreaterThan(0);
     expect(taken.every((cell: any) => ['male', 'female'].includes(cell.gender))).toBe(true);

@@ -99,7 +99,6 @@ export const AppIcons = {
   camera: mdi('camera-outline'),
   clock: mdi('clock-outline'),
   bank: mdi('bank-outline'),
-  coins: mdi('hand-coin-outline'),
   payPro: mdi('alpha-p-circle'),
 
   // Payment help
@@ -127,11 +126,8 @@ export const AppIcons = {
   // Hotels
   grid: mdi('view-grid'),
   mapPin: mdi('map-marker'),
-  bed: mdi('bed'),
-  people: mdi('human-male-female'),
   check: mdi('check'),
   chevronRight: mdi('chevron-right'),
-  tune: mdi('tune-variant'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconRole = keyof typeof AppIcons;

@@ -24,3 +24,5 @@ for (const name of Object.keys(native)) {
 }
 const index = jest.requireActual<object>('react-native');
 for (const name of absent) Object.defineProperty(index, name, { get: lacking(name), configurable: true });
+// Tells the tests that check the guard itself that they run on the web surface.
+(globalThis as { onWebSurface?: boolean }).onWebSurface = true;

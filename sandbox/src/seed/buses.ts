@@ -125,7 +125,7 @@ const generalStand = (city: BusCity): Terminal => ({
 
 interface BusType {
   name: string;
-  layout: '2+2' | '2+1' | '2+2 long';
+  layout: '2+2' | '2+1' | '2+2 long' | '2+2 front door';
   perKm: number;
 }
 
@@ -183,7 +183,7 @@ const OPERATORS: readonly Operator[] = [
   {
     code: 'road_master',
     title: 'Road Master',
-    types: [{ name: 'Executive', layout: '2+2', perKm: 6.5 }],
+    types: [{ name: 'Executive', layout: '2+2 front door', perKm: 6.5 }],
     pace: 1.05,
     refundable: 'some',
     dealChance: 0.2,
@@ -359,9 +359,11 @@ function timetable(operator: Operator, from: string, to: string, route: Route): 
 
 type Cell = JsonObject;
 
-const SEAT_ROWS: Record<BusType['layout'], { rows: number; pattern: string; door: number }> = {
+// The door takes the place of two seats in its row; a coach with its door at the front loses none (45 seats).
+const SEAT_ROWS: Record<BusType['layout'], { rows: number; pattern: string; door?: number }> = {
   '2+2': { rows: 11, pattern: 'SS-SS', door: 5 },
   '2+2 long': { rows: 13, pattern: 'SS-SS', door: 6 },
+  '2+2 front door': { rows: 11, pattern: 'SS-SS' },
   '2+1': { rows: 10, pattern: 'SS-S', door: 4 },
 };
 
@@ -507,24 +509,37 @@ function busyDay(route: Route, count: number): { code: string; minutes: number }
   return out;
 }
 
+// A day's departures, made once for each route, day and count: a seat map or a booking looks one up
+// among them, and two hundred cost the request tens of milliseconds to make again. They are the
+// same every time (made from their ids); only the boarding cut-off depends on the time asked.
+const madeDays = new Map<string, readonly { minutes: number; departure: Departure }[]>();
+const MADE_DAYS_KEPT = 16;
+
+function dayOfDepartures(query: BusQuery, count: number | undefined): readonly { minutes: number; departure: Departure }[] {
+  const key = `${query.origin.code}-${query.destination.code}-${dayText(query.date)}-${count ?? ''}`;
+  const made = madeDays.get(key);
+  if (made !== undefined) return made;
+  const route = routeBetween(query.origin.code, query.destination.code);
+  if (!route) return [];
+  const runs =
+    count === undefined
+      ? route.operators.flatMap((code) => timetable(operatorOf.get(code) as Operator, query.origin.code, query.destination.code, route).map((minutes) => ({ code, minutes })))
+      : busyDay(route, count);
+  const found = runs
+    .map(({ code, minutes }) => ({ minutes, departure: departureOf(operatorOf.get(code) as Operator, route, query, minutes) }))
+    .sort((x, y) => x.minutes - y.minutes || ((x.departure.json.provider as string) < (y.departure.json.provider as string) ? -1 : 1));
+  if (madeDays.size >= MADE_DAYS_KEPT) madeDays.delete(madeDays.keys().next().value as string);
+  madeDays.set(key, found);
+  return found;
+}
+
 /**
  * A day's departures between two cities, earliest first; empty where no operator runs. With `count`,
  * that many, spread over the day.
  */
 export function departures(query: BusQuery, now: Date = new Date(), count?: number): Departure[] {
-  const route = routeBetween(query.origin.code, query.destination.code);
-  if (!route) return [];
-  const found: { minutes: number; departure: Departure }[] = [];
-  const runs =
-    count === undefined
-      ? route.operators.flatMap((code) => timetable(operatorOf.get(code) as Operator, query.origin.code, query.destination.code, route).map((minutes) => ({ code, minutes })))
-      : busyDay(route, count);
-  for (const { code, minutes } of runs) {
-    found.push({ minutes, departure: departureOf(operatorOf.get(code) as Operator, route, query, minutes) });
-  }
   const cutoff = now.getTime() + BOARDING_CLOSES_MINUTES * 60_000;
-  return found
+  return dayOfDepartures(query, count)
     .filter(({ minutes }) => departureAt(query.date, minutes).getTime() > cutoff)
-    .sort((x, y) => x.minutes - y.minutes || ((x.departure.json.provider as string) < (y.departure.json.provider as string) ? -1 : 1))
     .map(({ departure }) => departure);
 }

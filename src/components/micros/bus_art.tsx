@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import { AppDimensions } from '../../configs/dimensions';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
+import { PlainView } from '../plain/plain';
 import { RouteArtRow, type RouteArtShape } from './route_art';
 
 export const BUS_ART: RouteArtShape = { flexibleEnds: false, flexibleLines: false, lineWidth: 3, markSize: 8, gap: 0.5 };
@@ -10,9 +9,9 @@ export const DSM_BUS_ART: RouteArtShape = { ...BUS_ART, lineWidth: 5 };
 function BusMark({ color }: { readonly color: string }) {
   const size = AppDimensions.sp(8);
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <PlainView style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       <AppIcon role="routeBus" size={size} color={color} />
-    </View>
+    </PlainView>
   );
 }
 

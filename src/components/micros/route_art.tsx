@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { AppDimensions, Space } from '../../configs/dimensions';
+import { PlainView } from '../plain/plain';
 
 /** How a route-art row is laid out; sizes in size units (lines, mark) and space units (gap). */
 export interface RouteArtShape {
@@ -44,18 +44,18 @@ export function routeArtWidths(shape: RouteArtShape, width: number): RouteArtWid
   };
 }
 
-/** A line on each side of a vehicle mark; the lines are 2 pixels high on every screen. */
+/** A line on each side of a vehicle mark; the lines are 2 pixels high on every screen. It only draws: in the browser, plain elements. */
 export function RouteArtRow({ shape, color, mark, testID }: { readonly shape: RouteArtShape; readonly color: string; readonly mark: ReactNode; readonly testID: string }) {
   const end = shape.flexibleEnds ? Space.xm : Space.x05;
   const gap = Space.xf(shape.gap);
   const length = Number.isFinite(shape.lineWidth) ? AppDimensions.sp(shape.lineWidth) : undefined;
   const line = (
-    <View style={{ flexGrow: shape.flexibleLines ? 1 : 0, flexShrink: shape.flexibleLines ? 1 : 0, flexBasis: shape.flexibleLines ? 0 : 'auto' }}>
-      <View style={{ height: 2, width: length, backgroundColor: color }} />
-    </View>
+    <PlainView style={{ flexGrow: shape.flexibleLines ? 1 : 0, flexShrink: shape.flexibleLines ? 1 : 0, flexBasis: shape.flexibleLines ? 0 : 'auto' }}>
+      <PlainView style={{ height: 2, width: length, backgroundColor: color }} />
+    </PlainView>
   );
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', alignSelf: shape.flexibleEnds || shape.flexibleLines ? 'stretch' : 'center' }} testID={testID}>
+    <PlainView style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', alignSelf: shape.flexibleEnds || shape.flexibleLines ? 'stretch' : 'center' }} testID={testID}>
       {end}
       {line}
       {gap}
@@ -63,6 +63,6 @@ export function RouteArtRow({ shape, color, mark, testID }: { readonly shape: Ro
       {gap}
       {line}
       {end}
-    </View>
+    </PlainView>
   );
 }

@@ -21,6 +21,8 @@ export interface PlainTextProps {
   readonly allowFontScaling?: boolean;
   /** The phone's: off, the text is not an element of its own to a screen reader. */
   readonly accessible?: boolean;
+  /** Cut with an ellipsis after this many lines. */
+  readonly numberOfLines?: number;
   readonly testID?: string;
   readonly children?: ReactNode;
 }

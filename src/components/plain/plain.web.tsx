@@ -64,14 +64,32 @@ const base = StyleSheet.create({
     wordWrap: 'break-word',
   },
   notSelectable: { userSelect: 'none' },
-} as unknown as Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'notSelectable', ViewStyle>);
+  textOneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  textMultiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+} as unknown as Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'notSelectable' | 'textOneLine' | 'textMultiLine', ViewStyle>);
 
 export function PlainView({ style, ...rest }: PlainViewProps) {
   return createElement('div', { ...rest, style: [base.view$raw, style] });
 }
 
-export function PlainText({ style, selectable, allowFontScaling: _scaling, accessible: _accessible, ...rest }: PlainTextProps) {
-  return createElement('div', { ...rest, style: [base.text$raw, style, selectable === false && base.notSelectable] });
+export function PlainText({ style, selectable, allowFontScaling: _scaling, accessible: _accessible, numberOfLines, ...rest }: PlainTextProps) {
+  const lines = numberOfLines ?? 0;
+  return createElement('div', {
+    ...rest,
+    style: [lines > 1 && { WebkitLineClamp: lines }, base.text$raw, lines === 1 && base.textOneLine, lines > 1 && base.textMultiLine, style, selectable === false && base.notSelectable],
+  });
 }
 
 /** A run of text inside a `PlainText`, taking its face and colour unless it sets its own. */

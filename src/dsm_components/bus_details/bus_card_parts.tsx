@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { StyleSheet, Text, type ImageStyle } from 'react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
 import type { DateTime } from 'app_engine/src/utils/record_fields';
 
 import { App } from '../../app_localizations';
@@ -48,17 +48,17 @@ const TERMINAL_LINK = { flexDirection: 'row', alignItems: 'center', flexShrink: 
 export function TerminalText({ place, plainColor = '#8C8C8C', align = 'left', testID }: { readonly place: BusCardPlace; readonly plainColor?: string; readonly align?: 'left' | 'right'; readonly testID: string }) {
   if (!place.point) {
     return (
-      <Text style={[V3AppText2.l2, { color: plainColor, flexShrink: 1, textAlign: align }]} numberOfLines={1} testID={testID}>
+      <PlainText style={[V3AppText2.l2, { color: plainColor, flexShrink: 1, textAlign: align }]} numberOfLines={1} testID={testID}>
         {place.terminal}
-      </Text>
+      </PlainText>
     );
   }
   return (
     <PlainPress onPress={() => openTerminalMap(place)} label={`${place.terminal}, on the map`} role="link" style={TERMINAL_LINK} testID={testID}>
       <AppIcon role="location" size={12} color={BRAND_BLUE} />
-      <Text style={[V3AppText2.l2, { color: BRAND_BLUE, textDecorationLine: 'underline', flexShrink: 1 }]} numberOfLines={1}>
+      <PlainText style={[V3AppText2.l2, { color: BRAND_BLUE, textDecorationLine: 'underline', flexShrink: 1 }]} numberOfLines={1}>
         {place.terminal}
-      </Text>
+      </PlainText>
     </PlainPress>
   );
 }

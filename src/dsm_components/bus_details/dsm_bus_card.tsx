@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import { PlainText, PlainView } from '../../components/plain/plain';
 
 import { useAppConfig } from '../../configs/app_init';
@@ -97,9 +95,9 @@ export function DSMBusCard({ bus, index, indexOf, showPrice, showSelectedSeats, 
       <PlainView style={{ padding: 12 }}>
         <PlainView style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <OperatorLogo code={values.operatorCode} />
-          <Text style={[V3AppText1.s14b, { color: c.text, flex: 1 }]} numberOfLines={1} testID="bus-operator">
+          <PlainText style={[V3AppText1.s14b, { color: c.text, flex: 1 }]} numberOfLines={1} testID="bus-operator">
             {values.operatorTitle}
-          </Text>
+          </PlainText>
         </PlainView>
         {values.operatedBy !== undefined ? (
           <PlainText style={[V3AppText2.l2, { color: c.blue6 }]} testID="bus-operated-by">{`Operated by ${values.operatedBy}`}</PlainText>

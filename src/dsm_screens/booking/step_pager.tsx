@@ -46,8 +46,9 @@ export function StepPager({
           return (
             <View
               key={index}
-              // Every page ends above the layout's bottom strip, so nothing of it is under the strip.
-              style={{ width, paddingBottom: pagePaddingBottom }}
+              // Every page ends above the layout's bottom strip, so nothing of it is under the strip;
+              // each is clipped to its own box, so a page beside the one shown casts no shadow into it.
+              style={[styles.page, webClip, { width, paddingBottom: pagePaddingBottom }]}
               pointerEvents={hidden && !covers ? 'none' : 'auto'}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               accessibilityElementsHidden={hidden}
@@ -74,5 +75,6 @@ const webClip = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as View
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
+  page: { overflow: 'hidden' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
 });

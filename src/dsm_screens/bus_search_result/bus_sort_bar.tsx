@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PlainPress } from '../../components/buttons/plain_press';
 import { useAppConfig } from '../../configs/app_init';
 import { UI } from '../../configs/dimensions';
 import { V3AppText1 } from '../../configs/typography';
@@ -28,28 +29,24 @@ export function BusSortBar({
       {options.map(({ key, label }) => {
         const chosen = key === sortKey;
         return (
-          <Pressable
+          <PlainPress
             key={key}
             onPress={() => onSort(key)}
-            accessibilityRole="tab"
-            aria-selected={chosen}
+            label={label}
+            role="tab"
+            selected={chosen}
             style={[styles.choice, { width: UI.width / 4.6, backgroundColor: chosen ? CHOSEN : c.white }]}
             testID={`bus-sort-${key}`}
           >
             <Text style={[V3AppText1.s14, { color: BRAND_BLUE }]}>{label}</Text>
-          </Pressable>
+          </PlainPress>
         );
       })}
       <View style={styles.fill} />
-      <Pressable
-        onPress={onFilters}
-        accessibilityRole="button"
-        style={[styles.filters, { height: UI.height / 28, width: UI.width / 4.8, borderColor: BRAND_BLUE }]}
-        testID="bus-filters-button"
-      >
+      <PlainPress onPress={onFilters} label="Filters" style={[styles.filters, { height: UI.height / 28, width: UI.width / 4.8, borderColor: BRAND_BLUE }]} testID="bus-filters-button">
         <AppIcon role="filter" size={14} color={BRAND_BLUE} />
         <Text style={[V3AppText1.s14, styles.filtersText, { color: BRAND_BLUE }]}>Filters</Text>
-      </Pressable>
+      </PlainPress>
       <View style={styles.gap} />
     </View>
   );

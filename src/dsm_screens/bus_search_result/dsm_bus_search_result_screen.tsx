@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
 import { Fragment, memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, UI } from '../../configs/dimensions';
@@ -58,16 +58,23 @@ function busKey(bus: BusDetail): string {
 const rowKey = (row: Row): string => (row.kind === 'bus' ? busKey(row.bus) : row.kind);
 const rowType = (row: Row): string => row.kind;
 
+const NO_ROWS: readonly Row[] = [];
+
+/** What the list shows while the search runs: it scrolls with the list it stands in. */
 function Skeleton() {
   return (
-    <ScrollView contentContainerStyle={styles.skeleton} testID="bus-results-loading">
-      <ZVSkeleton type={SkeletonPlaceHolderType.title} titleWidth={UI.width - 32} />
+    <View style={styles.skeleton} testID="bus-results-loading">
+      <ZVSkeleton type={SkeletonPlaceHolderType.title} titleWidth={UI.width - 64} />
       {Array.from({ length: 7 }, (_, i) => (
         <ZVSkeleton key={i} type={SkeletonPlaceHolderType.card} />
       ))}
-    </ScrollView>
+    </View>
   );
 }
+const SKELETON = <Skeleton />;
+
+// The cards a screen shows are drawn in the list's first drawing, not two at a time over several.
+const FIRST_DRAWING = { initialDrawBatchSize: 8 };
 
 const BusRow = memo(function BusRow({ row, indexOf }: { readonly row: Row; readonly indexOf: (bus: BusDetail) => number | undefined }) {
   const c = useAppConfig();
@@ -78,7 +85,8 @@ const BusRow = memo(function BusRow({ row, indexOf }: { readonly row: Row; reado
       </Text>
     );
   }
-  if (row.kind === 'bottom') return <View style={{ height: AppDimensions.space(3.5) }} />;
+  // The last card ends above the page's bottom strip.
+  if (row.kind === 'bottom') return <View style={{ height: ScreenLayout.stripHeight() + AppDimensions.space(1) }} />;
   return <DSMBusCard bus={row.bus} indexOf={indexOf} showPrice showSelectedSeats={false} isBooked={false} />;
 });
 
@@ -104,7 +112,6 @@ function Body() {
   const onSort = useCallback((key: Sort) => filters.setSortKey(key, shown), [filters, shown]);
   const view = busResultsView(search.type, buses, shown, filters.count());
 
-  if (view === 'loading') return <Skeleton />;
   if (view === 'filteredEmpty') {
     return (
       <DsmEmptyResultMicro
@@ -129,11 +136,18 @@ function Body() {
       />
     );
   }
+  // The list stays while a search runs, its skeleton in place of the rows: the reply then draws
+  // only the rows, into a list that knows its size, rather than the page's whole body again.
+  const loading = view === 'loading';
   return (
     <View style={styles.fill}>
-      <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={() => void openBusFilters()} />
+      <View style={loading ? styles.hidden : undefined}>
+        <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={() => void openBusFilters()} />
+      </View>
       <FlashList
-        data={rows}
+        data={loading ? NO_ROWS : rows}
+        ListEmptyComponent={loading ? SKELETON : null}
+        overrideProps={FIRST_DRAWING}
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemType={rowType}
@@ -166,6 +180,7 @@ export function DSMBusSearchResultScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   skeleton: { padding: 16, gap: 12 },
   title: { marginHorizontal: AppDimensions.space(0.8), marginTop: 12, marginBottom: 4 },
 });

@@ -11,6 +11,7 @@ import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../dsm/atoms/zv_button/zv_button';
 import { ZVTag } from '../../dsm/atoms/zv_tag/zv_tag';
 import { AirlineLogo } from '../../dsm/organisms/zv_flight_card/airline_logo';
+import { OperatorLogo } from '../../dsm_components/bus_details/bus_card_parts';
 import { FlightDurationView } from '../../dsm_components/v3_flight_duration/flight_duration_view';
 import { V3FlightDuration } from '../../dsm_components/v3_flight_duration/v3_flight_duration';
 import { PaymentExpiryTimer } from '../../components/micros/payment_expiry_timer';
@@ -164,7 +165,7 @@ function BusOrderCard({ order }: { readonly order: Order }) {
     <CardFrame order={order} header={<DSMMyBookingCardHeader title="Bus" date={writtenDate(order.createdAt, DATE)} icon="bus" />}>
       <View style={{ padding: 12 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <AirlineLogo code={bus?.provider} size={22} />
+          <OperatorLogo code={bus?.provider ?? ''} />
           <Text style={[V3AppText1.s14, { color: c.text, marginLeft: 8 }]}>{bus?.provider ?? ''}</Text>
         </View>
         {operatedBy ? <Text style={[V3AppText1.l2, { color: c.primary, marginTop: 4 }]}>{`Operated by ${operatedBy}`}</Text> : null}

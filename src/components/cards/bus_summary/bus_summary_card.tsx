@@ -1,14 +1,13 @@
 import { format } from 'date-fns/format';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { DateTime } from 'app_engine/src/utils/record_fields';
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
-import { AppDimensions, EdgeInsets, UI } from '../../../configs/dimensions';
+import { AppDimensions, EdgeInsets } from '../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../configs/typography';
-import { BRAND_BLUE } from '../../../dsm_components/bus_details/bus_card_parts';
+import { BRAND_BLUE, OperatorLogo } from '../../../dsm_components/bus_details/bus_card_parts';
 import { BusArt } from '../../micros/bus_art';
-import { busOperatorLogo } from '../../../dsm_components/bus_details/bus_card_values';
 import { operatedBy, type BusDetail } from '../../../models/bus/bus';
 import type { BusBooking } from '../../../models/bus/bus_booking';
 import { BusSelectSeatsState } from '../../../providers/bus_seats_selection';
@@ -55,25 +54,21 @@ const time = (at: DateTime | undefined) => (at === undefined ? '' : format(at.to
 /** The operator's logo, the times and the two ends with the bus between them, and who runs it. */
 export function BusSummaryHeader({ values }: { readonly values: BusSummaryValues }) {
   const c = useAppConfig();
-  const logo = UI.width * 0.135;
   const end = AppDimensions.sp(50);
   return (
     <View>
       <View style={styles.row}>
-        <View style={[styles.logo, { width: logo, height: logo }]}>
-          {values.operatorCode !== '' ? (
-            <Image source={{ uri: busOperatorLogo(values.operatorCode) }} style={{ width: logo * 0.8, height: logo * 0.8 }} resizeMode="contain" accessibilityIgnoresInvertColors />
-          ) : null}
-        </View>
+        <OperatorLogo code={values.operatorCode} />
         <View style={{ width: AppDimensions.space(0.75) }} />
         <View style={styles.fill}>
-          <View style={styles.art} pointerEvents="none">
-            <BusArt color={BRAND_BLUE} />
-          </View>
-          <View style={styles.spread}>
+          <View style={[styles.spread, styles.centred]}>
             <Text style={[V3AppText1.s14b, { color: c.text }]} testID="bus-summary-departure">
               {time(values.departure)}
             </Text>
+            {/* Between the two times: long terminal names wrap under it, never through it. */}
+            <View style={styles.art} pointerEvents="none">
+              <BusArt color={BRAND_BLUE} />
+            </View>
             {values.arrival !== undefined ? (
               <Text style={[V3AppText1.s14b, { color: c.text }]} testID="bus-summary-arrival">
                 {time(values.arrival)}
@@ -139,9 +134,9 @@ export function BusSummaryCard({ bus, booking, margin }: { readonly bus?: BusDet
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1, justifyContent: 'center' },
-  logo: { alignItems: 'center', justifyContent: 'center' },
-  art: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 64 },
+  art: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', overflow: 'hidden', marginHorizontal: AppDimensions.space(0.25) },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  centred: { alignItems: 'center' },
   medium: { fontWeight: '500' },
   right: { textAlign: 'right' },
   divider: { height: 1, marginVertical: 6 },

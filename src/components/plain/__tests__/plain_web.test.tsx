@@ -35,6 +35,8 @@ describe('plain elements in the browser', () => {
     ['a text', text],
     ['a header', { ...text, accessibilityRole: 'header', testID: 'booking-title' }],
     ['an icon glyph that cannot be picked', { style: { fontSize: 24, fontFamily: 'anticon' }, selectable: false, accessible: false, allowFontScaling: false }],
+    ['a text cut to one line', { ...text, numberOfLines: 1 }],
+    ['a text cut to three lines', { ...text, numberOfLines: 3 }],
   ])('%s is the text react-native-web draws', (_name, props) => {
     expect(markup(createElement(PlainText, props, 'Contact Details'))).toBe(withoutDir(markup(createElement(web.Text, props, 'Contact Details'))));
   });

@@ -1,11 +1,16 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { PlainView } from '../../../components/plain/plain';
+import { useAppConfig } from '../../../configs/app_init';
+import type { AppCoreTheme } from '../../../configs/theme';
 import { afterPaint } from '../../../utils/after_frame';
-import { SHIMMER_PERIOD_MS, SweepGradient } from './sweep_gradient';
+import { SHIMMER_PERIOD_MS } from './sweep_gradient';
 
 // The browser runs the sweep as a CSS animation: an animated value would draw the page's tree
-// again on every frame, and those drawings would hold back the page's own (a reply's rows).
+// again on every frame, and those drawings would hold back the page's own (a reply's rows). The
+// band is one element with a CSS gradient: a drawn gradient is eight elements a shape, which a
+// page of shapes makes and takes away as its replies come in.
 const ShimmerContext = createContext(false);
 
 /**
@@ -48,12 +53,13 @@ export function Sweep(_: { readonly width: number }) {
   return useContext(ShimmerContext) ? <SweepBand /> : null;
 }
 
+// The drawn gradient's stops: clear up to .35, the highlight at .5, clear from .65 (gradients mix
+// their colours premultiplied, so a clear stop takes no colour into the highlight).
+const bandOf = (c: AppCoreTheme): string => `linear-gradient(to bottom right, transparent 35%, ${c.gray3} 50%, transparent 65%)`;
+
 function SweepBand() {
+  const c = useAppConfig();
   // Started part-way by the page's clock, every sweep moves in step with the others whenever it is drawn.
   const [delay] = useState(() => -(performance.now() % SHIMMER_PERIOD_MS));
-  return (
-    <View pointerEvents="none" style={[styles.sweep, { animationDelay: `${delay}ms` } as ViewStyle]} testID="skeleton-sweep">
-      <SweepGradient />
-    </View>
-  );
+  return <PlainView pointerEvents="none" style={[styles.sweep, { animationDelay: `${delay}ms`, backgroundImage: bandOf(c) } as ViewStyle]} testID="skeleton-sweep" />;
 }

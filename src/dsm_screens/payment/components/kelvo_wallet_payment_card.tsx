@@ -9,13 +9,14 @@ import { ACLCubit } from '../../../cubits/acl/cubit';
 import { useCubit } from '../../../cubits/cubit';
 import { KelvoWalletCubit } from '../../../cubits/kelvo_wallet/cubit';
 import type { ZVWalletInitSessionState } from '../../../cubits/kelvo_wallet/state';
-import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../../dsm/atoms/zv_button/zv_button';
 import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
 import { DSMModalWithTitle, showDSMModal } from '../../../dsm/molecules/zv_modal_title/zv_modal_with_title';
 import { ZVTag } from '../../../dsm/atoms/zv_tag/zv_tag';
 import { DSMOtpTimer } from '../../../dsm_components/login/dsm_otp_timer';
 import type { Order } from '../../../models/order/order';
+import { CoinsPainter } from '../../../painters/coins';
+import { CustomPaint } from '../../../painters/core/custom_paint';
 import { useNotifier, useNotifierSelect } from '../../../providers/change_notifier';
 import { DSMProvider } from '../../../providers/dsm_provider';
 import type { PaymentSelectionState } from '../../../providers/payment_selection_state';
@@ -196,7 +197,7 @@ export function KelvoWaleltPaymentCard({ order, run }: { readonly order: Order; 
   };
   return (
     <View style={[styles.card, { backgroundColor: c.white }]} testID="wallet-card">
-      <AppIcon role="coins" size={AppDimensions.sp(13)} color={c.primary} />
+      <CustomPaint painter={new CoinsPainter()} size={CoinsPainter.size(AppDimensions.sp(13) / 0.75)} testID="wallet-card-coins" />
       <View style={styles.fill}>
         <Text style={[V3AppText1.s14b, { color: known ? c.primary : '#8C8C8C' }]}>Use Kelvo Wallet Balance?</Text>
         {loadingBalance || starting ? (

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { bookingMap, legMap, segmentMap } from 'app_engine/src/v3/v3_flight/models/flights/booked_flight_fixtures';
 
+import { busOperatorLogo } from '../../../dsm_components/bus_details/bus_card_values';
 import { Order } from '../../../models/order/order';
+import { busBookingMap } from '../../../test_support/bus_fixtures';
 import { renderApp } from '../../../test_support/render';
 import { OrderCard } from '../order_cards';
 
@@ -42,6 +44,11 @@ describe('the bookings-list card', () => {
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByTestId('order-card-action')).toHaveTextContent('Manage');
     expect(screen.queryByTestId('order-card-countdown')).toBeNull();
+  });
+
+  it("a bus order shows its operator's logo from the bus operators' images, not the airlines'", () => {
+    renderApp(<OrderCard order={order('TICKETISSUED', -60_000, [busBookingMap({ provider: 'daewoo' })])} />);
+    expect([screen.getByTestId('bus-operator-logo').props.source].flat()).toEqual([{ uri: busOperatorLogo('daewoo') }]);
   });
 
   it('an order of only an insurance gets no card', () => {

@@ -4,6 +4,7 @@ import { useAppConfig } from '../../../../configs/app_init';
 import { AppDimensions } from '../../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../../configs/typography';
 import { UIProps } from '../../../../configs/ui_props';
+import { PlainPress } from '../../../buttons/plain_press';
 import { BusCubit } from '../../../../cubits/bus/cubit';
 import { busGenderParams } from '../../../../dsm_components/bus_details/bus_events';
 import type { BusDetail } from '../../../../models/bus/bus';
@@ -20,11 +21,14 @@ export function BusSeatSelectGender({
   cell,
   bus,
   onClose,
+  shown = true,
 }: {
   readonly cell: BusSeatUI;
   readonly bus: BusDetail;
   /** With the gender chosen, or with none when dismissed. */
   readonly onClose: (gender: BusSeatGender | undefined) => void;
+  /** Off while it waits hidden for a seat: it answers to no test id then. */
+  readonly shown?: boolean;
 }) {
   const c = useAppConfig();
   const femaleOnly = useNotifierSelect(BusSelectSeatsState.s(), (s) => s.nextToReservedFemale);
@@ -40,24 +44,16 @@ export function BusSeatSelectGender({
     const refused = gender === BusSeatGender.male && femaleOnly;
     const colour = gender === BusSeatGender.female ? c.magenta5 : refused ? c.gray6 : c.blue5;
     return (
-      <Pressable
-        onPress={refused ? undefined : () => choose(gender)}
-        disabled={refused}
-        accessibilityRole="button"
-        aria-disabled={refused}
-        accessibilityLabel={capitalised(gender)}
-        style={styles.option}
-        testID={`bus-gender-${gender}`}
-      >
+      <PlainPress onPress={() => choose(gender)} disabled={refused} label={capitalised(gender)} style={styles.option} testID={shown ? `bus-gender-${gender}` : undefined}>
         <View style={[styles.square, { width: side, height: side, backgroundColor: colour, borderRadius: UIProps.radiusSmall }]}>
           <Text style={[V3AppText1.s16b, { color: c.white }]}>{String(cell.id ?? '')}</Text>
         </View>
         <Text style={[V3AppText2.s14, { color: c.text }]}>{capitalised(gender)}</Text>
-      </Pressable>
+      </PlainPress>
     );
   };
   return (
-    <View style={[styles.card, { width: card, padding: AppDimensions.space(1), backgroundColor: c.background, borderRadius: UIProps.radius }]} testID="bus-gender">
+    <View style={[styles.card, { width: card, padding: AppDimensions.space(1), backgroundColor: c.background, borderRadius: UIProps.radius }]} testID={shown ? 'bus-gender' : undefined}>
       <Text style={[V3AppText1.s16b, { color: c.text }]}>Select gender</Text>
       <View style={styles.gap} />
       <View style={styles.options}>
@@ -65,7 +61,7 @@ export function BusSeatSelectGender({
         {option(BusSeatGender.female)}
       </View>
       {femaleOnly ? (
-        <Text style={[V3AppText2.l2, styles.refusal, { color: c.red6 }]} testID="bus-gender-refusal">
+        <Text style={[V3AppText2.l2, styles.refusal, { color: c.red6 }]} testID={shown ? 'bus-gender-refusal' : undefined}>
           Male seat cannot be selected next to a reserved female seat.
         </Text>
       ) : null}
@@ -77,17 +73,35 @@ export function BusSeatSelectGender({
  * The question over the seat map: a tap beside its card dismisses it with none. It is drawn in the
  * map's own sheet, so asking draws the question alone.
  */
-export function BusSeatGenderLayer({ cell, bus, onClose }: { readonly cell: BusSeatUI; readonly bus: BusDetail; readonly onClose: (gender: BusSeatGender | undefined) => void }) {
+export function BusSeatGenderLayer({
+  cell,
+  bus,
+  hidden = false,
+  onClose,
+}: {
+  readonly cell: BusSeatUI;
+  readonly bus: BusDetail;
+  /** No seat asked about: neither seen nor touched. */
+  readonly hidden?: boolean;
+  readonly onClose: (gender: BusSeatGender | undefined) => void;
+}) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="bus-gender-layer">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose(undefined)} accessibilityRole="button" accessibilityLabel="Dismiss" testID="bus-gender-barrier" />
-      <BusSeatSelectGender cell={cell} bus={bus} onClose={onClose} />
+    <View style={[StyleSheet.absoluteFill, styles.layer, hidden && styles.hidden]} aria-hidden={hidden} testID={hidden ? undefined : 'bus-gender-layer'}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => onClose(undefined)}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        testID={hidden ? undefined : 'bus-gender-barrier'}
+      />
+      <BusSeatSelectGender cell={cell} bus={bus} onClose={onClose} shown={!hidden} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'center', backgroundColor: '#0000008A' },
+  hidden: { display: 'none' },
   card: { alignSelf: 'center' },
   gap: { height: 12 },
   options: { flexDirection: 'row', justifyContent: 'space-between' },

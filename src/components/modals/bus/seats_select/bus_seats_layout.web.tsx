@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo } from 'react';
+import { memo, useContext, useEffect, useMemo, useState } from 'react';
 
 import { useAppConfig } from '../../../../configs/app_init';
 import type { AppCoreTheme } from '../../../../configs/theme';
@@ -10,6 +10,7 @@ import { BusSeatGender, BusSeatType, type BusSeatInfo } from '../../../../models
 import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { findSeat, stretches, toBusSeatUI, type BusLayoutRows } from '../../../../utils/bus_seats';
+import { afterPaint } from '../../../../utils/after_frame';
 import { cssOf, usePlainSheet } from '../../../../utils/plain_css';
 import { BusSeatUIWidget } from './bus_seat_ui_widget';
 import { seatIsFree, seatLabel } from './seat_look';
@@ -42,8 +43,12 @@ function rulesOf(c: AppCoreTheme): string {
     `.bs-gap{height:${height + 2 * margin}px}`,
     '.bs-cell{display:flex;justify-content:center;align-items:center;margin:0;padding:0;border:0;background:none;cursor:pointer;touch-action:manipulation;-webkit-tap-highlight-color:transparent}',
     '.bs-cell:focus:not(:focus-visible){outline:none}',
-    `.bs-box{box-sizing:border-box;display:flex;align-items:center;justify-content:center;width:${width}px;height:${height}px;margin:${margin}px;border:1.5px solid;border-radius:${UIProps.radius * 0.8}px;${cssOf(V3AppText1.l2)}transition:background-color ${ease},border-color ${ease}}`,
-    `.bs-content{display:block;transition:transform ${ease}}`,
+    `.bs-box{box-sizing:border-box;display:flex;align-items:center;justify-content:center;width:${width}px;height:${height}px;margin:${margin}px;border:1.5px solid;border-radius:${UIProps.radius * 0.8}px;${cssOf(V3AppText1.l2)}}`,
+    '.bs-content{display:block}',
+    // Only a shown map eases its seats into a pick: the stand-in turning into the map would start
+    // three transitions a seat, and their events, in the frame that shows it.
+    `.bs-live .bs-box{transition:background-color ${ease},border-color ${ease}}`,
+    `.bs-live .bs-content{transition:transform ${ease}}`,
     `.bs-picked .bs-content{transform:scale(0.8)}`,
     `.bs-tick{font-family:${JSON.stringify(tick.fontFamily)};font-size:${width / 2}px;line-height:1;font-weight:normal;font-style:normal}`,
     `.bs-free{background-color:${c.gray1};border-color:${c.gray5};color:${c.gray9}}`,
@@ -101,8 +106,12 @@ export function BusSeatsLayout({ bus, layout, loading }: { readonly bus: BusDeta
   const c = useAppConfig();
   usePlainSheet(SHEET_ID, seatMapCss(c));
   useEffect(() => loadIconFont('tick'), []);
+  // The map that has been painted once; its picks ease in from then on.
+  const [shown, setShown] = useState<BusLayoutRows | undefined>(undefined);
+  useEffect(() => (loading ? undefined : afterPaint(() => setShown(layout))), [layout, loading]);
+  const live = !loading && shown === layout;
   return (
-    <div className="bs-grid" data-testid={loading ? 'bus-seats-skeleton' : 'bus-seats-grid'}>
+    <div className={live ? 'bs-grid bs-live' : 'bs-grid'} data-testid={loading ? 'bus-seats-skeleton' : 'bus-seats-grid'}>
       {layout.map((row, r) => (
         <div key={r} className="bs-row">
           {row.map((cell, i) => (

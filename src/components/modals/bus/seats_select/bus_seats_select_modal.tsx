@@ -20,7 +20,8 @@ import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { Routes } from '../../../../routes';
 import { Analytics, legacyEventName } from '../../../../services/analytics';
 import { navigationRef } from '../../../../services/navigation';
-import { onBusSeatTap, type BusLayoutRows, type BusSeatUI } from '../../../../utils/bus_seats';
+import { BusSeatUIType, onBusSeatTap, type BusLayoutRows, type BusSeatUI } from '../../../../utils/bus_seats';
+import { afterPaint } from '../../../../utils/after_frame';
 import { showSheetIn, type ModalHandle, type ModalPromise } from '../../../../utils/route_modals';
 import { BusSeatBox, type BusSeatLook } from './bus_seat_ui_widget';
 import { BusSeatsLayout } from './bus_seats_layout';
@@ -102,26 +103,46 @@ function SelectedSeatsBottom({ bus, onContinue }: { readonly bus: BusDetail; rea
 
 type AskGender = (cell: BusSeatUI, chosen: (gender: BusSeatGender) => void) => Promise<BusSeatGender | undefined>;
 
-/** The gender question over the map; asking draws it alone, not the map under it. */
-function GenderQuestion({ bus, askRef }: { readonly bus: BusDetail; readonly askRef: RefObject<AskGender | undefined> }) {
-  const [asking, setAsking] = useState<{ readonly cell: BusSeatUI; readonly answer: (gender: BusSeatGender | undefined) => void } | undefined>(undefined);
+interface Asking {
+  readonly cell: BusSeatUI;
+  readonly answer: (gender: BusSeatGender | undefined) => void;
+}
+
+// What the question stands on before its first asking: no seat.
+const NO_SEAT: BusSeatUI = { id: undefined, hidden: true, type: BusSeatUIType.empty };
+const UNASKED = (): void => undefined;
+
+/**
+ * The gender question over the map; asking draws it alone, not the map under it. Once the map is
+ * painted the question is drawn hidden, so asking shows it and an answer hides it: making its
+ * elements, or taking them out, would cost the tap's frame more than the question's own change.
+ */
+function GenderQuestion({ bus, askRef, mapShown }: { readonly bus: BusDetail; readonly askRef: RefObject<AskGender | undefined>; readonly mapShown: boolean }) {
+  const [asking, setAsking] = useState<Asking | undefined>(undefined);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (mapShown && !drawn ? afterPaint(() => setDrawn(true)) : undefined), [mapShown, drawn]);
   useEffect(() => {
     askRef.current = (cell, chosen) =>
       new Promise((resolve) => {
-        setAsking({
+        let done = false;
+        const asked: Asking = {
           cell,
           answer: (gender) => {
-            setAsking(undefined);
+            if (done) return;
+            done = true;
+            setAsking((shown) => (shown === asked ? undefined : shown));
             if (gender !== undefined) chosen(gender);
             resolve(gender);
           },
-        });
+        };
+        setAsking(asked);
       });
     return () => {
       askRef.current = undefined;
     };
   }, [askRef]);
-  return asking !== undefined ? <BusSeatGenderLayer cell={asking.cell} bus={bus} onClose={asking.answer} /> : null;
+  if (asking === undefined && !drawn) return null;
+  return <BusSeatGenderLayer cell={asking?.cell ?? NO_SEAT} bus={bus} hidden={asking === undefined} onClose={asking?.answer ?? UNASKED} />;
 }
 
 /** "Continue": the sheet goes, the bus's review comes; the seats wait in their state. */
@@ -209,7 +230,7 @@ export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; r
         >
           {body}
         </DSMModalWithTitle>
-        <GenderQuestion bus={bus} askRef={askRef} />
+        <GenderQuestion bus={bus} askRef={askRef} mapShown={seats.type === 'BusSeatsSuccess'} />
       </View>
     </SeatTapContext.Provider>
   );
