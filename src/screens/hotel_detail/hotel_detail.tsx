@@ -28,7 +28,7 @@ import { ChangeNotifier, useNotifier } from '../../providers/change_notifier';
 import { Routes } from '../../routes';
 import { Crashlytics } from '../../services/crashlytics';
 import { LauncherUtils } from '../../utils/launcher_utils';
-import { useAfterFirstFrame } from '../../utils/after_frame';
+import { afterPaint, useAfterFirstFrame } from '../../utils/after_frame';
 import { pushNamed } from '../../utils/stack_navigation';
 import { emptyKind, hotelIdOf, shareText, shownHotel, summaryHotel, summaryRate, type HotelDetailArgs } from './detail_logic';
 import { HotelDetailScreenContext, HotelDetailScreenProvider, HotelRooms, useHotelDetailScreen } from './hotel_rooms';
@@ -275,13 +275,13 @@ export function HotelDetailScreen() {
     AppScreen.onScreenInit('Hotel Details', {});
     // Without a hotel there is nothing to ask for.
     if (id === undefined) return undefined;
-    // After the first frame; a tap that opened the page may have asked already, and these join it.
-    const frame = requestAnimationFrame(() => {
+    // Once the first frame is painted, so the requests hold none of it back; a tap that opened the
+    // page may have asked already, and these join it.
+    return afterPaint(() => {
       const hotels = HotelCubit.c();
       void hotels.detail(id);
       void hotels.room(id, args.query?.toFormMap(), crossSell);
     });
-    return () => cancelAnimationFrame(frame);
     // The page asks once, for the hotel it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -104,7 +104,6 @@ function SelectedSeatsBottom({ bus, onContinue }: { readonly bus: BusDetail; rea
 type AskGender = (cell: BusSeatUI, chosen: (gender: BusSeatGender) => void) => Promise<BusSeatGender | undefined>;
 
 interface Asking {
-  readonly cell: BusSeatUI;
   readonly answer: (gender: BusSeatGender | undefined) => void;
 }
 
@@ -119,6 +118,8 @@ const UNASKED = (): void => undefined;
  */
 function GenderQuestion({ bus, askRef, mapShown }: { readonly bus: BusDetail; readonly askRef: RefObject<AskGender | undefined>; readonly mapShown: boolean }) {
   const [asking, setAsking] = useState<Asking | undefined>(undefined);
+  // The seat asked about last: hidden, the question keeps its number, so an answer changes no text.
+  const [cell, setCell] = useState(NO_SEAT);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => (mapShown && !drawn ? afterPaint(() => setDrawn(true)) : undefined), [mapShown, drawn]);
   useEffect(() => {
@@ -126,7 +127,6 @@ function GenderQuestion({ bus, askRef, mapShown }: { readonly bus: BusDetail; re
       new Promise((resolve) => {
         let done = false;
         const asked: Asking = {
-          cell,
           answer: (gender) => {
             if (done) return;
             done = true;
@@ -135,6 +135,7 @@ function GenderQuestion({ bus, askRef, mapShown }: { readonly bus: BusDetail; re
             resolve(gender);
           },
         };
+        setCell(cell);
         setAsking(asked);
       });
     return () => {
@@ -142,7 +143,7 @@ function GenderQuestion({ bus, askRef, mapShown }: { readonly bus: BusDetail; re
     };
   }, [askRef]);
   if (asking === undefined && !drawn) return null;
-  return <BusSeatGenderLayer cell={asking?.cell ?? NO_SEAT} bus={bus} hidden={asking === undefined} onClose={asking?.answer ?? UNASKED} />;
+  return <BusSeatGenderLayer cell={cell} bus={bus} hidden={asking === undefined} onClose={asking?.answer ?? UNASKED} />;
 }
 
 /** "Continue": the sheet goes, the bus's review comes; the seats wait in their state. */
