@@ -19,13 +19,14 @@ const KEYS = runsOf('TYPING_KEYS', 12);
 const TAPS = runsOf('LEGACY_TAPS', 10);
 // The phone's 300, 50 and 100 ms.
 const TARGETS = { shown: 4.29, keystroke: 0.71, dropped: 0, chosen: 1.43 };
-const present = (testId) => `!!document.querySelector('[data-testid="${testId}"]')`;
-// On screen: the pager's page moved into the viewport, at least partly.
-const onScreen = (testId) =>
+export const present = (testId) => `!!document.querySelector('[data-testid="${testId}"]')`;
+// On screen: the pager's page moved into the viewport, at least partly (checked each frame too: the
+// browser's slide is an element animation, which changes nothing in the document).
+export const onScreen = (testId) =>
   `(() => { const el = document.querySelector('[data-testid="${testId}"]'); if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.left < innerWidth - 1 && r.right > 1; })()`;
-const PAGE_SHOWN = `${present('legacy-contact-mobile')} && ${present('lead-guest-0')}`;
-const REPLY = '/bookings/initiate';
-const METHODS = [
+export const PAGE_SHOWN = `${present('legacy-contact-mobile')} && ${present('lead-guest-0')}`;
+export const REPLY = '/bookings/initiate';
+export const METHODS = [
   ['ONLINE', 'pay-via-card-legacy'],
   ['JazzCash', 'pay-via-jazzcash-legacy'],
   ['HBL_KONNECT', 'pay-via-hbl-legacy'],
@@ -33,11 +34,11 @@ const METHODS = [
   ['NIFT', 'pay-via-nift-legacy'],
 ];
 
-const control = (sandboxUrl, name) =>
+export const control = (sandboxUrl, name) =>
   fetch(`${sandboxUrl}/__sandbox/scenario/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }).then((res) => res.json());
 
 /** A first start passed: the app on home in a fresh phone-sized page, the member's session stored when given. */
-async function openApp(browser, url, session) {
+export async function openApp(browser, url, session) {
   const { context, page } = await openHome(browser, url);
   if (session) {
     await page.evaluate(storeMemberSession, session);
@@ -48,7 +49,7 @@ async function openApp(browser, url, session) {
 }
 
 /** A guest's search for Karachi, the Grand Continental opened and its first room on sale reserved: the review trip. */
-async function toReviewTrip(page) {
+export async function toReviewTrip(page) {
   await page.getByTestId('home-tab-1').tap();
   await page.getByTestId('hotel-destination').tap();
   await page.getByTestId('hotel-location-3224').tap();
@@ -96,25 +97,36 @@ async function informationRun(browser, { url, sandboxUrl, rate }) {
   }
 }
 
-/** A resumed stay's payment choice; each provider chosen and confirmed, the time until its form paints, then back. */
-async function methodsRun(browser, { url, sandboxUrl, rate }, taps) {
+/** A member's unpaid stay resumed from its order detail, in a fresh page: its payment choice shown. */
+export async function openResumedPayment(browser, { url, sandboxUrl }) {
   const { session } = await control(sandboxUrl, 'hotel_order_unpaid');
   const { context, page } = await openApp(browser, url, session);
+  await page.getByTestId('footer-bookings').tap();
+  await page.getByTestId('order-card-41200').getByTestId('order-card-action').tap();
+  await page.getByTestId('order-detail-complete-payment').tap();
+  await page.getByTestId('legacy-provider-ONLINE').waitFor({ timeout: 30_000 });
+  return { context, page };
+}
+
+/** Back from a method's form to the payment choice, and the pager settled there. */
+export async function backToChoice(page) {
+  await page.getByTestId('booking-page-2').getByTestId('alpha-header-back').tap();
+  await page.waitForTimeout(700);
+}
+
+/** A resumed stay's payment choice; each provider chosen and confirmed, the time until its form paints, then back. */
+async function methodsRun(browser, at, taps) {
+  const { context, page } = await openResumedPayment(browser, at);
   try {
-    await page.getByTestId('footer-bookings').tap();
-    await page.getByTestId('order-card-41200').getByTestId('order-card-action').tap();
-    await page.getByTestId('order-detail-complete-payment').tap();
-    await page.getByTestId('legacy-provider-ONLINE').waitFor({ timeout: 30_000 });
-    await throttle(page, rate);
+    await throttle(page, at.rate);
     const times = [];
     for (let n = 0; n < taps; n++) {
       const [code, form] = METHODS[n % METHODS.length];
       await page.getByTestId(`legacy-provider-${code}`).tap();
       await page.waitForTimeout(300);
-      times.push(await tapToPaint(page, page.getByTestId('legacy-payment-confirm'), onScreen(form)));
+      times.push(await tapToPaint(page, page.getByTestId('legacy-payment-confirm'), onScreen(form), { everyFrame: true }));
       await page.waitForTimeout(700);
-      await page.getByTestId('booking-page-2').getByTestId('alpha-header-back').tap();
-      await page.waitForTimeout(700);
+      await backToChoice(page);
     }
     return times;
   } finally {

@@ -66,7 +66,9 @@ export const newPhoneContext = (browser) => browser.newContext({ viewport: { wid
  * animations started (`__bench.animations`: each with `endedAt`, the time of the frame that shows its
  * end, though the compositor plays it), and `__paintedWhen`,
  * which resolves with the time of the first frame painted once `shown()` holds (checked on every DOM
- * change, then the next animation frame, then the first task after it, which runs once that frame is out).
+ * change, then the next animation frame, then the first task after it, which runs once that frame is out;
+ * with `everyFrame`, also in each animation frame, for a change an element animation draws with no change
+ * of the document, that frame then being the one).
  */
 export function installPaintClock() {
   window.__bench = { tapAt: undefined, longTasks: [], animations: [] };
@@ -90,52 +92,63 @@ export function installPaintClock() {
   } catch {
     // No long-task timing in this browser.
   }
-  window.__paintedWhen = (shownText, timeoutMs = 30_000) =>
+  window.__paintedWhen = (shownText, timeoutMs = 30_000, everyFrame = false) =>
     new Promise((resolve, reject) => {
       const shown = new Function(`return (${shownText})`);
+      let done = false;
       const timer = setTimeout(() => {
+        done = true;
         observer.disconnect();
         reject(new Error(`not shown within ${timeoutMs} ms: ${shownText}`));
       }, timeoutMs);
-      let done = false;
-      const check = () => {
-        if (done || !shown()) return;
+      // The frame is painted when its animation-frame callbacks end; the first task after them
+      // marks that. A user-blocking task runs ahead of the timers and messages the app queued in the
+      // same frame for after its paint, which a plain message would wait behind.
+      const afterThisFrame = () => {
+        const stop = () => resolve(performance.now());
+        if (globalThis.scheduler?.postTask) {
+          globalThis.scheduler.postTask(stop, { priority: 'user-blocking' });
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = stop;
+        channel.port2.postMessage(0);
+      };
+      const passed = () => {
+        if (done || !shown()) return false;
         done = true;
         observer.disconnect();
         clearTimeout(timer);
-        // The frame is painted when its animation-frame callbacks end; the first task after them
-        // marks that. A user-blocking task runs ahead of the timers and messages the app queued in the
-        // same frame for after its paint, which a plain message would wait behind.
-        requestAnimationFrame(() => {
-          const stop = () => resolve(performance.now());
-          if (globalThis.scheduler?.postTask) {
-            globalThis.scheduler.postTask(stop, { priority: 'user-blocking' });
-            return;
-          }
-          const channel = new MessageChannel();
-          channel.port1.onmessage = stop;
-          channel.port2.postMessage(0);
-        });
+        return true;
+      };
+      const check = () => {
+        if (passed()) requestAnimationFrame(afterThisFrame);
+      };
+      const eachFrame = () => {
+        if (done) return;
+        if (passed()) afterThisFrame();
+        else requestAnimationFrame(eachFrame);
       };
       const observer = new MutationObserver(check);
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
       check();
+      if (everyFrame) requestAnimationFrame(eachFrame);
     });
 }
 
 /** Starts watching for `shownText` in the page; `stop()` then gives the painted time. */
-export async function watchPaint(page, shownText, timeoutMs) {
-  const [stop] = await watchPaints(page, [shownText], timeoutMs);
+export async function watchPaint(page, shownText, timeoutMs, { everyFrame = false } = {}) {
+  const [stop] = await watchPaints(page, [shownText], timeoutMs, everyFrame);
   return stop;
 }
 
 /** `watchPaint` for several changes at once: a `stop()` for each. */
-async function watchPaints(page, shownTexts, timeoutMs) {
+async function watchPaints(page, shownTexts, timeoutMs, everyFrame = false) {
   await page.evaluate(
-    ([texts, ms]) => {
-      window.__bench.pending = texts.map((text) => window.__paintedWhen(text, ms));
+    ([texts, ms, frames]) => {
+      window.__bench.pending = texts.map((text) => window.__paintedWhen(text, ms, frames));
     },
-    [shownTexts, timeoutMs],
+    [shownTexts, timeoutMs, everyFrame],
   );
   return shownTexts.map((_, i) => () => page.evaluate((n) => window.__bench.pending[n], i));
 }
@@ -173,12 +186,13 @@ async function tapPoint(page, locator) {
 
 /**
  * Taps `locator` as a finger would (`fingerTap`); milliseconds from its pointer-down to the frame
- * showing `shownText`, or one time for each of several texts watched from the same tap.
+ * showing `shownText`, or one time for each of several texts watched from the same tap (`everyFrame`:
+ * checked in each frame too, for a change an element animation draws).
  */
-export async function tapToPaint(page, locator, shownText) {
+export async function tapToPaint(page, locator, shownText, { everyFrame = false } = {}) {
   const texts = Array.isArray(shownText) ? shownText : [shownText];
   const point = await tapPoint(page, locator);
-  const painted = await watchPaints(page, texts);
+  const painted = await watchPaints(page, texts, undefined, everyFrame);
   await page.evaluate(() => (window.__bench.tapAt = undefined));
   await page.touchscreen.tap(...point);
   const ends = [];

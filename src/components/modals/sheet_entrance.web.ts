@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { inputStart } from '../../utils/input_start';
 import type { SheetExit } from './sheet_exit';
 
 const ENTER = { duration: 250, easing: 'cubic-bezier(0.33, 1, 0.68, 1)' } as const;
@@ -38,22 +39,6 @@ function takeOff(entrance: readonly (Animation | undefined)[]): void {
   }
 }
 
-// How far before the close an exit may start: the time a tap takes to reach the page, not a wait
-// that would make the sheet jump on its first frame.
-const EARLIEST_START_MS = 25;
-
-/**
- * When the exit starts: at the tap (or key) that closes the sheet, if the page is handling one, else
- * now; never more than EARLIEST_START_MS before now.
- */
-function exitStart(): number | undefined {
-  if (typeof performance === 'undefined') return undefined;
-  const now = performance.now();
-  const input = typeof window === 'undefined' ? undefined : (window as { event?: Event }).event;
-  const at = input?.timeStamp;
-  return typeof at === 'number' && at <= now ? Math.max(at, now - EARLIEST_START_MS) : now;
-}
-
 /**
  * Each keyframe list has only its end: the move starts where the surface is drawn. The moves start
  * at the close (at the tap that closes), not at the frame that first draws them: the tap's way into
@@ -64,7 +49,7 @@ function exitStart(): number | undefined {
 function playExit(moves: readonly Move[], entrance: readonly (Animation | undefined)[]): Promise<void> {
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return Promise.resolve();
   takeOff(entrance);
-  const closedAt = exitStart();
+  const closedAt = inputStart();
   const runs = moves.map(([surface, keyframes]) => {
     const run = surface?.animate?.(keyframes, EXIT);
     if (run !== undefined && closedAt !== undefined) run.startTime = closedAt;

@@ -36,6 +36,8 @@ import { HotelV2AmplitudeEventsData } from '../../services/analytics/v2_search_e
 import { navigationRef } from '../../services/navigation';
 import { afterPaint, useAfterFirstFrame } from '../../utils/after_frame';
 import { whenIdle } from '../../utils/idle_work';
+import { fetchScreensNow, usePrefetchScreens } from '../../utils/lazy_screen';
+import { renderNow } from '../../utils/render_now';
 import { closeTopRoute } from '../../utils/route_modals';
 import { SnackBars } from '../../utils/snack_bars';
 import { Utils } from '../../utils/utils';
@@ -141,7 +143,9 @@ function InitiationActions({ onSuccess, product }: { readonly onSuccess: () => v
     () =>
       booking.listen((state, previous) => {
         if (state.initiateV4 === previous.initiateV4) return;
-        if (state.initiateV4.type === 'BookingInitiateV4FetchSuccess') onSuccess();
+        // The checkout is drawn with the loader's end, in the reply's task: no frame of the review
+        // without its loader comes between them.
+        if (state.initiateV4.type === 'BookingInitiateV4FetchSuccess') renderNow(onSuccess);
         else if (state.initiateV4.type === 'BookingInitiateV4FetchFailed') SnackBars.e(initiationFailureText(state.initiateV4.kind, product));
       }),
     [booking, onSuccess, product],
@@ -153,6 +157,8 @@ function InitiationActions({ onSuccess, product }: { readonly onSuccess: () => v
 export function initiateReview(args: ReviewTripArgs, crossSell: boolean): void {
   const booking = BookingCubit.cubit();
   if (booking.state.initiateV4.type === 'BookingInitiateV4FetchLoading') return;
+  // The checkout opens with the reply: its code is there by then, so it is drawn in that task.
+  fetchScreensNow(Routes.booking);
   const { hotel, room, bus } = args;
   const seats = bus !== undefined ? BusSelectSeatsState.s().selectedSeats : undefined;
   const seatsQuery = bus !== undefined ? (BusCubit.c().state.seatsQuery as BusSeatsQueryLike | undefined) : undefined;
@@ -212,6 +218,7 @@ export function ReviewTripScreen() {
   useEffect(() => {
     whenIdle(prepareCheckout);
   }, []);
+  usePrefetchScreens(Routes.booking);
 
   const change = () => {
     if (values.hotelReview) push(Routes.updateHotelSearch);

@@ -1,10 +1,11 @@
 import { useContext, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { App } from '../../../../app_localizations';
 import { AppButton } from '../../../../components/buttons/app_button';
 import { ActionButtonVariant, AlphaHeader } from '../../../../components/headers/alpha';
 import { ConfirmModal } from '../../../../components/modals/confirm_modal_base';
+import { PlainText, PlainView } from '../../../../components/plain/plain';
 import { useAppConfig } from '../../../../configs/app_init';
 import { Space } from '../../../../configs/dimensions';
 import { V3AppText1 } from '../../../../configs/typography';
@@ -161,16 +162,16 @@ export function BookingInformation() {
         onBack={() => closeTopRoute()}
       />
       {Space.y1}
-      <Text style={[V3AppText1.s16b, styles.section, { color: c.text }]}>{App.tr('Booking/infoContactDetails')}</Text>
+      <PlainText style={[V3AppText1.s16b, styles.section, { color: c.text }]}>{App.tr('Booking/infoContactDetails')}</PlainText>
       {Space.y05}
       <BookingContactInformation />
-      <View style={[styles.divider, { backgroundColor: c.gray4 }]} />
+      <PlainView style={[styles.divider, { backgroundColor: c.gray4 }]} />
       {paths.hotel ? <HotelGuests scroll={scroll} /> : null}
       {paths.bus ? <BusTravellers /> : null}
       {Space.y1}
-      <View style={styles.section}>
+      <PlainView style={styles.section}>
         <AppButton label={App.tr('Booking/infoButton')} onPress={onContinue} testID="booking-information-continue" />
-      </View>
+      </PlainView>
       {Space.y2}
     </ScrollView>
   );

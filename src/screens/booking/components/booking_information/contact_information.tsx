@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
-
 import { App } from '../../../../app_localizations';
 import { AppForm } from '../../../../components/form/app_form';
 import { FormInputBuilder } from '../../../../components/form/form_input_builder';
+import { PlainText, PlainView } from '../../../../components/plain/plain';
 import { useAppConfig } from '../../../../configs/app_init';
 import { Space } from '../../../../configs/dimensions';
 import { V3AppText1 } from '../../../../configs/typography';
@@ -59,8 +58,8 @@ export function BookingContactInformation() {
 
   return (
     <AppForm formKey={run.contactFormKey} initialValue={initial}>
-      <View style={{ paddingHorizontal: 16 }} testID="legacy-contact">
-        <Text style={[V3AppText1.s14, { color: c.text }]}>Mobile phone</Text>
+      <PlainView style={{ paddingHorizontal: 16 }} testID="legacy-contact">
+        <PlainText style={[V3AppText1.s14, { color: c.text }]}>Mobile phone</PlainText>
         {Space.y05}
         <ZvInputField
           fieldName="mobile_number"
@@ -91,7 +90,7 @@ export function BookingContactInformation() {
           keyboardType="email-address"
           validator={contactEmailValidator}
         />
-      </View>
+      </PlainView>
     </AppForm>
   );
 }

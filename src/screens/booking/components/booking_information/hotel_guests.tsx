@@ -7,6 +7,7 @@ import { AppForm, type FormKey } from '../../../../components/form/app_form';
 import { DropDownBuilder } from '../../../../components/form/drop_down_builder';
 import { FormDatePickerBuilder } from '../../../../components/form/form_date_picker_builder';
 import { FormInputBuilder } from '../../../../components/form/form_input_builder';
+import { PlainText, PlainView } from '../../../../components/plain/plain';
 import { useAppConfig } from '../../../../configs/app_init';
 import { AppDimensions, Space, UI } from '../../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../../configs/typography';
@@ -45,8 +46,8 @@ export function HotelGuests({ scroll }: { readonly scroll: PageScroll }) {
   const c = useAppConfig();
   const run = useListenedBookingState();
   return (
-    <View style={{ paddingHorizontal: 16 }} testID="hotel-guests">
-      <Text style={[V3AppText1.s16b, { color: c.text }]}>{App.tr('Booking/guestDetails')}</Text>
+    <PlainView style={{ paddingHorizontal: 16 }} testID="hotel-guests">
+      <PlainText style={[V3AppText1.s16b, { color: c.text }]}>{App.tr('Booking/guestDetails')}</PlainText>
       {run.guestFormKeys.flatMap((room, r) =>
         Object.entries(room).map(([group, keys]) => (
           <HotelGuestInfo
@@ -58,7 +59,7 @@ export function HotelGuests({ scroll }: { readonly scroll: PageScroll }) {
           />
         )),
       )}
-    </View>
+    </PlainView>
   );
 }
 
@@ -113,7 +114,7 @@ export function HotelGuestInfo({
   }, [formKeys]);
 
   return (
-    <View>
+    <PlainView>
       {formKeys.map((form, i) => (
         <View key={i} ref={(view) => void (tiles.current[i] = view)} collapsable={false} testID={`lead-guest-${i}`}>
           <GuestTile
@@ -125,7 +126,7 @@ export function HotelGuestInfo({
           />
         </View>
       ))}
-    </View>
+    </PlainView>
   );
 }
 
@@ -149,15 +150,20 @@ function GuestTile({
   // A rebuilt form keeps what was typed.
   const [initial] = useState(() => ({ ...BookingData.guestState(), ...form.instantValue }));
   const { first, last } = birthDateBounds('adult');
-  const [fade] = useState(() => new Animated.Value(summary === undefined ? 0 : 1));
+  const shown = summary === undefined ? 0 : 1;
+  const [fade] = useState(() => new Animated.Value(shown));
+  const drawn = useRef(shown);
   useEffect(() => {
-    Animated.timing(fade, { toValue: summary === undefined ? 0 : 1, duration: UIProps.duration, useNativeDriver: false }).start();
-  }, [fade, summary]);
+    // Drawn at its value first: only a fold or an opening fades it.
+    if (drawn.current === shown) return;
+    drawn.current = shown;
+    Animated.timing(fade, { toValue: shown, duration: UIProps.duration, useNativeDriver: false, isInteraction: false }).start();
+  }, [fade, shown]);
 
   const fill = (passenger: Passenger) => form.patchValue(savedTravellerValues(passenger, last));
   return (
     <AppForm formKey={form} initialValue={initial}>
-      <View style={[styles.tile, { borderColor: c.gray5, backgroundColor: c.background }]}>
+      <PlainView style={[styles.tile, { borderColor: c.gray5, backgroundColor: c.background }]}>
         <Pressable
           accessibilityRole="button"
           aria-expanded={expanded}
@@ -165,28 +171,28 @@ function GuestTile({
           style={styles.header}
           testID="lead-guest-header"
         >
-          <View style={{ flex: 1 }}>
-            <Text style={[V3AppText1.s14b, { color: c.text }]} testID="lead-guest-title">
+          <PlainView style={{ flex: 1 }}>
+            <PlainText style={[V3AppText1.s14b, { color: c.text }]} testID="lead-guest-title">
               {summary ?? LEAD_GUEST}
-            </Text>
+            </PlainText>
             {showError ? (
-              <Text style={[V3AppText2.l2, { color: c.redBase }]} testID="lead-guest-fill">
+              <PlainText style={[V3AppText2.l2, { color: c.redBase }]} testID="lead-guest-fill">
                 Fill the form
-              </Text>
+              </PlainText>
             ) : null}
-          </View>
+          </PlainView>
           {expanded ? (
             signedIn && saved !== undefined && saved.length > 0 ? <MyTravellerModalSheet onSelect={fill} passengerType="ADT" /> : null
           ) : (
             <Animated.View style={[styles.capsule, { backgroundColor: c.primary, opacity: fade }]}>
-              <Text style={[V3AppText1.l2b, { color: c.white }]}>{LEAD_GUEST.toUpperCase()}</Text>
+              <PlainText style={[V3AppText1.l2b, { color: c.white }]}>{LEAD_GUEST.toUpperCase()}</PlainText>
             </Animated.View>
           )}
           {Space.x05}
           <AppIcon role={expanded ? 'arrowUp' : 'arrowDown'} size={14} color={c.textSub} />
         </Pressable>
         {/* Folded fields stay in the form, so their values and checks remain. */}
-        <View style={expanded ? styles.body : styles.hidden}>
+        <PlainView style={expanded ? styles.body : styles.hidden}>
           <DropDownBuilder<string>
             name="title"
             label={App.tr('Booking/infoTitleLabel')}
@@ -220,8 +226,8 @@ function GuestTile({
             onOpen={() => modal.setOpen(true)}
             onClose={() => modal.setOpen(false)}
           />
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
     </AppForm>
   );
 }
