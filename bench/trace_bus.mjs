@@ -68,7 +68,8 @@ try {
           const free = await page.locator('[data-testid="bus-seats-grid"] [aria-label$=", free"]').nth(4).getAttribute('data-testid');
           if (WHAT === 'ask') {
             await traced(page, run, BUS_CLOCKS.genderAsked, () => page.getByTestId(free).tap());
-            await page.getByTestId('bus-gender-barrier').tap();
+            // Beside the question's card: its middle is under the card.
+            await page.getByTestId('bus-gender-barrier').tap({ position: { x: 12, y: 12 } });
           } else {
             await page.getByTestId(free).tap();
             await page.getByTestId('bus-gender').waitFor();

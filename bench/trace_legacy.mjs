@@ -4,7 +4,7 @@
 // a chosen provider to the first frame showing its form coming in, the methods in turn in one page. Read
 // each run with bench/trace_window.mjs and bench/trace_profile.mjs; their window starts at `responseEnd`.
 import { backToChoice, METHODS, onScreen, openApp, openResumedPayment, PAGE_SHOWN, REPLY, toReviewTrip } from './legacy_checkout.mjs';
-import { throttle, watchPaint } from './lib.mjs';
+import { fingerTap, throttle, watchPaint } from './lib.mjs';
 import { TRACE_CATEGORIES, traceSetup, writeTrace } from './trace_lib.mjs';
 
 const which = process.argv[2] ?? 'information';
@@ -51,7 +51,7 @@ try {
         await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
         const painted = await watchPaint(page, onScreen(form), 60_000, { everyFrame: true });
         await page.evaluate(() => (window.__bench.tapAt = undefined));
-        await page.getByTestId('legacy-payment-confirm').tap();
+        await fingerTap(page, page.getByTestId('legacy-payment-confirm'));
         const shownAt = await painted();
         const tapAt = await page.evaluate(() => window.__bench.tapAt);
         const now = await nowMark(page);

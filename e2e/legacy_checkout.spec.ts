@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, test } from './fixtures';
+import { expect, sandbox, sandboxRequests, test } from './fixtures';
 import { openBookings } from './pages/bookings_page';
 import { HotelDetailPage } from './pages/hotel_detail_page';
 import { HotelResultsPage } from './pages/hotel_results_page';
@@ -248,6 +248,33 @@ test.describe('the method forms of a resumed stay', () => {
 
     await booking.chooseProvider('WALLET', 'wallet-otp-submit');
     await booking.screenshot('legacy_wallet_otp_sheet');
+  });
+});
+
+test.describe('an order paid, then its page before the payment', () => {
+  test("the browser's back to the unpaid page of a paid stay: Complete Payment and Pay end on the paid order, paying nothing twice", async ({ page }) => {
+    const booking = await resumeStay(page);
+    await sandbox('payments', { card: 'frictionless' });
+    const payByCard = async () => {
+      await booking.chooseProvider('ONLINE', 'pay-via-card-legacy');
+      await booking.fillCard('4111111111111111');
+      await booking.id('pay-via-card-legacy').getByTestId('method-continue').tap();
+      await booking.pay();
+      await expect(page.getByTestId('bookingSuccess')).toBeVisible({ timeout: 30_000 });
+    };
+    await payByCard();
+    await page.getByTestId('booking-success-view').tap();
+    await expect(page.getByTestId('orderDetail')).toBeVisible();
+    // The history entry before the checkout still holds the order as it was drawn then.
+    await page.goBack();
+    await page.getByTestId('order-detail-complete-payment').tap();
+    await booking.expectShown();
+    await payByCard();
+    await booking.screenshot('legacy_paid_before_success');
+    const payments = ((await sandboxRequests()) as unknown as { method: string; path: string }[]).filter(
+      (r) => r.method === 'POST' && r.path === '/api/v3/payments/transactions/',
+    );
+    expect(payments).toHaveLength(1);
   });
 });
 

@@ -352,6 +352,16 @@ const expected: Readonly<Record<string, Expected>> = {
     colors: palette([0xffe7eef5, 2], [0xff0a549c, 1], [0xfff5222d, 1]),
     extents: [[1, 4, 0.14, 0.86, 0.05, 0.95]],
   },
+  ConnectionLostPainter: {
+    calls: 11,
+    colors: [WHITE, ...runs([0xff0a549c, 4]), ...runs([0xfff5f5f5, 4]), WHITE, 0xfff5222d],
+    extents: [
+      [1, 1, 0.04, 0.96, 0.04, 0.96],
+      [2, 5, 0.28, 0.73, 0.29, 0.63],
+      [6, 9, 0.305, 0.705, 0.315, 0.605],
+      [10, 11, 0.26, 0.76, 0.19, 0.78],
+    ],
+  },
   OnBoarding1: {
     calls: 116,
     colors: [

@@ -19,6 +19,7 @@ import { DsmEmptyBookingsPainter } from './dsm_empty_booking';
 import { NoBookingsFoundPainter } from './no_bookings_found';
 import { CoinsPainter } from './coins';
 import { NoFlightsPainter } from './no_flights';
+import { ConnectionLostPainter } from './connection_lost';
 import { OnBoarding1 } from './on_boardings/on_boarding_1';
 import { OnBoarding2 } from './on_boardings/on_boarding_2';
 import { OnBoarding3 } from './on_boardings/on_boarding_3';
@@ -65,6 +66,7 @@ export const painterIndex: Readonly<Record<string, IndexedPainter>> = {
   NoBookingsFoundPainter: { create: () => new NoBookingsFoundPainter(), size: NoBookingsFoundPainter.size },
   CoinsPainter: { create: () => new CoinsPainter(), size: CoinsPainter.size },
   NoFlightsPainter: { create: () => new NoFlightsPainter(), size: NoFlightsPainter.size },
+  ConnectionLostPainter: { create: () => new ConnectionLostPainter(), size: ConnectionLostPainter.size },
   OnBoarding1: { create: () => new OnBoarding1(), size: OnBoarding1.size },
   OnBoarding2: { create: () => new OnBoarding2(), size: OnBoarding2.size },
   OnBoarding3: { create: () => new OnBoarding3(), size: OnBoarding3.size },

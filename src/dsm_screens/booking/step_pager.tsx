@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { PlainView } from '../../components/plain/plain';
 import { UI } from '../../configs/dimensions';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import type { StepPageController } from '../../screens/booking/page_controller';
@@ -41,29 +42,53 @@ export function StepPager({
   return (
     <View style={[styles.viewport, webClip]} testID="booking-pager">
       <PagerRow page={shown} width={width} count={pages.length} onSettled={onPageChanged}>
-        {pages.map((page, index) => {
-          const hidden = index !== shown;
-          return (
-            <View
-              key={index}
-              // Every page ends above the layout's bottom strip, so nothing of it is under the strip;
-              // each is clipped to its own box, so a page beside the one shown casts no shadow into it.
-              style={[styles.page, webClip, { width, paddingBottom: pagePaddingBottom }]}
-              pointerEvents={hidden && !covers ? 'none' : 'auto'}
-              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-              accessibilityElementsHidden={hidden}
-              aria-hidden={hidden}
-              testID={`booking-page-${index}`}
-            >
-              {index <= furthest ? page : null}
-              {hidden && covers ? <View style={styles.cover} testID={`booking-page-${index}-cover`} /> : null}
-            </View>
-          );
-        })}
+        {pages.map((page, index) => (
+          <PageSlot key={index} index={index} hidden={index !== shown} built={index <= furthest} width={width} paddingBottom={pagePaddingBottom} covers={covers}>
+            {page}
+          </PageSlot>
+        ))}
       </PagerRow>
     </View>
   );
 }
+
+/**
+ * One page of the row. Drawn again only when it is shown or left (or first built): a move redraws the
+ * two pages it is between, not every page of the checkout.
+ */
+const PageSlot = memo(function PageSlot({
+  index,
+  hidden,
+  built,
+  width,
+  paddingBottom,
+  covers,
+  children,
+}: {
+  readonly index: number;
+  readonly hidden: boolean;
+  readonly built: boolean;
+  readonly width: number;
+  readonly paddingBottom: number;
+  readonly covers: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <View
+      // Every page ends above the layout's bottom strip, so nothing of it is under the strip;
+      // each is clipped to its own box, so a page beside the one shown casts no shadow into it.
+      style={[styles.page, webClip, { width, paddingBottom }]}
+      pointerEvents={hidden && !covers ? 'none' : 'auto'}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+      aria-hidden={hidden}
+      testID={`booking-page-${index}`}
+    >
+      {built ? children : null}
+      {hidden && covers ? <PlainView style={styles.cover} testID={`booking-page-${index}-cover`} /> : null}
+    </View>
+  );
+});
 
 // In the browser a page left takes no taps under a cover of its own: the pointer events of its
 // box are inherited, so turning them off restyled every element of the page inside the move.

@@ -11,6 +11,8 @@ export class PayAttempt {
   payLater = false;
   /** The last payment's polling ended without a settled status. */
   timedOut = false;
+  /** The order this checkout resumed was read before its first payment. */
+  resumedOrderRead = false;
 
   begin(payLater: boolean): void {
     this.running = true;

@@ -48,6 +48,19 @@ const press = async (testID: string) => {
 };
 const logged = () => ServiceRecorder.calls('analytics').map((call) => call.args[0]);
 
+/**
+ * Waits until `query` finds nothing. A failed `expect(found).toBeNull()` prints what it found, the whole
+ * tree under it, on every retry: most of a second each here, so a busy machine ran past the wait.
+ */
+async function untilGone(what: string, query: () => unknown) {
+  await waitFor(
+    () => {
+      if (query() !== null) throw new Error(`${what} is still shown`);
+    },
+    { timeout: 5000 },
+  );
+}
+
 /** The information page, as a person fills it: the number refused first, the lead guest folded empty first. */
 async function bookTheGuest() {
   await screen.findByTestId('legacy-contact', {}, { timeout: 10_000 });
@@ -62,13 +75,13 @@ async function bookTheGuest() {
   await act(async () => fireEvent.press(within(guest).getByTestId('lead-guest-header')));
   expect(within(guest).getByTestId('lead-guest-fill')).toBeTruthy();
   await press('booking-information-continue');
-  await waitFor(() => expect(within(guest).queryByTestId('lead-guest-fill')).toBeNull(), { timeout: 3000 });
+  await untilGone('"Fill the form"', () => within(guest).queryByTestId('lead-guest-fill'));
   expect(within(guest).getByText('First name is required')).toBeTruthy();
 
   // Corrected while open, it passes as it stands.
   await act(async () => fireEvent.press(within(guest).getByTestId('title')));
   await act(async () => fireEvent.press(within(screen.getByTestId('title-menu')).getByText('Ms')));
-  await waitFor(() => expect(screen.queryByTestId('title-menu')).toBeNull(), { timeout: 3000 });
+  await untilGone('the title menu', () => screen.queryByTestId('title-menu'));
   fireEvent.changeText(within(guest).getByTestId('firstName'), 'SANA');
   fireEvent.changeText(within(guest).getByTestId('lastName'), 'MALIK');
   await act(async () => fireEvent.press(within(guest).getByTestId('birthday-open')));

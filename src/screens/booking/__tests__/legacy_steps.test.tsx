@@ -60,6 +60,7 @@ describe('Pay', () => {
   it('ignores a second tap while its payment runs', async () => {
     const booking = BookingCubit.cubit();
     const post = jest.spyOn(booking, 'paymentTransaction').mockResolvedValue();
+    jest.spyOn(booking.payments.dataProvider, 'fetchOrder').mockResolvedValue(order);
     const run = runWith(card);
     const attempt = new PayAttempt();
     await pay(run, attempt, order, 10_000);
@@ -72,6 +73,7 @@ describe('Pay', () => {
     const booking = BookingCubit.cubit();
     const post = jest.spyOn(booking, 'paymentTransaction').mockResolvedValue();
     const read = jest.spyOn(booking, 'fetchOrderWithoutState').mockResolvedValueOnce('success').mockResolvedValueOnce('pending');
+    jest.spyOn(booking.payments.dataProvider, 'fetchOrder').mockResolvedValue(order);
     const run = runWith(card);
     const attempt = new PayAttempt();
     attempt.end({ timedOut: true });
@@ -80,6 +82,41 @@ describe('Pay', () => {
     attempt.end({ timedOut: true });
     await pay(run, attempt, order, 10_000);
     expect([read.mock.calls.length, post.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['paid since its page was drawn: not paid again, the checkout ends on it', 'success', { reads: 1, posts: 0, ended: 1 }],
+    ['still unpaid: read before its first payment only', undefined, { reads: 1, posts: 2, ended: 0 }],
+  ])('a resumed order %s', async (_name, last, counts) => {
+    const booking = BookingCubit.cubit();
+    const post = jest.spyOn(booking, 'paymentTransaction').mockResolvedValue();
+    const latest = Order.fromMap({ ...order.toMap(), status: last ? 'PROCESSINGTICKET' : 'INITIATED', transactions: last ? [{ id: 1, status: last, amount: 10_000 }] : [] });
+    const read = jest.spyOn(booking.payments.dataProvider, 'fetchOrder').mockResolvedValue(latest);
+    const run = runWith(card);
+    const attempt = new PayAttempt();
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    try {
+      await pay(run, attempt, order, 10_000);
+      // A refused payment; Pay again.
+      attempt.end();
+      if (last === undefined) await pay(run, attempt, order, 10_000);
+      const ended = dispatch.mock.calls.filter(([action]) => JSON.stringify(action).includes('"bookingSuccess"'));
+      expect({ reads: read.mock.calls.length, posts: post.mock.calls.length, ended: ended.length }).toEqual(counts);
+      expect(attempt.running).toBe(last === undefined);
+    } finally {
+      dispatch.mockRestore();
+      ready.mockRestore();
+    }
+  });
+
+  it('a checkout started here (no order handed in) pays without reading the order first', async () => {
+    const booking = BookingCubit.cubit();
+    booking.emit({ ...booking.state, order: { ...booking.state.order, order } });
+    const post = jest.spyOn(booking, 'paymentTransaction').mockResolvedValue();
+    const read = jest.spyOn(booking.payments.dataProvider, 'fetchOrder');
+    await pay(runWith(card), new PayAttempt(), undefined, 10_000);
+    expect([read.mock.calls.length, post.mock.calls.length]).toEqual([0, 1]);
   });
 });
 

@@ -20,7 +20,7 @@ import type { ModalPromise } from '../../../utils/route_modals';
 import { replaceFrom } from '../../../utils/stack_navigation';
 import { closeKeyboardIfOpen } from '../../../utils/utils';
 import { usePayAttempt } from '../pay_attempt';
-import { useBookingState } from '../provider';
+import { useBookingState, type BookingStateProvider } from '../provider';
 import { OPENER, openCyberSource3ds, openCyberSource3dsv2 } from './cybersource_3ds';
 import { amountLeft, checkoutEndOf, ConfirmPolling, legacyThreeDs, PAYMENT_PENDING, purchaseEvents } from './confirm_rules';
 import { stepOrderNow } from './choose_payment';
@@ -43,6 +43,13 @@ export function ErrorResponse({ message }: { readonly message?: string }) {
       <AppButton variant="accent" label={App.tr('Booking/retryButton')} onPress={() => run.prevPage()} width={null} testID="confirm-retry" />
     </View>
   );
+}
+
+/** The checkout ends on a settled order: its timers stop and the success page takes its place. */
+export function endCheckout(order: Order, run: Pick<BookingStateProvider, 'bookingContinue'>, end: 'paid' | 'placed'): void {
+  DSMProvider.state().cancelOtpTimer();
+  BookingTimerState.state().resetTimer('ConfirmBooking/FlightOrderSuccess');
+  replaceFrom(Routes.booking, Routes.bookingSuccess, { order, bookingContinue: run.bookingContinue, ...(end === 'placed' ? { placed: true } : {}) });
 }
 
 /**
@@ -196,10 +203,8 @@ export function ConfirmBooking({ order }: { readonly order: Order | undefined })
       }
       stopPolling();
       attempt.end();
-      DSMProvider.state().cancelOtpTimer();
-      BookingTimerState.state().resetTimer('ConfirmBooking/FlightOrderSuccess');
       if (end === 'paid') for (const event of purchaseEvents(paid, run)) Analytics.logEvent(event.name, event.options);
-      replaceFrom(Routes.booking, Routes.bookingSuccess, { order: paid, bookingContinue: run.bookingContinue, ...(end === 'placed' ? { placed: true } : {}) });
+      endCheckout(paid, run, end);
     };
 
     const unlisten = booking.listen((state, previous) => {

@@ -21,6 +21,8 @@ import { showOrderedStay } from '../booking_information/booking_details_sheet';
 import { stepOrderNow, useStepOrder } from '../choose_payment';
 import { PromoRow } from '../promo_row/promo_row';
 import { openTermsAndConditions, ReviewFlightBookingDetail, ReviewTripBusContactDetail, ReviewTripHotelContactDetail } from './review_booking_cards';
+import { checkoutEndOf } from '../confirm_rules';
+import { endCheckout } from '../confirm_booking';
 import { carriesVoucher, isPayLater, paymentChoiceText, payBody, productLines, reviewAmounts, sentVoucher } from './review_rules';
 
 const apiDate = (value: { toDate(): Date } | undefined) => (value === undefined ? undefined : Utils.apiDate(value.toDate()));
@@ -56,8 +58,9 @@ function logPaymentInitiated(run: BookingStateProvider, order: Order, total: num
 
 /**
  * Pay: the chosen method's payment, with what its form collected, and on to the confirm page at once.
- * A second tap while a payment runs does nothing; after a payment that ended without an answer the order
- * is read first, and a payment that went through meanwhile is not made twice.
+ * A second tap while a payment runs does nothing. The order is read first after a payment that ended
+ * without an answer, and before the first payment of a resumed order (its page may be an old one: the
+ * browser's back to an order paid since): a payment that went through meanwhile is not made twice.
  */
 export async function pay(run: BookingStateProvider, attempt: PayAttempt, given: Order | undefined, total: number): Promise<void> {
   if (attempt.running) return;
@@ -68,6 +71,19 @@ export async function pay(run: BookingStateProvider, attempt: PayAttempt, given:
   const providerCode = run.payment.paymentProvider?.code;
   attempt.begin(isPayLater(providerCode, method.code));
   const booking = BookingCubit.cubit();
+  if (given !== undefined && !attempt.resumedOrderRead && order.uuid !== undefined) {
+    attempt.resumedOrderRead = true;
+    const latest = await booking.payments.dataProvider.fetchOrder(order.uuid).catch(() => undefined);
+    const end = latest === undefined ? undefined : checkoutEndOf(latest, false);
+    if (latest !== undefined && end === 'paid') {
+      // Paid before this checkout: its purchase was told then.
+      attempt.end();
+      endCheckout(latest, run, 'paid');
+      return;
+    }
+    // Paid in part meanwhile: the rest is what this payment pays.
+    if (latest !== undefined && end === 'partlyPaid') run.setReadOrder(latest);
+  }
   if (attempt.timedOut && order.uuid !== undefined) {
     const status = await booking.fetchOrderWithoutState(order.uuid);
     if (status === 'success') {
