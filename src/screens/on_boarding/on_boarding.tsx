@@ -17,6 +17,7 @@ import { useNotifierSelect } from '../../providers/change_notifier';
 import { DSMProvider } from '../../providers/dsm_provider';
 import { Routes } from '../../routes';
 import { CustomPaint } from '../../painters/core/custom_paint';
+import type { VectorPainter } from '../../painters/core/painter';
 import { whenIdle } from '../../utils/idle_work';
 import { Analytics } from '../../services/analytics';
 import { LifecycleEventHandler } from '../../services/lifecycle_event_handler';
@@ -42,16 +43,24 @@ function useLeave(): () => void {
   };
 }
 
-/** The first slide's drawing is painted with the page; the others, out of sight, once the thread is idle after it. */
-function usePainted(index: number): boolean {
-  const [painted, setPainted] = useState(index === 0);
-  useEffect(() => (painted ? undefined : whenIdle(() => setPainted(true))), [painted]);
-  return painted;
+/** The first slide's drawing is painted with the page; the others, out of sight, once the thread is idle after it and their code is in. */
+function usePainter(img: OnBoardingSlide['img']): VectorPainter | undefined {
+  const [painter, setPainter] = useState(() => ('painter' in img ? img.painter : undefined));
+  useEffect(() => {
+    if (painter || !('load' in img)) return undefined;
+    let live = true;
+    const cancel = whenIdle(() => void img.load().then((loaded) => live && setPainter(loaded)));
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [img, painter]);
+  return painter;
 }
 
-function Slide({ slide, index }: { readonly slide: OnBoardingSlide; readonly index: number }) {
+function Slide({ slide }: { readonly slide: OnBoardingSlide }) {
   const c = useAppConfig();
-  const painted = usePainted(index);
+  const painter = usePainter(slide.img);
   // The picture box fixes the drawing's canvas: 0.8 of the screen wide, 0.335 of it high.
   const box = { width: 0.8 * UI.width, height: 0.335 * UI.height };
   const titleStyle = { fontFamily: V3AppText1.s30.fontFamily, fontSize: 30, lineHeight: 30 * 1.25, color: c.text };
@@ -59,7 +68,7 @@ function Slide({ slide, index }: { readonly slide: OnBoardingSlide; readonly ind
     <View style={{ width: UI.width, alignItems: 'center' }}>
       {Space.yf(6)}
       <View style={box}>
-        {painted ? <CustomPaint painter={slide.img.painter} size={box} testID="on-boarding-picture" /> : null}
+        {painter ? <CustomPaint painter={painter} size={box} testID="on-boarding-picture" /> : null}
       </View>
       {Space.yf(3)}
       <View style={{ width: 0.85 * UI.width }}>
@@ -90,7 +99,7 @@ function Pager() {
       onScroll={onScroll}
     >
       {OnBoardingState.list.map((slide, i) => (
-        <Slide key={i} slide={slide} index={i} />
+        <Slide key={i} slide={slide} />
       ))}
     </ScrollView>
   );

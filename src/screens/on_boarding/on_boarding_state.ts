@@ -1,19 +1,22 @@
 import { Animated, Easing, type ScrollView } from 'react-native';
 
 import { UI } from '../../configs/dimensions';
-import type { PainterSize, VectorPainter } from '../../painters/core/painter';
+import type { VectorPainter } from '../../painters/core/painter';
 import { OnBoarding1 } from '../../painters/on_boardings/on_boarding_1';
-import { OnBoarding2 } from '../../painters/on_boardings/on_boarding_2';
-import { OnBoarding3 } from '../../painters/on_boardings/on_boarding_3';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { OnBoardingScreenMessages } from './messages/keys';
 
 export interface OnBoardingSlide {
   readonly title: string;
   readonly body: string;
-  /** The slide's drawing and the size it asks for; the slide lays it out in its picture box. */
-  readonly img: { readonly painter: VectorPainter; readonly size: PainterSize };
+  /**
+   * The slide's drawing, laid out in its picture box: the first slide's at hand, the others' loaded
+   * when the slide paints them (their code is off the start road).
+   */
+  readonly img: { readonly painter: VectorPainter } | { readonly load: () => Promise<VectorPainter> };
 }
+
+const laterSlides = () => import('../../painters/on_boardings/later_slides');
 
 let slides: readonly OnBoardingSlide[] | undefined;
 
@@ -61,14 +64,13 @@ export class OnBoardingState extends ChangeNotifier {
   activePage = 0;
   readonly pageController = new PageController(() => UI.width);
 
-  /** The three slides, built once per run at the screen width of that moment. */
+  /** The three slides, built once per run. */
   static get list(): readonly OnBoardingSlide[] {
     if (!slides) {
-      const w = 0.8 * UI.width;
       slides = [
-        { title: OnBoardingScreenMessages.slide1, body: OnBoardingScreenMessages.body1, img: { painter: new OnBoarding1(), size: OnBoarding1.size(w) } },
-        { title: OnBoardingScreenMessages.slide2, body: OnBoardingScreenMessages.body2, img: { painter: new OnBoarding2(), size: OnBoarding2.size(w) } },
-        { title: OnBoardingScreenMessages.slide3, body: OnBoardingScreenMessages.body3, img: { painter: new OnBoarding3(), size: OnBoarding3.size(w) } },
+        { title: OnBoardingScreenMessages.slide1, body: OnBoardingScreenMessages.body1, img: { painter: new OnBoarding1() } },
+        { title: OnBoardingScreenMessages.slide2, body: OnBoardingScreenMessages.body2, img: { load: () => laterSlides().then((m) => new m.OnBoarding2()) } },
+        { title: OnBoardingScreenMessages.slide3, body: OnBoardingScreenMessages.body3, img: { load: () => laterSlides().then((m) => new m.OnBoarding3()) } },
       ];
     }
     return slides;

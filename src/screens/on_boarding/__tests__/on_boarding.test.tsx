@@ -39,6 +39,11 @@ beforeEach(async () => {
 });
 
 describe('on-boarding', () => {
+  it('paints the first slide\'s drawing with the page, and the others once their code is in', async () => {
+    expect(screen.getAllByTestId('on-boarding-picture')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('on-boarding-picture')).toHaveLength(3));
+  });
+
   it('slides 1 and 2 offer skip and next, slide 3 the two buttons; swiping back brings skip again', async () => {
     for (const page of [0, 1]) {
       await swipeTo(page);
