@@ -551,28 +551,28 @@ function painted(name: string): { calls: RecordedCall[]; box: (call: RecordedCal
 
 const near = (value: number, target: number, tolerance: number) => Math.abs(value - target) <= tolerance;
 
-describe.each(Object.entries(expected))('%s', (name, spec) => {
+describe.each(Object.entries(expected))('%s', (name, want) => {
   const { calls, box } = painted(name);
 
   it('fills its calls in their colours, opaque', () => {
-    expect(calls.length).toBe(spec.calls);
+    expect(calls.length).toBe(want.calls);
     const colors = calls.map((c) => c.argb);
-    if (Array.isArray(spec.colors)) expect(colors).toEqual(spec.colors);
+    if (Array.isArray(want.colors)) expect(colors).toEqual(want.colors);
     else {
       const counts = new Map<number, number>();
       for (const c of colors) counts.set(c, (counts.get(c) ?? 0) + 1);
-      expect(counts).toEqual(spec.colors);
+      expect(counts).toEqual(want.colors);
     }
   });
 
   it('lies where its parts belong', () => {
-    const tolerance = spec.tolerance ?? 0.003;
-    const misses = spec.extents.flatMap(([from, to, x0, x1, y0, y1]) => {
+    const tolerance = want.tolerance ?? 0.003;
+    const misses = want.extents.flatMap(([from, to, x0, x1, y0, y1]) => {
       const b = unionOf(calls.slice(from - 1, to).map(box));
       const fits = near(b.x0, x0, tolerance) && near(b.x1, x1, tolerance) && near(b.y0, y0, tolerance) && near(b.y1, y1, tolerance);
       return fits ? [] : [`calls ${from}–${to}: x ${b.x0.toFixed(4)}–${b.x1.toFixed(4)}, y ${b.y0.toFixed(4)}–${b.y1.toFixed(4)}; wanted x ${x0}–${x1}, y ${y0}–${y1}`];
     });
-    const parts = (spec.parts ?? []).flatMap(([call, contour, x0, x1, y0, y1]) => {
+    const parts = (want.parts ?? []).flatMap(([call, contour, x0, x1, y0, y1]) => {
       const b = box({ ...calls[call - 1], box: calls[call - 1].contours[contour - 1].box });
       const fits = near(b.x0, x0, tolerance) && near(b.x1, x1, tolerance) && near(b.y0, y0, tolerance) && near(b.y1, y1, tolerance);
       return fits ? [] : [`call ${call}, contour ${contour}: x ${b.x0.toFixed(4)}–${b.x1.toFixed(4)}, y ${b.y0.toFixed(4)}–${b.y1.toFixed(4)}; wanted x ${x0}–${x1}, y ${y0}–${y1}`];
@@ -589,13 +589,13 @@ describe.each(Object.entries(expected))('%s', (name, spec) => {
       call.contours.forEach((contour, k) => {
         const outer = inside[k];
         if (outer >= 0 && Math.sign(contour.area) === Math.sign(call.contours[outer].area)) faults.push(`call ${i + 1}, contour ${k + 1} winds as its outline does`);
-        if (outer < 0 && spec.outer && Math.sign(contour.area) !== (spec.outer === 'cw' ? 1 : -1)) faults.push(`call ${i + 1}, contour ${k + 1} is not ${spec.outer}`);
+        if (outer < 0 && want.outer && Math.sign(contour.area) !== (want.outer === 'cw' ? 1 : -1)) faults.push(`call ${i + 1}, contour ${k + 1} is not ${want.outer}`);
       });
-      const count = spec.contours?.[i + 1];
+      const count = want.contours?.[i + 1];
       if (count !== undefined && call.contours.length !== count) faults.push(`call ${i + 1} has ${call.contours.length} contours, not ${count}`);
     });
     expect(faults).toEqual([]);
-    expect(withHoles).toEqual(spec.holes ?? []);
+    expect(withHoles).toEqual(want.holes ?? []);
   });
 });
 
