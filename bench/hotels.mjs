@@ -8,7 +8,7 @@
 // - a swipe in the picture explorer: the longest frame while it moves to the next picture.
 // Runs: BENCH_HOTEL_ROUNDS (searches), BENCH_HOTEL_TAPS (filters, cards, swipes).
 import { openHome } from './home_forms.mjs';
-import { phoneTarget, report, runsOf, tapToPaint, throttle, visibleSelector, watchPaint, yardstick } from './lib.mjs';
+import { phoneTarget, report, runsOf, swipeLongestFrame, tapToPaint, throttle, visibleSelector, watchPaint, yardstick } from './lib.mjs';
 
 const SEARCHES = runsOf('HOTEL_ROUNDS', 5);
 const TAPS = runsOf('HOTEL_TAPS', 5);
@@ -61,32 +61,7 @@ async function filterTicks(page) {
 }
 
 /** A finger's swipe left across the explorer's pager; the longest frame while it runs. */
-export async function swipeFrame(page) {
-  const pager = page.getByTestId('hotel-explorer-pager');
-  const box = await pager.boundingBox();
-  const y = box.y + box.height / 2;
-  await page.evaluate(() => {
-    window.__bench.frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      window.__bench.frames.push(now - last);
-      last = now;
-      if (window.__bench.frames.length < 90) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const from = box.x + box.width * 0.85;
-  const to = box.x + box.width * 0.1;
-  await touch('touchStart', from);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', from + ((to - from) * step) / 12);
-  await touch('touchEnd', to);
-  await cdp.detach();
-  await page.waitForTimeout(1000);
-  // The first frame counts from before the swipe began.
-  return page.evaluate(() => Math.max(...window.__bench.frames.slice(1)));
-}
+export const swipeFrame = (page) => swipeLongestFrame(page, page.getByTestId('hotel-explorer-pager'));
 
 const hotelPage = visibleSelector('[data-testid="hotelDetail"] [data-testid="hotel-basic-info"]');
 

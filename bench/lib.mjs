@@ -185,6 +185,36 @@ async function tapPoint(page, locator) {
 }
 
 /**
+ * A finger's swipe leftwards across `pager` (from 85 % to 10 % of its width, in 12 moves, at `atHeight`
+ * of its height); the longest frame from the touch until `settleMs` later, when the pager has settled.
+ */
+export async function swipeLongestFrame(page, pager, { atHeight = 0.5, settleMs = 1000 } = {}) {
+  const box = await pager.boundingBox();
+  const y = box.y + box.height * atHeight;
+  await page.evaluate(() => {
+    window.__swipeFrames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__swipeFrames.push(now - last);
+      last = now;
+      if (window.__swipeFrames.length < 90) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const from = box.x + box.width * 0.85;
+  const to = box.x + box.width * 0.1;
+  await touch('touchStart', from);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', from + ((to - from) * step) / 12);
+  await touch('touchEnd', to);
+  await cdp.detach();
+  await page.waitForTimeout(settleMs);
+  // The first frame counts from before the swipe began.
+  return page.evaluate(() => Math.max(...window.__swipeFrames.slice(1)));
+}
+
+/**
  * Taps `locator` as a finger would (`fingerTap`); milliseconds from its pointer-down to the frame
  * showing `shownText`, or one time for each of several texts watched from the same tap (`everyFrame`:
  * checked in each frame too, for a change an element animation draws).

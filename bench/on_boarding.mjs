@@ -7,38 +7,13 @@ import { gzipSync } from 'node:zlib';
 
 import { build } from 'esbuild';
 
-import { newPhoneContext, phoneTarget, report, runsOf, throttle, yardstick } from './lib.mjs';
+import { newPhoneContext, phoneTarget, report, runsOf, swipeLongestFrame, throttle, yardstick } from './lib.mjs';
 
 const ROUNDS = runsOf('ONBOARDING_ROUNDS', 5);
 const TARGETS = { frameMs: 33, kib: 60 };
 
 /** A finger's swipe left across the pager; the longest frame from the touch until the pager has settled. */
-export async function swipeFrame(page) {
-  const pager = page.getByTestId('on-boarding-pager');
-  const box = await pager.boundingBox();
-  const y = box.y + box.height * 0.3;
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (window.__frames.length < 90) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const from = box.x + box.width * 0.85;
-  const to = box.x + box.width * 0.1;
-  await touch('touchStart', from);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', from + ((to - from) * step) / 12);
-  await touch('touchEnd', to);
-  await cdp.detach();
-  await page.waitForTimeout(1200);
-  // The first frame counts from before the swipe began.
-  return page.evaluate(() => Math.max(...window.__frames.slice(1)));
-}
+export const swipeFrame = (page) => swipeLongestFrame(page, page.getByTestId('on-boarding-pager'), { atHeight: 0.3, settleMs: 1200 });
 
 /** The gzip KiB of the drawings a first start paints (splash logo, the three slides) with the painter that draws them. */
 export async function drawingsKiB() {
