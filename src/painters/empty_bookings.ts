@@ -1,6 +1,6 @@
 import { emptyBookingsArt } from './art/empty_bookings';
 import { fill, once, sizeOf, VectorPainter, type Drawing } from './core/painter';
-import { parseOutline } from './core/path';
+import { parseOutlines } from './core/path';
 import { ellipse, kitFor, rect, rounded } from './core/shape_kit';
 
 // The empty bookings scene: a traveller on an upright suitcase looking at a phone, a plant beside it.
@@ -14,7 +14,7 @@ const PALE = 0xffe6e6e6;
 const kit = kitFor(131 / 240);
 
 const drawing = once((): Drawing => {
-  const art = Object.fromEntries(Object.entries(emptyBookingsArt).map(([id, text]) => [id, parseOutline(text)])) as Record<keyof typeof emptyBookingsArt, ReturnType<typeof parseOutline>>;
+  const art = parseOutlines(emptyBookingsArt);
   const ribs = Array.from({ length: 7 }, (_, k) => fill(RIB, rect(0.4623 + k * 0.01973, 0.4856, 0.4623 + k * 0.01973 + 0.00697, 0.9343)));
   return [
     fill(CASE, art.handle),

@@ -46,6 +46,11 @@ export function parseOutline(text: string): Outline {
   return subpaths;
 }
 
+/** Every outline of a converted artwork's table, read, under its own name. */
+export function parseOutlines<K extends string>(table: Readonly<Record<K, string>>): Record<K, Outline> {
+  return Object.fromEntries(Object.entries<string>(table).map(([id, text]) => [id, parseOutline(text)])) as Record<K, Outline>;
+}
+
 /** The end point of a command. */
 export function endOf(cmd: PathCommand): readonly [number, number] {
   return [cmd[cmd.length - 2] as number, cmd[cmd.length - 1] as number];

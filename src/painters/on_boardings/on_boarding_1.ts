@@ -1,6 +1,6 @@
 import { onBoarding1Art } from '../art/on_boarding_1';
 import { fill, once, sizeOf, VectorPainter, type Drawing, type DrawCall } from '../core/painter';
-import { mirroredX, moved, parseOutline, reversed, type Outline, type Subpath } from '../core/path';
+import { mirroredX, moved, parseOutlines, reversed, type Subpath } from '../core/path';
 import { ellipse, kitFor, Pen, rect, roundedRect, type Radii } from '../core/shape_kit';
 import { strokePolygon, type Pt } from '../core/strokes';
 
@@ -144,7 +144,7 @@ function suitcase(): DrawCall[] {
 }
 
 const drawing = once((): Drawing => {
-  const art = Object.fromEntries(Object.entries(onBoarding1Art).map(([id, text]) => [id, parseOutline(text)])) as Record<keyof typeof onBoarding1Art, Outline>;
+  const art = parseOutlines(onBoarding1Art);
   const busMid = (0.217 + 0.2815) / 2;
   const busCard: DrawCall[] = [
     fill(BLUE, art.busPane),
