@@ -1,4 +1,5 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { createElement as createHostElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { PlainTextProps, PlainViewProps } from './plain.types';
@@ -80,16 +81,36 @@ const base = StyleSheet.create({
   },
 } as unknown as Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'notSelectable' | 'textOneLine' | 'textMultiLine', ViewStyle>);
 
-export function PlainView({ style, ...rest }: PlainViewProps) {
-  return createElement('div', { ...rest, style: [base.view$raw, style] });
+// react-native-web's style resolver: the classes and the inline style of a style (its sheets' and
+// objects' rules merged as a view merges them), left to right.
+const resolve = StyleSheet as unknown as (style: StyleProp<ViewStyle>, options: { writingDirection: 'ltr' }) => [string | undefined, object | undefined];
+const LTR = { writingDirection: 'ltr' } as const;
+
+/**
+ * An element that only draws, with no more than a style and a test id, made as react-native-web
+ * would make it but without its pass over every accessibility and event prop a view may take
+ * (most of an element's cost in a list); anything else goes through react-native-web.
+ */
+function drawn(tag: 'div', style: StyleProp<ViewStyle>, props: { readonly testID?: string; readonly children?: ReactNode }, others: number) {
+  if (others > 0) return createElement(tag, { ...props, style });
+  const [className, inline] = resolve(style, LTR);
+  return createHostElement(tag, { className, style: inline, 'data-testid': props.testID }, props.children);
 }
 
-export function PlainText({ style, selectable, allowFontScaling: _scaling, accessible: _accessible, numberOfLines, ...rest }: PlainTextProps) {
+const othersOf = (rest: object): number => Object.keys(rest).length;
+
+export function PlainView({ style, testID, children, ...rest }: PlainViewProps) {
+  return drawn('div', [base.view$raw, style], { ...rest, testID, children }, othersOf(rest));
+}
+
+export function PlainText({ style, selectable, allowFontScaling: _scaling, accessible: _accessible, numberOfLines, testID, children, ...rest }: PlainTextProps) {
   const lines = numberOfLines ?? 0;
-  return createElement('div', {
-    ...rest,
-    style: [lines > 1 && { WebkitLineClamp: lines }, base.text$raw, lines === 1 && base.textOneLine, lines > 1 && base.textMultiLine, style, selectable === false && base.notSelectable],
-  });
+  return drawn(
+    'div',
+    [lines > 1 && { WebkitLineClamp: lines }, base.text$raw, lines === 1 && base.textOneLine, lines > 1 && base.textMultiLine, style, selectable === false && base.notSelectable] as StyleProp<ViewStyle>,
+    { ...rest, testID, children },
+    othersOf(rest),
+  );
 }
 
 /** A run of text inside a `PlainText`, taking its face and colour unless it sets its own. */

@@ -87,4 +87,4 @@ const partStyles = themedStyles((c) => {
     priceLabel: { ...V3AppText2.l2, color: c.gray7 },
     fare: { ...V3AppText1.s16b, color: c.text },
   };
-});
+}, { now: true });

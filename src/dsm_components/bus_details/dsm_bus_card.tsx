@@ -164,7 +164,9 @@ export function DSMBusCard({ bus, index, indexOf, showPrice, showSelectedSeats, 
   );
 }
 
-const cardStyles = themedStyles((c) => ({
+// Made as the module loads (ahead of the results page): a reply's first cards do not make it.
+const cardStyles = themedStyles(
+  (c) => ({
   card: { margin: AppDimensions.space(0.8), borderRadius: 8, borderWidth: 1, borderColor: c.gray4, backgroundColor: c.white, overflow: 'hidden' },
   booked: { margin: 0 },
   cardDeal: { borderColor: c.orange7 },
@@ -189,4 +191,6 @@ const cardStyles = themedStyles((c) => ({
   divider: { height: 1, backgroundColor: c.gray4, marginVertical: 10 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-}));
+}),
+  { now: true },
+);

@@ -21,6 +21,7 @@ const boxes: readonly [string, object][] = [
   ['no style', {}],
   ['an inline style', { style: { paddingHorizontal: 16, borderWidth: 1, borderColor: '#F0F0F0', borderTopLeftRadius: 8 } }],
   ['a sheet style and an inline one', { style: [sheet.row, { gap: 6, transform: [{ rotate: '180deg' }] }] }],
+  ['a test id', { testID: 'bus-card', style: [sheet.row, { margin: 14 }] }],
   ['a test id and touches passed through', { testID: 'contact-form', pointerEvents: 'box-none' }],
   ['a role', { accessibilityRole: 'header', accessibilityLabel: 'Steps' }],
 ];
