@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import { createContext, memo, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
+import { PlainPress } from '../../components/buttons/plain_press';
 import { HotelCard } from '../../components/cards/hotel/hotel_card';
 import { ActionButtonVariant, AlphaHeader } from '../../components/headers/alpha';
 import { LinearProgressBar } from '../../components/loaders/linear_progress';
@@ -98,9 +99,9 @@ const ResultRow = memo(function ResultRow({ hotel, index }: { readonly hotel: Ho
     pushNamed(Routes.hotelDetail, { hotel });
   };
   return (
-    <Pressable onPress={open} accessibilityRole="button" testID={`hotel-result-${String(hotel.id)}`}>
+    <PlainPress onPress={open} label={undefined} testID={`hotel-result-${String(hotel.id)}`}>
       <HotelCard hotel={hotel} margin={cardMargin()} />
-    </Pressable>
+    </PlainPress>
   );
 });
 
