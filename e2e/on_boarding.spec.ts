@@ -19,7 +19,8 @@ test.describe('on-boarding', () => {
     await page.screenshot({ path: 'test-results/screens/on_boarding_2.png' });
     await onBoarding.next.click();
     await onBoarding.expectSlide('Travel by bus in a few taps');
-    await expect(onBoarding.skip).toHaveCount(0);
+    await expect(onBoarding.skip).toBeHidden();
+    await expect(onBoarding.next).toBeHidden();
     await expect(onBoarding.login).toBeVisible();
     // The dots' colours fade over 260 ms.
     await page.waitForTimeout(400);

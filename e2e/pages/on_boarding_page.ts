@@ -24,10 +24,6 @@ export class OnBoardingPage {
     return this.page.getByTestId('on-boarding-guest');
   }
 
-  get activeDot() {
-    return this.page.getByTestId('on-boarding-dot-active');
-  }
-
   async expectSlide(title: string): Promise<void> {
     await expect(this.page.getByText(title.replace(/[{}]/g, ''), { exact: false })).toBeInViewport();
   }

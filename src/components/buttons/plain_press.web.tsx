@@ -1,22 +1,8 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { putPlainSheet, usePlainSheet } from '../../utils/plain_css';
 import type { PlainPressProps } from './plain_press_props';
-
-// A finger that moved further than this, or stayed longer, was not a tap.
-const TAP_SLOP = 10;
-const TAP_MS = 600;
-
-interface TouchLike {
-  readonly clientX: number;
-  readonly clientY: number;
-}
-interface TouchEventLike {
-  readonly timeStamp: number;
-  readonly nativeEvent: { readonly touches: ArrayLike<TouchLike>; readonly changedTouches: ArrayLike<TouchLike> };
-  preventDefault(): void;
-}
+import { useTapPress } from './tap_press';
 
 /**
  * In the browser a pressable follows its press, focus and hover in state, drawing itself again
@@ -29,46 +15,11 @@ interface TouchEventLike {
 export function PlainPress({ onPress, label, disabled = false, busy = false, selected, role = 'button', pressedColor, style, testID, onLayout, children }: PlainPressProps) {
   const inactive = disabled || busy;
   usePressTint(inactive ? undefined : pressedColor);
-  const tap = useRef<{ x: number; y: number; at: number } | null>(null);
-  const touchPressedAt = useRef(Number.NEGATIVE_INFINITY);
-  const onTouchStart = (event: TouchEventLike) => {
-    const { touches } = event.nativeEvent;
-    tap.current = touches.length === 1 ? { x: touches[0].clientX, y: touches[0].clientY, at: event.timeStamp } : null;
-  };
-  const onTouchMove = (event: TouchEventLike) => {
-    const start = tap.current;
-    const touch = event.nativeEvent.touches[0];
-    if (start && touch && Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > TAP_SLOP) tap.current = null;
-  };
-  const onTouchEnd = (event: TouchEventLike) => {
-    const start = tap.current;
-    tap.current = null;
-    const touch = event.nativeEvent.changedTouches[0];
-    if (!start || !touch || event.timeStamp - start.at > TAP_MS || Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > TAP_SLOP) return;
-    // No click follows: it would land on what the press opens under the finger.
-    event.preventDefault();
-    touchPressedAt.current = event.timeStamp;
-    onPress();
-  };
-  // A click the browser sends after all for a tap already pressed presses nothing.
-  const onClick = (event: { timeStamp: number }) => {
-    if (event.timeStamp - touchPressedAt.current > TAP_MS) onPress();
-  };
-  const onKeyDown = (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    // Space would scroll the page; a held key presses once.
-    event.preventDefault();
-    if (!event.repeat) onPress();
-  };
+  const handlers = useTapPress(onPress);
   const web = inactive
     ? { 'aria-disabled': true, 'aria-busy': busy || undefined }
     : {
-        onClick,
-        onKeyDown,
-        onTouchStart,
-        onTouchMove,
-        onTouchEnd,
-        onTouchCancel: () => (tap.current = null),
+        ...handlers,
         dataSet: pressedColor === undefined ? undefined : { pressTint: pressedColor },
       };
   return (

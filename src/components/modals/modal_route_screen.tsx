@@ -75,12 +75,18 @@ export function Sheet({ entry, children }: { readonly entry: ModalEntry; readonl
   const [measured, setMeasured] = useState<number | null>(null);
   const place = useRef<View>(null);
   const shade = useRef<View>(null);
-  const progress = useEntrance(entry, useSheetEntrance(place, shade));
+  const platform = useSheetEntrance(place, shade);
+  const progress = useEntrance(entry, platform);
   const room = UI.height - UI.padding.top - keyboard;
-  // The first layout gives the distance to slide; until then the window's height.
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (measured === null) setMeasured(event.nativeEvent.layout.height);
-  };
+  // The first layout gives the distance to slide; until then the window's height. Where the
+  // platform plays the slide the value stays at rest and needs no distance: measuring the sheet
+  // would read the page's layout in a task of its own, between the sheet's content and its paint.
+  const onLayout =
+    platform !== null
+      ? undefined
+      : (event: LayoutChangeEvent) => {
+          if (measured === null) setMeasured(event.nativeEvent.layout.height);
+        };
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [measured ?? UI.height, 0] });
   return (
     <View style={styles.fill}>

@@ -7,6 +7,8 @@ export interface PlainViewProps {
   readonly pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
   readonly accessibilityRole?: AccessibilityRole;
   readonly accessibilityLabel?: string;
+  /** Left out of what a screen reader reads (a layer drawn but not shown). */
+  readonly 'aria-hidden'?: boolean;
   readonly testID?: string;
   readonly children?: ReactNode;
 }

@@ -12,6 +12,7 @@ import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { LogoImage } from '../../dsm/organisms/zv_flight_card/logo_image';
 import { LauncherUtils } from '../../utils/launcher_utils';
+import { themedStyles } from '../../utils/themed_styles';
 import { busOperatorLogo, type BusCardPlace } from './bus_card_values';
 
 export const BRAND_BLUE = '#0A549C';
@@ -36,19 +37,21 @@ export function OperatorLogo({ code }: { readonly code: string }) {
   const size = UI.width * 0.135;
   const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
-    <PlainView style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <PlainView style={partStyles(useAppConfig()).logo}>
       {code !== '' && failed !== code ? <LogoImage uri={busOperatorLogo(code)} box={logoBoxOf(size * 0.8)} label={code} testID="bus-operator-logo" onError={() => setFailed(code)} /> : null}
     </PlainView>
   );
 }
 
 const TERMINAL_LINK = { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 2 } as const;
+const PLAIN_TERMINAL = '#8C8C8C';
 
 /** A terminal: a map link when both coordinates are known, plain grey text otherwise. */
-export function TerminalText({ place, plainColor = '#8C8C8C', align = 'left', testID }: { readonly place: BusCardPlace; readonly plainColor?: string; readonly align?: 'left' | 'right'; readonly testID: string }) {
+export function TerminalText({ place, plainColor = PLAIN_TERMINAL, align = 'left', testID }: { readonly place: BusCardPlace; readonly plainColor?: string; readonly align?: 'left' | 'right'; readonly testID: string }) {
+  const s = partStyles(useAppConfig());
   if (!place.point) {
     return (
-      <PlainText style={[V3AppText2.l2, { color: plainColor, flexShrink: 1, textAlign: align }]} numberOfLines={1} testID={testID}>
+      <PlainText style={[s.terminal, plainColor !== PLAIN_TERMINAL && { color: plainColor }, align !== 'left' && { textAlign: align }]} numberOfLines={1} testID={testID}>
         {place.terminal}
       </PlainText>
     );
@@ -56,7 +59,7 @@ export function TerminalText({ place, plainColor = '#8C8C8C', align = 'left', te
   return (
     <PlainPress onPress={() => openTerminalMap(place)} label={`${place.terminal}, on the map`} role="link" style={TERMINAL_LINK} testID={testID}>
       <AppIcon role="location" size={12} color={BRAND_BLUE} />
-      <PlainText style={[V3AppText2.l2, { color: BRAND_BLUE, textDecorationLine: 'underline', flexShrink: 1 }]} numberOfLines={1}>
+      <PlainText style={s.terminalLink} numberOfLines={1}>
         {place.terminal}
       </PlainText>
     </PlainPress>
@@ -65,15 +68,23 @@ export function TerminalText({ place, plainColor = '#8C8C8C', align = 'left', te
 
 /** "Total price" over the fare, or the gross fare struck through over it for a deal. */
 export function BusPriceBlock({ sellingFare, grossFare, deal }: { readonly sellingFare: number | undefined; readonly grossFare: number | undefined; readonly deal: boolean }) {
-  const c = useAppConfig();
+  const s = partStyles(useAppConfig());
   return (
     <PlainView testID="bus-price">
-      {deal ? (
-        <PlainText style={[V3AppText2.l2, { color: c.gray7, textDecorationLine: 'line-through' }]}>{App.formatPKR(grossFare ?? 0)}</PlainText>
-      ) : (
-        <PlainText style={[V3AppText2.l2, { color: c.gray7 }]}>Total price</PlainText>
-      )}
-      <PlainText style={[V3AppText1.s16b, { color: c.text }]}>{App.formatPKR(sellingFare ?? 0)}</PlainText>
+      {deal ? <PlainText style={s.grossFare}>{App.formatPKR(grossFare ?? 0)}</PlainText> : <PlainText style={s.priceLabel}>Total price</PlainText>}
+      <PlainText style={s.fare}>{App.formatPKR(sellingFare ?? 0)}</PlainText>
     </PlainView>
   );
 }
+
+const partStyles = themedStyles((c) => {
+  const logo = UI.width * 0.135;
+  return {
+    logo: { width: logo, height: logo, alignItems: 'center', justifyContent: 'center' },
+    terminal: { ...V3AppText2.l2, color: PLAIN_TERMINAL, flexShrink: 1, textAlign: 'left' },
+    terminalLink: { ...V3AppText2.l2, color: BRAND_BLUE, textDecorationLine: 'underline', flexShrink: 1 },
+    grossFare: { ...V3AppText2.l2, color: c.gray7, textDecorationLine: 'line-through' },
+    priceLabel: { ...V3AppText2.l2, color: c.gray7 },
+    fare: { ...V3AppText1.s16b, color: c.text },
+  };
+});

@@ -13,6 +13,7 @@ import type { BusBooking } from '../../models/bus/bus_booking';
 import { BusSeatGender } from '../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../providers/bus_seats_selection';
 import { DSMBusArt } from '../../components/micros/bus_art';
+import { themedStyles } from '../../utils/themed_styles';
 import { BRAND_BLUE, BusPriceBlock, busTime, OperatorLogo, TerminalText } from './bus_card_parts';
 import { busCardValues, busDealSaving, busRefundTag, hasBusinessSeats } from './bus_card_values';
 import { checkBusSeats } from './check_bus_seats';
@@ -73,74 +74,71 @@ function SelectedSeats({ booking, isBooked }: { readonly booking: BusBooking | u
 /** One bus: operator, times, cities, terminals, type, refund terms and, as its place asks, price or seats. */
 export function DSMBusCard({ bus, index, indexOf, showPrice, showSelectedSeats, booking, isBooked }: DSMBusCardProps) {
   const c = useAppConfig();
-  const freeCancellation = useCubit(ACLCubit.cubit(), (s) => s.acl?.free_cancellation_bus_providers ?? NONE);
+  const s = cardStyles(c);
+  const freeCancellation = useCubit(ACLCubit.cubit(), (state) => state.acl?.free_cancellation_bus_providers ?? NONE);
   const values = busCardValues(bus, booking);
   const saving = busDealSaving(values, showPrice);
   const deal = saving !== undefined;
   const dealColour = c.orange7;
   const refund = busRefundTag(values.operatorCode, values.refundable, freeCancellation);
-  const margin = isBooked ? 0 : AppDimensions.space(0.8);
   const placeOf = () => (bus !== undefined && indexOf !== undefined ? indexOf(bus) : index);
   return (
-    <PlainView
-      style={{ margin, borderRadius: 8, borderWidth: 1, borderColor: deal ? dealColour : c.gray4, backgroundColor: c.white, overflow: 'hidden' }}
-      testID="bus-card"
-    >
+    <PlainView style={[s.card, isBooked && s.booked, deal && s.cardDeal]} testID="bus-card">
       {deal ? (
-        <PlainView style={{ height: 30, backgroundColor: c.orange1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 }} testID="bus-deal">
+        <PlainView style={s.dealBar} testID="bus-deal">
           <AppIcon role="money" size={14} color={dealColour} />
-          <PlainText style={[V3AppText2.l2, { color: dealColour, fontWeight: '600' }]}>{`KelvoDeal: Save PKR ${saving}`}</PlainText>
+          <PlainText style={s.dealText}>{`KelvoDeal: Save PKR ${saving}`}</PlainText>
         </PlainView>
       ) : null}
-      <PlainView style={{ padding: 12 }}>
-        <PlainView style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <PlainView style={s.body}>
+        <PlainView style={s.operatorRow}>
           <OperatorLogo code={values.operatorCode} />
-          <PlainText style={[V3AppText1.s14b, { color: c.text, flex: 1 }]} numberOfLines={1} testID="bus-operator">
+          <PlainText style={s.operator} numberOfLines={1} testID="bus-operator">
             {values.operatorTitle}
           </PlainText>
         </PlainView>
         {values.operatedBy !== undefined ? (
-          <PlainText style={[V3AppText2.l2, { color: c.blue6 }]} testID="bus-operated-by">{`Operated by ${values.operatedBy}`}</PlainText>
+          <PlainText style={s.operatedBy} testID="bus-operated-by">{`Operated by ${values.operatedBy}`}</PlainText>
         ) : null}
-        <PlainView style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>
-          <PlainText style={[V3AppText1.s16b, { color: c.text }]} testID="bus-departure">
+        <PlainView style={s.timesRow}>
+          <PlainText style={s.time} testID="bus-departure">
             {busTime(values.departure)}
           </PlainText>
           <DSMBusArt color={BRAND_BLUE} />
-          <PlainText style={[V3AppText1.s16b, { color: c.text }]} testID="bus-arrival">
+          <PlainText style={s.time} testID="bus-arrival">
             {busTime(values.arrival)}
           </PlainText>
         </PlainView>
-        <PlainText style={[V3AppText2.s14, { color: c.text, marginTop: 4 }]} testID="bus-cities">{`${values.origin.city}  -  ${values.destination.city}`}</PlainText>
-        <PlainView style={{ flexDirection: 'row', alignItems: 'center', marginTop: 2 }}>
+        <PlainText style={s.cities} testID="bus-cities">{`${values.origin.city}  -  ${values.destination.city}`}</PlainText>
+        <PlainView style={s.terminals}>
           <TerminalText place={values.origin} testID="bus-origin-terminal" />
-          <PlainText style={[V3AppText2.l2, { color: c.gray7 }]}>{' –– '}</PlainText>
+          <PlainText style={s.dash}>{' –– '}</PlainText>
           <TerminalText place={values.destination} testID="bus-destination-terminal" />
         </PlainView>
-        <PlainView style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
-          {values.busType !== '' ? <PlainText style={[V3AppText2.l2, { color: c.gray8 }]} testID="bus-type">{values.busType}</PlainText> : null}
+        <PlainView style={s.tags}>
+          {values.busType !== '' ? <PlainText style={s.type} testID="bus-type">{values.busType}</PlainText> : null}
           <AppIcon role="seats" size={14} color={c.gray7} />
           <AppIcon role="signal" size={14} color={c.gray7} />
           {!isBooked ? (
-            <PlainText style={[V3AppText2.l2, { color: refund === 'Non-Refundable' ? c.gray7 : c.green7, fontWeight: '600' }]} testID="bus-refund-tag">
+            <PlainText style={[s.refund, refund === 'Non-Refundable' && s.refundNone]} testID="bus-refund-tag">
               {refund}
             </PlainText>
           ) : null}
         </PlainView>
         {hasBusinessSeats(values.operatorCode, values.busType) ? (
-          <PlainView style={{ marginTop: 8 }} testID="bus-business">
+          <PlainView style={s.business} testID="bus-business">
             <ZVTag text="Business Class Seats" textColor={BRAND_BLUE} borderColor={BRAND_BLUE} rounded={false} alignment="flex-start" />
-            <PlainView style={{ flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 }}>
+            <PlainView style={s.businessNote}>
               <AppIcon role="info" size={12} color={c.gray7} />
-              <PlainText style={[V3AppText2.l2, { color: c.gray7, flex: 1 }]}>This bus contains business class seats with extra comfort and leg space.</PlainText>
+              <PlainText style={s.businessText}>This bus contains business class seats with extra comfort and leg space.</PlainText>
             </PlainView>
           </PlainView>
         ) : null}
         {showSelectedSeats ? <SelectedSeats booking={booking} isBooked={isBooked} /> : null}
-        <PlainView style={{ height: 1, backgroundColor: c.gray4, marginVertical: 10 }} />
-        <PlainView style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <PlainView style={s.divider} />
+        <PlainView style={s.actions}>
           {showPrice ? <BusPriceBlock sellingFare={values.sellingFare} grossFare={values.grossFare} deal={deal} /> : null}
-          <PlainView style={{ flex: 1 }} />
+          <PlainView style={s.fill} />
           <ZvButton
             size={ZvButtonSize.small}
             variant={ZvButtonVariant.outline}
@@ -165,3 +163,30 @@ export function DSMBusCard({ bus, index, indexOf, showPrice, showSelectedSeats, 
     </PlainView>
   );
 }
+
+const cardStyles = themedStyles((c) => ({
+  card: { margin: AppDimensions.space(0.8), borderRadius: 8, borderWidth: 1, borderColor: c.gray4, backgroundColor: c.white, overflow: 'hidden' },
+  booked: { margin: 0 },
+  cardDeal: { borderColor: c.orange7 },
+  dealBar: { height: 30, backgroundColor: c.orange1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
+  dealText: { ...V3AppText2.l2, color: c.orange7, fontWeight: '600' },
+  body: { padding: 12 },
+  operatorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  operator: { ...V3AppText1.s14b, color: c.text, flex: 1 },
+  operatedBy: { ...V3AppText2.l2, color: c.blue6 },
+  timesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  time: { ...V3AppText1.s16b, color: c.text },
+  cities: { ...V3AppText2.s14, color: c.text, marginTop: 4 },
+  terminals: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  dash: { ...V3AppText2.l2, color: c.gray7 },
+  tags: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  type: { ...V3AppText2.l2, color: c.gray8 },
+  refund: { ...V3AppText2.l2, color: c.green7, fontWeight: '600' },
+  refundNone: { color: c.gray7 },
+  business: { marginTop: 8 },
+  businessNote: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  businessText: { ...V3AppText2.l2, color: c.gray7, flex: 1 },
+  divider: { height: 1, backgroundColor: c.gray4, marginVertical: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+}));

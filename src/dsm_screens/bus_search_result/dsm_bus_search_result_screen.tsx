@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { Fragment, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
@@ -21,6 +21,7 @@ import { BusFiltersProvider } from '../../providers/bus_filters';
 import { useNotifier } from '../../providers/change_notifier';
 import type { Sort } from '../../providers/v5_selected_flights';
 import { setBusSeatSheetHost } from '../../components/modals/bus/seats_select/seat_sheet_host';
+import { afterPaint } from '../../utils/after_frame';
 import { backToHostedSheet, closeTopRoute, isBackAction } from '../../utils/route_modals';
 import { useMethodSheetHost } from '../payment/method_sheet_host';
 import { BusSortBar } from './bus_sort_bar';
@@ -75,6 +76,8 @@ const SKELETON = <Skeleton />;
 
 // The cards a screen shows are drawn in the list's first drawing, not two at a time over several.
 const FIRST_DRAWING = { initialDrawBatchSize: 8 };
+// How far past the screen's edges the list draws ahead of a scroll.
+const DRAW_AHEAD = UI.height / 4;
 
 const BusRow = memo(function BusRow({ row, indexOf }: { readonly row: Row; readonly indexOf: (bus: BusDetail) => number | undefined }) {
   const c = useAppConfig();
@@ -94,7 +97,12 @@ function Body() {
   const cubit = BusCubit.c();
   const search = useCubit(cubit, (s) => s.search);
   const filters = useNotifier(BusFiltersProvider.s());
-  const buses = busSearchResponseOf(search)?.buses ?? NONE;
+  const reply = busSearchResponseOf(search);
+  const buses = reply?.buses ?? NONE;
+  // A reply's cards are drawn down to the screen's edge first, and those the list draws ahead of a
+  // scroll once that frame is painted: drawn with it, they would hold it back by a card or two.
+  const [painted, setPainted] = useState<typeof reply>(undefined);
+  useEffect(() => (reply === undefined ? undefined : afterPaint(() => setPainted(reply))), [reply]);
   const revision = filters.revisionStore.getState();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the provider is mutable: its revision says when it changed
   const shown = useMemo(() => shownBuses(buses, filters), [buses, filters, revision]);
@@ -151,7 +159,7 @@ function Body() {
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemType={rowType}
-        drawDistance={UI.height / 4}
+        drawDistance={painted === reply ? DRAW_AHEAD : 0}
         CellRendererComponent={ListCell}
         testID="bus-results-list"
       />

@@ -1,6 +1,6 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { App } from '../../app_localizations';
 import { ComplexText } from '../../components/complex_text/complex_text';
@@ -22,6 +22,8 @@ import { whenIdle } from '../../utils/idle_work';
 import { Analytics } from '../../services/analytics';
 import { LifecycleEventHandler } from '../../services/lifecycle_event_handler';
 import { OnBoardingScreenMessages as Messages } from './messages/keys';
+import { FadeDot } from './colour_fade';
+import type { ColourFade } from './fade_types';
 import { OnBoardingState, type OnBoardingSlide } from './on_boarding_state';
 
 const StateContext = createContext<OnBoardingState | null>(null);
@@ -107,10 +109,7 @@ function Pager() {
 
 function SkipLink() {
   const c = useAppConfig();
-  const state = useOnBoardingState();
-  const last = useNotifierSelect(state, (s) => s.isLastPage);
   const leave = useLeave();
-  if (last) return null;
   return (
     <Pressable
       testID="on-boarding-skip"
@@ -131,8 +130,6 @@ function SkipLink() {
 function NextButton() {
   const c = useAppConfig();
   const state = useOnBoardingState();
-  const last = useNotifierSelect(state, (s) => s.isLastPage);
-  if (last) return null;
   const size = AppDimensions.sp(24);
   return (
     <Pressable
@@ -158,71 +155,84 @@ function NextButton() {
   );
 }
 
-function Dot({ active }: { readonly active: boolean }) {
+/**
+ * A dot follows the page without a render: a change of page, which comes inside the pager's scroll
+ * event, fades the two dots' colours on their views, so a swipe's frame does no React work for them.
+ */
+function Dot({ index }: { readonly index: number }) {
   const c = useAppConfig();
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  // A dot starts in its colour: only a change of page animates (an animation to where it already is
-  // would draw frames for nothing while the first page is being painted).
-  const shown = useRef(active);
-  useEffect(() => {
-    if (shown.current === active) return;
-    shown.current = active;
-    Animated.timing(progress, { toValue: active ? 1 : 0, duration: 260, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start();
-  }, [active, progress]);
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [c.gray6, c.blue6] });
+  const state = useOnBoardingState();
+  const fade = useRef<ColourFade>(null);
+  useEffect(() => state.addListener(() => fade.current?.set(index === state.activePage)), [state, index]);
   return (
-    <Animated.View
-      testID={active ? 'on-boarding-dot-active' : 'on-boarding-dot'}
-      style={{ width: 10, height: 10, borderRadius: 10, marginHorizontal: AppDimensions.space(0.15), backgroundColor }}
+    <FadeDot
+      ref={fade}
+      testID="on-boarding-dot"
+      on={index === state.activePage}
+      offColour={c.gray6}
+      onColour={c.blue6}
+      style={{ width: 10, height: 10, borderRadius: 10, marginHorizontal: AppDimensions.space(0.15) }}
     />
   );
 }
 
 function PageDots() {
-  const state = useOnBoardingState();
-  const active = useNotifierSelect(state, (s) => s.activePage);
   return (
     <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0.25 * UI.height, flexDirection: 'row', justifyContent: 'center' }}>
       {OnBoardingState.list.map((_, i) => (
-        <Dot key={i} active={i === active} />
+        <Dot key={i} index={i} />
       ))}
     </View>
   );
 }
 
-function LastSlideButtons() {
+/** The two ways into the app on the last slide. */
+function EntryButtons() {
   const c = useAppConfig();
-  const state = useOnBoardingState();
-  const last = useNotifierSelect(state, (s) => s.isLastPage);
   const leave = useLeave();
   return (
     <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0.05 * UI.height, alignItems: 'center' }}>
       {Space.yf(4)}
-      {last ? (
-        <>
-          <ZvButton
-            testID="on-boarding-login"
-            size={ZvButtonSize.middle}
-            variant={ZvButtonVariant.solid}
-            textColor={c.white}
-            width={AppDimensions.sp(130)}
-            label={App.tr(Messages.login)}
-            onPress={() => void showDSMLoginModal(DSMProvider.state())}
-          />
-          {Space.yf(0.5)}
-          <ZvButton
-            testID="on-boarding-guest"
-            size={ZvButtonSize.middle}
-            variant={ZvButtonVariant.solid}
-            textColor={c.blue6}
-            backgroundColor={c.blue1}
-            outlineColor={c.blue1}
-            width={AppDimensions.sp(130)}
-            label={App.tr(Messages.guest)}
-            onPress={leave}
-          />
-        </>
-      ) : null}
+      <ZvButton
+        testID="on-boarding-login"
+        size={ZvButtonSize.middle}
+        variant={ZvButtonVariant.solid}
+        textColor={c.white}
+        width={AppDimensions.sp(130)}
+        label={App.tr(Messages.login)}
+        onPress={() => void showDSMLoginModal(DSMProvider.state())}
+      />
+      {Space.yf(0.5)}
+      <ZvButton
+        testID="on-boarding-guest"
+        size={ZvButtonSize.middle}
+        variant={ZvButtonVariant.solid}
+        textColor={c.blue6}
+        backgroundColor={c.blue1}
+        outlineColor={c.blue1}
+        width={AppDimensions.sp(130)}
+        label={App.tr(Messages.guest)}
+        onPress={leave}
+      />
+    </View>
+  );
+}
+
+/**
+ * What shows on the last slide only, or on the others only. It stays built out of sight: built or torn
+ * down inside the swipe's scroll event, where the page changes, it cost the swipe frames; there a
+ * change of page only shows or hides it (its children, made once by the screen, are not rendered
+ * again). What the first slide does not show is built once the thread is idle after it.
+ */
+function ShownOn({ lastSlide, children }: { readonly lastSlide: boolean; readonly children: ReactNode }) {
+  const state = useOnBoardingState();
+  const shown = useNotifierSelect(state, (s) => s.isLastPage === lastSlide);
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => (built ? undefined : whenIdle(() => setBuilt(true))), [built]);
+  if (!built && !shown) return null;
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { display: shown ? 'flex' : 'none' }]}>
+      {children}
     </View>
   );
 }
@@ -252,10 +262,16 @@ export function OnBoardingScreen() {
     <StateContext.Provider value={state}>
       <Screen
         overlayBuilders={[
-          <SkipLink key="skip" />,
-          <NextButton key="next" />,
+          <ShownOn key="skip" lastSlide={false}>
+            <SkipLink />
+          </ShownOn>,
+          <ShownOn key="next" lastSlide={false}>
+            <NextButton />
+          </ShownOn>,
           <PageDots key="dots" />,
-          <LastSlideButtons key="buttons" />,
+          <ShownOn key="buttons" lastSlide>
+            <EntryButtons />
+          </ShownOn>,
           <SignInListeners key="sign-in" host="onBoarding" />,
         ]}
       >

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppConfig } from '../../../../configs/app_init';
 import { AppDimensions } from '../../../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../../../configs/typography';
 import { UIProps } from '../../../../configs/ui_props';
 import { PlainPress } from '../../../buttons/plain_press';
+import { PlainText, PlainView } from '../../../plain/plain';
 import { BusCubit } from '../../../../cubits/bus/cubit';
 import { busGenderParams } from '../../../../dsm_components/bus_details/bus_events';
 import type { BusDetail } from '../../../../models/bus/bus';
@@ -45,27 +46,27 @@ export function BusSeatSelectGender({
     const colour = gender === BusSeatGender.female ? c.magenta5 : refused ? c.gray6 : c.blue5;
     return (
       <PlainPress onPress={() => choose(gender)} disabled={refused} label={capitalised(gender)} style={styles.option} testID={shown ? `bus-gender-${gender}` : undefined}>
-        <View style={[styles.square, { width: side, height: side, backgroundColor: colour, borderRadius: UIProps.radiusSmall }]}>
-          <Text style={[V3AppText1.s16b, { color: c.white }]}>{String(cell.id ?? '')}</Text>
-        </View>
-        <Text style={[V3AppText2.s14, { color: c.text }]}>{capitalised(gender)}</Text>
+        <PlainView style={[styles.square, { width: side, height: side, backgroundColor: colour, borderRadius: UIProps.radiusSmall }]}>
+          <PlainText style={[V3AppText1.s16b, { color: c.white }]}>{String(cell.id ?? '')}</PlainText>
+        </PlainView>
+        <PlainText style={[V3AppText2.s14, { color: c.text }]}>{capitalised(gender)}</PlainText>
       </PlainPress>
     );
   };
   return (
-    <View style={[styles.card, { width: card, padding: AppDimensions.space(1), backgroundColor: c.background, borderRadius: UIProps.radius }]} testID={shown ? 'bus-gender' : undefined}>
-      <Text style={[V3AppText1.s16b, { color: c.text }]}>Select gender</Text>
-      <View style={styles.gap} />
-      <View style={styles.options}>
+    <PlainView style={[styles.card, { width: card, padding: AppDimensions.space(1), backgroundColor: c.background, borderRadius: UIProps.radius }]} testID={shown ? 'bus-gender' : undefined}>
+      <PlainText style={[V3AppText1.s16b, { color: c.text }]}>Select gender</PlainText>
+      <PlainView style={styles.gap} />
+      <PlainView style={styles.options}>
         {option(BusSeatGender.male)}
         {option(BusSeatGender.female)}
-      </View>
+      </PlainView>
       {femaleOnly ? (
-        <Text style={[V3AppText2.l2, styles.refusal, { color: c.red6 }]} testID={shown ? 'bus-gender-refusal' : undefined}>
+        <PlainText style={[V3AppText2.l2, styles.refusal, { color: c.red6 }]} testID={shown ? 'bus-gender-refusal' : undefined}>
           Male seat cannot be selected next to a reserved female seat.
-        </Text>
+        </PlainText>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 
@@ -86,16 +87,12 @@ export function BusSeatGenderLayer({
   readonly onClose: (gender: BusSeatGender | undefined) => void;
 }) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer, hidden && styles.hidden]} aria-hidden={hidden} testID={hidden ? undefined : 'bus-gender-layer'}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => onClose(undefined)}
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
-        testID={hidden ? undefined : 'bus-gender-barrier'}
-      />
+    <PlainView style={[StyleSheet.absoluteFill, styles.layer, hidden && styles.hidden]} aria-hidden={hidden} testID={hidden ? undefined : 'bus-gender-layer'}>
+      <PlainPress style={StyleSheet.absoluteFill} onPress={() => onClose(undefined)} label="Dismiss" testID={hidden ? undefined : 'bus-gender-barrier'}>
+        {null}
+      </PlainPress>
       <BusSeatSelectGender cell={cell} bus={bus} onClose={onClose} shown={!hidden} />
-    </View>
+    </PlainView>
   );
 }
 

@@ -4,6 +4,7 @@ import { useAppConfig } from '../../../../configs/app_init';
 import type { AppCoreTheme } from '../../../../configs/theme';
 import { V3AppText1 } from '../../../../configs/typography';
 import { UIProps } from '../../../../configs/ui_props';
+import { useTapPress } from '../../../buttons/tap_press';
 import { appIconGlyph, loadIconFont } from '../../../../dsm/atoms/app_icon/app_icon';
 import type { BusDetail } from '../../../../models/bus/bus';
 import { BusSeatGender, BusSeatType, type BusSeatInfo } from '../../../../models/bus/micro/seat_info';
@@ -80,6 +81,8 @@ const Seat = memo(function Seat({ bus, seat, layout, loading }: SeatProps) {
   const onTap = useContext(SeatTapContext);
   const ui = useMemo(() => toBusSeatUI(seat), [seat]);
   const picked = useNotifierSelect(BusSelectSeatsState.s(), (s) => (ui.id === undefined ? undefined : s.selectedSeats.find((one) => one.id === ui.id)?.gender));
+  // A finger's tap picks on its release, as on the phone: no emulated mouse, no click to wait for.
+  const press = useTapPress(() => void onTap(bus, ui, layout));
   const room = stretches(ui) ? 'bs-flex' : 'bs-fixed';
   // Kept in its place, unseen and untouchable.
   if (ui.id === undefined || ui.hidden) return <div className={`${room} bs-gap`} />;
@@ -92,7 +95,7 @@ const Seat = memo(function Seat({ bus, seat, layout, loading }: SeatProps) {
       aria-label={seatLabel(ui.id, selected, seatIsFree(cell, picked))}
       aria-pressed={selected}
       data-testid={`bus-seat-${ui.id}`}
-      onClick={loading ? undefined : () => void onTap(bus, ui, layout)}
+      {...(loading ? undefined : press)}
     >
       <span className={`bs-box ${lookOf(cell, picked)}`}>
         <span className={selected ? 'bs-content bs-tick' : 'bs-content'}>{selected ? appIconGlyph('tick').text : loading ? '' : String(ui.id)}</span>

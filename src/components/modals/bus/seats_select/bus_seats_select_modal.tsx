@@ -23,6 +23,7 @@ import { navigationRef } from '../../../../services/navigation';
 import { BusSeatUIType, onBusSeatTap, type BusLayoutRows, type BusSeatUI } from '../../../../utils/bus_seats';
 import { afterPaint } from '../../../../utils/after_frame';
 import { showSheetIn, type ModalHandle, type ModalPromise } from '../../../../utils/route_modals';
+import { PlainText, PlainView } from '../../../plain/plain';
 import { BusSeatBox, type BusSeatLook } from './bus_seat_ui_widget';
 import { BusSeatsLayout } from './bus_seats_layout';
 import type { OnSeatTap } from './seat_look';
@@ -54,36 +55,36 @@ function Legend() {
   const c = useAppConfig();
   const width = (UI.width - AppDimensions.space(2)) / 2;
   return (
-    <View style={styles.legend} testID="bus-seats-legend">
+    <PlainView style={styles.legend} testID="bus-seats-legend">
       {LEGEND.map((entry) => {
         const look: BusSeatLook = { selected: entry.isSelected, available: entry.isAvailable, strong: c[entry.color] as string, light: c[entry.colorSelected] as string };
         return (
-          <View key={entry.label} style={[styles.legendEntry, { width }]}>
+          <PlainView key={entry.label} style={[styles.legendEntry, { width }]}>
             <BusSeatBox label="" base={9} look={look} />
-            <Text style={[V3AppText2.l2, { color: c.text }]}>{entry.label}</Text>
-          </View>
+            <PlainText style={[V3AppText2.l2, { color: c.text }]}>{entry.label}</PlainText>
+          </PlainView>
         );
       })}
-    </View>
+    </PlainView>
   );
 }
 
 function Availability({ bus, loading }: { readonly bus: BusDetail; readonly loading: boolean }) {
   const c = useAppConfig();
-  if (loading) return <View style={[styles.availabilityBar, { width: UI.width / 2.3, height: UI.width / 22, backgroundColor: c.gray5 }]} testID="bus-seats-availability-loading" />;
+  if (loading) return <PlainView style={[styles.availabilityBar, { width: UI.width / 2.3, height: UI.width / 22, backgroundColor: c.gray5 }]} testID="bus-seats-availability-loading" />;
   return (
-    <View style={styles.availability} testID="bus-seats-availability">
+    <PlainView style={styles.availability} testID="bus-seats-availability">
       {bus.seatsAvailable !== undefined ? (
         <>
-          <Text style={[V3AppText2.s14, { color: c.gray10 }]}>Available Seats</Text>
-          <Text style={[V3AppText1.s14b, styles.counts, { color: c.blue6 }]}>{`${bus.seatsAvailable}/${bus.totalSeats ?? ''}`}</Text>
+          <PlainText style={[V3AppText2.s14, { color: c.gray10 }]}>Available Seats</PlainText>
+          <PlainText style={[V3AppText1.s14b, styles.counts, { color: c.blue6 }]}>{`${bus.seatsAvailable}/${bus.totalSeats ?? ''}`}</PlainText>
         </>
       ) : null}
-      <View style={styles.fill} />
-      <View style={[styles.badge, { backgroundColor: c.gray4 }]}>
+      <PlainView style={styles.fill} />
+      <PlainView style={[styles.badge, { backgroundColor: c.gray4 }]}>
         <AppIcon role="seat" size={16} color={c.gray6} />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -203,16 +204,16 @@ export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; r
   } else {
     const layout: BusLayoutRows = seats.type === 'BusSeatsSuccess' ? seats.response.data.seatLayout : skeleton;
     body = (
-      <View style={[styles.body, { backgroundColor: c.gray2 }]}>
+      <PlainView style={[styles.body, { backgroundColor: c.gray2 }]}>
         <Legend />
-        <Text style={[V3AppText2.l2, limitShown ? { color: c.red6, fontWeight: '700' } : { color: c.gray7 }]} testID="bus-seats-limit">
+        <PlainText style={[V3AppText2.l2, limitShown ? { color: c.red6, fontWeight: '700' } : { color: c.gray7 }]} testID="bus-seats-limit">
           {'You can book maximum 4 seats at a time. '}
-        </Text>
-        <View style={[styles.line, styles.spaced, { backgroundColor: c.gray4 }]} />
+        </PlainText>
+        <PlainView style={[styles.line, styles.spaced, { backgroundColor: c.gray4 }]} />
         <Availability bus={bus} loading={loading} />
-        <View style={styles.gap} />
+        <PlainView style={styles.gap} />
         <BusSeatsLayout bus={bus} layout={layout} loading={loading} />
-      </View>
+      </PlainView>
     );
   }
   return (
