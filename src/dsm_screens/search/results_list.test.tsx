@@ -217,7 +217,7 @@ it('a reply with one more itinerary draws its card alone, not the header, the ca
 describe('a "Suggested" itinerary in the promoted list', () => {
   const suggested = itineraryJson({ id: 'it-s', position: 0, fares: [12_000], highlights: SUGGESTED_HIGHLIGHT });
 
-  it('a later reply that brings it draws it there in the drawing of that reply, and the page once', async () => {
+  it('a later reply that brings it draws it there in the drawing of that reply, and not the page layout', async () => {
     const { cubit, reply } = await showResults();
     const withSuggested = searchResponse({ lists: [[suggested, ...lists[0]]] });
     const next = reply.copyWith({ flights: reply.flights.copyWith({ flights: [[withSuggested.flights.flights[0][0], ...reply.flights.flights[0]]] }) });
@@ -226,7 +226,7 @@ describe('a "Suggested" itinerary in the promoted list', () => {
     // No frame has run since the reply: the card is in the reply's own drawing.
     expect(screen.getByTestId('promoted-card-0')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(mockShell.filter((drawn) => drawn === 'layout')).toEqual(['layout']);
+    expect(mockShell.filter((drawn) => drawn === 'layout')).toEqual([]);
     expect(mockDrawn).toEqual(['it-s']);
     expect(V5SelectedFLightsState.state().promotedFlights.map((flight) => flight.id)).toEqual(['it-s']);
   });
@@ -334,7 +334,7 @@ describe('what a filter or a sort draws again above the list', () => {
     expect([...mockChrome].sort()).toEqual(['chip-cheapest', 'chip-def']);
   });
 
-  it.each([['ONEWAY'], ['RETURN']] as const)('a sort of a %s search draws the page layout once, for the list, and the journey above it not at all', async (routeType) => {
+  it.each([['ONEWAY'], ['RETURN']] as const)('a sort of a %s search draws the list, neither the page layout around it nor the journey above it', async (routeType) => {
     const cubit = new V5FlightCubit();
     Registry.put(V5FlightCubit, cubit);
     Registry.put(V5SelectedFLightsState, new V5SelectedFLightsState());
@@ -349,7 +349,7 @@ describe('what a filter or a sort draws again above the list', () => {
     await waitFor(() => expect(listedCards()[0]).toBe('it-5'));
     // Past the deferred follow-up of the selection's news.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(mockShell).toEqual(['layout']);
+    expect(mockShell).toEqual([]);
   });
 });
 

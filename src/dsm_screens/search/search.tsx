@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { BusRoute, FlightCalendarFare, V5FlightDetail } from 'app_engine';
-import { memo, startTransition, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, memo, startTransition, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -527,10 +527,21 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     [sessionHidden, refreshLabel],
   );
 
-  // The same layout element while its parts are the same: the selection's deferred news draws the page
-  // again after a sort, and the layout (status bar, header row, strip) need not follow it.
-  return useMemo(
-    () => <ScreenLayout onBack={back} title={title} underHeader={underHeader} hideAccountEntry body={body} extraLayers={extraLayers} />,
-    [back, title, underHeader, body, extraLayers],
+  // The same layout element while its parts are the same: a sort, a filter or a reply changes only
+  // the list, which reaches the page's body through a context, so the layout (status bar, header
+  // row, strip) is not drawn again for it.
+  const layout = useMemo(
+    () => <ScreenLayout onBack={back} title={title} underHeader={underHeader} hideAccountEntry body={LIST_BODY} extraLayers={extraLayers} />,
+    [back, title, underHeader, extraLayers],
   );
+  return <ListBody.Provider value={body}>{layout}</ListBody.Provider>;
 });
+
+/** The page's body, from the page that draws it. */
+const ListBody = createContext<ReactElement | null>(null);
+
+function ListBodySlot(): ReactElement | null {
+  return useContext(ListBody);
+}
+
+const LIST_BODY = <ListBodySlot />;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type ImageStyle } from 'react-native';
+import { Text, View, type ImageStyle } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
 import { getAirlineImage } from '../../../utils/utils';
@@ -27,12 +27,14 @@ export function AirlineLogo({ code, size, testID = 'airline-logo' }: { readonly 
   return <LogoImage uri={getAirlineImage(code)} box={box} label={code} testID={testID} onError={() => setFailedCode(code)} />;
 }
 
-// Every card draws a logo of one of a few sizes: one style each, made once.
+// Every card draws a logo of one of a few sizes: one style each, made once. A plain style, not a
+// style sheet's: in the browser the logo takes it as the image's own, and a sheet made there would
+// insert its rules (restyling the whole page) in the task that draws the first card.
 const boxes = new Map<number, ImageStyle>();
 function boxOf(size: number): ImageStyle {
   let box = boxes.get(size);
   if (box === undefined) {
-    box = StyleSheet.create({ box: { width: size, height: size, borderRadius: 4 } }).box;
+    box = Object.freeze({ width: size, height: size, borderRadius: 4 });
     boxes.set(size, box);
   }
   return box;
