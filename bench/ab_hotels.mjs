@@ -11,9 +11,9 @@ const AGAIN = Number(process.env.AB_AGAIN ?? 2);
 const SWIPES = Number(process.env.AB_SWIPES ?? 2);
 
 const figures = [0, 1].map(() => ({ list: [], first: [], again: [], swipes: [] }));
-const dists = await inTurns('ab_hotels.mjs', 6, async ({ url, post, browser, dist, index, round }) => {
+const dists = await inTurns('ab_hotels.mjs', 6, async ({ url, sandboxUrl, post, browser, dist, index, round }) => {
   await post('scenario/hotel_search_many');
-  const { context, page, replyToList } = await searchOnce(browser, url, RATE);
+  const { context, page, replyToList } = await searchOnce(browser, url, sandboxUrl, RATE);
   await page.waitForTimeout(800);
   const taps = await cardTaps(page, AGAIN, SWIPES);
   await context.close();

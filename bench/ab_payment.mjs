@@ -10,13 +10,13 @@ import { bookToMethods, closeMethodSheet, present, SHEETS, toFilledBooking } fro
 const rate = Number(process.env.BENCH_CPU ?? 4);
 const taps = Number(process.env.AB_TAPS ?? 6);
 const figures = [0, 1].map(() => ({ shown: [], chosen: [] }));
-const dists = await inTurns('ab_payment.mjs', 8, async ({ url, post, browser, dist, index, round }) => {
+const dists = await inTurns('ab_payment.mjs', 8, async ({ url, sandboxUrl, post, browser, dist, index, round }) => {
   await post('scenario/flight_results');
   await post('checkout', { case: 'plain' });
   const { context, page } = await toFilledBooking(browser, url);
   try {
     await throttle(page, rate);
-    const shown = await bookToMethods(page);
+    const shown = await bookToMethods(page, sandboxUrl);
     await page.waitForTimeout(500);
     const chosen = [];
     for (let tap = 0; tap < taps; tap++) {

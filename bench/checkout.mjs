@@ -9,7 +9,7 @@
 // Times are judged as multiples of the yardstick's parse (bench/lib.mjs), at 4× CPU.
 // Runs: BENCH_CHECKOUT_ROUNDS pages, BENCH_TYPING_KEYS characters per page.
 import { toExtraFare } from './flight_road.mjs';
-import { phoneTarget, report, runsOf, throttle, watchPaint, yardstick } from './lib.mjs';
+import { holdReplyBack, phoneTarget, report, runsOf, throttle, watchPaint, yardstick } from './lib.mjs';
 
 const ROUNDS = runsOf('CHECKOUT_ROUNDS', 9);
 const KEYS = runsOf('TYPING_KEYS', 12);
@@ -25,21 +25,11 @@ export const INITIATION_LATENCY = { path: `/api${INITIATE}`, delayMs: 600 };
 
 /** Milliseconds from the initiation reply's arrival (after a backend's latency) to the painted traveller step. */
 async function replyToStep(page, choose, sandboxUrl) {
-  const slow = await fetch(`${sandboxUrl}/__sandbox/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...INITIATION_LATENCY, method: 'POST' }),
-  });
-  if (!slow.ok) throw new Error(`the sandbox refused the initiation's latency: ${slow.status}`);
+  const held = await holdReplyBack(sandboxUrl, INITIATION_LATENCY);
   const painted = await watchPaint(page, STEP_SHOWN, 60_000);
   await choose.tap();
   const shownAt = await painted();
-  const reply = await page.evaluate((path) => {
-    const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).at(-1);
-    return { sentAt: entry.fetchStart, replyAt: entry.responseEnd };
-  }, INITIATE);
-  if (reply.replyAt - reply.sentAt < INITIATION_LATENCY.delayMs) throw new Error('the sandbox did not hold the initiation back');
-  return shownAt - reply.replyAt;
+  return shownAt - (await held(page, INITIATE));
 }
 
 /** In the page: the time of each text input into the field of `selector`, by the value it left. */

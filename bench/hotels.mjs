@@ -8,11 +8,15 @@
 // - a swipe in the picture explorer: the longest frame while it moves to the next picture.
 // Runs: BENCH_HOTEL_ROUNDS (searches), BENCH_HOTEL_TAPS (filters, cards, swipes).
 import { openHome } from './home_forms.mjs';
-import { phoneTarget, report, runsOf, swipeLongestFrame, tapToPaint, throttle, visibleSelector, watchPaint, yardstick } from './lib.mjs';
+import { holdReplyBack, phoneTarget, report, runsOf, swipeLongestFrame, tapToPaint, throttle, visibleSelector, watchPaint, yardstick } from './lib.mjs';
 
 const SEARCHES = runsOf('HOTEL_ROUNDS', 5);
 const TAPS = runsOf('HOTEL_TAPS', 5);
 const PROPERTIES = '/api/v5/affiliates/hotels/properties';
+// The sandbox answers at once, so the reply came while the results page still ran its own first work
+// (its first frame's follow-ups, the page it covers put away), which then counted as the reply's: a
+// backend takes longer.
+export const SEARCH_LATENCY = { path: PROPERTIES, delayMs: 600 };
 // Multiples of the parse (300, 50 and 200 ms on the phone); a swipe's frames in ms, whatever the host.
 const TARGETS = { replyToList: 4.29, filter: 0.71, cardToPage: 2.86, swipeFrame: 33 };
 // The filter sheet's exit, which the list's change may take beyond.
@@ -31,14 +35,15 @@ export async function toHotelForm(browser, url) {
   return { context, page };
 }
 
-export async function searchOnce(browser, url, rate) {
+/** A search of 300 hotels from home: milliseconds from its reply's arrival (after a backend's latency) to the painted cards. */
+export async function searchOnce(browser, url, sandboxUrl, rate) {
   const { context, page } = await toHotelForm(browser, url);
   await throttle(page, rate);
+  const held = await holdReplyBack(sandboxUrl, SEARCH_LATENCY);
   const painted = await watchPaint(page, cards, 60_000);
   await page.getByTestId('search-hotels').tap();
   const shownAt = await painted();
-  const replyAt = await page.evaluate((path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd)), PROPERTIES);
-  return { context, page, replyToList: shownAt - replyAt };
+  return { context, page, replyToList: shownAt - (await held(page, PROPERTIES)) };
 }
 
 const shownIds = `[...document.querySelectorAll('[data-testid^="hotel-result-"]')].map((el) => el.dataset.testid).join()`;
@@ -108,7 +113,7 @@ export async function measureHotels(browser, { url, sandboxUrl, rate }) {
   const swipes = [];
   for (let round = 0; round < SEARCHES; round += 1) {
     await fetch(`${sandboxUrl}/__sandbox/scenario/hotel_search_many`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    const result = await searchOnce(browser, url, rate);
+    const result = await searchOnce(browser, url, sandboxUrl, rate);
     replyToList.push(result.replyToList);
     const { page } = result;
     await page.waitForTimeout(800);

@@ -233,6 +233,30 @@ export async function tapToPaint(page, locator, shownText, { everyFrame = false 
   return Array.isArray(shownText) ? times : times[0];
 }
 
+/**
+ * The sandbox holds the next POST to `path` back `delayMs`, as a backend takes its time: a reply that
+ * came at once would arrive while the page still runs the tap that asked for it (its task and the frames
+ * it draws), and that work would count as the reply's. Gives `check(page, urlPart)`, which throws
+ * unless the last reply whose address holds `urlPart` was held back, and else gives its `responseEnd`.
+ */
+export async function holdReplyBack(sandboxUrl, { path, delayMs }) {
+  const held = await fetch(`${sandboxUrl}/__sandbox/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, delayMs, method: 'POST' }),
+  });
+  if (!held.ok) throw new Error(`the sandbox refused to hold ${path} back: ${held.status}`);
+  return async (page, urlPart) => {
+    const reply = await page.evaluate((part) => {
+      const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(part)).at(-1);
+      return entry && { sentAt: entry.fetchStart, replyAt: entry.responseEnd };
+    }, urlPart);
+    if (reply === undefined) throw new Error(`no reply of ${urlPart} seen`);
+    if (reply.replyAt - reply.sentAt < delayMs) throw new Error(`the sandbox did not hold ${path} back`);
+    return reply.replyAt;
+  };
+}
+
 export const visibleSelector = (selector) =>
   `(() => { const el = document.querySelector('${selector}'); return !!el && el.getClientRects().length > 0; })()`;
 

@@ -1,13 +1,14 @@
-// The checkout's payment step, in Chromium against the sandbox (answering at once) on the production
-// export, along the checkout road (a one-way flight for one adult, a fare without add-ons):
-// - the payment page shown after the booking's reply: from the arrival of the book reply until the
+// The checkout's payment step, in Chromium against the sandbox on the production export, along the
+// checkout road (a one-way flight for one adult, a fare without add-ons):
+// - the payment page shown after the booking's reply: from the arrival of the book reply, which the
+//   sandbox holds back as long as a backend takes (the calls after it are answered at once), until the
 //   frame that paints the order's payment methods;
 // - a method chosen: from the tap's pointer-down on a method until its sheet is painted (the card and
 //   the bank-transfer sheets in turn, each closed again).
 // Times are judged as multiples of the yardstick's parse (bench/lib.mjs), at 4× CPU.
 // Runs: BENCH_PAYMENT_ROUNDS (bookings, each a checkout of its own) and BENCH_PAYMENT_TAPS.
 import { toExtraFare } from './flight_road.mjs';
-import { phoneTarget, runsOf, tapToPaint, throttle, watchPaint, yardstick } from './lib.mjs';
+import { holdReplyBack, phoneTarget, runsOf, tapToPaint, throttle, watchPaint, yardstick } from './lib.mjs';
 
 const ROUNDS = runsOf('PAYMENT_ROUNDS', 9);
 const TAPS = runsOf('PAYMENT_TAPS', 8);
@@ -53,17 +54,18 @@ export async function closeMethodSheet(page, sheet) {
   await page.waitForTimeout(300);
 }
 
-/** Continue books; milliseconds from the book reply's arrival to the painted payment methods. */
-export async function bookToMethods(page) {
+const BOOK = '/v5/orders/bookings/book/';
+// Answered at once, the book reply came while the page still ran Continue's own task (closing the
+// keyboard's field, raising the loader) and its frames, which then counted as the reply's.
+export const BOOK_LATENCY = { path: `/api${BOOK}`, delayMs: 600 };
+
+/** Continue books; milliseconds from the book reply's arrival (after a backend's latency) to the painted payment methods. */
+export async function bookToMethods(page, sandboxUrl) {
+  const held = await holdReplyBack(sandboxUrl, BOOK_LATENCY);
   const painted = await watchPaint(page, METHODS_SHOWN);
   await page.getByTestId('after-initiate-bar').getByTestId('price-bar-button').tap();
   const end = await painted();
-  const replyAt = await page.evaluate(() => {
-    const book = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/orders/bookings/book/'));
-    return book.at(-1)?.responseEnd;
-  });
-  if (replyAt === undefined) throw new Error('no book reply seen');
-  return end - replyAt;
+  return end - (await held(page, BOOK));
 }
 
 export async function measurePaymentPage(browser, { url, sandboxUrl, rate }) {
@@ -78,7 +80,7 @@ export async function measurePaymentPage(browser, { url, sandboxUrl, rate }) {
       const { context, page } = await toFilledBooking(browser, url);
       try {
         await throttle(page, rate);
-        shown.push(await bookToMethods(page));
+        shown.push(await bookToMethods(page, sandboxUrl));
         if (round > 0) continue;
         await page.waitForTimeout(500);
         for (let tap = 0; tap < TAPS; tap++) {

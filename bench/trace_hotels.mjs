@@ -1,10 +1,11 @@
 // Traces of the hotel bench's two slow windows: `node bench/trace_hotels.mjs` (BENCH_DIST, BENCH_CPU=4,
-// TRACE_RUNS, TRACE_OUT, the bench ports). Per run: the search reply of 300 hotels until its cards are
-// painted (`<out>-list-<run>`, the window from the reply's end), and a card tapped until the hotel's page
-// is painted, on a first visit and on a second (`<out>-card-<run>`, `<out>-again-<run>`, from the tap).
+// TRACE_RUNS, TRACE_OUT, the bench ports). Per run: the search reply of 300 hotels (held back as the bench
+// holds it) until its cards are painted (`<out>-list-<run>`, the window from the reply's end), and a card
+// tapped until the hotel's page is painted, on a first visit and on a second (`<out>-card-<run>`,
+// `<out>-again-<run>`, from the tap).
 // Read them with bench/trace_window.mjs and bench/trace_profile.mjs.
-import { throttle, visibleSelector, watchPaint } from './lib.mjs';
-import { toHotelForm } from './hotels.mjs';
+import { holdReplyBack, throttle, visibleSelector, watchPaint } from './lib.mjs';
+import { SEARCH_LATENCY, toHotelForm } from './hotels.mjs';
 import { TRACE_CATEGORIES, traceSetup, writeTrace } from './trace_lib.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -16,7 +17,7 @@ const cards = `!!document.querySelector('[data-testid^="hotel-result-"]')`;
 const CATEGORIES = process.env.TRACE_LIGHT ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing', 'input', 'loading', 'toplevel'] : TRACE_CATEGORIES;
 const page = visibleSelector('[data-testid="hotelDetail"] [data-testid="hotel-basic-info"]');
 
-const { url, browser, post, close } = await traceSetup();
+const { url, sandboxUrl, browser, post, close } = await traceSetup();
 
 /** Traces `act` until `shownText` is painted; the window starts at the reply of `replyPath`, or at the tap. */
 async function traced(tab, name, run, shownText, act, replyPath) {
@@ -41,6 +42,8 @@ try {
     const { context, page: tab } = await toHotelForm(browser, url);
     try {
       await throttle(tab, RATE);
+      // The search's reply after a backend's latency, as the bench has it.
+      await holdReplyBack(sandboxUrl, SEARCH_LATENCY);
       await traced(tab, 'list', run, cards, () => tab.getByTestId('search-hotels').tap(), PROPERTIES);
       await tab.waitForTimeout(800);
       for (const name of ['card', 'again']) {

@@ -1,7 +1,7 @@
 // A trace of the payment bench's window, from the book reply's arrival to the painted payment methods:
 // `node bench/trace_payment.mjs` (BENCH_DIST, BENCH_CPU=4, TRACE_RUNS, TRACE_OUT). Read each run with
 // bench/trace_window.mjs and bench/trace_profile.mjs.
-import { toFilledBooking } from './payment_page.mjs';
+import { BOOK_LATENCY, toFilledBooking } from './payment_page.mjs';
 import { traceRuns } from './trace_runs.mjs';
 
 await traceRuns({
@@ -12,4 +12,5 @@ await traceRuns({
   shownText: `!!document.querySelector('[data-testid="provider-ONLINE"]')`,
   replyPath: '/orders/bookings/book/',
   out: '/tmp/payment-trace',
+  slowReply: BOOK_LATENCY,
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { withOpacity } from '../../configs/theme';
+import { PlainView } from '../plain/plain';
 
 // In the browser the spinner is one ring turned by a CSS animation: the platform's indicator draws
 // a vector picture of two circles, and a list of pictures drawing at once lays out one per picture.
@@ -26,8 +27,8 @@ const styles = StyleSheet.create({
 export function ImageLoaderMicro() {
   const c = useAppConfig();
   return (
-    <View style={styles.centre}>
-      <View accessibilityRole="progressbar" style={[styles.ring, { borderColor: withOpacity(c.primary, 0.2), borderTopColor: c.primary }]} />
-    </View>
+    <PlainView style={styles.centre}>
+      <PlainView accessibilityRole="progressbar" style={[styles.ring, { borderColor: withOpacity(c.primary, 0.2), borderTopColor: c.primary }]} />
+    </PlainView>
   );
 }

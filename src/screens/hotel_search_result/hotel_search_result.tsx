@@ -1,14 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import { createContext, memo, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
+import { PlainPress } from '../../components/buttons/plain_press';
 import { HotelCard } from '../../components/cards/hotel/hotel_card';
 import { ActionButtonVariant, AlphaHeader } from '../../components/headers/alpha';
 import { LinearProgressBar } from '../../components/loaders/linear_progress';
 import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
 import { NoticeBanner } from '../../components/notice_banner';
+import { HotelImagePlaceholder } from '../../components/placeholders/hotel_image';
 import { Screen } from '../../components/screen/screen';
 import { HotelSearchFiltersButton } from '../../components/search_filters/hotels/hotel_search_filters';
 import { useAppConfig } from '../../configs/app_init';
@@ -22,6 +24,7 @@ import type { HotelDetail } from '../../models/hotel/hotel_detail';
 import { useNotifier } from '../../providers/change_notifier';
 import { HotelFiltersProvider } from '../../providers/hotel_filters';
 import { Routes } from '../../routes';
+import { afterPaint } from '../../utils/after_frame';
 import { pushNamed } from '../../utils/stack_navigation';
 import { headerText, listAreaOf, logHotelSelected, onSearchEnded, showsFiltersButton } from './results_logic';
 import { AppScreen } from '../../configs/app_screen';
@@ -72,6 +75,15 @@ function Header() {
   );
 }
 
+/**
+ * About how many cards the list's first screen holds, the list's area being the screen below the
+ * header, and a card about twice its picture's height.
+ */
+export function firstScreenCards(): number {
+  const card = 2 * HotelImagePlaceholder.height() + AppDimensions.space(1);
+  return Math.max(1, Math.ceil((UI.height - headerHeight(undefined, false)) / card));
+}
+
 const cardMargin = () => EdgeInsets.symmetric(AppDimensions.space(0.5), AppDimensions.space(0.5));
 
 const ResultRow = memo(function ResultRow({ hotel, index }: { readonly hotel: HotelDetail; readonly index: number }) {
@@ -87,16 +99,52 @@ const ResultRow = memo(function ResultRow({ hotel, index }: { readonly hotel: Ho
     pushNamed(Routes.hotelDetail, { hotel });
   };
   return (
-    <Pressable onPress={open} accessibilityRole="button" testID={`hotel-result-${String(hotel.id)}`}>
+    <PlainPress onPress={open} label={undefined} testID={`hotel-result-${String(hotel.id)}`}>
       <HotelCard hotel={hotel} margin={cardMargin()} />
-    </Pressable>
+    </PlainPress>
   );
 });
+
+const listPadding = () => ({ paddingTop: AppDimensions.space(0.5), paddingBottom: AppDimensions.space(6) + UI.padding.bottom });
+
+/**
+ * A reply's first screen as the first frame draws it: the cards that screen holds, in a column that
+ * lays out as the list lays out its first cards. The list itself, which measures its first cards in
+ * passes, forcing the page's layout in each, and places every hotel of the reply, takes over in the
+ * frame after.
+ */
+function FirstScreen({ hotels }: { readonly hotels: readonly HotelDetail[] }) {
+  return (
+    <View style={{ flex: 1, overflow: 'hidden' }} testID="hotel-results-list">
+      <View style={listPadding()}>
+        {hotels.slice(0, firstScreenCards()).map((hotel, index) => (
+          <ResultRow key={`${String(hotel.id)}-${index}`} hotel={hotel} index={index} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Whether the list is drawn: not while a search runs, and for a reply with hotels, from the frame
+ * after the one that painted its first screen. A filter or a hotel priced later keeps it drawn.
+ */
+function useListDrawn(list: HotelState['list'], shown: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  const loading = list.type === 'HotelSearchLoading';
+  if (loading && drawn) setDrawn(false);
+  useEffect(() => {
+    if (drawn || loading || !shown) return undefined;
+    return afterPaint(() => setDrawn(true));
+  }, [drawn, loading, shown]);
+  return drawn && !loading;
+}
 
 function ListArea() {
   const list = useShownList();
   const filters = useNotifier(HotelFiltersProvider.s());
   const area = listAreaOf({ list }, filters);
+  const drawn = useListDrawn(list, area.kind === 'list' && area.hotels.length > 0);
   const renderItem = useCallback(({ item, index }: { item: HotelDetail; index: number }) => <ResultRow hotel={item} index={index} />, []);
   if (area.kind === 'failed' || area.kind === 'none') return <EmptyResultMicro variant={EmptyResultVariant.hotelsSearch} testID="hotel-results-empty" />;
   if (area.kind === 'filteredOut') {
@@ -110,12 +158,13 @@ function ListArea() {
       />
     );
   }
+  if (!drawn) return <FirstScreen hotels={area.hotels} />;
   return (
     <FlashList
       data={area.hotels}
       renderItem={renderItem}
       keyExtractor={(hotel, i) => `${String(hotel.id)}-${i}`}
-      contentContainerStyle={{ paddingTop: AppDimensions.space(0.5), paddingBottom: AppDimensions.space(6) + UI.padding.bottom }}
+      contentContainerStyle={listPadding()}
       testID="hotel-results-list"
     />
   );

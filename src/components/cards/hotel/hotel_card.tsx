@@ -1,6 +1,5 @@
 import { format } from 'date-fns/format';
 import { memo, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
 import { useAppConfig } from '../../../configs/app_init';
@@ -18,6 +17,7 @@ import { CarouselCacheImage } from '../../carousels/hotels/carousel_cache_image'
 import { HotelNameMicro, HotelNameVariant } from '../../micros/hotel/hotel_micros';
 import { ModalWithTitle } from '../../modals/base_with_title';
 import { HotelImagePlaceholder } from '../../placeholders/hotel_image';
+import { PlainText, PlainView } from '../../plain/plain';
 
 export enum HotelCardVariant {
   roomOrderDetails = 'HotelCardVariant.roomOrderDetails',
@@ -27,9 +27,9 @@ export enum HotelCardVariant {
 export function HotelChip({ title, color }: { readonly title: string; readonly color: string }) {
   const c = useAppConfig();
   return (
-    <View style={{ alignSelf: 'flex-start', backgroundColor: color, borderRadius: 4, paddingHorizontal: AppDimensions.space(0.4), paddingVertical: 2 }} testID="hotel-chip">
-      <Text style={[AppText.h5b, { color: c.white }]}>{title}</Text>
-    </View>
+    <PlainView style={{ alignSelf: 'flex-start', backgroundColor: color, borderRadius: 4, paddingHorizontal: AppDimensions.space(0.4), paddingVertical: 2 }} testID="hotel-chip">
+      <PlainText style={[AppText.h5b, { color: c.white }]}>{title}</PlainText>
+    </PlainView>
   );
 }
 
@@ -90,27 +90,27 @@ export function HotelPriceMicro({
   const rooms = hotel?.rooms ?? booking?.rooms ?? [];
   const gap = { height: AppDimensions.space(0.12) };
   return (
-    <View style={{ alignItems: 'flex-end', justifyContent: 'flex-end' }} testID="hotel-price">
-      <Text style={[AppText.h5, { color: c.textSub }]} testID="hotel-price-stay">
+    <PlainView style={{ alignItems: 'flex-end', justifyContent: 'flex-end' }} testID="hotel-price">
+      <PlainText style={[AppText.h5, { color: c.textSub }]} testID="hotel-price-stay">
         {stayAndGuestsText(query)}
-      </Text>
-      <View style={gap} />
+      </PlainText>
+      <PlainView style={gap} />
       {markedUp ? (
-        <Text style={[AppText.h5b, { color: c.red6, textDecorationLine: 'line-through' }]} testID="hotel-price-gross">
+        <PlainText style={[AppText.h5b, { color: c.red6, textDecorationLine: 'line-through' }]} testID="hotel-price-gross">
           {App.format(grossRate as number)}
-        </Text>
+        </PlainText>
       ) : null}
-      <Text style={[AppText.h3b, { color: c.primary }]} testID="hotel-price-amount">
+      <PlainText style={[AppText.h3b, { color: c.primary }]} testID="hotel-price-amount">
         {App.format(sellingRate ?? booking?.totalFare ?? 0)}
-      </Text>
-      <View style={gap} />
-      <Text style={[AppText.h5, { color: c.textSub }]}>{App.tr('HotelCardPriceMicro/inclusiveTaxes')}</Text>
+      </PlainText>
+      <PlainView style={gap} />
+      <PlainText style={[AppText.h5, { color: c.textSub }]}>{App.tr('HotelCardPriceMicro/inclusiveTaxes')}</PlainText>
       {isFullyBooked(isStopSell, rooms) ? (
-        <Text style={[AppText.h5b, { color: c.red6 }]} testID="hotel-price-fully-booked">
+        <PlainText style={[AppText.h5b, { color: c.red6 }]} testID="hotel-price-fully-booked">
           {App.tr('HotelCardPriceMicro/fullyBooked')}
-        </Text>
+        </PlainText>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 
@@ -119,9 +119,9 @@ export function CardHeader({ hotel, disableHero = false }: { readonly hotel?: Ho
   const image = hotel?.images[0];
   if (image === undefined) return <HotelImagePlaceholder />;
   return (
-    <View style={{ width: '100%', height: HotelImagePlaceholder.height(), overflow: 'hidden' }}>
+    <PlainView style={{ width: '100%', height: HotelImagePlaceholder.height(), overflow: 'hidden' }}>
       <CarouselCacheImage hotel={hotel} image={image} disableHero={disableHero} />
-    </View>
+    </PlainView>
   );
 }
 
@@ -167,42 +167,42 @@ export const HotelCard = memo(function HotelCard({
   if (ordered) {
     const line = (label: string, date: Date | undefined) => (
       <>
-        <Text style={[AppText.h5, { color: c.textSub }]}>{App.tr(label)}</Text>
-        <Text style={[AppText.h4b, { color: c.text }]}>{date ? format(date, DAY) : ''}</Text>
+        <PlainText style={[AppText.h5, { color: c.textSub }]}>{App.tr(label)}</PlainText>
+        <PlainText style={[AppText.h4b, { color: c.text }]}>{date ? format(date, DAY) : ''}</PlainText>
       </>
     );
     left = (
-      <View>
+      <PlainView>
         {line('HotelSearchResult/checkIn', checkIn)}
         {line('HotelSearchResult/checkOut', checkOut)}
-      </View>
+      </PlainView>
     );
   } else {
     const chips = hotel ? hotelChips(hotel, { breakfast: 'HotelSearchResult/breakfast', refundable: 'HotelSearchResult/refundable', freeCancellation: 'HotelSearchResult/freeCancellation' }, (name) => name) : [];
     left = (
-      <View style={{ rowGap: 4, flexShrink: 1 }}>
+      <PlainView style={{ rowGap: 4, flexShrink: 1 }}>
         {chips.map((chip, i) => (
           <HotelChip key={i} title={chip.title} color={c[chip.color]} />
         ))}
-      </View>
+      </PlainView>
     );
   }
   return (
-    <View style={[UIProps.cardDecoration, outer.margin, { overflow: 'hidden' }]} testID={testID}>
+    <PlainView style={[UIProps.cardDecoration, outer.margin, { overflow: 'hidden' }]} testID={testID}>
       <CardHeader hotel={hotel} />
-      <View style={{ padding: AppDimensions.space(0.6) }}>
+      <PlainView style={{ padding: AppDimensions.space(0.6) }}>
         <HotelNameMicro hotel={hotel} prop={booking?.prop} layout={HotelNameVariant.review} />
-        <View style={{ height: AppDimensions.space(0.25) }} />
-        <Text style={[AppText.h5b, { color: c.textSub }]} numberOfLines={1}>
+        <PlainView style={{ height: AppDimensions.space(0.25) }} />
+        <PlainText style={[AppText.h5b, { color: c.textSub }]} numberOfLines={1}>
           {ordered ? (booking?.rooms[0]?.roomType ?? '') : (hotel?.neighborhood ?? booking?.prop?.neighborhood ?? '')}
-        </Text>
+        </PlainText>
         {Space.y05}
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', columnGap: AppDimensions.space(0.5) }}>
+        <PlainView style={{ flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', columnGap: AppDimensions.space(0.5) }}>
           {left}
           <HotelPriceMicro hotel={hotel} booking={booking} query={query} isStopSell={false} grossRate={rate?.grossRate} sellingRate={rate?.sellingRate} />
-        </View>
-      </View>
-    </View>
+        </PlainView>
+      </PlainView>
+    </PlainView>
   );
 });
 

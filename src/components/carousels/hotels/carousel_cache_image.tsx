@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HotelDetail, HotelImage } from '../../../models/hotel/hotel_detail';
 import { ImageLoaderMicro } from '../../micros/image_loader';
+import { PlainView } from '../../plain/plain';
 
 /** The tag a hotel picture flies under between pages: the hotel's id, "-" and the picture's address. */
 export function heroTag(hotel: HotelDetail | undefined, image: HotelImage): string {
@@ -38,9 +39,9 @@ export const CarouselCacheImage = memo(function CarouselCacheImage({
         onLoadEnd={() => setLoading(false)}
       />
       {loading ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <PlainView style={StyleSheet.absoluteFill} pointerEvents="none">
           <ImageLoaderMicro />
-        </View>
+        </PlainView>
       ) : null}
     </View>
   );
