@@ -16,7 +16,7 @@ class Fixture extends VectorPainter {
       ['L', 1, 0],
       ['L', 1, 1],
     ]),
-    { fill: { orElse: 0x80ff0000 }, circle: { cx: 0.5, cy: 0.5, r: 0.25 } },
+    { fill: { field: true, orElse: 0x80ff0000 }, circle: { cx: 0.5, cy: 0.5, r: 0.25 } },
     fill(0x445566, [
       [
         ['M', 0, 0.5],
@@ -38,10 +38,10 @@ describe('CustomPaint in the browser', () => {
     dom.draw(<CustomPaint painter={new Fixture()} size={{ width: 100, height: 50 }} testID="art" />);
     const svg = dom.host().querySelector('[data-testid="art"]')!;
     expect([svg.namespaceURI, svg.getAttribute('width'), svg.getAttribute('height')]).toEqual([SVG, '100', '50']);
-    const shapes = [...svg.children].map((el) => ({
+    const shapes = Array.from(svg.children).map((el) => ({
       ns: el.namespaceURI,
       tag: el.tagName,
-      attrs: Object.fromEntries([...el.attributes].map((a) => [a.name, a.value])),
+      attrs: Object.fromEntries(Array.from(el.attributes).map((a) => [a.name, a.value])),
     }));
     expect(shapes).toEqual([
       { ns: SVG, tag: 'path', attrs: { d: 'M0 0L100 0L100 50Z', fill: '#112233' } },
