@@ -1,26 +1,28 @@
-import { memo, type CSSProperties, type ReactElement } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 import type { PaintCanvas, PainterSize, PixelCommand, VectorPainter } from './painter';
 import { hexOf, pathText } from './path_text';
 
-// In the browser a drawing is plain SVG: the SVG views would put a component of their own, with its
-// prop and style work, behind every one of the several hundred fills of an on-boarding slide.
+// In the browser a drawing is plain SVG, written as one piece of markup that the browser's parser
+// builds: an element of React's own behind each of the several hundred fills of an on-boarding slide
+// cost the first paint far more than the drawing itself. The markup holds only numbers and colours the
+// painter computed, never outside text.
 
-/** Collects the fills as SVG elements, in order. */
-class DomCanvas implements PaintCanvas {
-  readonly elements: ReactElement[] = [];
+/** Collects the fills as SVG markup, in order. */
+export class MarkupCanvas implements PaintCanvas {
+  markup = '';
 
-  private paintOf(argb: number) {
+  private paintOf(argb: number): string {
     const alpha = (argb >>> 24) / 255;
-    return alpha === 1 ? { fill: hexOf(argb) } : { fill: hexOf(argb), fillOpacity: alpha };
+    return alpha === 1 ? ` fill="${hexOf(argb)}"` : ` fill="${hexOf(argb)}" fill-opacity="${alpha}"`;
   }
 
   fillPath(subpaths: readonly (readonly PixelCommand[])[], argb: number): void {
-    this.elements.push(<path key={this.elements.length} d={pathText(subpaths)} {...this.paintOf(argb)} />);
+    this.markup += `<path d="${pathText(subpaths)}"${this.paintOf(argb)}/>`;
   }
 
   fillCircle(cx: number, cy: number, r: number, argb: number): void {
-    this.elements.push(<circle key={this.elements.length} cx={cx} cy={cy} r={r} {...this.paintOf(argb)} />);
+    this.markup += `<circle cx="${cx}" cy="${cy}" r="${r}"${this.paintOf(argb)}/>`;
   }
 }
 
@@ -29,13 +31,9 @@ const UNCLIPPED: CSSProperties = { overflow: 'visible', display: 'block', flexSh
 
 /** A canvas of exactly `size` that its painter fills. */
 function Painted({ painter, size, testID }: { readonly painter: VectorPainter; readonly size: PainterSize; readonly testID?: string }) {
-  const canvas = new DomCanvas();
+  const canvas = new MarkupCanvas();
   painter.paint(canvas, size);
-  return (
-    <svg width={size.width} height={size.height} style={UNCLIPPED} data-testid={testID}>
-      {canvas.elements}
-    </svg>
-  );
+  return <svg width={size.width} height={size.height} style={UNCLIPPED} data-testid={testID} dangerouslySetInnerHTML={{ __html: canvas.markup }} />;
 }
 
 /**
