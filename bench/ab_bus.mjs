@@ -13,10 +13,10 @@ const ALL = WHAT !== 'list';
 const SORTS = WHAT === 'all';
 const NAMES = ['listed', 'sort', 'standIn', 'opened', 'loaded', 'asked', 'seated'];
 const figures = [0, 1].map(() => Object.fromEntries(NAMES.map((name) => [name, []])));
-const dists = await inTurns('ab_bus.mjs', 6, async ({ url, post, browser, dist, index, round }) => {
+const dists = await inTurns('ab_bus.mjs', 6, async ({ url, sandboxUrl, post, browser, dist, index, round }) => {
   await post('reset');
   await post('bus_departures', { count: 200 });
-  const { context, page, listed } = await busSearch(browser, url, RATE);
+  const { context, page, listed } = await busSearch(browser, url, RATE, { sandboxUrl });
   const into = figures[index];
   into.listed.push(listed);
   let line = `listed ${listed.toFixed(0)} ms`;

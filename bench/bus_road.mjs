@@ -1,8 +1,8 @@
 // The bus road in Chromium against the sandbox (a day of 200 departures, Lahore to Rawalpindi, from home),
 // on the production export, each clock stopped at the frame that shows the change. Times are judged as
 // multiples of the yardstick's parse (bench/lib.mjs), the phone's targets at 4× CPU:
-// - from the arrival of the search reply until the list is painted: the sort bar and cards down to the
-//   bottom of the screen;
+// - from the arrival of the search reply, which the sandbox holds back as long as a backend takes, until
+//   the list is painted: the sort bar and cards down to the bottom of the screen;
 // - a tap on a sort choice until the list in that order is painted;
 // - a tap on "Check seats" of a 45-seat coach (ten rows of two and two, a back row of five) until the
 //   sheet is painted with its stand-in, and until the coach's own map is painted;
@@ -11,7 +11,7 @@
 // Runs: BENCH_BUS_SEARCHES, BENCH_BUS_ROUNDS.
 import { openHome } from './home_forms.mjs';
 import { withoutBodyCopies } from './results_list.mjs';
-import { PHONE_PARSE_MS, phoneTarget, runsOf, tapToPaint, throttle, watchPaint, yardstick } from './lib.mjs';
+import { holdReplyBack, PHONE_PARSE_MS, phoneTarget, runsOf, tapToPaint, throttle, watchPaint, yardstick } from './lib.mjs';
 
 const SEARCHES = runsOf('BUS_SEARCHES', 7);
 const ROUNDS = runsOf('BUS_ROUNDS', 9);
@@ -22,6 +22,9 @@ const TARGETS = Object.fromEntries(
 );
 const SEARCH = '/api/v5/affiliates/bus/search';
 const SEATS = '/api/v3/bus/seats/';
+// Answered at once, the search reply came while the page still ran the tap's own work (the results
+// page pushed and drawn with its stand-in), which then counted as the reply's.
+export const SEARCH_LATENCY = { path: SEARCH, delayMs: 600 };
 /** The coach of 45 seats: Road Master's. */
 const COACH = 'Road Master';
 const COACH_SEATS = 45;
@@ -51,7 +54,7 @@ export const BUS_CLOCKS = {
  * Home, the bus tab, the quick route Lahore to Rawalpindi, then "Search Buses": the page slowed, and
  * `replyAt()` the search reply's arrival. With `tapLater`, `searchTap()` is left to the caller.
  */
-export async function busSearch(browser, url, rate, { tapLater = false } = {}) {
+export async function busSearch(browser, url, rate, { tapLater = false, sandboxUrl } = {}) {
   const { context, page } = await openHome(browser, url);
   await page.getByTestId('home-tab-2').tap();
   await page.getByTestId('bus-quick-LHE-RWP').tap();
@@ -65,10 +68,11 @@ export async function busSearch(browser, url, rate, { tapLater = false } = {}) {
   };
   const replyAt = () => page.evaluate((path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd)), SEARCH);
   if (tapLater) return { context, page, searchTap, replyAt };
+  const held = await holdReplyBack(sandboxUrl, SEARCH_LATENCY);
   const painted = await watchPaint(page, BUS_CLOCKS.listed, 60_000);
   await searchTap();
   const shownAt = await painted();
-  return { context, page, listed: shownAt - (await replyAt()) };
+  return { context, page, listed: shownAt - (await held(page, SEARCH)) };
 }
 
 export async function sortTaps(page) {
@@ -153,7 +157,7 @@ export async function measureBusRoad(browser, { url, sandboxUrl, rate }) {
     for (let i = 0; i < SEARCHES; i += 1) {
       await post('scenario/default');
       await post('bus_departures', { count: DEPARTURES });
-      const result = await busSearch(browser, url, rate);
+      const result = await busSearch(browser, url, rate, { sandboxUrl });
       listedTimes.push(result.listed);
       if (i === SEARCHES - 1) {
         await result.page.waitForTimeout(800);

@@ -93,14 +93,38 @@ const BusRow = memo(function BusRow({ row, indexOf }: { readonly row: Row; reado
   return <DSMBusCard bus={row.bus} indexOf={indexOf} showPrice showSelectedSeats={false} isBooked={false} />;
 });
 
+/**
+ * About how many cards the list's first screen holds: a card with its gap is at least 250 points
+ * tall, and the page's header and sort bar take more than the rest of the screen's height.
+ */
+export function firstScreenCards(): number {
+  return Math.max(1, Math.ceil((UI.height - 150) / 250));
+}
+
+/**
+ * A reply's first screen as its first frame draws it: the rows that screen holds, in a column laid out
+ * as the list lays out its first rows. The list, which measures its first rows in passes, forcing the
+ * page's layout in each, and places every bus of the reply, takes over in the frame after.
+ */
+function FirstScreen({ rows, indexOf }: { readonly rows: readonly Row[]; readonly indexOf: (bus: BusDetail) => number | undefined }) {
+  return (
+    <View style={styles.firstScreen} testID="bus-results-list">
+      {rows.slice(0, 1 + firstScreenCards()).map((row) => (
+        <View key={rowKey(row)}>
+          <BusRow row={row} indexOf={indexOf} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function Body() {
   const cubit = BusCubit.c();
   const search = useCubit(cubit, (s) => s.search);
   const filters = useNotifier(BusFiltersProvider.s());
   const reply = busSearchResponseOf(search);
   const buses = reply?.buses ?? NONE;
-  // A reply's cards are drawn down to the screen's edge first, and those the list draws ahead of a
-  // scroll once that frame is painted: drawn with it, they would hold it back by a card or two.
+  // A reply's first screen is painted before the list is drawn (see FirstScreen).
   const [painted, setPainted] = useState<typeof reply>(undefined);
   useEffect(() => (reply === undefined ? undefined : afterPaint(() => setPainted(reply))), [reply]);
   const revision = filters.revisionStore.getState();
@@ -152,17 +176,21 @@ function Body() {
       <View style={loading ? styles.hidden : undefined}>
         <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={() => void openBusFilters()} />
       </View>
-      <FlashList
-        data={loading ? NO_ROWS : rows}
-        ListEmptyComponent={loading ? SKELETON : null}
-        overrideProps={FIRST_DRAWING}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        getItemType={rowType}
-        drawDistance={painted === reply ? DRAW_AHEAD : 0}
-        CellRendererComponent={ListCell}
-        testID="bus-results-list"
-      />
+      {!loading && painted !== reply ? (
+        <FirstScreen rows={rows} indexOf={indexOf} />
+      ) : (
+        <FlashList
+          data={loading ? NO_ROWS : rows}
+          ListEmptyComponent={loading ? SKELETON : null}
+          overrideProps={FIRST_DRAWING}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          drawDistance={DRAW_AHEAD}
+          CellRendererComponent={ListCell}
+          testID="bus-results-list"
+        />
+      )}
     </View>
   );
 }
@@ -188,6 +216,7 @@ export function DSMBusSearchResultScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  firstScreen: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
   skeleton: { padding: 16, gap: 12 },
   title: { marginHorizontal: AppDimensions.space(0.8), marginTop: 12, marginBottom: 4 },
