@@ -52,7 +52,8 @@ export const BUS_CLOCKS = {
 
 /**
  * Home, the bus tab, the quick route Lahore to Rawalpindi, then "Search Buses": the page slowed, and
- * `replyAt()` the search reply's arrival. With `tapLater`, `searchTap()` is left to the caller.
+ * `listed` the milliseconds from the search reply's arrival to the painted list. With `tapLater`,
+ * `searchTap()` is left to the caller.
  */
 export async function busSearch(browser, url, rate, { tapLater = false, sandboxUrl } = {}) {
   const { context, page } = await openHome(browser, url);
@@ -66,8 +67,7 @@ export async function busSearch(browser, url, rate, { tapLater = false, sandboxU
     await page.evaluate(() => performance.clearResourceTimings());
     await page.getByTestId('search-buses').tap();
   };
-  const replyAt = () => page.evaluate((path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd)), SEARCH);
-  if (tapLater) return { context, page, searchTap, replyAt };
+  if (tapLater) return { context, page, searchTap };
   const held = await holdReplyBack(sandboxUrl, SEARCH_LATENCY);
   const painted = await watchPaint(page, BUS_CLOCKS.listed, 60_000);
   await searchTap();

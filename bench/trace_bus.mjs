@@ -6,8 +6,8 @@
 // "pick": a gender tapped until the seat is painted as picked. Each run writes the trace and the times
 // that bench/trace_window.mjs and bench/trace_profile.mjs read (the window starts at the reply's end
 // or the tap's pointer-down).
-import { watchPaint } from './lib.mjs';
-import { BUS_CLOCKS, busSearch, openSeatMap, watchSeatsReply } from './bus_road.mjs';
+import { holdReplyBack, watchPaint } from './lib.mjs';
+import { BUS_CLOCKS, busSearch, openSeatMap, SEARCH_LATENCY, watchSeatsReply } from './bus_road.mjs';
 import { TRACE_CATEGORIES, traceSetup, writeTrace } from './trace_lib.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -15,7 +15,7 @@ const RUNS = Number(process.env.TRACE_RUNS ?? 3);
 const OUT = process.env.TRACE_OUT ?? '/tmp/bus-trace';
 const WHAT = process.env.TRACE_WHAT ?? 'list';
 
-const { url, browser, post, close } = await traceSetup();
+const { url, sandboxUrl, browser, post, close } = await traceSetup();
 
 async function traced(page, run, shownText, act, startOf) {
   await page.waitForTimeout(400);
@@ -39,9 +39,11 @@ try {
   await post('bus_departures', { count: 200 });
   if (WHAT === 'list') {
     for (let run = 0; run < RUNS; run++) {
-      const { context, page, searchTap, replyAt } = await busSearch(browser, url, RATE, { tapLater: true });
+      const { context, page, searchTap } = await busSearch(browser, url, RATE, { tapLater: true });
       try {
-        await traced(page, run, BUS_CLOCKS.listed, searchTap, replyAt);
+        // As in the bench: the reply held back as long as a backend takes.
+        const held = await holdReplyBack(sandboxUrl, SEARCH_LATENCY);
+        await traced(page, run, BUS_CLOCKS.listed, searchTap, () => held(page, SEARCH_LATENCY.path));
       } finally {
         await context.close();
       }
