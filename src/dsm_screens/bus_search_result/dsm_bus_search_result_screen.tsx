@@ -94,8 +94,8 @@ const BusRow = memo(function BusRow({ row, indexOf }: { readonly row: Row; reado
 });
 
 /**
- * About how many cards the list's first screen holds: a card with its gap is at least 250 points
- * tall, and the page's header and sort bar take more than the rest of the screen's height.
+ * About how many cards the list's first screen holds, at least: the page's header and sort bar take
+ * 150 points or more of the screen's height, and a card with its gap is 250 or more.
  */
 export function firstScreenCards(): number {
   return Math.max(1, Math.ceil((UI.height - 150) / 250));
