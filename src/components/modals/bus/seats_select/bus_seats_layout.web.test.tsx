@@ -65,7 +65,7 @@ describe('a seat of the browser grid', () => {
     const rows = [...Array.from({ length: 10 }, (_, row) => cells(row)), [41, 42, 43, 44, 45].map((id) => ({ id, label: String(id), type: 'AVAILABLE', is_last_row: true }))];
     const coach = rows.map((row) => row.map((cell) => BusSeatInfo.fromMap(cell)));
     const draw = (seats: typeof coach, loading: boolean) => dom.draw(<BusSeatsLayout bus={bus} layout={seats} loading={loading} />);
-    const seats = () => [...dom.host().querySelectorAll('[data-testid^="bus-seat-"]')];
+    const seats = () => Array.from(dom.host().querySelectorAll('[data-testid^="bus-seat-"]'));
     draw(BusApiMocks.mockBusSeatLayoutforLoading, true);
     const standIn = seats();
     draw(coach, false);
