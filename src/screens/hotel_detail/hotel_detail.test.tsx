@@ -6,6 +6,7 @@ import { HotelRepository } from '../../cubits/hotel/repository';
 import { HotelDetail } from '../../models/hotel/hotel_detail';
 import { Registry } from '../../providers/registry';
 import { Routes } from '../../routes';
+import { deferred } from '../../test_support/deferred';
 import { renderNavigator } from '../../test_support/render';
 import { pushNamed } from '../../utils/stack_navigation';
 import { HotelDetailScreen } from './hotel_detail';
@@ -17,11 +18,11 @@ jest.mock('../../components/hotel_map', () => ({ HotelMapView: () => null }));
 const hotel = HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [] });
 
 /** The page opened over a start page with `params`, once it shows `view`; the calls its holder received, in order. */
-async function openPage(params: object, view: string, replies: { rooms?: HotelDetail; content?: HotelDetail } = {}) {
+async function openPage(params: object, view: string, replies: { rooms?: HotelDetail | Promise<HotelDetail>; content?: HotelDetail | Promise<HotelDetail> } = {}) {
   Registry.reset();
   const asked: string[] = [];
   const repository = new HotelRepository();
-  const reply = (value: HotelDetail | undefined) => (value ? Promise.resolve(value) : new Promise<HotelDetail>(() => undefined));
+  const reply = (value: HotelDetail | Promise<HotelDetail> | undefined) => (value ? Promise.resolve(value) : new Promise<HotelDetail>(() => undefined));
   repository.room = (id) => {
     asked.push(`rooms ${String(id)}`);
     return reply(replies.rooms);
@@ -67,5 +68,17 @@ describe('the hotel page', () => {
     };
     expect(await summary([offer(1, [{}]), offer(2, [])])).toEqual({ booked: false, struck: 'PKR 10,000' });
     expect(await summary([offer(1, [{}])])).toEqual({ booked: true, struck: 'PKR 10,000' });
+  });
+
+  it.each([['content', 'rooms'] as const, ['rooms', 'content'] as const])('shows the content’s check-in and check-out times with the priced hotel, the %s reply first', async (...order) => {
+    const held = { rooms: deferred<HotelDetail>(), content: deferred<HotelDetail>() };
+    const given = {
+      rooms: HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [], rooms: [] }),
+      content: HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [], checkin_time: '14:00:00', checkout_time: '11:30:00' }),
+    };
+    await openPage({ hotel }, 'hotel-detail-loading', { rooms: held.rooms.promise, content: held.content.promise });
+    for (const reply of order) await act(async () => held[reply].resolve(given[reply]));
+    const times = within(await screen.findByTestId('hotel-times')).getAllByText(/\d\d:\d\d/);
+    expect(times.map((text) => text.props.children.at(-1))).toEqual([' Check-in Time 02:00 PM', ' Check-out Time 11:30 AM']);
   });
 });

@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
@@ -29,6 +28,7 @@ import { Routes } from '../../routes';
 import { Crashlytics } from '../../services/crashlytics';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { afterPaint, useAfterFirstFrame } from '../../utils/after_frame';
+import { clockTime } from '../../utils/format_utils';
 import { pushNamed } from '../../utils/stack_navigation';
 import { emptyKind, hotelIdOf, shareText, shownHotel, summaryHotel, summaryRate, type HotelDetailArgs } from './detail_logic';
 import { HotelDetailScreenContext, HotelDetailScreenProvider, HotelRooms, useHotelDetailScreen } from './hotel_rooms';
@@ -84,7 +84,7 @@ function HotelBasicInfo({ hotel }: { readonly hotel: HotelDetail }) {
   const room = useCubit(HotelCubit.c(), (state) => state.room.get(hotel.id));
   const rate = summaryRate(room);
   const chips = hotelChips(hotel, { breakfast: 'HotelDetail/breakfast', refundable: 'HotelDetail/refundable', freeCancellation: 'HotelDetail/freeCancellation' }, (name) => App.tr(name));
-  const time = (date: Date | undefined) => (date === undefined ? '' : format(date, 'hh:mm a'));
+  const time = (date: Date | undefined) => (date === undefined ? '' : clockTime(date));
   return (
     <View style={Space.all(1, 0.5).padding} testID="hotel-basic-info">
       <HotelNameMicro hotel={hotel} layout={HotelNameVariant.detail} />
@@ -268,7 +268,8 @@ export function HotelDetailScreen() {
   // Known from the first frame: a hotel priced earlier (or being priced since the tap) shows at once.
   const [id] = useState(() => hotelIdOf(args));
   const room = useCubit(HotelCubit.c(), (state) => state.room.get(id));
-  const detail = useCubit(HotelCubit.c(), (state) => state.detail.get(id));
+  // The content shows only on a priced hotel: a content reply before the rooms' redraws nothing.
+  const detail = useCubit(HotelCubit.c(), (state) => (state.room.get(id)?.detail === undefined ? undefined : state.detail.get(id)));
   const crossSell = args.isCrossSell === true;
 
   useEffect(() => {
