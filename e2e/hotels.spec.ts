@@ -97,10 +97,15 @@ test.describe('a hotel’s page', () => {
     await results.searchFromHome(KARACHI);
     const first = results.cards().first();
     const name = await first.getByTestId('hotel-name').innerText();
+    const before = (await sandboxRequests()).length;
     await first.tap();
     const hotel = new HotelDetailPage(page);
     await hotel.expectShown();
     await expect(hotel.root.getByTestId('hotel-name')).toHaveText(name);
+    // Asked once each, on the tap: the page takes the card's asks as its own.
+    await page.waitForTimeout(300);
+    const asked = (await sandboxRequests()).slice(before).filter((request) => request.method !== 'OPTIONS' && /\/hotels\/(rooms|detail)\//.test(request.path));
+    expect(asked.map((request) => request.path.replace(/\/\d+\/?$/, '')).sort()).toEqual(['/api/v1/hotels/detail', '/api/v5/affiliates/hotels/rooms']);
     await expect(hotel.root.getByTestId('hotel-times')).toBeVisible();
     // Its rooms are on sale: the summary does not call it fully booked.
     await expect(hotel.root.getByTestId('hotel-basic-info').getByTestId('hotel-price-amount')).toBeVisible();

@@ -1,6 +1,6 @@
-import { format } from 'date-fns/format';
 
 import { busSearchResponseOf, type BusState } from '../cubits/bus/state';
+import { clockTime } from '../utils/format_utils';
 import type { BusDetail } from '../models/bus/bus';
 import { ChangeNotifier } from './change_notifier';
 import { Registry } from './registry';
@@ -50,7 +50,7 @@ export function busTimeFilters(day: Date): BusTimeFilter[] {
   const windows = WINDOWS.map(([name, from, to]) => {
     const start = minuteOf(day, from * 60);
     const end = minuteOf(day, to * 60 - 1);
-    return new BusTimeFilter(start, end, `${name} ${format(start, 'hh:mm a')} - ${format(end, 'hh:mm a')}`);
+    return new BusTimeFilter(start, end, `${name} ${clockTime(start)} - ${clockTime(end)}`);
   });
   return [all, ...windows];
 }

@@ -2,7 +2,7 @@ import { format as formatDate } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
 import { App } from '../app_localizations';
-import { format, FormatUtils, lengthOrZero, roundHalfAwayFromZero } from './format_utils';
+import { clockTime, format, FormatUtils, lengthOrZero, roundHalfAwayFromZero } from './format_utils';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -87,6 +87,12 @@ describe('FormatUtils dates', () => {
     const days = Array.from({ length: 366 }, (_, i) => new Date(2024, 0, 1 + i));
     const named = (date: Date) => FormatUtils.calenderFareDate(date).replace(/, \d+\w\w /, ' ');
     expect(days.map(named)).toEqual(days.map((date) => formatDate(date, 'EEE MMM')));
+  });
+
+  it("clockTime writes every minute of a day as date-fns' \"hh:mm a\" does, and refuses an invalid date", () => {
+    const minutes = Array.from({ length: 24 * 60 }, (_, i) => new Date(2024, 5, 1, 0, i));
+    expect(minutes.map(clockTime)).toEqual(minutes.map((date) => formatDate(date, 'hh:mm a')));
+    expect(() => clockTime(new Date(Number.NaN))).toThrow(TypeError);
   });
 
   it.each([

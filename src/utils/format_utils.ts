@@ -80,6 +80,16 @@ function requireDate(date: Date): void {
   }
 }
 
+/**
+ * The local time on a 12-hour clock, as the cards and filters write it: "05:40 AM", "12:00 PM".
+ * The same text as date-fns' "hh:mm a" without parsing the pattern: a list writes two per card.
+ */
+export function clockTime(date: Date): string {
+  requireDate(date);
+  const hours = date.getHours();
+  return `${pad2(hours % 12 === 0 ? 12 : hours % 12)}:${pad2(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** Static helpers spread into `Utils`. Dates are read in local time. */
 export const FormatUtils = {
   /** The money text with "PKR ". */

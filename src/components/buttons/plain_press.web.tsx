@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { plainBox } from '../plain/plain.web';
 import { putPlainSheet, usePlainSheet } from '../../utils/plain_css';
 import type { PlainPressProps } from './plain_press_props';
 import { useTapPress } from './tap_press';
@@ -22,22 +23,20 @@ export function PlainPress({ onPress, label, disabled = false, busy = false, sel
         ...handlers,
         dataSet: pressedColor === undefined ? undefined : { pressTint: pressedColor },
       };
-  return (
-    <View
-      {...(web as object)}
-      // A button's chosen state in the browser's terms: a toggle's; a tab's is its own.
-      aria-pressed={role === 'button' ? selected : undefined}
-      aria-selected={role === 'tab' ? selected : undefined}
-      focusable={!inactive}
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      style={[inactive ? styles.inactive : styles.press, style]}
-      onLayout={onLayout}
-      testID={testID}
-    >
-      {children}
-    </View>
-  );
+  const props = {
+    ...web,
+    // A button's chosen state in the browser's terms: a toggle's; a tab's is its own.
+    'aria-pressed': role === 'button' ? selected : undefined,
+    'aria-selected': role === 'tab' ? selected : undefined,
+    focusable: !inactive,
+    accessibilityRole: role,
+    accessibilityLabel: label,
+    style: [inactive ? styles.inactive : styles.press, style],
+    testID,
+    children,
+  };
+  // Only a layout event needs the view: the rest is its element, drawn without its hooks.
+  return onLayout === undefined ? plainBox(props) : <View {...(props as object)} onLayout={onLayout} />;
 }
 
 const tintId = (color: string) => `plain-press-tint-${color.replace(/[^0-9a-z]/gi, '_')}`;

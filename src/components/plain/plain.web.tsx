@@ -99,6 +99,15 @@ function drawn(tag: 'div', style: StyleProp<ViewStyle>, props: { readonly testID
 
 const othersOf = (rest: object): number => Object.keys(rest).length;
 
+/**
+ * A box that takes touches, keys or focus but no ref, layout event or responder: the element
+ * react-native-web's view makes of those props (its classes, roles and handlers), without the
+ * view's own hooks for the ref, the layout and the responder, which such a box never uses.
+ */
+export function plainBox(props: { readonly style?: StyleProp<ViewStyle>; readonly children?: ReactNode; readonly [prop: string]: unknown }) {
+  return createElement('div', { ...props, style: [base.view$raw, props.style] });
+}
+
 export function PlainView({ style, testID, children, ...rest }: PlainViewProps) {
   return drawn('div', [base.view$raw, style], { ...rest, testID, children }, othersOf(rest));
 }

@@ -221,6 +221,28 @@ describe('one hotel’s rooms and content', () => {
     hotels.close();
   });
 
+  it('a card’s asks are its page’s, answered or not; a hotel priced before is asked for by its page', async () => {
+    const { hotels, rooms } = holder(replyOf([hotelJson(1)]));
+    const content = jest.spyOn(hotels.repository.dataProvider, 'detail');
+    const sent = () => [content.mock.calls.length, rooms.mock.calls.length];
+    hotels.askForCard(1);
+    expect(sent()).toEqual([1, 1]);
+    // Answered before the page's first frame: the page sends nothing again.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(hotels.state.room.get(1)?.type).toBe('HotelRoomSuccess');
+    hotels.askForPage(1, undefined, false);
+    expect(sent()).toEqual([1, 1]);
+    // Opened again from its card, now priced: the card leaves it to the page.
+    hotels.askForCard(1);
+    hotels.askForPage(1, undefined, false);
+    expect(sent()).toEqual([2, 2]);
+    // A page opened with a stay of its own prices that stay.
+    hotels.askForCard(2);
+    hotels.askForPage(2, map, false);
+    expect(rooms.mock.calls.map((call) => call[0])).toEqual([1, 1, 2, 2]);
+    hotels.close();
+  });
+
   it('a failure keeps the earlier offers for display, with the reason', async () => {
     const { hotels, rooms } = holder();
     await hotels.room(1, map);

@@ -46,6 +46,8 @@ export class HotelCubit extends Cubit<HotelState> {
   private readonly pricings = new Map<number | undefined, Pricing>();
   /** Per hotel, the content request on its way. */
   private readonly fetchings = new Map<number | undefined, Promise<void>>();
+  /** Hotels a tapped card asked for ahead of the page it opens, until that page asks. */
+  private readonly askedAhead = new Set<number | undefined>();
 
   constructor(readonly repository: HotelRepository = new HotelRepository()) {
     super(HotelStateDefault);
@@ -176,6 +178,32 @@ export class HotelCubit extends Cubit<HotelState> {
         room: withEntry(this.state.room, id, { type: 'HotelRoomFailed', detail: earlier?.detail, reason: exceptionText(error), query }),
       });
     }
+  }
+
+  /**
+   * A result card tapped: a hotel not priced yet has its content and rooms asked for now, while its page
+   * draws. The page's own asks (`askForPage`) are these, answered or not; a hotel priced before shows at
+   * once and its page asks.
+   */
+  askForCard(id: number | undefined): void {
+    if (this.state.room.get(id)?.detail !== undefined) {
+      this.askedAhead.delete(id);
+      return;
+    }
+    this.askedAhead.add(id);
+    void this.detail(id);
+    void this.room(id);
+  }
+
+  /**
+   * The hotel page's asks once its first frame is painted. Those of the card that opened it stand for
+   * them: their replies often come before that frame, and asking again would send each request twice
+   * and draw the page's body twice.
+   */
+  askForPage(id: number | undefined, map: HotelSearchFormMap | undefined, crossSell: boolean): void {
+    if (this.askedAhead.delete(id) && map === undefined && !crossSell) return;
+    void this.detail(id);
+    void this.room(id, map, crossSell);
   }
 
   /** The content of one hotel; the result list's own values win over it. Asked again while on its way, it joins. */

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
 import type { DateTime } from 'app_engine/src/utils/record_fields';
@@ -11,6 +10,7 @@ import { UI } from '../../configs/dimensions';
 import { V3AppText1, V3AppText2 } from '../../configs/typography';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import { LogoImage } from '../../dsm/organisms/zv_flight_card/logo_image';
+import { clockTime } from '../../utils/format_utils';
 import { LauncherUtils } from '../../utils/launcher_utils';
 import { themedStyles } from '../../utils/themed_styles';
 import { busOperatorLogo, type BusCardPlace } from './bus_card_values';
@@ -18,7 +18,7 @@ import { busOperatorLogo, type BusCardPlace } from './bus_card_values';
 export const BRAND_BLUE = '#0A549C';
 
 /** "08:30 AM"; "Expected" where the operator gave no time. */
-export const busTime = (time: DateTime | undefined): string => (time === undefined ? 'Expected' : format(time.toDate(), 'hh:mm a'));
+export const busTime = (time: DateTime | undefined): string => (time === undefined ? 'Expected' : clockTime(time.toDate()));
 
 export function openTerminalMap(place: BusCardPlace): void {
   if (place.point) void LauncherUtils.openMap(place.point.lat, place.point.lng).catch(() => undefined);

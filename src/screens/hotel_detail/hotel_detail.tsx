@@ -276,12 +276,8 @@ export function HotelDetailScreen() {
     // Without a hotel there is nothing to ask for.
     if (id === undefined) return undefined;
     // Once the first frame is painted, so the requests hold none of it back; a tap that opened the
-    // page may have asked already, and these join it.
-    return afterPaint(() => {
-      const hotels = HotelCubit.c();
-      void hotels.detail(id);
-      void hotels.room(id, args.query?.toFormMap(), crossSell);
-    });
+    // page may have asked already, and those asks are the page's.
+    return afterPaint(() => HotelCubit.c().askForPage(id, args.query?.toFormMap(), crossSell));
     // The page asks once, for the hotel it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import { dotWindow } from '../../components/carousels/hotels/hotel_images_carousel';
+import { dotWindow, drawnPages } from '../../components/carousels/hotels/hotel_images_carousel';
 import { hotelChips, isFullyBooked, stayAndGuestsText } from '../../components/cards/hotel/hotel_card';
 import { HotelDetail, HotelRoom } from '../../models/hotel/hotel_detail';
 import { HotelLocation } from '../../models/hotel/location';
@@ -37,6 +37,20 @@ describe('the page dots', () => {
     [0, 0, []],
   ])('at %i of %i', (current, count, dots) => {
     expect(dotWindow(current, count)).toEqual(dots);
+  });
+});
+
+describe('the carousel’s drawn pages', () => {
+  it.each([
+    ['the first alone before the first paint', 0, 5, false, [0, 0]],
+    ['its next after it', 0, 5, true, [0, 1]],
+    ['both neighbours inside', 2, 5, true, [1, 3]],
+    ['the last and its previous', 4, 5, true, [3, 4]],
+    ['a page past the end as the last', 9, 5, true, [3, 4]],
+    ['one picture', 0, 1, true, [0, 0]],
+    ['none without pictures', 0, 0, true, [0, -1]],
+  ])('%s', (_name, current, count, settled, pages) => {
+    expect(drawnPages(current, count, settled)).toEqual(pages);
   });
 });
 

@@ -89,13 +89,7 @@ const cardMargin = () => EdgeInsets.symmetric(AppDimensions.space(0.5), AppDimen
 const ResultRow = memo(function ResultRow({ hotel, index }: { readonly hotel: HotelDetail; readonly index: number }) {
   const open = () => {
     logHotelSelected(hotel, index);
-    // A hotel not priced yet is asked for on the tap: its content and rooms are on their way while the
-    // page draws, and the page's own calls join them. One priced before shows at once; its page asks.
-    const hotels = HotelCubit.c();
-    if (hotels.state.room.get(hotel.id)?.detail === undefined) {
-      void hotels.detail(hotel.id);
-      void hotels.room(hotel.id);
-    }
+    HotelCubit.c().askForCard(hotel.id);
     pushNamed(Routes.hotelDetail, { hotel });
   };
   return (

@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppTheme } from '../../../configs/theme';
 import { useAppConfig } from '../../../configs/app_init';
@@ -7,6 +7,7 @@ import { AppDimensions, UI } from '../../../configs/dimensions';
 import { AppIcon } from '../../../dsm/atoms/app_icon/app_icon';
 import type { HotelDetail, HotelImage, HotelRoom } from '../../../models/hotel/hotel_detail';
 import { Routes } from '../../../routes';
+import { afterPaint } from '../../../utils/after_frame';
 import { pushNamed } from '../../../utils/stack_navigation';
 import { HotelImagePlaceholder } from '../../placeholders/hotel_image';
 import { CarouselCacheImage } from './carousel_cache_image';
@@ -60,6 +61,29 @@ export function HotelCarouselIndicators({ index, images }: { readonly index: num
       })}
     </View>
   );
+}
+
+/**
+ * The pages a pager of `count` draws around page `current`: the first alone until the carousel's first
+ * frame is painted (`settled`), then it and its neighbours either side. [first, last], inclusive.
+ */
+export function drawnPages(current: number, count: number, settled: boolean): [number, number] {
+  if (count <= 0) return [0, -1];
+  const at = Math.min(count - 1, Math.max(0, current));
+  return settled ? [Math.max(0, at - 1), Math.min(count - 1, at + 1)] : [at, at];
+}
+
+/**
+ * What a pager holds: the drawn pages, with room of the pages' width before and after them. Each is
+ * a child of the row of its own, as a paged row snaps to its children's starts.
+ */
+function pagerChildren(images: readonly HotelImage[], index: number, settled: boolean, width: number, height: number, page: (image: HotelImage, index: number) => ReactNode): ReactNode[] {
+  const [first, last] = drawnPages(index, images.length, settled);
+  const children: ReactNode[] = [];
+  if (first > 0) children.push(<View key="before" style={{ width: width * first, height }} />);
+  for (let i = first; i <= last; i++) children.push(page(images[i], i));
+  if (last < images.length - 1) children.push(<View key="after" style={{ width: width * (images.length - 1 - last), height }} />);
+  return children;
 }
 
 const Page = memo(function Page({ hotel, image, width, height, disableHero, onTap, index }: { readonly hotel?: HotelDetail; readonly image: HotelImage; readonly width: number; readonly height: number; readonly disableHero: boolean; readonly onTap?: (image: HotelImage) => void; readonly index: number }) {
@@ -116,6 +140,9 @@ export function HotelImagesCarousel({
     },
     [images.length, width],
   );
+  // Its neighbours once the first picture is painted, so a swipe finds them drawn.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => (settled ? undefined : afterPaint(() => setSettled(true))), [settled]);
   if (images.length === 0) {
     return (
       <View style={{ margin }} onLayout={onLayout} testID={testID}>
@@ -127,25 +154,25 @@ export function HotelImagesCarousel({
   return (
     <View style={{ margin }} onLayout={onLayout} testID={testID}>
       {width <= 0 ? <View style={{ height: boxHeight }} /> : null}
-      {width <= 0 ? null : <FlatList
-        data={images}
-        extraData={width}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyExtractor={(image, i) => `${i}-${image.url ?? ''}`}
-        style={{ height: boxHeight }}
-        getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
-        // One picture shows at a time: the first is drawn now, its neighbours as the thread idles.
-        initialNumToRender={1}
-        maxToRenderPerBatch={2}
-        windowSize={3}
-        renderItem={({ item, index: i }) => <Page hotel={hotel} image={item} width={width} height={boxHeight} disableHero={disableHero} onTap={onImageTap} index={i} />}
-        testID={`${testID}-pager`}
-      />}
+      {width <= 0 ? null : (
+        // A paged row that draws only the pages around the shown one, each the row's width, the others
+        // kept as room: a list's machinery (its cells measured, its batches) is more than a row of a
+        // few pictures needs, and the first frame of the page it opens waited for it.
+        <ScrollView
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={{ height: boxHeight }}
+          testID={`${testID}-pager`}
+        >
+          {pagerChildren(images, index, settled, width, boxHeight, (image, i) => (
+            <Page key={`${i}-${image.url ?? ''}`} hotel={hotel} image={image} width={width} height={boxHeight} disableHero={disableHero} onTap={onImageTap} index={i} />
+          ))}
+        </ScrollView>
+      )}
       {enableGrid ? (
         <Pressable
           accessibilityRole="button"

@@ -10,6 +10,7 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 type Web = { View: ComponentType<object>; Text: ComponentType<object>; StyleSheet: { create<T>(styles: T): T } };
 const web = jest.requireActual<Web>('react-native-web');
 const { PlainInlineText, PlainText, PlainView } = jest.requireActual<typeof import('../plain.web')>('../plain.web');
+const { PlainPress } = jest.requireActual<typeof import('../../buttons/plain_press.web')>('../../buttons/plain_press.web');
 
 const { renderToStaticMarkup } = jest.requireActual<{ renderToStaticMarkup: (node: ReactNode) => string }>('react-dom/server');
 const markup = (node: ReactNode) => renderToStaticMarkup(node);
@@ -47,5 +48,18 @@ describe('plain elements in the browser', () => {
     expect(markup(createElement(PlainText, text, 'Email ', createElement(PlainInlineText, nested, '(your ticket)')))).toBe(
       withoutDir(markup(createElement(web.Text, text, 'Email ', createElement(web.Text, nested, '(your ticket)')))),
     );
+  });
+
+  // A pressable is drawn without the view's hooks unless it asks for its layout: the element must
+  // stay the one the view makes of the same props (its roles, focus, states and tint).
+  const press = { onPress: () => undefined, label: 'Check seats', testID: 'bus-check-seats', style: [sheet.row, { paddingVertical: 8 }] };
+  it.each<[string, object]>([
+    ['a button', press],
+    ['a chosen tab with a tint', { ...press, role: 'tab', selected: true, pressedColor: '#0000001A' }],
+    ['a busy button', { ...press, busy: true, selected: false }],
+    ['a disabled link', { ...press, role: 'link', disabled: true }],
+  ])("%s is the element react-native-web's view draws", (_name, props) => {
+    const drawn = (more: object) => markup(createElement(PlainPress, { ...props, ...more } as never, createElement('i')));
+    expect(drawn({})).toBe(drawn({ onLayout: () => undefined }));
   });
 });

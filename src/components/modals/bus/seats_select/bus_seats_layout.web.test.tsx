@@ -13,6 +13,7 @@ const { BusSeatsLayout } = jest.requireActual<typeof import('./bus_seats_layout.
 const { SeatTapContext } = jest.requireActual<typeof import('./seat_tap_context')>('./seat_tap_context');
 const { BusDetail } = jest.requireActual<typeof import('../../../../models/bus/bus')>('../../../../models/bus/bus');
 const { BusSeatInfo } = jest.requireActual<typeof import('../../../../models/bus/micro/seat_info')>('../../../../models/bus/micro/seat_info');
+const { BusApiMocks } = jest.requireActual<typeof import('../../../../cubits/bus/mocks')>('../../../../cubits/bus/mocks');
 
 const dom = domRootEachTest();
 const bus = BusDetail.fromMap({ itinerary_id: 'IT-1', departure_datetime: '2030-01-05T08:30:00', provider: 'faisal_movers' });
@@ -56,5 +57,19 @@ describe('a seat of the browser grid', () => {
     tap(seat);
     fire(seat, 'click');
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("the stand-in becomes a coach's map of 45 seats in place: every seat keeps its element", () => {
+    // Ten rows of two pairs with one aisle, and a full back row of five, as the coach lays them out.
+    const cells = (row: number) => [1, 2, 0, 3, 4].map((n) => (n === 0 ? { type: 'PATH' } : { id: row * 4 + n, label: String(row * 4 + n), type: 'AVAILABLE' }));
+    const rows = [...Array.from({ length: 10 }, (_, row) => cells(row)), [41, 42, 43, 44, 45].map((id) => ({ id, label: String(id), type: 'AVAILABLE', is_last_row: true }))];
+    const coach = rows.map((row) => row.map((cell) => BusSeatInfo.fromMap(cell)));
+    const draw = (seats: typeof coach, loading: boolean) => dom.draw(<BusSeatsLayout bus={bus} layout={seats} loading={loading} />);
+    const seats = () => Array.from(dom.host().querySelectorAll('[data-testid^="bus-seat-"]'));
+    draw(BusApiMocks.mockBusSeatLayoutforLoading, true);
+    const standIn = seats();
+    draw(coach, false);
+    expect(standIn).toHaveLength(45);
+    expect(seats().every((seat, i) => seat === standIn[i] && seat.isConnected)).toBe(true);
   });
 });

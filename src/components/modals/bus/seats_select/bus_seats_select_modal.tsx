@@ -117,7 +117,8 @@ const UNASKED = (): void => undefined;
  * painted the question is drawn hidden, so asking shows it and an answer hides it: making its
  * elements, or taking them out, would cost the tap's frame more than the question's own change.
  */
-function GenderQuestion({ bus, askRef, mapShown }: { readonly bus: BusDetail; readonly askRef: RefObject<AskGender | undefined>; readonly mapShown: boolean }) {
+function GenderQuestion({ bus, askRef }: { readonly bus: BusDetail; readonly askRef: RefObject<AskGender | undefined> }) {
+  const mapShown = useCubit(BusCubit.c(), (s) => s.seats.type === 'BusSeatsSuccess');
   const [asking, setAsking] = useState<Asking | undefined>(undefined);
   // The seat asked about last: hidden, the question keeps its number, so an answer changes no text.
   const [cell, setCell] = useState(NO_SEAT);
@@ -155,12 +156,14 @@ export function continueWithSeats(bus: BusDetail, close: () => void): void {
   Analytics.logEvent(legacyEventName('bus_select_completed'), { params: busSelectParams(bus, 'city') });
 }
 
-/** One bus's seat map: the legend, the limit, the seats left and the grid; up to four seats, then "Continue". */
-export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; readonly modal: ModalHandle<void> }) {
+/**
+ * What the sheet scrolls: the legend, the limit, the seats left and the grid, or the failure. It
+ * alone follows the seats' reply and the limit note: the sheet's frame around it is drawn once.
+ */
+function SeatsBody({ bus, askRef }: { readonly bus: BusDetail; readonly askRef: RefObject<AskGender | undefined> }) {
   const c = useAppConfig();
   const seats = useCubit(BusCubit.c(), (s) => s.seats);
   const [limitAt, setLimitAt] = useState(0);
-  const askRef = useRef<AskGender | undefined>(undefined);
   // Made once a sheet: taps on it do nothing, and a pick draws no seat of it again.
   const [skeleton] = useState(() => BusApiMocks.mockBusSeatLayoutforLoading);
   const limitShown = limitAt > 0;
@@ -170,24 +173,24 @@ export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; r
     return () => clearTimeout(timer);
   }, [limitAt, limitShown]);
 
-  const onTap: OnSeatTap = useCallback(async (tapped, cell, layout) => {
-    const outcome = await onBusSeatTap({
-      bus: tapped,
-      cell,
-      layout,
-      selection: BusSelectSeatsState.s(),
-      askGender: (cell, _bus, chosen) => askRef.current?.(cell, chosen) ?? Promise.resolve(undefined),
-      onAsking: () => Analytics.logEvent(legacyEventName('bus_gender_initialized'), { params: busGenderParams(BusCubit.c().state.searchQuery, tapped, cell.id) }),
-    });
-    if (outcome === 'limit') setLimitAt(Date.now());
-    return outcome;
-  }, []);
+  const onTap: OnSeatTap = useCallback(
+    async (tapped, cell, layout) => {
+      const outcome = await onBusSeatTap({
+        bus: tapped,
+        cell,
+        layout,
+        selection: BusSelectSeatsState.s(),
+        askGender: (cell, _bus, chosen) => askRef.current?.(cell, chosen) ?? Promise.resolve(undefined),
+        onAsking: () => Analytics.logEvent(legacyEventName('bus_gender_initialized'), { params: busGenderParams(BusCubit.c().state.searchQuery, tapped, cell.id) }),
+      });
+      if (outcome === 'limit') setLimitAt(Date.now());
+      return outcome;
+    },
+    [askRef],
+  );
 
-  const height = UI.height * 0.9 - UI.padding.bottom;
-  const loading = seats.type === 'BusSeatsLoading' || seats.type === 'BusSeatsState';
-  let body;
   if (seats.type === 'BusSeatsFailed') {
-    body = (
+    return (
       <View style={styles.failed} testID="bus-seats-failed">
         <Text style={[V3AppText2.s14, styles.failedText, { color: c.text }]}>Failed while loading seats availability. Please try again later,</Text>
         <ZvButton
@@ -201,9 +204,11 @@ export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; r
         />
       </View>
     );
-  } else {
-    const layout: BusLayoutRows = seats.type === 'BusSeatsSuccess' ? seats.response.data.seatLayout : skeleton;
-    body = (
+  }
+  const loading = seats.type === 'BusSeatsLoading' || seats.type === 'BusSeatsState';
+  const layout: BusLayoutRows = seats.type === 'BusSeatsSuccess' ? seats.response.data.seatLayout : skeleton;
+  return (
+    <SeatTapContext.Provider value={onTap}>
       <PlainView style={[styles.body, { backgroundColor: c.gray2 }]}>
         <Legend />
         <PlainText style={[V3AppText2.l2, limitShown ? { color: c.red6, fontWeight: '700' } : { color: c.gray7 }]} testID="bus-seats-limit">
@@ -214,27 +219,31 @@ export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; r
         <PlainView style={styles.gap} />
         <BusSeatsLayout bus={bus} layout={layout} loading={loading} />
       </PlainView>
-    );
-  }
-  return (
-    <SeatTapContext.Provider value={onTap}>
-      <View>
-        <DSMModalWithTitle
-          titleText="Select your seats"
-          sizeLimits={{ minHeight: height, maxHeight: height }}
-          headerShadow
-          onClose={() => modal.close()}
-          contentPadding={EdgeInsets.zero}
-          divider={false}
-          dismissesKeyboard={false}
-          bottom={<SelectedSeatsBottom bus={bus} onContinue={() => continueWithSeats(bus, () => modal.close())} />}
-          testID="bus-seats"
-        >
-          {body}
-        </DSMModalWithTitle>
-        <GenderQuestion bus={bus} askRef={askRef} mapShown={seats.type === 'BusSeatsSuccess'} />
-      </View>
     </SeatTapContext.Provider>
+  );
+}
+
+/** One bus's seat map: the legend, the limit, the seats left and the grid; up to four seats, then "Continue". */
+export function BusSeatsSelectModal({ bus, modal }: { readonly bus: BusDetail; readonly modal: ModalHandle<void> }) {
+  const askRef = useRef<AskGender | undefined>(undefined);
+  const height = UI.height * 0.9 - UI.padding.bottom;
+  return (
+    <View>
+      <DSMModalWithTitle
+        titleText="Select your seats"
+        sizeLimits={{ minHeight: height, maxHeight: height }}
+        headerShadow
+        onClose={() => modal.close()}
+        contentPadding={EdgeInsets.zero}
+        divider={false}
+        dismissesKeyboard={false}
+        bottom={<SelectedSeatsBottom bus={bus} onContinue={() => continueWithSeats(bus, () => modal.close())} />}
+        testID="bus-seats"
+      >
+        <SeatsBody bus={bus} askRef={askRef} />
+      </DSMModalWithTitle>
+      <GenderQuestion bus={bus} askRef={askRef} />
+    </View>
   );
 }
 
