@@ -109,3 +109,17 @@ describe('the heights handed to the list before it draws', () => {
     expect(before).toEqual(after);
   });
 });
+
+describe('the rows past the screen that a drawing counts as on it', () => {
+  it.each([
+    ['the first drawing, nothing measured yet', [suggested], 1],
+    ['a sort once both classes were seen on screen', [suggested, cheapest, fastest], 0],
+    ['a class not seen yet on screen', [suggested, cheapest, rowsOf('wide', 'short', 'short', 'tall')], 1],
+    ['a class not seen yet only below the screen', [suggested, cheapest, rowsOf('short', 'tall', 'short', 'short', 'short', 'short', 'wide')], 0],
+    ['another row without a class on screen', [suggested, cheapest, ['head-other', ...cheapest.slice(1)]], 1],
+  ])('%s', (_what, drawings, margin) => {
+    const { sizes, show } = fittedList();
+    show(...drawings);
+    expect(sizes.marginRows()).toBe(margin);
+  });
+});

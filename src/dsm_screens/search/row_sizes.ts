@@ -1,5 +1,7 @@
 import type { FlashListRef } from '@shopify/flash-list';
 
+import { MARGIN_ROWS } from './list_window';
+
 /** What the sizes read and set of the list: its layouts, by place, and the places on screen. */
 export type ListLayouts = Pick<FlashListRef<unknown>, 'getLayout' | 'computeVisibleIndices'>;
 
@@ -21,6 +23,7 @@ export class RowSizes<Row> {
   private fitted: readonly Row[] | undefined;
   private fittedClasses: SizeClasses<Row> = () => undefined;
   private drawn: readonly Row[] = [];
+  private margin = MARGIN_ROWS;
 
   /** `list` is the list's handle, empty until it is laid out. */
   constructor(private readonly list: { readonly current: ListLayouts | null }) {}
@@ -28,6 +31,15 @@ export class RowSizes<Row> {
   /** The rows the list has drawn, at its commit. */
   committed(rows: readonly Row[]): void {
     this.drawn = rows;
+  }
+
+  /**
+   * Rows past the last on screen that the drawing of the rows last fitted must count as on it: none
+   * when the list knows the height of every row it draws down to the end of the screen (it then puts
+   * each row where the frame shows it), else the list's usual margin.
+   */
+  marginRows(): number {
+    return this.margin;
   }
 
   /** The height learned for a row's class; undefined for a row without one or a class not seen yet. */
@@ -46,7 +58,12 @@ export class RowSizes<Row> {
   fit(next: readonly Row[], reach: number, classOf: SizeClasses<Row>): void {
     const list = this.list.current;
     const shown = this.drawn;
-    if (list === null || next === this.fitted) return;
+    if (list === null) {
+      this.margin = MARGIN_ROWS;
+      return;
+    }
+    if (next === this.fitted) return;
+    this.margin = MARGIN_ROWS;
     // Rows fitted but never drawn (a drawing dropped for a newer one) were not measured at those sizes.
     const measured = this.fitted === undefined || this.fitted === shown;
     const shownClasses = this.fittedClasses;
@@ -83,6 +100,30 @@ export class RowSizes<Row> {
       y = layout.y + height;
       if (first < 0) first = i;
     }
+    this.margin = this.knownFrom(list, shown, next, classOf, top) ? 0 : MARGIN_ROWS;
+  }
+
+  /**
+   * Whether the list knows the height of every row it draws from `top` to the end of the screen, in
+   * the fitted layout: a card (a row with a class) at its class's height, any other row the same
+   * row as before, measured. A row above the screen that the list measured again would move the
+   * rows on it.
+   */
+  private knownFrom(list: ListLayouts, shown: readonly Row[], next: readonly Row[], classOf: SizeClasses<Row>, top: number): boolean {
+    const { startIndex, endIndex } = list.computeVisibleIndices();
+    if (endIndex < startIndex || endIndex >= next.length) return false;
+    let from = startIndex;
+    while (from > 0) {
+      const above = list.getLayout(from - 1);
+      if (above === undefined || above.y + above.height <= top) break;
+      from--;
+    }
+    for (let i = from; i <= endIndex; i++) {
+      const layout = list.getLayout(i);
+      if (layout === undefined || !layout.isHeightMeasured) return false;
+      if (classOf(next[i]) === undefined ? shown[i] !== next[i] : this.heightOf(next[i], classOf) !== layout.height) return false;
+    }
+    return true;
   }
 
   private learn(list: ListLayouts, shown: readonly Row[], classOf: SizeClasses<Row>, from: number, to: number): void {

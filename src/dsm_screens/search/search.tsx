@@ -448,7 +448,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
             flight={item.flight}
             context={cardContext}
             onSelect={onSelect}
-            onScreen={isOnScreen(list.current, index)}
+            onScreen={isOnScreen(list.current, index, sizes.marginRows())}
             showLoader={item.showLoader}
             height={sizes.heightOf(row, sizeClasses)}
           />
