@@ -10,6 +10,16 @@ const NEIGHBOUR_RULE_OPERATOR = 'daewoo';
 
 export type BusLayoutRows = readonly (readonly BusSeatInfo[])[];
 
+/**
+ * The keys of a row's cells: aisles and seats counted apart ("p0", "s0", "s1"…), so a map whose rows
+ * have other aisles than the stand-in's (one where the stand-in has two) keeps each seat's element.
+ */
+export function rowCellKeys(row: readonly BusSeatInfo[]): string[] {
+  let aisles = 0;
+  let seats = 0;
+  return row.map((cell) => (cell.type === BusSeatType.PATH ? `p${aisles++}` : `s${seats++}`));
+}
+
 /** How a cell of the seat map takes its room. */
 export enum BusSeatUIType {
   /** Shares the free width of its row. */

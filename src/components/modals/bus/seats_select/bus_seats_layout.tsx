@@ -9,7 +9,7 @@ import type { BusDetail } from '../../../../models/bus/bus';
 import type { BusSeatInfo } from '../../../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
-import { findSeat, stretches, toBusSeatUI, type BusLayoutRows } from '../../../../utils/bus_seats';
+import { findSeat, rowCellKeys, stretches, toBusSeatUI, type BusLayoutRows } from '../../../../utils/bus_seats';
 import { BusSeatBox, BusSeatUIWidget, type BusSeatLook } from './bus_seat_ui_widget';
 import { seatColours, seatIsFree, seatLabel } from './seat_look';
 import { SeatTapContext } from './seat_tap_context';
@@ -56,13 +56,16 @@ export function BusSeatsLayout({ bus, layout, loading }: { readonly bus: BusDeta
   const c = useAppConfig();
   return (
     <PlainView style={[styles.panel, { backgroundColor: c.gray2, padding: AppDimensions.space(0.5) }]} testID={loading ? 'bus-seats-skeleton' : 'bus-seats-grid'}>
-      {layout.map((row, r) => (
-        <PlainView key={r} style={styles.row}>
-          {row.map((cell, i) => (
-            <BusSeat key={i} bus={bus} seat={cell} layout={layout} loading={loading} />
-          ))}
-        </PlainView>
-      ))}
+      {layout.map((row, r) => {
+        const keys = rowCellKeys(row);
+        return (
+          <PlainView key={r} style={styles.row}>
+            {row.map((cell, i) => (
+              <BusSeat key={keys[i]} bus={bus} seat={cell} layout={layout} loading={loading} />
+            ))}
+          </PlainView>
+        );
+      })}
     </PlainView>
   );
 }

@@ -10,7 +10,7 @@ import type { BusDetail } from '../../../../models/bus/bus';
 import { BusSeatGender, BusSeatType, type BusSeatInfo } from '../../../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
-import { findSeat, stretches, toBusSeatUI, type BusLayoutRows } from '../../../../utils/bus_seats';
+import { findSeat, rowCellKeys, stretches, toBusSeatUI, type BusLayoutRows } from '../../../../utils/bus_seats';
 import { afterPaint } from '../../../../utils/after_frame';
 import { cssOf, usePlainSheet } from '../../../../utils/plain_css';
 import { BusSeatUIWidget } from './bus_seat_ui_widget';
@@ -115,13 +115,16 @@ export function BusSeatsLayout({ bus, layout, loading }: { readonly bus: BusDeta
   const live = !loading && shown === layout;
   return (
     <div className={live ? 'bs-grid bs-live' : 'bs-grid'} data-testid={loading ? 'bus-seats-skeleton' : 'bus-seats-grid'}>
-      {layout.map((row, r) => (
-        <div key={r} className="bs-row">
-          {row.map((cell, i) => (
-            <Seat key={i} bus={bus} seat={cell} layout={layout} loading={loading} />
-          ))}
-        </div>
-      ))}
+      {layout.map((row, r) => {
+        const keys = rowCellKeys(row);
+        return (
+          <div key={r} className="bs-row">
+            {row.map((cell, i) => (
+              <Seat key={keys[i]} bus={bus} seat={cell} layout={layout} loading={loading} />
+            ))}
+          </div>
+        );
+      })}
     </div>
   );
 }
