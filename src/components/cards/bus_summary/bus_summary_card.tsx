@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateTime } from 'app_engine/src/utils/record_fields';
 
@@ -11,6 +10,7 @@ import { BusArt } from '../../micros/bus_art';
 import { operatedBy, type BusDetail } from '../../../models/bus/bus';
 import type { BusBooking } from '../../../models/bus/bus_booking';
 import { BusSelectSeatsState } from '../../../providers/bus_seats_selection';
+import { clockTime } from '../../../utils/format_utils';
 import { BaseCard } from '../base';
 
 /** What the card shows, from the booking when there is one, else from the bus being booked. */
@@ -49,7 +49,7 @@ export function busSummaryValues(bus: BusDetail | undefined, booking: BusBooking
   };
 }
 
-const time = (at: DateTime | undefined) => (at === undefined ? '' : format(at.toDate(), 'hh:mm a'));
+const time = (at: DateTime | undefined) => (at === undefined ? '' : clockTime(at.toDate()));
 
 /** The operator's logo, the times and the two ends with the bus between them, and who runs it. */
 export function BusSummaryHeader({ values }: { readonly values: BusSummaryValues }) {

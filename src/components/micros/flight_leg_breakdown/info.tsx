@@ -1,10 +1,10 @@
 import type { DateTime } from 'app_engine';
-import { format } from 'date-fns/format';
 import { Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../configs/app_init';
 import { AppDimensions, Space } from '../../../configs/dimensions';
 import { SuperTextStyles, V3AppText1, V3AppText2 } from '../../../configs/typography';
+import { clockTime } from '../../../utils/format_utils';
 
 /** One end of a leg: its code, city and time ("09:05 AM"). */
 export function Info({
@@ -32,7 +32,7 @@ export function Info({
         {city ?? ''}
       </Text>
       {Space.y05}
-      <Text style={[V3AppText2.l2, { color: c.text }]}>{format(time.toDate(), 'hh:mm a')}</Text>
+      <Text style={[V3AppText2.l2, { color: c.text }]}>{clockTime(time.toDate())}</Text>
     </View>
   );
 }
