@@ -1,7 +1,6 @@
-
 import { busSearchResponseOf, type BusState } from '../cubits/bus/state';
-import { clockTime } from '../utils/format_utils';
 import type { BusDetail } from '../models/bus/bus';
+import { clockTime } from '../utils/format_utils';
 import { ChangeNotifier } from './change_notifier';
 import { Registry } from './registry';
 import { Sort } from './v5_selected_flights';

@@ -9,7 +9,7 @@ import { hexOf, pathText } from './path_text';
 // painter computed, never outside text.
 
 /** Collects the fills as SVG markup, in order. */
-export class MarkupCanvas implements PaintCanvas {
+class MarkupCanvas implements PaintCanvas {
   markup = '';
 
   private paintOf(argb: number): string {
