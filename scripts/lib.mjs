@@ -21,7 +21,9 @@ export function sandboxBuildSettings(port) {
 
 export function exportWeb(env = {}, outputDir = 'dist') {
   // No --clear: metro.config.js keys the transform cache on the app config, so each build embeds its own.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  // EXPORT_NO_MINIFY=1 keeps the components' names, for the benches' render census.
+  const minify = process.env.EXPORT_NO_MINIFY ? ['--no-minify'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...minify], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });

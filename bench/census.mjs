@@ -1,0 +1,98 @@
+// The render census of one bench road: `node bench/census.mjs ROAD` against BENCH_DIST (made with
+// EXPORT_NO_MINIFY=1 for names), at BENCH_CPU (default 1: the counts do not depend on it), the bench ports.
+// Roads: hotel-list (the 300 hotels' reply drawn), hotel-card (a card to its page, first visit then
+// again), flight-search (a search to its last reply drawn), flight-sort (three sort taps), bus-list,
+// bus-sort. Prints each commit of the window with its components, the most drawn first.
+import { busSearch, BUS_CLOCKS } from './bus_road.mjs';
+import { toHotelForm } from './hotels.mjs';
+import { tapToPaint, throttle, visibleSelector, watchPaint } from './lib.mjs';
+import { installCensus, printCensus } from './render_census.mjs';
+import { toSearchForm, withoutBodyCopies, listComplete } from './results_list.mjs';
+import { traceSetup } from './trace_lib.mjs';
+
+const ROAD = process.argv[2];
+const RATE = Number(process.env.BENCH_CPU ?? 1);
+const { url, sandboxUrl, browser: realBrowser, post, close } = await traceSetup();
+// Every page of the run records its commits from its first script.
+const browser = {
+  newContext: async (options) => {
+    const context = await realBrowser.newContext(options);
+    await context.addInitScript(installCensus);
+    return context;
+  },
+};
+
+const window_ = async (page, label, act) => {
+  await page.evaluate(() => window.__census.mark());
+  const from = await page.evaluate(() => performance.now());
+  await act();
+  await page.waitForTimeout(600);
+  console.log(`\n== ${label}`);
+  printCensus(await page.evaluate(() => window.__census.take()), { from });
+};
+
+const roads = {
+  async 'hotel-list'() {
+    await post('scenario/hotel_search_many');
+    const { page } = await toHotelForm(browser, url);
+    await throttle(page, RATE);
+    const painted = await watchPaint(page, `!!document.querySelector('[data-testid^="hotel-result-"]')`, 60_000);
+    await window_(page, 'search tapped until the cards are drawn', async () => {
+      await page.getByTestId('search-hotels').tap();
+      await painted();
+    });
+    return page;
+  },
+  async 'hotel-card'() {
+    const page = await roads['hotel-list']();
+    const card = page.locator('[data-testid="hotel-result-70001"]');
+    const hotelPage = visibleSelector('[data-testid="hotelDetail"] [data-testid="hotel-basic-info"]');
+    for (const visit of ['first visit', 'again']) {
+      await window_(page, `card tapped, ${visit}`, () => tapToPaint(page, card, hotelPage));
+      await page.locator('[data-testid="hotelDetail"] [data-testid="alpha-header-back"]').first().tap();
+      await page.getByTestId('hotelDetail').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+    }
+  },
+  async 'flight-search'() {
+    const { page } = await toSearchForm(browser, url);
+    await withoutBodyCopies(page);
+    await throttle(page, RATE);
+    const painted = await watchPaint(page, listComplete, 120_000);
+    await window_(page, 'search tapped until the list is complete', async () => {
+      await page.getByTestId('search-flights').tap();
+      await painted();
+      await page.waitForTimeout(1500);
+    });
+    return page;
+  },
+  async 'flight-sort'() {
+    const page = await roads['flight-search']();
+    for (const key of ['cheapest', 'fastest', 'def']) {
+      await window_(page, `sort ${key}`, () => page.getByTestId(`sort-${key}`).tap());
+    }
+  },
+  async 'bus-list'() {
+    const { page, searchTap } = await busSearch(browser, url, RATE, { tapLater: true, sandboxUrl });
+    const painted = await watchPaint(page, BUS_CLOCKS.listed, 60_000);
+    await window_(page, 'search tapped until the buses are drawn', async () => {
+      await searchTap();
+      await painted();
+    });
+    return page;
+  },
+  async 'bus-sort'() {
+    const page = await roads['bus-list']();
+    for (const key of ['cheapest', 'earliest', 'def']) {
+      await window_(page, `sort ${key}`, () => tapToPaint(page, page.getByTestId(`bus-sort-${key}`), BUS_CLOCKS.sortChosen(key)));
+    }
+  },
+};
+
+try {
+  if (!roads[ROAD]) throw new Error(`usage: node bench/census.mjs ${Object.keys(roads).join('|')}`);
+  await post('reset');
+  await roads[ROAD]();
+} finally {
+  await close();
+}
