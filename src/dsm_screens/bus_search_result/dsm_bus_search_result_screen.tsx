@@ -60,6 +60,7 @@ const rowKey = (row: Row): string => (row.kind === 'bus' ? busKey(row.bus) : row
 const rowType = (row: Row): string => row.kind;
 
 const NO_ROWS: readonly Row[] = [];
+const onFilters = () => void openBusFilters();
 
 /** What the list shows while the search runs: it scrolls with the list it stands in. */
 function Skeleton() {
@@ -141,7 +142,8 @@ function Body() {
     return at < 0 ? undefined : at;
   }, []);
   const renderRow = useCallback(({ item }: { readonly item: Row }) => <BusRow row={item} indexOf={indexOf} />, [indexOf]);
-  const onSort = useCallback((key: Sort) => filters.setSortKey(key, shown), [filters, shown]);
+  // The shown list is sorted as it is drawn again.
+  const onSort = useCallback((key: Sort) => filters.setSortKey(key, []), [filters]);
   const view = busResultsView(search.type, buses, shown, filters.count());
 
   if (view === 'filteredEmpty') {
@@ -174,7 +176,7 @@ function Body() {
   return (
     <View style={styles.fill}>
       <View style={loading ? styles.hidden : undefined}>
-        <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={() => void openBusFilters()} />
+        <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={onFilters} />
       </View>
       {!loading && painted !== reply ? (
         <FirstScreen rows={rows} indexOf={indexOf} />
