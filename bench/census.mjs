@@ -1,7 +1,8 @@
 // The render census of one bench road: `node bench/census.mjs ROAD` against BENCH_DIST (made with
 // EXPORT_NO_MINIFY=1 for names), at BENCH_CPU (default 1: the counts do not depend on it), the bench ports.
 // Roads: hotel-list (the 300 hotels' reply drawn), hotel-card (a card to its page, first visit then
-// again), flight-search (a search to its last reply drawn), flight-sort (three sort taps), bus-list,
+// again), flight-search (a search to its last reply drawn), flight-sort (three sort taps), flight-review
+// (a fare chosen until the review page is drawn), bus-list,
 // bus-sort. Prints each commit of the window with its components, the most drawn first.
 import { busSearch, BUS_CLOCKS } from './bus_road.mjs';
 import { toHotelForm } from './hotels.mjs';
@@ -71,6 +72,16 @@ const roads = {
     for (const key of ['cheapest', 'fastest', 'def']) {
       await window_(page, `sort ${key}`, () => page.getByTestId(`sort-${key}`).tap());
     }
+  },
+  async 'flight-review'() {
+    const page = await roads['flight-search']();
+    await page.locator('[data-testid^="result-card-"][data-testid$="-price"]').first().tap();
+    await page.getByTestId('fare-options').waitFor();
+    await page.waitForTimeout(1500);
+    await window_(page, 'a fare chosen until the review is drawn', async () => {
+      await page.getByTestId('fare-option-0-choose').tap();
+      await page.getByTestId('/v3/flights/review').waitFor();
+    });
   },
   async 'bus-list'() {
     const { page, searchTap } = await busSearch(browser, url, RATE, { tapLater: true, sandboxUrl });
