@@ -64,7 +64,15 @@ export function byFare(a: BusDetail, b: BusDetail): number {
   return x - y;
 }
 
-const byDeparture = (a: BusDetail, b: BusDetail): number => a.departureDatetime.millisecondsSinceEpoch - b.departureDatetime.millisecondsSinceEpoch;
+/**
+ * Orders `buses` in place by departure, earliest first, keeping the order of buses that leave at the
+ * same time: each bus's instant is worked out once, not at every comparison.
+ */
+function sortByDeparture(buses: BusDetail[]): void {
+  const keyed = buses.map((bus) => ({ bus, leaves: bus.departureDatetime.millisecondsSinceEpoch }));
+  keyed.sort((a, b) => a.leaves - b.leaves);
+  keyed.forEach(({ bus }, at) => (buses[at] = bus));
+}
 
 const codeOf = (bus: BusDetail): string => (bus.provider ?? '').toLowerCase();
 
@@ -177,7 +185,7 @@ export class BusFiltersProvider extends ChangeNotifier {
   /** Orders the list in place by the sort key; "Suggested" leaves it as it is. */
   sort(buses: BusDetail[]): void {
     if (this.sortKey === Sort.cheapest) buses.sort(byFare);
-    else if (this.sortKey === Sort.earliest) buses.sort(byDeparture);
+    else if (this.sortKey === Sort.earliest) sortByDeparture(buses);
   }
 
   setSortKey(key: Sort, buses: BusDetail[]): void {

@@ -1,3 +1,5 @@
+import { useLayoutEffect, useMemo, useRef } from 'react';
+
 import { PlainText, PlainView } from '../../components/plain/plain';
 
 import { useAppConfig } from '../../configs/app_init';
@@ -21,6 +23,9 @@ import { openBusDetails } from './dsm_bus_detail_modal';
 
 const NONE: readonly string[] = [];
 const CHECK_SEATS_MARGIN = new EdgeInsets(0, 0, 0, 8);
+// The same element on every card: a card given another bus (a sort moves the list's buses through its
+// cards) leaves it as it is.
+const ROUTE_ART = <DSMBusArt color={BRAND_BLUE} />;
 
 export interface DSMBusCardProps {
   readonly bus?: BusDetail;
@@ -81,7 +86,49 @@ export function DSMBusCard({ bus, index, indexOf, showPrice, showSelectedSeats, 
   const deal = saving !== undefined;
   const dealColour = c.orange7;
   const refund = busRefundTag(values.operatorCode, values.refundable, freeCancellation);
-  const placeOf = () => (bus !== undefined && indexOf !== undefined ? indexOf(bus) : index);
+  // The buttons read the card's bus and place at the tap, so they are the same elements whatever bus
+  // the card shows, and a sort that gives the card another bus does not draw them again.
+  const current = useRef({ bus, index, indexOf, showPrice, booking, isBooked });
+  useLayoutEffect(() => {
+    current.current = { bus, index, indexOf, showPrice, booking, isBooked };
+  });
+  const alike = useMemo(() => {
+    const placeOf = () => {
+      const { bus: shown, indexOf: find, index: at } = current.current;
+      return shown !== undefined && find !== undefined ? find(shown) : at;
+    };
+    return {
+      divider: <PlainView style={s.divider} />,
+      fill: <PlainView style={s.fill} />,
+      details: (
+        <ZvButton
+          size={ZvButtonSize.small}
+          variant={ZvButtonVariant.outline}
+          label="Details"
+          textColor={BRAND_BLUE}
+          onPress={() => {
+            const { bus: shown, showPrice: priced, booking: booked, isBooked: isBookedNow } = current.current;
+            void openBusDetails({ bus: shown, showPrice: priced, index: placeOf(), booking: booked, isBooked: isBookedNow });
+          }}
+          testID="bus-details"
+        />
+      ),
+      checkSeats: (
+        <ZvButton
+          size={ZvButtonSize.small}
+          variant={ZvButtonVariant.solid}
+          label="Check seats"
+          textColor={c.white}
+          margin={CHECK_SEATS_MARGIN}
+          onPress={() => {
+            const shown = current.current.bus;
+            if (shown !== undefined) void checkBusSeats(shown, placeOf());
+          }}
+          testID="bus-check-seats"
+        />
+      ),
+    };
+  }, [c, s]);
   return (
     <PlainView style={[s.card, isBooked && s.booked, deal && s.cardDeal]} testID="bus-card">
       {deal ? (
@@ -104,7 +151,7 @@ export function DSMBusCard({ bus, index, indexOf, showPrice, showSelectedSeats, 
           <PlainText style={s.time} testID="bus-departure">
             {busTime(values.departure)}
           </PlainText>
-          <DSMBusArt color={BRAND_BLUE} />
+          {ROUTE_ART}
           <PlainText style={s.time} testID="bus-arrival">
             {busTime(values.arrival)}
           </PlainText>
@@ -135,29 +182,12 @@ export function DSMBusCard({ bus, index, indexOf, showPrice, showSelectedSeats, 
           </PlainView>
         ) : null}
         {showSelectedSeats ? <SelectedSeats booking={booking} isBooked={isBooked} /> : null}
-        <PlainView style={s.divider} />
+        {alike.divider}
         <PlainView style={s.actions}>
           {showPrice ? <BusPriceBlock sellingFare={values.sellingFare} grossFare={values.grossFare} deal={deal} /> : null}
-          <PlainView style={s.fill} />
-          <ZvButton
-            size={ZvButtonSize.small}
-            variant={ZvButtonVariant.outline}
-            label="Details"
-            textColor={BRAND_BLUE}
-            onPress={() => void openBusDetails({ bus, showPrice, index: placeOf(), booking, isBooked })}
-            testID="bus-details"
-          />
-          {showPrice && bus !== undefined ? (
-            <ZvButton
-              size={ZvButtonSize.small}
-              variant={ZvButtonVariant.solid}
-              label="Check seats"
-              textColor={c.white}
-              margin={CHECK_SEATS_MARGIN}
-              onPress={() => void checkBusSeats(bus, placeOf())}
-              testID="bus-check-seats"
-            />
-          ) : null}
+          {alike.fill}
+          {alike.details}
+          {showPrice && bus !== undefined ? alike.checkSeats : null}
         </PlainView>
       </PlainView>
     </PlainView>

@@ -1,6 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
@@ -16,6 +16,8 @@ import { openBusFilters } from '../../dsm_components/bus_filter_modal/dsm_bus_fi
 import { DsmEmptyResultMicro, DsmEmptyResultVariant } from '../../dsm_components/empty_result/dsm_empty_result_micro';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { ListCell } from '../search/list_cell';
+import { isOnScreen } from '../search/list_window';
+import { RowSizes } from '../search/row_sizes';
 import type { BusDetail } from '../../models/bus/bus';
 import { BusFiltersProvider } from '../../providers/bus_filters';
 import { useNotifier } from '../../providers/change_notifier';
@@ -24,6 +26,7 @@ import { setBusSeatSheetHost } from '../../components/modals/bus/seats_select/se
 import { afterPaint } from '../../utils/after_frame';
 import { backToHostedSheet, closeTopRoute, isBackAction } from '../../utils/route_modals';
 import { useMethodSheetHost } from '../payment/method_sheet_host';
+import { BusCardRow, busSizeClass } from './bus_card_row';
 import { BusSortBar } from './bus_sort_bar';
 import { DSMBusHeader } from './dsm_bus_header';
 import { busResultsView, shownBuses } from './shown_buses';
@@ -60,6 +63,7 @@ const rowKey = (row: Row): string => (row.kind === 'bus' ? busKey(row.bus) : row
 const rowType = (row: Row): string => row.kind;
 
 const NO_ROWS: readonly Row[] = [];
+const onFilters = () => void openBusFilters();
 
 /** What the list shows while the search runs: it scrolls with the list it stands in. */
 function Skeleton() {
@@ -131,6 +135,7 @@ function Body() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the provider is mutable: its revision says when it changed
   const shown = useMemo(() => shownBuses(buses, filters), [buses, filters, revision]);
   const rows = useMemo((): Row[] => [TITLE, ...shown.map(rowOf), BOTTOM], [shown]);
+  const view = busResultsView(search.type, buses, shown, filters.count());
   // A card's place in the list on screen, found when it is tapped.
   const shownNow = useRef(shown);
   useEffect(() => {
@@ -140,9 +145,22 @@ function Body() {
     const at = shownNow.current.indexOf(bus);
     return at < 0 ? undefined : at;
   }, []);
-  const renderRow = useCallback(({ item }: { readonly item: Row }) => <BusRow row={item} indexOf={indexOf} />, [indexOf]);
-  const onSort = useCallback((key: Sort) => filters.setSortKey(key, shown), [filters, shown]);
-  const view = busResultsView(search.type, buses, shown, filters.count());
+  // The list is told the new rows' heights before it draws them: then it knows which rows stay below
+  // the screen, and those draw their new buses after the frame.
+  const list = useRef<FlashListRef<Row>>(null);
+  const [sizes] = useState(() => new RowSizes<Row>(list));
+  const listShown = view === 'list' && painted === reply;
+  if (listShown) sizes.fit(rows, DRAW_AHEAD * 1.5, busSizeClass);
+  useLayoutEffect(() => {
+    if (listShown) sizes.committed(rows);
+  }, [sizes, rows, listShown]);
+  const renderRow = useCallback(
+    ({ item, index }: { readonly item: Row; readonly index: number }) =>
+      item.kind === 'bus' ? <BusCardRow bus={item.bus} indexOf={indexOf} onScreen={isOnScreen(list.current, index, sizes.marginRows())} /> : <BusRow row={item} indexOf={indexOf} />,
+    [indexOf, sizes],
+  );
+  // The shown list is sorted as it is drawn again.
+  const onSort = useCallback((key: Sort) => filters.setSortKey(key, []), [filters]);
 
   if (view === 'filteredEmpty') {
     return (
@@ -174,12 +192,13 @@ function Body() {
   return (
     <View style={styles.fill}>
       <View style={loading ? styles.hidden : undefined}>
-        <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={() => void openBusFilters()} />
+        <BusSortBar options={filters.sortOptions} sortKey={filters.sortKey} onSort={onSort} onFilters={onFilters} />
       </View>
       {!loading && painted !== reply ? (
         <FirstScreen rows={rows} indexOf={indexOf} />
       ) : (
         <FlashList
+          ref={list}
           data={loading ? NO_ROWS : rows}
           ListEmptyComponent={loading ? SKELETON : null}
           overrideProps={FIRST_DRAWING}

@@ -21,10 +21,13 @@ import { useCubit } from '../../cubits/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
 import { HotelStateDefault, type HotelState } from '../../cubits/hotel/state';
 import type { HotelDetail } from '../../models/hotel/hotel_detail';
+import { warmUpHotelReading } from '../../models/hotel/reading_warm_up';
 import { useNotifier } from '../../providers/change_notifier';
 import { HotelFiltersProvider } from '../../providers/hotel_filters';
 import { Routes } from '../../routes';
 import { afterPaint } from '../../utils/after_frame';
+import { whenIdle } from '../../utils/idle_work';
+import { usePrefetchScreens } from '../../utils/lazy_screen';
 import { pushNamed } from '../../utils/stack_navigation';
 import { headerText, listAreaOf, logHotelSelected, onSearchEnded, showsFiltersButton } from './results_logic';
 import { AppScreen } from '../../configs/app_screen';
@@ -229,6 +232,11 @@ export function HotelSearchResultScreen() {
   const c = useAppConfig();
   useSearchEnds();
   useEffect(() => AppScreen.onScreenInit('Search Hotel Results', {}), []);
+  // A card opens its hotel's page, and the page its rooms: their screens are there at the tap, so the
+  // push draws the page itself rather than its placeholder first.
+  usePrefetchScreens(Routes.hotelDetail, Routes.hotelRoom);
+  // While the search runs, so the reply's reading finds its code compiled.
+  useEffect(() => whenIdle(warmUpHotelReading), []);
   // The list alone, and only where it is drawn: a hotel's rooms and content, asked for by its page
   // above, redraw nothing here, and a reply redraws the header, the list and the pill, not the page.
   return (

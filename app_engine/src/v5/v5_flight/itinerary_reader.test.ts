@@ -125,6 +125,25 @@ describe('a reply read from its text a slice at a time', () => {
     expect(second.list.flights[0].filter((record) => before.has(record)).length).toBe(new Set(order.filter((i) => i !== 9)).size);
   });
 
+  it('tells apart unclaimed records whose texts are of one length, and pauses only before the itineraries it reads', async () => {
+    const a = itineraryJson({ index: 4, leg });
+    // Of the same length as a's text, each a text of its own.
+    const [b, c] = [5, 6].map((position) => ({ ...a, position }));
+    const textOf = (items: JsonMap[]) => JSON.stringify(searchHttpReplyJson({ ...searchReplyJson({ itineraries: 1 }), flights: [items] }));
+    const memo = new ItineraryMemo();
+    const first = (await sliced(textOf([a, b]), memo)).list.flights[0];
+    const text = textOf([c, b, a]);
+    const second = await sliced(text, memo);
+    const [readC, keptB, keptA] = second.list.flights[0];
+    expect(mapsOf(second.list)).toEqual(mapsOf(unsliced(text)));
+    expect(readC.position).toBe(6);
+    expect([keptB, keptA]).toEqual([first[1], first[0]]);
+    expect(keptB).toBe(first[1]);
+    expect(keptA).toBe(first[0]);
+    // One pause before the one itinerary read, one before the reply's own records.
+    expect(second.slicing.tasks).toBe(2);
+  });
+
   it('a repeated itinerary followed by text that is not JSON fails as the whole parse does', async () => {
     const memo = new ItineraryMemo();
     const textOf = (after: string) => `{"success":true,"data":{"raw_data":{"flights":[[${JSON.stringify(itineraryJson({ index: 0, leg }))}${after}]]}}}`;

@@ -41,20 +41,27 @@ export const defaultSlicing: Slicing = { budgetMs: 30, nextTask, now: clock };
 
 type PerLeg<T> = readonly (readonly T[])[];
 
+interface MovedRecord {
+  readonly text: string;
+  readonly detail: V5FlightDetail;
+}
+
 /**
  * The records of one search's itineraries by their text, from one reply to the next: a polling
  * reply repeats most of the last one, and an itinerary whose text is unchanged keeps its record
  * (the same object), so the list keeps its row and nothing is read twice. Most repeat at their
  * places, which the reply's split has found; only the others are looked up by their text, and
- * only while some of the last reply's records are still unclaimed, so the common reply that only
- * adds itineraries hashes none of its long texts.
+ * only while some of the last reply's records are still unclaimed. The lookup goes by the text's
+ * length first: a new itinerary's text (thousands of characters) is compared only with the
+ * unclaimed ones of its length, never hashed, since a polling reply's first itinerary changes
+ * (it carries the reply's exchange rate), which leaves one record unclaimed in nearly every reply.
  */
 export class ItineraryMemo {
   private lastTexts: PerLeg<string> | undefined;
   private lastDetails: PerLeg<V5FlightDetail | undefined> = [];
   private details: (V5FlightDetail | undefined)[][] = [];
   private repeats: PerLeg<number> | undefined;
-  private moved: Map<string, V5FlightDetail> | undefined;
+  private moved: Map<number, MovedRecord[]> | undefined;
 
   /** The itinerary texts of the last reply read whole, per leg. */
   get previousTexts(): PerLeg<string> | undefined {
@@ -74,8 +81,13 @@ export class ItineraryMemo {
     if (from >= 0) return this.lastDetails[leg]?.[from];
     const moved = this.movedRecords();
     if (moved.size === 0) return undefined;
-    const detail = moved.get(text);
-    if (detail !== undefined) moved.delete(text);
+    const sameLength = moved.get(text.length);
+    if (sameLength === undefined) return undefined;
+    const at = sameLength.findIndex((record) => record.text === text);
+    if (at < 0) return undefined;
+    const { detail } = sameLength[at];
+    if (sameLength.length === 1) moved.delete(text.length);
+    else sameLength.splice(at, 1);
     return detail;
   }
 
@@ -92,15 +104,19 @@ export class ItineraryMemo {
     this.moved = undefined;
   }
 
-  /** The last reply's records that no itinerary of this one repeats at its place, by their text. */
-  private movedRecords(): Map<string, V5FlightDetail> {
+  /** The last reply's records that no itinerary of this one repeats at its place, by the length of their text; one per text. */
+  private movedRecords(): Map<number, MovedRecord[]> {
     if (this.moved !== undefined) return this.moved;
-    const moved = new Map<string, V5FlightDetail>();
+    const moved = new Map<number, MovedRecord[]>();
     this.lastDetails.forEach((details, leg) => {
       const claimed = new Set(this.repeats?.[leg]?.filter((from) => from >= 0));
       const texts = this.lastTexts?.[leg] ?? [];
       details.forEach((detail, index) => {
-        if (detail !== undefined && !claimed.has(index) && !moved.has(texts[index])) moved.set(texts[index], detail);
+        if (detail === undefined || claimed.has(index)) return;
+        const text = texts[index];
+        const sameLength = moved.get(text.length);
+        if (sameLength === undefined) moved.set(text.length, [{ text, detail }]);
+        else if (!sameLength.some((record) => record.text === text)) sameLength.push({ text, detail });
       });
     });
     this.moved = moved;
@@ -183,13 +199,15 @@ export async function readItineraries(
     const details: V5FlightDetail[] = [];
     let skippedHere = 0;
     for (let index = 0; index < items.length; index++) {
-      if (due() && !(await pause())) return null;
       const item = items[index];
+      // A record kept from the last reply costs next to nothing: the clock is read (a call into
+      // the browser, a thousand times a reply) only before an itinerary that has to be read.
+      const kept = texts === undefined ? undefined : memo.take(legIndex, index, item as string);
+      if (kept === undefined && due() && !(await pause())) return null;
       let detail: V5FlightDetail | undefined;
       if (texts === undefined) detail = readItinerary(item, index, legIndex, onSkipped);
       else {
-        const text = item as string;
-        detail = memo.take(legIndex, index, text) ?? readItinerary(JSON.parse(text), index, legIndex, onSkipped);
+        detail = kept ?? readItinerary(JSON.parse(item as string), index, legIndex, onSkipped);
         if (detail !== undefined) memo.keep(legIndex, index, detail);
       }
       if (detail === undefined) skippedHere++;

@@ -1,5 +1,5 @@
 import type { V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { cardModel } from '../../../dsm/organisms/zv_flight_card/card_model';
 import { ZVFlightCard } from '../../../dsm/organisms/zv_flight_card/zv_flight_card';
@@ -8,6 +8,7 @@ import { FlightDurationView, V3FlightDuration } from '../../../dsm_components/v3
 import type { DSMProvider } from '../../../providers/dsm_provider';
 import type { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
 import { resultCardProps } from '../_state';
+import { showAfterFrame } from '../show_after_frame';
 import { MoreLoader } from './header';
 import { RowBox } from './row_box';
 
@@ -113,25 +114,6 @@ export const PromotedRow = memo(function PromotedRow({
     </RowBox>
   );
 });
-
-// The rows waiting for the frame: one frame callback and one transition for all of a sort's.
-const waiting = new Set<() => void>();
-let frame: number | undefined;
-
-/** Runs `show` in a transition once the coming frame is out; returns the cancel. */
-function showAfterFrame(show: () => void): () => void {
-  waiting.add(show);
-  // The frame's own callbacks run before it is drawn; the transition's work is queued after it.
-  frame ??= requestAnimationFrame(() => {
-    frame = undefined;
-    const due = [...waiting];
-    waiting.clear();
-    startTransition(() => due.forEach((each) => each()));
-  });
-  return () => {
-    waiting.delete(show);
-  };
-}
 
 /**
  * A row of the main list: its card, and the "loading more" line under the last one while the search
