@@ -228,8 +228,12 @@ describe('a family trip of several legs', () => {
     const { query, response } = await searchTrip(routeType, legs);
     const { flights, fares } = choose(response);
     const review = reviewValues({ flights, fares, query, response, insurance: undefined, choices: { isFcAddon: false, isDcAddon: false, insuranceChosen: false, fareMap: undefined } });
-    // Every leg and every traveller: more than any one leg's own share.
-    expect(review.total).toBeGreaterThan(fares[0].price.sellingFare ?? 0);
+    // The last leg's fare prices the whole trip, for every traveller: more than one traveller's share.
+    // (It can equal the first leg's price, which is already the cheapest whole trip from that flight.)
+    const trip = fares[fares.length - 1].price;
+    expect(review.total).toBe(trip.sellingFare);
+    expect(review.total).toBeGreaterThan(trip.breakdown?.adult?.totalFare ?? 0);
+    expect(review.total).toBeGreaterThanOrEqual(fares[0].price.sellingFare ?? 0);
 
     const cubit = new BookingCubit();
     await cubit.flightInitiateV4(response, flights, query, undefined, fares, undefined, false, false);
