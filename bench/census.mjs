@@ -2,9 +2,10 @@
 // EXPORT_NO_MINIFY=1 for names), at BENCH_CPU (default 1: the counts do not depend on it), the bench ports.
 // Roads: hotel-list (the 300 hotels' reply drawn), hotel-card (a card to its page, first visit then
 // again), flight-search (a search to its last reply drawn), flight-sort (three sort taps), flight-review
-// (a fare chosen until the review page is drawn), bus-list,
-// bus-sort. Prints each commit of the window with its components, the most drawn first.
-import { busSearch, BUS_CLOCKS } from './bus_road.mjs';
+// (a fare chosen until the review page is drawn), bus-list, bus-sort, bus-seat (the seat map opened
+// twice, a seat tapped, a gender chosen). Prints each commit of the window with its components, the
+// most drawn first.
+import { busSearch, BUS_CLOCKS, coachInView } from './bus_road.mjs';
 import { toHotelForm } from './hotels.mjs';
 import { tapToPaint, throttle, visibleSelector, watchPaint } from './lib.mjs';
 import { installCensus, printCensus } from './render_census.mjs';
@@ -96,6 +97,20 @@ const roads = {
     const page = await roads['bus-list']();
     for (const key of ['cheapest', 'earliest', 'def']) {
       await window_(page, `sort ${key}`, () => tapToPaint(page, page.getByTestId(`bus-sort-${key}`), BUS_CLOCKS.sortChosen(key)));
+    }
+  },
+  async 'bus-seat'() {
+    const page = await roads['bus-list']();
+    await page.waitForTimeout(800);
+    const card = await coachInView(page);
+    for (const visit of ['first opening', 'again']) {
+      await window_(page, `"Check seats" until the map is drawn, ${visit}`, () => tapToPaint(page, card.getByTestId('bus-check-seats'), [BUS_CLOCKS.standIn, BUS_CLOCKS.mapShown]));
+      const free = await page.locator('[data-testid="bus-seats-grid"] [aria-label$=", free"]').nth(4).getAttribute('data-testid');
+      await window_(page, 'a free seat tapped until the question is drawn', () => tapToPaint(page, page.getByTestId(free), BUS_CLOCKS.genderAsked));
+      await window_(page, 'a gender tapped until the seat is drawn picked', () => tapToPaint(page, page.getByTestId('bus-gender-female'), BUS_CLOCKS.picked(free.replace('bus-seat-', ''))));
+      await page.getByTestId('bus-seats-close').tap();
+      await page.getByTestId('bus-seats').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
     }
   },
 };

@@ -10,7 +10,7 @@ import type { BusDetail } from '../../../../models/bus/bus';
 import { BusSeatGender, BusSeatType, type BusSeatInfo } from '../../../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
-import { findSeat, rowCellKeys, stretches, toBusSeatUI, type BusLayoutRows } from '../../../../utils/bus_seats';
+import { findSeat, rowCellKeys, stretches, toBusSeatUI, type BusLayoutRows, type BusSeatUI } from '../../../../utils/bus_seats';
 import { afterPaint } from '../../../../utils/after_frame';
 import { cssOf, usePlainSheet } from '../../../../utils/plain_css';
 import { BusSeatUIWidget } from './bus_seat_ui_widget';
@@ -70,6 +70,8 @@ function lookOf(cell: BusSeatInfo | undefined, picked: BusSeatGender | undefined
   return `bs-taken ${female ? 'bs-f' : 'bs-m'}`;
 }
 
+const roomOf = (ui: BusSeatUI) => (stretches(ui) ? 'bs-flex' : 'bs-fixed');
+
 interface SeatProps {
   readonly bus: BusDetail;
   readonly seat: BusSeatInfo;
@@ -83,15 +85,12 @@ const Seat = memo(function Seat({ bus, seat, layout, loading }: SeatProps) {
   const picked = useNotifierSelect(BusSelectSeatsState.s(), (s) => (ui.id === undefined ? undefined : s.selectedSeats.find((one) => one.id === ui.id)?.gender));
   // A finger's tap picks on its release, as on the phone: no emulated mouse, no click to wait for.
   const press = useTapPress(() => void onTap(bus, ui, layout));
-  const room = stretches(ui) ? 'bs-flex' : 'bs-fixed';
-  // Kept in its place, unseen and untouchable.
-  if (ui.id === undefined || ui.hidden) return <div className={`${room} bs-gap`} />;
   const cell = findSeat(layout, ui.id);
   const selected = picked !== undefined;
   return (
     <button
       type="button"
-      className={`bs-cell ${room}`}
+      className={`bs-cell ${roomOf(ui)}`}
       aria-label={seatLabel(ui.id, selected, seatIsFree(cell, picked))}
       aria-pressed={selected}
       data-testid={`bus-seat-${ui.id}`}
@@ -119,9 +118,13 @@ export function BusSeatsLayout({ bus, layout, loading }: { readonly bus: BusDeta
         const keys = rowCellKeys(row);
         return (
           <div key={r} className="bs-row">
-            {row.map((cell, i) => (
-              <Seat key={keys[i]} bus={bus} seat={cell} layout={layout} loading={loading} />
-            ))}
+            {row.map((cell, i) => {
+              const ui = toBusSeatUI(cell);
+              // An aisle or a hidden seat is kept in its place, unseen and untouchable: a plain
+              // element, with none of a seat's hooks.
+              if (ui.id === undefined || ui.hidden) return <div key={keys[i]} className={`${roomOf(ui)} bs-gap`} />;
+              return <Seat key={keys[i]} bus={bus} seat={cell} layout={layout} loading={loading} />;
+            })}
           </div>
         );
       })}

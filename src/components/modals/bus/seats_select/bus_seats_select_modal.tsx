@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../../../configs/app_init';
@@ -51,7 +51,8 @@ const LEGEND: readonly LegendEntry[] = [
 // How long the limit note stands out after a fifth seat was refused.
 const LIMIT_NOTE_MS = 2_500;
 
-function Legend() {
+// Drawn once a sheet: the seats' reply leaves it as it is.
+const Legend = memo(function Legend() {
   const c = useAppConfig();
   const width = (UI.width - AppDimensions.space(2)) / 2;
   return (
@@ -67,7 +68,7 @@ function Legend() {
       })}
     </PlainView>
   );
-}
+});
 
 function Availability({ bus, loading }: { readonly bus: BusDetail; readonly loading: boolean }) {
   const c = useAppConfig();
