@@ -19,8 +19,7 @@ export function hotelIdOf(args: HotelDetailArgs | undefined): number | undefined
  * The one hotel every section shows: the rooms reply's, with the content laid over it once that has
  * come; none until a rooms reply (now or on an earlier visit) gave a hotel.
  */
-export function shownHotel(room: HotelRoomState | undefined, detail: HotelDetailState | undefined): HotelDetail | undefined {
-  const priced = room?.detail;
+export function shownHotel(priced: HotelDetail | undefined, detail: HotelDetailState | undefined): HotelDetail | undefined {
   if (priced === undefined) return undefined;
   return detail?.type === 'HotelDetailSuccess' ? priced.merge(detail.detail) : priced;
 }

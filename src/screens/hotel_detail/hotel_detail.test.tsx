@@ -14,6 +14,19 @@ import { HotelDetailScreen } from './hotel_detail';
 jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
 // The phone's map needs its native module; no test here reaches the map.
 jest.mock('../../components/hotel_map', () => ({ HotelMapView: () => null }));
+// How often the body's pictures are drawn.
+const mockCarouselDraws = jest.fn();
+jest.mock('../../components/carousels/hotels/hotel_images_carousel', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../../components/carousels/hotels/hotel_images_carousel')>('../../components/carousels/hotels/hotel_images_carousel');
+  return {
+    ...actual,
+    HotelImagesCarousel: (props: Parameters<typeof actual.HotelImagesCarousel>[0]) => {
+      mockCarouselDraws();
+      return createElement(actual.HotelImagesCarousel, props);
+    },
+  };
+});
 
 const hotel = HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [] });
 
@@ -68,6 +81,21 @@ describe('the hotel page', () => {
     };
     expect(await summary([offer(1, [{}]), offer(2, [])])).toEqual({ booked: false, struck: 'PKR 10,000' });
     expect(await summary([offer(1, [{}])])).toEqual({ booked: true, struck: 'PKR 10,000' });
+  });
+
+  it('leaves the body as it is while its rooms are asked for again, and draws it again with their reply', async () => {
+    const rooms = (rate: number) => HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [], rooms: [{ room_id: '1', room_name: 'Room 1', rates: [{ selling_rate: rate, gross_rate: rate, cancellation_policy: [], meta: {} }], stop_sell: [] }] });
+    const content = HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [] });
+    await openPage({ hotel }, 'hotel-basic-info', { rooms: rooms(9_000), content });
+    const again = deferred<HotelDetail>();
+    const repository = HotelCubit.c().repository;
+    repository.room = () => again.promise;
+    const draws = mockCarouselDraws.mock.calls.length;
+    await act(async () => void HotelCubit.c().room(7));
+    expect(mockCarouselDraws.mock.calls.length).toBe(draws);
+    await act(async () => again.resolve(rooms(8_000)));
+    expect(mockCarouselDraws.mock.calls.length).toBeGreaterThan(draws);
+    expect(within(screen.getByTestId('hotel-basic-info')).getByText(/8,000/)).toBeTruthy();
   });
 
   it.each([['content', 'rooms'] as const, ['rooms', 'content'] as const])('shows the content’s check-in and check-out times with the priced hotel, the %s reply first', async (...order) => {

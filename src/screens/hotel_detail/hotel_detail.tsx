@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -232,7 +232,7 @@ const Divider = () => {
  * The page with its hotel. Its first frame draws what opens the page (the pictures, the name and the
  * price); the frame after it adds the amenities and the rooms, which hold back none of it.
  */
-function HotelBody({ hotel, crossSell }: { readonly hotel: HotelDetail; readonly crossSell: boolean }) {
+const HotelBody = memo(function HotelBody({ hotel, crossSell }: { readonly hotel: HotelDetail; readonly crossSell: boolean }) {
   const [scroll] = useState(() => new PageScroll());
   const [later, setLater] = useState(false);
   useAfterFirstFrame(() => setLater(true));
@@ -258,7 +258,7 @@ function HotelBody({ hotel, crossSell }: { readonly hotel: HotelDetail; readonly
       {Space.sb}
     </ScrollView>
   );
-}
+});
 
 /** "hotelDetail": one hotel's pictures, offer, amenities, map and rooms. */
 export function HotelDetailScreen() {
@@ -283,7 +283,10 @@ export function HotelDetailScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hotel = shownHotel(room, detail);
+  // The rooms asked for again keep their priced hotel until the reply: the same hotel, and the body
+  // (which listens for the rooms' state itself where it shows it) is not drawn again.
+  const priced = room?.detail;
+  const hotel = useMemo(() => shownHotel(priced, detail), [priced, detail]);
   let body: ReactNode;
   if (hotel === undefined) {
     body = (

@@ -122,7 +122,7 @@ describe('the hotel page', () => {
     const priced = hotel({ name: 'Listed', rooms: [{ rates: [rate(5)] }] });
     const content = hotel({ name: 'Content', images: [{ url: 'x' }] });
     expect(shownHotel(undefined, { type: 'HotelDetailSuccess', detail: content })).toBeUndefined();
-    const shown = shownHotel({ type: 'HotelRoomLoading', detail: priced }, { type: 'HotelDetailSuccess', detail: content });
+    const shown = shownHotel(priced, { type: 'HotelDetailSuccess', detail: content });
     expect([shown?.name, shown?.images.length]).toEqual(['Content', 1]);
   });
 
