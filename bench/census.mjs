@@ -30,7 +30,7 @@ const window_ = async (page, label, act) => {
   await act();
   await page.waitForTimeout(600);
   console.log(`\n== ${label}`);
-  printCensus(await page.evaluate(() => window.__census.take()), { from });
+  printCensus(await page.evaluate(() => window.__census.take()), { from, top: Number(process.env.CENSUS_TOP ?? 25) });
 };
 
 const roads = {

@@ -17,6 +17,7 @@ import { AppDimensions, Space, UI } from '../../configs/dimensions';
 import { AppText } from '../../configs/typography';
 import { useCubit } from '../../cubits/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
+import { hotelContentOf } from '../../cubits/hotel/state';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import type { HotelAmenity, HotelDetail, HotelImage } from '../../models/hotel/hotel_detail';
 import { CustomPaint } from '../../painters/core/custom_paint';
@@ -269,7 +270,7 @@ export function HotelDetailScreen() {
   const [id] = useState(() => hotelIdOf(args));
   const room = useCubit(HotelCubit.c(), (state) => state.room.get(id));
   // The content shows only on a priced hotel: a content reply before the rooms' redraws nothing.
-  const detail = useCubit(HotelCubit.c(), (state) => (state.room.get(id)?.detail === undefined ? undefined : state.detail.get(id)));
+  const content = useCubit(HotelCubit.c(), (state) => (state.room.get(id)?.detail === undefined ? undefined : hotelContentOf(state.detail.get(id))));
   const crossSell = args.isCrossSell === true;
 
   useEffect(() => {
@@ -283,10 +284,10 @@ export function HotelDetailScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The rooms asked for again keep their priced hotel until the reply: the same hotel, and the body
-  // (which listens for the rooms' state itself where it shows it) is not drawn again.
+  // The rooms and the content asked for again keep what they showed until their replies: the same
+  // hotel, and the body (whose parts listen for the pricing's state themselves) is not drawn again.
   const priced = room?.detail;
-  const hotel = useMemo(() => shownHotel(priced, detail), [priced, detail]);
+  const hotel = useMemo(() => shownHotel(priced, content), [priced, content]);
   let body: ReactNode;
   if (hotel === undefined) {
     body = (
