@@ -16,8 +16,10 @@ async function reserve(page: Page, results: HotelResultsPage, hotelId: number, n
   await results.id(`hotel-result-${hotelId}`).tap();
   const hotel = new HotelDetailPage(page);
   await hotel.expectShown();
+  // The options themselves, not their Reserve buttons' frames, whose ids share the prefix: a frame holds
+  // no "fully booked", so a sold-out room's button would pass the filter.
   const onSale = hotel.root
-    .locator('[data-testid^="room-card-"][data-testid*="-option-"]')
+    .locator('[data-testid^="room-card-"][data-testid*="-option-"]:not([data-testid*="-reserve"])')
     .filter({ has: page.locator('[data-testid$="-reserve"]'), hasNot: page.getByTestId('hotel-price-fully-booked') });
   await onSale.first().locator('[data-testid$="-reserve"]').tap();
   await expect(page.getByTestId('review-hotel-summary').getByTestId('hotel-name')).toContainText(name);
