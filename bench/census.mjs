@@ -1,8 +1,10 @@
 // The render census of one bench road: `node bench/census.mjs ROAD` against BENCH_DIST (made with
 // EXPORT_NO_MINIFY=1 for names), at BENCH_CPU (default 1: the counts do not depend on it), the bench ports.
 // Roads: hotel-list (the 300 hotels' reply drawn), hotel-card (a card to its page, first visit then
-// again), flight-search (a search to its last reply drawn), flight-sort (three sort taps), bus-list,
-// bus-sort, bus-seat (the seat map opened twice, a seat tapped, a gender chosen). Prints each commit of the window with its components, the most drawn first.
+// again), flight-search (a search to its last reply drawn), flight-sort (three sort taps), flight-review
+// (a fare chosen until the review page is drawn), bus-list, bus-sort, bus-seat (the seat map opened
+// twice, a seat tapped, a gender chosen). Prints each commit of the window with its components, the
+// most drawn first.
 import { busSearch, BUS_CLOCKS, coachInView } from './bus_road.mjs';
 import { toHotelForm } from './hotels.mjs';
 import { tapToPaint, throttle, visibleSelector, watchPaint } from './lib.mjs';
@@ -28,7 +30,7 @@ const window_ = async (page, label, act) => {
   await act();
   await page.waitForTimeout(600);
   console.log(`\n== ${label}`);
-  printCensus(await page.evaluate(() => window.__census.take()), { from });
+  printCensus(await page.evaluate(() => window.__census.take()), { from, top: Number(process.env.CENSUS_TOP ?? 25) });
 };
 
 const roads = {
@@ -71,6 +73,16 @@ const roads = {
     for (const key of ['cheapest', 'fastest', 'def']) {
       await window_(page, `sort ${key}`, () => page.getByTestId(`sort-${key}`).tap());
     }
+  },
+  async 'flight-review'() {
+    const page = await roads['flight-search']();
+    await page.locator('[data-testid^="result-card-"][data-testid$="-price"]').first().tap();
+    await page.getByTestId('fare-options').waitFor();
+    await page.waitForTimeout(1500);
+    await window_(page, 'a fare chosen until the review is drawn', async () => {
+      await page.getByTestId('fare-option-0-choose').tap();
+      await page.getByTestId('/v3/flights/review').waitFor();
+    });
   },
   async 'bus-list'() {
     const { page, searchTap } = await busSearch(browser, url, RATE, { tapLater: true, sandboxUrl });

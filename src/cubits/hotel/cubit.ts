@@ -9,7 +9,7 @@ import { defaultHotelSort, HotelReqBody, type HotelSort } from '../../utils/req_
 import { exceptionText } from '../../utils/utils';
 import { Cubit } from '../cubit';
 import { HotelRepository, type HotelSearchTerms } from './repository';
-import { HotelStateDefault, locationsReplyOf, searchReplyOf, withEntry, type HotelState } from './state';
+import { HotelStateDefault, hotelContentOf, locationsReplyOf, searchReplyOf, withEntry, type HotelState } from './state';
 
 /** A search from a form (`map`) or from the echo of the present results (`query`), in a sort. */
 export type HotelSearchArgs = ({ readonly map: HotelSearchFormMap; readonly query?: undefined } | { readonly query: HotelSearchQuery; readonly map?: undefined }) & {
@@ -216,7 +216,8 @@ export class HotelCubit extends Cubit<HotelState> {
   }
 
   private async fetchDetail(id: number | undefined): Promise<void> {
-    this.emit({ ...this.state, detail: withEntry(this.state.detail, id, { type: 'HotelDetailLoading' }) });
+    const earlier = hotelContentOf(this.state.detail.get(id));
+    this.emit({ ...this.state, detail: withEntry(this.state.detail, id, { type: 'HotelDetailLoading', earlier }) });
     try {
       const fetched = await this.repository.dataProvider.detail(id);
       const listed = searchReplyOf(this.state)?.hotels.find((hotel) => hotel.id === id);
@@ -224,7 +225,7 @@ export class HotelCubit extends Cubit<HotelState> {
       if (listed !== undefined) this.replaceListed(id, content);
       this.emit({ ...this.state, detail: withEntry(this.state.detail, id, { type: 'HotelDetailSuccess', detail: content }) });
     } catch (error) {
-      this.emit({ ...this.state, detail: withEntry(this.state.detail, id, { type: 'HotelDetailFailed', reason: exceptionText(error) }) });
+      this.emit({ ...this.state, detail: withEntry(this.state.detail, id, { type: 'HotelDetailFailed', reason: exceptionText(error), earlier }) });
     }
   }
 

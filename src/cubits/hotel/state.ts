@@ -26,9 +26,15 @@ export type HotelRoomState =
 
 /** The content of one hotel. */
 export type HotelDetailState =
-  | { readonly type: 'HotelDetailLoading' }
+  // `earlier`: the content a past reply gave, kept while it is asked for again (and when that fails).
+  | { readonly type: 'HotelDetailLoading'; readonly earlier?: HotelDetail }
   | { readonly type: 'HotelDetailSuccess'; readonly detail: HotelDetail }
-  | { readonly type: 'HotelDetailFailed'; readonly reason: string };
+  | { readonly type: 'HotelDetailFailed'; readonly reason: string; readonly earlier?: HotelDetail };
+
+/** The content to show: this reply's, or a past one's while it is asked for again. */
+export function hotelContentOf(state: HotelDetailState | undefined): HotelDetail | undefined {
+  return state?.type === 'HotelDetailSuccess' ? state.detail : state?.earlier;
+}
 
 export interface HotelState {
   /** By hotel id; entries are replaced, never removed. */

@@ -12,6 +12,7 @@ import { Routes } from '../../routes';
 import { navigationRef } from '../../services/navigation';
 import { showDSMModal } from '../../dsm/molecules/zv_modal_title/zv_modal_with_title';
 import { UI } from '../../configs/dimensions';
+import { prefetchScreens } from '../../utils/lazy_screen';
 import { V5FlightCubit } from '../home/cubit/cubit';
 import type { _ScreenState } from './_state';
 import { chooseFare, outboundFare, type FareChoiceContext } from './fare_choice';
@@ -86,5 +87,8 @@ export function flightOnSelect(screen: _ScreenState, flight: V5FlightDetail, car
     ),
     { minHeight: height, maxHeight: height },
   );
+  // A fare chosen opens the review: its screen is there by then, so the push draws the page itself
+  // rather than its placeholder first.
+  prefetchScreens(Routes.flightReview);
   FlightSearchTimerState.state().cleanListener();
 }

@@ -1,4 +1,4 @@
-import type { HotelDetailState, HotelRoomState } from '../../cubits/hotel/state';
+import type { HotelRoomState } from '../../cubits/hotel/state';
 import type { HotelDetail } from '../../models/hotel/hotel_detail';
 import type { HotelSearchReqQuery } from '../../models/hotel/search_req_query';
 import { App } from '../../app_localizations';
@@ -16,13 +16,12 @@ export function hotelIdOf(args: HotelDetailArgs | undefined): number | undefined
 }
 
 /**
- * The one hotel every section shows: the rooms reply's, with the content laid over it once that has
- * come; none until a rooms reply (now or on an earlier visit) gave a hotel.
+ * The one hotel every section shows: the rooms reply's, with the content (`hotelContentOf`) laid over it;
+ * none until a rooms reply (now or on an earlier visit) gave a hotel.
  */
-export function shownHotel(room: HotelRoomState | undefined, detail: HotelDetailState | undefined): HotelDetail | undefined {
-  const priced = room?.detail;
+export function shownHotel(priced: HotelDetail | undefined, content: HotelDetail | undefined): HotelDetail | undefined {
   if (priced === undefined) return undefined;
-  return detail?.type === 'HotelDetailSuccess' ? priced.merge(detail.detail) : priced;
+  return content !== undefined ? priced.merge(content) : priced;
 }
 
 /**

@@ -14,6 +14,19 @@ import { HotelDetailScreen } from './hotel_detail';
 jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
 // The phone's map needs its native module; no test here reaches the map.
 jest.mock('../../components/hotel_map', () => ({ HotelMapView: () => null }));
+// How often the body's pictures are drawn.
+const mockCarouselDraws = jest.fn();
+jest.mock('../../components/carousels/hotels/hotel_images_carousel', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../../components/carousels/hotels/hotel_images_carousel')>('../../components/carousels/hotels/hotel_images_carousel');
+  return {
+    ...actual,
+    HotelImagesCarousel: (props: Parameters<typeof actual.HotelImagesCarousel>[0]) => {
+      mockCarouselDraws();
+      return createElement(actual.HotelImagesCarousel, props);
+    },
+  };
+});
 
 const hotel = HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [] });
 
@@ -68,6 +81,33 @@ describe('the hotel page', () => {
     };
     expect(await summary([offer(1, [{}]), offer(2, [])])).toEqual({ booked: false, struck: 'PKR 10,000' });
     expect(await summary([offer(1, [{}])])).toEqual({ booked: true, struck: 'PKR 10,000' });
+  });
+
+  it.each([
+    ['answered', (held: ReturnType<typeof deferred<HotelDetail>>) => held.resolve(HotelDetail.fromMap({ id: 7, amenities: [], images: [], checkin_time: '15:00:00' })), '03:00 PM'],
+    ['failed', (held: ReturnType<typeof deferred<HotelDetail>>) => held.reject(new Error('offline')), '02:00 PM'],
+  ])('asked again, keeps the body and its content as they are until the replies, the content %s', async (_name, settle, checkIn) => {
+    const rooms = (rate: number) =>
+      HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [], rooms: [{ room_id: '1', room_name: 'Room 1', rates: [{ selling_rate: rate, gross_rate: rate, cancellation_policy: [], meta: {} }], stop_sell: [] }] });
+    const content = HotelDetail.fromMap({ id: 7, name: 'Pearl', amenities: [], images: [], checkin_time: '14:00:00' });
+    await openPage({ hotel }, 'hotel-basic-info', { rooms: rooms(9_000), content });
+    const checkInShown = () => within(screen.getByTestId('hotel-times')).getAllByText(/Check-in/)[0].props.children.at(-1);
+    expect(checkInShown()).toBe(' Check-in Time 02:00 PM');
+
+    const held = { rooms: deferred<HotelDetail>(), content: deferred<HotelDetail>() };
+    const { repository } = HotelCubit.c();
+    repository.room = () => held.rooms.promise;
+    repository.dataProvider.detail = () => held.content.promise;
+    const draws = mockCarouselDraws.mock.calls.length;
+    await act(async () => HotelCubit.c().askForPage(7, undefined, false));
+    expect(mockCarouselDraws.mock.calls.length).toBe(draws);
+    expect(checkInShown()).toBe(' Check-in Time 02:00 PM');
+
+    await act(async () => settle(held.content));
+    await act(async () => held.rooms.resolve(rooms(8_000)));
+    expect(mockCarouselDraws.mock.calls.length).toBeGreaterThan(draws);
+    expect(checkInShown()).toBe(` Check-in Time ${checkIn}`);
+    expect(within(screen.getByTestId('hotel-basic-info')).getByText(/8,000/)).toBeTruthy();
   });
 
   it.each([['content', 'rooms'] as const, ['rooms', 'content'] as const])('shows the content’s check-in and check-out times with the priced hotel, the %s reply first', async (...order) => {

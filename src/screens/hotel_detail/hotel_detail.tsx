@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -17,6 +17,7 @@ import { AppDimensions, Space, UI } from '../../configs/dimensions';
 import { AppText } from '../../configs/typography';
 import { useCubit } from '../../cubits/cubit';
 import { HotelCubit } from '../../cubits/hotel/cubit';
+import { hotelContentOf } from '../../cubits/hotel/state';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
 import type { HotelAmenity, HotelDetail, HotelImage } from '../../models/hotel/hotel_detail';
 import { CustomPaint } from '../../painters/core/custom_paint';
@@ -232,7 +233,7 @@ const Divider = () => {
  * The page with its hotel. Its first frame draws what opens the page (the pictures, the name and the
  * price); the frame after it adds the amenities and the rooms, which hold back none of it.
  */
-function HotelBody({ hotel, crossSell }: { readonly hotel: HotelDetail; readonly crossSell: boolean }) {
+const HotelBody = memo(function HotelBody({ hotel, crossSell }: { readonly hotel: HotelDetail; readonly crossSell: boolean }) {
   const [scroll] = useState(() => new PageScroll());
   const [later, setLater] = useState(false);
   useAfterFirstFrame(() => setLater(true));
@@ -258,7 +259,7 @@ function HotelBody({ hotel, crossSell }: { readonly hotel: HotelDetail; readonly
       {Space.sb}
     </ScrollView>
   );
-}
+});
 
 /** "hotelDetail": one hotel's pictures, offer, amenities, map and rooms. */
 export function HotelDetailScreen() {
@@ -269,7 +270,7 @@ export function HotelDetailScreen() {
   const [id] = useState(() => hotelIdOf(args));
   const room = useCubit(HotelCubit.c(), (state) => state.room.get(id));
   // The content shows only on a priced hotel: a content reply before the rooms' redraws nothing.
-  const detail = useCubit(HotelCubit.c(), (state) => (state.room.get(id)?.detail === undefined ? undefined : state.detail.get(id)));
+  const content = useCubit(HotelCubit.c(), (state) => (state.room.get(id)?.detail === undefined ? undefined : hotelContentOf(state.detail.get(id))));
   const crossSell = args.isCrossSell === true;
 
   useEffect(() => {
@@ -283,7 +284,10 @@ export function HotelDetailScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hotel = shownHotel(room, detail);
+  // The rooms and the content asked for again keep what they showed until their replies: the same
+  // hotel, and the body (whose parts listen for the pricing's state themselves) is not drawn again.
+  const priced = room?.detail;
+  const hotel = useMemo(() => shownHotel(priced, content), [priced, content]);
   let body: ReactNode;
   if (hotel === undefined) {
     body = (

@@ -121,8 +121,8 @@ describe('the hotel page', () => {
   it('shows the priced hotel with the content laid over it, and nothing before a rooms reply', () => {
     const priced = hotel({ name: 'Listed', rooms: [{ rates: [rate(5)] }] });
     const content = hotel({ name: 'Content', images: [{ url: 'x' }] });
-    expect(shownHotel(undefined, { type: 'HotelDetailSuccess', detail: content })).toBeUndefined();
-    const shown = shownHotel({ type: 'HotelRoomLoading', detail: priced }, { type: 'HotelDetailSuccess', detail: content });
+    expect(shownHotel(undefined, content)).toBeUndefined();
+    const shown = shownHotel(priced, content);
     expect([shown?.name, shown?.images.length]).toEqual(['Content', 1]);
   });
 

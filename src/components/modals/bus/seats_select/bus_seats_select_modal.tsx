@@ -22,6 +22,7 @@ import { Analytics, legacyEventName } from '../../../../services/analytics';
 import { navigationRef } from '../../../../services/navigation';
 import { BusSeatUIType, onBusSeatTap, type BusLayoutRows, type BusSeatUI } from '../../../../utils/bus_seats';
 import { afterPaint } from '../../../../utils/after_frame';
+import { prefetchScreens } from '../../../../utils/lazy_screen';
 import { showSheetIn, type ModalHandle, type ModalPromise } from '../../../../utils/route_modals';
 import { PlainText, PlainView } from '../../../plain/plain';
 import { BusSeatBox, type BusSeatLook } from './bus_seat_ui_widget';
@@ -256,7 +257,11 @@ export function openBusSeats(bus: BusDetail): ModalPromise<void> {
   const render = (modal: ModalHandle<void>) => <BusSeatsSelectModal bus={bus} modal={modal} />;
   const options = { testID: 'bus-seats-route' };
   const host = busSeatSheetHost();
-  return host !== undefined ? showSheetIn(host, render, { ...options, barrierDismissible: false, canPopOnBack: false }) : showDSMModal<void>(render, options);
+  const shown = host !== undefined ? showSheetIn(host, render, { ...options, barrierDismissible: false, canPopOnBack: false }) : showDSMModal<void>(render, options);
+  // "Continue" opens the review: its screen is there by then, so the push draws the page itself
+  // rather than its placeholder first.
+  prefetchScreens(Routes.flightReview);
+  return shown;
 }
 
 
