@@ -5,10 +5,13 @@ import { RVLinearLayoutManagerImpl } from '@shopify/flash-list/dist/recyclerview
 import { RowSizes, type ListLayouts } from './row_sizes';
 
 const WINDOW = { width: 390, height: 844 };
-// A row is "<class>-<name>"; the header has no class.
-const HEIGHTS: Record<string, number> = { head: 300, short: 217, tall: 236, wide: 260 };
+// A row is "<class>-<name>"; the header, the bar, the text and the gap above the cards have no class,
+// and the bar's style sets its height.
+const HEIGHTS: Record<string, number> = { head: 300, bar: 56, text: 52, gap: 8, short: 217, tall: 236, wide: 260 };
+const CLASSLESS = new Set(['head', 'bar', 'text', 'gap']);
 const heightOfRow = (row: string): number => HEIGHTS[row.split('-')[0]];
-const classOf = (row: string): string | undefined => (row.startsWith('head') ? undefined : row.split('-')[0]);
+const classOf = (row: string): string | undefined => (CLASSLESS.has(row.split('-')[0]) ? undefined : row.split('-')[0]);
+const fixed = (row: string): number | undefined => (row === 'bar' ? HEIGHTS.bar : undefined);
 
 /** The list as the library keeps it: layouts by place, measured where it draws (the screen and a screen below). */
 function list() {
@@ -50,11 +53,15 @@ const suggested = rowsOf('short', 'short', 'tall', 'short', 'short', 'short', 't
 const cheapest = rowsOf('tall', 'tall', 'tall', 'short', 'tall', 'tall', 'short', 'short', 'short', 'short');
 const fastest = rowsOf('short', 'tall', 'short', 'short', 'short', 'tall', 'short', 'short', 'short', 'short');
 const filtered = rowsOf('tall', 'short', 'tall');
+// The last reply puts the bar above the text and the gap, which move down a place.
+const cards = rowsOf('short', 'short', 'tall', 'short', 'short', 'short', 'tall', 'short', 'short', 'short', 'short', 'tall', 'short').slice(1);
+const polling = ['head', 'text', 'gap', ...cards];
+const polled = ['head', 'bar', 'text', 'gap', ...cards];
 
 /** A list with its sizes, as the results page drives them: fit, the list's drawing, its commit. */
 function fittedList() {
   const shown = list();
-  const sizes = new RowSizes<string>({ current: shown.handle });
+  const sizes = new RowSizes<string>({ current: shown.handle }, fixed);
   return {
     sizes,
     /** Each drawing in turn; the places of the last before and after it was measured. */
@@ -80,6 +87,13 @@ describe('the heights handed to the list before it draws', () => {
     const { show } = fittedList();
     show(suggested, cheapest, from);
     const { before, after } = show(next);
+    expect(before).toEqual(after);
+  });
+
+  it('the last reply puts the bar above the rows without a class: each is drawn where the list measures it', () => {
+    const { show } = fittedList();
+    show(polling, polling);
+    const { before, after } = show(polled);
     expect(before).toEqual(after);
   });
 
@@ -117,6 +131,7 @@ describe('the rows past the screen that a drawing counts as on it', () => {
     ['a class not seen yet on screen', [suggested, cheapest, rowsOf('wide', 'short', 'short', 'tall')], 1],
     ['a class not seen yet only below the screen', [suggested, cheapest, rowsOf('short', 'tall', 'short', 'short', 'short', 'short', 'wide')], 0],
     ['another row without a class on screen', [suggested, cheapest, ['head-other', ...cheapest.slice(1)]], 1],
+    ['the bar put above the rows without a class, which keep their heights', [suggested, cheapest, polling, polled], 0],
   ])('%s', (_what, drawings, margin) => {
     const { sizes, show } = fittedList();
     show(...drawings);

@@ -8,6 +8,9 @@ export type ListLayouts = Pick<FlashListRef<unknown>, 'getLayout' | 'computeVisi
 /** The size class of a row whose height varies (what in it decides its height); undefined for the others. */
 export type SizeClasses<Row> = (row: Row) => string | undefined;
 
+/** The height a row without a class always has (set by its style), or undefined where it is not fixed. */
+export type FixedHeights<Row> = (row: Row) => number | undefined;
+
 /**
  * The heights of the list's rows by their size class (what in a row decides its height), learned
  * from the rows the list measured on screen, and handed to the list before it draws new rows.
@@ -15,7 +18,8 @@ export type SizeClasses<Row> = (row: Row) => string | undefined;
  * The list keeps each place's measured size across changes of its data, so a sort that puts a
  * taller card where a shorter one was is drawn at the old sizes first: the list measures the
  * difference, lays the rows out again and draws again (up to three times in one tap). Told the
- * new rows' sizes before it draws, it lays them out once.
+ * new rows' sizes before it draws, it lays them out once. A row without a class keeps the height
+ * it was measured at when a row put above it moves it to another place.
  */
 export class RowSizes<Row> {
   private readonly heights = new Map<string, number>();
@@ -25,8 +29,14 @@ export class RowSizes<Row> {
   private drawn: readonly Row[] = [];
   private margin = MARGIN_ROWS;
 
-  /** `list` is the list's handle, empty until it is laid out. */
-  constructor(private readonly list: { readonly current: ListLayouts | null }) {}
+  /**
+   * `list` is the list's handle, empty until it is laid out; `fixed` gives the rows whose style sets
+   * their height that height, so a new one (a bar a reply puts above the cards) is laid out at it.
+   */
+  constructor(
+    private readonly list: { readonly current: ListLayouts | null },
+    private readonly fixed: FixedHeights<Row> = () => undefined,
+  ) {}
 
   /** The rows the list has drawn, at its commit. */
   committed(rows: readonly Row[]): void {
@@ -82,6 +92,8 @@ export class RowSizes<Row> {
     const top = (list.getLayout(visible.startIndex)?.y ?? 0) - reach;
     const last = list.getLayout(visible.endIndex);
     const bottom = (last === undefined ? 0 : last.y + last.height) + reach;
+    // The list keeps heights by place: a row without a class that moves takes its own, not its new place's.
+    const moved = measured ? this.classless(list, shown, shownClasses, visible.startIndex, top, bottom) : new Map<Row, number>();
     let first = -1;
     let y = 0;
     for (let i = 0; i < next.length; i++) {
@@ -94,22 +106,61 @@ export class RowSizes<Row> {
         if (first < 0) break;
         continue;
       }
-      const height = this.heightOf(next[i], classOf);
+      const height = this.heightFor(next, i, shown, classOf, moved);
       if (height === undefined || height === layout.height) continue;
       layout.height = height;
       y = layout.y + height;
       if (first < 0) first = i;
     }
-    this.margin = this.knownFrom(list, shown, next, classOf, top) ? 0 : MARGIN_ROWS;
+    this.margin = this.knownFrom(list, shown, next, classOf, top, moved) ? 0 : MARGIN_ROWS;
+  }
+
+  /**
+   * The height the row at `index` is drawn at: its class's, else the one it was measured at, else its
+   * fixed one where its place held a row of another height (a row of the same fixed height in that
+   * place keeps the height the list measured there).
+   */
+  private heightFor(next: readonly Row[], index: number, shown: readonly Row[], classOf: SizeClasses<Row>, moved: ReadonlyMap<Row, number>): number | undefined {
+    const row = next[index];
+    const key = classOf(row);
+    if (key !== undefined) return this.heights.get(key);
+    const measured = moved.get(row);
+    if (measured !== undefined) return measured;
+    const fixed = this.fixed(row);
+    return fixed === undefined || (index < shown.length && this.fixed(shown[index]) === fixed) ? undefined : fixed;
+  }
+
+  /** The measured heights of the drawn rows without a class, from `top` to `bottom`. */
+  private classless(list: ListLayouts, shown: readonly Row[], classOf: SizeClasses<Row>, start: number, top: number, bottom: number): Map<Row, number> {
+    const heights = new Map<Row, number>();
+    let from = Math.min(start, shown.length);
+    while (from > 0) {
+      const above = list.getLayout(from - 1);
+      if (above === undefined || above.y + above.height <= top) break;
+      from--;
+    }
+    for (let i = from; i < shown.length; i++) {
+      const layout = list.getLayout(i);
+      if (layout === undefined || layout.y > bottom) break;
+      if (layout.isHeightMeasured && classOf(shown[i]) === undefined) heights.set(shown[i], layout.height);
+    }
+    return heights;
   }
 
   /**
    * Whether the list knows the height of every row it draws from `top` to the end of the screen, in
    * the fitted layout: a card (a row with a class) at its class's height, any other row the same
-   * row as before, measured. A row above the screen that the list measured again would move the
-   * rows on it.
+   * row as before, measured, or at the height it was measured at or its fixed one. A row above the
+   * screen that the list measured again would move the rows on it.
    */
-  private knownFrom(list: ListLayouts, shown: readonly Row[], next: readonly Row[], classOf: SizeClasses<Row>, top: number): boolean {
+  private knownFrom(
+    list: ListLayouts,
+    shown: readonly Row[],
+    next: readonly Row[],
+    classOf: SizeClasses<Row>,
+    top: number,
+    moved: ReadonlyMap<Row, number>,
+  ): boolean {
     const { startIndex, endIndex } = list.computeVisibleIndices();
     if (endIndex < startIndex || endIndex >= next.length) return false;
     let from = startIndex;
@@ -121,7 +172,8 @@ export class RowSizes<Row> {
     for (let i = from; i <= endIndex; i++) {
       const layout = list.getLayout(i);
       if (layout === undefined || !layout.isHeightMeasured) return false;
-      if (classOf(next[i]) === undefined ? shown[i] !== next[i] : this.heightOf(next[i], classOf) !== layout.height) return false;
+      if (shown[i] === next[i] && classOf(next[i]) === undefined) continue;
+      if (this.heightFor(next, i, shown, classOf, moved) !== layout.height) return false;
     }
     return true;
   }

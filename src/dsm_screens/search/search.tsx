@@ -35,12 +35,12 @@ import { Journey, ResultsHeader, SelectionText } from './components/header';
 import { PartialResultsNote } from './components/partial_note';
 import { cardSizeClass, PromotedRow, ResultRow, type CardContext } from './components/result_card';
 import { prepareRowSheet } from './components/row_box';
-import { prepareSortBar, SortFilter } from './components/sort_filter';
+import { prepareSortBar, SORT_BAR_HEIGHT, SortFilter } from './components/sort_filter';
 import { CompletedEventsListener, FailedEventsListener, QueryListener, SearchListener } from './listeners/listeners';
 import { drawnState } from './drawn_state';
 import { ListCell } from './list_cell';
 import { isOnScreen } from './list_window';
-import { RowSizes, type SizeClasses } from './row_sizes';
+import { RowSizes, type FixedHeights, type SizeClasses } from './row_sizes';
 import { LoadingPlaceholders } from './results_placeholder';
 import { useStepwiseReveal } from './use_stepwise_reveal';
 import { flightOnSelect, leaveSelection, refreshSearch } from './results_actions';
@@ -97,9 +97,10 @@ function keyer(prefix: string): (flight: V5FlightDetail | undefined, index: numb
   };
 }
 
+const LIST_GAP = 8;
 const rowStyles = StyleSheet.create({
   placeholder: { paddingHorizontal: 16 },
-  listGap: { height: 8 },
+  listGap: { height: LIST_GAP },
 });
 
 // Drawn once: the first results draw the list's rows again with these still in it until the top card's step.
@@ -122,6 +123,13 @@ function rowSizeClasses(context: CardContext | undefined): SizeClasses<Row> {
     return `${row.item.showLoader ? 'last' : 'main'} ${cardSizeClass(row.item.flight, context)}`;
   };
 }
+
+// The rows whose style sets their height: the sort bar a reply puts above the cards is laid out at it.
+const fixedHeights: FixedHeights<Row> = (row) => {
+  if (row.kind === 'sortFilter') return SORT_BAR_HEIGHT;
+  if (row.kind === 'listGap') return LIST_GAP;
+  return undefined;
+};
 
 // How far past the screen the list draws rows ahead.
 const DRAW_DISTANCE = UI.height;
@@ -404,7 +412,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
 
   // The same elements from drawing to drawing, so a sort or a filter does not draw them again.
   // The list is told the new rows' heights before it draws them, so a sort lays it out once.
-  const [sizes] = useState(() => new RowSizes<Row>(list));
+  const [sizes] = useState(() => new RowSizes<Row>(list, fixedHeights));
   const sizeClasses = useMemo(() => rowSizeClasses(cardContext), [cardContext]);
   sizes.fit(rows, DRAW_DISTANCE * 1.5, sizeClasses);
   useLayoutEffect(() => sizes.committed(rows), [sizes, rows]);

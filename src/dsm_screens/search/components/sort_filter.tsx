@@ -43,10 +43,15 @@ interface BarProps {
   readonly enabled: boolean;
 }
 
+const BAR_PADDING = 16;
+const FRAME_HEIGHT = 40;
+/** The bar's row is always this tall: the list lays it out at it before it is drawn. */
+export const SORT_BAR_HEIGHT = BAR_PADDING + FRAME_HEIGHT;
+
 // Made once per theme: the bar is drawn again at each sort.
 const barStyles = themedStyles((c) => ({
-  bar: { padding: 16, paddingBottom: 0 },
-  frame: { height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.gray4, borderRadius: 8, paddingHorizontal: 4 },
+  bar: { padding: BAR_PADDING, paddingBottom: 0 },
+  frame: { height: FRAME_HEIGHT, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.gray4, borderRadius: 8, paddingHorizontal: 4 },
   fill: { flex: 1 },
   end: { width: 4 },
 }));
