@@ -58,7 +58,8 @@ export async function toReviewTrip(page) {
   await page.getByTestId('hotel-result-70003').tap();
   const onSale = page
     .getByTestId('hotelDetail')
-    .locator('[data-testid^="room-card-"][data-testid*="-option-"]')
+    // The options, not their Reserve buttons' frames, whose ids share the prefix and hold no "fully booked".
+    .locator('[data-testid^="room-card-"][data-testid*="-option-"]:not([data-testid*="-reserve"])')
     .filter({ has: page.locator('[data-testid$="-reserve"]'), hasNot: page.getByTestId('hotel-price-fully-booked') });
   await onSale.first().locator('[data-testid$="-reserve"]').tap({ timeout: 30_000 });
   await page.getByTestId('review-trip-book').waitFor({ timeout: 30_000 });
