@@ -129,7 +129,11 @@ test.describe('trip add-ons', () => {
     await fingerDrag(page, mapScroll, 200, overSeats);
     await expect.poll(scrolled).toBeGreaterThan(100);
     await expect(addons.id('seat-selection')).toBeHidden();
-    await fingerDrag(page, mapScroll, -400, overSeats);
+    // The fling goes on after the finger lifts, further on a busy machine: drawn back once it has
+    // stopped, by more than it went.
+    let settled = -1;
+    await expect.poll(async () => settled === (settled = await scrolled()), { intervals: [250] }).toBe(true);
+    await fingerDrag(page, mapScroll, -Math.min(settled + 200, 600), { x: overSeats.x, y: 0.1 });
     await expect.poll(scrolled).toBe(0);
     // The exit row is not for the child.
     await addons.id(`seat-${await seatId('12A')}`).click();
