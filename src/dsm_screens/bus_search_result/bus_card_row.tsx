@@ -1,10 +1,10 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { busCardValues, busDealSaving, busRefundTag, hasBusinessSeats } from '../../dsm_components/bus_details/bus_card_values';
 import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
 import type { BusDetail } from '../../models/bus/bus';
-import { showAfterFrame } from '../search/show_after_frame';
+import { useShownAfterFrame } from '../search/show_after_frame';
 
 const NO_PROVIDERS: readonly string[] = [];
 
@@ -33,10 +33,7 @@ export function busSizeClass(row: { readonly kind: string; readonly bus?: BusDet
  * person sees before the next frame.
  */
 export const BusCardRow = memo(function BusCardRow({ bus, indexOf, onScreen }: { readonly bus: BusDetail; readonly indexOf: (bus: BusDetail) => number | undefined; readonly onScreen: boolean }) {
-  const [shown, setShown] = useState(bus);
-  if (onScreen && shown !== bus) setShown(bus);
-  useEffect(() => (shown === bus ? undefined : showAfterFrame(() => setShown(bus))), [bus, shown]);
-  const drawn = onScreen ? bus : shown;
+  const drawn = useShownAfterFrame(bus, onScreen);
   // The same element while the row waits: the sort's own drawing skips the card.
   return useMemo(() => <DSMBusCard bus={drawn} indexOf={indexOf} showPrice showSelectedSeats={false} isBooked={false} />, [drawn, indexOf]);
 });

@@ -1,4 +1,4 @@
-import { startTransition } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // The rows waiting for the frame: one frame callback and one transition for all of a sort's.
 const waiting = new Set<() => void>();
@@ -17,4 +17,15 @@ export function showAfterFrame(show: () => void): () => void {
   return () => {
     waiting.delete(show);
   };
+}
+
+/**
+ * What a list row draws: `value` at once while the row is on screen; off screen (drawn ahead) the
+ * value it drew last, until the coming frame is out (`showAfterFrame`).
+ */
+export function useShownAfterFrame<T>(value: T, onScreen: boolean): T {
+  const [shown, setShown] = useState(value);
+  if (onScreen && shown !== value) setShown(value);
+  useEffect(() => (shown === value ? undefined : showAfterFrame(() => setShown(value))), [value, shown]);
+  return onScreen ? value : shown;
 }

@@ -1,5 +1,5 @@
 import type { V5FlightDetail, V5FlightSearchResponse, V5SearchQueryReq } from 'app_engine';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { cardModel } from '../../../dsm/organisms/zv_flight_card/card_model';
 import { ZVFlightCard } from '../../../dsm/organisms/zv_flight_card/zv_flight_card';
@@ -8,7 +8,7 @@ import { FlightDurationView, V3FlightDuration } from '../../../dsm_components/v3
 import type { DSMProvider } from '../../../providers/dsm_provider';
 import type { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
 import { resultCardProps } from '../_state';
-import { showAfterFrame } from '../show_after_frame';
+import { useShownAfterFrame } from '../show_after_frame';
 import { MoreLoader } from './header';
 import { RowBox } from './row_box';
 
@@ -138,10 +138,7 @@ export const ResultRow = memo(function ResultRow({
   /** The row's height with this itinerary, when the list knows it. */
   readonly height: number | undefined;
 }) {
-  const [shown, setShown] = useState(flight);
-  if (onScreen && shown !== flight) setShown(flight);
-  useEffect(() => (shown === flight ? undefined : showAfterFrame(() => setShown(flight))), [flight, shown]);
-  const drawn = onScreen ? flight : shown;
+  const drawn = useShownAfterFrame(flight, onScreen);
   const held = drawn !== flight && height !== undefined && cardSizeClass(drawn, context) !== cardSizeClass(flight, context) ? height : undefined;
   // The same element while the row waits: the sort's own drawing skips the row's frame too.
   return useMemo(
