@@ -3,11 +3,12 @@
 // Roads: hotel-list (the 300 hotels' reply drawn), hotel-card (a card to its page, first visit then
 // again), flight-search (a search to its last reply drawn), flight-sort (three sort taps), flight-review
 // (a fare chosen until the review page is drawn), bus-list, bus-sort, bus-seat (the seat map opened
-// twice, a seat tapped, a gender chosen). Prints each commit of the window with its components, the
+// twice, a seat tapped, a gender chosen), payment-method (the card and bank sheets opened, twice each). Prints each commit of the window with its components, the
 // most drawn first.
 import { busSearch, BUS_CLOCKS, coachInView } from './bus_road.mjs';
 import { toHotelForm } from './hotels.mjs';
 import { tapToPaint, throttle, visibleSelector, watchPaint } from './lib.mjs';
+import { closeMethodSheet, present, SHEETS, toFilledBooking } from './payment_page.mjs';
 import { installCensus, printCensus } from './render_census.mjs';
 import { toSearchForm, withoutBodyCopies, listComplete } from './results_list.mjs';
 import { traceSetup } from './trace_lib.mjs';
@@ -111,6 +112,19 @@ const roads = {
       await page.getByTestId('bus-seats-close').tap();
       await page.getByTestId('bus-seats').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
+    }
+  },
+  async 'payment-method'() {
+    await post('scenario/flight_results');
+    await post('checkout', { case: 'plain' });
+    const { page } = await toFilledBooking(browser, url);
+    await page.getByTestId('after-initiate-bar').getByTestId('price-bar-button').tap();
+    await page.getByTestId('provider-ONLINE').waitFor();
+    await throttle(page, RATE);
+    await page.waitForTimeout(1500);
+    for (const [provider, sheet] of [...SHEETS, ...SHEETS]) {
+      await window_(page, `${provider} tapped until its sheet is drawn`, () => tapToPaint(page, page.getByTestId(provider), present(sheet)));
+      await closeMethodSheet(page, sheet);
     }
   },
 };
