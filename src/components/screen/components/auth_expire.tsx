@@ -1,5 +1,5 @@
 import { CommonActions, NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
@@ -33,14 +33,8 @@ function pageOf(routes: readonly OpenRoute[], key: string | undefined, name: str
  * page is not drawn again for every route opened or closed over it (a push would redraw every page).
  */
 function useOpenRoutes(followed: boolean): readonly OpenRoute[] {
-  const [, setRoutes] = useState(() => RouteHistory.routes);
-  useEffect(() => {
-    if (!followed) return undefined;
-    // A change between the drawing and this effect is caught up with.
-    setRoutes(RouteHistory.routes);
-    return RouteHistory.listen(setRoutes);
-  }, [followed]);
-  return RouteHistory.routes;
+  const subscribe = useCallback((changed: () => void) => (followed ? RouteHistory.listen(changed) : () => undefined), [followed]);
+  return useSyncExternalStore(subscribe, () => RouteHistory.routes);
 }
 
 /**
