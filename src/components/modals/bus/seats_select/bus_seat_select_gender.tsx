@@ -14,6 +14,7 @@ import { BusSeatGender } from '../../../../models/bus/micro/seat_info';
 import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
 import { useNotifierSelect } from '../../../../providers/change_notifier';
 import { Analytics, legacyEventName } from '../../../../services/analytics';
+import { afterPaint } from '../../../../utils/after_frame';
 import type { BusSeatUI } from '../../../../utils/bus_seats';
 
 const capitalised = (gender: BusSeatGender) => gender.charAt(0).toUpperCase() + gender.slice(1);
@@ -61,10 +62,13 @@ export function BusSeatSelectGender({
   const card = AppDimensions.sp(86);
   const side = (card - AppDimensions.space(2.2)) * 0.36;
   const choose = (gender: BusSeatGender) => {
-    Analytics.logEvent(legacyEventName('bus_gender_completed'), {
-      params: { ...busGenderParams(BusCubit.c().state.searchQuery, bus, cell.id), seats_gender: gender },
-    });
     onClose(gender);
+    // Told once the picked seat is painted: the tap's own work is the seat.
+    afterPaint(() =>
+      Analytics.logEvent(legacyEventName('bus_gender_completed'), {
+        params: { ...busGenderParams(BusCubit.c().state.searchQuery, bus, cell.id), seats_gender: gender },
+      }),
+    );
   };
   const option = (gender: BusSeatGender) => {
     const refused = gender === BusSeatGender.male && femaleOnly;

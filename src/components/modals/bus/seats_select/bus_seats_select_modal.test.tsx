@@ -10,6 +10,7 @@ import { BusSeatsResponse } from '../../../../models/bus/response/seats';
 import { BusSelectSeatsState } from '../../../../providers/bus_seats_selection';
 import { Registry } from '../../../../providers/registry';
 import { Routes } from '../../../../routes';
+import { Analytics, legacyEventName } from '../../../../services/analytics';
 import { navigationRef } from '../../../../services/navigation';
 import { renderNavigator } from '../../../../test_support/render';
 import { DSMBusSearchResultsUIActions } from '../../../../dsm_screens/bus_search_result/ui_actions';
@@ -95,6 +96,19 @@ describe('the seat map sheet', () => {
     act(() => navigationRef.dispatch(StackActions.pop(1)));
     await screen.findByTestId('results');
     expect(screen.queryByTestId('bus-seats')).toBeNull();
+  });
+
+  it('a chosen gender is told once, after the tap has picked the seat, with the seat and the gender', async () => {
+    const logged = jest.spyOn(Analytics, 'logEvent');
+    const { answers } = await openSeats();
+    await act(async () => answers[0].answer(layoutReply));
+    fireEvent.press(screen.getByTestId('bus-seat-3'));
+    fireEvent.press(await screen.findByTestId('bus-gender-female'));
+    const told = () => logged.mock.calls.filter(([name]) => name === legacyEventName('bus_gender_completed'));
+    expect([BusSelectSeatsState.s().selectedSeats.map((seat) => seat.toReadableString()), told()]).toEqual([['F-3'], []]);
+    await waitFor(() => expect(told()).toHaveLength(1));
+    expect(told()[0][1]?.params).toMatchObject({ seats_number: 3, seats_gender: 'female' });
+    logged.mockRestore();
   });
 
   it('a failed map offers "Try again", which asks for the same bus again', async () => {
