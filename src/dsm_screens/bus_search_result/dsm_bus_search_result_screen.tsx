@@ -160,7 +160,7 @@ function Body() {
     [indexOf, sizes],
   );
   // The shown list is sorted as it is drawn again.
-  const onSort = useCallback((key: Sort) => filters.setSortKey(key, []), [filters]);
+  const onSort = useCallback((key: Sort) => filters.setSortKey(key), [filters]);
 
   if (view === 'filteredEmpty') {
     return (
