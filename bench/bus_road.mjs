@@ -118,6 +118,20 @@ export async function coachInView(page) {
 /** "Check seats" on the first card of the 45-seat coach, as a finger taps it. */
 export const openSeatMap = async (page) => (await coachInView(page)).getByTestId('bus-check-seats').tap();
 
+/**
+ * The `nth` free seat of the shown map tapped until the gender question is painted, then "Female"
+ * until the seat is painted as picked, and the question gone: the seat's test id and both times.
+ */
+export async function pickSeat(page, nth) {
+  const free = await page.locator('[data-testid="bus-seats-grid"] [aria-label$=", free"]').nth(nth).getAttribute('data-testid');
+  await page.waitForTimeout(300);
+  const asked = await tapToPaint(page, page.getByTestId(free), BUS_CLOCKS.genderAsked);
+  await page.waitForTimeout(300);
+  const seated = await tapToPaint(page, page.getByTestId('bus-gender-female'), BUS_CLOCKS.picked(free.replace('bus-seat-', '')));
+  await page.getByTestId('bus-gender').waitFor({ state: 'detached' });
+  return { free, asked, seated };
+}
+
 /** The coach's seat map opened, a free seat picked and put back, round after round. */
 export async function seatRounds(page) {
   await watchSeatsReply(page);
@@ -133,13 +147,9 @@ export async function seatRounds(page) {
     opened.push(toMap);
     loaded.push(toMap - ((await page.evaluate(() => window.__bench.seatsReplyAt)) - (await page.evaluate(() => window.__bench.tapAt))));
     // A free seat of the loaded map, not its first.
-    const free = await page.locator('[data-testid="bus-seats-grid"] [aria-label$=", free"]').nth(4).getAttribute('data-testid');
-    const id = free.replace('bus-seat-', '');
-    await page.waitForTimeout(300);
-    asked.push(await tapToPaint(page, page.getByTestId(free), BUS_CLOCKS.genderAsked));
-    await page.waitForTimeout(300);
-    seated.push(await tapToPaint(page, page.getByTestId('bus-gender-female'), BUS_CLOCKS.picked(id)));
-    await page.getByTestId('bus-gender').waitFor({ state: 'detached' });
+    const picked = await pickSeat(page, 4);
+    asked.push(picked.asked);
+    seated.push(picked.seated);
     await page.getByTestId('bus-seats-close').tap();
     await page.getByTestId('bus-seats').waitFor({ state: 'detached' });
     await page.waitForTimeout(200);

@@ -1,13 +1,14 @@
 // The render census of one bench road: `node bench/census.mjs ROAD` against BENCH_DIST (made with
 // EXPORT_NO_MINIFY=1 for names), at BENCH_CPU (default 1: the counts do not depend on it), the bench ports.
 // Roads: hotel-list (the 300 hotels' reply drawn), hotel-card (a card to its page, first visit then
-// again), flight-search (a search to its last reply drawn), flight-sort (three sort taps), flight-review
-// (a fare chosen until the review page is drawn), bus-list, bus-sort, bus-seat (the seat map opened
-// twice, a seat tapped, a gender chosen). Prints each commit of the window with its components, the
-// most drawn first.
+// again), flight-search (a search to its last reply drawn), flight-sort (sort taps: CENSUS_KEYS, by default
+// cheapest,fastest,def), flight-review (a fare chosen until the review page is drawn), bus-list, bus-sort,
+// bus-seat (the seat map opened twice, a seat tapped, a gender chosen), payment-method (the card and bank
+// sheets opened, twice each). Prints each commit of the window with its components, the most drawn first.
 import { busSearch, BUS_CLOCKS, coachInView } from './bus_road.mjs';
 import { toHotelForm } from './hotels.mjs';
 import { tapToPaint, throttle, visibleSelector, watchPaint } from './lib.mjs';
+import { closeMethodSheet, present, SHEETS, toFilledBooking } from './payment_page.mjs';
 import { installCensus, printCensus } from './render_census.mjs';
 import { toSearchForm, withoutBodyCopies, listComplete } from './results_list.mjs';
 import { traceSetup } from './trace_lib.mjs';
@@ -70,7 +71,7 @@ const roads = {
   },
   async 'flight-sort'() {
     const page = await roads['flight-search']();
-    for (const key of ['cheapest', 'fastest', 'def']) {
+    for (const key of (process.env.CENSUS_KEYS ?? 'cheapest,fastest,def').split(',')) {
       await window_(page, `sort ${key}`, () => page.getByTestId(`sort-${key}`).tap());
     }
   },
@@ -111,6 +112,19 @@ const roads = {
       await page.getByTestId('bus-seats-close').tap();
       await page.getByTestId('bus-seats').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
+    }
+  },
+  async 'payment-method'() {
+    await post('scenario/flight_results');
+    await post('checkout', { case: 'plain' });
+    const { page } = await toFilledBooking(browser, url);
+    await page.getByTestId('after-initiate-bar').getByTestId('price-bar-button').tap();
+    await page.getByTestId('provider-ONLINE').waitFor();
+    await throttle(page, RATE);
+    await page.waitForTimeout(1500);
+    for (const [provider, sheet] of [...SHEETS, ...SHEETS]) {
+      await window_(page, `${provider} tapped until its sheet is drawn`, () => tapToPaint(page, page.getByTestId(provider), present(sheet)));
+      await closeMethodSheet(page, sheet);
     }
   },
 };

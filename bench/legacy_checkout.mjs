@@ -116,7 +116,7 @@ export async function backToChoice(page) {
 }
 
 /** A resumed stay's payment choice; each provider chosen and confirmed, the time until its form paints, then back. */
-async function methodsRun(browser, at, taps) {
+export async function methodsRun(browser, at, taps) {
   const { context, page } = await openResumedPayment(browser, at);
   try {
     await throttle(page, at.rate);

@@ -2,7 +2,7 @@
 // `node bench/trace_method.mjs` (BENCH_DIST, BENCH_CPU=4, TRACE_RUNS taps, the card and the bank sheets
 // in turn, TRACE_OUT). Read each run with bench/trace_window.mjs and bench/trace_profile.mjs; their
 // window starts at the tap here.
-import { throttle, watchPaint } from './lib.mjs';
+import { fingerTap, throttle, watchPaint } from './lib.mjs';
 import { closeMethodSheet, present, SHEETS, toFilledBooking } from './payment_page.mjs';
 import { TRACE_CATEGORIES, traceSetup, writeTrace } from './trace_lib.mjs';
 
@@ -25,7 +25,7 @@ try {
       await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
       const painted = await watchPaint(page, present(sheet), 60_000);
       await page.evaluate(() => (window.__bench.tapAt = undefined));
-      await page.getByTestId(provider).tap();
+      await fingerTap(page, page.getByTestId(provider));
       const shownAt = await painted();
       const tapAt = await page.evaluate(() => window.__bench.tapAt);
       await page.evaluate(() => performance.mark('bench-now', { detail: performance.now() }));

@@ -99,6 +99,26 @@ describe('a tap on a seat', () => {
     expect([asked, selection.selectedSeats]).toEqual([[], []]);
   });
 
+  it('a gender told as it is chosen picks the seat there and then, and once, whatever the question answers after', async () => {
+    const selection = new BusSelectSeatsState();
+    selection.init('IT');
+    const pickedAtChoice: (number | undefined)[][] = [];
+    const outcome = onBusSeatTap({
+      bus: busOf('faisal_movers'),
+      cell: cell(1),
+      layout,
+      selection,
+      askGender: async (_ui, _bus, chosen) => {
+        chosen(BusSeatGender.female);
+        pickedAtChoice.push(selection.selectedSeats.map((s) => s.id));
+        return BusSeatGender.female;
+      },
+    });
+    expect(await outcome).toBe('added');
+    expect(pickedAtChoice).toEqual([[1]]);
+    expect(selection.selectedSeats.map((s) => s.toReadableString())).toEqual(['F-1']);
+  });
+
   it('dismissed without a gender leaves the selection as it was, and the flag is cleared by the next tap', async () => {
     const { tap, selection } = tapper('daewoo', null);
     expect(await tap(1)).toBe('dismissed');

@@ -140,13 +140,22 @@ export async function onBusSeatTap({ bus, cell, layout, selection, askGender, on
   }
   if (selection.selectedSeats.length >= MAX_BUS_SEATS) return 'limit';
   onAsking?.();
-  // The seat is picked as the gender is tapped, not once the question has slid away.
+  let picked = false;
+  const pick = (gender: BusSeatGender) => {
+    if (picked) return;
+    picked = true;
+    // Looked up again: the question took its time.
+    selection.toggleSeat((findSeat(layout, cell.id) ?? found).withGender(gender));
+  };
+  // The seat is picked as the gender is tapped, within that tap: the question's hiding and the seat
+  // are drawn in one commit, not once the question has slid away.
   const gender = await new Promise<BusSeatGender | undefined>((resolve) => {
-    askGender(cell, bus, resolve).then(resolve, () => resolve(undefined));
+    askGender(cell, bus, (chosen) => {
+      pick(chosen);
+      resolve(chosen);
+    }).then(resolve, () => resolve(undefined));
   });
   if (gender === undefined) return 'dismissed';
-  // Looked up again: the question took its time.
-  const seat = findSeat(layout, cell.id) ?? found;
-  selection.toggleSeat(seat.withGender(gender));
+  pick(gender);
   return 'added';
 }

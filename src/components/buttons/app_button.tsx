@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, EdgeInsets } from '../../configs/dimensions';
@@ -9,6 +9,7 @@ import { AppTheme, SnackColors, type AppCoreTheme } from '../../configs/theme';
 import { AppText } from '../../configs/typography';
 import { UIProps } from '../../configs/ui_props';
 import { AppIcon } from '../../dsm/atoms/app_icon/app_icon';
+import { PlainPress } from './plain_press';
 
 export enum AppButtonSize {
   large = 'AppButtonSize.large',
@@ -104,18 +105,13 @@ export function AppButton({
   return (
     <View style={[outer, margin.margin]} testID={testID ? `${testID}-frame` : undefined}>
       <View style={[styles.box, { backgroundColor: colors.background, borderColor: colors.border, borderRadius }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
+        <PlainPress
+          label={label}
           disabled={onPress === undefined}
-          onPress={onPress}
+          onPress={onPress === undefined ? noPress : () => pressed(onPress)}
           testID={testID}
-          android_ripple={{ color: c.shadow }}
-          style={({ pressed }) => [
-            styles.surface,
-            { paddingHorizontal: horizontal, paddingVertical: vertical, borderRadius: borderRadius * 0.8 },
-            pressed && Platform.OS === 'web' ? { backgroundColor: c.shadow } : null,
-          ]}
+          pressedColor={c.shadow}
+          style={[styles.surface, { paddingHorizontal: horizontal, paddingVertical: vertical, borderRadius: borderRadius * 0.8 }]}
         >
           {child ?? (
             <View style={styles.row}>
@@ -128,10 +124,21 @@ export function AppButton({
               <Text style={{ fontFamily: AppFonts.face('Montserrat', 600), fontSize, color: colors.text }}>{label}</Text>
             </View>
           )}
-        </Pressable>
+        </PlainPress>
       </View>
     </View>
   );
+}
+
+const noPress = () => undefined;
+
+/**
+ * In the browser the press comes on the finger's release, before the mouse the browser emulates
+ * over a touch would take the focus: a field left focused is left first, as that focus left it.
+ */
+function pressed(onPress: () => void): void {
+  if (Platform.OS === 'web') Keyboard.dismiss();
+  onPress();
 }
 
 const styles = StyleSheet.create({

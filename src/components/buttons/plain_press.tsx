@@ -7,7 +7,7 @@ import type { PlainPressProps } from './plain_press_props';
  * phone a pressable with its ripple; in the browser a plain element that answers a tap, the click
  * and Enter or Space, its held look drawn by the browser (see the web file).
  */
-export function PlainPress({ onPress, label, disabled = false, busy = false, selected, role = 'button', pressedColor, style, testID, onLayout, children }: PlainPressProps) {
+export function PlainPress({ onPress, label, disabled = false, busy = false, selected, role = 'button', pressedColor, style, testID, onLayout, hitSlop, children }: PlainPressProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -18,6 +18,7 @@ export function PlainPress({ onPress, label, disabled = false, busy = false, sel
       android_ripple={pressedColor === undefined ? undefined : { color: pressedColor }}
       style={style}
       onLayout={onLayout}
+      hitSlop={hitSlop}
       testID={testID}
     >
       {children}

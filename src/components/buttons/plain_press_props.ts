@@ -14,6 +14,8 @@ export interface PlainPressProps {
   /** A button unless told: a day of a strip of tabs says its chosen state as a tab does; a link goes elsewhere (a map). */
   readonly role?: 'button' | 'tab' | 'link';
   readonly onLayout?: (event: LayoutChangeEvent) => void;
+  /** How far beyond its box a touch still presses it, on the phone (the browser has no such reach). */
+  readonly hitSlop?: number;
   /** The tint while held: the ripple on Android, the background in the browser. */
   readonly pressedColor?: string;
   readonly style?: StyleProp<ViewStyle>;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
@@ -18,8 +19,11 @@ const actionRadius: Record<ActionButtonVariant, number> = {
   [ActionButtonVariant.square]: 0,
 };
 
-/** A page header: back chevron, one-line title, an optional action button. */
-export function AlphaHeader({
+/**
+ * A page header: back chevron, one-line title, an optional action button. Drawn again only when what
+ * it is given changes: a page redrawn around it (a reply arriving) leaves it as it is.
+ */
+export const AlphaHeader = memo(function AlphaHeader({
   title,
   color,
   onBack,
@@ -64,4 +68,4 @@ export function AlphaHeader({
       {Space.x1}
     </View>
   );
-}
+});

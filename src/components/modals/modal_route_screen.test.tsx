@@ -13,7 +13,8 @@ jest.mock('./sheet_entrance', () => ({ useSheetEntrance: () => mockPlatformExit,
 
 const sheetOffset = () => {
   const style = StyleSheet.flatten(screen.getByTestId('entrance-sheet', { includeHiddenElements: true }).props.style) as { transform?: { translateY?: number }[] };
-  return style.transform?.[0]?.translateY;
+  // No transform: drawn at its place.
+  return style.transform?.[0]?.translateY ?? 0;
 };
 
 function Home() {

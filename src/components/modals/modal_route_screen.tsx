@@ -52,17 +52,26 @@ function useEntrance(entry: ModalEntry, platform: SheetExit | null = null): Anim
   return progress;
 }
 
-function Backdrop({ entry, progress, place }: { readonly entry: ModalEntry; readonly progress: Animated.Value; readonly place?: RefObject<View | null> }) {
+/** `progress`: the fade's value; none where the platform plays the fade on the backdrop's element. */
+function Backdrop({ entry, progress, place }: { readonly entry: ModalEntry; readonly progress: Animated.Value | null; readonly place?: RefObject<View | null> }) {
   const dismissible = entry.options.barrierDismissible === true;
-  return (
-    <Animated.View ref={place} style={[StyleSheet.absoluteFill, fades, { backgroundColor: entry.options.barrierColor ?? BARRIER, opacity: progress }]}>
-      <Pressable
-        testID={`${entry.route}-barrier`}
-        style={StyleSheet.absoluteFill}
-        accessibilityRole={dismissible ? 'button' : undefined}
-        accessibilityLabel={dismissible ? App.tr('Global/dismiss') : undefined}
-        onPress={dismissible ? () => entry.handle.close(undefined) : undefined}
-      />
+  const barrier = (
+    <Pressable
+      testID={`${entry.route}-barrier`}
+      style={StyleSheet.absoluteFill}
+      accessibilityRole={dismissible ? 'button' : undefined}
+      accessibilityLabel={dismissible ? App.tr('Global/dismiss') : undefined}
+      onPress={dismissible ? () => entry.handle.close(undefined) : undefined}
+    />
+  );
+  const shade = [StyleSheet.absoluteFill, fades, { backgroundColor: entry.options.barrierColor ?? BARRIER }];
+  return progress === null ? (
+    <View ref={place} style={shade}>
+      {barrier}
+    </View>
+  ) : (
+    <Animated.View ref={place} style={[shade, { opacity: progress }]}>
+      {barrier}
     </Animated.View>
   );
 }
@@ -87,29 +96,36 @@ export function Sheet({ entry, children }: { readonly entry: ModalEntry; readonl
       : (event: LayoutChangeEvent) => {
           if (measured === null) setMeasured(event.nativeEvent.layout.height);
         };
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [measured ?? UI.height, 0] });
+  const surface = [
+    styles.sheet,
+    slides,
+    {
+      minHeight: Math.min(minHeight ?? 0, room),
+      maxHeight: Math.min(maxHeight ?? room, room),
+      backgroundColor: backgroundColor ?? 'transparent',
+    },
+  ];
+  // Where the platform plays the slide, the sheet's surfaces are plain views: an animated view
+  // would only hold its value at rest, at the cost of its nodes and hooks in the sheet's first frame.
   return (
     <View style={styles.fill}>
-      <Backdrop entry={entry} progress={progress} place={shade} />
+      <Backdrop entry={entry} progress={platform === null ? progress : null} place={shade} />
       <View style={[styles.sheetPlace, { bottom: keyboard }]}>
-        <Animated.View
-          ref={place}
-          testID={testID}
-          onLayout={onLayout}
-          accessibilityViewIsModal
-          style={[
-            styles.sheet,
-            slides,
-            {
-              minHeight: Math.min(minHeight ?? 0, room),
-              maxHeight: Math.min(maxHeight ?? room, room),
-              backgroundColor: backgroundColor ?? 'transparent',
-              transform: [{ translateY }],
-            },
-          ]}
-        >
-          {children}
-        </Animated.View>
+        {platform === null ? (
+          <Animated.View
+            ref={place}
+            testID={testID}
+            onLayout={onLayout}
+            accessibilityViewIsModal
+            style={[surface, { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [measured ?? UI.height, 0] }) }] }]}
+          >
+            {children}
+          </Animated.View>
+        ) : (
+          <View ref={place} testID={testID} accessibilityViewIsModal style={surface}>
+            {children}
+          </View>
+        )}
       </View>
     </View>
   );

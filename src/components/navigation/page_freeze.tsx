@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { afterPaint } from '../../utils/after_frame';
 
@@ -21,6 +21,25 @@ export function coveredKeys(routes: readonly LaidRoute[], index: number): readon
 
 const CoveredContext = createContext<ReadonlySet<string>>(new Set());
 
+// Where a caret is the person's own.
+const EDITABLE = 'input, textarea, [contenteditable=""], [contenteditable="true"], [contenteditable="plaintext-only"]';
+
+/**
+ * Lets go of the caret a tap left in text that is no longer shown (a page just frozen): the browser
+ * works out where a caret stands again in every frame it draws after, and for one in a hidden page
+ * that walk is long. A caret in plain text draws nothing, so nothing on screen changes; a selection a
+ * person made, or a caret in an editable field, stays.
+ */
+export function dropHiddenCaret(): void {
+  const selection = typeof document === 'undefined' ? null : document.getSelection();
+  if (!selection || selection.type !== 'Caret') return;
+  const node = selection.anchorNode;
+  const element = node instanceof Element ? node : node?.parentElement;
+  if (!(element instanceof HTMLElement) || element.isContentEditable || element.closest(EDITABLE) !== null) return;
+  if (typeof element.checkVisibility !== 'function' || element.checkVisibility()) return;
+  selection.removeAllRanges();
+}
+
 const sameKeys = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...a].every((key) => b.has(key));
 
 /**
@@ -42,6 +61,10 @@ export function CoveredPagesProvider({ keys, children }: { readonly keys: readon
     if (sameKeys(frozen, covered)) return undefined;
     return afterPaint(() => setFrozenBefore(covered));
   }, [frozen, covered]);
+  // Once the pages frozen are hidden.
+  useLayoutEffect(() => {
+    if (frozen.size > 0) dropHiddenCaret();
+  }, [frozen]);
   return <CoveredContext.Provider value={frozen}>{children}</CoveredContext.Provider>;
 }
 

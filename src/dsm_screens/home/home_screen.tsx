@@ -22,8 +22,7 @@ import { Analytics, legacyEventName } from '../../services/analytics';
 import { navigationRef } from '../../services/navigation';
 import { RouteHistory } from '../../services/route_history';
 import { useAfterFirstFrame } from '../../utils/after_frame';
-import { preloadWhenIdle } from '../../utils/lazy_screen';
-import { FlightResultsScreen } from '../search/results_screen';
+import { prefetchScreens } from '../../utils/lazy_screen';
 import { DSMBusesBodyWidget } from './buses/bus_search_form';
 import { HERO_HEIGHT, HomeHero } from './components/home_hero';
 import { DSMFlightsBodyWidget } from './flights/flights_body';
@@ -179,8 +178,9 @@ export function DSMHomeScreen() {
   const home = HomeScreenProvider.s();
   const [controller] = useState(() => home.initController());
 
-  // The results page is one tap away: its code comes while the person fills the form.
-  useAfterFirstFrame(() => preloadWhenIdle(FlightResultsScreen));
+  // Each tab's results page is one tap away: its code comes while the person fills the form, so the
+  // search's push draws the page itself and not its placeholder first.
+  useAfterFirstFrame(() => prefetchScreens(Routes.flightSearch, Routes.hotelSearchResult, Routes.busSearchResult));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => home.initCache(home.currentTab));

@@ -133,6 +133,10 @@ const fixedHeights: FixedHeights<Row> = (row) => {
 
 // How far past the screen the list draws rows ahead.
 const DRAW_DISTANCE = UI.height;
+// How far past the screen the list may have rows drawn: its buffer is twice its draw distance, all of it
+// on one side at the list's ends. A drawn row left out of the fit would be measured at another height
+// than its place's, and the list would lay out and draw again in the tap.
+const DRAWN_REACH = DRAW_DISTANCE * 2;
 const NO_ANCHORING = { disabled: true } as const;
 
 function sameFields(a: object, b: object): boolean {
@@ -414,7 +418,7 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
   // The list is told the new rows' heights before it draws them, so a sort lays it out once.
   const [sizes] = useState(() => new RowSizes<Row>(list, fixedHeights));
   const sizeClasses = useMemo(() => rowSizeClasses(cardContext), [cardContext]);
-  sizes.fit(rows, DRAW_DISTANCE * 1.5, sizeClasses);
+  sizes.fit(rows, DRAWN_REACH, sizeClasses);
   useLayoutEffect(() => sizes.committed(rows), [sizes, rows]);
 
   const spacers = useMemo(

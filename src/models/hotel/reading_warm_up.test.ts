@@ -19,3 +19,25 @@ describe('the reading warm-up', () => {
     expect(hotel.rooms.map((room) => room.offers.map((o) => o.rates.map((r) => r.sellingRate)))).toEqual([[[1], [3]]]);
   });
 });
+
+describe('warmUpHotelReading', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reads only in idle turns, once per run', () => {
+    jest.isolateModules(() => {
+      const { warmUpHotelReading } = jest.requireActual<typeof import('./reading_warm_up')>('./reading_warm_up');
+      const { HotelDetail: Detail } = jest.requireActual<typeof import('./hotel_detail')>('./hotel_detail');
+      const reads = jest.spyOn(Detail, 'listFrom');
+      warmUpHotelReading();
+      // Nothing in the page's own turn: the results' first drawing is not held back.
+      expect(reads).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      const once = reads.mock.calls.length;
+      expect(once).toBeGreaterThan(1);
+      warmUpHotelReading();
+      jest.runAllTimers();
+      expect(reads).toHaveBeenCalledTimes(once);
+    });
+  });
+});

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { App } from '../../app_localizations';
 import { PlainPress } from '../../components/buttons/plain_press';
-import { HotelCard } from '../../components/cards/hotel/hotel_card';
+import { HotelCard, stayAndGuestsText } from '../../components/cards/hotel/hotel_card';
 import { ActionButtonVariant, AlphaHeader } from '../../components/headers/alpha';
 import { LinearProgressBar } from '../../components/loaders/linear_progress';
 import { EmptyResultMicro, EmptyResultVariant } from '../../components/micros/empty_result/empty_result_micro';
@@ -24,6 +24,8 @@ import type { HotelDetail } from '../../models/hotel/hotel_detail';
 import { warmUpHotelReading } from '../../models/hotel/reading_warm_up';
 import { useNotifier } from '../../providers/change_notifier';
 import { HotelFiltersProvider } from '../../providers/hotel_filters';
+import type { PaintCanvas } from '../../painters/core/painter';
+import { TuneVariantIconPainter } from '../../painters/icons/tune_variant';
 import { Routes } from '../../routes';
 import { afterPaint } from '../../utils/after_frame';
 import { whenIdle } from '../../utils/idle_work';
@@ -45,6 +47,8 @@ export function headerHeight(banner: { readonly longText?: string } | undefined,
   return AppDimensions.sp(base) + UI.padding.top;
 }
 
+const changeSearch = () => pushNamed(Routes.updateHotelSearch);
+
 function Header() {
   const c = useAppConfig();
   const loading = useShownList().type === 'HotelSearchLoading';
@@ -58,7 +62,7 @@ function Header() {
         color={c.white}
         actionLabel={App.tr('HotelSearchResult/change')}
         actionShape={ActionButtonVariant.capsule}
-        onAction={() => pushNamed(Routes.updateHotelSearch)}
+        onAction={changeSearch}
       />
       <View style={Space.h1.padding}>
         {name ? (
@@ -227,6 +231,19 @@ function FiltersPill() {
   return showsFiltersButton({ list: useShownList() }) ? <HotelSearchFiltersButton /> : null;
 }
 
+const discarded: PaintCanvas = { fillPath: () => undefined, fillCircle: () => undefined };
+
+/**
+ * What the reply's first drawing works out besides its records, once while the search runs, so that
+ * drawing finds its code compiled: the cards' stay and price texts for the present search, and the
+ * filters mark, whose outlines are built on first use.
+ */
+export function warmUpFirstScreen(): void {
+  stayAndGuestsText(HotelCubit.c().state.query);
+  App.format(0);
+  new TuneVariantIconPainter().paint(discarded, TuneVariantIconPainter.size());
+}
+
 /** "hotelSearchResult": the hotels of the present search, filtered on the phone. */
 export function HotelSearchResultScreen() {
   const c = useAppConfig();
@@ -236,7 +253,14 @@ export function HotelSearchResultScreen() {
   // push draws the page itself rather than its placeholder first.
   usePrefetchScreens(Routes.hotelDetail, Routes.hotelRoom);
   // While the search runs, so the reply's reading finds its code compiled.
-  useEffect(() => whenIdle(warmUpHotelReading), []);
+  useEffect(() => {
+    const stopReading = warmUpHotelReading();
+    const stopDrawing = whenIdle(warmUpFirstScreen);
+    return () => {
+      stopReading();
+      stopDrawing();
+    };
+  }, []);
   // The list alone, and only where it is drawn: a hotel's rooms and content, asked for by its page
   // above, redraw nothing here, and a reply redraws the header, the list and the pill, not the page.
   return (

@@ -1,5 +1,5 @@
 import { CommonActions, NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
@@ -28,10 +28,13 @@ function pageOf(routes: readonly OpenRoute[], key: string | undefined, name: str
   return [...routes.slice(0, upTo + 1)].reverse().find((route) => !modalRoutes.has(route.name))?.name;
 }
 
-function useOpenRoutes(): readonly OpenRoute[] {
-  const [routes, setRoutes] = useState(() => RouteHistory.routes);
-  useEffect(() => RouteHistory.listen(setRoutes), []);
-  return routes;
+/**
+ * The open routes, followed only while `followed`: with the flag down the overlay shows nowhere, so a
+ * page is not drawn again for every route opened or closed over it (a push would redraw every page).
+ */
+function useOpenRoutes(followed: boolean): readonly OpenRoute[] {
+  const subscribe = useCallback((changed: () => void) => (followed ? RouteHistory.listen(changed) : () => undefined), [followed]);
+  return useSyncExternalStore(subscribe, () => RouteHistory.routes);
 }
 
 /**
@@ -43,7 +46,7 @@ export function AuthExpireUI() {
   const state = useNotifier(AuthExpireState.s());
   const route = useContext(NavigationRouteContext);
   const navigation = useContext(NavigationContext);
-  const routes = useOpenRoutes();
+  const routes = useOpenRoutes(state.isExpired);
   const top = routes[routes.length - 1];
   const onTop = route === undefined || top === undefined || top.key === route.key;
   const visible = onTop && showsAuthExpire(state.isExpired, pageOf(routes, route?.key, route?.name));

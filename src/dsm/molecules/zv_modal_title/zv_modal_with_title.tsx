@@ -1,15 +1,17 @@
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { App } from '../../../app_localizations';
+import { PlainPress } from '../../../components/buttons/plain_press';
+import { PlainText, PlainView } from '../../../components/plain/plain';
 import { useAppConfig } from '../../../configs/app_init';
 import { EdgeInsets, UI } from '../../../configs/dimensions';
 import { V3AppText1 } from '../../../configs/typography';
 import { AppDivider } from '../../../configs/ui_props';
-import { dismissUnlessOnField } from '../../../utils/keyboard';
 import { closeTopRoute, showBottomSheet, type ModalPromise, type ModalRender, type SheetOptions } from '../../../utils/route_modals';
 import { AppIcon } from '../../atoms/app_icon/app_icon';
 import { ZvButton, ZvButtonSize, ZvButtonVariant } from '../../atoms/zv_button/zv_button';
+import { KeyboardDismissSurface } from './sheet_surface';
 
 export interface DSMModalSizeLimits {
   readonly minHeight?: number;
@@ -119,28 +121,22 @@ export function DSMModalWithTitle({
   ];
   const body = (
     <>
-      <View style={[styles.header, top, { backgroundColor: c.white }, headerShadow ? shadow : null]}>
-        <View style={styles.gap8} />
+      <PlainView style={[styles.header, top, { backgroundColor: c.white }, headerShadow ? shadow : null]}>
+        <PlainView style={styles.gap8} />
         {titleText !== undefined ? (
-          <Text style={[V3AppText1.s16, { color: c.primary }]} accessibilityRole="header">
+          <PlainText style={[V3AppText1.s16, { color: c.primary }]} accessibilityRole="header">
             {titleText}
-          </Text>
+          </PlainText>
         ) : (
           title
         )}
-        <View style={styles.fill} />
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={App.tr('DSMModalWithTitle/close')}
-          hitSlop={8}
-          testID={`${testID}-close`}
-        >
+        <PlainView style={styles.fill} />
+        <PlainPress onPress={onClose} label={App.tr('DSMModalWithTitle/close')} hitSlop={8} testID={`${testID}-close`}>
           <AppIcon role="close" size={24} color={c.primary} />
-        </Pressable>
-        <View style={styles.gap8} />
-      </View>
-      <View style={styles.gap8v} />
+        </PlainPress>
+        <PlainView style={styles.gap8} />
+      </PlainView>
+      <PlainView style={styles.gap8v} />
       <ScrollView
         ref={scrollRef}
         style={expand ? styles.fill : styles.shrink}
@@ -152,13 +148,13 @@ export function DSMModalWithTitle({
       {bottom !== undefined ? (
         <>
           {divider ? AppDivider.none : null}
-          <View style={styles.gap8v} />
+          <PlainView style={styles.gap8v} />
           {bottom}
         </>
       ) : null}
       {hideFooter ? null : (
         <>
-          <View style={styles.gap8v} />
+          <PlainView style={styles.gap8v} />
           <View style={[styles.footer, shadow, { backgroundColor: c.white }, buttonsInRow ? styles.row : null]} testID={`${testID}-footer`}>
             {buttonsInRow ? (
               <>
@@ -177,9 +173,9 @@ export function DSMModalWithTitle({
     </>
   );
   return dismissesKeyboard ? (
-    <Pressable accessible={false} onPress={dismissUnlessOnField} testID={testID} style={sheetStyle}>
+    <KeyboardDismissSurface testID={testID} style={sheetStyle}>
       {body}
-    </Pressable>
+    </KeyboardDismissSurface>
   ) : (
     <View testID={testID} style={sheetStyle}>
       {body}

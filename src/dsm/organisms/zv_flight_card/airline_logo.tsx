@@ -27,6 +27,14 @@ export function AirlineLogo({ code, size, testID = 'airline-logo' }: { readonly 
   return <LogoImage uri={getAirlineImage(code)} box={box} label={code} testID={testID} onError={() => setFailedCode(code)} />;
 }
 
+/**
+ * A size's box made ahead of the first logo drawn at it: its making adds the box's rules to the
+ * page's style sheet, and the browser then rebuilds the sheet's rules in the task that draws it.
+ */
+export function prepareLogoBox(size: number): void {
+  boxOf(size);
+}
+
 // Every card draws a logo of one of a few sizes: one style each, made once.
 const boxes = new Map<number, ImageStyle>();
 function boxOf(size: number): ImageStyle {

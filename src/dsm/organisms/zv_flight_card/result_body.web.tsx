@@ -7,7 +7,7 @@ import { glyphRole } from '../../../utils/glyphs';
 import { cssOf, cssRule, ONE_LINE, putPlainSheet, TEXT_BASE, UNPOSITIONED, usePlainSheet, VIEW_BASE } from '../../../utils/plain_css';
 import { appIconGlyph, loadIconFont } from '../../atoms/app_icon/app_icon';
 import { ZvToolTipController } from '../../atoms/zv_tool_tip/zv_tool_tip';
-import { AirlineLogo } from './airline_logo';
+import { AirlineLogo, prepareLogoBox } from './airline_logo';
 import type { CardModel } from './card_model';
 import { cardStyles, type CardStyles } from './card_styles';
 import { SaveTag } from './card_views';
@@ -19,6 +19,8 @@ import { SaveTag } from './card_views';
 
 const SHEET_ID = 'flight-result-styles';
 const ICONS: readonly AppIconRole[] = ['baggage', 'meal', 'plus', 'minus', 'info'];
+// The airline logo's size on a result card.
+const LOGO_SIZE = 24;
 
 const sheets = new WeakMap<CardStyles, string>();
 function sheetOf(c: AppCoreTheme, s: CardStyles): string {
@@ -76,6 +78,7 @@ function sheetOf(c: AppCoreTheme, s: CardStyles): string {
 /** The results' looks and their style sheet made ahead of the first result drawn (they were a part of its task). */
 export function prepareResultSheet(c: AppCoreTheme): void {
   putPlainSheet(SHEET_ID, sheetOf(c, cardStyles(c)));
+  prepareLogoBox(LOGO_SIZE);
 }
 
 /** An icon as its glyph in a text of its own, as the icon component draws it. */
@@ -153,7 +156,7 @@ export function ResultBody({ m, c, s }: { readonly m: CardModel; readonly c: App
         <div className="zc-v zc-highlight" style={{ backgroundColor: highlight.background }} data-testid="card-highlight">
           {highlight.suggested !== undefined ? (
             <>
-              <AirlineLogo code={m.airlineCode} size={24} />
+              <AirlineLogo code={m.airlineCode} size={LOGO_SIZE} />
               <div className="zc-v zc-fill">
                 <div className="zc-t zc-one zc-hl" style={{ color: highlight.textColor }}>
                   {highlight.suggested}
@@ -174,7 +177,7 @@ export function ResultBody({ m, c, s }: { readonly m: CardModel; readonly c: App
       {highlight?.suggested !== undefined ? <div className="zc-v zc-line" /> : null}
       <div className="zc-v zc-body">
         <div className="zc-v zc-airline-row">
-          <AirlineLogo code={m.airlineCode} size={24} />
+          <AirlineLogo code={m.airlineCode} size={LOGO_SIZE} />
           <div className="zc-t zc-one zc-airline" data-testid="card-airline">
             {m.airlineName}
           </div>

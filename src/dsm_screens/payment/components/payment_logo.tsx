@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { PlainText, PlainView } from '../../../components/plain/plain';
 
 /** Each logo asset of the payment step, drawn as a small brand badge (text and colour). */
 const BADGES: Readonly<Record<string, readonly [string, string]>> = {
@@ -72,11 +74,11 @@ export function badgeTextsBySize(size: number): ReadonlyMap<number, readonly str
 export function PaymentLogo({ asset, size }: { readonly asset: string; readonly size: number }) {
   const { text, colour, fontSize, testID } = badgeOf(asset, size);
   return (
-    <View style={[styles.badge, { width: size, height: size, borderColor: colour }]} testID={testID}>
-      <Text style={[styles.text, { color: colour, fontSize }]} numberOfLines={1}>
+    <PlainView style={[styles.badge, { width: size, height: size, borderColor: colour }]} testID={testID}>
+      <PlainText style={[styles.text, { color: colour, fontSize }]} numberOfLines={1}>
         {text}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 }
 

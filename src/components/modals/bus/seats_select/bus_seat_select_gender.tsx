@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppConfig } from '../../../../configs/app_init';
@@ -16,6 +17,30 @@ import { Analytics, legacyEventName } from '../../../../services/analytics';
 import type { BusSeatUI } from '../../../../utils/bus_seats';
 
 const capitalised = (gender: BusSeatGender) => gender.charAt(0).toUpperCase() + gender.slice(1);
+
+// What the question draws is the same shown and hidden: only its test ids come and go, so an answer
+// draws the boxes that carry them, not these.
+const Title = memo(function Title() {
+  const c = useAppConfig();
+  return (
+    <>
+      <PlainText style={[V3AppText1.s16b, { color: c.text }]}>Select gender</PlainText>
+      <PlainView style={styles.gap} />
+    </>
+  );
+});
+
+const OptionFace = memo(function OptionFace({ gender, seat, colour, side }: { readonly gender: BusSeatGender; readonly seat: string; readonly colour: string; readonly side: number }) {
+  const c = useAppConfig();
+  return (
+    <>
+      <PlainView style={[styles.square, { width: side, height: side, backgroundColor: colour, borderRadius: UIProps.radiusSmall }]}>
+        <PlainText style={[V3AppText1.s16b, { color: c.white }]}>{seat}</PlainText>
+      </PlainView>
+      <PlainText style={[V3AppText2.s14, { color: c.text }]}>{capitalised(gender)}</PlainText>
+    </>
+  );
+});
 
 /** Who will sit on the seat; beside a seat a woman holds, on that operator, a woman only. */
 export function BusSeatSelectGender({
@@ -46,17 +71,13 @@ export function BusSeatSelectGender({
     const colour = gender === BusSeatGender.female ? c.magenta5 : refused ? c.gray6 : c.blue5;
     return (
       <PlainPress onPress={() => choose(gender)} disabled={refused} label={capitalised(gender)} style={styles.option} testID={shown ? `bus-gender-${gender}` : undefined}>
-        <PlainView style={[styles.square, { width: side, height: side, backgroundColor: colour, borderRadius: UIProps.radiusSmall }]}>
-          <PlainText style={[V3AppText1.s16b, { color: c.white }]}>{String(cell.id ?? '')}</PlainText>
-        </PlainView>
-        <PlainText style={[V3AppText2.s14, { color: c.text }]}>{capitalised(gender)}</PlainText>
+        <OptionFace gender={gender} seat={String(cell.id ?? '')} colour={colour} side={side} />
       </PlainPress>
     );
   };
   return (
     <PlainView style={[styles.card, { width: card, padding: AppDimensions.space(1), backgroundColor: c.background, borderRadius: UIProps.radius }]} testID={shown ? 'bus-gender' : undefined}>
-      <PlainText style={[V3AppText1.s16b, { color: c.text }]}>Select gender</PlainText>
-      <PlainView style={styles.gap} />
+      <Title />
       <PlainView style={styles.options}>
         {option(BusSeatGender.male)}
         {option(BusSeatGender.female)}

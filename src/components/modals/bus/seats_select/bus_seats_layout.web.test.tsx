@@ -52,6 +52,25 @@ describe('a seat of the browser grid', () => {
     expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
+  it.each([
+    ["a seat's box", '[data-testid="bus-seat-2"] .bs-box', 0],
+    ["a seat's label", '[data-testid="bus-seat-2"] .bs-content', 0],
+    ['the grid itself', '[data-testid="bus-seats-grid"]', 1],
+  ])("an ease on %s reaches React's handlers %d times an event", (_case, selector, heard) => {
+    const onEase = jest.fn();
+    const handlers = { onTransitionRun: onEase, onTransitionStart: onEase, onTransitionEnd: onEase, onTransitionCancel: onEase };
+    dom.draw(
+      <div {...handlers}>
+        <BusSeatsLayout bus={bus} layout={layout} loading={false} />
+      </div>,
+    );
+    const target = dom.host().querySelector<HTMLElement>(selector);
+    if (target === null) throw new Error(`no ${selector}`);
+    const types = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+    for (const type of types) fire(target, type);
+    expect(onEase).toHaveBeenCalledTimes(heard * types.length);
+  });
+
   it('the stand-in of a loading map takes no taps', () => {
     const { onTap, seat } = show(true);
     tap(seat);

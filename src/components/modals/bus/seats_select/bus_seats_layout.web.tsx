@@ -72,6 +72,27 @@ function lookOf(cell: BusSeatInfo | undefined, picked: BusSeatGender | undefined
 
 const roomOf = (ui: BusSeatUI) => (stretches(ui) ? 'bs-flex' : 'bs-fixed');
 
+// A pick's ease is six transitions (the fill, the border's four sides, the label's scale), and the
+// browser sends each one's run and start to React's root, in its capture and its bubble listener, each
+// walking the 140 components above the seat, in the frame that shows the pick. Nothing listens to
+// them: they stop at the window, before the root, where they come from a seat.
+const EASE_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+let easeHolders = 0;
+
+function stopSeatEase(event: Event): void {
+  const { target } = event;
+  if (target instanceof Element && (target.classList.contains('bs-box') || target.classList.contains('bs-content'))) event.stopPropagation();
+}
+
+function useSeatEasesKept(): void {
+  useEffect(() => {
+    if (easeHolders++ === 0) for (const type of EASE_EVENTS) window.addEventListener(type, stopSeatEase, true);
+    return () => {
+      if (--easeHolders === 0) for (const type of EASE_EVENTS) window.removeEventListener(type, stopSeatEase, true);
+    };
+  }, []);
+}
+
 interface SeatProps {
   readonly bus: BusDetail;
   readonly seat: BusSeatInfo;
@@ -108,6 +129,7 @@ export function BusSeatsLayout({ bus, layout, loading }: { readonly bus: BusDeta
   const c = useAppConfig();
   usePlainSheet(SHEET_ID, seatMapCss(c));
   useEffect(() => loadIconFont('tick'), []);
+  useSeatEasesKept();
   // The map that has been painted once; its picks ease in from then on.
   const [shown, setShown] = useState<BusLayoutRows | undefined>(undefined);
   useEffect(() => (loading ? undefined : afterPaint(() => setShown(layout))), [layout, loading]);
