@@ -419,6 +419,23 @@ describe('the first polling reply', () => {
 
   const polling = (itineraries: typeof lists) => V5FlightSearchStates.success(searchResponse({ lists: itineraries, poll: true }));
 
+  it('a step whose top card is "Suggested" draws it in the promoted list itself, before the selection is told of it', async () => {
+    const cubit = await awaitingFirstReply();
+    const selection = V5SelectedFLightsState.state();
+    // What the cards had drawn when the selection is told of the promotion (in the frame after the step).
+    const drawnThen: string[][] = [];
+    const promote = selection.setPromotedFlights.bind(selection);
+    jest.spyOn(selection, 'setPromotedFlights').mockImplementation((flight) => {
+      drawnThen.push([...mockDrawn]);
+      promote(flight);
+    });
+    const suggested = itineraryJson({ id: 'it-s', position: 0, fares: [12_000], highlights: SUGGESTED_HIGHLIGHT });
+    act(() => cubit.emit(cubit.state.copyWith({ search: polling([[suggested, ...lists[0]]]) })));
+    expect(await screen.findByTestId('promoted-card-0')).toBeTruthy();
+    await later(50);
+    expect(drawnThen[0]).toEqual(['it-s']);
+  });
+
   it('draws the rows above the list over the loading cards first, then the cards from the top, each once', async () => {
     const cubit = await awaitingFirstReply();
     act(() => cubit.emit(cubit.state.copyWith({ search: polling(lists) })));

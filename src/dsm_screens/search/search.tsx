@@ -327,10 +327,13 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
         }
         // A "Suggested" itinerary that a later reply brings is drawn in the promoted list by the drawing
         // that finds it: moved there in the frame after, the whole page and list would be drawn and laid
-        // out twice before the reply is painted. The first results leave it to the frame after, so their
-        // task mounts one card less.
+        // out twice before the reply is painted. So does a step of the first results' reveal: the top
+        // card is most often a "Suggested" one, and moved there in the frame after it was drawn, with
+        // that frame's painting, in one long task. Other drawings of rows without cards leave it to the
+        // frame after.
         const shown = screen.promotedItems(selection);
-        const promoted = committed.cards ? withPromoted(shown, found) : shown;
+        const stepping = revealed > 0 && revealed !== Infinity;
+        const promoted = committed.cards || stepping ? withPromoted(shown, found) : shown;
         const promotedKey = keyer('promoted-');
         promoted.forEach((flight, index) => out.push({ kind: 'promoted', flight, index, key: promotedKey(flight, index) }));
         // Before the first step what stood in for the cards stays under the page's new rows, the rows
