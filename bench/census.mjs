@@ -3,11 +3,14 @@
 // Roads: hotel-list (the 300 hotels' reply drawn), hotel-card (a card to its page, first visit then
 // again), flight-search (a search to its last reply drawn), flight-sort (sort taps: CENSUS_KEYS, by default
 // cheapest,fastest,def), flight-review (a fare chosen until the review page is drawn), bus-list, bus-sort,
-// bus-seat (the seat map opened twice, a seat tapped, a gender chosen), payment-method (the card and bank
-// sheets opened, twice each). Prints each commit of the window with its components, the most drawn first.
+// bus-seat (the seat map opened twice, a seat tapped, a gender chosen), checkout-page (a fare chosen until
+// the traveller step is drawn), payment-method (the card and bank sheets opened, twice each). Prints each
+// commit of the window with its components, the most drawn first.
 import { busSearch, BUS_CLOCKS, coachInView } from './bus_road.mjs';
 import { toHotelForm } from './hotels.mjs';
-import { tapToPaint, throttle, visibleSelector, watchPaint } from './lib.mjs';
+import { INITIATION_LATENCY } from './checkout.mjs';
+import { toExtraFare } from './flight_road.mjs';
+import { holdReplyBack, tapToPaint, throttle, visibleSelector, watchPaint } from './lib.mjs';
 import { closeMethodSheet, present, SHEETS, toFilledBooking } from './payment_page.mjs';
 import { installCensus, printCensus } from './render_census.mjs';
 import { toSearchForm, withoutBodyCopies, listComplete } from './results_list.mjs';
@@ -113,6 +116,15 @@ const roads = {
       await page.getByTestId('bus-seats').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
     }
+  },
+  async 'checkout-page'() {
+    const { page, choose } = await toExtraFare(browser, url);
+    await throttle(page, RATE);
+    await holdReplyBack(sandboxUrl, INITIATION_LATENCY);
+    await window_(page, 'a fare chosen until the traveller step is drawn', async () => {
+      await choose.tap();
+      await page.getByTestId('traveller-adults-0-first-name').waitFor({ timeout: 30_000 });
+    });
   },
   async 'payment-method'() {
     await post('scenario/flight_results');

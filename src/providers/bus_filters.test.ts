@@ -125,7 +125,7 @@ describe('the list shown', () => {
     [Sort.earliest, ['f2', 'd2', 'f1', 'd1', 'D1']],
   ])('sorted by %s', (key, expected) => {
     const filters = filtersFor();
-    filters.setSortKey(key, []);
+    filters.setSortKey(key);
     expect(ids(shownBuses(buses, filters))).toEqual(expected);
   });
 
@@ -133,7 +133,7 @@ describe('the list shown', () => {
     const filters = filtersFor();
     filters.updatePrice({ start: 2000, end: 3500 });
     expect(ids(shownBuses(buses, filters))).toEqual(['f1', 'd2', 'd1', 'D1']);
-    filters.setSortKey(Sort.earliest, []);
+    filters.setSortKey(Sort.earliest);
     filters.reset(buses);
     expect([filters.sortKey, ids(shownBuses(buses, filters))]).toEqual([Sort.def, ['d1', 'f1', 'D1', 'd2', 'f2']]);
   });
@@ -142,7 +142,7 @@ describe('the list shown', () => {
     const list = [...buses, busOf({ id: 'nofare', provider: 'skyways', at: '07:00' })];
     const filters = filtersFor(list);
     expect([filters.minPrice, filters.maxPrice]).toEqual([1500, 3500]);
-    filters.setSortKey(Sort.cheapest, []);
+    filters.setSortKey(Sort.cheapest);
     expect(ids(shownBuses(list, filters)).at(-1)).toBe('nofare');
     filters.selectTimeFilter(filters.timeFilters[2]);
     expect(ids(filters.getFilteredData(list))).toEqual(['f1', 'd1', 'nofare']);

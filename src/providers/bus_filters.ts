@@ -188,9 +188,9 @@ export class BusFiltersProvider extends ChangeNotifier {
     else if (this.sortKey === Sort.earliest) sortByDeparture(buses);
   }
 
-  setSortKey(key: Sort, buses: BusDetail[]): void {
+  /** The chosen sort; the results sort the list they show as they draw it. */
+  setSortKey(key: Sort): void {
     this.sortKey = key;
-    this.sort(buses);
     this.notifyListeners();
   }
 

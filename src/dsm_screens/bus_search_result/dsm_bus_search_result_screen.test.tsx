@@ -9,7 +9,9 @@ import { Registry } from '../../providers/registry';
 import { Routes } from '../../routes';
 import { deferred } from '../../test_support/deferred';
 import { renderNavigator } from '../../test_support/render';
-import { DSMBusSearchResultScreen, firstScreenCards } from './dsm_bus_search_result_screen';
+import { BusFiltersProvider } from '../../providers/bus_filters';
+import { Sort } from '../../providers/v5_selected_flights';
+import { DSMBusSearchResultScreen, firstScreenCards, warmUpFirstScreen } from './dsm_bus_search_result_screen';
 
 jest.mock('expo-font', () => jest.requireActual('../../test_support/fonts_loaded').fontsLoadedMock());
 
@@ -75,5 +77,15 @@ describe('the bus results list', () => {
     await afterThePaint();
     expect(listDrawn()).toBe(true);
     screen.unmount();
+  });
+});
+
+describe('the first screen worked out ahead', () => {
+  it('leaves the search’s own filters as they are', () => {
+    Registry.reset();
+    const filters = BusFiltersProvider.s();
+    filters.setSortKey(Sort.cheapest);
+    warmUpFirstScreen();
+    expect([filters.sortKey, filters.providers, filters.timeFilters]).toEqual([Sort.cheapest, [], []]);
   });
 });

@@ -7,7 +7,7 @@ import { useAppConfig } from '../../configs/app_init';
 import { AppDimensions, UI } from '../../configs/dimensions';
 import { V3AppText1 } from '../../configs/typography';
 import { BusCubit } from '../../cubits/bus/cubit';
-import { busSearchResponseOf } from '../../cubits/bus/state';
+import { BusStateDefault, busSearchResponseOf } from '../../cubits/bus/state';
 import { useCubit } from '../../cubits/cubit';
 import { ZVSkeleton } from '../../dsm/atoms/zv_skeleton/zv_skeleton';
 import { SkeletonPlaceHolderType } from '../../dsm/atoms/zv_skeleton/zv_skeleton_enums';
@@ -19,17 +19,23 @@ import { ListCell } from '../search/list_cell';
 import { isOnScreen } from '../search/list_window';
 import { RowSizes } from '../search/row_sizes';
 import type { BusDetail } from '../../models/bus/bus';
+import { BusSearchResponse } from '../../models/bus/response/search';
+import { SAMPLE_REPLY, warmUpBusReading } from '../../models/bus/reading_warm_up';
 import { BusFiltersProvider } from '../../providers/bus_filters';
 import { useNotifier } from '../../providers/change_notifier';
 import type { Sort } from '../../providers/v5_selected_flights';
 import { setBusSeatSheetHost } from '../../components/modals/bus/seats_select/seat_sheet_host';
 import { afterPaint } from '../../utils/after_frame';
+import { whenIdle } from '../../utils/idle_work';
 import { backToHostedSheet, closeTopRoute, isBackAction } from '../../utils/route_modals';
 import { useMethodSheetHost } from '../payment/method_sheet_host';
 import { BusCardRow, busSizeClass } from './bus_card_row';
 import { BusSortBar } from './bus_sort_bar';
 import { DSMBusHeader } from './dsm_bus_header';
 import { busResultsView, shownBuses } from './shown_buses';
+import { busCardValues, busDealSaving, busRefundTag } from '../../dsm_components/bus_details/bus_card_values';
+import { busTime } from '../../dsm_components/bus_details/bus_card_parts';
+import { App } from '../../app_localizations';
 import { DSMBusSearchResultsUIActions } from './ui_actions';
 import { AppScreen } from '../../configs/app_screen';
 
@@ -160,7 +166,7 @@ function Body() {
     [indexOf, sizes],
   );
   // The shown list is sorted as it is drawn again.
-  const onSort = useCallback((key: Sort) => filters.setSortKey(key, []), [filters]);
+  const onSort = useCallback((key: Sort) => filters.setSortKey(key), [filters]);
 
   if (view === 'filteredEmpty') {
     return (
@@ -214,6 +220,24 @@ function Body() {
   );
 }
 
+/**
+ * What the reply's task works out before its first screen, done once on a made-up reply with filters
+ * of its own: the filters' set-up, the shown list and a card's texts. Nothing is kept.
+ */
+export function warmUpFirstScreen(): void {
+  const response = BusSearchResponse.fromMap(SAMPLE_REPLY);
+  const filters = new BusFiltersProvider();
+  filters.init({ ...BusStateDefault, search: { type: 'BusSearchSuccess', response }, searchQuery: response.searchQuery });
+  for (const bus of shownBuses(response.buses, filters)) {
+    const values = busCardValues(bus, undefined);
+    busDealSaving(values, true);
+    busRefundTag(values.operatorCode, values.refundable, []);
+    busTime(values.departure);
+    busTime(values.arrival);
+    App.formatPKR(values.sellingFare ?? 0);
+  }
+}
+
 /** "/busSearchResult": the buses of the search held by the bus holder, sorted and filtered. */
 export function DSMBusSearchResultScreen() {
   const query = useCubit(BusCubit.c(), (s) => s.searchQuery);
@@ -222,6 +246,15 @@ export function DSMBusSearchResultScreen() {
   const sheets = useMethodSheetHost();
   useEffect(() => setBusSeatSheetHost(sheets.host), [sheets.host]);
   useEffect(() => AppScreen.onScreenInit('Search Bus Results', {}), []);
+  // While the search runs, so the reply's reading and first screen find their code compiled.
+  useEffect(() => {
+    const stopReading = warmUpBusReading();
+    const stopFirstScreen = whenIdle(warmUpFirstScreen);
+    return () => {
+      stopReading();
+      stopFirstScreen();
+    };
+  }, []);
   // The back action while the page's own sheet is open is the sheet's.
   useEffect(() => {
     if (!navigation) return undefined;

@@ -18,6 +18,24 @@ jest.mock('../../../dsm/atoms/zv_select/zv_select', () => ({
   openSelectMenu: jest.fn(async (items: readonly { value: unknown }[]) => ({ value: items[0].value })),
 }));
 
+// The frame after the first comes at once, unless a test waits for it: the fields below the fold are then drawn with the page.
+let mockFramesAtOnce = true;
+jest.mock('../../../utils/after_frame', () => {
+  const actual = jest.requireActual<typeof import('../../../utils/after_frame')>('../../../utils/after_frame');
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    useAfterFirstFrame: (task: () => void) => {
+      const [first] = useState(() => task);
+      useEffect(() => {
+        if (!mockFramesAtOnce) return actual.afterPaint(first);
+        first();
+        return undefined;
+      }, [first]);
+    },
+  };
+});
+
 // Every drawing of a date field, by its test id.
 const mockDatesDrawn: string[] = [];
 jest.mock('../../../dsm/atoms/zv_date_picker/zv_date_picker', () =>
@@ -115,8 +133,30 @@ describe('the name tooltip of the traveller form', () => {
   });
 });
 
+describe("the traveller form's first frame", () => {
+  beforeEach(() => {
+    mockFramesAtOnce = false;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    mockFramesAtOnce = true;
+    jest.useRealTimers();
+  });
+
+  it('draws the title and the first name with the page, and the fields below them the frame after, holding their values from the start', () => {
+    const run = renderForms(true);
+    expect(screen.getByTestId('traveller-adults-0-first-name')).toBeTruthy();
+    expect(screen.queryByTestId('traveller-adults-0-last-name')).toBeNull();
+    expect(screen.queryByTestId('traveller-adults-0-passport')).toBeNull();
+    act(() => jest.runAllTimers());
+    for (const rest of ['last-name', 'birthday', 'country', 'passport', 'passport-expiry']) expect(screen.getByTestId(`traveller-adults-0-${rest}`)).toBeTruthy();
+    expect(sameDay(run.travellerFormKeys.adults![0]!.instantValue.birthday)).toBe(sameDay(birthDateBounds('adult').last));
+  });
+});
+
+const sameDay = (date: unknown) => (date instanceof Date ? date.toDateString() : date);
+
 describe('the date fields of the traveller form', () => {
-  const sameDay = (date: unknown) => (date instanceof Date ? date.toDateString() : date);
   it.each`
     trip               | isInternational | dates
     ${'domestic'}      | ${false}        | ${{ birthday: birthDateBounds('adult').last }}

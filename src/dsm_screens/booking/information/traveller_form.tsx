@@ -20,6 +20,7 @@ import { ZvInputField } from '../../../dsm/atoms/zv_input_field/zv_input_field';
 import { ZvToolTipController } from '../../../dsm/atoms/zv_tool_tip/zv_tool_tip';
 import type { Passenger } from '../../../models/passenger/passenger';
 import { useBookingState } from '../../../screens/booking/provider';
+import { AfterFirstFrame } from '../../payment/components/sheet_parts';
 import { useRunBookings } from '../run_bookings';
 import { NameFieldToolTip } from './name_field_tool_tip';
 import { AllowListFormatter, BasicFormatter, MaskedTextInputFormatter } from '../../../utils/forms/formatters';
@@ -241,48 +242,51 @@ function TravellerTile({ scroll, section, index, formKey, isInternational, passp
           <DropDownBuilder<string> name="title" hint="Select" items={titlesOf(section.travellerType)} itemLabel={(t) => t} validator={requiredValidator<string>()} onChanged={recheck('title')} />
           <Label text={labels.first} />
           <NameField name="firstName" label={labels.first} document={labels.document} passport={isInternational === true} onChanged={recheck('firstName')} testID={`${id}-first-name`} />
-          {isInternational === true ? <Note text="Please ensure your name is as it appears on your Passport." /> : null}
-          <Label text={labels.last} />
-          <NameField name="lastName" label={labels.last} document={labels.document} passport={isInternational === true} onChanged={recheck('lastName')} testID={`${id}-last-name`} />
-          <Label text={App.tr('Booking/infoBirthdayLabel')} />
-          <DateField name="birthday" fallback={last} first={first} last={last} testID={`${id}-birthday`} />
-          {international ? (
-            <>
-              <Label text={App.tr('Booking/infoNationalityLabel')} />
-              <CountryField testID={`${id}-country`} />
-            </>
-          ) : null}
-          {showsCnic({ hasInsurance, isInternational, travellerType: section.travellerType, cnicDomestic }) ? (
-            <>
-              <Label text={App.tr('Booking/infoCnicLabel')} />
-              <CnicField onChanged={recheck('nic')} testID={`${id}-cnic`} />
-            </>
-          ) : null}
-          {international ? (
-            <>
-              <Label text={App.tr('Booking/infoPassportNumberLabel')} />
-              <ZvInputField
-                fieldName="passportNumber"
-                hint={App.tr('Booking/infoPassportNumberPlaceholder')}
-                capitalisation="characters"
-                inputFormatters={[alphanumeric, new MaskedTextInputFormatter('xxxxxxxxxxxx', '')]}
-                validator={requiredValidator<string>()}
-                onChanged={recheck('passportNumber')}
-                borderRadius={4}
-                testID={`${id}-passport`}
-              />
-              <Label text={App.tr('Booking/infoPassportExpiryLabel')} />
-              <DateField name="passportExpiry" fallback={passport.first} first={passport.first} last={passport.last} testID={`${id}-passport-expiry`} />
-              <Note text="Please ensure your passport is currently valid." />
-            </>
-          ) : null}
-          {frequentFlyer ? (
-            <>
-              <Label text={App.tr('Booking/infoFrequentFlyerNumberLabel')} optional />
-              <ZvInputField fieldName="frequent_flyer_number" hint={App.tr('Booking/infoFrequentFlyerNumberPlaceholder')} inputFormatters={[alphanumeric]} borderRadius={4} testID={`${id}-ff`} />
-              <Note text="Skyward Miles won't be added in case of incorrect number." />
-            </>
-          ) : null}
+          {/* Below the fold when the page comes: its first frame draws the title and the first name, the rest the frame after. */}
+          <AfterFirstFrame>
+            {isInternational === true ? <Note text="Please ensure your name is as it appears on your Passport." /> : null}
+            <Label text={labels.last} />
+            <NameField name="lastName" label={labels.last} document={labels.document} passport={isInternational === true} onChanged={recheck('lastName')} testID={`${id}-last-name`} />
+            <Label text={App.tr('Booking/infoBirthdayLabel')} />
+            <DateField name="birthday" fallback={last} first={first} last={last} testID={`${id}-birthday`} />
+            {international ? (
+              <>
+                <Label text={App.tr('Booking/infoNationalityLabel')} />
+                <CountryField testID={`${id}-country`} />
+              </>
+            ) : null}
+            {showsCnic({ hasInsurance, isInternational, travellerType: section.travellerType, cnicDomestic }) ? (
+              <>
+                <Label text={App.tr('Booking/infoCnicLabel')} />
+                <CnicField onChanged={recheck('nic')} testID={`${id}-cnic`} />
+              </>
+            ) : null}
+            {international ? (
+              <>
+                <Label text={App.tr('Booking/infoPassportNumberLabel')} />
+                <ZvInputField
+                  fieldName="passportNumber"
+                  hint={App.tr('Booking/infoPassportNumberPlaceholder')}
+                  capitalisation="characters"
+                  inputFormatters={[alphanumeric, new MaskedTextInputFormatter('xxxxxxxxxxxx', '')]}
+                  validator={requiredValidator<string>()}
+                  onChanged={recheck('passportNumber')}
+                  borderRadius={4}
+                  testID={`${id}-passport`}
+                />
+                <Label text={App.tr('Booking/infoPassportExpiryLabel')} />
+                <DateField name="passportExpiry" fallback={passport.first} first={passport.first} last={passport.last} testID={`${id}-passport-expiry`} />
+                <Note text="Please ensure your passport is currently valid." />
+              </>
+            ) : null}
+            {frequentFlyer ? (
+              <>
+                <Label text={App.tr('Booking/infoFrequentFlyerNumberLabel')} optional />
+                <ZvInputField fieldName="frequent_flyer_number" hint={App.tr('Booking/infoFrequentFlyerNumberPlaceholder')} inputFormatters={[alphanumeric]} borderRadius={4} testID={`${id}-ff`} />
+                <Note text="Skyward Miles won't be added in case of incorrect number." />
+              </>
+            ) : null}
+          </AfterFirstFrame>
         </AppForm>
       </PlainView>
     </View>
