@@ -1,4 +1,4 @@
-import { eachWhenIdle } from '../../utils/idle_work';
+import { readingWarmUp } from '../../utils/reading_warm_up';
 
 import { BusSearchResponse } from './response/search';
 
@@ -45,28 +45,5 @@ export const SAMPLE_REPLY = {
   buses: [SAMPLE_BUS, { ...SAMPLE_BUS, itinerary_id: 'warm-2', arrival_datetime: null, price: { selling_fare: 2350, gross_fare: 2350, tax: 0 }, refundable: false }],
 };
 
-// Enough reads for the readers to be optimised while the thread idles, not only compiled: a reply of
-// two hundred buses otherwise runs its first ones unoptimised and finishes their optimisation in its
-// own task. Each read is of the sample parsed afresh, built as a reply's objects are.
-const WARM_READS = 100;
-
-let warm = false;
-
-/**
- * Reads the made-up reply through the readers a search reply goes through, in idle slices, so their
- * code is compiled and optimised while the thread idles during the search rather than in the reply's
- * task, ahead of its first screen's paint. It reads nothing from outside and keeps nothing; a sample
- * the readers refuse is let be. Once per run; gives the cancel of what is left of it.
- */
-export function warmUpBusReading(): () => void {
-  if (warm) return () => undefined;
-  warm = true;
-  const text = JSON.stringify(SAMPLE_REPLY);
-  return eachWhenIdle(new Array<number>(WARM_READS).fill(0), () => {
-    try {
-      BusSearchResponse.fromMap(JSON.parse(text));
-    } catch {
-      // Only a warm-up: the reply's own reading reports what it cannot read.
-    }
-  });
-}
+/** Reads the made-up reply through the readers a search reply goes through (see `readingWarmUp`). */
+export const warmUpBusReading = readingWarmUp(SAMPLE_REPLY, (reply) => BusSearchResponse.fromMap(reply));

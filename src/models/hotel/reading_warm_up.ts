@@ -1,4 +1,4 @@
-import { eachWhenIdle } from '../../utils/idle_work';
+import { readingWarmUp } from '../../utils/reading_warm_up';
 
 import { HotelDetail } from './hotel_detail';
 
@@ -67,28 +67,5 @@ export const SAMPLE_HOTEL = {
   prop_key: 'P-1',
 };
 
-// Enough reads for the readers to be optimised while the thread idles, not only compiled: a reply of a
-// few hundred properties otherwise runs its first ones unoptimised and finishes their optimisation in
-// its own task. Each read is of a sample parsed afresh, built as a reply's objects are.
-const WARM_READS = 100;
-
-let warm = false;
-
-/**
- * Reads the made-up property through the readers a search reply's hotels go through, in idle slices,
- * so their code is compiled and optimised while the thread idles during the search rather than in the
- * reply's task, ahead of its cards' paint. It reads nothing from outside and keeps nothing; a sample
- * the readers refuse is let be. Once per run; gives the cancel of what is left of it.
- */
-export function warmUpHotelReading(): () => void {
-  if (warm) return () => undefined;
-  warm = true;
-  const text = JSON.stringify([SAMPLE_HOTEL]);
-  return eachWhenIdle(new Array<number>(WARM_READS).fill(0), () => {
-    try {
-      HotelDetail.listFrom(JSON.parse(text) as unknown[]);
-    } catch {
-      // Only a warm-up: the reply's own reading reports what it cannot read.
-    }
-  });
-}
+/** Reads the made-up property through the readers a search reply's hotels go through (see `readingWarmUp`). */
+export const warmUpHotelReading = readingWarmUp([SAMPLE_HOTEL], (reply) => HotelDetail.listFrom(reply as unknown[]));
