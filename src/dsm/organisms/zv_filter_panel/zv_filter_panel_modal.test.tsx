@@ -24,6 +24,8 @@ jest.mock('../../atoms/zv_checkbox/zv_checkbox_tick', () => {
 
 const filterMap = (changes: Partial<ZVFilterMap> = {}) => zvFilterMap({ stops: new Map([[0, false], [2, false]]), airlines: new Map([['Serene Air', false]]), ...changes });
 
+afterEach(() => jest.useRealTimers());
+
 function Home() {
   return <View testID="home" />;
 }
@@ -108,6 +110,8 @@ describe('ZVFilter', () => {
     ['close', 'the map'],
     ['clear', 'nothing'],
   ] as const)('"%s" tells the caller %s once its exit has started, while the sheet is still on screen', async (control, told) => {
+    // Frames by the clock, not by the host's load: a busy host could play the whole exit before the tell.
+    jest.useFakeTimers();
     renderNavigator({ home: Home });
     await screen.findByTestId('home');
     const filters = filterMap();
@@ -119,7 +123,9 @@ describe('ZVFilter', () => {
     fireEvent.press(screen.getByTestId(`zv-filter-${control}`));
     // Not in the tap's own task: the exit starts first, the caller's work after its first frame.
     expect(results).toEqual([]);
-    await waitFor(() => expect(results).toEqual([{ result: told === 'the map' ? filters : undefined, sheetShown: true }]));
+    // One frame of the exit, then the task after it.
+    act(() => jest.advanceTimersByTime(20));
+    expect(results).toEqual([{ result: told === 'the map' ? filters : undefined, sheetShown: true }]);
     await waitFor(() => expect(RouteHistory.stack).toEqual(['home']));
     expect(results).toHaveLength(1);
   });
