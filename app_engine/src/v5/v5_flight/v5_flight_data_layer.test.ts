@@ -369,13 +369,17 @@ describe('V5FlightDataLayer.search, a reply read as text', () => {
     // A nested list of objects led by the itineraries' own first key: "}," before one of them looks like an itinerary's end.
     const nested = { ...itineraryJson({ index: 1, leg }), notes: [{ id: 'a' }, { id: 'b' }] };
     const [a, c] = [0, 2].map((index) => itineraryJson({ index, leg }));
-    const lists = [[a, nested, c], [a, c, nested, itineraryJson({ index: 3, leg })]];
+    // Read in the guess's reading and again: told of once.
+    const broken = { ...itineraryJson({ index: 4, leg }), legs: 'none' };
+    const lists = [[a, broken, nested, c], [a, c, nested, itineraryJson({ index: 3, leg })]];
     const { client } = fakeClient(lists.map((items, i) => searchHttpReplyJson({ ...results, flights: [items] }, i === 0)));
-    const run = listen(layerOf(client));
+    const onSkipped = jest.fn();
+    const run = listen(layerOf(client), body(), onSkipped);
     await jest.runAllTimersAsync();
     const maps = (details: readonly V5FlightDetail[]) => details.map((detail) => detail.toMap());
     const [first, second] = run.replies;
     expect(run.replies.map((reply) => maps(reply.flights.flights[0]))).toEqual(lists.map((items) => maps(V5FlightDetailList.fromMap([items]).flights[0])));
+    expect(onSkipped.mock.calls.map(([, index]) => index)).toEqual([1]);
     expect(second.flights.flights[0][2]).toBe(first.flights.flights[0][1]);
     expect([run.errors, run.done]).toEqual([[], 1]);
   });

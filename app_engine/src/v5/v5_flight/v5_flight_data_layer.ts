@@ -169,6 +169,11 @@ async function readReply(
       throw unreadable(error);
     }
     const { guessedEnds = false } = decoded;
+    // A reading that may be made again tells of the itineraries it skipped once it has held.
+    const skips: Parameters<SkippedItineraryHandler>[] = [];
+    const { onSkipped } = reading;
+    const onSkippedHere: SkippedItineraryHandler | undefined =
+      guessedEnds && onSkipped !== undefined ? (...skip) => void skips.push(skip) : onSkipped;
     try {
       const envelope = readEnvelope(decoded.envelope);
       // A refusal reads no itinerary, which would tell a wrong guess.
@@ -176,9 +181,21 @@ async function readReply(
       const flights =
         envelope.reply === undefined
           ? undefined
-          : await readItineraries(envelope.reply, decoded.itineraryTexts, { ...reading, repeats: decoded.itineraryRepeats, guessedEnds }).catch((error: unknown) => {
+          : await readItineraries(envelope.reply, decoded.itineraryTexts, {
+              ...reading,
+              onSkipped: onSkippedHere,
+              repeats: decoded.itineraryRepeats,
+              guessedEnds,
+            }).catch((error: unknown) => {
               throw error instanceof MissedItineraryEnd ? error : unreadable(error);
             });
+      for (const skip of skips) {
+        try {
+          onSkipped?.(...skip);
+        } catch {
+          // As in the reading: a failing reporter must not cost the user the results.
+        }
+      }
       return { envelope, flights };
     } catch (error) {
       if (!guessedEnds) throw error;
