@@ -1,9 +1,10 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 
 import { ACLCubit } from '../../cubits/acl/cubit';
 import { busCardValues, busDealSaving, busRefundTag, hasBusinessSeats } from '../../dsm_components/bus_details/bus_card_values';
 import { DSMBusCard } from '../../dsm_components/bus_details/dsm_bus_card';
 import type { BusDetail } from '../../models/bus/bus';
+import { KeptDrawings } from '../search/kept_drawings';
 import { useShownAfterFrame } from '../search/show_after_frame';
 
 const NO_PROVIDERS: readonly string[] = [];
@@ -34,6 +35,8 @@ export function busSizeClass(row: { readonly kind: string; readonly bus?: BusDet
  */
 export const BusCardRow = memo(function BusCardRow({ bus, indexOf, onScreen }: { readonly bus: BusDetail; readonly indexOf: (bus: BusDetail) => number | undefined; readonly onScreen: boolean }) {
   const drawn = useShownAfterFrame(bus, onScreen);
-  // The same element while the row waits: the sort's own drawing skips the card.
-  return useMemo(() => <DSMBusCard bus={drawn} indexOf={indexOf} showPrice showSelectedSeats={false} isBooked={false} />, [drawn, indexOf]);
+  const draw = useCallback((shown: BusDetail) => <DSMBusCard bus={shown} indexOf={indexOf} showPrice showSelectedSeats={false} isBooked={false} />, [indexOf]);
+  // The same element while the row waits: the sort's own drawing skips the card. A bus the cell
+  // showed before a sort comes back as it was drawn (see KeptDrawings).
+  return <KeptDrawings shown={drawn} draw={draw} />;
 });
