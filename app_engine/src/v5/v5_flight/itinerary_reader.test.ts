@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../utils/record_fields';
-import { decodeReply, ItineraryMemo, readItineraries, type Slicing } from './itinerary_reader';
+import { decodeReply, ItineraryMemo, MissedItineraryEnd, readItineraries, type Slicing } from './itinerary_reader';
 import { V5FlightDetailList } from './models/v5_flight_search_response';
 import { splitSearchReply } from './reply_text';
 import { itineraryJson, searchHttpReplyJson, searchReplyJson } from './test_fixtures';
@@ -28,10 +28,10 @@ function unsliced(text: string, onSkipped?: jest.Mock): V5FlightDetailList {
 }
 
 async function sliced(text: string, memo = new ItineraryMemo(), onSkipped?: jest.Mock) {
-  const { envelope, itineraryTexts, itineraryRepeats } = decodeReply(text, memo);
+  const { envelope, itineraryTexts, itineraryRepeats, guessedEnds } = decodeReply(text, memo);
   const reply = (envelope as { data: { raw_data?: JsonMap } & JsonMap }).data;
   const slicing = everyItem();
-  const list = await readItineraries(reply.raw_data ?? reply, itineraryTexts, { slicing, memo, isActive: () => true, onSkipped, repeats: itineraryRepeats });
+  const list = await readItineraries(reply.raw_data ?? reply, itineraryTexts, { slicing, memo, isActive: () => true, onSkipped, repeats: itineraryRepeats, guessedEnds });
   if (!(list instanceof V5FlightDetailList)) throw new Error('not read');
   return { list, slicing, itineraryTexts };
 }
@@ -45,6 +45,8 @@ describe('a reply read from its text a slice at a time', () => {
     ['under "data" itself', JSON.stringify({ success: true, poll: false, data: searchReplyJson({ itineraries: 2 }) })],
     ['with "raw_data" null', JSON.stringify({ success: true, data: { raw_data: null, ...searchReplyJson({ itineraries: 2 }) } })],
     ['pretty-printed, two legs', JSON.stringify(searchHttpReplyJson(returnReply), null, 2)],
+    // The first leg's last itinerary is followed by the second leg's first: its end is walked, not guessed there.
+    ['two legs', JSON.stringify(searchHttpReplyJson(returnReply))],
     ['with brackets, quotes and escapes in texts', JSON.stringify(searchHttpReplyJson({ ...searchReplyJson({ itineraries: 1 }), flights: [[tricky]] }))],
     ['with an empty leg', JSON.stringify(searchHttpReplyJson({ ...returnReply, flights: [(returnReply.flights as unknown[][])[0], []] }))],
   ])('%s: the same records as the whole reply parsed at once', async (_case, text) => {
@@ -85,7 +87,11 @@ describe('a reply read from its text a slice at a time', () => {
 
   it('fails on an itinerary whose text is not JSON', async () => {
     const text = JSON.stringify(searchHttpReplyJson(searchReplyJson({ itineraries: 2 }))).replace('"position":1', '"position":1x');
-    await expect(sliced(text)).rejects.toThrow(SyntaxError);
+    const walking = new ItineraryMemo();
+    walking.missedEnd();
+    await expect(sliced(text, walking)).rejects.toThrow(SyntaxError);
+    // Where the split guessed an end, as a guess of its that may have been wrong.
+    await expect(sliced(text.replace('"position":0', '"position":0x'))).rejects.toThrow(MissedItineraryEnd);
   });
 
   it('keeps the record of an itinerary whose text is unchanged since the last reply, reads a changed or repeated one anew', async () => {

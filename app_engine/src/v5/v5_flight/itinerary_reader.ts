@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../utils/record_fields';
 import { readItinerary, V5FlightDetailList, type SkippedItineraryHandler } from './models/v5_flight_search_response';
 import type { V5FlightDetail } from './models/v5_flight_detail';
-import { splitSearchReply } from './reply_text';
+import { splitSearchReply, type SplitReply } from './reply_text';
 
 /** How the itineraries of a large reply are read without holding the UI thread. */
 export interface Slicing {
@@ -62,6 +62,17 @@ export class ItineraryMemo {
   private details: (V5FlightDetail | undefined)[][] = [];
   private repeats: PerLeg<number> | undefined;
   private moved: Map<number, MovedRecord[]> | undefined;
+  private guessing = true;
+
+  /** Whether a reply's split may guess where its new itineraries end: until a guess proves wrong. */
+  get guessesEnds(): boolean {
+    return this.guessing;
+  }
+
+  /** A guess proved wrong: the search's replies are split walking every new itinerary. */
+  missedEnd(): void {
+    this.guessing = false;
+  }
 
   /** The itinerary texts of the last reply read whole, per leg. */
   get previousTexts(): PerLeg<string> | undefined {
@@ -130,6 +141,20 @@ export interface DecodedReply {
   readonly itineraryTexts: PerLeg<string> | undefined;
   /** For each itinerary text, the place of the last reply's it repeats at its place, or -1. */
   readonly itineraryRepeats?: PerLeg<number>;
+  /**
+   * Whether the split guessed where new itineraries end: then the envelope and the texts hold only
+   * once every new itinerary's text has parsed (`readItineraries` fails with `MissedItineraryEnd`
+   * where one does not), and the reply is to be decoded again after `memo.missedEnd()`.
+   */
+  readonly guessedEnds?: boolean;
+}
+
+/** A new itinerary's text, as its reply's split guessed its end, is not JSON: the guess was wrong. */
+export class MissedItineraryEnd extends Error {
+  constructor(cause: unknown) {
+    super("An itinerary's end was guessed wrong", { cause });
+    this.name = 'MissedItineraryEnd';
+  }
 }
 
 /**
@@ -137,11 +162,24 @@ export interface DecodedReply {
  * parsed whole when it is not in the usual shape. A text that is no JSON at all stays the string
  * it is, which the envelope's reading refuses as it refuses any string. With the search's `memo`,
  * an itinerary the last reply had comes as that reply's own string, which the memo finds at once.
+ * While the memo guesses, the split may guess where new itineraries end (see `guessedEnds`); a
+ * guessed split that fails is made again walking them.
  */
 export function decodeReply(data: unknown, memo?: ItineraryMemo): DecodedReply {
   if (typeof data !== 'string') return { envelope: data, itineraryTexts: undefined };
-  const split = splitSearchReply(data, memo?.previousTexts);
-  if (split !== undefined) return { envelope: split.envelope, itineraryTexts: split.legs, itineraryRepeats: split.repeats };
+  let split: SplitReply | undefined;
+  if (memo?.guessesEnds === true) {
+    try {
+      split = splitSearchReply(data, memo.previousTexts, true);
+    } catch {
+      split = undefined;
+    }
+    if (split === undefined) memo.missedEnd();
+  }
+  split ??= splitSearchReply(data, memo?.previousTexts);
+  if (split !== undefined) {
+    return { envelope: split.envelope, itineraryTexts: split.legs, itineraryRepeats: split.repeats, guessedEnds: split.guessed };
+  }
   try {
     return { envelope: JSON.parse(data) as unknown, itineraryTexts: undefined };
   } catch {
@@ -159,6 +197,8 @@ export interface SlicedReading {
   readonly sliceStart?: number;
   /** The reply's `itineraryRepeats`. */
   readonly repeats?: PerLeg<number>;
+  /** The reply's `guessedEnds`. */
+  readonly guessedEnds?: boolean;
 }
 
 /** The per-leg lists of a reply object's "flights" when it is a list of lists. */
@@ -167,6 +207,15 @@ function valueLists(reply: unknown): readonly (readonly unknown[])[] | undefined
   const { flights } = reply;
   if (!Array.isArray(flights) || !flights.every((leg) => Array.isArray(leg))) return undefined;
   return flights as unknown[][];
+}
+
+function parsed(text: string, guessedEnds: boolean): unknown {
+  if (!guessedEnds) return JSON.parse(text);
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new MissedItineraryEnd(error);
+  }
 }
 
 /**
@@ -178,7 +227,7 @@ function valueLists(reply: unknown): readonly (readonly unknown[])[] | undefined
 export async function readItineraries(
   reply: unknown,
   texts: readonly (readonly string[])[] | undefined,
-  { slicing, memo, isActive, onSkipped, sliceStart: startedAt, repeats }: SlicedReading,
+  { slicing, memo, isActive, onSkipped, sliceStart: startedAt, repeats, guessedEnds = false }: SlicedReading,
 ): Promise<V5FlightDetailList | null | undefined> {
   const lists = texts ?? valueLists(reply);
   if (lists === undefined) return undefined;
@@ -207,7 +256,7 @@ export async function readItineraries(
       let detail: V5FlightDetail | undefined;
       if (texts === undefined) detail = readItinerary(item, index, legIndex, onSkipped);
       else {
-        detail = kept ?? readItinerary(JSON.parse(item as string), index, legIndex, onSkipped);
+        detail = kept ?? readItinerary(parsed(item as string, guessedEnds), index, legIndex, onSkipped);
         if (detail !== undefined) memo.keep(legIndex, index, detail);
       }
       if (detail === undefined) skippedHere++;

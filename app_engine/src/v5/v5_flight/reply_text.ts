@@ -96,6 +96,41 @@ function walkMembers(text: string, at: number, visit: (key: string, start: numbe
   });
 }
 
+// The longest first key of an itinerary taken as its lead (`{"id":`) in a guess of where it ends.
+const MAX_LEAD = 40;
+
+/**
+ * Where new itineraries probably end, found natively rather than walked a character at a time: at
+ * the first "}," followed by the opening of an object with the same first key (a reply's
+ * itineraries share their first key). Only a guess: a nested list of such objects, or an object
+ * after the leg's end, matches as well. The reading parses every new itinerary, so it finds a wrong
+ * guess (a text that is no whole JSON value), and the reply is then split again walking them. A
+ * guess that would take in the next leg's start ("],[") or the list's end ("]]") is not made.
+ */
+class EndGuesser {
+  /** Whether an end has been guessed. */
+  guessed = false;
+  private legs = -2;
+  private list = -2;
+
+  constructor(private readonly text: string) {}
+
+  /** The index after the itinerary at `at` (the walk goes forward), or -1 where it is not guessed. */
+  end(at: number): number {
+    const { text } = this;
+    if (text.charCodeAt(at) !== OPEN_BRACE || text.charCodeAt(at + 1) !== QUOTE) return -1;
+    const leadEnd = text.indexOf('":', at + 2);
+    if (leadEnd < 0 || leadEnd - at > MAX_LEAD) return -1;
+    const close = text.indexOf(`},${text.slice(at, leadEnd + 2)}`, at);
+    if (close < 0) return -1;
+    if (this.legs !== -1 && this.legs < at) this.legs = text.indexOf('],[', at);
+    if (this.list !== -1 && this.list < at) this.list = text.indexOf(']]', at);
+    if ((this.legs !== -1 && this.legs < close) || (this.list !== -1 && this.list < close)) return -1;
+    this.guessed = true;
+    return close + 1;
+  }
+}
+
 interface FlightsText {
   readonly start: number;
   readonly end: number;
@@ -116,7 +151,7 @@ const standsAt = (text: string, at: number, known: string | undefined): known is
  * itinerary found whole at its place (the next of the last reply's, or the one after it) is taken
  * as that text, compared natively rather than walked a character at a time.
  */
-function flightsAt(text: string, at: number, previous: readonly (readonly string[])[] | undefined): FlightsText | undefined {
+function flightsAt(text: string, at: number, previous: readonly (readonly string[])[] | undefined, guesser: EndGuesser | undefined): FlightsText | undefined {
   const legs: string[][] = [];
   const repeats: number[][] = [];
   const end = walkElements(text, at, (legStart) => {
@@ -136,7 +171,8 @@ function flightsAt(text: string, at: number, previous: readonly (readonly string
           return itemStart + repeated.length;
         }
       }
-      const itemEnd = valueEnd(text, itemStart);
+      const guessed = guesser?.end(itemStart) ?? -1;
+      const itemEnd = guessed >= 0 ? guessed : valueEnd(text, itemStart);
       if (itemEnd >= 0) {
         items.push(text.slice(itemStart, itemEnd));
         from.push(-1);
@@ -150,10 +186,10 @@ function flightsAt(text: string, at: number, previous: readonly (readonly string
 type KnownTexts = readonly (readonly string[])[] | undefined;
 
 /** The reply object's "flights" (the last of that name, as JSON.parse keeps), skipping the other members. */
-function replyFlights(text: string, at: number, previous: KnownTexts, found: (flights: FlightsText | undefined) => void): number {
+function replyFlights(text: string, at: number, previous: KnownTexts, guesser: EndGuesser | undefined, found: (flights: FlightsText | undefined) => void): number {
   return walkMembers(text, at, (key, start) => {
     if (key !== 'flights') return valueEnd(text, start);
-    const flights = flightsAt(text, start, previous);
+    const flights = flightsAt(text, start, previous, guesser);
     found(flights);
     return flights?.end ?? valueEnd(text, start);
   });
@@ -166,6 +202,11 @@ export interface SplitReply {
   readonly legs: readonly (readonly string[])[];
   /** Per journey leg, for each itinerary, the place in `previous` of the one it repeats at its place, or -1. */
   readonly repeats: readonly (readonly number[])[];
+  /**
+   * Whether the end of a new itinerary was guessed: the split holds only if each new itinerary's
+   * text parses as JSON, else the reply is to be split again without guessing.
+   */
+  readonly guessed: boolean;
 }
 
 /**
@@ -174,26 +215,27 @@ export interface SplitReply {
  * such a reply is parsed whole, so it fails or reads exactly as it always did. A text that is not
  * JSON fails the envelope's JSON.parse or, inside an itinerary, that itinerary's. One pass over
  * the text. `previous`: the last reply's itinerary texts, per leg; one repeated is given as the
- * same string.
+ * same string. `guessEnds`: the ends of new itineraries may be guessed (see `guessed`).
  */
-export function splitSearchReply(text: string, previous?: KnownTexts): SplitReply | undefined {
+export function splitSearchReply(text: string, previous?: KnownTexts, guessEnds = false): SplitReply | undefined {
   let ownFlights: FlightsText | undefined;
   let rawFlights: FlightsText | undefined;
   let hasRaw = false;
+  const guesser = guessEnds ? new EndGuesser(text) : undefined;
   const readData = (dataStart: number) => {
     ownFlights = undefined;
     rawFlights = undefined;
     hasRaw = false;
     return walkMembers(text, dataStart, (key, start) => {
       if (key === 'flights') {
-        const flights = flightsAt(text, start, previous);
+        const flights = flightsAt(text, start, previous, guesser);
         ownFlights = flights;
         return flights?.end ?? valueEnd(text, start);
       }
       if (key !== 'raw_data') return valueEnd(text, start);
       rawFlights = undefined;
       hasRaw = text.charCodeAt(start) !== 110; // "null" is no "raw_data"
-      return hasRaw ? replyFlights(text, start, previous, (flights) => (rawFlights = flights)) : valueEnd(text, start);
+      return hasRaw ? replyFlights(text, start, previous, guesser, (flights) => (rawFlights = flights)) : valueEnd(text, start);
     });
   };
   const end = walkMembers(text, skipSpace(text, 0), (key, start) => {
@@ -207,5 +249,5 @@ export function splitSearchReply(text: string, previous?: KnownTexts): SplitRepl
   const flights: FlightsText | undefined = hasRaw ? rawFlights : ownFlights;
   if (end < 0 || flights === undefined) return undefined;
   const envelope: unknown = JSON.parse(`${text.slice(0, flights.start)}[]${text.slice(flights.end)}`);
-  return { envelope, legs: flights.legs, repeats: flights.repeats };
+  return { envelope, legs: flights.legs, repeats: flights.repeats, guessed: guesser?.guessed ?? false };
 }

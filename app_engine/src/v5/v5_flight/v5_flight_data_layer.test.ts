@@ -1,7 +1,8 @@
 import { FlightRepository } from '../../repositories/flight_repository';
 import { Airport } from '../../v3/v3_flight/models/flights/airport';
 import { RecordFormatError, type JsonMap } from '../../utils/record_fields';
-import type { V5FlightSearchResponse } from './models/v5_flight_search_response';
+import type { V5FlightDetail } from './models/v5_flight_detail';
+import { V5FlightDetailList, type V5FlightSearchResponse } from './models/v5_flight_search_response';
 import { buildSearchRequestBody, type SearchRequestBody } from './search_request_body';
 import { itineraryJson, oneWayQuery, searchHttpReplyJson, searchReplyJson } from './test_fixtures';
 import {
@@ -362,6 +363,21 @@ describe('V5FlightDataLayer.search, a reply read as text', () => {
     } finally {
       parse.mockRestore();
     }
+  });
+
+  it('reads a reply whose split guessed an itinerary\'s end wrong as the whole reply, and the next reply too', async () => {
+    // A nested list of objects led by the itineraries' own first key: "}," before one of them looks like an itinerary's end.
+    const nested = { ...itineraryJson({ index: 1, leg }), notes: [{ id: 'a' }, { id: 'b' }] };
+    const [a, c] = [0, 2].map((index) => itineraryJson({ index, leg }));
+    const lists = [[a, nested, c], [a, c, nested, itineraryJson({ index: 3, leg })]];
+    const { client } = fakeClient(lists.map((items, i) => searchHttpReplyJson({ ...results, flights: [items] }, i === 0)));
+    const run = listen(layerOf(client));
+    await jest.runAllTimersAsync();
+    const maps = (details: readonly V5FlightDetail[]) => details.map((detail) => detail.toMap());
+    const [first, second] = run.replies;
+    expect(run.replies.map((reply) => maps(reply.flights.flights[0]))).toEqual(lists.map((items) => maps(V5FlightDetailList.fromMap([items]).flights[0])));
+    expect(second.flights.flights[0][2]).toBe(first.flights.flights[0][1]);
+    expect([run.errors, run.done]).toEqual([[], 1]);
   });
 
   it('fails as a reply that could not be read when an itinerary is not JSON', async () => {

@@ -11,8 +11,17 @@ import {
 import { listOfRecords, recordOf } from '../../utils/record';
 import { AirlinesFareRulesResponse } from './models/airlines_fare_rules_response';
 import { V5Airport } from './models/v5_airport';
-import { V5FlightSearchResponse, type SkippedItineraryHandler } from './models/v5_flight_search_response';
-import { decodeReply, defaultSlicing, ItineraryMemo, readItineraries, type DecodedReply, type Slicing } from './itinerary_reader';
+import { V5FlightSearchResponse, type SkippedItineraryHandler, type V5FlightDetailList } from './models/v5_flight_search_response';
+import {
+  decodeReply,
+  defaultSlicing,
+  ItineraryMemo,
+  MissedItineraryEnd,
+  readItineraries,
+  type DecodedReply,
+  type SlicedReading,
+  type Slicing,
+} from './itinerary_reader';
 import type { SearchRequestBody } from './search_request_body';
 
 /** Paths of the flight endpoints, relative to the client's base ("…/api"). */
@@ -139,6 +148,43 @@ function readEnvelope(value: unknown): Envelope {
   const data = asMap(map.data, 'the search reply\'s "data" to be an object');
   const reply = optMap(data, 'raw_data') ?? data;
   return { success, poll: poll ?? optBool(reply, 'polling'), reply, message };
+}
+
+/**
+ * A reply's envelope and, unless it is a refusal, its itineraries (null when the search ended
+ * meanwhile). A split that guessed where new itineraries end holds once they have all parsed; where
+ * one did not (or the envelope did not read), the guess was wrong and the reply is decoded again
+ * walking them, as are the search's later replies.
+ */
+async function readReply(
+  data: unknown,
+  memo: ItineraryMemo,
+  reading: Omit<SlicedReading, 'repeats' | 'guessedEnds'>,
+): Promise<{ readonly envelope: Envelope; readonly flights: V5FlightDetailList | null | undefined }> {
+  for (;;) {
+    let decoded: DecodedReply;
+    try {
+      decoded = decodeReply(data, memo);
+    } catch (error) {
+      throw unreadable(error);
+    }
+    const { guessedEnds = false } = decoded;
+    try {
+      const envelope = readEnvelope(decoded.envelope);
+      // A refusal reads no itinerary, which would tell a wrong guess.
+      if (envelope.reply === undefined && guessedEnds) throw new MissedItineraryEnd(undefined);
+      const flights =
+        envelope.reply === undefined
+          ? undefined
+          : await readItineraries(envelope.reply, decoded.itineraryTexts, { ...reading, repeats: decoded.itineraryRepeats, guessedEnds }).catch((error: unknown) => {
+              throw error instanceof MissedItineraryEnd ? error : unreadable(error);
+            });
+      return { envelope, flights };
+    } catch (error) {
+      if (!guessedEnds) throw error;
+      memo.missedEnd();
+    }
+  }
 }
 
 /** A reply's text that is not JSON fails as a reply the client could not read. */
@@ -276,17 +322,10 @@ export class V5FlightDataLayer {
           if (!run.isActive) return;
           sliceStart = this.slicing.now();
         }
-        let decoded: DecodedReply;
-        try {
-          decoded = decodeReply(reply.data, memo);
-        } catch (error) {
-          throw unreadable(error);
-        }
-        const envelope = readEnvelope(decoded.envelope);
+        const read = await readReply(reply.data, memo, { ...reading, sliceStart });
+        const { envelope } = read;
         if (envelope.reply !== undefined) {
-          const flights = await readItineraries(envelope.reply, decoded.itineraryTexts, { ...reading, sliceStart, repeats: decoded.itineraryRepeats }).catch((error: unknown) => {
-            throw unreadable(error);
-          });
+          const { flights } = read;
           if (flights === null) return;
           const polling = envelope.poll === true;
           const response = V5FlightSearchResponse.fromMap(envelope.reply, index, {
