@@ -102,14 +102,37 @@ export async function watchSeatsReply(page) {
   }, SEATS);
 }
 
-/** The list scrolled down until the first card of the 45-seat coach is whole on screen. */
+/**
+ * A finger's drag of `dy` pixels from (x, y), slow and held still before it lifts, so the list
+ * scrolls that far (less the touch slop) and does not fling.
+ */
+async function fingerDrag(page, x, y, dy) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, atY) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY }] });
+  try {
+    await touch('touchStart', y);
+    for (let step = 1; step <= 9; step += 1) {
+      await touch('touchMove', y + (dy * step) / 9);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(100);
+    await touch('touchEnd', y + dy);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * The list scrolled down until the first card of the 45-seat coach is whole on screen, by a
+ * finger's drags: a mouse wheel would leave the mouse over the page, and each layer the seat
+ * map shows or hides under it would then send the hover events no finger makes.
+ */
 export async function coachInView(page) {
   const card = page.locator('[data-testid="bus-card"]', { hasText: COACH }).first();
-  await page.mouse.move(195, 500);
   for (let step = 0; step < 40; step += 1) {
     const box = (await card.count()) > 0 ? await card.boundingBox() : null;
     if (box !== null && box.y >= 150 && box.y + box.height <= 780) break;
-    await page.mouse.wheel(0, box !== null && box.y < 150 ? -120 : 120);
+    await fingerDrag(page, 195, 500, box !== null && box.y < 150 ? 135 : -135);
     await page.waitForTimeout(150);
   }
   return card;

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import * as React from 'react';
-import { useEffect } from 'react';
+import { act, useEffect } from 'react';
 
 import { domRootEachTest } from '../../test_support/dom_root';
 
@@ -52,6 +52,9 @@ function showInTurn(Cell: Cell, items: readonly string[]): void {
 }
 const cards = () => Array.from(dom.host().querySelectorAll('[data-testid="card"]')).map((card) => card.textContent);
 const kept = () => Array.from(dom.host().querySelectorAll('[data-kept-testid="card"]')).map((card) => card.textContent);
+const keptPlace = () => dom.host().querySelector<HTMLElement>('[data-kept-testid="card"]')?.parentElement;
+/** Idle turns and frames go by. */
+const later = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 describe('a list cell keeping its drawings in the browser', () => {
   it('reveals an item it showed before as it was drawn; the drawing put by is hidden with its layout, inert, and holds no test ids', () => {
@@ -59,7 +62,7 @@ describe('a list cell keeping its drawings in the browser', () => {
     expect(drawn).toEqual(['a', 'b']);
     expect(cards()).toEqual(['a']);
     expect(kept()).toEqual(['b']);
-    const place = dom.host().querySelector('[data-kept-testid="card"]')?.parentElement;
+    const place = keptPlace();
     expect(place?.style.contentVisibility).toBe('hidden');
     expect(place?.hasAttribute('inert')).toBe(true);
     expect(place?.querySelector('[data-testid]')).toBeNull();
@@ -75,6 +78,23 @@ describe('a list cell keeping its drawings in the browser', () => {
     expect(kept()).toEqual([aside]);
     expect(drawn).toEqual(['a', 'b', 'c']);
     expect(mounted).toBe(2);
+  });
+
+  it('makes its second drawing ahead, laid out unseen, then put by, and draws its first new item into it', async () => {
+    const Cell = cellOf(true);
+    showInTurn(Cell, ['a']);
+    // The idle turn it is made in, then the frame it is laid out in.
+    await later();
+    await later();
+    expect(mounted).toBe(2);
+    expect(cards()).toEqual(['a']);
+    expect(kept()).toEqual(['a']);
+    expect(keptPlace()?.style.contentVisibility).toBe('hidden');
+    expect(keptPlace()?.style.position).toBe('');
+    showInTurn(Cell, ['b', 'a']);
+    expect(drawn).toEqual(['a', 'a', 'b']);
+    expect(mounted).toBe(2);
+    expect(kept()).toEqual(['b']);
   });
 
   it('without content-visibility draws each item over the last, in one element', () => {
