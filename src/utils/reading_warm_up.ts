@@ -1,4 +1,6 @@
-import { eachWhenIdle } from './idle_work';
+import { useEffect } from 'react';
+
+import { eachWhenIdle, whenIdle } from './idle_work';
 
 // Enough reads for a reply's readers to be optimised while the thread idles, not only compiled: a reply
 // of a few hundred records otherwise runs its first ones unoptimised and finishes their optimisation in
@@ -26,4 +28,19 @@ export function readingWarmUp(sample: unknown, read: (reply: unknown) => unknown
       }
     });
   };
+}
+
+/**
+ * A results page's warm-ups while its search runs: `reading` (a `readingWarmUp`) and, in an idle turn,
+ * `firstScreen`, the page's own first-screen work done on a made-up reply. Both stop when the page goes.
+ */
+export function useResultsWarmUps(reading: () => () => void, firstScreen: () => void): void {
+  useEffect(() => {
+    const stopReading = reading();
+    const stopFirstScreen = whenIdle(firstScreen);
+    return () => {
+      stopReading();
+      stopFirstScreen();
+    };
+  }, [reading, firstScreen]);
 }

@@ -26,7 +26,7 @@ import { useNotifier } from '../../providers/change_notifier';
 import type { Sort } from '../../providers/v5_selected_flights';
 import { setBusSeatSheetHost } from '../../components/modals/bus/seats_select/seat_sheet_host';
 import { afterPaint } from '../../utils/after_frame';
-import { whenIdle } from '../../utils/idle_work';
+import { useResultsWarmUps } from '../../utils/reading_warm_up';
 import { backToHostedSheet, closeTopRoute, isBackAction } from '../../utils/route_modals';
 import { useMethodSheetHost } from '../payment/method_sheet_host';
 import { BusCardRow, busSizeClass } from './bus_card_row';
@@ -247,14 +247,7 @@ export function DSMBusSearchResultScreen() {
   useEffect(() => setBusSeatSheetHost(sheets.host), [sheets.host]);
   useEffect(() => AppScreen.onScreenInit('Search Bus Results', {}), []);
   // While the search runs, so the reply's reading and first screen find their code compiled.
-  useEffect(() => {
-    const stopReading = warmUpBusReading();
-    const stopFirstScreen = whenIdle(warmUpFirstScreen);
-    return () => {
-      stopReading();
-      stopFirstScreen();
-    };
-  }, []);
+  useResultsWarmUps(warmUpBusReading, warmUpFirstScreen);
   // The back action while the page's own sheet is open is the sheet's.
   useEffect(() => {
     if (!navigation) return undefined;

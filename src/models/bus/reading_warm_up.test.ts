@@ -2,10 +2,8 @@ import { BusDetail } from './bus';
 import { BusLocation } from './location';
 import { BusPrice } from './micro/price';
 import { BusSearchResponse } from './response/search';
+import { wireKeys } from '../../test_support/record_keys';
 import { SAMPLE_BUS, SAMPLE_REPLY } from './reading_warm_up';
-
-const wireKeys = (type: { readonly declaration: { readonly fields: object } }): string[] =>
-  Object.values(type.declaration.fields as Record<string, { readonly settings: { readonly key: string } }>).map((field) => field.settings.key);
 
 describe('the bus reading warm-up', () => {
   it('reads its sample as a searched bus, every field present, so each reader runs', () => {

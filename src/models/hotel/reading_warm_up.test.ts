@@ -1,8 +1,6 @@
 import { HotelDetail, HotelRate, HotelRoom } from './hotel_detail';
+import { wireKeys } from '../../test_support/record_keys';
 import { SAMPLE_HOTEL } from './reading_warm_up';
-
-const wireKeys = (type: { readonly declaration: { readonly fields: object } }): string[] =>
-  Object.values(type.declaration.fields as Record<string, { readonly settings: { readonly key: string } }>).map((field) => field.settings.key);
 
 describe('the reading warm-up', () => {
   it('reads its sample as a listed property, every field present, so each reader runs', () => {

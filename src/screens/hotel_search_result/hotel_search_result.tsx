@@ -28,7 +28,7 @@ import type { PaintCanvas } from '../../painters/core/painter';
 import { TuneVariantIconPainter } from '../../painters/icons/tune_variant';
 import { Routes } from '../../routes';
 import { afterPaint } from '../../utils/after_frame';
-import { whenIdle } from '../../utils/idle_work';
+import { useResultsWarmUps } from '../../utils/reading_warm_up';
 import { usePrefetchScreens } from '../../utils/lazy_screen';
 import { pushNamed } from '../../utils/stack_navigation';
 import { headerText, listAreaOf, logHotelSelected, onSearchEnded, showsFiltersButton } from './results_logic';
@@ -252,15 +252,8 @@ export function HotelSearchResultScreen() {
   // A card opens its hotel's page, and the page its rooms: their screens are there at the tap, so the
   // push draws the page itself rather than its placeholder first.
   usePrefetchScreens(Routes.hotelDetail, Routes.hotelRoom);
-  // While the search runs, so the reply's reading finds its code compiled.
-  useEffect(() => {
-    const stopReading = warmUpHotelReading();
-    const stopDrawing = whenIdle(warmUpFirstScreen);
-    return () => {
-      stopReading();
-      stopDrawing();
-    };
-  }, []);
+  // While the search runs, so the reply's reading and first screen find their code compiled.
+  useResultsWarmUps(warmUpHotelReading, warmUpFirstScreen);
   // The list alone, and only where it is drawn: a hotel's rooms and content, asked for by its page
   // above, redraw nothing here, and a reply redraws the header, the list and the pill, not the page.
   return (
