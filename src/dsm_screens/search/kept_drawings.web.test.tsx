@@ -46,9 +46,9 @@ beforeEach(() => {
   mounted = 0;
 });
 
-/** The cell shown with each item in turn. */
-function showInTurn(Cell: Cell, items: readonly string[]): void {
-  for (const item of items) dom.draw(<Cell shown={item} draw={draw} />);
+/** The cell shown with each item in turn (keeping `keep` drawings, drawn by `drawWith`). */
+function showInTurn(Cell: Cell, items: readonly string[], keep?: number, drawWith = draw, drawAhead?: boolean): void {
+  for (const item of items) dom.draw(<Cell shown={item} draw={drawWith} keep={keep} drawAhead={drawAhead} />);
 }
 const cards = () => Array.from(dom.host().querySelectorAll('[data-testid="card"]')).map((card) => card.textContent);
 const kept = () => Array.from(dom.host().querySelectorAll('[data-kept-testid="card"]')).map((card) => card.textContent);
@@ -95,6 +95,113 @@ describe('a list cell keeping its drawings in the browser', () => {
     expect(drawn).toEqual(['a', 'a', 'b']);
     expect(mounted).toBe(2);
     expect(kept()).toEqual(['b']);
+  });
+
+  it.each<[string, string[], string, string[]]>([
+    ['reveals each of three orders it showed', ['a', 'b', 'c', 'a', 'b', 'c', 'a'], 'a', ['a', 'b', 'c']],
+    ['draws a fourth item over the one shown longest ago', ['a', 'b', 'c', 'a', 'd', 'c', 'a'], 'a', ['a', 'b', 'c', 'd']],
+  ])('keeping three: %s', (_what, items, shown, drawnOnce) => {
+    showInTurn(cellOf(true), items, 3);
+    expect(drawn).toEqual(drawnOnce);
+    expect(mounted).toBe(3);
+    expect(cards()).toEqual([shown]);
+    expect(kept()).toHaveLength(2);
+  });
+
+  it.each<[number, number]>([
+    [3, 3],
+    [2, 2],
+  ])('keeping %i, makes a drawing ahead again after a new item took the last one, while it has room (%i elements)', async (keep, elements) => {
+    const Cell = cellOf(true);
+    showInTurn(Cell, ['a'], keep);
+    await later();
+    await later();
+    showInTurn(Cell, ['b'], keep);
+    expect(mounted).toBe(2);
+    await later();
+    await later();
+    expect(mounted).toBe(elements);
+    // Each one made ahead is laid out and then put by, its test ids aside.
+    expect(cards()).toEqual(['b']);
+    for (const place of Array.from(dom.host().querySelectorAll<HTMLElement>('[data-kept-testid="card"]'))) {
+      expect(place.parentElement?.style.contentVisibility).toBe('hidden');
+      expect(place.parentElement?.style.position).toBe('');
+    }
+    showInTurn(Cell, ['c'], keep);
+    expect(mounted).toBe(elements);
+    expect(drawn.filter((id) => id === 'c')).toEqual(['c']);
+  });
+
+  it('with a new way of drawing, draws the shown item again at once and a kept one only once it is shown again', () => {
+    const Cell = cellOf(true);
+    showInTurn(Cell, ['a', 'b'], 3);
+    const redraw = (id: string) => <Card id={`${id}2`} />;
+    showInTurn(Cell, ['b'], 3, redraw);
+    expect(drawn).toEqual(['a', 'b', 'b2']);
+    showInTurn(Cell, ['a', 'b'], 3, redraw);
+    expect(drawn).toEqual(['a', 'b', 'b2', 'a2']);
+    expect(cards()).toEqual(['b2']);
+    expect(kept()).toEqual(['a2']);
+    expect(mounted).toBe(2);
+  });
+
+  describe('drawing nothing ahead', () => {
+    /** Shows each item in turn, idle turns and frames going by after each. */
+    async function showAfterIdle(Cell: Cell, items: readonly string[]): Promise<void> {
+      for (const item of items) {
+        showInTurn(Cell, [item], 3, draw, false);
+        await later();
+        await later();
+      }
+    }
+
+    it('draws a new item over the shown one, draws that one again out of sight after, laid out then put by, and reveals it on a return', async () => {
+      const Cell = cellOf(true);
+      showInTurn(Cell, ['a', 'b'], 3, draw, false);
+      expect(drawn).toEqual(['a', 'b']);
+      expect(mounted).toBe(1);
+      expect(kept()).toEqual([]);
+      await later();
+      await later();
+      expect(drawn).toEqual(['a', 'b', 'a']);
+      expect(mounted).toBe(2);
+      expect(kept()).toEqual(['a']);
+      expect(keptPlace()?.style.contentVisibility).toBe('hidden');
+      expect(keptPlace()?.style.position).toBe('');
+      showInTurn(Cell, ['a'], 3, draw, false);
+      expect(drawn).toEqual(['a', 'b', 'a']);
+      expect(cards()).toEqual(['a']);
+      expect(kept()).toEqual(['b']);
+    });
+
+    it('once full, draws the one replaced over the one shown longest ago', async () => {
+      const Cell = cellOf(true);
+      await showAfterIdle(Cell, ['a', 'b', 'c', 'd']);
+      expect(mounted).toBe(3);
+      expect(cards()).toEqual(['d']);
+      expect(kept().sort()).toEqual(['b', 'c']);
+      const before = drawn.length;
+      showInTurn(Cell, ['b', 'c'], 3, draw, false);
+      expect(drawn).toHaveLength(before);
+    });
+
+    it('told not to keep the item replaced (a row off screen), keeps nothing', async () => {
+      const Cell = cellOf(true);
+      dom.draw(<Cell shown="a" draw={draw} keep={3} drawAhead={false} />);
+      dom.draw(<Cell shown="b" draw={draw} keep={3} drawAhead={false} keepReplaced={false} />);
+      await later();
+      await later();
+      expect(drawn).toEqual(['a', 'b']);
+      expect(mounted).toBe(1);
+      expect(kept()).toEqual([]);
+    });
+
+    it('a return before the idle turn draws the item again where it is shown', () => {
+      showInTurn(cellOf(true), ['a', 'b', 'a'], 3, draw, false);
+      expect(drawn).toEqual(['a', 'b', 'a']);
+      expect(mounted).toBe(1);
+      expect(cards()).toEqual(['a']);
+    });
   });
 
   it('without content-visibility draws each item over the last, in one element', () => {

@@ -8,6 +8,7 @@ import { FlightDurationView, V3FlightDuration } from '../../../dsm_components/v3
 import type { DSMProvider } from '../../../providers/dsm_provider';
 import type { V5SelectedFLightsState } from '../../../providers/v5_selected_flights';
 import { resultCardProps } from '../_state';
+import { KeptDrawings } from '../kept_drawings';
 import { useShownAfterFrame } from '../show_after_frame';
 import { MoreLoader } from './header';
 import { RowBox } from './row_box';
@@ -140,14 +141,23 @@ export const ResultRow = memo(function ResultRow({
 }) {
   const drawn = useShownAfterFrame(flight, onScreen);
   const held = drawn !== flight && height !== undefined && cardSizeClass(drawn, context) !== cardSizeClass(flight, context) ? height : undefined;
-  // The same element while the row waits: the sort's own drawing skips the row's frame too.
+  const draw = useCallback(
+    (shown: V5FlightDetail) => <ResultCard flight={shown} context={context} onSelect={onSelect} testID={`result-card-${shown.id}`} />,
+    [context, onSelect],
+  );
+  // The same element while the row waits: the sort's own drawing skips the row's frame too. A cell on
+  // screen keeps the itineraries it showed in the list's orders (one for each), and a sort back to one
+  // reveals it as it was drawn (see KeptDrawings); a new one is drawn over the card shown, and the one
+  // it replaced is drawn again out of sight once the thread is idle. Off screen nothing is kept: a
+  // scroll hands those cells new itineraries one after another.
+  const orders = context.selection.sortOptions.length;
   return useMemo(
     () => (
       <RowBox height={held}>
-        <ResultCard flight={drawn} context={context} onSelect={onSelect} testID={`result-card-${drawn.id}`} />
+        <KeptDrawings shown={drawn} draw={draw} keep={orders} drawAhead={false} keepReplaced={onScreen} />
         {showLoader ? <MoreLoader /> : null}
       </RowBox>
     ),
-    [held, drawn, context, onSelect, showLoader],
+    [held, drawn, draw, orders, onScreen, showLoader],
   );
 });
