@@ -70,10 +70,12 @@ it('the texts laid out ahead are in every look a card draws a text in, unseen, a
   // A card with every part that has a text of its own: the suggested strip, the caption and struck-out
   // price, the seats and "Save" tags, the duration line with a day marker.
   const flight = itinerary({ highlights: SUGGESTED_HIGHLIGHT, airlineCode: 'EK', departs: '23:20', fares: [{ selling: 16_650, gross: 17_250 }], seats: 2 });
+  const summary = legSummary(flight.legs[0]);
+  if (summary === undefined) throw new Error('no duration line');
   const m = cardModel({
     flight,
     isSearchResult: true,
-    durationView: <DefaultView summary={legSummary(flight.legs[0])} />,
+    durationView: <DefaultView summary={summary} />,
     onSelect: () => undefined,
     isSuggested: true,
     grossFareText: 'PKR 17,250',
