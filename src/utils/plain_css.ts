@@ -69,6 +69,28 @@ export function putPlainSheet(id: string, css: string): void {
   if (sheet.textContent !== css) sheet.textContent = css;
 }
 
+/**
+ * Lays out a line of `sample` in each of `looks` (class lists of plain texts), unseen, and takes the
+ * lines away: the faces, sizes and shapes the texts are set in are made then, rather than in the
+ * task that first draws them (the first of a list's drawings laid its texts out at about twice the
+ * cost of the next ones).
+ */
+export function warmTextLooks(looks: readonly string[], sample: string): void {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:absolute;left:0;top:0;width:100%;visibility:hidden;pointer-events:none';
+  for (const look of looks) {
+    const line = document.createElement('div');
+    line.className = look;
+    line.textContent = sample;
+    box.appendChild(line);
+  }
+  document.body.appendChild(box);
+  // Read, so the lines are laid out before they go.
+  void box.offsetHeight;
+  box.remove();
+}
+
 /** Keeps one style element of `id` with the rules in the document head; an empty id keeps none. */
 export function usePlainSheet(id: string, css: string): void {
   useInsertionEffect(() => {

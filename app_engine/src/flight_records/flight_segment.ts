@@ -19,6 +19,9 @@ export function showDurationMinutes(minutes: number): string {
   return `${sign}${Math.trunc(whole / 60)}:${rest < 10 ? '0' : ''}${rest}:00.000000`;
 }
 
+/** A segment's flight numbers when the reply gave none (shared, frozen). */
+export const NO_FLIGHT_NUMBERS: readonly string[] = Object.freeze([]);
+
 /**
  * The fields of a flight between two airports, booked (`FlightSegment`) or offered
  * (`V5FlightSegment`): the same keys, ends of the generation's own location record.
@@ -34,7 +37,7 @@ export function segmentFields<Location>(location: RecordType<Location>) {
     arrivalDatetime: field('arrival_datetime', reqDateTime),
     /** The flight's duration in whole minutes. */
     durationMinutes: field('duration_minutes', reqInt).shownAs(showDurationMinutes),
-    flightNumber: field('flight_number', optTextList).or([]),
+    flightNumber: field('flight_number', optTextList).or(NO_FLIGHT_NUMBERS as string[]),
     meta: field('meta', optMapCopy).or({}),
     operatingAirline: field('operating_airline', recordOf(FlightAirlineInfo)),
     marketingAirline: field('marketing_airline', recordOf(FlightAirlineInfo)),

@@ -3,11 +3,12 @@
 // A field these records require but the booked one lacks fails the conversion.
 import { optBool, optNumber, optText, reqBool, reqText } from '../utils/record_fields';
 import { defineRecord, field, listOfRecords, recordOf, type FieldsOf } from '../utils/record';
+import * as quick from '../utils/quick_fields';
 import { StateError } from '../utils/state_error';
 import { FlightAirlineInfo } from './flight_airline_info';
 import type { FlightLeg } from './flight_leg';
 import type { FlightLocation } from './flight_location';
-import { segmentFields, type FlightSegment } from './flight_segment';
+import { NO_FLIGHT_NUMBERS, segmentFields, type FlightSegment } from './flight_segment';
 
 function present<T>(value: T | undefined | null, what: string): T {
   if (value === undefined || value === null) throw new StateError(`Booked ${what} is missing`);
@@ -23,6 +24,15 @@ export class V5FlightLocation extends defineRecord('V5FlightLocation', {
   /** IANA zone name: the zone of the wall-clock times at this end. */
   timeZone: field('time_zone', reqText),
   country: field('country', optText),
+}, {
+  quickly(self, map) {
+    self.name = quick.optText(map.name);
+    self.airport = quick.reqText(map.airport);
+    self.city = quick.reqText(map.city);
+    self.iataCode = quick.reqText(map.iata_code);
+    self.timeZone = quick.reqText(map.time_zone);
+    self.country = quick.optText(map.country);
+  },
 }) {
   /** The search-side form of a booked record (the checkout and orders show both). */
   static fromFlightLocation(location: FlightLocation): V5FlightLocation {
@@ -31,7 +41,23 @@ export class V5FlightLocation extends defineRecord('V5FlightLocation', {
 }
 
 /** One flight between two airports. */
-export class V5FlightSegment extends defineRecord('FlightSegment', segmentFields(V5FlightLocation)) {
+export class V5FlightSegment extends defineRecord('FlightSegment', segmentFields(V5FlightLocation), {
+  quickly(self, map) {
+    self.origin = V5FlightLocation.fromMap(map.origin);
+    self.destination = V5FlightLocation.fromMap(map.destination);
+    self.departureDatetime = quick.reqDateTime(map.departure_datetime);
+    self.arrivalDatetime = quick.reqDateTime(map.arrival_datetime);
+    self.durationMinutes = quick.reqInt(map.duration_minutes);
+    self.flightNumber = quick.optTextList(map.flight_number) ?? NO_FLIGHT_NUMBERS;
+    self.meta = quick.optMapCopy(map.meta);
+    self.operatingAirline = FlightAirlineInfo.fromMap(map.operating_airline);
+    self.marketingAirline = FlightAirlineInfo.fromMap(map.marketing_airline);
+    self.rbd = quick.optText(map.rbd);
+    self.cabinClass = quick.optText(map.cabin_class);
+    self.isStop = quick.optBool(map.is_stop);
+    self.seatsRemaining = quick.numToInt(map.seats_remaining);
+  },
+}) {
   /** The search-side form of a booked record (the checkout and orders show both). */
   static fromFlightSegment(segment: FlightSegment): V5FlightSegment {
     return v5SegmentFromFlightSegment(segment);
@@ -51,6 +77,18 @@ export class V5FlightLeg extends defineRecord('V4FlightLeg', {
   /** City names. */
   origin: field('origin', reqText),
   destination: field('destination', reqText),
+}, {
+  quickly(self, map) {
+    self.cabinClass = quick.reqText(map.cabin_class);
+    self.segments = quick.listOfRecords(V5FlightSegment.fromMap, map.segments);
+    self.operatingAirline = FlightAirlineInfo.fromMap(map.operating_airline);
+    self.isRefundable = quick.reqBool(map.is_refundable);
+    self.hasPrivateFare = quick.reqBool(map.has_private_fare);
+    self.hasMeal = quick.optBool(map.has_meal) ?? false;
+    self.seatsRemaining = quick.optNumber(map.seats_remaining);
+    self.origin = quick.reqText(map.origin);
+    self.destination = quick.reqText(map.destination);
+  },
 }) {
   /** The search-side form of a booked record (the checkout and orders show both). */
   static fromFlightLeg(leg: FlightLeg): V5FlightLeg {

@@ -351,6 +351,16 @@ export interface RecordOptions<S extends FieldSpecs = FieldSpecs> {
   failsAs?: new (problem: string) => RecordFormatError;
   /** Fields `fromMap` reads before the others (which error a doubly broken value reports first). */
   readsFirst?: readonly (keyof S & string)[];
+  /**
+   * The record's own reading of an object in the usual shape, for a record a reply makes by the
+   * thousand: it sets every field on the new record, in declared order, with the value its reader
+   * would give (`quick_fields` checks each value as the reader does), and throws anything at all
+   * where the object is not plainly as expected. The declared readers then read the object again,
+   * so what fails, fails with their error. Written per record, with keys as literal names, so the
+   * engine sees one shape of object at each access (the declared readers see every record's).
+   * Only for a record whose fields are all read and whose readers take no context.
+   */
+  quickly?: (self: { -readonly [K in keyof ValuesOf<S>]: ValuesOf<S>[K] }, map: JsonMap) => void;
 }
 
 interface PlannedField {
@@ -410,6 +420,18 @@ const READING: JsonMap = Object.freeze({});
 let readingMap: JsonMap = NO_FIELDS;
 let readingContext: unknown;
 let readingGiven: JsonMap = NO_FIELDS;
+let quickReading = true;
+
+/** Runs `run` with every record read by its declared readers alone (to check a record's `quickly` against them). */
+export function readingAsDeclared<T>(run: () => T): T {
+  const was = quickReading;
+  quickReading = false;
+  try {
+    return run();
+  } finally {
+    quickReading = was;
+  }
+}
 
 /**
  * Declares a record: `label` is the name its text form prints, `fields` its fields in wire
@@ -437,6 +459,10 @@ export function defineRecord<S extends FieldSpecs>(
   const shown = plan.filter((planned) => planned.show !== undefined);
   const object = options.object ?? asMap;
   const { emptyWhenAbsent = false, failsAs } = options;
+  const quickly = options.quickly as ((self: Record<string, unknown>, map: JsonMap) => void) | undefined;
+  if (quickly !== undefined && plan.some((planned) => planned.read === undefined)) {
+    throw new TypeError(`${label}: a record read quickly reads all its fields`);
+  }
 
   const read: Reading = (make, value, context, given) => {
     if (emptyWhenAbsent && (value === undefined || value === null)) return new make(given);
@@ -468,6 +494,14 @@ export function defineRecord<S extends FieldSpecs>(
       const map = readingMap;
       const context = readingContext;
       const taken = readingGiven;
+      if (quickly !== undefined && quickReading) {
+        try {
+          quickly(self, map);
+          return;
+        } catch {
+          // Not in the usual shape: the declared readers read it again and give their error.
+        }
+      }
       if (readOrder === undefined) {
         for (let i = 0; i < plan.length; i++) {
           const { name, key, read: reader, fallback } = plan[i];

@@ -12,7 +12,7 @@ import { AppDimensions, Space, UI } from '../../configs/dimensions';
 import { useCubit } from '../../cubits/cubit';
 import { CardPlaceholder } from '../../dsm_components/flight_placeholders';
 import { prepareDurationSheet } from '../../dsm_components/v3_flight_duration/components/default_view';
-import { prepareResultSheet } from '../../dsm/organisms/zv_flight_card/result_body';
+import { prepareResultSheet, warmResultTexts } from '../../dsm/organisms/zv_flight_card/result_body';
 import { legSummary } from '../../dsm_components/v3_flight_duration/duration_texts';
 import { ScreenLayout } from '../../dsm_components/screen_layout/screen_layout';
 import { AddOnProviderState } from '../../providers/add_on_provider_state';
@@ -248,6 +248,8 @@ const ResultsPage = memo(function ResultsPage({ cubit, state }: { readonly cubit
     prepareSortBar(c);
     prepareRowSheet();
   });
+  // And their texts laid out once, in a task after that one.
+  useAfterFirstFrame(warmResultTexts);
 
   // Leaving by the system back action drops the selection as the back button does.
   useEffect(() => {

@@ -5,3 +5,6 @@ export { CardViews as ResultBody } from './card_views';
 
 /** Nothing to make ahead on the phone: the views' styles are made with the card's looks. */
 export const prepareResultSheet: (c: AppCoreTheme) => void = () => undefined;
+
+/** Nothing to lay out ahead on the phone. */
+export const warmResultTexts: () => void = () => undefined;

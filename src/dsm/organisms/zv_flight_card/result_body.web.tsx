@@ -4,7 +4,8 @@ import { App } from '../../../app_localizations';
 import type { AppCoreTheme } from '../../../configs/theme';
 import type { AppIconRole } from '../../../configs/icons';
 import { glyphRole } from '../../../utils/glyphs';
-import { cssOf, cssRule, ONE_LINE, putPlainSheet, TEXT_BASE, UNPOSITIONED, usePlainSheet, VIEW_BASE } from '../../../utils/plain_css';
+import { DURATION_TEXT_LOOKS } from '../../../dsm_components/v3_flight_duration/components/default_view';
+import { cssOf, cssRule, ONE_LINE, putPlainSheet, TEXT_BASE, UNPOSITIONED, usePlainSheet, VIEW_BASE, warmTextLooks } from '../../../utils/plain_css';
 import { appIconGlyph, loadIconFont } from '../../atoms/app_icon/app_icon';
 import { ZvToolTipController } from '../../atoms/zv_tool_tip/zv_tool_tip';
 import { AirlineLogo, prepareLogoBox } from './airline_logo';
@@ -79,6 +80,32 @@ function sheetOf(c: AppCoreTheme, s: CardStyles): string {
 export function prepareResultSheet(c: AppCoreTheme): void {
   putPlainSheet(SHEET_ID, sheetOf(c, cardStyles(c)));
   prepareLogoBox(LOGO_SIZE);
+}
+
+// The looks of a card's texts (their class lists), its duration line's with them.
+const TEXT_LOOKS: readonly string[] = [
+  'zc-t zc-one zc-hl',
+  'zc-t zc-hl zc-gap',
+  'zc-t zc-sub',
+  'zc-t zc-sub zc-gap',
+  'zc-t zc-one zc-airline',
+  'zc-t zc-caption',
+  'zc-t zc-gross',
+  'zc-t zc-one zc-seats',
+  'zc-t zc-one zc-save-text',
+  'zc-t zc-price-text',
+  'zc-t zc-price-text-off',
+  ...DURATION_TEXT_LOOKS,
+];
+// What a card's texts hold: its letters, figures and signs.
+const TEXT_SAMPLE = 'Fly to Dubai with Better comfort and experience. 11:20 PM 2h 5m 12:25 AM + 1D (KHI) - Non Stop - Total: 20kg Pcs: 1 PKR 17,250 2 seats left Save 2,331/-';
+
+/**
+ * The cards' texts laid out once, unseen, in a task of their own while the first reply is awaited:
+ * the first card's task laid out its texts at about twice a later card's cost.
+ */
+export function warmResultTexts(): void {
+  warmTextLooks(TEXT_LOOKS, TEXT_SAMPLE);
 }
 
 /** An icon as its glyph in a text of its own, as the icon component draws it. */

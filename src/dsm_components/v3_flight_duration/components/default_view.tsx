@@ -8,6 +8,9 @@ import { durationStyles } from './default_view_styles';
 /** Nothing to make ahead on the phone. */
 export const prepareDurationSheet: (c: AppCoreTheme) => void = () => undefined;
 
+/** The line's texts have no class lists on the phone: none to lay out ahead. */
+export const DURATION_TEXT_LOOKS: readonly string[] = [];
+
 /** Times with the duration between them, then the route with its stops (tappable when there are any). */
 export function DefaultView({ summary, onStopsTap }: { readonly summary: LegSummary; readonly onStopsTap?: () => void }) {
   const s = durationStyles(useAppConfig());

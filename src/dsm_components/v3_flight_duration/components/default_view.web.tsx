@@ -38,6 +38,9 @@ export function prepareDurationSheet(c: AppCoreTheme): void {
   putPlainSheet(SHEET_ID, sheetOf(c));
 }
 
+/** The looks of the line's texts (their class lists), for a list that lays them out ahead. */
+export const DURATION_TEXT_LOOKS: readonly string[] = ['zd-t zd-time', 'zd-t zd-one zd-total', 'zd-t zd-day', 'zd-t zd-one zd-route'];
+
 /** Times with the duration between them, then the route with its stops (tappable when there are any). */
 export function DefaultView({ summary, onStopsTap }: { readonly summary: LegSummary; readonly onStopsTap?: () => void }) {
   usePlainSheet(SHEET_ID, sheetOf(useAppConfig()));

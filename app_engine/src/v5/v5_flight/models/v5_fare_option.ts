@@ -10,6 +10,7 @@ import {
   type JsonMap,
 } from '../../../utils/record_fields';
 import { byIdentity, defineRecord, field, listOfRecords, recordOf, type FieldsOf } from '../../../utils/record';
+import * as quick from '../../../utils/quick_fields';
 import { FlightBaggageInfo } from '../../../flight_records/flight_baggage_info';
 import { FlightPrice, type FlightPriceInfo } from '../../../flight_records/flight_price';
 
@@ -17,12 +18,23 @@ import { FlightPrice, type FlightPriceInfo } from '../../../flight_records/fligh
 export class V5FlightOffer extends defineRecord('V4FlightOffer', {
   text: field('text', reqText),
   icon: field('icon', reqText),
+}, {
+  quickly(self, map) {
+    self.text = quick.reqText(map.text);
+    self.icon = quick.reqText(map.icon);
+  },
 }) {}
 
 export class V5FlightAddOnOption extends defineRecord('V4FlightAddOnOption', {
   id: field('id', reqText),
   cost: field('cost', reqNumber),
   description: field('description', reqText),
+}, {
+  quickly(self, map) {
+    self.id = quick.reqText(map.id);
+    self.cost = quick.reqNumber(map.cost);
+    self.description = quick.reqText(map.description);
+  },
 }) {}
 
 /** A bookable extra of a fare ("ADDON_FC" free cancellation, "ADDON_FDC" free date change, ...). */
@@ -33,6 +45,15 @@ export class V5FlightAddOn extends defineRecord('V5FlightAddOn', {
   enabled: field('enabled', reqBool),
   options: field('options', listOfRecords(V5FlightAddOnOption)),
   meta: field('meta', reqMapCopy),
+}, {
+  quickly(self, map) {
+    self.code = quick.reqText(map.code);
+    self.name = quick.reqText(map.name);
+    self.description = quick.reqText(map.description);
+    self.enabled = quick.reqBool(map.enabled);
+    self.options = quick.listOfRecords(V5FlightAddOnOption.fromMap, map.options);
+    self.meta = quick.reqMapCopy(map.meta);
+  },
 }) {}
 
 /** Ids of the other legs' fare options this one combines with; each element in its text form. */
@@ -69,6 +90,22 @@ export class V5FareOption extends defineRecord('V4FareRules', {
   addons: field('addons', listOfRecords(V5FlightAddOn)),
   /** None when the reply gave none (not an empty list). */
   relatedItineraries: field('related_itineraries', readRelatedItineraries).sameBy(byIdentity),
+}, {
+  quickly(self, map) {
+    self.itineraryId = quick.reqText(map.itinerary_id);
+    self.price = FlightPrice.fromMap(map.price);
+    self.combo = quick.reqBool(map.combo);
+    self.offers = quick.listOfRecords(V5FlightOffer.fromMap, map.offers);
+    self.offersGrid = quick.reqMap(map.offers_grid);
+    self.rbd = quick.reqText(map.rbd);
+    self.cabinClass = quick.reqText(map.cabin_class);
+    self.fareName = quick.reqText(map.fare_name);
+    self.hasMeal = quick.reqBool(map.has_meal);
+    self.baggageInfo = FlightBaggageInfo.fromMap(map.baggage_info);
+    self.isRefundable = quick.reqBool(map.is_refundable);
+    self.addons = quick.listOfRecords(V5FlightAddOn.fromMap, map.addons);
+    self.relatedItineraries = readRelatedItineraries(map, 'related_itineraries');
+  },
 }) {
   /** The price line of each passenger type, always in the order adult, child, infant. */
   get travellers(): ReadonlyMap<'adult' | 'child' | 'infant', FlightPriceInfo> {

@@ -8,6 +8,7 @@ import {
   reqText,
 } from '../../../utils/record_fields';
 import { byIdentity, defineRecord, field, listOfRecords, recordOf, type InputFields } from '../../../utils/record';
+import * as quick from '../../../utils/quick_fields';
 import { FlightBaggageInfo } from '../../../flight_records/flight_baggage_info';
 import { V5FlightLeg } from '../../../flight_records/v5_flight_leg';
 import { V5FareOption } from './v5_fare_option';
@@ -36,7 +37,23 @@ const detailFields = {
 export type V5FlightDetailFields = InputFields<typeof detailFields>;
 
 /** One itinerary offered for a journey leg, with its fare options. */
-export class V5FlightDetail extends defineRecord('V4FlightDetail', detailFields) {
+export class V5FlightDetail extends defineRecord('V4FlightDetail', detailFields, {
+  quickly(self, map) {
+    self.id = quick.optText(map.id) ?? '';
+    self.provider = quick.reqText(map.provider);
+    self.isRefundable = quick.reqBool(map.is_refundable);
+    self.shouldAutoTicket = quick.reqBool(map.should_auto_ticket);
+    self.baggageInfo = FlightBaggageInfo.fromMap(map.baggage_info);
+    self.legs = quick.listOfRecords(V5FlightLeg.fromMap, map.legs);
+    self.meta = quick.optMapCopy(map.meta);
+    self.position = quick.reqNumber(map.position);
+    self.hash = quick.reqText(map.hash);
+    self.hashRbd = quick.reqText(map.hash_rbd);
+    self.rules = quick.reqIntList(map.rules);
+    self.fareOptions = quick.listOfRecords(V5FareOption.fromMap, map.fare_options);
+    self.highlights = quick.optMap(map.highlights);
+  },
+}) {
   /** The same itinerary with other fare options; every other field is shared, not copied. */
   copyWith(fareOptions: readonly V5FareOption[]): this;
   copyWith(changes?: Partial<V5FlightDetailFields>): this;
